@@ -1,0 +1,49 @@
+import { fail, type DemoAnswer } from './envelope'
+import { handlers } from './routes'
+
+export interface DemoRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+/**
+ * A handler is a plain function of the request; a route is a method and a path pattern in which
+ * ":name" matches one segment. Unit tests call `handleDemo` without HTTP.
+ */
+export type DemoHandler = (req: DemoRequest & { params: Record<string, string> }) => DemoAnswer
+
+export interface DemoRoute {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*'
+  path: string
+  handler: DemoHandler
+}
+
+function match(pattern: string, path: string): Record<string, string> | null {
+  const p = pattern.split('/').filter(Boolean)
+  const s = path.split('/').filter(Boolean)
+  if (p.length !== s.length) return null
+  const params: Record<string, string> = {}
+  for (let i = 0; i < p.length; i++) {
+    if (p[i].startsWith(':')) params[p[i].slice(1)] = decodeURIComponent(s[i])
+    else if (p[i] !== s[i]) return null
+  }
+  return params
+}
+
+export function handleDemo(req: DemoRequest): DemoAnswer {
+  const method = req.method.toUpperCase()
+  for (const route of handlers()) {
+    if (route.method !== '*' && route.method !== method) continue
+    const params = match(route.path, req.path)
+    if (!params) continue
+    try {
+      return route.handler({ ...req, params })
+    } catch (e) {
+      console.error('demo handler failed', req.method, req.path, e)
+      return fail('服务器内部错误', 500)
+    }
+  }
+  return fail(`未找到接口 ${req.path}`, 404, 404)
+}

@@ -1,0 +1,26 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+
+const dataDir = resolve(import.meta.dirname, 'data')
+const cache = new Map<string, unknown>()
+
+/**
+ * In-memory tables seeded from demo/data/<name>.json. Writes change the loaded copy until the
+ * server restarts; `resetDb` reloads the seed (used by tests).
+ */
+export function table<T>(name: string): T {
+  if (!cache.has(name)) {
+    cache.set(name, JSON.parse(readFileSync(resolve(dataDir, `${name}.json`), 'utf8')))
+  }
+  return cache.get(name) as T
+}
+
+export function resetDb(): void {
+  cache.clear()
+}
+
+let seq = 100000
+export function nextId(prefix = ''): string {
+  seq += 1
+  return `${prefix}${seq}`
+}

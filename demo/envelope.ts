@@ -1,0 +1,24 @@
+/** Answers in the server's envelope. */
+export interface DemoAnswer {
+  status: number
+  body: unknown
+  headers?: Record<string, string>
+}
+
+export const ok = (data?: unknown, extra: Record<string, unknown> = {}): DemoAnswer => ({
+  status: 200,
+  body: { code: 200, msg: 'success', data, ...extra },
+})
+
+export const fail = (msg: string, code = 500, httpStatus = 200): DemoAnswer => ({
+  status: httpStatus,
+  body: { code, msg },
+})
+
+/** A page of rows in the paged-list answer shape (`data` rows plus `total`). */
+export function page<T>(rows: T[], query: Record<string, unknown>, pageKey = 'pageNo'): DemoAnswer {
+  const pageNo = Math.max(1, Number(query[pageKey] ?? 1) || 1)
+  const pageSize = Math.max(1, Number(query.pageSize ?? 10) || 10)
+  const start = (pageNo - 1) * pageSize
+  return ok(rows.slice(start, start + pageSize), { total: rows.length })
+}

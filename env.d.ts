@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+declare const __DEV_LOGIN__: boolean
+declare const __DEV_LOGIN_USER__: string
+declare const __DEV_LOGIN_PASSWORD__: string
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

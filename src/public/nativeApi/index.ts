@@ -1,0 +1,23 @@
+import type { NativeApi } from './types'
+import { createDesktopBackend } from './desktop'
+
+export type * from './types'
+
+/**
+ * The one `nativeApi` of the window. Its back end (desktop browser or container) is chosen once
+ * at start-up through `useNativeBackend`; screens and stores only ever see this object.
+ */
+let backend: NativeApi = createDesktopBackend()
+
+export function useNativeBackend(next: NativeApi): void {
+  backend = next
+}
+
+export const nativeApi: NativeApi = new Proxy({} as NativeApi, {
+  get(_target, key: string | symbol) {
+    const value = (backend as unknown as Record<string | symbol, unknown>)[key]
+    return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(backend) : value
+  },
+})
+
+export default nativeApi

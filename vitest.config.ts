@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { resolve } from 'node:path'
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: {
+    alias: {
+      '@public': resolve(import.meta.dirname, 'src/public'),
+      '@crm': resolve(import.meta.dirname, 'widget/crm'),
+      '@sdk': resolve(import.meta.dirname, 'widget/public'),
+    },
+  },
+  define: {
+    __DEV_LOGIN__: 'true',
+    __DEV_LOGIN_USER__: '""',
+    __DEV_LOGIN_PASSWORD__: '""',
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['widget/**/*.test.ts', 'src/**/*.test.ts', 'demo/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['./vitest.setup.ts'],
+    restoreMocks: true,
+    globals: true,
+  },
+})
