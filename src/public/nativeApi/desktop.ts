@@ -1,112 +1,267 @@
-import type { AjaxRequest, AjaxResult, NativeApi } from './types'
+import { serviceWeb } from '@public/config/apis'
+import { withQuery } from '@public/config/url'
+import { getToday } from '@public/common/format'
+import { replaceAllCh } from '@public/common/textCodec'
+import type { AjaxRequest, AjaxResult, FuncListEntry, LocationResult, LoginInfo, NativeApi, TransportFailure } from './types'
 
 /** How long a request may take before it answers with the failed-transport record. */
 export const REQUEST_TIMEOUT_MS = 30000
 
-function methodOf(req: AjaxRequest): string {
-  const m = String(req.type ?? req.method ?? 'get').toLowerCase()
-  return ['get', 'post', 'put', 'delete'].includes(m) ? m : 'get'
+const METHODS = ['get', 'post', 'put', 'delete']
+const TIMEOUT_TEXT = '请求超时'
+const FAILURE_TEXT = '请求失败,请检查服务'
+/** What a container-only operation answers off a phone. */
+export const PHONE_ONLY_TEXT = '此方法请在手机端调试'
+
+const failure = (errorMsg: string): TransportFailure => ({ status: false, data: '', errorMsg })
+
+/** Runs a caller's callback without letting its fault escape into ours. */
+function safely<T>(fn: ((v: T) => void) | undefined, value: T, what: string): void {
+  if (typeof fn !== 'function') return
+  try {
+    fn(value)
+  } catch (e) {
+    console.error(`nativeApi.${what} callback failed`, e)
+  }
 }
 
-function withQuery(url: string, param: AjaxRequest['param']): string {
-  if (!param || typeof param !== 'object' || Array.isArray(param)) return url
-  const query = new URLSearchParams()
-  for (const [k, v] of Object.entries(param)) {
-    if (v === undefined || v === null) continue
-    query.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-  }
-  const text = query.toString()
-  if (!text) return url
-  return url + (url.includes('?') ? '&' : '?') + text
+/** Calls back once, on a later turn, as the container does. */
+function later<T>(fn: ((v: T) => void) | undefined, value: T, what: string): void {
+  setTimeout(() => safely(fn, value, what), 0)
 }
 
 /** Requests through the browser's fetch: the callback runs exactly once, always asynchronously. */
 export function fetchAjax(req: AjaxRequest): void {
   let answered = false
-  const answer = (result: AjaxResult) => {
+  const answer = (result: AjaxResult, transport?: TransportFailure) => {
     if (answered) return
     answered = true
-    try {
-      req.callback(result)
-    } catch (e) {
-      console.error('initAjax callback failed', e)
-    }
+    clearTimeout(timer)
+    safely(req.callback, result, 'initAjax')
+    if (transport) safely(req.error, transport, 'initAjax error')
   }
-  const method = methodOf(req)
+  const fail = (errorMsg: string, cause?: unknown) => {
+    console.warn('nativeApi.initAjax failed', req.url, errorMsg, cause ?? '')
+    const record = failure(errorMsg)
+    answer(record, record)
+  }
+
+  const method = String(req.type || req.method || 'get').trim().toLowerCase()
   const controller = new AbortController()
   const timer = setTimeout(() => {
     controller.abort()
-    answer({ status: false, errorMsg: '请求超时' })
+    fail(TIMEOUT_TEXT)
   }, REQUEST_TIMEOUT_MS)
-  const init: RequestInit = { method: method.toUpperCase(), signal: controller.signal, credentials: 'include' }
+  if (!METHODS.includes(method) || !req.url) {
+    setTimeout(() => fail(FAILURE_TEXT, `unusable request: ${method} ${req.url}`), 0)
+    return
+  }
+
+  const init: RequestInit = { method: method.toUpperCase(), signal: controller.signal }
   let url = req.url
-  if (method === 'get') url = withQuery(url, req.param)
-  else if (req.param !== undefined && req.param !== '') {
-    init.body = JSON.stringify(req.param)
+  const param = req.param
+  if (method === 'get') url = withQuery(url, param && typeof param === 'object' && !Array.isArray(param) ? param : null)
+  else if (param !== undefined && param !== null && param !== '') {
+    init.body = JSON.stringify(param)
     init.headers = { 'Content-Type': 'application/json' }
   }
+
   fetch(url, init)
     .then(async (res) => {
       const text = await res.text()
+      let parsed: unknown
       try {
-        answer(JSON.parse(text) as AjaxResult)
+        parsed = JSON.parse(text)
       } catch {
-        answer({ status: false, errorMsg: `HTTP ${res.status}` })
+        fail(FAILURE_TEXT, `HTTP ${res.status}: no JSON`)
+        return
       }
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) answer(parsed as AjaxResult)
+      else fail(FAILURE_TEXT, `HTTP ${res.status}: no envelope`)
     })
-    .catch((e: unknown) => answer({ status: false, errorMsg: e instanceof Error ? e.message : String(e) }))
-    .finally(() => clearTimeout(timer))
+    .catch((e: unknown) => fail(FAILURE_TEXT, e))
 }
 
-const notOnDesktop = (name: string) => () => console.info(`nativeApi.${name}: not available in a desktop browser`)
-
-/** The back end used in a plain desktop browser (no container). */
-export function createDesktopBackend(): NativeApi {
-  const later = (fn: () => void) => setTimeout(fn, 0)
-  return {
-    initAjax: fetchAjax,
-    getLoginInfo({ callback }) {
-      fetchAjax({
-        type: 'get',
-        url: `${(globalThis as { SERVERENV?: string }).SERVERENV ?? ''}/demo/loginInfo`,
-        param: '',
-        callback: (res) => callback((res.data ?? {}) as never),
-      })
-    },
-    goNative: () => history.back(),
-    getQDLocationInfo: ({ callback }) => later(() => callback(sampleLocation())),
-    correctLocation: ({ apiJson, callback }) => later(() => callback({ ...sampleLocation(), ...apiJson } as never)),
-    setVrtTime: ({ apiJson, callback }) => later(() => callback({ result: apiJson.initDTime ?? '' })),
-    goDownload: ({ filePath, callback }) => later(() => callback({ result: filePath })),
-    playRecord: notOnDesktop('playRecord'),
-    openRecord: notOnDesktop('openRecord'),
-    stopRecord: notOnDesktop('stopRecord'),
-    goPhoto: ({ callback }) => later(() => callback({ code: 500, msg: '此方法请在手机端调试' })),
-    fromImgLibrary: ({ callback }) => later(() => callback({ code: 500, msg: '此方法请在手机端调试' })),
-    goRecord: ({ callback }) => later(() => callback({ code: 500, msg: '此方法请在手机端调试' })),
-    openSign: ({ callback }) => later(() => callback({ filePath: '' })),
-    goUpload: ({ callback }) => later(() => callback({ code: 500, msg: '此方法请在手机端调试' })),
-    bcardScan: ({ callback }) => later(() => callback({})),
-    barcodeScan: ({ callback }) => later(() => callback({ result: '' })),
-    openFile: ({ filePath }) => window.open(filePath, '_blank', 'noopener'),
-    openPhone: notOnDesktop('openPhone'),
-    openMsg: notOnDesktop('openMsg'),
-    openEmail: notOnDesktop('openEmail'),
-    checkBook: notOnDesktop('checkBook'),
-    windowOpen: notOnDesktop('windowOpen'),
-    getContacts: ({ callback }) => later(() => callback([])),
-    insertContact: notOnDesktop('insertContact'),
-    remind: notOnDesktop('remind'),
-    setFuncList: () => [],
-    replaceAllCh: (text) => text,
-    edition: 0,
-    loading: { hide: () => document.getElementById('loading')?.classList.add('hidden') },
+/** An address the browser may open: http(s) only, resolved against the page. */
+function openableUrl(address: string): string | undefined {
+  try {
+    const url = new URL(address, location.href)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
+  } catch {
+    return undefined
   }
 }
 
-function sampleLocation() {
+const phoneOnly = (name: string) => () => console.info(`nativeApi.${name}: ${PHONE_ONLY_TEXT}`)
+
+/** A position in the centre of Beijing, answered wherever a device position is asked for. */
+export function sampleLocation(): LocationResult {
   return {
-    address: '示例地址', province: '', city: '', district: '', cityCode: '', adcode: '',
-    longitude: 116.397, latitude: 39.909,
+    address: '北京市东城区东长安街1号', province: '北京市', city: '北京市', district: '东城区',
+    cityCode: '010', adcode: '110101', longitude: 116.397428, latitude: 39.90923,
+  }
+}
+
+const LOCATION_KEYS = ['address', 'province', 'city', 'district', 'cityCode', 'adcode', 'longitude', 'latitude'] as const
+
+/** The create-new menus of the desktop; `function` names are data that each screen looks up in its own allow-list. */
+const ENTRY = {
+  contact: { name: '联系人', img: 'contact.png', icon: 'luicon-people', function: 'formToContact', url: '/contact/add' },
+  chance: { name: '商机', img: 'chance.png', icon: 'luicon-redpacket', function: 'formToChance', url: '/chance/add' },
+  activity: { name: '活动', img: 'activity.png', icon: 'luicon-activity', function: 'formToActivity', url: '/activity/add' },
+  task: { name: '任务', img: 'taskManage.png', icon: 'luicon-task', function: 'formToTask', url: '/taskManage/add' },
+  borrow: { name: '试用', img: 'borrow.png', icon: 'luicon-coupons', function: 'changeAddDetailFn', url: '/borrow/add' },
+} satisfies Record<string, FuncListEntry>
+
+const FUNC_LISTS: Record<string, FuncListEntry[]> = {
+  customer: [ENTRY.contact, ENTRY.chance, ENTRY.activity, ENTRY.task, ENTRY.borrow],
+  chance: [
+    ENTRY.activity,
+    ENTRY.task,
+    { name: '报价', img: 'salesPrice.png', icon: 'luicon-order', function: 'formToSales', url: '/salesPrice/add' },
+    { name: '联系人', img: 'contact.png', icon: 'luicon-people', type: 'back', function: 'addContact' },
+    { name: '产品', img: 'product.png', icon: 'luicon-manage', type: 'back', function: 'product' },
+    { name: '竞争对手', img: 'competitor.png', icon: 'luicon-group', type: 'back', function: 'rival' },
+    ENTRY.borrow,
+  ],
+  market: [
+    { name: '线索', img: 'clue.png', icon: 'luicon-flag', function: 'formToClue', url: '/cluesManage/add' },
+    ENTRY.chance,
+    ENTRY.task,
+    { name: '日程', img: 'schedule.png', icon: 'luicon-time', function: 'formToSchedule', url: '/schedule/scheduleAdd' },
+  ],
+}
+
+/** Entries of edition 1 leave out opportunities and leads. */
+export function funcListFor(kind: string, edition: 0 | 1): FuncListEntry[] {
+  const entries = Object.hasOwn(FUNC_LISTS, kind) ? FUNC_LISTS[kind]! : []
+  const hidden = edition === 1 ? ['formToChance', 'formToClue'] : []
+  return entries.filter((e) => !hidden.includes(e.function ?? '')).map((e) => ({ ...e }))
+}
+
+/** A development user record, when the build names one (JSON text in VITE_DEV_LOGIN_INFO). */
+function devLoginInfo(): LoginInfo | undefined {
+  const text: unknown = import.meta.env.VITE_DEV_LOGIN_INFO
+  if (typeof text !== 'string' || !text.trim()) return undefined
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed && typeof parsed === 'object' ? (parsed as LoginInfo) : undefined
+  } catch {
+    console.warn('VITE_DEV_LOGIN_INFO is no JSON record; asking the demo back end instead')
+    return undefined
+  }
+}
+
+/** A picture that needs no server: a grey frame with the word "示例". */
+const SAMPLE_IMAGE = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"><rect width="120" height="90" fill="#ddd"/><text x="60" y="52" font-size="20" text-anchor="middle" fill="#888">示例</text></svg>',
+)
+
+let sampleCount = 0
+const sampleId = (kind: string) => `sample-${kind}-${Date.now()}-${++sampleCount}`
+
+let playing: HTMLAudioElement | undefined
+function play(path: string) {
+  const url = openableUrl(path)
+  if (!url) {
+    console.info('nativeApi.playRecord: nothing playable at', path)
+    return
+  }
+  playing?.pause()
+  playing = new Audio(url)
+  playing.play().catch((e: unknown) => console.info('nativeApi.playRecord: playback refused', e))
+}
+
+/** The back end used in a plain desktop browser (no container). */
+export function createDesktopBackend(): NativeApi {
+  const edition = 0 as const
+  return {
+    initAjax: fetchAjax,
+    getLoginInfo({ callback }) {
+      const dev = devLoginInfo()
+      if (dev) {
+        later(callback, dev, 'getLoginInfo')
+        return
+      }
+      fetchAjax({
+        type: 'get',
+        url: `${serviceWeb}/demo/loginInfo`,
+        param: '',
+        callback: (res) => {
+          const record = res.data && typeof res.data === 'object' ? (res.data as LoginInfo) : undefined
+          if (!record) console.warn('nativeApi.getLoginInfo: no user record', res.msg ?? res.errorMsg ?? '')
+          safely(callback, record ?? {}, 'getLoginInfo')
+        },
+      })
+    },
+    goNative() {
+      if (window.opener) window.close()
+      else history.back()
+    },
+    getQDLocationInfo: ({ callback }) => later(callback, sampleLocation(), 'getQDLocationInfo'),
+    correctLocation({ apiJson, callback }) {
+      const chosen = sampleLocation()
+      for (const key of LOCATION_KEYS) {
+        const v = apiJson?.[key]
+        if (v !== undefined && v !== null && v !== '') (chosen as Record<string, unknown>)[key] = v
+      }
+      later(callback, chosen, 'correctLocation')
+    },
+    setVrtTime({ apiJson, callback }) {
+      const kind = apiJson?.type || (apiJson?.format === 'yyyy-MM' ? 'month' : apiJson?.format?.includes('HH') ? 'datetime' : 'date')
+      const now = kind === 'month' ? getToday('month') : kind === 'datetime' ? getToday('datetime') : getToday()
+      later(callback, { result: apiJson?.initDTime || now }, 'setVrtTime')
+    },
+    goDownload: ({ filePath, callback }) => later(callback, { result: filePath }, 'goDownload'),
+    playRecord: (path) => play(String(path ?? '')),
+    openRecord({ apiJson, callback }) {
+      play(String(apiJson?.recordPath ?? ''))
+      later(callback, { result: PHONE_ONLY_TEXT }, 'openRecord')
+    },
+    stopRecord(arg) {
+      playing?.pause()
+      playing = undefined
+      later(arg?.callback, { result: '' }, 'stopRecord')
+    },
+    goPhoto: ({ callback }) => later(callback, { code: 200, status: true, fId: sampleId('photo'), fileUrl: SAMPLE_IMAGE, fileName: 'sample.png', orginalName: 'sample.png', fileSize: 1024 }, 'goPhoto'),
+    fromImgLibrary: ({ callback }) => later(callback, { code: 200, status: true, fId: sampleId('image'), fileUrl: SAMPLE_IMAGE, fileName: 'sample.png', orginalName: 'sample.png', fileSize: 1024 }, 'fromImgLibrary'),
+    goRecord: ({ callback }) => later(callback, { code: 200, status: true, fId: sampleId('sound'), fileUrl: '', fileName: 'sample.amr', originName: 'sample.amr', recordTime: '3', fileSize: 2048 }, 'goRecord'),
+    openSign: ({ callback }) => later(callback, { filePath: SAMPLE_IMAGE }, 'openSign'),
+    goUpload: ({ callback }) => later(callback, { code: 200, msg: 'success', data: { filePath: '/sample/sign.png', id: sampleId('sign') } }, 'goUpload'),
+    bcardScan: ({ callback }) => later(callback, {
+      name: '张三', company: '示例科技有限公司', duty: '销售经理', mobile: '13800138000', tel: '010-12345678',
+      email: 'zhangsan@example.com', address: '北京市东城区东长安街1号', fId: sampleId('bcard'),
+    }, 'bcardScan'),
+    barcodeScan: ({ callback }) => later(callback, { result: 'SN20190506001' }, 'barcodeScan'),
+    openFile({ filePath, callback }) {
+      const url = openableUrl(filePath)
+      if (url) window.open(url, '_blank', 'noopener')
+      else console.warn('nativeApi.openFile: not an http(s) address', filePath)
+      later(callback, { result: url ?? '' }, 'openFile')
+    },
+    openPhone: phoneOnly('openPhone'),
+    openMsg: phoneOnly('openMsg'),
+    openEmail: phoneOnly('openEmail'),
+    checkBook: phoneOnly('checkBook'),
+    windowOpen({ urlPort, name }) {
+      const url = openableUrl(urlPort)
+      if (url) window.open(url, name || '_blank', 'noopener')
+      else console.warn('nativeApi.windowOpen: not an http(s) address', urlPort)
+    },
+    getContacts({ apiJson, callback }) {
+      const book = [{ name: '张三', phone: '13800138000' }, { name: '李四', phone: '13900139000' }]
+      const phone = apiJson?.phone ?? ''
+      const name = apiJson?.name ?? ''
+      later(callback, book.filter((c) => (phone && c.phone.includes(phone)) || (name && c.name.includes(name))), 'getContacts')
+    },
+    insertContact: ({ callback }) => later(callback, { result: PHONE_ONLY_TEXT }, 'insertContact'),
+    remind({ callback }) {
+      console.info(`nativeApi.remind: ${PHONE_ONLY_TEXT}`)
+      later(callback, { result: PHONE_ONLY_TEXT }, 'remind')
+    },
+    setFuncList: (kind) => funcListFor(String(kind), edition),
+    replaceAllCh: (text, mode) => replaceAllCh(text, mode),
+    edition,
+    loading: { hide: () => document.getElementById('loading')?.classList.add('hidden') },
   }
 }

@@ -9,8 +9,16 @@ export type * from './types'
  */
 let backend: NativeApi = createDesktopBackend()
 
-export function useNativeBackend(next: NativeApi): void {
+/** Installs the back end behind `nativeApi` and returns the one it replaces. */
+export function useNativeBackend(next: NativeApi): NativeApi {
+  const previous = backend
   backend = next
+  return previous
+}
+
+/** The back end currently behind `nativeApi`. */
+export function nativeBackend(): NativeApi {
+  return backend
 }
 
 export const nativeApi: NativeApi = new Proxy({} as NativeApi, {

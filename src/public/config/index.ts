@@ -1,0 +1,3 @@
+export * from './apis'
+export { default } from './apis'
+export * from './url'

@@ -1,0 +1,22 @@
+/**
+ * Chooses, once per window, where `nativeApi` sends its calls: to the container when the page
+ * runs inside one (a phone, or the stand-in container), otherwise to the desktop browser.
+ * The entry module imports this first, so the SDK start-up runs before anything else.
+ */
+import '@sdk/sdk/index'
+import type { EventHub } from '@sdk/sdk/eventHub'
+import { win } from '@sdk/sdk/globals'
+import { createContainerBackend } from './container'
+import { useNativeBackend } from './index'
+
+const w = win()
+
+if (!w.Zel.isPC) {
+  useNativeBackend(
+    createContainerBackend({
+      native: () => w.zelNative as never,
+      portal: () => w.zelMPortal,
+      onReady: (fn) => (w.Zel.$event as EventHub).on('zelOnload', fn),
+    }),
+  )
+}
