@@ -31,11 +31,12 @@ function copyStatic(): Plugin {
   return {
     name: 'copy-static',
     apply: 'build',
-    writeBundle() {
+    writeBundle(options) {
+      const outDir = options.dir ?? resolve(import.meta.dirname, 'dist/widget')
       for (const rel of copied) {
         const from = resolve(root, rel)
         if (!existsSync(from)) continue
-        cpSync(from, resolve(import.meta.dirname, 'dist/widget', rel), {
+        cpSync(from, resolve(outDir, rel), {
           recursive: true,
           filter: (src) => !/\.(ts|vue)$/.test(src) && !src.includes('__tests__'),
         })

@@ -1,4 +1,5 @@
-// Builds the package and the stand-in container, then serves both with the demo back end.
+// Builds the package and the stand-in container, then serves both with the demo back end and
+// prints where to open the app (the workbench inside the stand-in container).
 import { spawnSync, spawn } from 'node:child_process'
 
 const run = (args) => {
@@ -6,5 +7,8 @@ const run = (args) => {
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 run(['build:demo'])
-const server = spawn('npx', ['tsx', 'demo/server.ts'], { stdio: 'inherit', env: process.env })
+const port = process.env.PORT ?? '8080'
+const server = spawn('npx', ['tsx', 'demo/server.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } })
+const host = process.env.HOST && process.env.HOST !== '0.0.0.0' ? process.env.HOST : '127.0.0.1'
+setTimeout(() => console.log(`\nOpen the app in the stand-in container: http://${host}:${port}/container/\n`), 1500)
 server.on('exit', (code) => process.exit(code ?? 0))

@@ -1,8 +1,18 @@
+// First: the container SDK starts and the desktop/container choice of nativeApi is made.
+import '@public/nativeApi/select'
 import { createApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './App.vue'
 import { routes } from './routes'
 import { store } from './store'
+import { installWindowGlobals } from './windowGlobals'
+import { installShell } from './install'
+import installSharedComponents from '@crm/forms/components'
+
+installWindowGlobals()
 
 const router = createRouter({ history: createWebHashHistory(), routes })
-createApp(App).use(router).use(store).mount('#app')
+const app = createApp(App)
+installShell(app, router)
+app.use(installSharedComponents)
+app.use(router).use(store).mount('#app')

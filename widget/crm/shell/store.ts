@@ -1,15 +1,67 @@
 import { createStore, type Module } from 'vuex'
+import type { RootState } from './storeModule'
+import { login } from './login/loginStore'
+import { workbench } from '@crm/workbench/workbenchStore'
+import { message } from '@crm/workbench/messageStore'
+import project from '@crm/forms/store/project'
+import form from '@crm/forms/store/form'
+import expand from '@crm/forms/store/expand'
+import { notes } from '@crm/pickers/notes/notesStore'
+import { team } from '@crm/pickers/team/teamStore'
+import { employee } from '@crm/pickers/employee/employeeStore'
+import { distribution } from '@crm/pickers/distribution/distributionStore'
+import { select } from '@crm/pickers/store'
 
 /**
- * The window's store: one module per feature, registered in a fixed order. The global modules
- * (`expand`, `form`, `login`, `project`, `select`) are not namespaced, so a global commit of a
- * mutation name reaches each of them that defines it.
+ * The window's store: one module per feature, registered in this fixed order (a feature
+ * replaces its numbered comment). N: namespaced; G: global — not namespaced, so a global commit
+ * of a mutation name reaches every global module that defines it, in this order.
  */
-export const storeModules: [name: string, module: Module<any, any>][] = [
+export const storeModules: [name: string, module: Module<any, RootState>][] = [
+  // 1 cluesQZ N
+  // 2 chanceQZ N
+  // 3 customerQZ N
+  // 4 salesPlansQZ N
+  // 5 taskManageQZ N
+  ['workbench', workbench], // 6 N
+  // 7 signin N
+  // 8 customerMap N
+  // 9 customer N
+  // 10 contact N
+  ['login', login], // 11 G
+  // 12 salesPlans N
+  // 13 chance N
+  // 14 priceApproval N
+  // 15 salesPrice N
+  // 16 borrow N
+  // 17 clues N
+  // 18 activity N
+  // 19 taskManage N
+  // 20 schedule N
+  // 21 competitor N
+  // 22 inquiries N
+  ['project', project], // 23 G
+  ['form', form], // 24 G
+  ['notes', notes], // 25 N
+  ['team', team], // 26 N
+  ['expand', expand], // 27 G
+  ['employee', employee], // 28 N
+  ['distribution', distribution], // 29 N
+  ['select', select], // 30 G
+  // 31 productManual N
+  // 32 signRecord N
+  ['message', message], // 33 N
+  // 34 search N
+  // 35 market N
+  // 36 funnel N
+  // 37 workReport N
+  // 38 marketDocument N
+  // 39 salesReport N
 ]
 
-export function buildStore() {
-  return createStore({ modules: Object.fromEntries(storeModules) })
+/** A fresh store of the given modules (each module's state is made anew). */
+export function buildStore(modules: [string, Module<any, RootState>][] = storeModules) {
+  return createStore<RootState>({ modules: Object.fromEntries(modules) })
 }
 
 export const store = buildStore()

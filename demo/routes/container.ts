@@ -1,0 +1,57 @@
+import type { DemoRequest, DemoRoute } from '../api'
+import { nextId } from '../db'
+import { fail, ok } from '../envelope'
+
+/** Uploads of the stand-in container: a file sent as JSON {fileName, contentType, size, content (base64)}. */
+interface StoredFile {
+  fId: string
+  fileName: string
+  contentType: string
+  size: number
+  content: string
+}
+
+const files = new Map<string, StoredFile>()
+const MAX_BYTES = 5 * 1024 * 1024
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
+
+const fileRecord = (vn: string, f: StoredFile) => {
+  const fileUrl = `/fc/file/${encodeURIComponent(vn)}/download/${encodeURIComponent(f.fId)}`
+  return {
+    fId: f.fId,
+    originName: f.fileName,
+    fileName: f.fileName,
+    fileUrl,
+    fileCompressPath: fileUrl,
+    filePreviewPath: fileUrl,
+    fileSize: f.size,
+  }
+}
+
+function upload(req: DemoRequest & { params: Record<string, string> }) {
+  const body = (req.body ?? {}) as Record<string, unknown>
+  const fileName = typeof body.fileName === 'string' ? body.fileName.trim() : ''
+  const content = typeof body.content === 'string' ? body.content : ''
+  if (!fileName) return fail('缺少文件名', 400)
+  if (!content || !BASE64.test(content)) return fail('缺少文件内容', 400)
+  const size = Math.floor((content.length * 3) / 4) - (content.endsWith('==') ? 2 : content.endsWith('=') ? 1 : 0)
+  if (size > MAX_BYTES) return fail('文件过大', 413)
+  const file: StoredFile = {
+    fId: nextId('f'),
+    fileName: fileName.replace(/[/\\]/g, '_'),
+    contentType: typeof body.contentType === 'string' ? body.contentType : 'application/octet-stream',
+    size,
+    content,
+  }
+  files.set(file.fId, file)
+  return ok(fileRecord(req.params.vn, file))
+}
+
+export const containerRoutes: DemoRoute[] = [
+  { method: 'POST', path: '/fc/file/:vn/uploads', handler: upload },
+]
+
+/** Test hook. */
+export function clearUploads(): void {
+  files.clear()
+}

@@ -1,0 +1,268 @@
+import type { DemoRequest, DemoRoute } from '../api'
+import { nextId, table } from '../db'
+import { fail, ok, page, type DemoAnswer } from '../envelope'
+
+/** Departments, staff, sales teams, notes and the hand-over of customers and leads. */
+
+interface Dept {
+  deptId: string
+  deptName: string
+  type: string
+  isOwner: number
+}
+
+interface Staff {
+  id: string
+  name: string
+  title: string
+  headPhotoUrl: string
+  deptId: string
+  belongDept: string
+  mobile: string
+  isOwner?: number
+  /** The staff member already holds as many customers as allowed. */
+  customerQuotaFull?: boolean
+}
+
+type TeamKind = 'customer' | 'chance'
+
+interface Membership {
+  id: string
+  kind: TeamKind
+  entityId: string
+  staffId: string
+  isOwner: number
+}
+
+interface Note {
+  id: string
+  remarkType: string
+  entityId: string
+  content?: string
+  picUrls?: string
+  audioUrl?: string
+  audioLength?: string
+  createTime: string
+}
+
+interface Assignment {
+  kind: 'customer' | 'clue'
+  recordId: string
+  toDeptId: string | number
+  toStaffId: string | number
+  assignType: number
+  assignReason: string
+}
+
+interface PanelsData {
+  departments: Dept[]
+  staff: Staff[]
+  records: Record<'customer' | 'chance' | 'clue', string[]>
+  teams: Membership[]
+  notes: Note[]
+  assignments: Assignment[]
+}
+
+const db = () => table<PanelsData>('panels')
+const CRM = '/crm/v6'
+const CUS = '/cus/v6'
+const NOTE_KINDS = ['customer', 'contact', 'chance', 'clue', 'competitor', 'price']
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+const bodyOf = (req: DemoRequest): Record<string, unknown> =>
+  typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+
+const staffById = (id: unknown) => db().staff.find((s) => s.id === text(id))
+const deptById = (id: unknown) => db().departments.find((d) => d.deptId === text(id))
+
+function staffOf(deptId: string) {
+  return db()
+    .staff.filter((s) => s.deptId === deptId)
+    .map(({ id, name, title, headPhotoUrl, belongDept, isOwner }) => ({ id, name, title, headPhotoUrl, belongDept, isOwner: isOwner ?? 0 }))
+}
+
+/** Every department and staff member the user may pick, for the multi-picker's search. */
+function searchSource() {
+  const { departments, staff } = db()
+  return [
+    ...departments.map((d) => {
+      const cut = d.deptName.lastIndexOf('-')
+      return { type: 'dept', id: d.deptId, name: d.deptName.slice(cut + 1), upDept: cut < 0 ? '' : d.deptName.slice(0, cut + 1) }
+    }),
+    ...staff.map((s) => ({ type: 'staff', id: s.id, name: s.name, title: s.title, headPhotoUrl: s.headPhotoUrl })),
+  ]
+}
+
+function teamOf(kind: TeamKind, entityId: string) {
+  return db()
+    .teams.filter((m) => m.kind === kind && m.entityId === entityId)
+    .map((m) => {
+      const staff = staffById(m.staffId)
+      return { ...m, name: staff?.name ?? '', headPhotoUrl: staff?.headPhotoUrl ?? '', mobile: staff?.mobile ?? '' }
+    })
+}
+
+function knownRecord(kind: 'customer' | 'chance' | 'clue', id: string): boolean {
+  return db().records[kind].includes(id)
+}
+
+function listTeam(kind: TeamKind): DemoRoute['handler'] {
+  return (req) => {
+    const id = text(req.params.id)
+    if (!knownRecord(kind, id)) return fail(kind === 'customer' ? '客户不存在' : '商机不存在', 404)
+    return page(teamOf(kind, id), req.query)
+  }
+}
+
+function addTeam(kind: TeamKind): DemoRoute['handler'] {
+  return (req) => {
+    const body = bodyOf(req)
+    const entityId = text(body[kind === 'customer' ? 'customerId' : 'chanceId'])
+    if (!knownRecord(kind, entityId)) return fail(kind === 'customer' ? '客户不存在' : '商机不存在', 404)
+    const ids = body.saleStaffIdList
+    if (!Array.isArray(ids) || ids.length === 0) return fail('请选择人员', 400)
+    if (ids.some((id) => !staffById(id))) return fail('人员不存在', 404)
+    const current = new Set(teamOf(kind, entityId).map((m) => m.staffId))
+    for (const id of ids.map(text)) {
+      if (current.has(id)) continue
+      current.add(id)
+      db().teams.push({ id: nextId('tm'), kind, entityId, staffId: id, isOwner: 0 })
+    }
+    return ok(null)
+  }
+}
+
+function membership(kind: TeamKind, id: string) {
+  return db().teams.find((m) => m.kind === kind && m.id === id)
+}
+
+function setMain(kind: TeamKind): DemoRoute['handler'] {
+  return (req) => {
+    const member = membership(kind, text(req.params.id))
+    if (!member) return fail('团队成员不存在', 404)
+    const entityId = text(req.query[kind === 'customer' ? 'customerId' : 'chanceId'])
+    if (entityId !== member.entityId) return fail('成员不属于该记录', 400)
+    if (kind === 'chance' && text(req.query.staffId) !== member.staffId) return fail('成员与人员不符', 400)
+    if (kind === 'customer' && staffById(member.staffId)?.customerQuotaFull) return ok([{ hasRepeat: 'outOfMaxCount' }])
+    for (const m of db().teams) if (m.kind === kind && m.entityId === member.entityId) m.isOwner = m === member ? 1 : 0
+    return ok([])
+  }
+}
+
+function deleteMember(kind: TeamKind): DemoRoute['handler'] {
+  return (req) => {
+    const member = membership(kind, text(req.params.id))
+    if (!member) return fail('团队成员不存在', 404)
+    if (member.isOwner === 1) return fail('主责任人不能删除', 400)
+    db().teams.splice(db().teams.indexOf(member), 1)
+    return ok(null)
+  }
+}
+
+function listNotes(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
+  const id = text(req.params.id)
+  if (!id) return fail('缺少记录', 400)
+  const rows = db()
+    .notes.filter((n) => n.entityId === id)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+  return page(rows, req.query)
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/** The address under which the file centre serves an uploaded file of that kind. */
+const fileAddress = (fId: string, suffix: 'jpg' | 'amr') => `/fc/file/v6/download/${encodeURIComponent(fId)}.${suffix}`
+
+function addNote(req: DemoRequest): DemoAnswer {
+  const body = bodyOf(req)
+  const remarkType = text(body.remarkType)
+  const entityId = text(body.entityId)
+  if (!NOTE_KINDS.includes(remarkType)) return fail('备注类型不正确', 400)
+  if (!entityId) return fail('缺少记录', 400)
+  const note: Note = { id: nextId('n'), remarkType, entityId, createTime: now() }
+  if (typeof body.content === 'string' && body.content.trim()) note.content = body.content
+  else if (text(body.picFileIds)) note.picUrls = text(body.picFileIds).split(',').map((f) => fileAddress(f.trim(), 'jpg')).join(',')
+  else if (text(body.audioFileId)) {
+    note.audioUrl = fileAddress(text(body.audioFileId), 'amr')
+    note.audioLength = text(body.audioFileLength)
+  } else return fail('备注内容不能为空！', 400)
+  db().notes.push(note)
+  return ok(note)
+}
+
+function editNote(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
+  const note = db().notes.find((n) => n.id === text(req.params.id))
+  if (!note) return fail('备注不存在', 404)
+  if (note.content === undefined) return fail('只能修改文字备注', 400)
+  const content = bodyOf(req).content
+  if (typeof content !== 'string' || !content.trim()) return fail('备注内容不能为空！', 400)
+  note.content = content
+  return ok(note)
+}
+
+function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
+  return (req) => {
+    const recordId = text(req.params.id)
+    if (!knownRecord(kind, recordId)) return fail(kind === 'customer' ? '客户不存在' : '线索不存在', 404)
+    const body = bodyOf(req)
+    const assignType = Number(body.assignType)
+    const allowed = kind === 'customer' ? [0, 1] : [0, 1, 2, 3]
+    if (!allowed.includes(assignType)) return fail('分配类型不正确', 400)
+    if (assignType === 0 && !deptById(body.toDeptId)) return fail('部门不存在', 404)
+    if ((assignType === 1 || assignType === 2) && !staffById(body.toStaffId)) return fail('人员不存在', 404)
+    if (typeof body.assignReason !== 'string' || !body.assignReason) return fail('缺少分配原因', 400)
+    db().assignments.push({
+      kind,
+      recordId,
+      toDeptId: text(body.toDeptId) || 0,
+      toStaffId: text(body.toStaffId) || 0,
+      assignType,
+      assignReason: body.assignReason,
+    })
+    return ok(null)
+  }
+}
+
+export const panelRoutes: DemoRoute[] = [
+  { method: 'GET', path: `${CRM}/staffs/get-all-dept-staff`, handler: () => ok(searchSource()) },
+  { method: 'GET', path: `${CRM}/staffs/subordinates_dept`, handler: () => ok(db().departments.map((d) => ({ ...d }))) },
+  {
+    method: 'GET',
+    path: `${CRM}/organizations/:id/staffs`,
+    handler: (req) => (deptById(req.params.id) ? ok(staffOf(text(req.params.id))) : fail('部门不存在', 404)),
+  },
+  {
+    method: 'GET',
+    path: `${CRM}/staffs/staffListByUser`,
+    handler: (req) => {
+      const q = text(req.query.q)
+      const customerId = text(req.query.customerId)
+      const chanceId = text(req.query.chanceId)
+      if (!customerId && !chanceId) return fail('缺少客户或商机', 400)
+      const kind: TeamKind = customerId ? 'customer' : 'chance'
+      const entityId = customerId || chanceId
+      if (!knownRecord(kind, entityId)) return fail(kind === 'customer' ? '客户不存在' : '商机不存在', 404)
+      const members = new Set(teamOf(kind, entityId).map((m) => m.staffId))
+      const rows = db()
+        .staff.filter((s) => !members.has(s.id) && (!q || s.name.includes(q)))
+        .map(({ id, name, headPhotoUrl }) => ({ id, name, headPhotoUrl }))
+      return page(rows, req.query)
+    },
+  },
+  { method: 'GET', path: `${CRM}/customer_sale_teams/:id/sale_teams`, handler: listTeam('customer') },
+  { method: 'GET', path: `${CRM}/chances/:id/sale_teams`, handler: listTeam('chance') },
+  { method: 'POST', path: `${CRM}/customer_sale_teams`, handler: addTeam('customer') },
+  { method: 'POST', path: `${CRM}/chance_sale_teams`, handler: addTeam('chance') },
+  { method: 'PUT', path: `${CRM}/customer_sale_teams/:id`, handler: setMain('customer') },
+  { method: 'PUT', path: `${CRM}/chance_sale_teams/:id`, handler: setMain('chance') },
+  { method: 'DELETE', path: `${CRM}/customer_sale_teams/:id`, handler: deleteMember('customer') },
+  { method: 'DELETE', path: `${CRM}/chance_sale_teams/:id`, handler: deleteMember('chance') },
+  { method: 'GET', path: `${CUS}/customerMains/remarkList/:id`, handler: listNotes },
+  { method: 'POST', path: `${CRM}/remarks`, handler: addNote },
+  { method: 'PUT', path: `${CRM}/remarks/:id`, handler: editNote },
+  { method: 'POST', path: `${CUS}/customerMains/:id/assignto`, handler: assign('customer') },
+  { method: 'POST', path: `${CRM}/clues/:id/assignto`, handler: assign('clue') },
+]
+
+/** What the demo has recorded of the hand-overs (read by tests). */
+export const recordedAssignments = (): readonly Assignment[] => db().assignments

@@ -1,0 +1,40 @@
+import { handleDemo } from '../api'
+import { resetDb } from '../db'
+
+const call = (method: string, path: string, query: Record<string, string> = {}, body: unknown = {}) =>
+  handleDemo({ method, path, query, body }).body as { code: number; data: any; total?: number; msg?: string }
+
+beforeEach(() => resetDb())
+
+test('customers are searched by name and paged by the body', () => {
+  const first = call('POST', '/cus/v6/customerMains/allCustomers', { pageNo: '1', pageSize: '10' }, { q: '', pageNo: 1, pageSize: 10 })
+  expect(first.data).toHaveLength(10)
+  expect(first.total).toBe(12)
+  const found = call('POST', '/cus/v6/customerMains/allCustomers', {}, { q: '精工', pageNo: 1, pageSize: 10 })
+  expect(found.data.map((c: { customerName: string }) => c.customerName)).toEqual(['苏州精工机床制造厂'])
+})
+
+test('opportunities are restricted to the customer also when searching', () => {
+  const rows = call('POST', '/crm/v6/chances/search', {}, { q: '叉车', customerId: 'cus-1001', pageNo: 1, pageSize: 10 }).data
+  expect(rows.map((c: { id: string }) => c.id)).toEqual(['chn-2002'])
+})
+
+test.each([
+  ['/crm/v6/customerMains/nobody/linkman', 404],
+  ['/crm/v6/chances/nothing/linkmans', 404],
+])('an unknown record (%s) is answered with a failure', (path, code) => {
+  expect(call('GET', path).code).toBe(code)
+})
+
+test('an opportunity\'s contacts come as linkman rows', () => {
+  expect(call('GET', '/crm/v6/chances/chn-2004/linkmans').data).toEqual([
+    { linkmanId: 'con-3004', linkmanName: '陈芳', title: '项目经理' },
+    { linkmanId: 'con-3005', linkmanName: '黄海', title: '财务总监' },
+  ])
+})
+
+test('staff come 20 to a page', () => {
+  const rows = call('POST', '/crm/v6/staffs/allForPage', {}, { userName: '', pageNo: 2, pageSize: 20 })
+  expect(rows.data).toHaveLength(3)
+  expect(rows.total).toBe(23)
+})

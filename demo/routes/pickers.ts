@@ -1,0 +1,120 @@
+import type { DemoRequest, DemoRoute } from '../api'
+import { table } from '../db'
+import { fail, page } from '../envelope'
+
+/** The lists the record and staff pickers choose from: customers, opportunities, contacts and staff. */
+
+interface Customer {
+  id: string
+  customerName: string
+  province: string
+  city: string
+  adname: string
+  address: string
+  linkman: string
+  linkmanTelephone: string
+}
+
+interface Chance {
+  id: string
+  chanceName: string
+  customerId: string
+  customerName: string
+}
+
+interface Contact {
+  id: string
+  name: string
+  jobTitle: string
+  title: string
+  customerId: string
+  customerName: string
+  headPhotoUrl: string
+}
+
+interface Staff {
+  id: string
+  text: string
+  name: string
+  headPhotoUrl: string
+}
+
+interface PickersData {
+  customers: Customer[]
+  chances: Chance[]
+  contacts: Contact[]
+  /** Opportunity id → ids of its contacts. */
+  chanceLinkmans: Record<string, string[]>
+  staff: Staff[]
+}
+
+const CRM = '/crm/v6'
+const CUS = '/cus/v6'
+
+const db = () => table<PickersData>('pickers')
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+const own = <T>(record: Record<string, T>, key: string): T | undefined => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined)
+
+/** A post list reads its filters from the body and its page keys from the body or the query. */
+function postPaging(req: DemoRequest): Record<string, unknown> {
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+  return { ...req.query, ...body }
+}
+
+function customers(req: DemoRequest) {
+  const params = postPaging(req)
+  const q = text(params.q)
+  return page(db().customers.filter((c) => c.customerName.includes(q)), params)
+}
+
+function chances(req: DemoRequest) {
+  const params = postPaging(req)
+  const q = text(params.q)
+  const customerId = text(params.customerId)
+  const rows = db().chances.filter(
+    (c) => (!customerId || c.customerId === customerId) && (!q || c.chanceName.includes(q) || c.customerName.includes(q)),
+  )
+  return page(rows, params)
+}
+
+function staff(req: DemoRequest) {
+  const params = postPaging(req)
+  const userName = text(params.userName)
+  return page(db().staff.filter((s) => s.text.includes(userName)), params)
+}
+
+const contactMatches = (q: string) => (c: Contact) => !q || c.name.includes(q) || c.customerName.includes(q)
+
+export const pickerRoutes: DemoRoute[] = [
+  { method: 'POST', path: `${CUS}/customerMains/allCustomers`, handler: customers },
+  { method: 'POST', path: `${CRM}/chances/search`, handler: chances },
+  { method: 'POST', path: `${CRM}/staffs/allForPage`, handler: staff },
+  {
+    method: 'GET',
+    path: `${CRM}/customerContacts`,
+    handler: (req) => page(db().contacts.filter(contactMatches(text(req.query.q))), req.query),
+  },
+  {
+    method: 'GET',
+    path: `${CRM}/customerMains/:id/linkman`,
+    handler: (req) => {
+      const id = text(req.params.id)
+      if (!db().customers.some((c) => c.id === id)) return fail('客户不存在', 404)
+      return page(db().contacts.filter((c) => c.customerId === id).filter(contactMatches(text(req.query.q))), req.query)
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CRM}/chances/:id/linkmans`,
+    handler: (req) => {
+      const id = text(req.params.id)
+      if (!db().chances.some((c) => c.id === id)) return fail('商机不存在', 404)
+      const ids = own(db().chanceLinkmans, id) ?? []
+      const q = text(req.query.q)
+      const rows = db().contacts
+        .filter((c) => ids.includes(c.id) && (!q || c.name.includes(q)))
+        .map((c) => ({ linkmanId: c.id, linkmanName: c.name, title: c.jobTitle }))
+      return page(rows, req.query)
+    },
+  },
+]

@@ -1,0 +1,30 @@
+/** What the stand-in container did, newest last; shown on the page and read by the browser journeys. */
+export interface LogEntry {
+  at: number
+  window: string
+  event: string
+  detail?: string
+}
+
+export const entries: LogEntry[] = []
+
+/** Never pass user records, tokens or bodies here: only names, methods and paths. */
+export function log(window: string, event: string, detail?: string): void {
+  const entry: LogEntry = { at: Date.now(), window, event, ...(detail ? { detail } : {}) }
+  entries.push(entry)
+  const list = document.getElementById('log')
+  if (!list) return
+  const item = document.createElement('li')
+  item.textContent = `${window}: ${event}${detail ? ' ' + detail : ''}`
+  list.appendChild(item)
+  list.scrollTop = list.scrollHeight
+}
+
+/** The path of an address without its query, which may carry ids or tokens. */
+export function pathOf(url: string): string {
+  try {
+    return new URL(url, location.href).pathname
+  } catch {
+    return '(invalid address)'
+  }
+}

@@ -1,0 +1,36 @@
+import { entries } from './log'
+import { attachTo } from './inject'
+import { WindowStack } from './windows'
+
+/** The first window: the workbench. `?start=` may name another page of the package. */
+const query = new URLSearchParams(location.search)
+const start = query.get('start') ?? '/widget/crm/index.html#/'
+/** How long after a page has loaded the container calls `zelOnload` (the pages must wait for it). */
+const onloadDelay = Math.max(0, Number(query.get('onloadDelay') ?? 300) || 0)
+
+const screen = document.getElementById('screen') as HTMLElement
+const stackText = document.getElementById('stack') as HTMLElement
+
+const stack: WindowStack = new WindowStack(
+  screen,
+  (surface) => attachTo(stack, surface, onloadDelay),
+  () => (stackText.textContent = stack.windows.map((w) => w.name).join(' › ')),
+)
+
+stack.open('root', start, location.href)
+
+// The phone's back key: the container calls the top window's back protocol.
+document.getElementById('back')?.addEventListener('click', () => {
+  const win = stack.top()?.frame.contentWindow as (Window & { backFuncFn?: unknown }) | null
+  if (typeof win?.backFuncFn === 'function') win.backFuncFn()
+})
+
+/** For the browser journeys: the window names, top last, and what the container did. */
+Object.assign(window, {
+  standIn: {
+    windows: () => stack.windows.map((w) => w.name),
+    log: entries,
+  },
+})
+
+console.log(`Stand-in container: the app is in window "root" (${start})`)

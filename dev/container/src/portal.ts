@@ -1,0 +1,141 @@
+import type { CaptureSource, ErrorFirst, Fields, UploadAnswer, ZelMPortal } from '@sdk/sdk/containerTypes'
+import { formatDate } from '@sdk/sdk/dateFormat'
+import { FIXED_GEOCODE } from '@sdk/sdk/gaodeSamples'
+import { toChild } from './childRealm'
+import { log, pathOf } from './log'
+import { loadSample, readCard, SAMPLES, SAMPLE_VOICE_SECONDS } from './samples'
+import { showToast } from './toast'
+
+
+/** The device position: the same fixed place the map plug-in reports. */
+const LOCATION = {
+  address: FIXED_GEOCODE.address,
+  province: FIXED_GEOCODE.province,
+  city: FIXED_GEOCODE.city,
+  district: FIXED_GEOCODE.district,
+  cityCode: '0755',
+  adcode: '440305',
+  longitude: FIXED_GEOCODE.longitude,
+  latitude: FIXED_GEOCODE.latitude,
+}
+
+const SAMPLE_OF: Record<CaptureSource, string> = {
+  camera: SAMPLES.photo,
+  album: SAMPLES.photo,
+  card: SAMPLES.photo,
+  signature: SAMPLES.photo,
+  record: SAMPLES.voice,
+}
+
+async function upload(uploadUrl: string, sampleAddress: string, base: string): Promise<UploadAnswer> {
+  const file = await loadSample(sampleAddress)
+  const url = new URL(uploadUrl, base).href
+  const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(file) })
+  return (await res.json()) as UploadAnswer
+}
+
+/** The portal object of one window: navigation, the user and the device services, all answering once. */
+export function createPortal(windowName: string, target: () => Window | null): ZelMPortal {
+  const reply = <T>(cb: ErrorFirst<T> | undefined, error: unknown, data?: T) => {
+    const win = target()
+    if (!win || typeof cb !== 'function') return
+    setTimeout(() => cb(error ? String(error) : 0, data === undefined ? undefined : toChild(win, data)), 0)
+  }
+  const base = () => target()?.location.href ?? location.href
+  const note = (event: string, detail?: string) => log(windowName, event, detail)
+  let audio: HTMLAudioElement | null = null
+
+  return {
+    openNavigation(json) {
+      note('navigation')
+      showToast(`导航: ${json}`)
+    },
+    getVRTLoginInfo(cb) {
+      note('login info')
+      fetch(new URL('/demo/loginInfo', location.href))
+        .then((res) => res.json() as Promise<{ code?: number; data?: Fields }>)
+        .then((env) => reply(cb, env.code === 200 && env.data ? 0 : 'no user', env.data))
+        .catch((e: unknown) => reply(cb, e))
+    },
+    captureAndUpload({ source, uploadUrl }, cb) {
+      note('capture', `${source} -> ${pathOf(uploadUrl)}`)
+      upload(uploadUrl, SAMPLE_OF[source], base())
+        .then(async (answer) => {
+          if (source === 'record') answer.recordTime = SAMPLE_VOICE_SECONDS
+          if (source === 'card') Object.assign(answer, readCard(await (await fetch(SAMPLES.card)).text()))
+          reply(cb, 0, answer)
+        })
+        .catch((e: unknown) => reply(cb, e))
+    },
+    captureFile(_param, cb) {
+      note('capture file')
+      reply(cb, 0, { filePath: SAMPLES.photo })
+    },
+    uploadFile({ url, filePath }, cb) {
+      note('upload', pathOf(url))
+      upload(url, new URL(filePath, location.href).href, base())
+        .then((answer) => reply(cb, 0, { code: answer.code, msg: answer.msg, data: { filePath, id: (answer.data as Fields | undefined)?.fId } }))
+        .catch((e: unknown) => reply(cb, e))
+    },
+    getLocation(cb) {
+      note('location')
+      reply(cb, 0, { ...LOCATION })
+    },
+    pickLocation(param, cb) {
+      note('pick location')
+      reply(cb, 0, { ...LOCATION, adname: LOCATION.district, title: typeof param.title === 'string' ? param.title : FIXED_GEOCODE.township })
+    },
+    pickDateTime({ format, initDTime }, cb) {
+      note('pick time')
+      reply(cb, 0, initDTime || formatDate(new Date(), format || 'yyyy-MM-dd'))
+    },
+    download({ url }, cb) {
+      note('download', pathOf(url))
+      // The device's "local path" of a download is the address itself here.
+      reply(cb, 0, { savePath: new URL(url, base()).href })
+    },
+    openFile(param) {
+      note('open file', pathOf(String(param.filePath ?? '')))
+      showToast(`打开文件: ${String(param.fileName ?? param.filePath ?? '')}`)
+    },
+    playAudio({ path }, cb) {
+      note('play', pathOf(path))
+      audio?.pause()
+      audio = new Audio(new URL(path, base()).href)
+      audio.play().catch(() => undefined)
+      reply(cb, 0, { isComple: true })
+    },
+    stopAudio() {
+      note('stop audio')
+      audio?.pause()
+      audio = null
+    },
+    scanBarcode(_param, cb) {
+      note('barcode')
+      reply(cb, 0, '6901234567892')
+    },
+    dial: (phone) => showToast(`拨打 ${phone}`),
+    sendSms: (to) => showToast(`短信 ${to}`),
+    sendEmail: (to) => showToast(`邮件 ${to}`),
+    showColleague: () => showToast('通讯录'),
+    openUrl: ({ url }) => {
+      note('open url', pathOf(url))
+      showToast(`打开 ${pathOf(url)}`)
+    },
+    getContacts(_param, cb) {
+      note('contacts')
+      reply(cb, 0, [{ name: '王示例', phone: '13800000001' }])
+    },
+    insertContact(_param, cb) {
+      note('insert contact')
+      showToast('已存入通讯录')
+      reply(cb, 0, {})
+    },
+    addReminder(_param, cb) {
+      note('reminder')
+      showToast('已添加提醒')
+      reply(cb, 0, {})
+    },
+  }
+}
+

@@ -1,0 +1,120 @@
+import { test, expect, type Page } from '@playwright/test'
+
+const app = '/widget/crm/index.html'
+
+/** Opens the app on a plain first screen, then moves to the hash, as a screen pushing a route would. */
+async function openFrom(page: Page, hash: string) {
+  await page.goto(`${app}#/login`)
+  await page.waitForFunction(() => typeof window.backFuncFn === 'function')
+  await page.evaluate((h) => {
+    location.hash = h
+  }, hash)
+}
+
+/** A finger swipe from right to left across an element. */
+async function swipeLeft(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - i * 15, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const dialogOk = (page: Page) => page.locator('.van-dialog__confirm')
+
+test('two staff and a department are picked, handed back and shown again on the next visit', async ({ page }) => {
+  await openFrom(page, '#/login')
+  await page.evaluate(() => {
+    const win = window as unknown as { customerSearchEmp: (rows: { name: string }[]) => void; picked: string[] }
+    win.customerSearchEmp = (rows) => (win.picked = rows.map((r) => r.name))
+    location.hash = '#/employee-select/customerSearchEmp'
+  })
+  await expect(page.getByText('人员选择')).toBeVisible()
+  await page.getByText('示例公司-华东销售部-上海组', { exact: true }).click()
+  await expect(page).toHaveURL(/person-list$/)
+  await page.getByText('王强').click()
+  await page.getByText('刘洋').click()
+  await expect(page.locator('.chip')).toHaveCount(2)
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page).not.toHaveURL(/person-list$/)
+
+  const after = page.locator('.dept-list .row', { hasText: '售后服务部' })
+  await after.locator('.tick').click()
+  await expect(page.locator('.chip')).toHaveCount(3)
+  await page.getByText('确定').click()
+  await expect(page).toHaveURL(/#\/login$/)
+  expect(await page.evaluate(() => (window as unknown as { picked: string[] }).picked)).toEqual(['王强', '刘洋', '黄磊'])
+
+  await page.evaluate(() => (location.hash = '#/employee-select/customerSearchEmp'))
+  await expect(page.locator('.chip')).toHaveCount(3)
+  await expect(page.locator('.chip').last()).toContainText('黄磊')
+  await expect(page.locator('.dept-list .row', { hasText: '售后服务部' }).locator('.tick')).toHaveClass(/on/)
+
+  // The search finds a staff member and a pick adds it.
+  await page.getByPlaceholder('搜索').fill('杨')
+  await page.locator('.search-results .row', { hasText: '杨帆' }).click()
+  await expect(page.locator('.chip')).toHaveCount(4)
+})
+
+test('a lead is assigned to a staff member and the opener is called back once it is shown', async ({ page }) => {
+  await openFrom(page, '#/login')
+  await page.evaluate(() => {
+    const win = window as unknown as { clueBack: () => void; calledOn: string }
+    win.clueBack = () => (win.calledOn = location.hash)
+    location.hash = '#/distributionDept/l3001/clue'
+  })
+  await expect(page.getByText('线索分配-选择部门')).toBeVisible()
+  await expect(page.getByText('公共资源池')).toBeVisible()
+  // The user's own organisation is replaced by its staff.
+  await expect(page.locator('.row', { hasText: '李销售' })).toBeVisible()
+  await page.locator('.row .name', { hasText: '上海组' }).first().click()
+  await expect(page.getByText('线索分配-选择人员')).toBeVisible()
+  await page.locator('.row', { hasText: '王强' }).locator('.tick').click()
+  const posted = page.waitForRequest((r) => r.url().endsWith('/clues/l3001/assignto'))
+  await page.getByText('确定').click()
+  expect((await posted).postDataJSON()).toEqual({ toDeptId: 0, toStaffId: 's3', assignType: 1, assignReason: '分配给王强' })
+  await expect(page).toHaveURL(/#\/login$/)
+  await expect.poll(() => page.evaluate(() => (window as unknown as { calledOn?: string }).calledOn)).toBe('#/login')
+})
+
+test('a sales team member is added and then removed with a swipe', async ({ page }) => {
+  await openFrom(page, '#/team/c1001/customer/true')
+  await expect(page.locator('.owner')).toHaveText('王强')
+  await expect(page.locator('#OA_task_2 .member')).toHaveCount(2)
+  await page.locator('.add').click()
+  await expect(page.getByText('选择人员')).toBeVisible()
+  await page.locator('.row', { hasText: '杨帆' }).click()
+  await page.getByText('确定').click()
+  await expect(page.getByText('成员添加成功！')).toBeVisible()
+  await dialogOk(page).click()
+  await expect(page.locator('#OA_task_2 .member')).toHaveCount(3)
+  await expect(page.locator('.van-overlay')).toBeHidden()
+
+  await swipeLeft(page, '#OA_task_2 .member:has-text("杨帆")')
+  await page.getByText('删除成员').click()
+  await expect(page.getByText('成员删除成功！')).toBeVisible()
+  await dialogOk(page).click()
+  await expect(page.locator('#OA_task_2 .member')).toHaveCount(2)
+  await expect(page.locator('#OA_task_2')).not.toContainText('杨帆')
+})
+
+test('a text note and a picture note are added to the timeline', async ({ page }) => {
+  await openFrom(page, '#/notes/customer/c1003/true')
+  await expect(page.getByText('备注信息')).toBeVisible()
+  await page.getByText('文字备注').click()
+  await expect(page.getByText('新建备注')).toBeVisible()
+  await page.locator('textarea').fill('明天 上午  拜访\n带样品')
+  await page.getByText('保存').click()
+  await expect(page.getByText('备注新建成功！')).toBeVisible()
+  await dialogOk(page).click()
+  await expect(page.locator('.timeline .text')).toHaveText('明天 上午  拜访\n带样品')
+
+  await page.getByText('图片/语音').click()
+  await page.getByText('拍照').click()
+  await expect(page.locator('.timeline img.thumb')).toHaveCount(1)
+  await expect(page.locator('.timeline .entry')).toHaveCount(2)
+})

@@ -1,0 +1,122 @@
+import { test, expect, type Frame, type Page } from '@playwright/test'
+
+/** The stand-in container's record of its windows and of what it did. */
+interface StandIn {
+  windows(): string[]
+  log: { window: string; event: string }[]
+}
+
+/** Opens the app in the stand-in container (at `route`) and gives its first window once the container is ready. */
+async function openApp(page: Page, route = '/'): Promise<Frame> {
+  await page.goto(`/container/?onloadDelay=0&start=${encodeURIComponent(`/widget/crm/index.html#${route}`)}`)
+  return containerWindow(page, 'root')
+}
+
+async function containerWindow(page: Page, name: string): Promise<Frame> {
+  await expect
+    .poll(() => page.evaluate((n) => (window as unknown as { standIn: StandIn }).standIn.log.filter((e) => e.window === n).map((e) => e.event), name))
+    .toContain('zelOnload')
+  const frame = page.frame({ name: `zel-window:${name}` })
+  if (!frame) throw new Error(`no window ${name}`)
+  return frame
+}
+
+/** A long press on one point, a drag to another and the release, as the finger would do it. */
+async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  await page.waitForTimeout(700)
+  const steps = 8
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps
+    const y = from.y + ((to.y - from.y) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(30)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const centre = async (frame: Frame, selector: string) => {
+  const box = await frame.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not shown`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+test('the home screen shows the common apps and today\'s agenda', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const app = await openApp(page)
+  const card = app.locator('.home__apps')
+  await expect(card.getByText('商机')).toBeVisible()
+  await expect(card.getByText('活动')).toBeVisible()
+  // The saved app the library no longer holds is left out.
+  await expect(card.locator('.app-tile')).toHaveCount(3)
+  await expect(app.getByText('拜访华东区经销商')).toBeVisible()
+  await expect(app.locator('.agenda-row', { hasText: '拜访华东区经销商' })).toContainText('09:00 - 10:30')
+  await expect(app.locator('.agenda-row', { hasText: '季度销售复盘会' })).toContainText('全天')
+  await app.getByText('应用', { exact: true }).click()
+  await expect(app.locator('.home__library').getByText('销售漏斗')).toBeVisible()
+  await expect(app.locator('.home__library').getByText('即时通讯')).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
+test('a common app opens its feature window', async ({ page }) => {
+  const app = await openApp(page)
+  await app.locator('.home__apps').getByText('商机').click()
+  // The feature is not built yet: its window opens on its route and shows nothing.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { standIn: StandIn }).standIn.windows())).toEqual(['root', 'chance'])
+  const feature = await containerWindow(page, 'chance')
+  expect(feature.url()).toMatch(/\/widget\/crm\/index\.html#\/chance$/)
+})
+
+test('the editor saves a new arrangement that survives a reload', async ({ page }) => {
+  const app = await openApp(page)
+  await expect(app.locator('.home__apps').getByText('活动')).toBeVisible()
+  await app.getByText('编辑').click()
+  await expect.poll(() => app.url()).toMatch(/#\/workbench\/changeFunc$/)
+  const tile = app.locator('.change__tile', { hasText: '任务' })
+  await expect(tile).toBeVisible()
+  await app.waitForTimeout(1600) // the library has grown in
+  const saved = page.waitForResponse((r) => r.url().includes('/profiles/my_general_functions') && r.request().method() === 'POST')
+  await longPressDrag(page, await centre(app, '.change__tile:has-text("任务")'), await centre(app, '.change__slot >> nth=0'))
+  expect((await saved).ok()).toBe(true)
+  await expect(app.locator('.change__slot').first()).toContainText('任务')
+  await expect(app.locator('.change__tile', { hasText: '任务' })).toHaveCount(0)
+  await page.reload()
+  const reloaded = await openApp(page)
+  await expect(reloaded.locator('.home__apps .app-tile').first()).toContainText('任务')
+})
+
+test('the calendar shows the agenda of the chosen day', async ({ page }) => {
+  const app = await openApp(page)
+  await app.locator('.home__today .calendar').click()
+  await expect.poll(() => app.url()).toMatch(/#\/workbench\/schedule$/)
+  await expect(app.getByText('拜访华东区经销商')).toBeVisible()
+  const tomorrow = await app.evaluate(() => {
+    const d = new Date()
+    d.setDate(d.getDate() + 1)
+    return { day: d.getDate(), newMonth: d.getDate() === 1, text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` }
+  })
+  if (tomorrow.newMonth) await app.locator('.van-calendar__header-action').last().click()
+  await app.locator('.van-calendar__day', { hasText: new RegExp(`^${tomorrow.day}$`) }).first().click()
+  await expect(app.locator('.agenda-row', { hasText: '产品演示准备' })).toContainText('10:00 - 11:00')
+  await expect(app.getByText('拜访华东区经销商')).toHaveCount(0)
+  expect(await app.evaluate(() => localStorage.getItem('chooseDate'))).toBe(tomorrow.text)
+})
+
+test('a message is read and marked read', async ({ page }) => {
+  const app = await openApp(page, '/message')
+  await expect(app.getByText('未读消息数(4)')).toBeVisible()
+  const row = app.locator('.messages__row', { hasText: '客户信息变更' })
+  await expect(row).not.toHaveClass(/read/)
+  await row.click()
+  await expect.poll(() => app.url()).toMatch(/#\/message\/detail\/9004$/)
+  await expect(app.locator('.message-detail .van-nav-bar__title')).toHaveText('消息')
+  // Server text is shown as text, markup included.
+  await expect(app.locator('.message-detail__content')).toContainText('<b>请核对</b>')
+  await app.locator('.message-detail .van-nav-bar__left').click()
+  await expect.poll(() => app.url()).toMatch(/#\/message$/)
+  await expect(app.getByText('未读消息数(3)')).toBeVisible()
+  await expect(app.locator('.messages__row', { hasText: '客户信息变更' })).toHaveClass(/read/)
+})

@@ -1,0 +1,95 @@
+import { showDialog } from 'vant'
+import { APIS, service, urlWith } from '@public/config'
+import { isSuccess } from '@public/common/success'
+import type { UploadResult } from '@public/nativeApi'
+import { openUploadSheet, uploadBy, type UploadKind } from '@crm/shell/uploadSheet'
+import { displayKind, openFileFn, suffixOf } from '../fields/fileKind'
+import type { AttachmentEntry, FileRecord, FormField } from '../store/formField'
+
+/** The suffix of a file address: after its last ".", lower case; path and query cut off first. */
+export const returnSuffix = (url: unknown): string => suffixOf(url)
+export const isImages = (url: unknown): boolean => displayKind(url) === 'image'
+export const isAudio = (url: unknown): boolean => displayKind(url) === 'audio'
+export const isWord = (url: unknown): boolean => displayKind(url) === 'document'
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** A stored file's path is under `service`; an address the container gives whole is used as it is. */
+export function serviceAddress(path: unknown): string {
+  const text = typeof path === 'string' ? path : ''
+  if (!text) return ''
+  return /^(https?:|data:image\/|blob:)/i.test(text) ? text : service + text
+}
+
+/** Where an attached file is drawn from: the upload's own file address, else its path under `service`. */
+export function entryAddress(entry: { fileUrl?: unknown; filePath?: unknown } | null | undefined): string {
+  if (!entry) return ''
+  if (typeof entry.fileUrl === 'string' && entry.fileUrl) return entry.fileUrl
+  return typeof entry.filePath === 'string' && entry.filePath ? service + entry.filePath : ''
+}
+
+/** Opens a stored file in the device's viewer; on a phone only the known classes open. */
+export function checkAppendixFn(file: FileRecord & { fId?: unknown }): void {
+  const id = filled(file.id) ? file.id : file.fId
+  if (!filled(id)) {
+    console.error('file without an id cannot be opened', file)
+    return
+  }
+  openFileFn({ filePath: urlWith(APIS.download_file, String(id)), nameFrom: typeof file.fileUrl === 'string' ? file.fileUrl : '' })
+}
+
+/** An upload counts only when its answer reports success and names the stored file. */
+export function acceptedUpload(answer: UploadResult | null | undefined): answer is UploadResult & { fId: string } {
+  return !!answer && typeof answer === 'object' && isSuccess(answer) && filled(answer.fId)
+}
+
+/**
+ * Appends an accepted upload to the row's list (a row without one gets a new list); a refused
+ * answer is shown and nothing is added.
+ */
+export function appendUpload(row: FormField | undefined, answer: UploadResult): boolean {
+  if (!row) return false
+  if (!acceptedUpload(answer)) {
+    console.error('upload refused', answer)
+    const msg = answer && typeof answer.msg === 'string' && answer.msg ? answer.msg : '上传失败！'
+    showDialog({ title: '提示', message: msg }).catch(() => undefined)
+    return false
+  }
+  const entry = { ...answer, fId: String(answer.fId), fileUrl: typeof answer.fileUrl === 'string' ? answer.fileUrl : '' } as AttachmentEntry
+  if (Array.isArray(row.value)) row.value.push(entry)
+  else row.value = [entry]
+  return true
+}
+
+/** Removes, in place, every entry of the row's list that has the tapped entry's `fId`. */
+export function deleteFileFn(row: FormField | undefined, entry: { fId?: unknown }): void {
+  if (!row || !Array.isArray(row.value)) return
+  const list = row.value as { fId?: unknown }[]
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (list[i] && String(list[i].fId) === String(entry.fId)) list.splice(i, 1)
+  }
+}
+
+/** "清除地址": the typed detail address goes; the region stays. */
+export function clearAddress(row: FormField): void {
+  row.value = ''
+}
+
+/**
+ * Arms the page's one upload sheet for an attachment row: the chosen entry captures, uploads and
+ * hands the answer to `land`, which finds the armed row when the answer arrives.
+ */
+export function armUploadSheet(land: (answer: UploadResult) => void, kinds?: readonly UploadKind[]): void {
+  openUploadSheet((kind) => uploadImg(kind, land), kinds)
+}
+
+/** A sheet choice: 1 the album, 2 the recorder, anything else the camera. */
+export function uploadImg(name: UploadKind | string | number, land: (answer: UploadResult) => void): void {
+  const kind = String(name)
+  uploadBy(kind === '1' ? '1' : kind === '2' ? '2' : '0', land)
+}
+
+/** Every input and text area of the page loses the focus (closes the soft keyboard). */
+export function blurWholePage(): void {
+  document.querySelectorAll<HTMLElement>('input, textarea').forEach((el) => el.blur())
+}

@@ -1,0 +1,92 @@
+import { mount } from '@vue/test-utils'
+import Duplication from './Duplication.vue'
+import NewPage from './NewPage.vue'
+import { installFakeDevice } from './testing/fakeDevice'
+import type { DuplicateRecord, FuncListItem } from './types'
+
+let device: ReturnType<typeof installFakeDevice>
+beforeEach(() => (device = installFakeDevice()))
+afterEach(() => device.restore())
+
+const match = (n: number): DuplicateRecord => ({ customerName: `客户${n}`, staffName: `员工${n}`, staffMobile: n === 2 ? '' : `1390000000${n}` })
+const lists = (n: number): DuplicateRecord[] => [{ hasRepeat: '1' }, ...Array.from({ length: n - 1 }, (_, i) => match(i + 1))]
+
+describe('duplicate-check dialog', () => {
+  test.each([
+    [1, 0],
+    [2, 77],
+    [3, 154],
+    [4, 200],
+    [7, 200],
+  ])('%s entries give a list area of %s px, and the buttons sit below it', (n, height) => {
+    const wrapper = mount(Duplication, { props: { duplication: { lists: lists(n), showText: '存在相似客户', isTwo: 1 } } })
+    expect(wrapper.find('.crm-duplication__list').attributes('style')).toContain(`height: ${height}px`)
+    expect(wrapper.find('.crm-duplication__buttons').attributes('style')).toContain(`margin-top: ${height}px`)
+  })
+
+  test('only entries with a customer name are listed; the phone dials only a number that is there', async () => {
+    const wrapper = mount(Duplication, { props: { duplication: { lists: lists(3), showText: '提示文字', isTwo: 1 } } })
+    const records = wrapper.findAll('.crm-duplication__record')
+    expect(records).toHaveLength(2)
+    expect(records[0].text()).toContain('客户名称：客户1')
+    expect(records[0].text()).toContain('责任人：员工1')
+    expect(records[0].text()).toContain('联系电话：13900000001')
+    await records[1].find('.crm-duplication__phone').trigger('click')
+    expect(device.openPhone).not.toHaveBeenCalled()
+    await records[0].find('.crm-duplication__phone').trigger('click')
+    expect(device.openPhone).toHaveBeenCalledWith({ apiJson: { phoneNum: '13900000001' } })
+  })
+
+  test.each([
+    [1, ['取消', '继续']],
+    [0, ['确定']],
+  ])('isTwo %s shows %j', async (isTwo, buttons) => {
+    const duplication = { lists: lists(2), showText: '', isTwo }
+    const wrapper = mount(Duplication, { props: { duplication } })
+    const shown = wrapper.findAll('.crm-duplication__button')
+    expect(shown.map((b) => b.text())).toEqual(buttons)
+    await shown[0].trigger('click')
+    expect(wrapper.emitted('cancelHide')).toEqual([[duplication.lists]])
+    if (isTwo) {
+      await shown[1].trigger('click')
+      expect(wrapper.emitted('continueSubmit')).toEqual([[]])
+    }
+  })
+})
+
+describe('create-new popup', () => {
+  const items: FuncListItem[] = [
+    { name: '活动', img: 'activity.png', function: 'formToActivity', url: '/activity/add', type: '' },
+    { name: '产品', img: '', function: 'product', url: '', type: 'back' },
+    { name: '任务', img: 'task.png', function: 'formToTask', url: '/taskManage/add', type: '' },
+  ]
+
+  test.each([
+    [2, '35%'],
+    [1, '29%'],
+    [3, '29%'],
+  ])('num %s lays entries out at %s', (num, width) => {
+    const wrapper = mount(NewPage, { props: { num, items, title: '创建一个新的...' } })
+    expect(wrapper.find('.crm-newpage__entry').attributes('style')).toContain(`width: ${width}`)
+  })
+
+  test('an entry reports itself; a "back" entry reports its function only; anywhere else reports false', async () => {
+    const wrapper = mount(NewPage, { props: { num: 3, items, title: '创建一个新的...' } })
+    const entries = wrapper.findAll('.crm-newpage__entry')
+    await entries[0].trigger('click')
+    await entries[1].trigger('click')
+    expect(wrapper.emitted('parentHide')).toEqual([[items[0]]])
+    expect(wrapper.emitted('goTo')).toEqual([['product']])
+    await wrapper.find('.crm-newpage__title').trigger('click')
+    await wrapper.find('.crm-newpage__close').trigger('click')
+    expect(wrapper.emitted('parentHide')!.slice(1)).toEqual([[false], [false]])
+  })
+
+  test('icons come from the function icon folder; an entry without img shows only its name', () => {
+    const wrapper = mount(NewPage, { props: { num: 3, items, title: 't' } })
+    const entries = wrapper.findAll('.crm-newpage__entry')
+    expect(entries[0].find('img').attributes('src')).toMatch(/\/crm\/uf\/functionIcon\/activity\.png$/)
+    expect(entries[1].find('img').exists()).toBe(false)
+    expect(entries[1].text()).toBe('产品')
+  })
+})

@@ -1,0 +1,145 @@
+import { mount } from '@vue/test-utils'
+import { createRouter, createMemoryHistory } from 'vue-router'
+import { showImagePreview } from 'vant'
+import ActivityList from './ActivityList.vue'
+import ActivityDetail from './ActivityDetail.vue'
+import DetailList from './DetailList.vue'
+import { installFakeDevice } from './testing/fakeDevice'
+import type { ActivityEntry, ActivityRecord, DetailRow } from './types'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }))
+
+let device: ReturnType<typeof installFakeDevice>
+beforeEach(() => {
+  device = installFakeDevice()
+  ;(window as unknown as { loginInfo?: unknown }).loginInfo = { staffId: 7 }
+})
+afterEach(() => {
+  device.restore()
+  delete (window as unknown as { loginInfo?: unknown }).loginInfo
+})
+
+const entry = (over: Partial<ActivityEntry> = {}): ActivityEntry => ({
+  id: 1, time: '09:30', createdBy: '8', createdName: '李四', subject: '拜访客户', address: '上海市浦东新区', ...over,
+})
+const timeline = (...list: ActivityEntry[]) => mount(ActivityList, { props: { lists: [{ date: '今天', list }] } })
+
+describe('activity timeline', () => {
+  test('no groups draw nothing at all', () => {
+    expect(mount(ActivityList, { props: { lists: [] } }).find('.crm-activity-list').exists()).toBe(false)
+  })
+
+  test.each([
+    ['the current user, id as text', '7', false],
+    ['the current user, id as number', 7, false],
+    ['another user', '8', true],
+  ])('an entry written by %s shows the author: %s', (_who, createdBy, shown) => {
+    expect(timeline(entry({ createdBy })).find('.crm-activity-list__author').exists()).toBe(shown)
+  })
+
+  test('an entry without subject plays its voice note on the chip and does not open', async () => {
+    const wrapper = timeline(entry({ subject: '', audioSubjectFileUrl: 'http://o/fc/file/a/b/voice.amr', audioSubjectFileLength: '12"' }))
+    expect(wrapper.find('.crm-voice-chip').text()).toContain('12"')
+    await wrapper.find('.crm-voice-chip__length').trigger('click')
+    expect(device.goDownload).toHaveBeenCalledWith(expect.objectContaining({ filePath: 'http://o/fc/file/a/b/voice.amr', fileName: 'voice.amr' }))
+    expect(device.playRecord).toHaveBeenCalledWith('/local/voice.amr')
+    expect(wrapper.emitted('toActivityDetail')).toBeUndefined()
+  })
+
+  test('an entry with a subject shows no chip; a tap on it opens the entry', async () => {
+    const shown = entry()
+    const wrapper = timeline(shown)
+    expect(wrapper.find('.crm-voice-chip').exists()).toBe(false)
+    await wrapper.find('.crm-activity-list__entry').trigger('click')
+    expect(wrapper.emitted('toActivityDetail')).toEqual([[shown]])
+  })
+
+  test('a follow-up from the dealer system shows no address line; server text stays text', () => {
+    const wrapper = timeline(entry({ trackTypeCode: 'CUSTOMER_CRM_TO_DMS' }), entry({ id: 2, subject: '<b>粗</b>' }))
+    const rows = wrapper.findAll('.crm-activity-list__entry')
+    expect(rows[0].find('.crm-activity-list__address').exists()).toBe(false)
+    expect(rows[1].find('.crm-activity-list__address').text()).toBe('上海市浦东新区')
+    expect(rows[1].find('.crm-activity-list__subject').text()).toBe('<b>粗</b>')
+    expect(rows[1].classes()).toContain('last')
+  })
+})
+
+describe('activity detail body', () => {
+  const record: ActivityRecord = {
+    subject: '', audioSubjectFileUrl: 'http://o/v/1.amr', audioSubjectFileLength: '5"', activityTypeName: '拜访',
+    startTime: '2024-05-01 09:00', endTime: '2024-05-01 10:00', address: { address: '北京' }, customerName: '甲公司',
+    chanceName: '甲商机', linkman: '王五', content: '谈价格', appendixs: [],
+  }
+  const labels = (w: ReturnType<typeof mount>) => w.findAll('.crm-activity-detail__label').map((l) => l.text())
+
+  test.each([
+    [1, ['活动类型', '起始时间', '结束时间', '地址', '客户', '联系人', '活动内容']],
+    [0, ['活动类型', '起始时间', '结束时间', '地址', '客户', '商机', '联系人', '活动内容']],
+  ])('edition %s rows', (edition, expected) => {
+    expect(labels(mount(ActivityDetail, { props: { detail: record, edition } }))).toEqual(expected)
+  })
+
+  test('no attachments, no strip; an empty address shows empty; the voice title plays', async () => {
+    const wrapper = mount(ActivityDetail, { props: { detail: { ...record, address: null }, edition: 0 } })
+    expect(wrapper.find('.crm-activity-detail__files').exists()).toBe(false)
+    expect(wrapper.findAll('.crm-activity-detail__value')[3].text()).toBe('')
+    await wrapper.find('.crm-voice-chip').trigger('click')
+    expect(device.playRecord).toHaveBeenCalledWith('/local/1.amr')
+  })
+
+  test('images open the viewer with the other images; a sound attachment plays its file', async () => {
+    const appendixs = [
+      { type: 'image', path: 'http://o/a.jpg' },
+      { type: 'sound', path: 'http://o/s.amr' },
+      { type: 'image', path: 'http://o/b.jpg' },
+    ]
+    const wrapper = mount(ActivityDetail, { props: { detail: { ...record, appendixs }, edition: 0 } })
+    await wrapper.findAll('img')[1].trigger('click')
+    expect(showImagePreview).toHaveBeenCalledWith({ images: ['http://o/a.jpg', 'http://o/b.jpg'], startPosition: 1 })
+    await wrapper.find('.crm-activity-detail__sound').trigger('click')
+    expect(device.playRecord).toHaveBeenCalledWith('/local/s.amr')
+  })
+})
+
+describe('labelled detail list', () => {
+  const rows: DetailRow[] = [
+    { name: '电话', key: 'mobile', value: '13800000000' },
+    { name: '邮箱', key: 'email', value: '' },
+    { name: '邮箱', key: 'email', value: 'a@b.cn' },
+    { name: '地址', key: 'address', value: '杭州市西湖区', longitude: 120.1, latitude: 30.2, province: '浙江省', city: '杭州市' },
+    { name: '金额', key: 'amount', value: '10.00', activeColor: '#d61518', icon: 'detail-money', href: '/salesPrice/detail' },
+  ]
+  const mountList = async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
+    const wrapper = mount(DetailList, { props: { testList: rows }, global: { plugins: [router] } })
+    return { wrapper, router, items: wrapper.findAll('li') }
+  }
+
+  test('mobile dials; an empty email does nothing; an email opens the composer', async () => {
+    const { wrapper, items } = await mountList()
+    await items[0].trigger('click')
+    expect(device.openPhone).toHaveBeenCalledWith({ apiJson: { phoneNum: '13800000000' } })
+    await items[1].trigger('click')
+    expect(device.openEmail).not.toHaveBeenCalled()
+    await items[2].trigger('click')
+    expect(device.openEmail).toHaveBeenCalledWith({
+      apiJson: { recemail: 'a@b.cn', emailtitle: '', emailcontent: '', isHtml: '', attachmentName: '', attachmentBase64: '' },
+    })
+    expect(wrapper.emitted('updateAddress')).toBeUndefined()
+  })
+
+  test('another key reports the row location; a row with href opens its route', async () => {
+    const { wrapper, router, items } = await mountList()
+    await items[3].trigger('click')
+    expect(wrapper.emitted('updateAddress')![0][0]).toEqual({
+      longitude: 120.1, latitude: 30.2, title: '', address: '杭州市西湖区', showMap: false,
+      province: '浙江省', city: '杭州市', district: '', adcode: '', cityCode: '',
+    })
+    await items[4].trigger('click')
+    await router.isReady()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(router.currentRoute.value.fullPath).toBe('/salesPrice/detail')
+    expect(items[4].find('.crm-detail-list__value').attributes('style')).toContain('color')
+    expect(items[4].find('.crm-icon-detail-money').exists()).toBe(true)
+  })
+})

@@ -1,0 +1,6 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** The read-only record detail: main rows handed over by the calling screen, then the extended fields. */
+export const formsRoutes: RouteRecordRaw[] = [
+  { path: '/expand/:entityId/:entityType', component: () => import('./expandDetail/ExpandDetail.vue') },
+]

@@ -1,0 +1,193 @@
+import { APIS, urlWith } from '@public/config'
+import { isSuccess } from '@public/common/success'
+import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
+import { storeModule, type StoreContext } from '@crm/shell/storeModule'
+import { expandColumnsToFields, needsPosition } from '../fields/expandColumn'
+import { parseSavedValue } from '../fields/savedValue'
+import { taskTempFieldsToRows, type CommonData } from '../fields/taskTempField'
+import { validateRows } from '../fields/validateRows'
+import { alertMsg, answerMessage } from './alert'
+import type { DetailRow, ExpandColumn, ExpandJson, FormField, TaskTempField } from './formField'
+
+export interface ExpandState {
+  /** Rows of the open extended-field form; the form components edit them in place. */
+  formAddEdit: FormField[]
+  /** The value map of the last validation that passed: what a save posts. */
+  formAddEditData: ExpandJson
+  /** Rows of the read-only record detail. */
+  expandList: DetailRow[]
+  /** Values for custom-method parameters, by parameter name. */
+  commonData: CommonData
+}
+
+export interface ExpandLoad {
+  type: string
+  searchType?: number | string
+  id?: number | string
+}
+
+export interface ExpandValidate {
+  data?: FormField[]
+  key?: unknown
+  index?: number
+  storage?: unknown
+}
+
+export interface ExpandSave {
+  type?: 'add' | 'edit' | string
+  id?: number | string
+  source?: string
+}
+
+export interface ExpandResultLoad {
+  entityId: string | number
+  entityType: string
+  data?: DetailRow[]
+}
+
+type Ctx = StoreContext<ExpandState>
+
+/** An edit loads the record's saved values: any id other than empty, 0 or a negative number. */
+function isEditId(id: unknown): boolean {
+  if (id === undefined || id === null || id === '') return false
+  const n = Number(id)
+  return Number.isNaN(n) || n > 0
+}
+
+const STATE_KEYS: readonly (keyof ExpandState)[] = ['formAddEdit', 'formAddEditData', 'expandList', 'commonData']
+
+export default storeModule<ExpandState>({
+  state: () => ({ formAddEdit: [], formAddEditData: {}, expandList: [], commonData: {} }),
+  mutations: {
+    cleanExpand(state) {
+      state.expandList = []
+      state.formAddEdit = []
+      state.formAddEditData = {}
+    },
+    /** Copies the record's own members into the state; only the module's own fields are taken. */
+    setExpandData(state, data: Partial<ExpandState>) {
+      if (!data || typeof data !== 'object') return
+      const target = state as unknown as Record<string, unknown>
+      for (const key of Object.keys(data)) {
+        if ((STATE_KEYS as readonly string[]).includes(key)) target[key] = (data as Record<string, unknown>)[key]
+        else console.error('expand: no state member', key)
+      }
+    },
+    fillExpandAddress(state, pos: LocationResult) {
+      for (const row of state.formAddEdit) {
+        if (row.inputType !== 'address') continue
+        row.value = pos.address
+        row.locationData = {
+          address: pos.address, province: pos.province, city: pos.city, district: pos.district,
+          cityCode: pos.cityCode, adcode: pos.adcode, longitude: pos.longitude, latitude: pos.latitude,
+        }
+      }
+    },
+  },
+  actions: {
+    getExpandFrom({ commit, dispatch }: Ctx, param: ExpandLoad): Promise<void> {
+      commit('cleanExpand')
+      const edit = isEditId(param?.id)
+      const body = edit
+        ? { type: param.type, searchType: param.type, id: param.id }
+        : { type: param?.type, searchType: 0 }
+      return new Promise((resolve) => {
+        nativeApi.initAjax({
+          type: edit ? 'post' : 'get',
+          url: edit ? APIS.function_expand_fields_check : APIS.function_expand_fields,
+          param: body,
+          callback: (res: AjaxResult<ExpandColumn[]>) => {
+            if (!isSuccess(res)) {
+              alertMsg('拓展信息获取失败！')
+              return
+            }
+            void dispatch('handleExpandDataForm', Array.isArray(res.data) ? res.data : []).then(() => resolve())
+          },
+        })
+      })
+    },
+
+    handleExpandDataForm({ commit, dispatch }: Ctx, cols: ExpandColumn[]): Promise<void> {
+      const list = Array.isArray(cols) ? cols : []
+      commit('setExpandData', { formAddEdit: expandColumnsToFields(list) })
+      if (needsPosition(list)) void dispatch('expandLocation')
+      return Promise.resolve()
+    },
+
+    expandLocation({ commit }: Ctx): Promise<void> {
+      return new Promise((resolve) => {
+        nativeApi.getQDLocationInfo({
+          callback: (pos) => {
+            if (pos && typeof pos === 'object') commit('fillExpandAddress', pos)
+            resolve()
+          },
+        })
+      })
+    },
+
+    validExpandColumn({ state, commit }: Ctx, arg?: ExpandValidate): Promise<false | ExpandJson | { data: ExpandJson; index: number }> {
+      const rows = Array.isArray(arg?.data) ? arg.data : state.formAddEdit
+      const result = validateRows(rows, { key: !!arg?.key, storage: !!arg?.storage })
+      if (!result.ok) {
+        alertMsg(result.message)
+        return Promise.resolve(false)
+      }
+      commit('setExpandData', { formAddEditData: result.data })
+      return Promise.resolve(typeof arg?.index === 'number' ? { data: result.data, index: arg.index } : result.data)
+    },
+
+    /**
+     * Posts the validated values against the saved record. Resolves with the answer on success
+     * (nothing when there is nothing to send); a refused save is shown here and resolves `false`,
+     * so the caller shows no success message.
+     */
+    saveExpandColumn({ state }: Ctx, arg: ExpandSave): Promise<AjaxResult | false | undefined> {
+      if (!state.formAddEdit.length || !arg?.id) return Promise.resolve(undefined)
+      const address = arg.type === 'edit' ? APIS.function_expand_fields_edit : APIS.function_expand_fields_add
+      return new Promise((resolve) => {
+        nativeApi.initAjax({
+          type: 'post',
+          url: urlWith(address, arg.id as string | number),
+          param: { expandJson: JSON.stringify(state.formAddEditData), relationType: arg.source || 'customer_main' },
+          callback: (res: AjaxResult) => {
+            if (isSuccess(res)) {
+              resolve(res)
+              return
+            }
+            console.error('saving extended fields failed', res)
+            alertMsg(answerMessage(res) || '拓展信息保存失败！')
+            resolve(false)
+          },
+        })
+      })
+    },
+
+    getExpandResult({ commit }: Ctx, arg: ExpandResultLoad): Promise<void> {
+      const main = Array.isArray(arg?.data) ? arg.data : []
+      return new Promise((resolve) => {
+        nativeApi.initAjax({
+          type: 'post',
+          url: APIS.function_expand_fields_check,
+          param: { id: arg.entityId, searchType: arg.entityType },
+          callback: (res: AjaxResult<ExpandColumn[]>) => {
+            if (!isSuccess(res)) {
+              alertMsg('拓展信息获取失败！')
+              return
+            }
+            const rows: DetailRow[] = (Array.isArray(res.data) ? res.data : []).map((col) => ({
+              ...col,
+              expandColumnValue: parseSavedValue(col.expandColumnValue),
+            }))
+            commit('setExpandData', { expandList: [...main, ...rows] })
+            resolve()
+          },
+        })
+      })
+    },
+
+    handleTaskTemplateDataForm({ state }: Ctx, fields: TaskTempField[]): Promise<FormField[]> {
+      const common = state.commonData && typeof state.commonData === 'object' ? state.commonData : {}
+      return Promise.resolve(taskTempFieldsToRows(Array.isArray(fields) ? fields : [], common))
+    },
+  },
+})

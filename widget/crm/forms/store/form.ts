@@ -1,0 +1,42 @@
+import { isSuccess } from '@public/common/success'
+import { nativeApi, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
+import { fieldMutations, storeModule } from '@crm/shell/storeModule'
+import { alertMsg, answerMessage } from './alert'
+
+export interface SelectDataRequest {
+  url: string
+  param?: AjaxRequest['param']
+  type?: string
+}
+
+/** A request the browser or the container could not complete: it never reached the server. */
+const isTransportFailure = (res: AjaxResult) => res.status === false && typeof res.errorMsg === 'string' && res.code === undefined
+
+/** The standard form's store: no state of its own, one generic option request. */
+export default storeModule<Record<string, unknown>>({
+  state: () => ({}),
+  mutations: { ...fieldMutations },
+  actions: {
+    getSelectDataFn(_ctx, { url, param, type }: SelectDataRequest): Promise<unknown> {
+      return new Promise((resolve) => {
+        nativeApi.initAjax({
+          url,
+          param,
+          type,
+          callback: (res: AjaxResult) => {
+            if (isSuccess(res)) {
+              resolve(res.data ?? [])
+              return
+            }
+            if (isTransportFailure(res)) {
+              console.error('option request failed', url, res.errorMsg)
+              return
+            }
+            alertMsg('数据获取失败，原因：' + answerMessage(res))
+          },
+          error: (res) => console.error('option request failed', url, res),
+        })
+      })
+    },
+  },
+})

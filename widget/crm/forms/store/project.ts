@@ -1,0 +1,109 @@
+import { APIS } from '@public/config'
+import { isSuccess } from '@public/common/success'
+import { nativeApi, type AjaxRequest, type AjaxResult, type LoginInfo } from '@public/nativeApi'
+import { fieldMutations, storeModule, type StoreContext } from '@crm/shell/storeModule'
+import { alertMsg, answerMessage } from './alert'
+import { normaliseOperaMap, type OperaMap } from './funcCode'
+
+/** A node of the region tree: province, city, district. */
+export interface RegionNode {
+  text: string
+  value: string
+  children?: RegionNode[]
+}
+
+export interface ProjectState {
+  isLeader: { isAjax: boolean; flag: boolean }
+  /** The operation-code map once loaded (an empty list before). */
+  funcOpera: OperaMap | []
+  regionData: RegionNode[]
+}
+
+type Ctx = StoreContext<ProjectState>
+
+const isMap = (v: unknown): v is OperaMap => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function loginInfoNow(): Promise<LoginInfo> {
+  return new Promise((resolve) => nativeApi.getLoginInfo({ callback: (info) => resolve(info && typeof info === 'object' ? info : {}) }))
+}
+
+export default storeModule<ProjectState>({
+  state: () => ({ isLeader: { isAjax: false, flag: false }, funcOpera: [], regionData: [] }),
+  mutations: { ...fieldMutations },
+  actions: {
+    async getAllOperation({ state, commit }: Ctx): Promise<OperaMap> {
+      if (isMap(state.funcOpera)) return state.funcOpera
+      const info = await loginInfoNow()
+      window.loginInfo = info
+      // The container's own rights record is used as it comes.
+      if (isMap(info.funcOpera)) {
+        commit('setData', { field: 'funcOpera', data: info.funcOpera })
+        return info.funcOpera
+      }
+      return new Promise((resolve) => {
+        nativeApi.initAjax({
+          type: 'get',
+          url: APIS.menu_operation_list,
+          param: '',
+          callback: (res: AjaxResult) => {
+            // Without rights the buttons stay as they are; no message.
+            if (!isSuccess(res) || !isMap(res.data)) return
+            const map = normaliseOperaMap(res.data, 'once')
+            window.loginInfo = { ...(window.loginInfo ?? info), funcOpera: map }
+            commit('setData', { field: 'funcOpera', data: map })
+            resolve(map)
+          },
+        })
+      })
+    },
+
+    getMenuOperationList(_ctx: Ctx, funcCode?: string): Promise<OperaMap | string[] | null> {
+      return new Promise((resolve) => {
+        const req: AjaxRequest & { hideLoading: boolean } = {
+          type: 'get',
+          url: APIS.menu_operation_list,
+          param: '',
+          hideLoading: true,
+          callback: (res: AjaxResult) => {
+            if (!isSuccess(res)) {
+              alertMsg('数据获取失败，原因：' + answerMessage(res))
+              return
+            }
+            const map = normaliseOperaMap(res.data, 'every')
+            if (!funcCode) resolve(map)
+            else resolve(Object.prototype.hasOwnProperty.call(map, funcCode) ? map[funcCode] : null)
+          },
+        }
+        nativeApi.initAjax(req)
+      })
+    },
+
+    async getIfLeader({ commit }: Ctx): Promise<void> {
+      commit('setRefData', { field: 'isLeader', data: { isAjax: true } })
+      const info = await loginInfoNow()
+      const scope = info.data && typeof info.data === 'object' ? info.data.dataScope : info.dataScope
+      // Scope 3: the user sees only their own data.
+      const flag = !(scope !== undefined && scope !== null && String(scope) === '3')
+      commit('setRefData', { field: 'isLeader', data: { flag } })
+    },
+
+    getRegionData({ state, commit }: Ctx): Promise<void> {
+      if (state.regionData.length) return Promise.resolve()
+      return new Promise((resolve) => {
+        nativeApi.initAjax({
+          type: 'get',
+          url: APIS.region_tree,
+          param: '',
+          callback: (res: AjaxResult<RegionNode[]>) => {
+            if (!isSuccess(res)) {
+              alertMsg('数据获取失败，原因：' + answerMessage(res))
+              return
+            }
+            commit('setData', { field: 'regionData', data: Array.isArray(res.data) ? res.data : [] })
+            resolve()
+          },
+        })
+      })
+    },
+  },
+})

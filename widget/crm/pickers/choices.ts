@@ -1,0 +1,133 @@
+import { isSelected, mergeFields, selectionTexts, type Fields } from './handOver'
+import type { ChanceRow, ContactRow, CustomerRow, DictionaryEntry, ExpandOption, Id, StaffRow } from './types'
+
+/** What the pickers hand back: the caller's `funcParam` with the choice laid over it. */
+
+const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value)
+const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+export function customerChoice(funcParam: Fields | undefined, row: CustomerRow): Fields {
+  return mergeFields(funcParam, { id: orEmpty(row.id), name: orEmpty(row.customerName), item: row })
+}
+
+export function chanceChoice(funcParam: Fields | undefined, row: ChanceRow): Fields {
+  return mergeFields(funcParam, {
+    id: orEmpty(row.id),
+    name: orEmpty(row.chanceName),
+    customerId: row.customerId,
+    customerName: row.customerName,
+  })
+}
+
+export const contactId = (row: ContactRow): Id | '' => (filled(row.linkmanId) ? (row.linkmanId as Id) : (orEmpty(row.id) as Id | ''))
+export const contactName = (row: ContactRow): string => String(row.linkmanName || row.name || '')
+export const contactSecondLine = (row: ContactRow): string => String(row.jobTitle || row.title || '')
+
+export function contactChoice(funcParam: Fields | undefined, row: ContactRow): Fields {
+  return mergeFields(funcParam, { id: contactId(row), name: contactName(row) })
+}
+
+/** The check mark of a contact row: by its `id`, or its `linkmanId` when it has none. */
+export function isContactSelected(selectIds: unknown, row: ContactRow): boolean {
+  return isSelected(selectIds, filled(row.id) ? row.id : row.linkmanId)
+}
+
+/** The key of a fixed-list entry: its `sKey`, else its `id`. */
+export function entryKey(entry: DictionaryEntry): Id | '' {
+  if (entry.sKey !== undefined && entry.sKey !== null) return entry.sKey
+  return (orEmpty(entry.id) as Id | '')
+}
+
+/** Chosen: the selection holds the entry's key; an entry with an empty key while nothing is chosen. */
+export function isEntryChosen(entry: DictionaryEntry, selectIds: unknown): boolean {
+  const ids = selectionTexts(selectIds)
+  if (ids.includes(String(entryKey(entry)))) return true
+  const standsForNone = entry.id === '' || entry.sKey === ''
+  return standsForNone && ids.length === 0
+}
+
+export function dictionaryChoice(funcParam: Fields | undefined, entry: DictionaryEntry): Fields {
+  return mergeFields(funcParam, { id: entryKey(entry), name: orEmpty(entry.name) })
+}
+
+/** The customer's address line: the address alone when it already names the province or city. */
+export function customerAddress(row: CustomerRow): string {
+  if (!row.address) return ''
+  const address = String(row.address)
+  if (address.includes(String(row.province || '-')) || address.includes(String(row.city || '-'))) return address
+  return [row.province, row.city, row.adname, row.address].filter(filled).join('')
+}
+
+/** The row a lead form may take when its search finds no customer: the typed name, no id. */
+export function typedNameRow(text: string): CustomerRow {
+  return { id: '', customerName: text }
+}
+
+export const isTypedNameRow = (row: CustomerRow) => !filled(row.id)
+
+/** The marker the lead-pool row puts into the selection. */
+export const LEAD_POOL = '-'
+
+/**
+ * Every staff row the user ticked in this visit, by id, so a choice survives a search or a
+ * refresh that replaced the loaded rows.
+ */
+export class TickedStaff {
+  private rows = new Map<string, StaffRow>()
+
+  clear(): void {
+    this.rows.clear()
+  }
+
+  remember(row: StaffRow): void {
+    if (filled(row.id)) this.rows.set(String(row.id), row)
+  }
+
+  /** The staff row for an id: the loaded one when it is there, else the one ticked earlier. */
+  find(id: unknown, loaded: StaffRow[]): StaffRow | undefined {
+    if (!filled(id)) return undefined
+    return loaded.find((row) => filled(row.id) && String(row.id) === String(id)) ?? this.rows.get(String(id))
+  }
+
+  /** The ticked rows: the loaded ones in list order, then the ones ticked earlier that are no longer loaded. */
+  chosen(selectIds: unknown, loaded: StaffRow[]): StaffRow[] {
+    const ids = selectionTexts(selectIds)
+    const inList = loaded.filter((row) => filled(row.id) && ids.includes(String(row.id)))
+    const shown = new Set(inList.map((row) => String(row.id)))
+    const earlier = ids.filter((id) => !shown.has(id) && this.rows.has(id)).map((id) => this.rows.get(id) as StaffRow)
+    return [...inList, ...earlier]
+  }
+}
+
+/** Adds the id when absent, removes it when present; the selection keeps its other ids. */
+export function toggleId(selectIds: unknown, id: Id): Id[] {
+  const ids = Array.isArray(selectIds) ? (selectIds as unknown[]).filter(filled).map((v) => v as Id) : []
+  const text = String(id)
+  return ids.some((v) => String(v) === text) ? ids.filter((v) => String(v) !== text) : [...ids, id]
+}
+
+/** The name an extended-field option is shown and searched by. */
+export function optionName(option: ExpandOption): string {
+  return String(option.name || option.showname0 || '')
+}
+
+/** The local search: options whose display name holds the text; all of them for an empty text. */
+export function filterOptions(options: ExpandOption[], text: string): ExpandOption[] {
+  if (!options.length || !text) return options.slice()
+  return options.filter((option) => optionName(option).includes(text))
+}
+
+/** A select row's hand-back: the whole option, with `name` taken from `showname0` when it has none. */
+export function selectedOption(option: ExpandOption): ExpandOption {
+  return option.name ? { ...option } : { ...option, name: option.showname0 }
+}
+
+/** A multiple row's hand-back: every ticked option among those loaded, shown or filtered out. */
+export function tickedOptions(loaded: ExpandOption[], ids: string[]): { id: string; name: string }[] {
+  return loaded.filter((option) => ids.includes(String(option.id))).map((option) => ({ id: option.id, name: optionName(option) }))
+}
+
+/** The display columns of a value-set option that hold text, in `showColumn` order. */
+export function optionLines(option: ExpandOption, showColumn: string[]): string[] {
+  return showColumn.map((column) => option[column]).filter(filled).map(String)
+}

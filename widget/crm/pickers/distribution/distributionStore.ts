@@ -1,0 +1,104 @@
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { APIS, urlWith } from '@public/config'
+import { isSuccess } from '@public/common/success'
+import { fieldMutations, storeModule, type StoreContext } from '@crm/shell/storeModule'
+import { alertTip, serverMsg } from '../employee/alertTip'
+import {
+  assignDecision,
+  deptPageRow,
+  ownStaffRow,
+  type AssignParams,
+  type ChooseType,
+  type DeptPageRow,
+  type Id,
+  type StaffPageRow,
+} from './assignment'
+
+export interface DistributionState {
+  params: AssignParams
+  deptData: { lists: DeptPageRow[]; selectId: Id; name: string }
+  personData: { lists: StaffPageRow[]; selectId: Id; name: string }
+}
+
+type Ctx = StoreContext<DistributionState>
+
+export const distributionState = (): DistributionState => ({
+  params: { id: '', source: '', key: '' },
+  deptData: { lists: [], selectId: '', name: '' },
+  personData: { lists: [], selectId: '', name: '' },
+})
+
+const LOAD_FAILED = '数据获取失败！'
+const never = <T>() => new Promise<T>(() => undefined)
+
+function request<T>(type: 'get' | 'post', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
+  return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
+}
+
+const rowsOf = (result: AjaxResult): Record<string, unknown>[] => (Array.isArray(result.data) ? result.data : [])
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** Where a confirmed hand-over is posted. */
+export function assignUrl(params: AssignParams): string {
+  return params.source === 'customer'
+    ? `${urlWith(APIS.customerDetail, params.id)}/assignto`
+    : `${urlWith(APIS.clue, params.id)}/assignto`
+}
+
+export const distribution = storeModule<DistributionState>({
+  namespaced: true,
+  state: distributionState,
+  mutations: {
+    setData: fieldMutations.setData,
+  },
+  actions: {
+    async getdDeptList({ state }: Ctx, params: Partial<AssignParams>) {
+      state.params = { id: text(params?.id), source: text(params?.source), key: text(params?.key) }
+      state.deptData = { ...state.deptData, selectId: '', name: '' }
+      const result = await request('get', APIS.dept_list, '')
+      if (!isSuccess(result)) {
+        void alertTip(LOAD_FAILED)
+        return never<void>()
+      }
+      state.deptData = { ...state.deptData, lists: rowsOf(result).map(deptPageRow) }
+    },
+    async getDeptDirect({ state }: Ctx, orgId: Id): Promise<DeptPageRow[]> {
+      state.personData = { ...state.personData, selectId: '', name: '' }
+      const result = await request('get', urlWith(APIS.dept_emp_list, orgId), '')
+      if (!isSuccess(result)) {
+        void alertTip(serverMsg(result, LOAD_FAILED))
+        return never()
+      }
+      return rowsOf(result).map(ownStaffRow)
+    },
+    async getPersonList({ state }: Ctx, deptId: Id) {
+      state.personData = { ...state.personData, selectId: '', name: '' }
+      const result = await request('get', urlWith(APIS.dept_emp_list, deptId), '')
+      if (!isSuccess(result)) {
+        void alertTip(serverMsg(result, LOAD_FAILED))
+        return never<void>()
+      }
+      const rows = rowsOf(result)
+      if (!rows.length) {
+        void alertTip('该部门没有员工！')
+        return never<void>()
+      }
+      state.personData = { ...state.personData, lists: rows as StaffPageRow[] }
+    },
+    /** Resolves once the hand-over is recorded; a refusal or failure shows its alert and never settles. */
+    async distributionFn({ state }: Ctx, kind: ChooseType) {
+      const decision = assignDecision(state.params, kind === 'dept' ? 'dept' : 'person', state.deptData, state.personData)
+      if ('nothing' in decision) return never<void>()
+      if ('refused' in decision) {
+        void alertTip(decision.refused)
+        return never<void>()
+      }
+      const result = await request('post', assignUrl(state.params), { ...decision.body })
+      if (!isSuccess(result)) {
+        void alertTip(serverMsg(result, '请求失败！'))
+        return never<void>()
+      }
+    },
+  },
+})

@@ -1,0 +1,153 @@
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { APIS, urlWith } from '@public/config'
+import { isSuccess } from '@public/common/success'
+import { fieldMutations, storeModule, type StoreContext } from '@crm/shell/storeModule'
+import { alertTip, serverMsg } from './alertTip'
+import {
+  chipWidthAfterAction,
+  identityOf,
+  sameId,
+  searchSource,
+  splitDeptName,
+  type DeptRow,
+  type EmployeeSelection,
+  type Id,
+  type SearchEntry,
+  type StaffRow,
+} from './employeeRows'
+
+export interface EmployeeState {
+  deptList: DeptRow[]
+  /** The department whose staff were last requested for the staff pane. */
+  selectDept: Id
+  personList: StaffRow[]
+  /** The chosen staff, in the order they were chosen. */
+  personSelectList: StaffRow[]
+  searchList: SearchEntry[]
+  hWidth: { width: number }
+  /** Every department and staff entry the user may pick from. */
+  deptEmpArr: SearchEntry[]
+  /** Departments ticked in the restored choice; the department list ticks them again when it arrives. */
+  restoredDeptIds: string[]
+}
+
+type Ctx = StoreContext<EmployeeState>
+
+export const employeeState = (): EmployeeState => ({
+  deptList: [],
+  selectDept: '',
+  personList: [],
+  personSelectList: [],
+  searchList: [],
+  hWidth: { width: 10 },
+  deptEmpArr: [],
+  restoredDeptIds: [],
+})
+
+const LOAD_FAILED = '数据获取失败！'
+
+function get<T>(url: string): Promise<AjaxResult<T>> {
+  return new Promise((done) => nativeApi.initAjax<T>({ type: 'get', url, param: '', callback: done }))
+}
+
+/** Resolves with the rows of a good answer; otherwise shows the alert and never settles. */
+async function rowsOf<T>(url: string): Promise<T[]> {
+  const result = await get<T[]>(url)
+  if (isSuccess(result)) return Array.isArray(result.data) ? result.data : []
+  void alertTip(serverMsg(result, LOAD_FAILED))
+  return new Promise<T[]>(() => undefined)
+}
+
+const pageWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth || document.documentElement.clientWidth || 375)
+
+function resizeChips(state: EmployeeState) {
+  state.hWidth = { width: chipWidthAfterAction(state.personSelectList.length, pageWidth()) }
+}
+
+const isChosen = (state: EmployeeState, identity: string) =>
+  identity !== '' && state.personSelectList.some((row) => identityOf(row) === identity)
+
+const staffOf = (deptId: Id) => rowsOf<StaffRow>(urlWith(APIS.dept_emp_list, deptId))
+
+export const employee = storeModule<EmployeeState>({
+  namespaced: true,
+  state: employeeState,
+  mutations: {
+    setData: fieldMutations.setData,
+  },
+  actions: {
+    async initDeptPersonEmployee({ state, dispatch }: Ctx) {
+      state.deptEmpArr = await rowsOf<SearchEntry>(APIS.leader_dept_emp)
+      await dispatch('deptEmployee')
+    },
+    async deptEmployee({ state }: Ctx) {
+      const rows = await rowsOf<Record<string, unknown>>(APIS.dept_list)
+      state.deptList = rows.map((row) => ({
+        ...row,
+        ...splitDeptName(row.deptName),
+        deptId: row.deptId as Id,
+        selected: state.restoredDeptIds.some((id) => sameId(id, row.deptId)),
+      }))
+    },
+    async deptPersonEmployee({ state }: Ctx, deptId: Id) {
+      const rows = await staffOf(deptId)
+      state.selectDept = deptId
+      if (!rows.length) {
+        void alertTip('该部门没有员工！')
+        return new Promise(() => undefined)
+      }
+      state.personList = rows.map((row) => ({ ...row, deptId, selected: isChosen(state, identityOf(row)) }))
+      resizeChips(state)
+    },
+    async addDeptPersonEmployee({ state }: Ctx, deptId: Id) {
+      const rows = await staffOf(deptId)
+      for (const row of rows) {
+        const added = { ...row, selected: true, deptId }
+        if (!isChosen(state, identityOf(added))) state.personSelectList.push(added)
+      }
+      resizeChips(state)
+    },
+    addPersonEmployee({ state }: Ctx, entry: SearchEntry) {
+      for (const row of state.personList) if (identityOf(row) === String(entry.id)) row.selected = true
+      if (!state.personSelectList.some((row) => sameId(row.id, entry.id))) {
+        state.personSelectList.push({ ...entry, selected: true } as StaffRow)
+        resizeChips(state)
+      }
+      return Promise.resolve()
+    },
+    deletePersonEmployee({ state, dispatch }: Ctx, staffId: Id) {
+      const identity = String(staffId)
+      state.personSelectList = state.personSelectList.filter((row) => identityOf(row) !== identity)
+      for (const row of state.personList) if (identityOf(row) === identity) row.selected = false
+      resizeChips(state)
+      setTimeout(() => void dispatch('updateSelectDeptEmployee'), 100)
+      return Promise.resolve()
+    },
+    deleteDeptPersonEmployee({ state }: Ctx, deptId: Id) {
+      state.personSelectList = state.personSelectList.filter((row) => !sameId(row.deptId, deptId))
+      resizeChips(state)
+      return Promise.resolve()
+    },
+    updateSelectDeptEmployee({ state }: Ctx) {
+      const all = state.personList.every((row) => row.selected)
+      for (const dept of state.deptList) if (sameId(dept.deptId, state.selectDept)) dept.selected = all
+      return Promise.resolve()
+    },
+    setDeptSelectEmployee({ state }: Ctx, deptId: Id) {
+      for (const dept of state.deptList) if (sameId(dept.deptId, deptId)) dept.selected = true
+      return Promise.resolve()
+    },
+    searchEmployee({ state }: Ctx, text: string) {
+      state.searchList = searchSource(state.deptEmpArr, typeof text === 'string' ? text : '', state.personSelectList)
+      return Promise.resolve()
+    },
+    initSetDeptPersonEmployee({ state }: Ctx, record: EmployeeSelection) {
+      state.personSelectList = Array.isArray(record?.emp) ? record.emp.slice() : []
+      resizeChips(state)
+      const deptIds = (Array.isArray(record?.dept) ? record.dept : []).map((d) => d.deptId).filter((id) => id !== undefined && id !== null)
+      state.restoredDeptIds = deptIds.map(String)
+      for (const dept of state.deptList) dept.selected = deptIds.some((id) => sameId(id, dept.deptId))
+      return Promise.resolve()
+    },
+  },
+})

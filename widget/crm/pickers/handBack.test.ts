@@ -1,0 +1,95 @@
+import { createStore } from 'vuex'
+import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, registerHandBack, resolveHandBack } from './handBack'
+
+/** A stand-in for a feature module that records what its return action received. */
+function recorder() {
+  return {
+    namespaced: true,
+    state: () => ({ got: [] as unknown[], committed: [] as unknown[] }),
+    mutations: {
+      record(state: { got: unknown[] }, payload: unknown) {
+        state.got.push(payload)
+      },
+      setTmpParam(state: { committed: unknown[] }, payload: unknown) {
+        state.committed.push(payload)
+      },
+    },
+    actions: {
+      cluesSelectHandle({ commit }: { commit: (t: string, p: unknown) => void }, payload: unknown) {
+        commit('record', payload)
+      },
+    },
+  }
+}
+
+const testStore = () => createStore<any>({ modules: { clues: recorder(), cluesQZ: recorder(), chance: recorder() } })
+
+afterEach(() => {
+  delete (window as unknown as Record<string, unknown>).addFormSelect
+  delete (window as unknown as Record<string, unknown>).alert2
+})
+
+test('an allowed return action reaches the standard module, and the variant module when the caller names it', () => {
+  const store = testStore()
+  expect(dispatchHandBack(store, 'cluesSelectHandle', { id: 1 }, { channel: CHANNEL.customer })).toBe(true)
+  expect(dispatchHandBack(store, 'cluesSelectHandle', { id: 2 }, { channel: CHANNEL.customer, module: 'cluesQZ' })).toBe(true)
+  expect(store.state.clues.got).toEqual([{ id: 1 }])
+  expect(store.state.cluesQZ.got).toEqual([{ id: 2 }])
+})
+
+test.each([
+  ['an unknown name', 'alert', CHANNEL.customer, undefined],
+  ['a name allowed only for another picker', 'cluesSelectHandle', CHANNEL.chance, undefined],
+  ['a module that is not the action\'s', 'cluesSelectHandle', CHANNEL.customer, 'chance'],
+  ['a name that is not text', { toString: (): string => 'cluesSelectHandle' }, CHANNEL.customer, undefined],
+  ['an inherited member', 'constructor', CHANNEL.customer, undefined],
+])('%s is refused with a diagnostic and nothing runs', (_case, name, channel, module) => {
+  const store = testStore()
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+  expect(dispatchHandBack(store, name, { id: 1 }, { channel, module })).toBe(false)
+  expect(store.state.clues.got).toEqual([])
+  expect(store.state.chance.got).toEqual([])
+  expect(error).toHaveBeenCalledWith(expect.stringContaining('hand-back refused'))
+})
+
+test('an allowed action that the store does not have is refused, not dispatched blindly', () => {
+  const store = createStore<any>({ modules: { chance: recorder() } })
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+  expect(dispatchHandBack(store, 'updateActivityField', {}, { channel: CHANNEL.customer })).toBe(false)
+  expect(error).toHaveBeenCalledWith(expect.stringContaining('activity/updateActivityField'))
+})
+
+test('an allowed mutation is committed in its module', () => {
+  const store = testStore()
+  expect(commitHandBack(store, 'setTmpParam', { emp: [] }, { channel: CHANNEL.employeeSelect })).toBe(true)
+  expect(store.state.chance.committed).toEqual([{ emp: [] }])
+})
+
+test('a window function runs only when it is allowed for the asking mechanism and defined', () => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+  const addFormSelect = vi.fn()
+  const alert2 = vi.fn()
+  Object.assign(window, { addFormSelect, alert2 })
+  expect(callWindowHandBack('addFormSelect', [[{ id: '1' }], ['a']], { channel: CHANNEL.expand })).toBe(true)
+  expect(addFormSelect).toHaveBeenCalledWith([{ id: '1' }], ['a'])
+  expect(callWindowHandBack('addFormSelect', [[]], { channel: CHANNEL.index })).toBe(false)
+  expect(callWindowHandBack('alert2', [1], { channel: CHANNEL.expand })).toBe(false)
+  expect(callWindowHandBack('updateFormField', [{}], { channel: CHANNEL.index })).toBe(false)
+  expect(alert2).not.toHaveBeenCalled()
+  expect(addFormSelect).toHaveBeenCalledTimes(1)
+  expect(error).toHaveBeenCalledTimes(3)
+})
+
+test('a feature registers its own target later and adds variant modules to an existing one', () => {
+  const store = testStore()
+  registerHandBack('action', 'cluesSelectHandle', { channels: [CHANNEL.contact], modules: ['chance'] })
+  expect(resolveHandBack('action', 'cluesSelectHandle', { channel: CHANNEL.contact })).toMatchObject({ type: 'clues/cluesSelectHandle' })
+  expect(resolveHandBack('action', 'cluesSelectHandle', { channel: CHANNEL.customer, module: 'chance' })).toMatchObject({ type: 'chance/cluesSelectHandle' })
+  expect(dispatchHandBack(store, 'cluesSelectHandle', 1, { channel: CHANNEL.contact, module: 'cluesQZ' })).toBe(true)
+  expect(store.state.cluesQZ.got).toEqual([1])
+})
+
+test('a global module is addressed without a prefix', () => {
+  registerHandBack('action', 'getExpandFrom', { channels: ['test'], modules: [''] })
+  expect(resolveHandBack('action', 'getExpandFrom', { channel: 'test' })).toMatchObject({ type: 'getExpandFrom' })
+})

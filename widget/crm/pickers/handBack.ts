@@ -1,0 +1,170 @@
+import type { Store } from 'vuex'
+
+/**
+ * The one allow-list of everything that outside input (a route query, a session record, a
+ * container answer) may name as the place a choice goes back to. A name is only ever looked up
+ * here, never called as `window[name]` or `dispatch(name)` on free text; a name that is not
+ * registered for the asking mechanism is refused with a console diagnostic and nothing runs.
+ *
+ * Each feature registers its own targets when it is built (`registerHandBack`); the targets the
+ * pickers, the staff multi-picker and the assignment pages start with are registered below.
+ */
+
+export type HandBackKind = 'action' | 'mutation' | 'window' | 'state'
+
+export interface HandBackRule {
+  /** The mechanisms that may name the target, e.g. `select/customer` or `employee-select`. */
+  channels: readonly string[]
+  /**
+   * Store modules holding the action, mutation or state field: the standard module first, then
+   * its variants; '' stands for a global (not namespaced) module. Unused for window functions.
+   */
+  modules?: readonly string[]
+}
+
+export interface ResolveOptions {
+  channel: string
+  /** The store module the caller names (its variant's module); the standard module when absent. */
+  module?: string
+}
+
+export type HandBackTarget =
+  | { kind: 'action' | 'mutation'; name: string; module: string; type: string }
+  | { kind: 'state'; name: string; module: string }
+  | { kind: 'window'; name: string; fn: (...args: unknown[]) => unknown }
+
+interface Entry {
+  channels: Set<string>
+  modules: string[]
+}
+
+const entries = new Map<string, Entry>()
+const keyOf = (kind: HandBackKind, name: string) => `${kind}:${name}`
+
+/** Allows `name` of `kind` for the given mechanisms and modules; repeated calls add to the rule. */
+export function registerHandBack(kind: HandBackKind, name: string, rule: HandBackRule): void {
+  const key = keyOf(kind, name)
+  const entry = entries.get(key) ?? { channels: new Set<string>(), modules: [] }
+  for (const channel of rule.channels) entry.channels.add(channel)
+  for (const module of rule.modules ?? []) if (!entry.modules.includes(module)) entry.modules.push(module)
+  entries.set(key, entry)
+}
+
+function refuse(kind: HandBackKind, name: unknown, why: string): null {
+  console.error(`hand-back refused: ${kind} ${JSON.stringify(name)} ${why}`)
+  return null
+}
+
+/** Looks a named target up; `null` (with a console diagnostic) when it is not allowed or absent. */
+export function resolveHandBack(kind: HandBackKind, name: unknown, options: ResolveOptions): HandBackTarget | null {
+  if (typeof name !== 'string' || name === '') return refuse(kind, name, 'is not a name')
+  const entry = entries.get(keyOf(kind, name))
+  if (!entry || !entry.channels.has(options.channel)) return refuse(kind, name, `is not allowed for ${options.channel}`)
+  if (kind === 'window') {
+    const fn = Object.prototype.hasOwnProperty.call(window, name) ? (window as unknown as Record<string, unknown>)[name] : undefined
+    if (typeof fn !== 'function') return refuse(kind, name, 'is not defined in this window')
+    return { kind, name, fn: fn as (...args: unknown[]) => unknown }
+  }
+  const module = options.module ?? entry.modules[0] ?? ''
+  if (!entry.modules.includes(module)) return refuse(kind, name, `is not allowed in module ${JSON.stringify(module)}`)
+  if (kind === 'state') return { kind, name, module }
+  return { kind, name, module, type: module ? `${module}/${name}` : name }
+}
+
+/** Whether the name is allowed, without a diagnostic: for paths that try a mutation and an action of one name. */
+export function isHandBackAllowed(kind: 'action' | 'mutation', name: string, options: ResolveOptions): boolean {
+  const entry = entries.get(keyOf(kind, name))
+  if (!entry || !entry.channels.has(options.channel)) return false
+  return entry.modules.includes(options.module ?? entry.modules[0] ?? '')
+}
+
+/** Whether the store has an action or mutation registered under this type. */
+export function storeHas(store: Store<unknown>, kind: 'action' | 'mutation', type: string): boolean {
+  const table = (store as unknown as { _actions?: object; _mutations?: object })[kind === 'action' ? '_actions' : '_mutations']
+  return !!table && Object.prototype.hasOwnProperty.call(table, type)
+}
+
+function storeTarget(store: Store<unknown>, kind: 'action' | 'mutation', name: unknown, options: ResolveOptions): string | null {
+  const target = resolveHandBack(kind, name, options)
+  if (!target || target.kind !== kind) return null
+  if (!storeHas(store, kind, target.type)) return refuse(kind, name, `has no ${target.type} in the store`)
+  return target.type
+}
+
+/** Dispatches an allowed store action; false (and nothing run) when the name is refused. */
+export function dispatchHandBack(store: Store<unknown>, name: unknown, payload: unknown, options: ResolveOptions): boolean {
+  const type = storeTarget(store, 'action', name, options)
+  if (!type) return false
+  Promise.resolve(store.dispatch(type, payload)).catch((e: unknown) => console.error(`hand-back ${type} failed`, e))
+  return true
+}
+
+/** Commits an allowed store mutation; false (and nothing run) when the name is refused. */
+export function commitHandBack(store: Store<unknown>, name: unknown, payload: unknown, options: ResolveOptions): boolean {
+  const type = storeTarget(store, 'mutation', name, options)
+  if (!type) return false
+  try {
+    store.commit(type, payload)
+  } catch (e) {
+    console.error(`hand-back ${type} failed`, e)
+  }
+  return true
+}
+
+/** Calls an allowed window function with the arguments; false (and nothing run) when refused. */
+export function callWindowHandBack(name: unknown, args: unknown[], options: Pick<ResolveOptions, 'channel'>): boolean {
+  const target = resolveHandBack('window', name, options)
+  if (!target || target.kind !== 'window') return false
+  try {
+    target.fn(...args)
+  } catch (e) {
+    console.error(`hand-back ${String(name)} failed`, e)
+  }
+  return true
+}
+
+/** The mechanisms that hand a choice back. */
+export const CHANNEL = {
+  customer: 'select/customer',
+  chance: 'select/chance',
+  contact: 'select/contact',
+  person: 'select/person',
+  index: 'select/index',
+  expand: 'select/expand',
+  employeeSelect: 'employee-select',
+  assignment: 'distributionDept',
+} as const
+
+const { customer, chance, contact, person, index, expand, employeeSelect, assignment } = CHANNEL
+
+const actions: [name: string, modules: string[], channels: string[]][] = [
+  ['cluesSelectHandle', ['clues', 'cluesQZ'], [customer]],
+  ['updateContactField', ['contact'], [customer]],
+  ['updateActivityField', ['activity'], [customer, chance, contact, index]],
+  ['updateTaskField', ['taskManage', 'taskManageQZ'], [customer, chance, contact]],
+  ['updateScheduleField', ['schedule'], [customer, chance, contact, index]],
+  ['updateWorkTypeField', ['workReport'], [index]],
+  ['clueTransferFn', ['clues', 'cluesQZ'], [person]],
+  ['updateTaskAcceptorsField', ['taskManage', 'taskManageQZ'], [person]],
+  ['updateWorkAcceptorsField', ['workReport'], [person]],
+]
+for (const [name, modules, channels] of actions) registerHandBack('action', name, { modules, channels })
+
+registerHandBack('mutation', 'setTmpParam', { modules: ['chance'], channels: [employeeSelect] })
+
+const windowFunctions: [name: string, channels: string[]][] = [
+  ['updateFormField', [index]],
+  ['addFormSelect', [expand]],
+  ['customerSearchEmp', [employeeSelect]],
+  ['activitySearchEmp', [employeeSelect]],
+  ['workSearchEmp', [employeeSelect]],
+  ['clueUnEmp', [employeeSelect]],
+  ['customerBack', [assignment]],
+  ['clueBack', [assignment]],
+]
+for (const [name, channels] of windowFunctions) registerHandBack('window', name, { channels })
+
+// Outside the production package a page may define `pickerProbe` to watch what a picker hands back.
+if (import.meta.env.MODE !== 'production') {
+  registerHandBack('window', 'pickerProbe', { channels: [customer, chance, contact, person, index, expand] })
+}

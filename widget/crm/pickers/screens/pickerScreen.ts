@@ -1,0 +1,15 @@
+import { showDialog } from 'vant'
+import './pickers.css'
+
+/** Leaves the picker the way every screen leaves: through the window's back protocol. */
+export function leavePicker(): void {
+  window.backFuncFn()
+}
+
+export function alertPicker(message: string): void {
+  showDialog({ title: '提示', message }).catch(() => undefined)
+}
+
+/** Top of a picker's list: under the 44 px header, plus the 40 px search row when it has one. */
+export const LIST_TOP_WITH_SEARCH = '84px'
+export const LIST_TOP = '44px'

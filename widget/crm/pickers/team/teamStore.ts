@@ -1,0 +1,200 @@
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { APIS, urlWith, withQuery } from '@public/config'
+import { createPagedList, type PagedList } from '@public/common/list'
+import { fieldMutations, storeModule, type StoreContext } from '@crm/shell/storeModule'
+import { alertTip, serverMsg } from '../employee/alertTip'
+
+export type Id = string | number
+
+export interface TeamMember {
+  /** The membership record's id: the key of set-main-owner and delete. */
+  id: Id
+  staffId: Id
+  /** 1 marks the main owner. */
+  isOwner: number
+  name?: string
+  headPhotoUrl?: string
+  mobile?: string
+  [field: string]: unknown
+}
+
+export interface Candidate {
+  id: Id
+  name?: string
+  headPhotoUrl?: string
+  [field: string]: unknown
+}
+
+export interface EditJson {
+  showBtn: 0 | 1
+  showOperation: boolean
+  operaCss: { bottom: string | number; opacity: number; display?: string }
+  backCss: { opacity: number; transition: string }
+  slidEle: HTMLElement | null
+  index: number
+  /** The member that was swiped, taken at the swipe: the panel's actions act on it. */
+  member: TeamMember | null
+  hideDe: boolean
+}
+
+export interface TeamParam {
+  entityId: string
+  type: string
+  isEdit: boolean
+}
+
+export interface TeamState {
+  teamList: TeamMember[]
+  mainOwner: TeamMember | Record<string, never>
+  formJson: { id: string; flag: string }
+  editJson: EditJson
+  isEdit: boolean
+  sourceType: string | number
+  operaCodes: string[]
+  teamParam: TeamParam | Record<string, never>
+  teamPersonRefresh: PagedList<Candidate>
+}
+
+type Ctx = StoreContext<TeamState>
+
+export const closedPanel = (): Pick<EditJson, 'showOperation' | 'operaCss'> => ({
+  showOperation: false,
+  operaCss: { bottom: '-196px', opacity: 1 },
+})
+
+export const teamState = (): TeamState => ({
+  teamList: [],
+  mainOwner: {},
+  formJson: { id: '', flag: '' },
+  editJson: {
+    showBtn: 0,
+    ...closedPanel(),
+    operaCss: { bottom: '-196px', opacity: 1, display: 'block' },
+    backCss: { opacity: 0, transition: 'all .4s ease' },
+    slidEle: null,
+    index: -1,
+    member: null,
+    hideDe: false,
+  },
+  isEdit: true,
+  sourceType: 0,
+  operaCodes: [],
+  teamParam: {},
+  teamPersonRefresh: createPagedList<Candidate>({
+    url: APIS.person_list_dept,
+    type: 'get',
+    searchObject: { q: '', chanceId: '', customerId: '', pageNo: 1, pageSize: 20 },
+  }),
+})
+
+function request<T>(type: 'get' | 'post' | 'put' | 'delete', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
+  return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
+}
+
+/** Only the number 200 counts as success here. */
+const succeeded = (result: AjaxResult) => result?.code === 200
+const never = () => new Promise<void>(() => undefined)
+const isCustomerTeam = (flag: string) => flag === 'customer'
+
+/** The user's operation codes for the record kind (`customer`, else `chance`; variants use the base codes). */
+export function teamOperaCodes(type: string): string[] {
+  const funcOpera = (globalThis as { loginInfo?: { funcOpera?: Record<string, unknown> } }).loginInfo?.funcOpera
+  const codes = funcOpera?.[isCustomerTeam(type) ? 'customer' : 'chance']
+  return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : []
+}
+
+/** The main owner: the last member with `isOwner` 1, or an empty object. */
+export function mainOwnerOf(members: TeamMember[]): TeamMember | Record<string, never> {
+  let owner: TeamMember | Record<string, never> = {}
+  for (const member of members) if (member.isOwner === 1) owner = member
+  return owner
+}
+
+/** After the user dismisses a success alert: the panel is usable again, and the team reloads. */
+function afterSuccess(ctx: Ctx, message: string, reload: boolean) {
+  ctx.state.editJson = { ...ctx.state.editJson, hideDe: true }
+  void alertTip(message).then(() => {
+    ctx.state.editJson = { ...ctx.state.editJson, hideDe: false }
+    if (reload) void ctx.dispatch('teamListFn', { id: ctx.state.formJson.id, type: ctx.state.formJson.flag })
+  })
+}
+
+export const team = storeModule<TeamState>({
+  namespaced: true,
+  state: teamState,
+  mutations: {
+    setData: fieldMutations.setData,
+  },
+  actions: {
+    setEdit({ state }: Ctx, params: TeamParam) {
+      state.isEdit = params.isEdit
+      state.sourceType = params.type
+      state.operaCodes = teamOperaCodes(params.type)
+      state.teamParam = { entityId: params.entityId, type: params.type, isEdit: params.isEdit }
+      return Promise.resolve()
+    },
+    async teamListFn({ state }: Ctx, { id, type }: { id: string; type: string }) {
+      const record = { id: String(id ?? ''), flag: String(type ?? '') }
+      const sameRecord = state.formJson.id === record.id && state.formJson.flag === record.flag
+      state.formJson = record
+      if (!sameRecord) {
+        // Another record's members must never be shown or acted on while this one loads.
+        state.teamList = []
+        state.mainOwner = {}
+        state.editJson = { ...state.editJson, member: null, index: -1 }
+      }
+      const url = urlWith(isCustomerTeam(record.flag) ? APIS.customer_team : APIS.chance_team, record.id)
+      const result = await request<TeamMember[]>('get', url, { pageNo: 1, pageSize: 10000 })
+      if (state.formJson.id !== record.id || state.formJson.flag !== record.flag) return never()
+      if (!succeeded(result)) {
+        void alertTip('数据获取失败！')
+        return never()
+      }
+      state.teamList = Array.isArray(result.data) ? result.data : []
+      state.mainOwner = mainOwnerOf(state.teamList)
+    },
+    async setMainFn(ctx: Ctx) {
+      const { state } = ctx
+      const member = state.editJson.member
+      if (!member) return never()
+      const { id, flag } = state.formJson
+      const customer = isCustomerTeam(flag)
+      const url = customer
+        ? withQuery(urlWith(APIS.customer_team_main, member.id), { customerId: id })
+        : withQuery(urlWith(APIS.chance_team_main, member.id), { chanceId: id, staffId: member.staffId })
+      const result = await request<unknown>('put', url, '')
+      if (!succeeded(result)) {
+        void alertTip(serverMsg(result, '主责任人更新失败！'))
+        return never()
+      }
+      const first: unknown = Array.isArray(result.data) ? result.data[0] : undefined
+      const full = customer && (first as { hasRepeat?: unknown } | undefined)?.hasRepeat === 'outOfMaxCount'
+      if (full) afterSuccess(ctx, '因客户数已满，设置失败！请联系管理员！', false)
+      else afterSuccess(ctx, '主责任人更新成功！', true)
+      return never()
+    },
+    async deleteTeamFn(ctx: Ctx) {
+      const member = ctx.state.editJson.member
+      if (!member) return never()
+      const url = urlWith(isCustomerTeam(ctx.state.formJson.flag) ? APIS.customer_team_delete : APIS.chance_team_delete, member.id)
+      const result = await request('delete', url, '')
+      if (!succeeded(result)) {
+        void alertTip(serverMsg(result, '成员删除失败！'))
+        return never()
+      }
+      afterSuccess(ctx, '成员删除成功！', true)
+      return never()
+    },
+    async teamAddFn({ state }: Ctx, ids: Id[]) {
+      const { id, flag } = state.formJson
+      const customer = isCustomerTeam(flag)
+      const body = customer ? { customerId: id, saleStaffIdList: ids } : { chanceId: id, saleStaffIdList: ids }
+      const result = await request('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body)
+      if (!succeeded(result)) {
+        void alertTip(serverMsg(result, '成员添加失败！'))
+        return never()
+      }
+      await alertTip('成员添加成功！')
+    },
+  },
+})

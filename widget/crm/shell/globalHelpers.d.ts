@@ -1,0 +1,15 @@
+import type { cfileFilter, headPhotofilter } from './photoFilters'
+import type { tap } from './tap'
+
+// Helpers every template may call (they replace the old template filters).
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    headPhotofilter: typeof headPhotofilter
+    cfileFilter: typeof cfileFilter
+  }
+  interface GlobalDirectives {
+    vTap: typeof tap
+  }
+}
+
+export {}

@@ -1,0 +1,112 @@
+import { createStore } from 'vuex'
+import { showDialog } from 'vant'
+import { useNativeBackend, type AjaxRequest, type AjaxResult, type NativeApi } from '@public/nativeApi'
+import { createDesktopBackend } from '@public/nativeApi/desktop'
+import { APIS } from '@public/config'
+import { fieldMutations, storeModule } from '../storeModule'
+import { login, type LoginState } from './loginStore'
+
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showDialog: vi.fn() }))
+
+type Answers = Record<string, AjaxResult>
+let requests: AjaxRequest[] = []
+
+/** A back end whose requests answer, asynchronously, from a table keyed by address. */
+function answering(answers: Answers) {
+  requests = []
+  const backend: NativeApi = {
+    ...createDesktopBackend(),
+    initAjax(req: AjaxRequest) {
+      requests.push(req)
+      setTimeout(() => req.callback(answers[req.url] ?? { status: false, errorMsg: 'offline' }), 0)
+    },
+  }
+  useNativeBackend(backend)
+}
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 5))
+const user = { userId: 'u1', staffId: 's1', name: '张三', orgId: 'o1', token: 'secret-token' }
+
+function newStore() {
+  return createStore<{ login: LoginState; project: { show: boolean } }>({
+    modules: { login, project: storeModule({ state: () => ({ show: true }), mutations: { ...fieldMutations } }) } as never,
+  })
+}
+
+test('sign-in (code as text "200") hides the form in every global module and stores the record with stripped rights', async () => {
+  answering({
+    [APIS.login]: { code: '200', data: user },
+    [APIS.menu_operation_list]: { code: 200, data: { crm_customer: ['crm_add', 'edit', 'crm_add_crm_x'] } },
+  })
+  const store = newStore()
+  store.state.login.loginData = { username: 'demo', password: 'pw1' }
+  const done = vi.fn()
+  void store.dispatch('loginFn').then(done)
+  await flush()
+  expect(requests[0]).toMatchObject({ type: 'get', url: APIS.login, param: { username: 'demo', password: 'pw1' } })
+  expect(requests[1]).toMatchObject({ type: 'get', url: APIS.menu_operation_list, param: '' })
+  expect(done).toHaveBeenCalled()
+  expect(store.state.login.show).toBe(false)
+  expect(store.state.project.show).toBe(false)
+  const stored = JSON.parse(localStorage.getItem('login_info_test') ?? '{}')
+  expect(stored).toEqual({ userId: 'u1', staffId: 's1', name: '张三', orgId: 'o1', funcOpera: { customer: ['add', 'edit', 'add_x'] } })
+})
+
+test('a failed rights answer shows the sign-out button and stores nothing', async () => {
+  answering({ [APIS.login]: { code: 200, data: user }, [APIS.menu_operation_list]: { code: 500, msg: 'x' } })
+  const store = newStore()
+  void store.dispatch('loginFn')
+  await flush()
+  expect(store.state.login.show).toBe(false)
+  expect(localStorage.getItem('login_info_test')).toBeNull()
+  expect(showDialog).not.toHaveBeenCalled()
+})
+
+test.each([
+  [{ code: 401, msg: '账号或密码错误' }, '账号或密码错误'],
+  [{ code: 500 }, '登录失败'],
+])('a refused sign-in %o alerts %s and keeps the form', async (answer, message) => {
+  answering({ [APIS.login]: answer })
+  const store = newStore()
+  const done = vi.fn()
+  void store.dispatch('loginFn').then(done)
+  await flush()
+  expect(showDialog).toHaveBeenCalledWith({ title: '提示', message })
+  expect(store.state.login.show).toBe(true)
+  expect(done).not.toHaveBeenCalled()
+  expect(requests).toHaveLength(1)
+})
+
+test('a sign-in that gets no answer is logged and shown, never thrown', async () => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+  answering({})
+  const store = newStore()
+  void store.dispatch('loginFn')
+  await flush()
+  expect(error).toHaveBeenCalled()
+  expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '登录失败' })
+})
+
+test('sign-out removes login_info, keeps login_info_test and shows the form again', async () => {
+  answering({ [APIS.logout]: { code: 200 } })
+  localStorage.setItem('login_info', '{}')
+  localStorage.setItem('login_info_test', '{"userId":"u1"}')
+  const store = newStore()
+  store.commit('setData', { field: 'show', data: false })
+  void store.dispatch('logoutFn')
+  await flush()
+  expect(requests[0]).toMatchObject({ type: 'get', url: APIS.logout, param: '' })
+  expect(localStorage.getItem('login_info')).toBeNull()
+  expect(localStorage.getItem('login_info_test')).toBe('{"userId":"u1"}')
+  expect(store.state.login.show).toBe(true)
+})
+
+test('a failed sign-out alerts and keeps the sign-out button', async () => {
+  answering({ [APIS.logout]: { code: 500, msg: '会话已失效' } })
+  const store = newStore()
+  store.commit('setData', { field: 'show', data: false })
+  void store.dispatch('logoutFn')
+  await flush()
+  expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '会话已失效' })
+  expect(store.state.login.show).toBe(false)
+})

@@ -1,0 +1,18 @@
+import { APIS } from '@public/config'
+import { cfileFilter, headPhotofilter } from './photoFilters'
+
+test.each([
+  [headPhotofilter, '', '../public/img/default_contact.png'],
+  [headPhotofilter, null, '../public/img/default_contact.png'],
+  [headPhotofilter, 'http://cdn.test/a.png', 'http://cdn.test/a.png'],
+  [headPhotofilter, '/a/b.png', `${APIS.jupPath}/a/b.png`],
+  [cfileFilter, undefined, '../public/img/default_product.png'],
+  [cfileFilter, 'http://cdn.test/p.png', 'http://cdn.test/p.png'],
+  [cfileFilter, 'f123.png', `${APIS.cfilePath}f123.png`],
+])('%o(%o) is %s', (filter, value, expected) => {
+  expect(filter(value)).toBe(expected)
+})
+
+test('head photos live under /jup of the origin', () => {
+  expect(headPhotofilter('/a.png')).toMatch(/\/jup\/a\.png$/)
+})

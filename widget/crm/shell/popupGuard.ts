@@ -1,0 +1,55 @@
+import { onBeforeUnmount, watch, type Ref } from 'vue'
+import { closeDialog } from 'vant'
+
+type Closer = () => void
+
+/** Popups, pickers and sheets that are open now, each with the way to close it through the kit. */
+const openPopups = new Set<Closer>()
+
+/** Registers an open popup; the returned function takes it off again (call it when it closes). */
+export function registerPopup(close: Closer): () => void {
+  openPopups.add(close)
+  return () => openPopups.delete(close)
+}
+
+/**
+ * For a component's `v-model:show` popup, picker or action sheet: while it is shown, leaving the
+ * screen closes it.
+ */
+export function useCloseOnLeave(show: Ref<boolean>): void {
+  let off: (() => void) | null = null
+  const stop = watch(
+    show,
+    (shown) => {
+      off?.()
+      off = shown ? registerPopup(() => { show.value = false }) : null
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => {
+    stop()
+    off?.()
+  })
+}
+
+/**
+ * Closes the open dialog and every registered popup; their callbacks never run. Toasts stay:
+ * a screen that reports success and leaves keeps its message on the next screen.
+ */
+export function closeAllPopups(): void {
+  closeDialog()
+  for (const close of [...openPopups]) {
+    openPopups.delete(close)
+    try {
+      close()
+    } catch (e) {
+      console.error('closing a popup failed', e)
+    }
+  }
+}
+
+/** Runs before every navigation (the back key included), so nothing left open shows on the next screen. */
+export function closePopup4AndroidDevicesBackBtn(): true {
+  closeAllPopups()
+  return true
+}

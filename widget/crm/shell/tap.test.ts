@@ -1,0 +1,38 @@
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, withDirectives } from 'vue'
+import { isTap, tap } from './tap'
+
+test.each([
+  [300, 5, 5, true],
+  [301, 0, 0, false],
+  [100, 6, 0, false],
+  [100, 0, -6, false],
+  [0, -5, 5, true],
+])('a touch of %i ms moved (%i, %i): tap %s', (ms, dx, dy, expected) => {
+  expect(isTap(10, 10, 1000, 10 + dx, 10 + dy, 1000 + ms)).toBe(expected)
+})
+
+function touch(type: string, x: number, y: number): Event {
+  const event = new Event(type, { bubbles: true })
+  const point = [{ clientX: x, clientY: y }]
+  Object.defineProperty(event, type === 'touchend' ? 'changedTouches' : 'touches', { value: point })
+  return event
+}
+
+test('v-tap calls the bound method with its params on a short tap only', () => {
+  const method = vi.fn()
+  const now = vi.spyOn(Date, 'now')
+  const Host = defineComponent({ render: () => withDirectives(h('a', 'edit'), [[tap, { method, params: { id: 7 } }]]) })
+  const el = mount(Host).element
+  now.mockReturnValue(1000)
+  el.dispatchEvent(touch('touchstart', 50, 50))
+  now.mockReturnValue(1200)
+  el.dispatchEvent(touch('touchend', 53, 48))
+  expect(method).toHaveBeenCalledWith({ id: 7 })
+
+  now.mockReturnValue(2000)
+  el.dispatchEvent(touch('touchstart', 50, 50))
+  now.mockReturnValue(2400)
+  el.dispatchEvent(touch('touchend', 50, 50))
+  expect(method).toHaveBeenCalledTimes(1)
+})

@@ -1,0 +1,61 @@
+import type { Directive } from 'vue'
+
+export interface TapBinding {
+  method: (params?: unknown) => void
+  params?: unknown
+}
+
+const MAX_MS = 300
+const MAX_MOVE = 6
+
+interface TapState {
+  x: number
+  y: number
+  at: number
+  binding: TapBinding
+  start: (e: TouchEvent) => void
+  end: (e: TouchEvent) => void
+}
+
+const states = new WeakMap<HTMLElement, TapState>()
+
+/** True when a touch that began at (x0, y0) at t0 and ended at (x1, y1) at t1 counts as a tap. */
+export function isTap(x0: number, y0: number, t0: number, x1: number, y1: number, t1: number): boolean {
+  return t1 - t0 <= MAX_MS && Math.abs(x1 - x0) < MAX_MOVE && Math.abs(y1 - y0) < MAX_MOVE
+}
+
+/** `v-tap="{ method, params }"`: a short touch that barely moved calls `method(params)`. */
+export const tap: Directive<HTMLElement, TapBinding> = {
+  mounted(el, binding) {
+    const state: TapState = {
+      x: 0, y: 0, at: 0, binding: binding.value,
+      start(e) {
+        const t = e.touches[0]
+        if (!t) return
+        state.x = t.clientX
+        state.y = t.clientY
+        state.at = Date.now()
+      },
+      end(e) {
+        const t = e.changedTouches[0]
+        if (!t || !isTap(state.x, state.y, state.at, t.clientX, t.clientY, Date.now())) return
+        const { method, params } = state.binding ?? {}
+        if (typeof method === 'function') method(params)
+      },
+    }
+    states.set(el, state)
+    el.addEventListener('touchstart', state.start, { passive: true })
+    el.addEventListener('touchend', state.end)
+  },
+  updated(el, binding) {
+    const state = states.get(el)
+    if (state) state.binding = binding.value
+  },
+  unmounted(el) {
+    const state = states.get(el)
+    if (!state) return
+    el.removeEventListener('touchstart', state.start)
+    el.removeEventListener('touchend', state.end)
+    states.delete(el)
+  },
+}

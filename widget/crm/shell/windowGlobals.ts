@@ -1,0 +1,36 @@
+import type { LoginInfo } from '@public/nativeApi'
+import { EventBus, type ShellEventBus } from './eventBus'
+import { getTwoDecimal } from './getTwoDecimal'
+import type { BackFuncFn } from './backFunc'
+
+declare global {
+  interface Window {
+    /** Height in CSS pixels of the container's status bar, which the page draws under. */
+    statusbarHeight: number
+    EventBus: ShellEventBus
+    /** The back protocol; the container and every back control call it. */
+    backFuncFn: BackFuncFn
+    /** Called by the container when new messages arrive. */
+    newMsgNotice: () => void
+    getTwoDecimal: typeof getTwoDecimal
+    /** The user as the container handed it over. */
+    loginInfo: LoginInfo
+  }
+}
+
+export const STATUSBAR_HEIGHT = 25
+
+/** Tells the page that new messages arrived: `haveNewMessage`, then `getNewMsgList`. */
+export function newMsgNotice(): void {
+  document.dispatchEvent(new CustomEvent('haveNewMessage'))
+  document.dispatchEvent(new CustomEvent('getNewMsgList'))
+}
+
+/** The window globals the entry module provides before the app mounts. */
+export function installWindowGlobals(win: Window = window): void {
+  win.statusbarHeight = STATUSBAR_HEIGHT
+  win.EventBus = EventBus
+  win.newMsgNotice = newMsgNotice
+  win.getTwoDecimal = getTwoDecimal
+  win.document.documentElement.style.setProperty('--crm-statusbar-height', `${STATUSBAR_HEIGHT}px`)
+}

@@ -1,0 +1,107 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { h, KeepAlive } from 'vue'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { showConfirmDialog, showDialog } from 'vant'
+import { APIS } from '@public/config'
+import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import type { AjaxResult } from '@public/nativeApi'
+import { buildStore } from '@crm/shell/store'
+import { EventBus } from '@crm/shell/eventBus'
+import { trackFromRoute } from '@crm/shell/fromRoute'
+import HomeScreen from './HomeScreen.vue'
+import { workbench } from './workbenchStore'
+
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showDialog: vi.fn(() => Promise.resolve()),
+  showConfirmDialog: vi.fn(() => Promise.resolve()),
+}))
+
+let ajax: FakeAjax
+const openWindow = vi.fn()
+beforeEach(() => {
+  ajax = installFakeAjax()
+  openWindow.mockClear()
+  ;(window as any).zelNative = { openWindow }
+})
+afterEach(() => {
+  ajax.restore()
+  delete (window as any).zelNative
+})
+
+const library = { moduleList: [{ name: 'M', functionList: [{ id: 1, code: 'crm_customer', name: '客户' }, { id: 2, code: 'crm_schedule', name: '日程' }] }] }
+
+async function mountHome() {
+  const store = buildStore([['workbench', workbench]])
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: HomeScreen },
+      { path: '/:other(.*)*', component: { render: () => h('div') } },
+    ],
+  })
+  trackFromRoute(router)
+  await router.push('/')
+  const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }
+  const wrapper = mount(Root, { global: { plugins: [store, router] }, attachTo: document.body })
+  await flushPromises()
+  return { store, router, wrapper, home: () => wrapper.findComponent(HomeScreen).vm as any }
+}
+
+async function answer(url: string, result: AjaxResult) {
+  await flushPromises()
+  const req = ajax.last()
+  expect(req.req.url.split('?')[0]).toBe(url)
+  req.answer(result)
+  await flushPromises()
+}
+
+test('on loginFinish: library, then saved apps mapped through it, then launch list, then today\'s agenda', async () => {
+  const { store } = await mountHome()
+  expect(ajax.requests).toHaveLength(0)
+  EventBus.emit('loginFinish', {})
+  await answer(APIS.home_app_list, { code: 200, data: library })
+  await answer(APIS.home_app_usual, { code: 200, data: [{ fid: 2 }, { fid: 99 }, { fid: '1' }] })
+  expect((store.state as any).workbench.usualApp.map((a: { name: string }) => a.name)).toEqual(['日程', '客户'])
+  await answer(APIS.home_app_luanch, { code: 200, data: [] })
+  await answer(`${APIS.schedule}/today`, { code: 200, data: [], total: 0 })
+  expect(ajax.requests.map((r) => r.req.url.split('?')[0])).toHaveLength(4)
+  expect(ajax.last().req.param).toMatchObject({ isDesktop: 1, today: '' })
+})
+
+test('the schedule app opens the month calendar in a new window; other apps their own route', async () => {
+  const { home } = await mountHome()
+  home().toAppBefore({ app: { code: 'crm_schedule', name: '日程' } })
+  expect(openWindow).toHaveBeenLastCalledWith(expect.objectContaining({ name: '', data: expect.stringMatching(/#\/workbench\/schedule\/1$/) }))
+  home().toAppBefore({ app: { code: 'crm_customer', name: '客户' } })
+  expect(openWindow).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'customer', data: expect.stringMatching(/#\/customer$/) }))
+})
+
+test('deleting a task fails with "删除失败" after the confirm and leaves the agenda', async () => {
+  const { home } = await mountHome()
+  const before = ajax.requests.length
+  home().editItem = { myScheduleId: 5, scheduleType: 3, startTime: '', endTime: '' }
+  home().runMenu({ key: 'delete', name: '删除' })
+  await flushPromises()
+  expect(showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ message: '确认删除该条记录？', title: '提示' }))
+  expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '删除失败' })
+  expect(ajax.requests.length).toBe(before)
+})
+
+test('coming back from the editor keeps the agenda; coming back from the calendar resets it to today', async () => {
+  const { router, store } = await mountHome()
+  const list = (store.state as any).workbench.scheduleTodoList
+  // (the remembered loginFinish of an earlier test may start the lists; only agenda requests count here)
+  const agendaRequests = () => ajax.requests.filter((r) => r.req.url.startsWith(`${APIS.schedule}/today`))
+  await router.push('/workbench/changeFunc')
+  await router.push('/')
+  await flushPromises()
+  expect(agendaRequests()).toHaveLength(0)
+  await router.push('/workbench/schedule')
+  list.searchObject.isDesktop = ''
+  list.searchObject.today = '2020-01-01'
+  await router.push('/')
+  await flushPromises()
+  expect(agendaRequests()).toHaveLength(1)
+  expect(agendaRequests()[0].req.param).toMatchObject({ isDesktop: 1, today: '' })
+})

@@ -1,0 +1,47 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { h, KeepAlive } from 'vue'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { buildStore } from '@crm/shell/store'
+import ScheduleCalendar from './ScheduleCalendar.vue'
+import { workbench } from './workbenchStore'
+
+let ajax: FakeAjax
+beforeEach(() => (ajax = installFakeAjax()))
+afterEach(() => ajax.restore())
+
+async function mountCalendar() {
+  const store = buildStore([['workbench', workbench]])
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/workbench/schedule/:native', component: ScheduleCalendar }] })
+  await router.push('/workbench/schedule/1')
+  const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }
+  const wrapper = mount(Root, { global: { plugins: [store, router] } })
+  await flushPromises()
+  return { store, vm: wrapper.findComponent(ScheduleCalendar).vm as any, list: () => (store.state as any).workbench.scheduleTodoList }
+}
+
+const row = (id: number) => ({ myScheduleId: id, scheduleType: 0, subject: `s${id}`, startTime: '2024-05-08 09:00:00', endTime: '2024-05-08 10:00:00' })
+
+test('entering asks for the start day; a picked day is kept for the new-record forms', async () => {
+  const { vm, list } = await mountCalendar()
+  expect(ajax.last().req.param).toMatchObject({ isDesktop: '', today: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
+  vm.onPick(new Date(2024, 4, 8))
+  expect(localStorage.getItem('chooseDate')).toBe('2024-05-08')
+  expect(list().searchObject).toMatchObject({ isDesktop: '', today: '2024-05-08', pageNo: 1 })
+})
+
+test.each([
+  ['in order', [0, 1]],
+  ['the old day last', [1, 0]],
+])('the answer for a day no longer chosen is not shown (%s)', async (_case, order) => {
+  const { vm, list } = await mountCalendar()
+  ajax.last().answer({ code: 200, data: [], total: 0 })
+  vm.onPick(new Date(2024, 4, 8))
+  const forOldDay = ajax.last()
+  vm.onPick(new Date(2024, 4, 9))
+  const forNewDay = ajax.last()
+  const answers = [() => forOldDay.answer({ code: 200, data: [row(8)], total: 1 }), () => forNewDay.answer({ code: 200, data: [row(9)], total: 1 })]
+  for (const i of order) answers[i]()
+  await flushPromises()
+  expect(list().data.map((r: { myScheduleId: number }) => r.myScheduleId)).toEqual([9])
+})

@@ -1,0 +1,22 @@
+import type { Store } from 'vuex'
+import { listRefresh } from '@public/common'
+import type { WorkbenchState } from './workbenchStore'
+
+type AnyStore = Store<unknown>
+const agenda = (store: AnyStore) => (store.state as { workbench: WorkbenchState }).workbench.scheduleTodoList
+
+/** The shared agenda list back on today's setting, reloaded (home screen). */
+export function agendaToday(store: AnyStore): void {
+  const list = agenda(store)
+  list.searchObject.isDesktop = 1
+  list.searchObject.today = ''
+  listRefresh(list)
+}
+
+/** The shared agenda list on the one-day setting for `day` ("yyyy-MM-dd"), reloaded (month calendar). */
+export function agendaOfDay(store: AnyStore, day: string): void {
+  const list = agenda(store)
+  list.searchObject.isDesktop = ''
+  list.searchObject.today = day
+  listRefresh(list)
+}

@@ -1,0 +1,118 @@
+import { showDialog } from 'vant'
+import { createRouter, createMemoryHistory } from 'vue-router'
+import { APIS } from '@public/config'
+import { getToday } from '@public/common'
+import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { buildStore } from '@crm/shell/store'
+import { message } from './messageStore'
+import { openMessage } from './openMessage'
+import type { MessageRecord } from './types'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()) }))
+
+let ajax: FakeAjax
+const tick = () => new Promise((r) => setTimeout(r, 0))
+const newStore = () => buildStore([['message', message]])
+const state = (store: ReturnType<typeof newStore>) => (store.state as any).message
+
+beforeEach(() => {
+  ajax = installFakeAjax()
+  vi.mocked(showDialog).mockClear()
+})
+afterEach(() => ajax.restore())
+
+test('rows are grouped by day in the order loaded, today first as "今天", each with its time', () => {
+  const store = newStore()
+  const today = getToday()
+  state(store).messageList.data = [
+    { id: 1, createdOn: `${today} 09:00:00` },
+    { id: 2, createdOn: '2020-01-02 08:00:00' },
+    { id: 3, createdOn: '2020-01-01 08:00:00' },
+    { id: 4, createdOn: '2020-01-02 07:00:00' },
+    { id: 5, createdOn: '2020-01-02' },
+  ]
+  const groups = store.getters['message/dataList']
+  expect(groups.map((g: { date: string }) => g.date)).toEqual(['今天', '2020-01-02', '2020-01-01', '2020-01-02'])
+  expect(groups[3].list.map((m: MessageRecord) => [m.id, m.time])).toEqual([[4, '07:00:00'], [5, '']])
+})
+
+test('changeSearchObjFn merges into the named list and goes back to page 1', async () => {
+  const store = newStore()
+  state(store).messageList.searchObject.pageNo = 3
+  await store.dispatch('message/changeSearchObjFn', { name: 'messageList', data: { q: 'x', type: '1,2' } })
+  expect(state(store).messageList.searchObject).toMatchObject({ q: 'x', type: '1,2', pageNo: 1, pageSize: 10, isEncrypt: 1 })
+  await store.dispatch('message/changeSearchObjFn', { name: 'detailData', data: { q: 'y' } })
+  expect(state(store).detailData).toEqual({})
+})
+
+test('setRead marks the loaded row (text id matching a number) and lowers the count, never below 0', async () => {
+  const store = newStore()
+  state(store).messageList.data = [{ id: 7, isRead: 0 }]
+  state(store).messageList.noRead = 1
+  const done = store.dispatch('message/setRead', { id: '7' })
+  expect(ajax.last()).toMatchObject({ method: 'put', req: { url: `${APIS.message_list}/7`, param: '' } })
+  ajax.last().answer({ code: 200 })
+  await done
+  expect(state(store).messageList.data[0].isRead).toBe(1)
+  expect(state(store).messageList.noRead).toBe(0)
+  const again = store.dispatch('message/setRead', { id: 8 })
+  ajax.last().answer({ code: 200 })
+  await again
+  expect(state(store).messageList.noRead).toBe(0)
+})
+
+test('a refused mark shows why and opens nothing', async () => {
+  const store = newStore()
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
+  const push = vi.spyOn(router, 'push')
+  void openMessage(store, router, { id: 7, isRead: 0, entityType: 'CUSTOMER' })
+  ajax.last().answer({ code: 500 })
+  await tick()
+  expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '设置为已读失败！' })
+  expect(ajax.requests).toHaveLength(1)
+  expect(push).not.toHaveBeenCalled()
+})
+
+test.each([
+  [{ id: 3, isRead: 1, entityType: 'CUSTOMER', title: 't' }, 0, '消息'],
+  [{ id: 3, isRead: '0', entityType: 'NOTICE', entityId: 8 }, 1, '公告'],
+])('opening %j marks it read when unread and shows it under its title', async (msg, marks, title) => {
+  const store = newStore()
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
+  const opened = openMessage(store, router, msg as MessageRecord)
+  if (marks) {
+    expect(ajax.last()).toMatchObject({ method: 'put' })
+    ajax.last().answer({ code: 200 })
+    await tick()
+  }
+  if (msg.entityType === 'NOTICE') {
+    expect(ajax.last()).toMatchObject({ method: 'get', req: { url: `${APIS.message_notice_detail}8`, param: {} } })
+    ajax.last().answer({ code: 200, data: { title: '公告标题' } })
+  }
+  await opened
+  expect(ajax.requests).toHaveLength(marks + (msg.entityType === 'NOTICE' ? 1 : 0))
+  expect(state(store).detailTitle).toBe(title)
+  expect(router.currentRoute.value.path).toBe('/message/detail/3')
+})
+
+test('a notice that cannot be loaded empties the detail and is not opened', async () => {
+  const store = newStore()
+  state(store).detailData = { title: 'old' }
+  const done = vi.fn()
+  void store.dispatch('message/getDetailFn', { id: 1, entityType: 'NOTICE', entityId: 9 }).then(done)
+  ajax.last().answer({ code: 404, msg: '公告不存在' })
+  await tick()
+  expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '公告不存在' })
+  expect(state(store).detailData).toEqual({})
+  expect(state(store).detailTitle).toBe('')
+  expect(done).not.toHaveBeenCalled()
+})
+
+test('a task message opens nothing while the task feature is not in the build, and says so', async () => {
+  const store = newStore()
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  await openMessage(store, router, { id: 1, isRead: 0, entityType: 'SALE_TASK', entityId: 5 })
+  expect(ajax.requests).toHaveLength(0)
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('taskManage/formToTask'))
+})

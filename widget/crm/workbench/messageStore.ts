@@ -1,0 +1,104 @@
+import { fieldMutations, storeModule } from '@crm/shell/storeModule'
+import { showDialog } from 'vant'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { APIS, urlWith } from '@public/config'
+import { createPagedList, dayGroup, isSuccess, type DayGroup, type PagedList } from '@public/common'
+import type { MessageRecord } from './types'
+
+export interface MessageState {
+  messageList: PagedList<MessageRecord>
+  detailData: Partial<MessageRecord> & Record<string, unknown>
+  detailTitle: string
+}
+
+/** The lists whose search a screen may change by name. */
+const searchableLists = ['messageList'] as const
+type SearchableList = (typeof searchableLists)[number]
+
+export function messageState(): MessageState {
+  return {
+    messageList: createPagedList<MessageRecord>({
+      url: APIS.message_list,
+      type: 'get',
+      searchObject: { q: '', type: '', pageNo: 1, pageSize: 10, isEncrypt: 1 },
+    }),
+    detailData: {},
+    detailTitle: '',
+  }
+}
+
+function request<T = any>(type: 'get' | 'put', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
+  return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
+}
+
+const alertMsg = (message: string) => showDialog({ title: '提示', message }).catch(() => undefined)
+
+/** A promise that never settles: a failed step stops the caller's continuation. */
+const stop = <T>() => new Promise<T>(() => undefined)
+
+export const message = storeModule<MessageState>({
+  namespaced: true,
+  state: messageState,
+  getters: {
+    /** The loaded rows grouped by day, today's group labelled "今天"; each row with its time of day. */
+    dataList(state): DayGroup<MessageRecord>[] {
+      const rows = state.messageList.data.map((row) => {
+        const created = String(row.createdOn ?? '')
+        const blank = created.indexOf(' ')
+        return { ...row, time: blank < 0 ? '' : created.slice(blank + 1) }
+      })
+      return dayGroup(rows, 'createdOn')
+    },
+  },
+  mutations: {
+    setData: fieldMutations.setData,
+    /** Merges outside search values into a list's search (page back to 1), never touching the prototype. */
+    mergeSearch(state, { name, data }: { name: SearchableList; data: Record<string, unknown> }) {
+      const search = state[name].searchObject
+      for (const key of Object.keys(data ?? {})) {
+        if (key !== '__proto__' && key !== 'constructor' && key !== 'prototype') search[key] = data[key]
+      }
+      search.pageNo = 1
+    },
+    /** One message read: its loaded row turns grey and the unread count drops, never below 0. */
+    markRead(state, id: MessageRecord['id']) {
+      const list = state.messageList
+      const row = list.data.find((r) => String(r.id) === String(id))
+      if (row) row.isRead = 1
+      if (Number(list.noRead) > 0) list.noRead = Number(list.noRead) - 1
+    },
+  },
+  actions: {
+    changeSearchObjFn({ commit }, payload: { name: SearchableList; data: Record<string, unknown> }) {
+      if (searchableLists.includes(payload?.name)) commit('mergeSearch', payload)
+      else console.error('changeSearchObjFn: unknown list', payload?.name)
+      return Promise.resolve()
+    },
+    async setRead({ commit }, msg: MessageRecord) {
+      const res = await request('put', urlWith(APIS.message_list, msg.id), '')
+      if (!isSuccess(res)) {
+        void alertMsg(res.msg || '设置为已读失败！')
+        return stop<void>()
+      }
+      commit('markRead', msg.id)
+    },
+    async getDetailFn({ commit }, msg: MessageRecord) {
+      const show = (data: MessageState['detailData'], title: string) => {
+        commit('setData', { field: 'detailData', data })
+        commit('setData', { field: 'detailTitle', data: title })
+      }
+      if (msg.entityType !== 'NOTICE') {
+        show(msg, '消息')
+        return
+      }
+      const res = await request('get', urlWith(APIS.message_notice_detail, msg.entityId ?? ''), {})
+      if (isSuccess(res)) {
+        show((res.data ?? {}) as MessageState['detailData'], '公告')
+        return
+      }
+      void alertMsg(res.msg || '获取公告详情失败！')
+      show({}, '')
+      return stop<void>()
+    },
+  },
+})

@@ -1,0 +1,111 @@
+import { showDialog } from 'vant'
+import { APIS } from '@public/config'
+import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { buildStore } from '@crm/shell/store'
+import { workbench } from './workbenchStore'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()) }))
+
+let ajax: FakeAjax
+const newStore = () => buildStore([['workbench', workbench]])
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  ajax = installFakeAjax()
+  vi.mocked(showDialog).mockClear()
+})
+afterEach(() => ajax.restore())
+
+const modules = [
+  { name: 'A', functionList: [{ id: 1, code: 'crm_customer', name: '客户' }, { id: 2, code: 'crm_chance', name: '商机' }] },
+  { name: 'B', functionList: [{ id: '2', code: 'crm_chance', name: '商机' }, { id: 3, code: 'crm_activity', name: '活动' }] },
+]
+
+test.each([
+  ['list', APIS.home_app_list, { moduleList: modules }, 'listApp', modules],
+  ['list', APIS.home_app_list, {}, 'listApp', []],
+  ['usual', APIS.home_app_usual, [{ fid: 3 }], 'usualApp', [{ fid: 3 }]],
+  ['luanch', APIS.home_app_luanch, undefined, 'luanchApp', []],
+] as const)('getApps(%s) loads %s into the state', async (kind, url, data, field, stored) => {
+  const store = newStore()
+  const done = store.dispatch('workbench/getApps', kind)
+  expect(ajax.last()).toMatchObject({ method: 'get', req: { url, param: '' } })
+  ajax.last().answer({ code: 200, data })
+  expect(await done).toEqual(stored)
+  expect((store.state as any).workbench[field]).toEqual(stored)
+})
+
+test('a refused load shows the server message and keeps what was shown', async () => {
+  const store = newStore()
+  const before = (store.state as any).workbench.usualApp
+  const done = store.dispatch('workbench/getApps', 'usual')
+  ajax.last().answer({ code: 500, msg: '会话已过期' })
+  expect(await done).toBeNull()
+  expect((store.state as any).workbench.usualApp).toBe(before)
+  expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '会话已过期' })
+})
+
+test('the library leaves out the common apps (ids compared as text) and keeps duplicates otherwise', () => {
+  const store = newStore()
+  expect(store.getters['workbench/showApp']).toEqual([]) // placeholders have no ids: all equal
+  store.commit('workbench/setData', { listApp: modules, usualApp: [{ id: 9, name: 'x' }] })
+  expect(store.getters['workbench/showApp'].map((a: { id: unknown }) => a.id)).toEqual([1, 2, '2', 3])
+  store.commit('workbench/setData', { usualApp: [{ id: '2', name: '商机' }] })
+  expect(store.getters['workbench/showApp'].map((a: { id: unknown }) => a.id)).toEqual([1, 3])
+  expect(store.getters['workbench/fidMapps']['2']).toEqual(modules[1].functionList[0])
+})
+
+test('setData copies only the module\'s own fields', () => {
+  const store = newStore()
+  store.commit('workbench/setData', JSON.parse('{"__proto__": {"polluted": 1}, "luanchApp": [{"name": "x"}], "other": 1}'))
+  expect((store.state as any).workbench.luanchApp).toEqual([{ name: 'x' }])
+  expect((store.state as any).workbench.other).toBeUndefined()
+  expect(({} as { polluted?: number }).polluted).toBeUndefined()
+})
+
+test('changeApps posts the fid records and rejects with an alert when refused', async () => {
+  const store = newStore()
+  const ok = store.dispatch('workbench/changeApps', [{ fid: 3 }, { fid: 1 }])
+  expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.home_app_usual, param: { profileValue: [{ fid: 3 }, { fid: 1 }] } } })
+  ajax.last().answer({ code: 200 })
+  await ok
+  const refused = store.dispatch('workbench/changeApps', [{ fid: 3 }])
+  ajax.last().answer({ code: 400, msg: '功能不存在' })
+  await expect(refused).rejects.toMatchObject({ code: 400 })
+  expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '功能不存在' })
+})
+
+test.each([
+  [0, `${APIS.schedule_delete}/7`],
+  [1, `${APIS.schedule_delete}/7`],
+  ['4', `${APIS.active_delete}/7`],
+])('deleteSchedule of kind %s sends DELETE %s', async (type, url) => {
+  const store = newStore()
+  const done = store.dispatch('workbench/deleteSchedule', { type, id: 7 })
+  expect(ajax.last()).toMatchObject({ method: 'delete', req: { url } })
+  ajax.last().answer({ code: '200' })
+  await expect(done).resolves.toMatchObject({ code: '200' })
+})
+
+test('deleting a task sends nothing and fails; a refused delete rejects with the answer', async () => {
+  const store = newStore()
+  await expect(store.dispatch('workbench/deleteSchedule', { type: 3, id: 7 })).rejects.toBeTruthy()
+  expect(ajax.requests).toHaveLength(0)
+  const done = store.dispatch('workbench/deleteSchedule', { type: 0, id: 7 })
+  ajax.last().answer({ code: 500, msg: 'x' })
+  await expect(done).rejects.toMatchObject({ msg: 'x' })
+})
+
+test('toApp opens the feature window through the container SDK, and refuses a code that is no route', async () => {
+  const openWindow = vi.fn()
+  ;(window as any).zelNative = { openWindow }
+  const store = newStore()
+  store.commit('workbench/toApp', { app: { code: 'crm_customer' } })
+  expect(openWindow).toHaveBeenCalledWith({ name: 'customer', data: `${location.origin}${location.pathname}#/customer`, flag: 1024 })
+  store.commit('workbench/toApp', { app: { code: 'crm_a/../../x' } })
+  store.commit('workbench/toApp')
+  expect(openWindow).toHaveBeenCalledTimes(2)
+  expect(openWindow).toHaveBeenLastCalledWith({ name: '', data: `${location.origin}${location.pathname}#/`, flag: 1024 })
+  await tick()
+  delete (window as any).zelNative
+})

@@ -1,0 +1,123 @@
+import { storeModule } from '@crm/shell/storeModule'
+import { showDialog } from 'vant'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { APIS, urlWith } from '@public/config'
+import { createPagedList, isSuccess, type PagedList } from '@public/common'
+import { featureWindow, type ToAppPayload } from './featureWindow'
+import { openContainerWindow } from './containerWindow'
+import type { AgendaItem, SavedApp, WorkbenchApp, WorkbenchModule } from './types'
+
+export interface WorkbenchState {
+  usualApp: WorkbenchApp[]
+  listApp: WorkbenchModule[]
+  luanchApp: WorkbenchApp[]
+  scheduleTodoList: PagedList<AgendaItem>
+}
+
+export type AppListKind = 'usual' | 'list' | 'luanch'
+
+const placeholder = (name: string, icon?: string): WorkbenchApp => (icon ? { name, icon } : { name })
+
+export function workbenchState(): WorkbenchState {
+  return {
+    usualApp: ['商机', '线索', '客户', '文档管理'].map((name) => placeholder(name)),
+    listApp: [
+      { name: '日常办公', functionList: [placeholder('文档管理', 'customer.png')] },
+      { name: '日常办公1', functionList: [placeholder('商机', 'customer.png'), placeholder('文档管理1', 'customer.png')] },
+    ],
+    luanchApp: [],
+    scheduleTodoList: createPagedList<AgendaItem>({
+      url: `${APIS.schedule}/today`,
+      type: 'get',
+      searchObject: { isDesktop: 1, pageNo: 1, pageSize: 10, today: '' },
+    }),
+  }
+}
+
+/** Where each list comes from and how its value is read from the answer. */
+const appLists: Record<AppListKind, { key: 'home_app_usual' | 'home_app_list' | 'home_app_luanch'; field: 'usualApp' | 'listApp' | 'luanchApp'; pick: (data: any) => unknown }> = {
+  usual: { key: 'home_app_usual', field: 'usualApp', pick: (data) => data },
+  list: { key: 'home_app_list', field: 'listApp', pick: (data) => data?.moduleList },
+  luanch: { key: 'home_app_luanch', field: 'luanchApp', pick: (data) => data },
+}
+
+const sameId = (a: WorkbenchApp['id'], b: WorkbenchApp['id']) =>
+  (a === undefined || a === null ? '' : String(a)) === (b === undefined || b === null ? '' : String(b))
+
+function request<T = any>(type: 'get' | 'post' | 'delete', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
+  return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
+}
+
+const alertMsg = (message: string) => showDialog({ title: '提示', message }).catch(() => undefined)
+
+export const workbench = storeModule<WorkbenchState>({
+  namespaced: true,
+  state: workbenchState,
+  getters: {
+    fidMapps(state): Record<string, WorkbenchApp> {
+      const map: Record<string, WorkbenchApp> = Object.create(null)
+      for (const module of state.listApp) for (const app of module.functionList ?? []) map[String(app.id)] = app
+      return map
+    },
+    showApp(state): WorkbenchApp[] {
+      return state.listApp
+        .flatMap((module) => module.functionList ?? [])
+        .filter((app) => !state.usualApp.some((usual) => sameId(usual.id, app.id)))
+    },
+  },
+  mutations: {
+    setData(state, fields: Partial<WorkbenchState>) {
+      for (const key of Object.keys(fields ?? {})) {
+        if (Object.prototype.hasOwnProperty.call(state, key)) {
+          ;(state as unknown as Record<string, unknown>)[key] = (fields as Record<string, unknown>)[key]
+        }
+      }
+    },
+    toApp(_state, payload: ToAppPayload = {}) {
+      const win = featureWindow(payload ?? {}, window.location)
+      if (!win) {
+        console.error('toApp: refused to open', payload)
+        return
+      }
+      openContainerWindow(win)
+    },
+  },
+  actions: {
+    /**
+     * Loads one list and resolves with the stored value. A refused answer keeps what is shown,
+     * tells the user why and resolves with null, so a caller can tell it from an empty list.
+     */
+    async getApps({ commit }, kind: AppListKind) {
+      const list = Object.prototype.hasOwnProperty.call(appLists, kind) ? appLists[kind] : undefined
+      if (!list) {
+        console.error('getApps: unknown list', kind)
+        return null
+      }
+      const res = await request('get', APIS[list.key], '')
+      if (!isSuccess(res)) {
+        void alertMsg(res.msg || '网络请求失败')
+        return null
+      }
+      const picked = list.pick(res.data)
+      const value = Array.isArray(picked) ? picked : []
+      commit('setData', { [list.field]: value })
+      return value
+    },
+    /** Saves the common apps as `fid` records in slot order; the caller writes `usualApp` after it resolves. */
+    async changeApps(_ctx, ids: SavedApp[]) {
+      const res = await request('post', APIS.home_app_usual, { profileValue: ids })
+      if (isSuccess(res)) return res
+      void alertMsg(res.msg || '保存失败！')
+      throw res
+    },
+    /** Deletes an agenda item in its own feature: calendar entries and birthdays, or activities. */
+    async deleteSchedule(_ctx, { type, id }: { type: number | string; id: string | number }) {
+      const kind = String(type)
+      const base = kind === '0' || kind === '1' ? APIS.schedule_delete : kind === '4' ? APIS.active_delete : ''
+      if (!base) throw { code: 400, msg: `no delete for kind ${kind}` }
+      const res = await request('delete', urlWith(base, id), '')
+      if (String(res.code) === '200') return res
+      throw res
+    },
+  },
+})

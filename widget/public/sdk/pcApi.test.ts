@@ -1,0 +1,75 @@
+import { floatingFrame, zelMPortalPCAPI, zelNativePCAPI } from './pcApi'
+import { clearSdkGlobals } from './testing/fakeContainer'
+
+beforeEach(() => {
+  clearSdkGlobals()
+  document.body.innerHTML = ''
+})
+afterEach(() => {
+  document.querySelectorAll('iframe').forEach((f) => f.remove())
+  clearSdkGlobals()
+})
+
+test('a floating frame with auto width and empty height fills the page below y', () => {
+  vi.spyOn(document.body, 'clientWidth', 'get').mockReturnValue(360)
+  vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(640)
+  const f = floatingFrame({ name: 'nav', url: '', x: 0, y: 44, w: 'auto', h: '' }, 999)
+  expect([f.width, f.height, f.style.zIndex, f.style.top]).toEqual(['360', '596', '999', '44px'])
+})
+
+test('multi-frames stack 10, 10, 11 and a selected frame rises above the others', () => {
+  const api = new zelNativePCAPI() as zelNativePCAPI & Record<string, any>
+  const content = { content: ['a', 'b', 'c'].map((n) => ({ inPageName: n, inUrl: '' })) }
+  api.openMultiFloatWindow({ x: 0, y: 0, w: 100, h: 100, content, indexSelected: 2 })
+  const z = () => ['a', 'b', 'c'].map((n) => document.getElementById(n)!.style.zIndex)
+  expect(z()).toEqual(['10', '10', '11'])
+  api.setSelectedInMultiFWindow({ index: 0 })
+  expect(z()).toEqual(['12', '10', '11'])
+  api.closeMultiFloatWindow()
+  expect(document.querySelectorAll('iframe')).toHaveLength(0)
+})
+
+test('the action sheet answers -1 for the title, the button index, and the button count for cancel', () => {
+  const api = new zelNativePCAPI()
+  for (const row of [0, 1, 2, 3]) {
+    const cb = vi.fn()
+    api.actionSheetDlg({ title: 'T', buttons: 'A,B', cancel: 'C' }, cb)
+    ;(document.getElementById('actionMneu')!.children[row] as HTMLElement).click()
+    expect(cb).toHaveBeenCalledWith(row - 1)
+    expect(document.getElementById('actionMneu')).toBeNull()
+  }
+})
+
+test.each([
+  ['year', ['year']],
+  ['date', ['year', 'month', 'date']],
+  ['week', ['year', 'month', 'date', 'hour', 'minute']],
+])('the date picker of type %s answers %o', (type, keys) => {
+  const cb = vi.fn()
+  new zelNativePCAPI().openDateTimePicker({ type }, cb)
+  expect(cb.mock.calls[0][0]).toBe(0)
+  expect(Object.keys(cb.mock.calls[0][1].data)).toEqual(keys)
+})
+
+test('phone-only operations answer the fixed text; the portal hands over the canned colleague', () => {
+  const api = new zelNativePCAPI() as zelNativePCAPI & Record<string, any>
+  expect(api.getSystemType()).toBe('此方法请在手机端调试')
+  expect(Object.keys(api)).toContain('setPushUser')
+  const portal = new zelMPortalPCAPI()
+  expect(JSON.parse(portal.getLoginInfo()).bgColor).toBe('#296dda')
+  const cb = vi.fn()
+  portal.getVRTLoginInfo(cb)
+  expect(cb.mock.calls[0][1].bgColor).toBe('#E50011')
+  expect(cb.mock.calls[0][1].bg_bytes).toBeUndefined()
+})
+
+test('script text of another form is not run in the parent window', () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  const g = globalThis as unknown as Record<string, unknown>
+  g.newMsgNotice = vi.fn()
+  const api = new zelNativePCAPI()
+  api.evaluateScriptInMain({ script: 'newMsgNotice();document.title="x"' })
+  api.evaluateScriptInMain({ script: 'newMsgNotice()' })
+  expect(g.newMsgNotice).toHaveBeenCalledTimes(1)
+  delete g.newMsgNotice
+})
