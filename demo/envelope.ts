@@ -3,7 +3,15 @@ export interface DemoAnswer {
   status: number
   body: unknown
   headers?: Record<string, string>
+  /** A file answered as it is instead of the JSON envelope. */
+  raw?: { contentType: string; data: Buffer | string }
 }
+
+export const file = (contentType: string, data: Buffer | string): DemoAnswer => ({
+  status: 200,
+  body: null,
+  raw: { contentType, data },
+})
 
 export const ok = (data?: unknown, extra: Record<string, unknown> = {}): DemoAnswer => ({
   status: 200,

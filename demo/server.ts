@@ -81,6 +81,11 @@ export function createDemoServer() {
         query: Object.fromEntries(url.searchParams),
         body,
       })
+      if (answer.raw) {
+        res.writeHead(answer.status, { 'Content-Type': answer.raw.contentType, 'Cache-Control': 'no-cache', ...answer.headers })
+        res.end(answer.raw.data)
+        return
+      }
       send(res, answer.status, answer.body, answer.headers)
     } catch (e) {
       console.error('demo server failed', e)

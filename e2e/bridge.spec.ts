@@ -5,20 +5,19 @@ interface StandIn {
   windows(): string[]
   log: { window: string; event: string; detail?: string }[]
 }
-declare global {
-  interface Window {
-    standIn: StandIn
-    zelNative: Record<string, (...args: unknown[]) => unknown>
-    zelMPortal: Record<string, (...args: unknown[]) => unknown>
-    loginInfo?: Record<string, unknown>
-    backFuncFn?: (num?: unknown) => void
-    notices?: string[]
-  }
+/** What the journeys read and call in the container page and in its windows. */
+type W = Window & {
+  standIn: StandIn
+  zelNative: Record<string, (...args: unknown[]) => unknown>
+  zelMPortal: Record<string, (...args: unknown[]) => unknown>
+  loginInfo?: Record<string, unknown>
+  backFuncFn?: (num?: unknown) => void
+  notices?: string[]
 }
 
-const windows = (page: Page) => page.evaluate(() => window.standIn.windows())
+const windows = (page: Page) => page.evaluate(() => (window as unknown as W).standIn.windows())
 const events = (page: Page, name: string) =>
-  page.evaluate((n) => window.standIn.log.filter((e) => e.window === n).map((e) => e.event), name)
+  page.evaluate((n) => (window as unknown as W).standIn.log.filter((e) => e.window === n).map((e) => e.event), name)
 
 /** The page of a container window, once the container has called its `zelOnload`. */
 async function containerWindow(page: Page, name: string): Promise<Frame> {
@@ -37,28 +36,28 @@ test('windows open by name, run script text from each other and close on back', 
 
   // The root component asked for the user while the page started, long before zelOnload:
   // the call waited and was answered once the container was ready.
-  await expect.poll(() => root.evaluate(() => typeof window.loginInfo?.userId)).not.toBe('undefined')
+  await expect.poll(() => root.evaluate(() => typeof (window as unknown as W).loginInfo?.userId)).not.toBe('undefined')
   const rootEvents = await events(page, 'root')
   expect(rootEvents.indexOf('login info')).toBeGreaterThan(rootEvents.indexOf('zelOnload'))
 
   await root.evaluate(() =>
-    window.zelNative.openWindow({ name: 'message', data: location.origin + location.pathname + '#/message', flag: 1024 }),
+    (window as unknown as W).zelNative.openWindow({ name: 'message', data: location.origin + location.pathname + '#/message', flag: 1024 }),
   )
   await expect.poll(() => windows(page)).toEqual(['root', 'message'])
   const second = await containerWindow(page, 'message')
-  await expect.poll(() => second.evaluate(() => typeof window.backFuncFn)).toBe('function')
+  await expect.poll(() => second.evaluate(() => typeof (window as unknown as W).backFuncFn)).toBe('function')
 
   await root.evaluate(() => {
-    window.notices = []
-    document.addEventListener('haveNewMessage', () => window.notices!.push('haveNewMessage'))
+    (window as unknown as W).notices = []
+    document.addEventListener('haveNewMessage', () => (window as unknown as W).notices!.push('haveNewMessage'))
   })
   // Only script text of the fixed template runs; anything else is refused.
-  await second.evaluate(() => window.zelNative.evaluateScriptInMain({ name: 'root', script: 'window.notices.push("free text")' }))
-  await second.evaluate(() => window.zelNative.evaluateScriptInMain({ name: 'root', script: 'newMsgNotice()' }))
-  await expect.poll(() => root.evaluate(() => window.notices)).toEqual(['haveNewMessage'])
+  await second.evaluate(() => (window as unknown as W).zelNative.evaluateScriptInMain({ name: 'root', script: '(window as unknown as W).notices.push("free text")' }))
+  await second.evaluate(() => (window as unknown as W).zelNative.evaluateScriptInMain({ name: 'root', script: 'newMsgNotice()' }))
+  await expect.poll(() => root.evaluate(() => (window as unknown as W).notices)).toEqual(['haveNewMessage'])
 
   // "/message" is a feature's root route: back there closes the window.
-  await second.evaluate(() => window.backFuncFn!())
+  await second.evaluate(() => (window as unknown as W).backFuncFn!())
   await expect.poll(() => windows(page)).toEqual(['root'])
   expect(errors).toEqual([])
 })
@@ -67,16 +66,16 @@ test('floating windows open over their window and take script text by name', asy
   await page.goto('/container/?onloadDelay=0')
   const root = await containerWindow(page, 'root')
   await root.evaluate(() =>
-    window.zelNative.openFloatWindow({ name: 'nav', url: 'index.html#/message', x: 0, y: 44, w: 'auto', h: 120 }),
+    (window as unknown as W).zelNative.openFloatWindow({ name: 'nav', url: 'index.html#/message', x: 0, y: 44, w: 'auto', h: 120 }),
   )
   const float = await containerWindow(page, 'root/nav')
   await float.evaluate(() => {
-    window.notices = []
-    document.addEventListener('getNewMsgList', () => window.notices!.push('getNewMsgList'))
+    (window as unknown as W).notices = []
+    document.addEventListener('getNewMsgList', () => (window as unknown as W).notices!.push('getNewMsgList'))
   })
-  await root.evaluate(() => window.zelNative.evaluateScriptInFloat({ mainName: 'root', frameName: 'nav', script: 'newMsgNotice()' }))
-  await expect.poll(() => float.evaluate(() => window.notices)).toEqual(['getNewMsgList'])
-  await root.evaluate(() => window.zelNative.closeFloatWindow('nav'))
+  await root.evaluate(() => (window as unknown as W).zelNative.evaluateScriptInFloat({ mainName: 'root', frameName: 'nav', script: 'newMsgNotice()' }))
+  await expect.poll(() => float.evaluate(() => (window as unknown as W).notices)).toEqual(['getNewMsgList'])
+  await root.evaluate(() => (window as unknown as W).zelNative.closeFloatWindow('nav'))
   await expect(page.locator('iframe[name="zel-window:root/nav"]')).toHaveCount(0)
 })
 
@@ -86,7 +85,7 @@ test('the device answers a capture with a sample file uploaded to the demo back 
   const answer = await root.evaluate(
     () =>
       new Promise<Record<string, unknown>>((resolve) =>
-        window.zelMPortal.captureAndUpload({ source: 'record', uploadUrl: '/fc/file/v6/uploads' }, (_e: unknown, a: Record<string, unknown>) => resolve(a)),
+        (window as unknown as W).zelMPortal.captureAndUpload({ source: 'record', uploadUrl: '/fc/file/v6/uploads' }, (_e: unknown, a: Record<string, unknown>) => resolve(a)),
       ),
   )
   expect(answer.code).toBe(200)

@@ -2,6 +2,7 @@
 // which pages load with <script src>. Runs after the package build, which empties the folder.
 import { build } from 'vite'
 import { resolve } from 'node:path'
+import { readdirSync, rmdirSync } from 'node:fs'
 
 const root = resolve(import.meta.dirname, '..')
 const outDir = resolve(process.env.CRM_DIST ?? resolve(root, 'dist'), 'widget/public/js')
@@ -19,3 +20,12 @@ for (const name of ['zelAPI', 'zelAPI1', 'zelNative']) {
     },
   })
 }
+
+/** The SDK's sources are TypeScript only; their folders stay behind empty after the copy step. */
+function pruneEmpty(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory()) pruneEmpty(resolve(dir, entry.name))
+  }
+  if (readdirSync(dir).length === 0) rmdirSync(dir)
+}
+pruneEmpty(resolve(outDir, '..'))

@@ -51,6 +51,11 @@ export const containerRoutes: DemoRoute[] = [
   { method: 'POST', path: '/fc/file/:vn/uploads', handler: upload },
 ]
 
+/** A file uploaded since the server started, if any. */
+export function uploadedFile(fId: string): StoredFile | undefined {
+  return files.get(fId)
+}
+
 /** Test hook. */
 export function clearUploads(): void {
   files.clear()

@@ -6,6 +6,9 @@ import { loginRoutes } from './login'
 import { formsRoutes } from './forms'
 import { componentRoutes } from './components'
 import { containerRoutes } from './container'
+import { fileRoutes } from './files'
+import { formsDemoRoutes } from './formsDemo'
+import { searchRoutes } from './search'
 
 /** Every feature's demo endpoints. A feature adds its module here. */
 const modules: DemoRoute[][] = [
@@ -16,6 +19,9 @@ const modules: DemoRoute[][] = [
   formsRoutes,
   componentRoutes,
   containerRoutes,
+  fileRoutes,
+  searchRoutes,
+  formsDemoRoutes,
 ]
 
 export function handlers(): DemoRoute[] {

@@ -11,6 +11,7 @@ export * from './format'
 export * from './success'
 export * from './textCodec'
 export * from './roundToCents'
+export * from './alert'
 export type { ScrollControl } from './scrollControl'
 export { detachedControl } from './scrollControl'
 

@@ -8,6 +8,7 @@ import { store } from './store'
 import { installWindowGlobals } from './windowGlobals'
 import { installShell } from './install'
 import installSharedComponents from '@crm/forms/components'
+import installFormComponents from '@crm/forms/formComponents'
 
 installWindowGlobals()
 
@@ -15,4 +16,5 @@ const router = createRouter({ history: createWebHashHistory(), routes })
 const app = createApp(App)
 installShell(app, router)
 app.use(installSharedComponents)
+app.use(installFormComponents)
 app.use(router).use(store).mount('#app')

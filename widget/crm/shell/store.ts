@@ -11,6 +11,7 @@ import { team } from '@crm/pickers/team/teamStore'
 import { employee } from '@crm/pickers/employee/employeeStore'
 import { distribution } from '@crm/pickers/distribution/distributionStore'
 import { select } from '@crm/pickers/store'
+import { search } from '@crm/search/searchStore'
 
 /**
  * The window's store: one module per feature, registered in this fixed order (a feature
@@ -51,7 +52,7 @@ export const storeModules: [name: string, module: Module<any, RootState>][] = [
   // 31 productManual N
   // 32 signRecord N
   ['message', message], // 33 N
-  // 34 search N
+  ['search', search], // 34 N
   // 35 market N
   // 36 funnel N
   // 37 workReport N

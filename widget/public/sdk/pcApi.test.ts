@@ -73,3 +73,71 @@ test('script text of another form is not run in the parent window', () => {
   expect(g.newMsgNotice).toHaveBeenCalledTimes(1)
   delete g.newMsgNotice
 })
+
+describe('desktop requests', () => {
+  const sent: { method: string; url: string; body?: unknown; headers: Record<string, string> }[] = []
+  const made: FakeXhr[] = []
+  const last = () => made[made.length - 1]
+  class FakeXhr {
+    constructor() {
+      made.push(this)
+    }
+    status = 0
+    responseText = ''
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    private req = { method: '', url: '', headers: {} as Record<string, string>, body: undefined as unknown }
+    open(method: string, url: string) {
+      Object.assign(this.req, { method, url })
+    }
+    setRequestHeader(k: string, v: string) {
+      this.req.headers[k] = v
+    }
+    send(body?: unknown) {
+      this.req.body = body
+      sent.push(this.req)
+    }
+    abort() {}
+    answer(status: number, text: string) {
+      this.status = status
+      this.responseText = text
+      this.onload?.()
+    }
+  }
+  beforeEach(() => {
+    sent.length = 0
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  test('requestProxy with PUT sends nothing and answers the time-out after 30 s', () => {
+    const cb = vi.fn()
+    new zelMPortalPCAPI().requestProxy({ url: '/x', method: 'put', data: { a: 1 } }, cb)
+    expect(sent).toEqual([])
+    vi.advanceTimersByTime(30000)
+    expect(cb.mock.calls).toEqual([[1, { status: false, data: '', errorMsg: '请求超时' }]])
+  })
+
+  test('requestProxy POST writes every pair with its ampersand; any status outside success answers the failure once', () => {
+    const cb = vi.fn()
+    new zelMPortalPCAPI().requestProxy({ url: '/x', method: 'POST', data: { a: 1, b: 'c d' } }, cb)
+    expect(sent[0]).toMatchObject({ method: 'POST', body: 'a=1&b=c%20d&', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+    last().answer(502, 'gateway')
+    vi.advanceTimersByTime(30000)
+    expect(cb.mock.calls).toEqual([[1, { status: false, data: '', errorMsg: '请求失败,请检查服务' }]])
+  })
+
+  test('requestAjax POST without headers sends form text; with a JSON type the JSON text', () => {
+    const api = new zelNativePCAPI()
+    const cb = vi.fn()
+    api.requestAjax({ url: '/s', method: 'post', data: { a: 1 } }, cb)
+    api.requestAjax({ url: '/s', method: 'post', data: { a: 1 }, headers: { 'Content-Type': 'application/json;charset=UTF-8' } }, cb)
+    expect(sent.map((r) => r.body)).toEqual(['a=1', '{"a":1}'])
+    last().answer(200, '{"code":200}')
+    expect(cb.mock.calls).toEqual([[{ code: 200 }]])
+  })
+})

@@ -42,7 +42,7 @@ export function floatingFrame(p: { name: string; url: string; x?: unknown; y?: u
   const frame = document.createElement('iframe')
   frame.id = p.name
   frame.name = p.name
-  frame.src = p.url
+  if (p.url) frame.src = p.url
   frame.width = String(width)
   frame.height = String(height)
   frame.style.cssText = `border:0;position:absolute;left:${Number(p.x) || 0}px;top:${y}px;z-index:${zIndex}`

@@ -18,7 +18,7 @@ test.each([
   ['mac', 'pc', '', true],
   ['unknown', 'ios', '', false],
 ] as const)('%s: platform %s, body class "%s", ready at once: %s', (agent, platform, cls, immediate) => {
-  setAgent(...AGENTS[agent])
+  setAgent(AGENTS[agent])
   startSdk()
   expect(g.Zel.platform).toBe(platform)
   expect(document.body.className).toBe(cls)
@@ -29,7 +29,7 @@ test.each([
 })
 
 test('on a phone: calls before zelOnload reach the substitute; zelOnload rebuilds, emits, then runs the last ready callback', () => {
-  setAgent(...AGENTS.android)
+  setAgent(AGENTS.android)
   startSdk()
   expect(g.zelNative.constructor.name).toBe('zelNativePCAPI')
   const order: string[] = []
@@ -54,7 +54,7 @@ test('on a phone: calls before zelOnload reach the substitute; zelOnload rebuild
 })
 
 test('on a phone, openWindow before zelOnload goes to the substitute, after it to the container', () => {
-  setAgent(...AGENTS.android)
+  setAgent(AGENTS.android)
   startSdk()
   const win = recorder('zelWindow')
   g.zelWindow = win.object
@@ -69,12 +69,12 @@ test('on a phone, openWindow before zelOnload goes to the substitute, after it t
 })
 
 test('the map fallback is installed on a desktop, and in a container only where none came', () => {
-  setAgent(...AGENTS.mac)
+  setAgent(AGENTS.mac)
   startSdk()
   expect(typeof g.zelGaodeMap.poiSearch).toBe('function')
   clearSdkGlobals()
   g.Zel = { $event: createEventHub() }
-  setAgent(...AGENTS.android)
+  setAgent(AGENTS.android)
   startSdk()
   expect(g.zelGaodeMap).toBeUndefined()
   const real = { open: vi.fn() }

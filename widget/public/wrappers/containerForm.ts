@@ -72,7 +72,7 @@ export function containerForm(opts: FormOptions): Ops {
     ops[opts.older && DIALOG_RENAMES[op] ? DIALOG_RENAMES[op] : op] = (...args: unknown[]) => call(target, member, args)
   }
   const w = () => g().zelWindow
-  const orEmpty = (v: unknown) => v || ''
+  const orEmpty = (v: unknown) => (v || '') as string | number
 
   Object.assign(ops, {
     closeWin: (r?: { animID?: unknown; animDuration?: unknown }) => w().close({ animID: orEmpty(r?.animID), animDuration: orEmpty(r?.animDuration) }),
@@ -143,7 +143,8 @@ export function containerForm(opts: FormOptions): Ops {
         cb(parseRecord(res)?.multiPopSelectedIndex)
       }),
   })
-  return Object.assign(ops, appOperations(opts))
+  // Accessors stay accessors: copying by assignment would read the push state once, for good.
+  return addMembers(ops, appOperations(opts)) as Ops
 }
 
 /** Operations and values over the running app and its widgets, read when the wrapper builds. */

@@ -14,6 +14,11 @@ export const isWord = (url: unknown): boolean => displayKind(url) === 'document'
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
+/** The forms' alert: title "提示". */
+export function alertTip(message: string): void {
+  showDialog({ title: '提示', message }).catch(() => undefined)
+}
+
 /** A stored file's path is under `service`; an address the container gives whole is used as it is. */
 export function serviceAddress(path: unknown): string {
   const text = typeof path === 'string' ? path : ''
@@ -52,7 +57,7 @@ export function appendUpload(row: FormField | undefined, answer: UploadResult): 
   if (!acceptedUpload(answer)) {
     console.error('upload refused', answer)
     const msg = answer && typeof answer.msg === 'string' && answer.msg ? answer.msg : '上传失败！'
-    showDialog({ title: '提示', message: msg }).catch(() => undefined)
+    alertTip(msg)
     return false
   }
   const entry = { ...answer, fId: String(answer.fId), fileUrl: typeof answer.fileUrl === 'string' ? answer.fileUrl : '' } as AttachmentEntry

@@ -35,7 +35,7 @@ export function clearSdkGlobals(): void {
   document.body.className = ''
 }
 
-export function setAgent(platform: string, userAgent: string): void {
+export function setAgent([platform, userAgent]: readonly [string, string]): void {
   vi.spyOn(navigator, 'platform', 'get').mockReturnValue(platform)
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
 }

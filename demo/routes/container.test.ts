@@ -1,0 +1,30 @@
+import { handleDemo } from '../api'
+import { clearUploads } from './container'
+
+afterEach(clearUploads)
+
+const upload = (body: unknown) => handleDemo({ method: 'POST', path: '/fc/file/v6/uploads', query: {}, body })
+
+test('an upload answers the stored file record with a fresh fId', () => {
+  const a = upload({ fileName: 'voice.wav', contentType: 'audio/wav', content: 'UklGRg==' }).body as { code: number; data: Record<string, unknown> }
+  const b = upload({ fileName: 'photo.png', content: 'iVBORw0K' }).body as { code: number; data: Record<string, unknown> }
+  expect(a.code).toBe(200)
+  expect(a.data).toMatchObject({ originName: 'voice.wav', fileName: 'voice.wav', fileSize: 4, fileUrl: `/fc/file/v6/download/${String(a.data.fId)}` })
+  expect(a.data.fId).not.toBe(b.data.fId)
+})
+
+test.each([
+  [{}, '缺少文件名'],
+  [{ fileName: 'a.png' }, '缺少文件内容'],
+  [{ fileName: 'a.png', content: 'not base64!' }, '缺少文件内容'],
+  [{ fileName: 'a.png', content: 'A'.repeat(8 * 1024 * 1024) }, '文件过大'],
+])('refuses %o with "%s"', (body, msg) => {
+  const answer = upload(body).body as { code: number; msg: string }
+  expect(answer.code).not.toBe(200)
+  expect(answer.msg).toBe(msg)
+})
+
+test('a file name cannot name a folder', () => {
+  const answer = upload({ fileName: '../../x.png', content: 'AAAA' }).body as { data: { fileName: string } }
+  expect(answer.data.fileName).toBe('.._.._x.png')
+})

@@ -1,0 +1,33 @@
+import type { DemoRequest, DemoRoute } from '../api'
+import { nextId, table } from '../db'
+import { fail, ok, type DemoAnswer } from '../envelope'
+
+/** The form components' demo screen saves its fixed fields here, then its extended fields against the new id. */
+
+interface DemoRecord {
+  id: string
+  [field: string]: unknown
+}
+
+const db = () => table<{ records: DemoRecord[] }>('formsDemo')
+const BLOCKED = new Set(['__proto__', 'constructor', 'prototype'])
+
+function save(req: DemoRequest): DemoAnswer {
+  const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : null
+  if (!body) return fail('缺少表单内容', 400)
+  if (typeof body.name !== 'string' || !body.name.trim()) return fail('缺少名称 name', 400)
+  const record: DemoRecord = { id: nextId('fd-') }
+  for (const [key, value] of Object.entries(body)) if (!BLOCKED.has(key) && key !== 'id') record[key] = value
+  db().records.push(record)
+  return ok({ id: record.id })
+}
+
+function read(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
+  const found = db().records.find((r) => r.id === req.params.id)
+  return found ? ok(found) : fail('记录不存在', 404)
+}
+
+export const formsDemoRoutes: DemoRoute[] = [
+  { method: 'POST', path: '/crm/v6/formsDemo/records', handler: save },
+  { method: 'GET', path: '/crm/v6/formsDemo/records/:id', handler: read },
+]

@@ -1,0 +1,12 @@
+import { showImagePreview } from 'vant'
+
+/** Opens a marked image full screen; the user swipes through the other images of its group inside `root`. */
+export function previewImage(event: Event, root: HTMLElement | null | undefined): void {
+  const target = event.target as HTMLImageElement | null
+  const group = target?.dataset.previewGroup
+  if (!target || !group || !root) return
+  const marked = Array.from(root.querySelectorAll<HTMLImageElement>(`img[data-preview-group="${group}"]`)).filter((img) => img.getAttribute('src'))
+  const images = marked.map((img) => img.src)
+  const start = Math.max(0, marked.indexOf(target))
+  if (images.length) showImagePreview({ images, startPosition: start })
+}

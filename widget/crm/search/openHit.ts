@@ -1,0 +1,66 @@
+import type { Router } from 'vue-router'
+import type { Store } from 'vuex'
+import { alertMsg } from '@crm/forms/store/alert'
+import type { ChanceHit, ClueHit, SearchHit } from './types'
+
+/** The store and router a result page opens records with. */
+export interface Opener {
+  store: Pick<Store<unknown>, 'dispatch'>
+  router: Pick<Router, 'push'>
+}
+
+/** Which page a hit came from: the paged list of its kind, or the keyword groups. */
+export type HitSource = 'list' | 'keyword'
+
+/** Only the number 0 withholds a record; any other value, or none, lets it open. */
+export const canView = (hit: { canView?: unknown }) => hit.canView !== 0
+
+/** The value a keyword hit reports its place by: `belongTo`, else `status`. */
+const placeOf = (hit: SearchHit) => (hit.belongTo !== undefined && hit.belongTo !== null ? hit.belongTo : hit.status)
+
+export const inLeadPool = (value: unknown) => String(value) === '4'
+
+/** Loads the record in its feature's store, then opens its detail; a failed load opens nothing. */
+function loadThenOpen(opener: Opener, action: string, payload: unknown, route: () => string, afterLoad?: () => void): Promise<void> {
+  return Promise.resolve(opener.store.dispatch(action, payload)).then(
+    () => {
+      afterLoad?.()
+      void opener.router.push(route())
+    },
+    (e: unknown) => console.error('search: loading the record failed', action, e),
+  )
+}
+
+export function openChance(opener: Opener, hit: ChanceHit): Promise<void> {
+  return loadThenOpen(opener, 'chance/formToChance', { page: 'detail', id: hit.id, source: 'search' }, () => '/chance/detail')
+}
+
+export function openClue(opener: Opener, hit: ClueHit, source: HitSource): Promise<void> {
+  if (!canView(hit)) {
+    alertMsg('您没有权限查看该线索！')
+    return Promise.resolve()
+  }
+  const pooled = inLeadPool(source === 'keyword' ? placeOf(hit) : hit.status)
+  return loadThenOpen(
+    opener,
+    'clues/formToClue',
+    { id: hit.id, source: 'search', page: 'detail' },
+    () => (pooled ? '/cluesPool/detail' : '/cluesManage/detail'),
+    // The leader flag arrives while the detail shows.
+    () => void opener.store.dispatch('getIfLeader'),
+  )
+}
+
+export function openCustomer(opener: Opener, hit: SearchHit, source: HitSource): Promise<void> {
+  if (!canView(hit)) {
+    alertMsg('您没有权限查看该客户！')
+    return Promise.resolve()
+  }
+  const pending = (source === 'keyword' ? placeOf(hit) : hit.belongTo) === 'pending'
+  const route = pending ? '/customer/det/1' : source === 'keyword' ? '/customer/det/0' : '/customer/detail'
+  return loadThenOpen(opener, 'customer/getCustomerDetail', hit.id, () => route)
+}
+
+export function openContact(opener: Opener, hit: SearchHit): Promise<void> {
+  return loadThenOpen(opener, 'contact/formToContact', { page: 'detail', id: hit.id, source: 'search' }, () => '/contact/detail')
+}
