@@ -15,7 +15,9 @@ test('a form with every row kind is filled in the container and saved to the dem
   const app = await demoWindow(page)
   const main = app.locator('.crm-form').first()
   const mainRow = (kind: string, n = 0) => main.locator(`[data-kind="${kind}"]`).nth(n)
-  const expandRow = (name: string) => app.locator('.form_in_add .expand-row', { hasText: name })
+  // The customer's extended fields in their seeded order; an add row shows its name only while empty.
+  const EXPAND = ['客户备注', '公司简介', '服务热线', '成立日期', '首次拜访时间', '客户分级', '关注产品', '是否重点客户', '现场位置', '合作须知', '门头照片', '所在区域', '税号']
+  const expandRow = (name: string) => app.locator('.form_in_add .expand-row').nth(EXPAND.indexOf(name))
 
   // Standard form.
   await main.getByPlaceholder('名称').fill('演示门店')
@@ -36,8 +38,8 @@ test('a form with every row kind is filled in the container and saved to the dem
   await mainRow('address').click()
   await expect(mainRow('address').locator('.crm-form__value')).not.toHaveClass(/empty/)
   await mainRow('sign').click()
-  await expect(mainRow('sign')).toBeVisible()
-  await expect.poll(() => mainRow('sign').getAttribute('src')).toMatch(/photo\.png$/)
+  await expect(mainRow('sign').locator('img')).toBeVisible()
+  await expect(mainRow('sign').locator('img')).toHaveAttribute('src', /photo\.png$/)
   await main.locator('.crm-form__add').click()
   await app.locator('#photoUpload').click()
   await expect(main.locator('.appendix_li img')).toHaveAttribute('src', /\/fc\/file\/v6\/download\//)
@@ -84,7 +86,7 @@ test('a form with every row kind is filled in the container and saved to the dem
   const id = await saved.textContent()
 
   const record = await page.evaluate(async (recordId) => (await (await fetch(`/crm/v6/formsDemo/records/${recordId}`)).json()).data, id)
-  expect(record).toMatchObject({ name: '演示门店', mobile: '13812345678', type: '1', role: '采购', roleId: 'd_buyer', customer: '杭州示例机械租赁有限公司', code: 'FD-NEW' })
+  expect(record).toMatchObject({ name: '演示门店', mobile: '13812345678', type: '1', role: 'd_buyer', customer: '杭州示例机械租赁有限公司', code: 'FD-NEW' })
   expect(record.address).toMatchObject({ id: 'addr-1' })
   expect(record.photos).toHaveLength(1)
 

@@ -9,6 +9,7 @@ import { containerRoutes } from './container'
 import { fileRoutes } from './files'
 import { formsDemoRoutes } from './formsDemo'
 import { searchRoutes } from './search'
+import { signinRoutes } from './signin'
 
 /** Every feature's demo endpoints. A feature adds its module here. */
 const modules: DemoRoute[][] = [
@@ -22,6 +23,7 @@ const modules: DemoRoute[][] = [
   fileRoutes,
   searchRoutes,
   formsDemoRoutes,
+  signinRoutes,
 ]
 
 export function handlers(): DemoRoute[] {

@@ -1,4 +1,4 @@
-import { defineComponent, h, type App, type PropType } from 'vue'
+import { defineComponent, h, type App, type Component, type PropType } from 'vue'
 import './expandForm/expandIcons.css'
 import './expandForm/forms.css'
 import ExpandForm from './expandForm/ExpandForm.vue'
@@ -21,10 +21,14 @@ export const CrmExpandForm = defineComponent({
   },
 })
 
+export const formComponentTags: readonly [tag: string, component: Component][] = [
+  ['crm-expand-form', CrmExpandForm],
+  ['crm-form', CrmForm],
+]
+
 /** Registers the form components globally under their tag names. */
 export function installFormComponents(app: App): void {
-  app.component('crm-expand-form', CrmExpandForm)
-  app.component('crm-form', CrmForm)
+  for (const [tag, component] of formComponentTags) app.component(tag, component)
 }
 
 export default installFormComponents

@@ -143,6 +143,17 @@ describe('search home', () => {
     expect(w.wrapper.find('.search-clue .list_is_null').exists()).toBe(true)
   })
 
+  test('a term with address characters travels whole to the keyword page', async () => {
+    await open()
+    await w.go('/search')
+    await type('.search-home', 'a/b?c#d')
+    await tap('.search-home .search-header__confirm')
+    await tap('.search-other')
+    expect(w.router.currentRoute.value.path).toBe('/search/other/a%2Fb%3Fc%23d')
+    expect(w.wrapper.find('#otherInputId').element).toHaveProperty('value', 'a/b?c#d')
+    expect(requestsTo(APIS.search_function_list).map((r) => (r.req.param as { q: string }).q)).toEqual(['a/b?c#d', 'a/b?c#d'])
+  })
+
   test('the keyword row opens the keyword page after its search; a failed search opens nothing', async () => {
     await open({ respond: server({ [APIS.search_function_list]: { code: 500, msg: '搜索失败' } }) })
     await w.go('/search')
@@ -189,6 +200,7 @@ describe('paged result pages', () => {
     await w.go('/search/clue/x')
     await tap('.search-clue .search-row', `x${name}`)
     expect(got('clues')[0].payload).toEqual({ id: expect.any(String), source: 'search', page: 'detail' })
+    expect(w.store.state.project.asked).toBe(1)
     expect(hash()).toBe(route)
   })
 

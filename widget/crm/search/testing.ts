@@ -73,7 +73,12 @@ export async function searchWindow(options: WindowOptions = {}): Promise<SearchW
   const store = createStore<any>({
     modules: {
       search,
-      project: { actions: { getIfLeader: () => undefined } },
+      // Counts the leader-flag requests.
+      project: {
+        state: () => ({ asked: 0 }),
+        mutations: { leaderAsked: (s: { asked: number }) => void (s.asked += 1) },
+        actions: { getIfLeader: ({ commit }: { commit: (t: string) => void }) => commit('leaderAsked') },
+      },
       ...(options.modules ?? {}),
     },
   })

@@ -1,5 +1,5 @@
 import { fieldMutations, storeModule } from '@crm/shell/storeModule'
-import { showDialog } from 'vant'
+import { alertTip } from '@public/common/alert'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, dayGroup, isSuccess, type DayGroup, type PagedList } from '@public/common'
@@ -31,7 +31,7 @@ function request<T = any>(type: 'get' | 'put', url: string, param: Record<string
   return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
 }
 
-const alertMsg = (message: string) => showDialog({ title: '提示', message }).catch(() => undefined)
+const alertMsg = (message: string) => void alertTip(message)
 
 /** A promise that never settles: a failed step stops the caller's continuation. */
 const stop = <T>() => new Promise<T>(() => undefined)

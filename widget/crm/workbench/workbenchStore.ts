@@ -1,5 +1,5 @@
 import { storeModule } from '@crm/shell/storeModule'
-import { showDialog } from 'vant'
+import { alertTip } from '@public/common/alert'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, isSuccess, type PagedList } from '@public/common'
@@ -48,7 +48,7 @@ function request<T = any>(type: 'get' | 'post' | 'delete', url: string, param: R
   return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
 }
 
-const alertMsg = (message: string) => showDialog({ title: '提示', message }).catch(() => undefined)
+const alertMsg = (message: string) => void alertTip(message)
 
 export const workbench = storeModule<WorkbenchState>({
   namespaced: true,

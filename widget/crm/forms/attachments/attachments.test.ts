@@ -67,13 +67,13 @@ describe('matching against the tree', () => {
 
 describe('files', () => {
   test.each([
-    ['http://h/a.wav', true, false, false, null],
-    ['http://h/a.BMP', false, true, false, null],
-    ['http://h/a.mp4', false, false, false, 'VEDIO'],
-    ['http://h/a.JPG?x=1', false, true, false, 'IMAGE'],
-    ['http://h/a.pg', false, false, false, null],
-    ['http://h/noext', false, false, false, null],
-    ['http://h/r.pptx', false, false, true, 'OFFICE'],
+    ['http://h/a.wav', true, false, false],
+    ['http://h/a.BMP', false, true, false],
+    ['http://h/a.mp4', false, false, false],
+    ['http://h/a.JPG?x=1', false, true, false],
+    ['http://h/a.pg', false, false, false],
+    ['http://h/noext', false, false, false],
+    ['http://h/r.pptx', false, false, true],
   ])('%s', (url, audio, image, word) => {
     expect([files.isAudio(url), files.isImages(url), files.isWord(url)]).toEqual([audio, image, word])
   })

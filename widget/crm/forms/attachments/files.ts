@@ -1,6 +1,6 @@
-import { showDialog } from 'vant'
 import { APIS, service, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
+import { alertTip } from '@public/common/alert'
 import type { UploadResult } from '@public/nativeApi'
 import { openUploadSheet, uploadBy, type UploadKind } from '@crm/shell/uploadSheet'
 import { displayKind, openFileFn, suffixOf } from '../fields/fileKind'
@@ -14,10 +14,6 @@ export const isWord = (url: unknown): boolean => displayKind(url) === 'document'
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-/** The forms' alert: title "提示". */
-export function alertTip(message: string): void {
-  showDialog({ title: '提示', message }).catch(() => undefined)
-}
 
 /** A stored file's path is under `service`; an address the container gives whole is used as it is. */
 export function serviceAddress(path: unknown): string {

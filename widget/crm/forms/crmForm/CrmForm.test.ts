@@ -44,7 +44,7 @@ test('a select row waits for the row it relies on, then opens the list on that r
   expect(JSON.parse(sessionStorage.getItem('function_select_param')!)).toEqual({
     source: 'form', func: 'updateFormField', title: '城市', url: '/regions/zj%2F33/cities', selectData: [], funcParam: { index: 1 },
   })
-  expect(store.state.select.selectIds).toEqual([])
+  expect((store.state as { select: { selectIds: unknown } }).select.selectIds).toEqual([])
   expect(push).toHaveBeenCalledWith('/select/index')
 })
 

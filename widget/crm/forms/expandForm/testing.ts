@@ -20,29 +20,8 @@ export const REGIONS: RegionNode[] = [
   { text: '北京市', value: '11', children: [{ text: '北京市', value: '1101', children: [{ text: '朝阳区', value: '110105' }] }] },
 ]
 
-type Spy<K extends keyof NativeApi> = ReturnType<typeof vi.fn<NativeApi[K]>>
-
-export interface FakeDevice {
-  setVrtTime: Spy<'setVrtTime'>
-  correctLocation: Spy<'correctLocation'>
-  openSign: Spy<'openSign'>
-  goUpload: Spy<'goUpload'>
-  goPhoto: Spy<'goPhoto'>
-  fromImgLibrary: Spy<'fromImgLibrary'>
-  goRecord: Spy<'goRecord'>
-  openFile: Spy<'openFile'>
-  stopRecord: Spy<'stopRecord'>
-  ajax: FakeAjax
-  restore(): void
-}
-
-/**
- * A stubbed container: device operations are spies that keep their callbacks (a test answers
- * through `mock.calls`), requests go to a fake `initAjax` that answers the region tree.
- */
-export function installFakeDevice(): FakeDevice {
-  const previous = nativeBackend()
-  const spies = {
+function deviceSpies() {
+  return {
     setVrtTime: vi.fn<NativeApi['setVrtTime']>(),
     correctLocation: vi.fn<NativeApi['correctLocation']>(),
     openSign: vi.fn<NativeApi['openSign']>(),
@@ -53,6 +32,17 @@ export function installFakeDevice(): FakeDevice {
     openFile: vi.fn<NativeApi['openFile']>(),
     stopRecord: vi.fn<NativeApi['stopRecord']>(),
   }
+}
+
+export type FakeDevice = ReturnType<typeof deviceSpies> & { ajax: FakeAjax; restore(): void }
+
+/**
+ * A stubbed container: device operations are spies that keep their callbacks (a test answers
+ * through `mock.calls`), requests go to a fake `initAjax` that answers the region tree.
+ */
+export function installFakeDevice(): FakeDevice {
+  const previous = nativeBackend()
+  const spies = deviceSpies()
   useNativeBackend({ ...previous, ...spies })
   const ajax = installFakeAjax((req) => (req.url.includes('/regions/regionTree') ? { code: 200, data: REGIONS } : undefined))
   return {

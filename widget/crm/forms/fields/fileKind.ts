@@ -1,4 +1,4 @@
-import { showDialog } from 'vant'
+import { alertTip } from '@public/common/alert'
 import { nativeApi } from '@public/nativeApi'
 import { currentPlatformInput, detectPlatform } from '@sdk/sdk/platform'
 
@@ -69,7 +69,7 @@ export function openFileFn({ filePath, nameFrom = filePath }: OpenFileTarget, ph
   if (phone) {
     const found = phoneFileClass(suffix)
     if (!found) {
-      showDialog({ title: '提示', message: '对不起，app不支持该附件类型！' }).catch(() => undefined)
+      void alertTip('对不起，app不支持该附件类型！')
       return false
     }
     type = found

@@ -1,8 +1,8 @@
-import { showDialog } from 'vant'
+import { alertTip } from '@public/common/alert'
 
 /** The failure alert of the form stores: title "提示", closed by the user. */
 export function alertMsg(message: string): void {
-  showDialog({ title: '提示', message }).catch(() => undefined)
+  void alertTip(message)
 }
 
 /** The server's message of an answer, when it carries one. */

@@ -2,7 +2,7 @@ import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { fieldMutations, storeModule, type StoreContext } from '@crm/shell/storeModule'
-import { alertTip, serverMsg } from '../employee/alertTip'
+import { alertTip, serverMessage } from '@public/common/alert'
 import {
   assignDecision,
   deptPageRow,
@@ -67,7 +67,7 @@ export const distribution = storeModule<DistributionState>({
       state.personData = { ...state.personData, selectId: '', name: '' }
       const result = await request('get', urlWith(APIS.dept_emp_list, orgId), '')
       if (!isSuccess(result)) {
-        void alertTip(serverMsg(result, LOAD_FAILED))
+        void alertTip(serverMessage(result, LOAD_FAILED))
         return never()
       }
       return rowsOf(result).map(ownStaffRow)
@@ -76,7 +76,7 @@ export const distribution = storeModule<DistributionState>({
       state.personData = { ...state.personData, selectId: '', name: '' }
       const result = await request('get', urlWith(APIS.dept_emp_list, deptId), '')
       if (!isSuccess(result)) {
-        void alertTip(serverMsg(result, LOAD_FAILED))
+        void alertTip(serverMessage(result, LOAD_FAILED))
         return never<void>()
       }
       const rows = rowsOf(result)
@@ -96,7 +96,7 @@ export const distribution = storeModule<DistributionState>({
       }
       const result = await request('post', assignUrl(state.params), { ...decision.body })
       if (!isSuccess(result)) {
-        void alertTip(serverMsg(result, '请求失败！'))
+        void alertTip(serverMessage(result, '请求失败！'))
         return never<void>()
       }
     },

@@ -1,11 +1,11 @@
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { alertTip } from './alertTip'
+import { alertTip } from '@public/common/alert'
 import { chipWidthAfterAction, chipWidthAfterTap, splitDeptName } from './employeeRows'
 import { employee, type EmployeeState } from './employeeStore'
 
-vi.mock('./alertTip', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
+vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 
 let ajax: FakeAjax
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { fieldMutations, storeModule, type StoreContext } from '@crm/shell/storeModule'
-import { alertTip, serverMsg } from './alertTip'
+import { alertTip, serverMessage } from '@public/common/alert'
 import {
   chipWidthAfterAction,
   identityOf,
@@ -54,7 +54,7 @@ function get<T>(url: string): Promise<AjaxResult<T>> {
 async function rowsOf<T>(url: string): Promise<T[]> {
   const result = await get<T[]>(url)
   if (isSuccess(result)) return Array.isArray(result.data) ? result.data : []
-  void alertTip(serverMsg(result, LOAD_FAILED))
+  void alertTip(serverMessage(result, LOAD_FAILED))
   return new Promise<T[]>(() => undefined)
 }
 

@@ -1,11 +1,11 @@
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { alertTip } from '../employee/alertTip'
+import { alertTip } from '@public/common/alert'
 import { hasText, pictureItems, sizeText } from './noteContent'
 import { notes, type NotesState } from './notesStore'
 
-vi.mock('../employee/alertTip', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
+vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 
 let ajax: FakeAjax
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { fieldMutations, storeModule, type StoreContext } from '@crm/shell/storeModule'
-import { alertTip, serverMsg } from '../employee/alertTip'
+import { alertTip, serverMessage } from '@public/common/alert'
 import type { NoteRecord } from './noteContent'
 
 export interface NotesState {
@@ -45,7 +45,7 @@ async function save(state: NotesState, type: 'post' | 'put', url: string, param:
   const result = await request(type, url, param)
   state.saving = false
   if (isSuccess(result)) return
-  void alertTip(serverMsg(result, '保存失败！'))
+  void alertTip(serverMessage(result, '保存失败！'))
   return new Promise(() => undefined)
 }
 

@@ -1,4 +1,4 @@
-import { showDialog } from 'vant'
+import { alertTip } from '@public/common/alert'
 import './pickers.css'
 
 /** Leaves the picker the way every screen leaves: through the window's back protocol. */
@@ -7,7 +7,7 @@ export function leavePicker(): void {
 }
 
 export function alertPicker(message: string): void {
-  showDialog({ title: '提示', message }).catch(() => undefined)
+  void alertTip(message)
 }
 
 /** Top of a picker's list: under the 44 px header, plus the 40 px search row when it has one. */

@@ -1,10 +1,10 @@
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { alertTip } from '../employee/alertTip'
+import { alertTip } from '@public/common/alert'
 import { mainOwnerOf, team, type TeamMember, type TeamState } from './teamStore'
 
-vi.mock('../employee/alertTip', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
+vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 
 let ajax: FakeAjax
 beforeEach(() => {

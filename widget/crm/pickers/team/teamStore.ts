@@ -2,7 +2,7 @@ import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { fieldMutations, storeModule, type StoreContext } from '@crm/shell/storeModule'
-import { alertTip, serverMsg } from '../employee/alertTip'
+import { alertTip, serverMessage } from '@public/common/alert'
 
 export type Id = string | number
 
@@ -164,7 +164,7 @@ export const team = storeModule<TeamState>({
         : withQuery(urlWith(APIS.chance_team_main, member.id), { chanceId: id, staffId: member.staffId })
       const result = await request<unknown>('put', url, '')
       if (!succeeded(result)) {
-        void alertTip(serverMsg(result, '主责任人更新失败！'))
+        void alertTip(serverMessage(result, '主责任人更新失败！'))
         return never()
       }
       const first: unknown = Array.isArray(result.data) ? result.data[0] : undefined
@@ -179,7 +179,7 @@ export const team = storeModule<TeamState>({
       const url = urlWith(isCustomerTeam(ctx.state.formJson.flag) ? APIS.customer_team_delete : APIS.chance_team_delete, member.id)
       const result = await request('delete', url, '')
       if (!succeeded(result)) {
-        void alertTip(serverMsg(result, '成员删除失败！'))
+        void alertTip(serverMessage(result, '成员删除失败！'))
         return never()
       }
       afterSuccess(ctx, '成员删除成功！', true)
@@ -191,7 +191,7 @@ export const team = storeModule<TeamState>({
       const body = customer ? { customerId: id, saleStaffIdList: ids } : { chanceId: id, saleStaffIdList: ids }
       const result = await request('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body)
       if (!succeeded(result)) {
-        void alertTip(serverMsg(result, '成员添加失败！'))
+        void alertTip(serverMessage(result, '成员添加失败！'))
         return never()
       }
       await alertTip('成员添加成功！')

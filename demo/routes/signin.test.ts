@@ -1,0 +1,65 @@
+import { handleDemo } from '../api'
+import { resetDb } from '../db'
+import { FIXED_POSITION } from '../../widget/public/sdk/gaodeSamples'
+import { clearUploads } from './container'
+import { dayText } from './workbench'
+
+type Body = { code: number; msg?: string; data?: any; total?: number }
+const call = (method: string, path: string, query: Record<string, string> = {}, body: unknown = {}) =>
+  handleDemo({ method, path: `/crm/v6${path}`, query, body }).body as Body
+
+beforeEach(() => {
+  resetDb()
+  clearUploads()
+})
+
+const here = { longitude: String(FIXED_POSITION.longitude), latitude: String(FIXED_POSITION.latitude) }
+
+test('the user\'s own records by default, the chosen staff\'s with staffIds, newest first', () => {
+  const own = call('GET', '/staff_signs', { staffIds: '', pageNo: '1', pageSize: '10' })
+  expect(own.total).toBe(5)
+  expect(own.data[0]).toMatchObject({ createdOn: `${dayText(0)} 09:12:05`, customerText: '深圳南山重工设备有限公司', picUrl: expect.stringMatching(/download/) })
+  expect(own.data[1].customerText).toBe('')
+  const staff = call('GET', '/staff_signs', { staffIds: 'stf-4001,stf-4003', pageNo: '1', pageSize: '10' })
+  expect(staff.data.map((r: { id: string }) => r.id)).toEqual(['sg-9101', 'sg-9103', 'sg-9104'])
+})
+
+test('a sign-in needs a position and an address; a named customer and photo must exist', () => {
+  const record = { address: '某地', longitude: 113.98, latitude: 22.55, customerId: '', picFileId: '', country: '中国', township: '南头街道', province: '', city: '' }
+  expect(call('POST', '/staff_signs', {}, { ...record, longitude: '' }).code).toBe(400)
+  expect(call('POST', '/staff_signs', {}, { ...record, address: '' }).code).toBe(400)
+  expect(call('POST', '/staff_signs', {}, { ...record, customerId: 'nobody' }).code).toBe(404)
+  expect(call('POST', '/staff_signs', {}, { ...record, picFileId: 'f0' }).code).toBe(404)
+  const upload = handleDemo({ method: 'POST', path: '/fc/file/v6/uploads', query: {}, body: { fileName: 'a.png', content: 'iVBORw0KGgo=' } }).body as Body
+  expect(call('POST', '/staff_signs', {}, { ...record, customerId: 'mc-6001', picFileId: upload.data.fId }).code).toBe(200)
+  const first = call('GET', '/staff_signs', { staffIds: '', pageNo: '1', pageSize: '10' }).data[0]
+  expect(first).toMatchObject({ address: '某地', customerText: '深圳南山重工设备有限公司', picUrl: upload.data.fileUrl })
+})
+
+test('nearby customers lie within two kilometres, nearest first, in upper-case keys', () => {
+  const near = call('GET', '/customerMains/locate', here)
+  expect(near.code).toBe(200)
+  expect(near.data[0]).toEqual({ ID: 'mc-6006', NAME: expect.stringContaining('</script>'), ADDRESS: expect.any(String) })
+  expect(near.data.map((r: { ID: string }) => r.ID)).not.toContain('mc-6007')
+  expect(call('GET', '/customerMains/locate', { longitude: '120', latitude: '30' }).data).toEqual([])
+  expect(call('GET', '/customerMains/locate', { longitude: 'x', latitude: '22' }).code).toBe(400)
+})
+
+test.each([
+  ['/customerMains/map', { city: '深圳市' }, 7],
+  ['/customerMains/map', { city: '广州市' }, 1],
+  ['/chances/map', { city: '深圳市' }, 3],
+  ['/clues/map', { city: '深圳市' }, 2],
+  ['/customerMains/map', { q: '南山', adcode: '' }, 1],
+  ['/customerMains/map', { q: '', adcode: '' }, 8],
+])('GET %s with %o gives %i points', (path, query, count) => {
+  const res = call('GET', path, { pageNo: '1', pageSize: '10000', ...query })
+  expect(res.code).toBe(200)
+  expect(res.data).toHaveLength(count)
+})
+
+test('map points lie around the fixed position and carry the search-list fields', () => {
+  const [first] = call('GET', '/customerMains/map', { city: '深圳市', q: '', pageNo: '1', pageSize: '10000' }).data
+  expect(Math.abs(first.longitude - FIXED_POSITION.longitude)).toBeLessThan(0.01)
+  expect(first).toMatchObject({ id: 'mc-6001', city: '深圳市', province: '广东省', cityCode: '0755', ownerStaffName: '张经理', canView: true })
+})

@@ -1,0 +1,71 @@
+import { test, expect, type Page } from '@playwright/test'
+
+/** The global search in its own window, against the demo back end's seeded records. */
+
+const field = (page: Page) => page.locator('.search-header input')
+const confirm = (page: Page) => page.locator('.search-header__confirm')
+
+async function searchFor(page: Page, text: string) {
+  await field(page).fill(text)
+  await confirm(page).click()
+}
+
+test('a keyword found from the home pages through its customers and opens one', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const pages: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.endsWith('/adv_search/customerList')) pages.push(url.searchParams.get('pageNo') ?? '')
+  })
+  await page.goto('/widget/crm/index.html#/search')
+  await expect(page.locator('.search-tile')).toHaveText(['线索', '客户', '商机'])
+
+  await searchFor(page, '王建国')
+  await expect(page.locator('.search-home .search-row')).toContainText(['王建国采购经理南京华东机械设备有限公司'])
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('login_info_test') ?? '{}'))).not.toHaveProperty('token')
+
+  await searchFor(page, '有限公司')
+  const other = page.locator('.search-other')
+  await expect(other).toContainText('搜一搜 有限公司')
+  await expect(other).toContainText('线索、客户、商机')
+  await other.click()
+
+  await expect(page).toHaveURL(/#\/search\/other\//)
+  const customers = page.locator('.search-group', { hasText: '客户' }).filter({ has: page.locator('.search-group__title', { hasText: /^客户$/ }) })
+  await expect(customers.locator('.search-row').first()).toBeVisible()
+  await customers.locator('.search-more', { hasText: '查询更多的客户' }).click()
+
+  await expect(page).toHaveURL(/#\/search\/customer\/%E6%9C%89%E9%99%90%E5%85%AC%E5%8F%B8$/)
+  await expect(page.locator('#customerInputId')).toHaveValue('有限公司')
+  const rows = page.locator('.search-customer .search-row')
+  await expect(rows.first()).toBeVisible()
+  // The list loads its next page as its end comes into view.
+  await page.locator('.search-customer .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(rows).toHaveCount(12)
+  expect(pages).toEqual(['1', '2'])
+  await expect(page.locator('.search-customer')).toContainText('没有更多了')
+
+  await rows.filter({ hasText: '无锡太湖起重设备有限公司' }).click()
+  await expect(page).toHaveURL(/#\/customer\/detail$/)
+  expect(errors).toEqual([])
+})
+
+test('a tile opens its list empty; a pooled lead opens the pool detail and a withheld customer stays shut', async ({ page }) => {
+  await page.goto('/widget/crm/index.html#/search')
+  await page.locator('.search-tile', { hasText: '线索' }).click()
+  await expect(page).toHaveURL(/#\/search\/clue\/280$/)
+  await expect(page.locator('.search-clue .list_is_null')).toBeVisible()
+  await expect(page.locator('#clueInputId')).toHaveValue('')
+
+  await searchFor(page, '询价')
+  const lead = page.locator('.search-clue .search-row', { hasText: '浦江工程高空车询价' })
+  await expect(lead).toContainText('联系方式：13817003003')
+  await lead.click()
+  await expect(page).toHaveURL(/#\/cluesPool\/detail$/)
+
+  await page.goto('/widget/crm/index.html#/search/customer/江北')
+  await page.locator('.search-customer .search-row', { hasText: '南京江北重型机械有限公司' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('您没有权限查看该客户！')
+  await expect(page).toHaveURL(/#\/search\/customer\//)
+})

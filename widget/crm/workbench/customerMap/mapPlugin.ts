@@ -1,0 +1,110 @@
+import { showConfirmDialog } from 'vant'
+import type { DevicePosition, GeocodeRecord, MapViewParam, ZelGaodeMap } from '@sdk/sdk/containerTypes'
+import { zelGaodeMap } from '@sdk/sdk/globals'
+
+/** A position on the map: longitude and latitude in degrees. */
+export interface LngLat {
+  longitude: number
+  latitude: number
+}
+
+/** A coordinate as a finite number, or null for anything else (empty text, missing, not a number). */
+export function coordinate(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/** The position held by a record, or null unless both coordinates are numbers. */
+export function lngLatOf(record: unknown): LngLat | null {
+  if (!record || typeof record !== 'object') return null
+  const { longitude, latitude } = record as Record<string, unknown>
+  const lng = coordinate(longitude)
+  const lat = coordinate(latitude)
+  return lng === null || lat === null ? null : { longitude: lng, latitude: lat }
+}
+
+/** Where the native map opens before it knows the device position. */
+export const MAP_START: LngLat = { longitude: 114.402815, latitude: 30.475798 }
+
+function plugin(): ZelGaodeMap | null {
+  const map = zelGaodeMap()
+  if (!map) console.error('map plug-in: none in this window')
+  return map ?? null
+}
+
+/** Calls one member of the plug-in; a missing member or a throwing call is a console diagnostic. */
+function call(member: keyof ZelGaodeMap, ...args: unknown[]): boolean {
+  const map = plugin()
+  const fn = map?.[member] as ((...a: unknown[]) => void) | undefined
+  if (typeof fn !== 'function') {
+    console.error(`map plug-in: no ${member}`)
+    return false
+  }
+  try {
+    fn.apply(map, args)
+    return true
+  } catch (e) {
+    console.error(`map plug-in: ${member} failed`, e)
+    return false
+  }
+}
+
+/** Calls a plug-in member with the JSON text of its argument. */
+export function mapCall(member: 'open' | 'setCompassEnable' | 'setZoomVisible' | 'setScaleVisible' | 'setCenter' | 'setZoomLevel' | 'addMarkersOverlay', param: unknown): void {
+  call(member, JSON.stringify(param))
+}
+
+export function clearMap(): void {
+  call('clear')
+}
+
+export function openMap(view: MapViewParam): void {
+  mapCall('open', view)
+}
+
+/** Centres the map on a point at zoom level 15. */
+export function centreMap(point: LngLat): void {
+  mapCall('setCenter', { longitude: point.longitude, latitude: point.latitude })
+  mapCall('setZoomLevel', { level: 15 })
+}
+
+/** An error-first plug-in call as a promise of its data, or null on an error or no answer. */
+function ask<T>(member: 'getCurrentLocation' | 'reverseGeocode', ...args: unknown[]): Promise<T | null> {
+  return new Promise((done) => {
+    const answer = (error: unknown, data?: T) => done(error || data === undefined || data === null ? null : data)
+    if (!call(member, ...args, answer)) done(null)
+  })
+}
+
+/** The device position, or null when the plug-in fails or answers without numeric coordinates. */
+export async function currentLocation(): Promise<(DevicePosition & LngLat) | null> {
+  const answer = await ask<DevicePosition>('getCurrentLocation')
+  const point = lngLatOf(answer)
+  return answer && point ? { ...answer, ...point } : null
+}
+
+/** The address of a point, or null when the plug-in fails. */
+export function reverseGeocode(point: LngLat): Promise<GeocodeRecord | null> {
+  return ask<GeocodeRecord>('reverseGeocode', JSON.stringify({ longitude: point.longitude, latitude: point.latitude }))
+}
+
+/** The confirm "否"/"是" titled "提示"; true when the user chooses "是". */
+export function askAgain(message: string): Promise<boolean> {
+  return showConfirmDialog({ title: '提示', message, cancelButtonText: '否', confirmButtonText: '是' }).then(
+    () => true,
+    () => false,
+  )
+}
+
+export const LOCATE_FAILED = '定位失败，重新获取位置信息'
+
+/** Asks for the device position until it comes, or until the user answers "否" (null). */
+export async function locateWithRetry(): Promise<(DevicePosition & LngLat) | null> {
+  for (;;) {
+    const position = await currentLocation()
+    if (position) return position
+    if (!(await askAgain(LOCATE_FAILED))) return null
+  }
+}

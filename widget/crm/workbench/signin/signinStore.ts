@@ -1,0 +1,70 @@
+import { fieldMutations, storeModule } from '@crm/shell/storeModule'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { APIS } from '@public/config'
+import { alertFailure, alertTip, isSuccess } from '@public/common'
+import { lngLatOf, type LngLat } from '../customerMap/mapPlugin'
+
+/** One customer near the position, in the server's upper-case keys. */
+export interface NearCustomer {
+  ID: string | number
+  NAME: string
+  ADDRESS: string
+  [field: string]: unknown
+}
+
+/** The record a sign-in posts. */
+export interface SignInfo {
+  address: string
+  country: string
+  township: string
+  province: string
+  city: string
+  longitude: number | ''
+  latitude: number | ''
+  customerId: string | number
+  picFileId: string
+}
+
+export interface SigninState {
+  nearCustomerList: NearCustomer[]
+}
+
+export function emptySignInfo(): SignInfo {
+  return { address: '', country: '中国', township: '南头街道', province: '', city: '', longitude: '', latitude: '', customerId: '', picFileId: '' }
+}
+
+function request(type: 'get' | 'post', url: string, param: Record<string, unknown>): Promise<AjaxResult> {
+  return new Promise((done) => nativeApi.initAjax({ type, url, param, callback: done }))
+}
+
+export const NO_POSITION = '未获取到位置信息，无法签到'
+
+export const signin = storeModule<SigninState>({
+  namespaced: true,
+  state: (): SigninState => ({ nearCustomerList: [] }),
+  mutations: { setData: fieldMutations.setData },
+  actions: {
+    /** The customers near a position; a failed answer keeps the list and shows nothing. */
+    async getNearCustomer({ commit }, position: LngLat) {
+      const res = await request('get', APIS.near_customer, { longitude: position.longitude, latitude: position.latitude })
+      if (isSuccess(res)) commit('setData', { field: 'nearCustomerList', data: Array.isArray(res.data) ? res.data : [] })
+    },
+    /**
+     * Posts a sign-in and calls `cb` with the answer on success. A record without coordinates is
+     * not sent; a refused post is shown. Resolves whether the sign-in was taken.
+     */
+    async signin(_ctx, { data, cb }: { data: SignInfo; cb?: (res: AjaxResult) => void }) {
+      if (!lngLatOf(data)) {
+        void alertTip(NO_POSITION)
+        return false
+      }
+      const res = await request('post', APIS.signin, { ...data })
+      if (!isSuccess(res)) {
+        void alertFailure(res, '签到失败，请重试！')
+        return false
+      }
+      cb?.(res)
+      return true
+    },
+  },
+})
