@@ -2,7 +2,7 @@
 // which pages load with <script src>. Runs after the package build, which empties the folder.
 import { build } from 'vite'
 import { resolve } from 'node:path'
-import { readdirSync, rmdirSync } from 'node:fs'
+import { copyFileSync, mkdirSync, readdirSync, rmdirSync } from 'node:fs'
 
 const root = resolve(import.meta.dirname, '..')
 const outDir = resolve(process.env.CRM_DIST ?? resolve(root, 'dist'), 'widget/public/js')
@@ -20,6 +20,11 @@ for (const name of ['zelAPI', 'zelAPI1', 'zelNative']) {
     },
   })
 }
+
+// The stand-alone wrapper also stands at zelLib/js for pages outside the light app.
+const zelLib = resolve(outDir, '../../zelLib/js')
+mkdirSync(zelLib, { recursive: true })
+copyFileSync(resolve(outDir, 'zelAPI.js'), resolve(zelLib, 'zelAPI.js'))
 
 /** The SDK's sources are TypeScript only; their folders stay behind empty after the copy step. */
 function pruneEmpty(dir) {
