@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
-import { readdirSync, cpSync, existsSync } from 'node:fs'
+import { readdirSync, readFileSync, cpSync, existsSync } from 'node:fs'
 import type { Plugin } from 'vite'
 
 const root = resolve(import.meta.dirname, 'widget')
@@ -45,6 +45,75 @@ function copyStatic(): Plugin {
   }
 }
 
+const KIT_STYLES = 'virtual:kit-styles'
+const kitDir = resolve(import.meta.dirname, 'node_modules/vant/es')
+
+/** The kit's folder of an imported name: `CellGroup` → cell-group, `showConfirmDialog` → dialog. */
+function kitFolder(name: string): string | undefined {
+  const component = /^[A-Z]/.test(name)
+    ? name
+    : /^(?:show|close)(?:Confirm|Loading|Success|Fail)?([A-Z]\w*)$/.exec(name)?.[1] ??
+      /^(?:set|reset)([A-Z]\w*?)DefaultOptions$/.exec(name)?.[1] ??
+      /^allowMultiple([A-Z]\w*)$/.exec(name)?.[1]
+  if (!component) return undefined
+  const folder = component.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+  return existsSync(resolve(kitDir, folder, 'style/index.mjs')) ? folder : undefined
+}
+
+/** The kit's folders of every component the app's sources import (tests left out); the icon font always. */
+function usedKitFolders(): string[] {
+  const folders = new Set(['icon'])
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.name === 'node_modules') continue
+      const abs = resolve(dir, entry.name)
+      if (entry.isDirectory()) walk(abs)
+      else if (/\.(ts|vue)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) {
+        const text = readFileSync(abs, 'utf8')
+        for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant(?:\/es\/([a-z-]+))?['"]/g)) {
+          if (m[2] && existsSync(resolve(kitDir, m[2], 'style/index.mjs'))) folders.add(m[2])
+          for (const part of m[1]!.split(',')) {
+            const name = part.trim().replace(/\s+as\s+\w+$/, '')
+            if (!name || name.startsWith('type ')) continue
+            const folder = kitFolder(name)
+            if (folder) folders.add(folder)
+          }
+        }
+      }
+    }
+  }
+  for (const dir of ['widget', 'src']) walk(resolve(import.meta.dirname, dir))
+  return [...folders].sort()
+}
+
+/**
+ * `virtual:kit-styles`: the kit's styles of the components the app uses, each with the styles
+ * it depends on, in place of the kit's whole stylesheet. Imported by the entry module before the
+ * theme, so the theme's rules come after every kit rule whichever screen a window opens.
+ */
+function kitStyles(): Plugin {
+  const resolved = '\0' + KIT_STYLES
+  let folders: string[] = []
+  return {
+    name: 'kit-styles',
+    resolveId: (id) => (id === KIT_STYLES ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return undefined
+      folders = usedKitFolders()
+      return folders.map((f) => `import 'vant/es/${f}/style/index.mjs'`).join('\n')
+    },
+    configureServer(server) {
+      // A screen that starts using another component gets its styles on the next reload.
+      server.watcher.on('change', (file) => {
+        if (!/\.(ts|vue)$/.test(file) || usedKitFolders().join() === folders.join()) return
+        const mod = server.moduleGraph.getModuleById(resolved)
+        if (mod) server.moduleGraph.invalidateModule(mod)
+        server.ws.send({ type: 'full-reload' })
+      })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, '')
   const isProduction = mode === 'production'
@@ -52,7 +121,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: './',
     publicDir: false,
-    plugins: [vue(), copyStatic()],
+    plugins: [vue(), kitStyles(), copyStatic()],
     resolve: {
       alias: {
         '@public': resolve(import.meta.dirname, 'src/public'),

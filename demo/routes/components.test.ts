@@ -16,3 +16,10 @@ test('filters by the search text in the body', () => {
 test.each([[{}], [{ pageNo: '0', pageSize: '10' }], [{ pageNo: '1', pageSize: 'x' }]])('refuses a request without a valid page %j', (query) => {
   expect(rows(query as Record<string, string>)).toMatchObject({ code: 400, msg: '缺少分页参数' })
 })
+
+test('a total asks for a generated list of that length', () => {
+  const answer = rows({ pageNo: '50', pageSize: '20' }, { total: 1000 })
+  expect(answer).toMatchObject({ code: 200, total: 1000 })
+  expect(answer.data?.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => `bench-${981 + i}`))
+  expect(rows({ pageNo: '1', pageSize: '20' }, { total: 99999 })).toMatchObject({ code: 400 })
+})

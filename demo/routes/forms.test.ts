@@ -16,7 +16,7 @@ test('the customer descriptors cover every column type', () => {
 test('a saved record comes back with its values and file addresses; a save replaces them', () => {
   const before = call('POST', '/expand_functions/getExpandDetailList', {}, { id: '1001', searchType: 'customer_main' }).data
   const photos = before.find((d: { tableColumnName: string }) => d.tableColumnName === 'ext_photos')
-  expect(photos.expandColumnValueUrl).toEqual(['/demo/files/door-front.jpg', '/demo/files/visit-note.amr'])
+  expect(photos.expandColumnValueUrl).toEqual(['/fc/file/v6/download/door-front.jpg', '/fc/file/v6/download/visit-note.amr'])
   const expandJson = JSON.stringify({ ext_level_note: { value: '新备注', text: '新备注' }, unknown_field: { value: 1, text: 1 } })
   expect(call('POST', '/expand_functions/77/addExpandInfo', {}, { expandJson, relationType: 'customer_main' }).code).toBe(200)
   const after = call('POST', '/expand_functions/getExpandDetailList', {}, { id: '77', searchType: 'customer_main', type: 'customer_main' }).data

@@ -48,11 +48,17 @@ export class WindowStack {
     return this.windows[this.windows.length - 1]
   }
 
-  /** Opens a window under `name`; a window of that name already open comes to the top with the new page. */
-  open(name: string, address: string, base: string): HostWindow | undefined {
+  private unnamed = 0
+
+  /**
+   * Opens a window under `name`; a window of that name already open comes to the top with the new
+   * page. A window opened without a name is a new one every time.
+   */
+  open(requested: string, address: string, base: string): HostWindow | undefined {
     const url = packageAddress(address, base)
-    if (!url || !name) {
-      log(name || '(no name)', 'open refused', 'not a page of the package')
+    const name = requested || `window-${++this.unnamed}`
+    if (!url) {
+      log(name, 'open refused', 'not a page of the package')
       return undefined
     }
     let w = this.find(name)

@@ -1,6 +1,6 @@
 import {
   TickedStaff, chanceChoice, contactChoice, customerAddress, customerChoice, dictionaryChoice, filterOptions,
-  isContactSelected, isEntryChosen, selectedOption, tickedOptions, toggleId,
+  isContactSelected, isEntryChosen, optionLines, selectedOption, textList, tickedOptions, toggleId,
 } from './choices'
 
 test.each([
@@ -103,6 +103,15 @@ describe('extended-field options', () => {
 
   test('a select row hands back the whole option, named from showname0', () => {
     expect(selectedOption(options[0])).toEqual({ id: '1', showname0: '北京', showname1: '华北', name: '北京' })
+  })
+
+  test.each([
+    [['showname0', 'showname1'], ['北京', '华北']],
+    [['showname1', 'showname2'], ['华北']],
+    [textList('名称, 说明'), ['北京', '华北']],
+    [textList(undefined), []],
+  ])('display columns %o give the lines %o', (showColumn, lines) => {
+    expect(optionLines(options[0], showColumn)).toEqual(lines)
   })
 
   test('ticked options hidden by the filter are handed back too, in list order', () => {

@@ -127,7 +127,26 @@ export function tickedOptions(loaded: ExpandOption[], ids: string[]): { id: stri
   return loaded.filter((option) => ids.includes(String(option.id))).map((option) => ({ id: option.id, name: optionName(option) }))
 }
 
-/** The display columns of a value-set option that hold text, in `showColumn` order. */
+/** A list the server sends either as a list or as one comma-separated text. */
+export function textList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.filter(filled).map(String)
+  if (typeof value === 'string') return value.split(',').map((part) => part.trim()).filter(Boolean)
+  return []
+}
+
+const VALUE_COLUMN = /^showname\d+$/
+
+/**
+ * The display columns of a value-set option that hold text, in `showColumn` order. An entry
+ * that is a column of the option is read by name; a caption (not a column name) stands for the
+ * column at its position, `showname` followed by that position.
+ */
 export function optionLines(option: ExpandOption, showColumn: string[]): string[] {
-  return showColumn.map((column) => option[column]).filter(filled).map(String)
+  return showColumn
+    .map((column, i) => {
+      if (Object.prototype.hasOwnProperty.call(option, column)) return option[column]
+      return VALUE_COLUMN.test(column) ? undefined : option[`showname${i}`]
+    })
+    .filter(filled)
+    .map(String)
 }

@@ -45,8 +45,9 @@ export interface ExpandQuery {
 /** A value set's answer: its rows, the columns to show and the form fields that take the columns. */
 export interface ValueSetData {
   dataList?: Record<string, unknown>[]
-  showColumn?: string[]
-  sourceName?: string[]
+  /** Column names (or captions by position), as a list or one comma-separated text. */
+  showColumn?: string[] | string
+  sourceName?: string[] | string
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''

@@ -12,6 +12,9 @@ import { employee } from '@crm/pickers/employee/employeeStore'
 import { distribution } from '@crm/pickers/distribution/distributionStore'
 import { select } from '@crm/pickers/store'
 import { search } from '@crm/search/searchStore'
+import { signin } from '@crm/workbench/signin/signinStore'
+import { customerMap } from '@crm/workbench/customerMap/customerMapStore'
+import { signRecord } from '@crm/workbench/signRecord/signRecordStore'
 
 /**
  * The window's store: one module per feature, registered in this fixed order (a feature
@@ -25,8 +28,8 @@ export const storeModules: [name: string, module: Module<any, RootState>][] = [
   // 4 salesPlansQZ N
   // 5 taskManageQZ N
   ['workbench', workbench], // 6 N
-  // 7 signin N
-  // 8 customerMap N
+  ['signin', signin], // 7 N
+  ['customerMap', customerMap], // 8 N
   // 9 customer N
   // 10 contact N
   ['login', login], // 11 G
@@ -50,7 +53,7 @@ export const storeModules: [name: string, module: Module<any, RootState>][] = [
   ['distribution', distribution], // 29 N
   ['select', select], // 30 G
   // 31 productManual N
-  // 32 signRecord N
+  ['signRecord', signRecord], // 32 N
   ['message', message], // 33 N
   ['search', search], // 34 N
   // 35 market N

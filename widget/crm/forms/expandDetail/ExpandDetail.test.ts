@@ -40,13 +40,14 @@ test('reads and removes the handed-over rows, then lists them before the extende
     data: [
       { showColumnName: '是否重点', columnType: '8', expandColumnValue: '{"text":true,"value":true}' },
       { showColumnName: '未填开关', columnType: '8', expandColumnValue: '' },
+      { showColumnName: '关闭开关', columnType: '8', expandColumnValue: '{"text":"false","value":"false"}' },
       { showColumnName: '备注', columnType: '2', expandColumnValue: '{}' },
       { showColumnName: '附件', columnType: '11', expandColumnValueUrl: ['http://h/a.jpg', 'http://h/b.mp3', 'http://h/c.zip'] },
       { showColumnName: '说明书', columnType: '10', linkInfo: { fileUrl: 'http://h/m.pdf' } },
     ],
   })
   await flushPromises()
-  expect(rows(w)).toEqual([['商机名称', '大单'], ['成交金额', '¥200'], ['是否重点', '是'], ['未填开关', '否'], ['备注', ''], ['附件', '#'], ['说明书', '#']])
+  expect(rows(w)).toEqual([['商机名称', '大单'], ['成交金额', '¥200'], ['是否重点', '是'], ['未填开关', '否'], ['关闭开关', '否'], ['备注', ''], ['附件', '#'], ['说明书', '#']])
   expect(w.find('.expand-detail__money').text()).toBe('¥200')
   expect(w.findAll('.saved-files li').map((li) => li.classes()[0])).toEqual(['saved-files__image', 'saved-files__audio', 'saved-files__document'])
 })

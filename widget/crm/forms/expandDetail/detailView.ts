@@ -1,5 +1,6 @@
 import type { DetailRow } from '../store/formField'
 import { asText, isRecord } from '../fields/savedValue'
+import { savedSwitch } from '../fields/sharedKinds'
 import type { SavedFile } from '../checkTemp/SavedFiles.vue'
 
 /** The key a detail screen leaves its main rows under, just before it opens the page. */
@@ -33,7 +34,8 @@ export function detailView(row: DetailRow): DetailView {
   const text = valueText(row)
   switch (Number(row.columnType)) {
     case 8:
-      return { kind: 'text', text: text === true || (typeof text === 'string' && text !== '') ? '是' : '否', money: false }
+      // A switch saved as the text "false" or "0" is off.
+      return { kind: 'text', text: savedSwitch(text) ? '是' : '否', money: false }
     case 11:
       return {
         kind: 'files',

@@ -193,6 +193,18 @@ describe('add variant', () => {
     expect(wrapper.find('.expand-row__icon').attributes('style')).toContain('color: #d61518')
   })
 
+  test('an upload answer lands in the row that armed the sheet, even after another row armed it', async () => {
+    const fields = [row({ inputType: 'appendix', name: '照片', value: [] }), row({ inputType: 'appendix', name: '附件', value: [] })]
+    const { wrapper } = form(fields)
+    const { chooseUploadEntry } = await import('@crm/shell/uploadSheet')
+    await wrapper.findAll('.expand-row__upload')[0].trigger('click')
+    chooseUploadEntry('0')
+    await wrapper.findAll('.expand-row__upload')[1].trigger('click')
+    chooseUploadEntry()
+    device.goPhoto.mock.calls[0][0].callback({ code: 200, fId: 'p1', fileUrl: 'http://h/p1.png' })
+    expect(fields.map((f) => (f.value as unknown[]).length)).toEqual([1, 0])
+  })
+
   test('every kind outside the tap table does nothing; the slot follows the last row', async () => {
     const fields = [row({ inputType: 'template' }), row({ inputType: 'constructor' }), row({ inputType: '__proto__' })]
     const { tap, wrapper } = form(fields, {})

@@ -35,6 +35,11 @@ describe('expandColumnToField', () => {
     ['6', '', { value: '', valueCode: '' }],
     ['8', saved(true, true), { value: true }],
     ['8', undefined, { value: undefined }],
+    ['8', saved('false', 'false'), { value: false }],
+    ['8', saved('0', '0'), { value: false }],
+    ['8', saved(0, 0), { value: false }],
+    ['8', saved('1', '1'), { value: true }],
+    ['8', saved('true', 'true'), { value: true }],
   ])('columnType %s with saved %s', (type, value, expected) => {
     expect(expandColumnToField(col(type, { expandColumnValue: value as string }), 0)).toMatchObject(expected)
   })

@@ -1,6 +1,13 @@
 import type { FileRecord, FormField, SavedValue } from '../store/formField'
 import { asText, attachmentEntries } from './savedValue'
 
+/** A saved switch as true or false; the texts "false" and "0" (and 0) read as off. Unset stays unset. */
+export function savedSwitch(v: unknown): boolean | undefined {
+  if (v === undefined || v === null || v === '') return undefined
+  if (typeof v === 'string') return !['false', '0'].includes(v.trim().toLowerCase())
+  return Boolean(v)
+}
+
 /**
  * The kinds extended fields and task-template fields code alike (6, 7, 8, 10, 11): sets the
  * row's kind and saved value and reports whether the code was one of them.
@@ -14,7 +21,7 @@ export function applySharedKind(row: FormField, code: string, saved: SavedValue,
       return true
     case '8':
       row.inputType = 'boolean'
-      row.value = saved.value
+      row.value = savedSwitch(saved.value)
       return true
     case '10':
       row.inputType = 'showAppendix'

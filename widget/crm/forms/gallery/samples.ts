@@ -67,8 +67,8 @@ export const sampleDuplication = (): DuplicationState => ({
 })
 
 export const sampleNewItems: FuncListItem[] = [
-  { name: '活动', img: '', function: 'formToActivity', url: '/activity/add', type: '' },
-  { name: '任务', img: '', function: 'formToTask', url: '/taskManage/add', type: '' },
-  { name: '商机', img: '', function: 'formToChance', url: '/chance/add', type: '' },
+  { name: '活动', img: 'crm_activity.png', function: 'formToActivity', url: '/activity/add', type: '' },
+  { name: '任务', img: 'crm_task.png', function: 'formToTask', url: '/taskManage/add', type: '' },
+  { name: '商机', img: 'crm_chance.png', function: 'formToChance', url: '/chance/add', type: '' },
   { name: '产品', img: '', function: 'product', url: '', type: 'back' },
 ]

@@ -58,6 +58,31 @@ describe('getExpandFrom', () => {
     })
   })
 
+  test('the position fills only address rows that hold no address yet', async () => {
+    const store = newStore()
+    const saved = JSON.stringify({ text: '北京市朝阳区', value: { address: '北京市朝阳区', province: '北京', city: '北京市' } })
+    const loading = store.dispatch('getExpandFrom', { type: 'customer_main', searchType: 0, id: 3 })
+    ajax.last().answer({ code: 200, data: [{ ...cols[1], expandColumnValue: saved }, { ...cols[1], tableColumnName: 'addr2' }] })
+    await settled(loading)
+    positionAsks[0](here)
+    const [kept, filledIn] = store.state.expand.formAddEdit
+    expect(kept).toMatchObject({ value: '北京市朝阳区', locationData: { address: '北京市朝阳区', province: '北京' } })
+    expect(filledIn).toMatchObject({ value: '杭州市西湖区', locationData: { district: '西湖区' } })
+  })
+
+  test('an answer to an earlier load does not replace the rows of a later one', async () => {
+    const store = newStore()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const first = store.dispatch('getExpandFrom', { type: 'clue', searchType: 0 })
+    const earlier = ajax.last()
+    const second = store.dispatch('getExpandFrom', { type: 'chance', searchType: 0 })
+    ajax.last().answer({ code: 200, data: [{ tableColumnName: 'later', columnType: '1' }] })
+    earlier.answer({ code: 200, data: [{ tableColumnName: 'earlier', columnType: '1' }] })
+    expect(await settled(second)).toBe(true)
+    expect(await settled(first)).toBe(false)
+    expect(store.state.expand.formAddEdit.map((r: FormField) => r.field)).toEqual(['later'])
+  })
+
   test('rows without an address ask for no position', async () => {
     const store = newStore()
     const loading = store.dispatch('getExpandFrom', { type: 'clue', searchType: 0 })

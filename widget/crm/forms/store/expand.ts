@@ -54,6 +54,16 @@ function isEditId(id: unknown): boolean {
   return Number.isNaN(n) || n > 0
 }
 
+/** Each load is numbered; an answer to an earlier load than the latest is dropped. */
+let loadSeq = 0
+
+const hasText = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+
+function hasAddress(row: FormField): boolean {
+  const loc = row.locationData
+  return hasText(row.value) || (typeof loc === 'string' ? hasText(loc) : !!loc && hasText(loc.address))
+}
+
 const STATE_KEYS: readonly (keyof ExpandState)[] = ['formAddEdit', 'formAddEditData', 'expandList', 'commonData']
 
 export default storeModule<ExpandState>({
@@ -73,9 +83,10 @@ export default storeModule<ExpandState>({
         else console.error('expand: no state member', key)
       }
     },
+    /** The device position fills only address rows that hold no address yet: a saved or typed one stays. */
     fillExpandAddress(state, pos: LocationResult) {
       for (const row of state.formAddEdit) {
-        if (row.inputType !== 'address') continue
+        if (row.inputType !== 'address' || hasAddress(row)) continue
         row.value = pos.address
         row.locationData = {
           address: pos.address, province: pos.province, city: pos.city, district: pos.district,
@@ -87,6 +98,7 @@ export default storeModule<ExpandState>({
   actions: {
     getExpandFrom({ commit, dispatch }: Ctx, param: ExpandLoad): Promise<void> {
       commit('cleanExpand')
+      const seq = ++loadSeq
       const edit = isEditId(param?.id)
       const body = edit
         ? { type: param.type, searchType: param.type, id: param.id }
@@ -97,6 +109,10 @@ export default storeModule<ExpandState>({
           url: edit ? APIS.function_expand_fields_check : APIS.function_expand_fields,
           param: body,
           callback: (res: AjaxResult<ExpandColumn[]>) => {
+            if (seq !== loadSeq) {
+              console.warn('extended fields: answer of an earlier load dropped')
+              return
+            }
             if (!isSuccess(res)) {
               alertMsg('拓展信息获取失败！')
               return

@@ -18,6 +18,8 @@ export interface DistributionState {
   params: AssignParams
   deptData: { lists: DeptPageRow[]; selectId: Id; name: string }
   personData: { lists: StaffPageRow[]; selectId: Id; name: string }
+  /** A hand-over is posted or has succeeded; a second confirm sends nothing until the page is entered again. */
+  sending: boolean
 }
 
 type Ctx = StoreContext<DistributionState>
@@ -26,6 +28,7 @@ export const distributionState = (): DistributionState => ({
   params: { id: '', source: '', key: '' },
   deptData: { lists: [], selectId: '', name: '' },
   personData: { lists: [], selectId: '', name: '' },
+  sending: false,
 })
 
 const LOAD_FAILED = '数据获取失败！'
@@ -55,6 +58,7 @@ export const distribution = storeModule<DistributionState>({
   actions: {
     async getdDeptList({ state }: Ctx, params: Partial<AssignParams>) {
       state.params = { id: text(params?.id), source: text(params?.source), key: text(params?.key) }
+      state.sending = false
       state.deptData = { ...state.deptData, selectId: '', name: '' }
       const result = await request('get', APIS.dept_list, '')
       if (!isSuccess(result)) {
@@ -94,8 +98,11 @@ export const distribution = storeModule<DistributionState>({
         void alertTip(decision.refused)
         return never<void>()
       }
+      if (state.sending) return never<void>()
+      state.sending = true
       const result = await request('post', assignUrl(state.params), { ...decision.body })
       if (!isSuccess(result)) {
+        state.sending = false
         void alertTip(serverMessage(result, '请求失败！'))
         return never<void>()
       }

@@ -53,6 +53,8 @@ export interface TeamState {
   operaCodes: string[]
   teamParam: TeamParam | Record<string, never>
   teamPersonRefresh: PagedList<Candidate>
+  /** An add is waiting for the server or its success alert; the picker's confirm sends nothing meanwhile. */
+  adding: boolean
 }
 
 type Ctx = StoreContext<TeamState>
@@ -85,6 +87,7 @@ export const teamState = (): TeamState => ({
     type: 'get',
     searchObject: { q: '', chanceId: '', customerId: '', pageNo: 1, pageSize: 20 },
   }),
+  adding: false,
 })
 
 function request<T>(type: 'get' | 'post' | 'put' | 'delete', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
@@ -186,15 +189,19 @@ export const team = storeModule<TeamState>({
       return never()
     },
     async teamAddFn({ state }: Ctx, ids: Id[]) {
+      if (state.adding) return never()
       const { id, flag } = state.formJson
       const customer = isCustomerTeam(flag)
       const body = customer ? { customerId: id, saleStaffIdList: ids } : { chanceId: id, saleStaffIdList: ids }
+      state.adding = true
       const result = await request('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body)
       if (!succeeded(result)) {
+        state.adding = false
         void alertTip(serverMessage(result, '成员添加失败！'))
         return never()
       }
       await alertTip('成员添加成功！')
+      state.adding = false
     },
   },
 })

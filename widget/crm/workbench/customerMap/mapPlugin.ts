@@ -1,5 +1,5 @@
 import { showConfirmDialog } from 'vant'
-import type { DevicePosition, GeocodeRecord, MapViewParam, ZelGaodeMap } from '@sdk/sdk/containerTypes'
+import type { DevicePosition, GeocodeRecord, MapViewParam, PoiRecord, ZelGaodeMap } from '@sdk/sdk/containerTypes'
 import { zelGaodeMap } from '@sdk/sdk/globals'
 
 /** A position on the map: longitude and latitude in degrees. */
@@ -71,7 +71,7 @@ export function centreMap(point: LngLat): void {
 }
 
 /** An error-first plug-in call as a promise of its data, or null on an error or no answer. */
-function ask<T>(member: 'getCurrentLocation' | 'reverseGeocode', ...args: unknown[]): Promise<T | null> {
+function ask<T>(member: 'getCurrentLocation' | 'reverseGeocode' | 'poiSearch', ...args: unknown[]): Promise<T | null> {
   return new Promise((done) => {
     const answer = (error: unknown, data?: T) => done(error || data === undefined || data === null ? null : data)
     if (!call(member, ...args, answer)) done(null)
@@ -88,6 +88,12 @@ export async function currentLocation(): Promise<(DevicePosition & LngLat) | nul
 /** The address of a point, or null when the plug-in fails. */
 export function reverseGeocode(point: LngLat): Promise<GeocodeRecord | null> {
   return ask<GeocodeRecord>('reverseGeocode', JSON.stringify({ longitude: point.longitude, latitude: point.latitude }))
+}
+
+/** The places a search key finds in a city, or null when the search fails. */
+export async function poiSearch(city: string, searchKey: string): Promise<PoiRecord[] | null> {
+  const answer = await ask<{ data?: unknown }>('poiSearch', JSON.stringify({ city, searchKey }))
+  return answer && Array.isArray(answer.data) ? (answer.data as PoiRecord[]) : null
 }
 
 /** The confirm "否"/"是" titled "提示"; true when the user chooses "是". */

@@ -1,0 +1,49 @@
+import { flushPromises } from '@vue/test-utils'
+import { showDialog } from 'vant'
+import { APIS } from '@public/config'
+import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { buildStore } from '@crm/shell/store'
+import { customerMap } from './customerMapStore'
+
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showDialog: vi.fn(() => Promise.resolve()),
+}))
+
+let ajax: FakeAjax
+beforeEach(() => (ajax = installFakeAjax()))
+afterEach(() => ajax.restore())
+
+const store = () => buildStore([['customerMap', customerMap]])
+
+test('every point of the city in one request', async () => {
+  const s = store()
+  const points = s.dispatch('customerMap/getNearMains', { api: 'chances_mains', city: '深圳市' })
+  expect(ajax.last()).toMatchObject({ method: 'get', req: { url: APIS.chances_mains, param: { city: '深圳市', q: '', pageNo: 1, pageSize: 10000 } } })
+  ajax.last().answer({ code: 200, data: [{ id: 1 }] })
+  await expect(points).resolves.toEqual([{ id: 1 }])
+})
+
+test.each([
+  [{ code: 500, msg: '服务繁忙' }, '服务繁忙'],
+  [{ status: false, data: '', errorMsg: 'timeout' }, 'timeout'],
+])('a failed point request resolves with no points and says so (%o)', async (answer, message) => {
+  const points = store().dispatch('customerMap/getNearMains', { api: 'customer_mains', city: '深圳市' })
+  ajax.last().answer(answer)
+  await expect(points).resolves.toEqual([])
+  await flushPromises()
+  expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message }))
+})
+
+test('an address outside the type table is never requested', async () => {
+  await expect(store().dispatch('customerMap/getNearMains', { api: 'login', city: 'x' })).resolves.toEqual([])
+  expect(ajax.requests).toHaveLength(0)
+})
+
+test('the name search asks the resource of its type only', () => {
+  const s = store()
+  s.commit('customerMap/searchType', 'clue')
+  expect((s.state as any).customerMap.customerMapRefresh.url).toBe(APIS.clue_map)
+  s.commit('customerMap/searchType', '__proto__')
+  expect((s.state as any).customerMap.customerMapRefresh.url).toBe(APIS.clue_map)
+})

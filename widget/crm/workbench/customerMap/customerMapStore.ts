@@ -1,0 +1,62 @@
+import { fieldMutations, keyMutations, storeModule } from '@crm/shell/storeModule'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { APIS, type ApiKey } from '@public/config'
+import { alertFailure, createPagedList, isSuccess, type PagedList } from '@public/common'
+import type { MapPoint } from './mapPoint'
+import { isPointType, POINT_TYPE_INFO } from './pointTypes'
+
+export interface CustomerMapState {
+  /** The rows of the map's name search; each search window starts it empty. */
+  customerMapRefresh: PagedList<MapPoint>
+}
+
+export function customerMapState(): CustomerMapState {
+  return {
+    customerMapRefresh: createPagedList<MapPoint>({
+      url: APIS.customer_map,
+      type: 'get',
+      searchObject: { q: '', adcode: '', pageNo: 1, pageSize: 10 },
+    }),
+  }
+}
+
+/** The only addresses the map loads a city's points from. */
+const cityKeys: readonly ApiKey[] = Object.values(POINT_TYPE_INFO).map((t) => t.cityKey)
+
+export const customerMap = storeModule<CustomerMapState>({
+  namespaced: true,
+  state: customerMapState,
+  mutations: {
+    setData: fieldMutations.setData,
+    searchObjectChange: keyMutations.searchObjectChange,
+    /** The name search asks the resource of the window's point type. */
+    searchType(state, type: unknown) {
+      if (isPointType(type)) state.customerMapRefresh.url = APIS[POINT_TYPE_INFO[type].searchKey]
+      else console.error('searchType: not a point type', type)
+    },
+  },
+  actions: {
+    /**
+     * Every point of one kind in a city. Resolves with the points, or with an empty list when the
+     * request fails — after telling the user, so an empty map is not mistaken for an empty city.
+     */
+    getNearMains(_ctx, { api, city }: { api: ApiKey; city: string }): Promise<MapPoint[]> {
+      if (!cityKeys.includes(api)) {
+        console.error('getNearMains: not a map address', api)
+        return Promise.resolve([])
+      }
+      return new Promise((done) => {
+        nativeApi.initAjax({
+          type: 'get',
+          url: APIS[api],
+          param: { city, q: '', pageNo: 1, pageSize: 10000 },
+          callback(res: AjaxResult) {
+            if (isSuccess(res)) return done(Array.isArray(res.data) ? (res.data as MapPoint[]) : [])
+            void alertFailure(res, '获取地图数据失败')
+            done([])
+          },
+        })
+      })
+    },
+  },
+})

@@ -1,0 +1,62 @@
+import { flushPromises } from '@vue/test-utils'
+import { showDialog } from 'vant'
+import { APIS } from '@public/config'
+import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { buildStore } from '@crm/shell/store'
+import { emptySignInfo, signin } from './signinStore'
+
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showDialog: vi.fn(() => Promise.resolve()),
+}))
+
+let ajax: FakeAjax
+beforeEach(() => (ajax = installFakeAjax()))
+afterEach(() => ajax.restore())
+
+const store = () => buildStore([['signin', signin]])
+const located = { ...emptySignInfo(), longitude: 113.98, latitude: 22.55, address: '某地' }
+
+test('nearby customers: a success replaces the list, a failure keeps it silently', async () => {
+  const s = store()
+  void s.dispatch('signin/getNearCustomer', { longitude: 113.98, latitude: 22.55 })
+  expect(ajax.last()).toMatchObject({ method: 'get', req: { url: APIS.near_customer, param: { longitude: 113.98, latitude: 22.55 } } })
+  ajax.last().answer({ code: 200, data: [{ ID: 'c1', NAME: '甲', ADDRESS: '乙' }] })
+  await flushPromises()
+  void s.dispatch('signin/getNearCustomer', { longitude: 1, latitude: 2 })
+  ajax.last().answer({ code: 500, msg: 'x' })
+  await flushPromises()
+  expect((s.state as any).signin.nearCustomerList).toEqual([{ ID: 'c1', NAME: '甲', ADDRESS: '乙' }])
+  expect(showDialog).not.toHaveBeenCalled()
+})
+
+test('a sign-in posts the record as it stands and hands the answer to the callback', async () => {
+  const cb = vi.fn()
+  const done = store().dispatch('signin/signin', { data: located, cb })
+  expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.signin, param: located } })
+  ajax.last().answer({ code: 200, data: { id: 's1' } })
+  await expect(done).resolves.toBe(true)
+  expect(cb).toHaveBeenCalledWith(expect.objectContaining({ code: 200 }))
+})
+
+test.each([
+  [{ longitude: '', latitude: '' }],
+  [{ longitude: 113.98, latitude: '' }],
+  [{ longitude: 'east', latitude: 22 }],
+])('a record without coordinates %o is not posted', async (position) => {
+  const cb = vi.fn()
+  await expect(store().dispatch('signin/signin', { data: { ...located, ...position }, cb })).resolves.toBe(false)
+  expect(ajax.requests).toHaveLength(0)
+  expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '未获取到位置信息，无法签到' }))
+  expect(cb).not.toHaveBeenCalled()
+})
+
+test('a refused sign-in is shown and the callback does not run', async () => {
+  const cb = vi.fn()
+  const done = store().dispatch('signin/signin', { data: located, cb })
+  ajax.last().answer({ code: 400, msg: '缺少签到地址' })
+  await expect(done).resolves.toBe(false)
+  await flushPromises()
+  expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '缺少签到地址' }))
+  expect(cb).not.toHaveBeenCalled()
+})
