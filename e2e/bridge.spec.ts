@@ -52,7 +52,7 @@ test('windows open by name, run script text from each other and close on back', 
     document.addEventListener('haveNewMessage', () => (window as unknown as W).notices!.push('haveNewMessage'))
   })
   // Only script text of the fixed template runs; anything else is refused.
-  await second.evaluate(() => (window as unknown as W).zelNative.evaluateScriptInMain({ name: 'root', script: '(window as unknown as W).notices.push("free text")' }))
+  await second.evaluate(() => (window as unknown as W).zelNative.evaluateScriptInMain({ name: 'root', script: 'window.notices.push("free text")' }))
   await second.evaluate(() => (window as unknown as W).zelNative.evaluateScriptInMain({ name: 'root', script: 'newMsgNotice()' }))
   await expect.poll(() => root.evaluate(() => (window as unknown as W).notices)).toEqual(['haveNewMessage'])
 
@@ -60,6 +60,16 @@ test('windows open by name, run script text from each other and close on back', 
   await second.evaluate(() => (window as unknown as W).backFuncFn!())
   await expect.poll(() => windows(page)).toEqual(['root'])
   expect(errors).toEqual([])
+})
+
+test('a screen that requests while the container is not ready yet is answered once it is', async ({ page }) => {
+  // The message list asks the server as soon as it is entered, long before this late zelOnload.
+  await page.goto('/container/?onloadDelay=1500&start=' + encodeURIComponent('/widget/crm/index.html#/message'))
+  const root = page.frame({ name: 'zel-window:root' })!
+  await expect(root.getByText('未读消息数', { exact: false })).toBeVisible()
+  const rootEvents = await events(page, 'root')
+  expect(rootEvents.filter((e) => e === 'http')).toHaveLength(1)
+  expect(rootEvents.indexOf('http')).toBeGreaterThan(rootEvents.indexOf('zelOnload'))
 })
 
 test('floating windows open over their window and take script text by name', async ({ page }) => {

@@ -34,6 +34,10 @@ test('a seeded customer shows its main rows, then every extended field with its 
   await expect(row('门头照片').locator('.saved-files__image img')).toHaveCount(1)
   await expect(row('门头照片').locator('.saved-files__audio')).toHaveCount(1)
   await expect(row('合作须知').locator('.saved-files__document')).toHaveCount(1)
+  // The first row stands below the fixed header, not under it.
+  const header = await page.locator('.van-nav-bar').boundingBox()
+  const first = await page.locator('.expand-detail__row').first().boundingBox()
+  expect(first && header && first.y >= header.y + header.height - 1).toBe(true)
   const labels = await page.locator('.expand-detail__label').allTextContents()
   expect(labels.slice(0, 2)).toEqual(['公司全称', '年度收入'])
   expect(labels).toHaveLength(2 + 13)

@@ -69,3 +69,52 @@ test('a tile opens its list empty; a pooled lead opens the pool detail and a wit
   await expect(page.locator('.van-dialog')).toContainText('您没有权限查看该客户！')
   await expect(page).toHaveURL(/#\/search\/customer\//)
 })
+
+/** The stand-in container's record of what it did. */
+interface StandIn {
+  log: { window: string; event: string }[]
+}
+
+test('in the container: the whole contact group opens focused, and after the back key a tile shows the kept term and rows', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto(`/container/?onloadDelay=0&start=${encodeURIComponent('/widget/crm/index.html#/search')}`)
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { standIn: StandIn }).standIn.log.filter((e) => e.window === 'root').map((e) => e.event)))
+    .toContain('zelOnload')
+  const app = page.frameLocator('iframe[name="zel-window:root"]')
+  const appFrame = page.frame({ name: 'zel-window:root' })!
+  const hash = () => decodeURIComponent(new URL(appFrame.url()).hash)
+
+  await app.locator('.search-header input').fill('有限公司')
+  await app.locator('.search-header__confirm').click()
+  await app.locator('.search-more', { hasText: '查询更多的联系人' }).click()
+  await expect.poll(hash).toBe('#/search/single/有限公司')
+  await expect(app.locator('.search-single-page .search-row')).toHaveCount(7)
+  await expect(app.locator('#singleInputId')).toBeFocused()
+  await app.locator('.search-single-page .search-header__back').click()
+  // Back from the whole group: the tiles again.
+  await expect(app.locator('.search-tile')).toHaveCount(3)
+
+  await app.locator('.search-header input').fill('有限公司')
+  await app.locator('.search-header__confirm').click()
+  await app.locator('.search-other').click()
+  await app.locator('.search-more', { hasText: '查询更多的线索' }).click()
+  await expect.poll(hash).toBe('#/search/clue/有限公司')
+  const leads = app.locator('.search-clue .search-row')
+  await expect(leads.first()).toBeVisible()
+  const shown = await leads.count()
+
+  // The phone's back key skips the page's own reset.
+  await page.locator('#back').dispatchEvent('click')
+  await expect.poll(hash).toBe('#/search/other/有限公司')
+  await app.locator('.search-other-page .search-header__back').click()
+  await expect.poll(hash).toBe('#/search')
+  await expect(app.locator('.search-home input')).toHaveValue('有限公司')
+  await app.locator('.search-home input').fill('')
+  await app.locator('.search-tile', { hasText: '线索' }).click()
+  await expect.poll(hash).toBe('#/search/clue/280')
+  await expect(app.locator('#clueInputId')).toHaveValue('有限公司')
+  await expect(leads).toHaveCount(shown)
+  expect(errors).toEqual([])
+})

@@ -37,6 +37,17 @@ async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x
   await cdp.detach()
 }
 
+/** A quick sideways swipe of the finger from one point to another. */
+async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= 5; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 5, y: from.y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 const centre = async (frame: Frame, selector: string) => {
   const box = await frame.locator(selector).first().boundingBox()
   if (!box) throw new Error(`${selector} is not shown`)
@@ -55,6 +66,12 @@ test('the home screen shows the common apps and today\'s agenda', async ({ page 
   await expect(app.getByText('拜访华东区经销商')).toBeVisible()
   await expect(app.locator('.agenda-row', { hasText: '拜访华东区经销商' })).toContainText('09:00 - 10:30')
   await expect(app.locator('.agenda-row', { hasText: '季度销售复盘会' })).toContainText('全天')
+  // A voice note is fetched and played; its row does not open.
+  await app.locator('.agenda-row .crm-voice-chip').first().click()
+  const events = () => page.evaluate(() => (window as unknown as { standIn: StandIn }).standIn.log.filter((e) => e.window === 'root').map((e) => e.event))
+  await expect.poll(events).toContain('play')
+  expect(await events()).toContain('download')
+  expect(await page.evaluate(() => (window as unknown as { standIn: StandIn }).standIn.windows())).toEqual(['root'])
   await app.getByText('应用', { exact: true }).click()
   await expect(app.locator('.home__library').getByText('销售漏斗')).toBeVisible()
   await expect(app.locator('.home__library').getByText('即时通讯')).toHaveCount(0)
@@ -96,9 +113,18 @@ test('the calendar shows the agenda of the chosen day', async ({ page }) => {
   const tomorrow = await app.evaluate(() => {
     const d = new Date()
     d.setDate(d.getDate() + 1)
-    return { day: d.getDate(), newMonth: d.getDate() === 1, text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` }
+    const next = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 1)
+    return { nextMonth: `${next.getFullYear()}年${next.getMonth() + 1}月`, day: d.getDate(), newMonth: d.getDate() === 1, text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` }
   })
-  if (tomorrow.newMonth) await app.locator('.van-calendar__header-action').last().click()
+  const title = app.locator('.schedule .van-nav-bar__title')
+  const thisMonth = await title.textContent()
+  // The grid has no month buttons: a swipe to the left shows the next month, to the right the one before.
+  await swipe(page, await centre(app, '.schedule__calendar'), -160)
+  await expect(title).toHaveText(tomorrow.nextMonth)
+  if (!tomorrow.newMonth) {
+    await swipe(page, await centre(app, '.schedule__calendar'), 160)
+    await expect(title).toHaveText(thisMonth ?? '')
+  }
   await app.locator('.van-calendar__day', { hasText: new RegExp(`^${tomorrow.day}$`) }).first().click()
   await expect(app.locator('.agenda-row', { hasText: '产品演示准备' })).toContainText('10:00 - 11:00')
   await expect(app.getByText('拜访华东区经销商')).toHaveCount(0)
@@ -119,4 +145,23 @@ test('a message is read and marked read', async ({ page }) => {
   await expect.poll(() => app.url()).toMatch(/#\/message$/)
   await expect(app.getByText('未读消息数(3)')).toBeVisible()
   await expect(app.locator('.messages__row', { hasText: '客户信息变更' })).toHaveClass(/read/)
+})
+
+test('a swipe to the left on an agenda row offers its actions, and deleting it takes it off the agenda', async ({ page }) => {
+  const app = await openApp(page)
+  const row = app.locator('.agenda-row', { hasText: '回访设备租赁客户' })
+  await expect(row).toBeVisible()
+  await swipe(page, await centre(app, '.agenda-row:has-text("回访设备租赁客户")'), -200)
+  const sheet = app.locator('.van-action-sheet')
+  await expect(sheet).toBeVisible()
+  // An activity has an edit screen but is no calendar entry: no "设为任务", "转为活动" or "延期".
+  await expect(sheet.locator('.van-action-sheet__name')).toHaveText(['编辑', '删除'])
+  const deleted = page.waitForResponse((r) => r.url().includes('/sale_activities/5005') && r.request().method() === 'DELETE')
+  await sheet.getByText('删除').click()
+  await expect(app.locator('.van-dialog__message')).toHaveText('确认删除该条记录？')
+  await expect(app.locator('.van-dialog__cancel')).toHaveText('取消')
+  await app.locator('.van-dialog__confirm', { hasText: '确认' }).click()
+  expect((await deleted).ok()).toBe(true)
+  await expect(row).toHaveCount(0)
+  await expect(app.getByText('拜访华东区经销商')).toBeVisible()
 })

@@ -10,5 +10,18 @@ run(['build:demo'])
 const port = process.env.PORT ?? '8080'
 const server = spawn('npx', ['tsx', 'demo/server.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } })
 const host = process.env.HOST && process.env.HOST !== '0.0.0.0' ? process.env.HOST : '127.0.0.1'
-setTimeout(() => console.log(`\nOpen the app in the stand-in container: http://${host}:${port}/container/\n`), 1500)
+const address = `http://${host}:${port}/container/`
 server.on('exit', (code) => process.exit(code ?? 0))
+
+// The address is printed once the server answers there, not on a guess of how long it takes.
+for (let tries = 0; tries < 120; tries++) {
+  try {
+    if ((await fetch(address)).ok) {
+      console.log(`\nOpen the app in the stand-in container: ${address}\n`)
+      break
+    }
+  } catch {
+    // not listening yet
+  }
+  await new Promise((r) => setTimeout(r, 250))
+}

@@ -55,15 +55,23 @@ interface Assignment {
 }
 
 interface PanelsData {
-  departments: Dept[]
-  staff: Staff[]
-  records: Record<'customer' | 'chance' | 'clue', string[]>
+  /** The ids of the leads that can be handed over (the leads the global search finds). */
+  clues: string[]
   teams: Membership[]
   notes: Note[]
   assignments: Assignment[]
 }
 
-const db = () => table<PanelsData>('panels')
+/** The staff, departments, customers and opportunities every screen shares. */
+interface SharedData {
+  departments: Dept[]
+  staff: Staff[]
+  customers: { id: string }[]
+  chances: { id: string }[]
+}
+
+const panels = () => table<PanelsData>('panels')
+const shared = () => table<SharedData>('pickers')
 const CRM = '/crm/v6'
 const CUS = '/cus/v6'
 const NOTE_KINDS = ['customer', 'contact', 'chance', 'clue', 'competitor', 'price']
@@ -72,18 +80,18 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
 const bodyOf = (req: DemoRequest): Record<string, unknown> =>
   typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
 
-const staffById = (id: unknown) => db().staff.find((s) => s.id === text(id))
-const deptById = (id: unknown) => db().departments.find((d) => d.deptId === text(id))
+const staffById = (id: unknown) => shared().staff.find((s) => s.id === text(id))
+const deptById = (id: unknown) => shared().departments.find((d) => d.deptId === text(id))
 
 function staffOf(deptId: string) {
-  return db()
+  return shared()
     .staff.filter((s) => s.deptId === deptId)
     .map(({ id, name, title, headPhotoUrl, belongDept, isOwner }) => ({ id, name, title, headPhotoUrl, belongDept, isOwner: isOwner ?? 0 }))
 }
 
 /** Every department and staff member the user may pick, for the multi-picker's search. */
 function searchSource() {
-  const { departments, staff } = db()
+  const { departments, staff } = shared()
   return [
     ...departments.map((d) => {
       const cut = d.deptName.lastIndexOf('-')
@@ -94,7 +102,7 @@ function searchSource() {
 }
 
 function teamOf(kind: TeamKind, entityId: string) {
-  return db()
+  return panels()
     .teams.filter((m) => m.kind === kind && m.entityId === entityId)
     .map((m) => {
       const staff = staffById(m.staffId)
@@ -103,7 +111,8 @@ function teamOf(kind: TeamKind, entityId: string) {
 }
 
 function knownRecord(kind: 'customer' | 'chance' | 'clue', id: string): boolean {
-  return db().records[kind].includes(id)
+  if (kind === 'clue') return panels().clues.includes(id)
+  return (kind === 'customer' ? shared().customers : shared().chances).some((record) => record.id === id)
 }
 
 function listTeam(kind: TeamKind): DemoRoute['handler'] {
@@ -126,14 +135,14 @@ function addTeam(kind: TeamKind): DemoRoute['handler'] {
     for (const id of ids.map(text)) {
       if (current.has(id)) continue
       current.add(id)
-      db().teams.push({ id: nextId('tm'), kind, entityId, staffId: id, isOwner: 0 })
+      panels().teams.push({ id: nextId('tm'), kind, entityId, staffId: id, isOwner: 0 })
     }
     return ok(null)
   }
 }
 
 function membership(kind: TeamKind, id: string) {
-  return db().teams.find((m) => m.kind === kind && m.id === id)
+  return panels().teams.find((m) => m.kind === kind && m.id === id)
 }
 
 function setMain(kind: TeamKind): DemoRoute['handler'] {
@@ -144,7 +153,7 @@ function setMain(kind: TeamKind): DemoRoute['handler'] {
     if (entityId !== member.entityId) return fail('成员不属于该记录', 400)
     if (kind === 'chance' && text(req.query.staffId) !== member.staffId) return fail('成员与人员不符', 400)
     if (kind === 'customer' && staffById(member.staffId)?.customerQuotaFull) return ok([{ hasRepeat: 'outOfMaxCount' }])
-    for (const m of db().teams) if (m.kind === kind && m.entityId === member.entityId) m.isOwner = m === member ? 1 : 0
+    for (const m of panels().teams) if (m.kind === kind && m.entityId === member.entityId) m.isOwner = m === member ? 1 : 0
     return ok([])
   }
 }
@@ -154,7 +163,7 @@ function deleteMember(kind: TeamKind): DemoRoute['handler'] {
     const member = membership(kind, text(req.params.id))
     if (!member) return fail('团队成员不存在', 404)
     if (member.isOwner === 1) return fail('主责任人不能删除', 400)
-    db().teams.splice(db().teams.indexOf(member), 1)
+    panels().teams.splice(panels().teams.indexOf(member), 1)
     return ok(null)
   }
 }
@@ -162,7 +171,7 @@ function deleteMember(kind: TeamKind): DemoRoute['handler'] {
 function listNotes(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
   const id = text(req.params.id)
   if (!id) return fail('缺少记录', 400)
-  const rows = db()
+  const rows = panels()
     .notes.filter((n) => n.entityId === id)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
   return page(rows, req.query)
@@ -186,12 +195,12 @@ function addNote(req: DemoRequest): DemoAnswer {
     note.audioUrl = fileAddress(text(body.audioFileId), 'amr')
     note.audioLength = text(body.audioFileLength)
   } else return fail('备注内容不能为空！', 400)
-  db().notes.push(note)
+  panels().notes.push(note)
   return ok(note)
 }
 
 function editNote(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
-  const note = db().notes.find((n) => n.id === text(req.params.id))
+  const note = panels().notes.find((n) => n.id === text(req.params.id))
   if (!note) return fail('备注不存在', 404)
   if (note.content === undefined) return fail('只能修改文字备注', 400)
   const content = bodyOf(req).content
@@ -211,7 +220,7 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
     if (assignType === 0 && !deptById(body.toDeptId)) return fail('部门不存在', 404)
     if ((assignType === 1 || assignType === 2) && !staffById(body.toStaffId)) return fail('人员不存在', 404)
     if (typeof body.assignReason !== 'string' || !body.assignReason) return fail('缺少分配原因', 400)
-    db().assignments.push({
+    panels().assignments.push({
       kind,
       recordId,
       toDeptId: text(body.toDeptId) || 0,
@@ -225,7 +234,7 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
 
 export const panelRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CRM}/staffs/get-all-dept-staff`, handler: () => ok(searchSource()) },
-  { method: 'GET', path: `${CRM}/staffs/subordinates_dept`, handler: () => ok(db().departments.map((d) => ({ ...d }))) },
+  { method: 'GET', path: `${CRM}/staffs/subordinates_dept`, handler: () => ok(shared().departments.map((d) => ({ ...d }))) },
   {
     method: 'GET',
     path: `${CRM}/organizations/:id/staffs`,
@@ -243,7 +252,7 @@ export const panelRoutes: DemoRoute[] = [
       const entityId = customerId || chanceId
       if (!knownRecord(kind, entityId)) return fail(kind === 'customer' ? '客户不存在' : '商机不存在', 404)
       const members = new Set(teamOf(kind, entityId).map((m) => m.staffId))
-      const rows = db()
+      const rows = shared()
         .staff.filter((s) => !members.has(s.id) && (!q || s.name.includes(q)))
         .map(({ id, name, headPhotoUrl }) => ({ id, name, headPhotoUrl }))
       return page(rows, req.query)
@@ -265,4 +274,4 @@ export const panelRoutes: DemoRoute[] = [
 ]
 
 /** What the demo has recorded of the hand-overs (read by tests). */
-export const recordedAssignments = (): readonly Assignment[] => db().assignments
+export const recordedAssignments = (): readonly Assignment[] => panels().assignments

@@ -2,7 +2,11 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, page } from '../envelope'
 
-/** The lists the record and staff pickers choose from: customers, opportunities, contacts and staff. */
+/**
+ * The lists the record and staff pickers choose from: customers, opportunities, contacts and
+ * staff. The staff, departments, customers and opportunities of this file are the ones every
+ * demo screen shares (the panels, the assignment pages and the global search read them too).
+ */
 
 interface Customer {
   id: string
@@ -80,7 +84,8 @@ function chances(req: DemoRequest) {
 function staff(req: DemoRequest) {
   const params = postPaging(req)
   const userName = text(params.userName)
-  return page(db().staff.filter((s) => s.text.includes(userName)), params)
+  const rows = db().staff.filter((s) => s.text.includes(userName)).map(({ id, text, name, headPhotoUrl }) => ({ id, text, name, headPhotoUrl }))
+  return page(rows, params)
 }
 
 const contactMatches = (q: string) => (c: Contact) => !q || c.name.includes(q) || c.customerName.includes(q)

@@ -41,3 +41,11 @@ test('leads are found by name, company or mobile; colleagues page by 20', () => 
   expect(staff.data).toHaveLength(20)
   expect(staff.total).toBe(23)
 })
+
+test('a contact group found by company opens whole in the full contact list', () => {
+  const group = call('GET', '/crm/v6/adv_search/contact_list', { q: '有限公司' }).data.customerLinkman
+  expect(group.total).toBeGreaterThan(3)
+  const whole = call('GET', '/crm/v6/customerContacts', { q: '有限公司', isEncrypt: '1', pageNo: '1', pageSize: '10000000' }).data
+  expect(whole).toHaveLength(group.total)
+  expect(whole.slice(0, 3).map((c: { id: string }) => c.id)).toEqual(group.list.map((c: { id: string }) => c.id))
+})

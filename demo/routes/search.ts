@@ -94,10 +94,11 @@ const customersMatching = (q: string) => customerRows().filter((c) => has(c.name
 const leadsMatching = (q: string) => own().clues.filter((l) => has(l.name, q) || has(l.company, q) || has(l.linkmanMobile, q))
 const chancesMatching = (q: string) => pickers().chances.filter((c) => has(c.chanceName, q) || has(c.customerName, q))
 
+/** Contacts by name, company or mobile; the full contact list matches name and company too, so such a group opens whole. */
 function contactsMatching(q: string) {
   const mobiles = own().contactMobiles
   return pickers().contacts
-    .filter((c) => has(c.name, q) || has(lookup(mobiles, c.id), q))
+    .filter((c) => has(c.name, q) || has(c.customerName, q) || has(lookup(mobiles, c.id), q))
     .map((c) => ({ id: c.id, name: c.name, title: c.title, customerName: c.customerName, headPhotoUrl: c.headPhotoUrl }))
 }
 

@@ -20,7 +20,7 @@ test('the user\'s own records by default, the chosen staff\'s with staffIds, new
   expect(own.total).toBe(5)
   expect(own.data[0]).toMatchObject({ createdOn: `${dayText(0)} 09:12:05`, customerText: '深圳南山重工设备有限公司', picUrl: expect.stringMatching(/download/) })
   expect(own.data[1].customerText).toBe('')
-  const staff = call('GET', '/staff_signs', { staffIds: 's3,s5', pageNo: '1', pageSize: '10' })
+  const staff = call('GET', '/staff_signs', { staffIds: 'stf-4005,stf-4007', pageNo: '1', pageSize: '10' })
   expect(staff.data.map((r: { id: string }) => r.id)).toEqual(['sg-9101', 'sg-9103', 'sg-9104'])
 })
 

@@ -65,7 +65,11 @@ export function createPortal(windowName: string, target: () => Window | null): Z
           if (source === 'card') Object.assign(answer, readCard(await (await fetch(SAMPLES.card)).text()))
           reply(cb, 0, answer)
         })
-        .catch((e: unknown) => reply(cb, e))
+        .catch((e: unknown) => {
+          // A failed upload is no cancel: the page hears of it and shows it.
+          log(windowName, 'upload failed', e instanceof Error ? e.message : undefined)
+          reply(cb, 0, { code: 500, msg: '上传失败' })
+        })
     },
     captureFile(_param, cb) {
       note('capture file')

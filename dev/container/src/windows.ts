@@ -64,6 +64,8 @@ export class WindowStack {
     let w = this.find(name)
     if (w) {
       this.windows.splice(this.windows.indexOf(w), 1)
+      // The floating windows belonged to the page that is being replaced.
+      for (const float of [...w.floats.keys()]) this.closeFloat(w, float, true)
       w.frame.src = url
     } else {
       const el = document.createElement('div')

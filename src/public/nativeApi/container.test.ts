@@ -53,14 +53,38 @@ test.each([
   [{ code: 200, data: [1] }, { code: 200, data: [1] }],
   [{ code: 500, msg: 'bad', status: false }, { code: 500, msg: 'bad', status: false }],
   ['not json', { status: false, data: '', errorMsg: '请求失败' }],
+  // An HTTP error status whose body is the server's envelope: the envelope and its msg, no transport error.
+  [{ status: false, data: '{"code":404,"msg":"未找到接口 /a"}', errorMsg: '请求失败,请检查服务' }, { code: 404, msg: '未找到接口 /a' }],
+  [{ status: false, data: '<html>502</html>', errorMsg: '请求失败,请检查服务' }, { status: false, data: '', errorMsg: '请求失败,请检查服务' }],
 ])('the answer %o reaches the callback as %o', async (answer, seen) => {
   const { api, zelOnload, requests } = setup()
   zelOnload()
   const callback = vi.fn()
-  api.initAjax({ url: '/a', callback })
+  const error = vi.fn()
+  api.initAjax({ url: '/a', callback, error })
   requests[0].cb(answer)
   await tick()
+  await tick()
   expect(callback.mock.calls).toEqual([[seen]])
+  expect(error).toHaveBeenCalledTimes('errorMsg' in seen ? 1 : 0)
+})
+
+test.each([
+  [{ type: 'patch', url: '/a' }],
+  [{ type: 'post', url: '' }],
+])('an unusable request %o is answered as a failure once, after the call, and never sent', async (req) => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  const { api, zelOnload, requests } = setup()
+  zelOnload()
+  const callback = vi.fn()
+  const error = vi.fn()
+  api.initAjax({ ...req, callback, error })
+  expect(callback).not.toHaveBeenCalled()
+  await tick()
+  await tick()
+  expect(requests).toEqual([])
+  expect(callback.mock.calls).toEqual([[{ status: false, data: '', errorMsg: '请求失败,请检查服务' }]])
+  expect(error).toHaveBeenCalledTimes(1)
 })
 
 test('the user comes from the container once it is ready, after the call has returned', async () => {

@@ -35,9 +35,10 @@ function answerOnce<T>(callback: ((value: T) => void) | undefined): (value: T) =
   }
 }
 
+/** The request's method in upper case, or undefined for one the contract does not know. */
 const methodOf = (req: AjaxRequest) => {
-  const m = String(req.type ?? req.method ?? 'get').toUpperCase()
-  return ['GET', 'POST', 'PUT', 'DELETE'].includes(m) ? m : 'GET'
+  const m = String(req.type || req.method || 'get').trim().toUpperCase()
+  return ['GET', 'POST', 'PUT', 'DELETE'].includes(m) ? m : undefined
 }
 
 /** Query values as text: absent values are left out, objects travel as JSON. */
@@ -52,6 +53,17 @@ function queryRecord(param: AjaxRequest['param']): Record<string, string> | unde
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The server's envelope inside a failed request's body text, when the body is one. */
+function envelopeIn(body: unknown): AjaxResult | undefined {
+  if (typeof body !== 'string' || !body.trim().startsWith('{')) return undefined
+  try {
+    const parsed: unknown = JSON.parse(body)
+    return isRecord(parsed) && 'code' in parsed ? (parsed as AjaxResult) : undefined
+  } catch {
+    return undefined
+  }
+}
 
 /** The server's upload answer as the screens read it: the file record at the top level. */
 export function toUploadResult(answer: UploadAnswer, source: CaptureSource): UploadResult {
@@ -118,6 +130,12 @@ export function createContainerBackend(env: ContainerEnv): NativeApi {
       }
       const failure = (errorMsg: string): AjaxResult => ({ status: false, data: '', errorMsg })
       const method = methodOf(req)
+      if (!method || !req.url) {
+        // Never sent as something else: a write must not go out as a read.
+        console.warn('nativeApi.initAjax: unusable request', req.type ?? req.method)
+        answer(failure('请求失败,请检查服务'))
+        return
+      }
       const params: RequestParams = { url: req.url, method, timeout: REQUEST_TIMEOUT_MS }
       if (method === 'GET') params.data = queryRecord(req.param)
       else {
@@ -128,8 +146,11 @@ export function createContainerBackend(env: ContainerEnv): NativeApi {
         try {
           env.native().requestAjax(params, (res) => {
             if (!isRecord(res)) answer(failure('请求失败'))
-            else if (res.status === false && typeof res.errorMsg === 'string' && !('code' in res)) answer(failure(res.errorMsg))
-            else answer(res as AjaxResult)
+            else if (res.status === false && typeof res.errorMsg === 'string' && !('code' in res)) {
+              // A refusal with an HTTP error status still carries the server's envelope and its msg.
+              const envelope = envelopeIn(res.data)
+              answer(envelope ?? failure(res.errorMsg))
+            } else answer(res as AjaxResult)
           })
         } catch (e) {
           console.error('container request failed', e)

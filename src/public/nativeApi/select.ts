@@ -6,6 +6,7 @@
 import '@sdk/sdk/index'
 import type { EventHub } from '@sdk/sdk/eventHub'
 import { win } from '@sdk/sdk/globals'
+import { zelMPortalPCAPI } from '@sdk/sdk/pcApi'
 import { createContainerBackend } from './container'
 import { useNativeBackend } from './index'
 
@@ -15,7 +16,8 @@ if (!w.Zel.isPC) {
   useNativeBackend(
     createContainerBackend({
       native: () => w.zelNative as never,
-      portal: () => w.zelMPortal,
+      // The desktop substitute is no device: its canned colleague must never pass for the user.
+      portal: () => (w.zelMPortal instanceof zelMPortalPCAPI ? undefined : w.zelMPortal),
       onReady: (fn) => (w.Zel.$event as EventHub).on('zelOnload', fn),
     }),
   )

@@ -253,6 +253,29 @@ describe('paged result pages', () => {
     expect(w.store.state.search.chance.data).toEqual([])
   })
 
+  test('after the container\'s back key a tile opens the kind\'s page with the kept term, rows and pull control', async () => {
+    await open()
+    w.store.commit('search/setData', { field: 'operaCodes', data: { cluesManage: [] } })
+    await w.go('/search/other/机')
+    await tap('.search-other-page .search-more')
+    expect(hash()).toBe('/search/clue/机')
+    const termControl = w.store.state.search.clue.scroll
+    // The container's back key skips the page's own reset.
+    w.router.back()
+    await settle()
+    await w.go('/search/clue/280')
+    expect(w.wrapper.find('#clueInputId').element).toHaveProperty('value', '机')
+    expect(w.wrapper.find('.search-clue .search-header__confirm').classes()).toContain('active')
+    expect(w.wrapper.findAll('.search-clue .search-row')).toHaveLength(4)
+    expect(w.store.state.search.clue.scroll).not.toBe(termControl)
+    // Emptying the field here is seen by the page kept under the term as well.
+    await type('.search-clue', '')
+    await w.go('/search/other/机')
+    await w.go(`/search/clue/${encodeURIComponent('机')}`)
+    expect(w.store.state.search.clue.scroll).toBe(termControl)
+    expect(requestsTo(`${APIS.search_function_list}/clueList`).map((r) => (r.req.param as { q: string }).q)).toEqual(['机', '机'])
+  })
+
   test('a colleague goes to the address book by its id as text, and the page stays', async () => {
     const staff = [{ id: 42, name: '张伟', deptName: '销售部' }]
     await open({ respond: server({ [APIS.person_list]: { code: 200, data: staff, total: 1 } }) })

@@ -5,6 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type AjaxRequest, type AjaxResult, type NativeApi } from '@public/nativeApi'
 import { trackFromRoute } from '@crm/shell/fromRoute'
+import { screenKey } from '@crm/shell/screenKey'
 import { searchRoutes } from './routes'
 import { search } from './searchStore'
 
@@ -35,8 +36,8 @@ const Elsewhere = { render: () => h('div', { class: 'elsewhere' }) }
 const Root = defineComponent({
   render: () =>
     h(RouterView, null, {
-      default: ({ Component, route }: { Component: unknown; route: { path: string } }) =>
-        h(KeepAlive, null, [Component ? h(Component as never, { key: route.path }) : null]),
+      default: ({ Component, route }: { Component: unknown; route: Parameters<typeof screenKey>[0] }) =>
+        h(KeepAlive, null, [Component ? h(Component as never, { key: screenKey(route) }) : null]),
     }),
 })
 

@@ -1,5 +1,7 @@
 // First: the container SDK starts and the desktop/container choice of nativeApi is made.
 import '@public/nativeApi/select'
+// The UI kit's styles of the components the app uses (built from the sources), before the theme.
+import 'virtual:kit-styles'
 import { createApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './App.vue'

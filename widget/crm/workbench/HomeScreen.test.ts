@@ -75,6 +75,9 @@ test('the schedule app opens the month calendar in a new window; other apps thei
   expect(openWindow).toHaveBeenLastCalledWith(expect.objectContaining({ name: '', data: expect.stringMatching(/#\/workbench\/schedule\/1$/) }))
   home().toAppBefore({ app: { code: 'crm_customer', name: '客户' } })
   expect(openWindow).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'customer', data: expect.stringMatching(/#\/customer$/) }))
+  // A placeholder of the card (no code yet) opens nothing, not a second home window.
+  home().toAppBefore({ app: { name: '客户' } })
+  expect(openWindow).toHaveBeenCalledTimes(2)
 })
 
 test('deleting a task fails with "删除失败" after the confirm and leaves the agenda', async () => {
@@ -104,4 +107,18 @@ test('coming back from the editor keeps the agenda; coming back from the calenda
   await flushPromises()
   expect(agendaRequests()).toHaveLength(1)
   expect(agendaRequests()[0].req.param).toMatchObject({ isDesktop: 1, today: '' })
+})
+
+test('a refused library keeps the placeholders, says why, and still loads the launch list and the agenda', async () => {
+  const { store } = await mountHome()
+  const before = (store.state as any).workbench.usualApp
+  EventBus.emit('loginFinish', {})
+  await answer(APIS.home_app_list, { code: 500, msg: '会话已过期' })
+  expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '会话已过期' })
+  // The saved apps cannot be mapped without the library: not asked for.
+  await answer(APIS.home_app_luanch, { code: 200, data: [] })
+  await answer(`${APIS.schedule}/today`, { code: 200, data: [], total: 0 })
+  expect(ajax.requests.some((r) => r.req.url === APIS.home_app_usual)).toBe(false)
+  expect((store.state as any).workbench.usualApp).toBe(before)
+  expect((store.state as any).workbench.listApp.map((m: { name: string }) => m.name)).toEqual(['日常办公', '日常办公1'])
 })

@@ -17,7 +17,7 @@ async function mountCalendar() {
   const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }
   const wrapper = mount(Root, { global: { plugins: [store, router] } })
   await flushPromises()
-  return { store, vm: wrapper.findComponent(ScheduleCalendar).vm as any, list: () => (store.state as any).workbench.scheduleTodoList }
+  return { store, wrapper, vm: wrapper.findComponent(ScheduleCalendar).vm as any, list: () => (store.state as any).workbench.scheduleTodoList }
 }
 
 const row = (id: number) => ({ myScheduleId: id, scheduleType: 0, subject: `s${id}`, startTime: '2024-05-08 09:00:00', endTime: '2024-05-08 10:00:00' })
@@ -44,4 +44,29 @@ test.each([
   for (const i of order) answers[i]()
   await flushPromises()
   expect(list().data.map((r: { myScheduleId: number }) => r.myScheduleId)).toEqual([9])
+})
+
+const pointer = (type: string, x: number, y = 100) => new PointerEvent(type, { clientX: x, clientY: y, bubbles: true })
+
+test('a sideways swipe on the grid turns the month and the title; a short or upright one does not', async () => {
+  const { vm, wrapper } = await mountCalendar()
+  const start = new Date(performance.timeOrigin)
+  const title = (offset: number) => {
+    const d = new Date(start.getFullYear(), start.getMonth() + offset, 1)
+    return `${d.getFullYear()}年${d.getMonth() + 1}月`
+  }
+  const area = wrapper.find('.schedule__calendar').element
+  const swipe = (from: number, to: number, y2 = 100) => {
+    area.dispatchEvent(pointer('pointerdown', from))
+    area.dispatchEvent(pointer('pointerup', to, y2))
+  }
+  expect(vm.shownMonth).toBe(title(0))
+  swipe(300, 100)
+  expect(vm.shownMonth).toBe(title(1))
+  swipe(100, 300)
+  swipe(100, 300)
+  expect(vm.shownMonth).toBe(title(-1))
+  swipe(100, 120)
+  swipe(100, 160, 400)
+  expect(vm.shownMonth).toBe(title(-1))
 })

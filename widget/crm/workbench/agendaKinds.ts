@@ -43,6 +43,3 @@ export function agendaKind(item: Pick<AgendaItem, 'scheduleType'>): AgendaKindIn
   const key = String(item.scheduleType)
   return Object.prototype.hasOwnProperty.call(kinds, key) ? kinds[key] : undefined
 }
-
-/** The file name of a voice note: the part of its address after the last "/". */
-export const voiceFileName = (address: string): string => address.slice(address.lastIndexOf('/') + 1)

@@ -1,5 +1,5 @@
 import { fieldMutations, storeModule } from '@crm/shell/storeModule'
-import { alertTip } from '@public/common/alert'
+import { alertFailure } from '@public/common/alert'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, dayGroup, isSuccess, type DayGroup, type PagedList } from '@public/common'
@@ -30,8 +30,6 @@ export function messageState(): MessageState {
 function request<T = any>(type: 'get' | 'put', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
   return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
 }
-
-const alertMsg = (message: string) => void alertTip(message)
 
 /** A promise that never settles: a failed step stops the caller's continuation. */
 const stop = <T>() => new Promise<T>(() => undefined)
@@ -77,7 +75,7 @@ export const message = storeModule<MessageState>({
     async setRead({ commit }, msg: MessageRecord) {
       const res = await request('put', urlWith(APIS.message_list, msg.id), '')
       if (!isSuccess(res)) {
-        void alertMsg(res.msg || '设置为已读失败！')
+        void alertFailure(res, '设置为已读失败！')
         return stop<void>()
       }
       commit('markRead', msg.id)
@@ -96,7 +94,7 @@ export const message = storeModule<MessageState>({
         show((res.data ?? {}) as MessageState['detailData'], '公告')
         return
       }
-      void alertMsg(res.msg || '获取公告详情失败！')
+      void alertFailure(res, '获取公告详情失败！')
       show({}, '')
       return stop<void>()
     },

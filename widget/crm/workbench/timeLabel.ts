@@ -1,6 +1,6 @@
 /**
- * Time labels of agenda rows. Inputs are instants already read as dates; `readInstant` in
- * agendaTime.ts reads the server's values.
+ * Time labels of agenda rows. Inputs are instants already read as dates; agendaTime.ts reads
+ * the server's values.
  */
 
 const two = (n: number) => String(n).padStart(2, '0')

@@ -1,5 +1,5 @@
 import { storeModule } from '@crm/shell/storeModule'
-import { alertTip } from '@public/common/alert'
+import { alertFailure } from '@public/common/alert'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, isSuccess, type PagedList } from '@public/common'
@@ -48,8 +48,6 @@ function request<T = any>(type: 'get' | 'post' | 'delete', url: string, param: R
   return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
 }
 
-const alertMsg = (message: string) => void alertTip(message)
-
 export const workbench = storeModule<WorkbenchState>({
   namespaced: true,
   state: workbenchState,
@@ -95,7 +93,7 @@ export const workbench = storeModule<WorkbenchState>({
       }
       const res = await request('get', APIS[list.key], '')
       if (!isSuccess(res)) {
-        void alertMsg(res.msg || '网络请求失败')
+        void alertFailure(res, '网络请求失败')
         return null
       }
       const picked = list.pick(res.data)
@@ -107,7 +105,7 @@ export const workbench = storeModule<WorkbenchState>({
     async changeApps(_ctx, ids: SavedApp[]) {
       const res = await request('post', APIS.home_app_usual, { profileValue: ids })
       if (isSuccess(res)) return res
-      void alertMsg(res.msg || '保存失败！')
+      void alertFailure(res, '保存失败！')
       throw res
     },
     /** Deletes an agenda item in its own feature: calendar entries and birthdays, or activities. */

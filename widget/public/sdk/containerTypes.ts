@@ -243,7 +243,10 @@ export type CaptureSource = 'camera' | 'album' | 'record' | 'card' | 'signature'
 export interface ZelMPortal {
   openNavigation(json: string): void
   getVRTLoginInfo?(cb: ErrorFirst<Fields>): void
-  /** Captures (or picks, records, scans) a file, uploads it to `uploadUrl` and answers the server's record. */
+  /**
+   * Captures (or picks, records, scans) a file, uploads it to `uploadUrl` and answers the server's
+   * record; an upload that fails answers a record whose `code` is not 200.
+   */
   captureAndUpload?(param: { source: CaptureSource; uploadUrl: string }, cb: ErrorFirst<UploadAnswer>): void
   /** Produces a local file (a drawn signature) without uploading it. */
   captureFile?(param: { source: CaptureSource }, cb: ErrorFirst<{ filePath: string }>): void

@@ -80,7 +80,10 @@ test('multi-page reports reach the change handler only for operation 0 and data 
   api.openMultiFloatWindow({ name: 'multi' })
   const report = win.object.cbOpenMultiPopover
   report(1, 1, { multiPopSelectedIndex: 9 })
+  report('', 1, { multiPopSelectedIndex: 8 })
+  report(null, 1, { multiPopSelectedIndex: 7 })
   report(0, 2, 'x')
+  report(0, 1, '{not json')
   report(0, '1', '{"multiPopSelectedIndex":2}')
   report(0, 1, { multiPopSelectedIndex: 0 })
   expect(seen).toEqual([2, 0])

@@ -121,7 +121,7 @@ export class NativeAPI {
     const w = zelWindow()
     w.openMultiPopover(params)
     w.cbOpenMultiPopover = (optId, dataType, res) => {
-      if (Number(optId) !== 0 || !multiChange) return
+      if ((optId !== 0 && optId !== '0') || !multiChange) return
       if (dataType === 1 || dataType === '1') multiChange(null, res)
       else multiChange(new Error('multi popover error'))
     }
@@ -133,7 +133,13 @@ export class NativeAPI {
   onchangeInMultiFWindow(cb: (index: unknown) => void): void {
     multiChange = (error, res) => {
       if (error) return
-      const record = (isObject(res) ? res : win().zelJS.parseParams(res)) as Record<string, unknown> | null
+      let record: Record<string, unknown> | null = null
+      try {
+        record = (isObject(res) ? res : win().zelJS.parseParams(res)) as Record<string, unknown> | null
+      } catch {
+        console.warn('multi popover report is no JSON record')
+        return
+      }
       cb(record?.multiPopSelectedIndex)
     }
   }

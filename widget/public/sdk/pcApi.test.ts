@@ -140,4 +140,15 @@ describe('desktop requests', () => {
     last().answer(200, '{"code":200}')
     expect(cb.mock.calls).toEqual([[{ code: 200 }]])
   })
+
+  test('a request the browser refuses to open answers the failure once instead of throwing', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(FakeXhr.prototype, 'open').mockImplementation(() => {
+      throw new SyntaxError('invalid URL')
+    })
+    const cb = vi.fn()
+    expect(() => new zelNativePCAPI().requestAjax({ url: 'http://[bad', data: {} }, cb)).not.toThrow()
+    vi.advanceTimersByTime(30000)
+    expect(cb.mock.calls).toEqual([[{ status: false, data: '', errorMsg: '请求失败' }]])
+  })
 })

@@ -85,14 +85,20 @@ export function browserRequest(
   }, timeout)
   const plan = prepare(method)
   if (!plan) return
-  xhr.open(method, plan.url)
-  for (const [k, v] of Object.entries(plan.headers)) xhr.setRequestHeader(k, v)
   xhr.onload = () => {
     if ((xhr.status >= 200 && xhr.status < 300) || xhr.status === 304) end(true, xhr.responseText)
     else end(false, { status: false, data: '', errorMsg: SERVICE_FAILED_TEXT })
   }
   xhr.onerror = () => end(false, { status: false, data: '', errorMsg: FAILED_TEXT })
-  xhr.send(plan.body)
+  try {
+    xhr.open(method, plan.url)
+    for (const [k, v] of Object.entries(plan.headers)) xhr.setRequestHeader(k, v)
+    xhr.send(plan.body)
+  } catch (e) {
+    // An address or header the browser refuses: answered like a failed request, not thrown.
+    console.warn('request not sent', e instanceof Error ? e.name : e)
+    setTimeout(() => end(false, { status: false, data: '', errorMsg: FAILED_TEXT }), 0)
+  }
 }
 
 /** `zelNative` of a desktop browser. */

@@ -132,7 +132,7 @@ export function containerForm(opts: FormOptions): Ops {
       w().openMultiPopover(r)
       w().cbOpenMultiPopover = (optId, dataType, res) => {
         const listener = opts.multiListener()
-        if (Number(optId) !== 0 || typeof listener !== 'function') return
+        if ((optId !== 0 && optId !== '0') || typeof listener !== 'function') return
         if (dataType === 1 || dataType === '1') listener(null, res)
         else listener(new Error('multi popover error'))
       }

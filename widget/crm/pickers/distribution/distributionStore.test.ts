@@ -56,6 +56,24 @@ test('a refused confirm sends nothing and a failed one shows the server message;
   expect(alertTip).toHaveBeenLastCalledWith('请求失败！')
 })
 
+test('a second confirm while the first is posted, or after it succeeded, sends nothing; a failure allows another try', async () => {
+  const store = makeStore()
+  void store.dispatch('distribution/getdDeptList', { id: 'l1', source: 'clue' })
+  ajax.last().answer({ code: 200, data: [] })
+  await flush()
+  void store.dispatch('distribution/distributionFn', 'person')
+  void store.dispatch('distribution/distributionFn', 'person')
+  expect(ajax.requests).toHaveLength(2)
+  ajax.last().answer({ code: 500, msg: '忙' })
+  await flush()
+  void store.dispatch('distribution/distributionFn', 'person')
+  expect(ajax.requests).toHaveLength(3)
+  ajax.last().answer({ code: 200 })
+  await flush()
+  void store.dispatch('distribution/distributionFn', 'person')
+  expect(ajax.requests).toHaveLength(3)
+})
+
 test('entering keeps the route, clears both choices and splits the department names', async () => {
   const store = makeStore()
   store.commit('distribution/setData', { field: 'deptData', data: { lists: [], selectId: 'd9', name: 'old' } })

@@ -114,6 +114,18 @@ test('adding posts the ids in order and resolves once the success alert is dismi
   expect(alertTip).toHaveBeenCalledWith('成员添加成功！')
 })
 
+test('a second confirm while an add is answered sends nothing', async () => {
+  const store = await loaded('c1', 'customer', [])
+  const before = ajax.requests.length
+  const first = store.dispatch('team/teamAddFn', ['s3'])
+  void store.dispatch('team/teamAddFn', ['s3'])
+  expect(ajax.requests).toHaveLength(before + 1)
+  ajax.last().answer({ code: 200 })
+  await first
+  void store.dispatch('team/teamAddFn', ['s4'])
+  expect(ajax.requests).toHaveLength(before + 2)
+})
+
 test('an opportunity add that fails shows the fixed text', async () => {
   const store = await loaded('h1', 'chance', [])
   void store.dispatch('team/teamAddFn', ['s1'])

@@ -102,7 +102,7 @@ test.each([
   expect(windows.sdk.evaluateScriptInFloat).toHaveBeenCalledWith({ mainName: 'customerMap', frameName: 'nav', script: `changeType("${type}")` })
 })
 
-test.each([['opportunity'], ['customer"); alert(1); ("'], [''], [undefined], [{ toString: () => 'customer' }]])('changeType(%j) is ignored', (arg) => {
+test.each([['opportunity'], ['customer"); alert(1); ("'], [''], [undefined], [{ toString: (): string => 'customer' }]])('changeType(%j) is ignored', (arg) => {
   const { win, loads } = mainWindow()
   win.changeType(arg)
   expect(loads).toHaveLength(0)

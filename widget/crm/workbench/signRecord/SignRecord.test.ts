@@ -1,0 +1,111 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { h, KeepAlive } from 'vue'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
+import { buildStore } from '@crm/shell/store'
+import { trackFromRoute } from '@crm/shell/fromRoute'
+import installSharedComponents from '@crm/forms/components'
+import SignRecord from './SignRecord.vue'
+import { signRecord } from './signRecordStore'
+
+let ajax: FakeAjax
+let previous: NativeApi
+let dataScope: number | undefined
+beforeEach(() => {
+  ajax = installFakeAjax()
+  previous = nativeBackend()
+  dataScope = 1
+  useNativeBackend({ ...nativeBackend(), getLoginInfo: ({ callback }) => queueMicrotask(() => callback(dataScope === undefined ? {} : { dataScope })) })
+  window.backFuncFn = vi.fn()
+})
+afterEach(() => {
+  useNativeBackend(previous)
+  ajax.restore()
+})
+
+const blank = { render: () => h('div') }
+
+async function open(fromPath?: string) {
+  const store = buildStore([['signRecord', signRecord]])
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/signRecord', component: SignRecord },
+      { path: '/employee-select/:fun', component: blank },
+      { path: '/employee-select/:fun/person-list', component: blank },
+      { path: '/sign_in', component: blank },
+    ],
+  })
+  trackFromRoute(router)
+  if (fromPath) await router.push(fromPath)
+  await router.push('/signRecord')
+  const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }
+  const wrapper = mount(Root, { global: { plugins: [store, router, installSharedComponents] }, attachTo: document.body })
+  await flushPromises()
+  return { store, router, wrapper, title: () => wrapper.find('.sign-record__title') }
+}
+
+const staffIds = () => ajax.requests.map((r) => (r.req.param as { staffIds: string }).staffIds)
+const saveChoice = (emp: object[]) => sessionStorage.setItem('customerSearchEmp', JSON.stringify({ emp, dept: [] }))
+
+test.each([['/employee-select/customerSearchEmp'], ['/employee-select/customerSearchEmp/person-list']])(
+  'a leader back from %s sees the chosen staff\'s records, ids in the order chosen',
+  async (from) => {
+    saveChoice([{ id: 's5', name: '陈静' }, { ID: 's3', name: '王强' }, { id: 's4', name: '刘洋' }])
+    const { title } = await open(from)
+    expect(title().text()).toContain('下属记录')
+    expect(staffIds()).toEqual(['s5,s3,s4'])
+  },
+)
+
+test('a leader back from the picker without a confirmed choice sees an empty list and no request', async () => {
+  const { title, wrapper } = await open('/employee-select/customerSearchEmp')
+  expect(title().text()).toContain('下属记录')
+  expect(ajax.requests).toHaveLength(0)
+  expect(wrapper.find('.list_is_null').exists()).toBe(true)
+})
+
+test('any other entry shows the user\'s own records and forgets the choice', async () => {
+  saveChoice([{ id: 's3' }])
+  const { title } = await open('/sign_in')
+  expect(title().text()).toContain('我的记录')
+  expect(staffIds()).toEqual([''])
+  expect(sessionStorage.getItem('customerSearchEmp')).toBeNull()
+})
+
+test('a user without subordinates has no menu; a login answer without dataScope is a leader', async () => {
+  dataScope = 3
+  const own = await open('/employee-select/customerSearchEmp')
+  expect(own.title().text()).toBe('我的记录')
+  await own.title().trigger('click')
+  expect(own.wrapper.find('.sign-record__menu').exists()).toBe(false)
+  own.wrapper.unmount()
+
+  dataScope = undefined
+  const leader = await open()
+  await leader.title().trigger('click')
+  expect(leader.wrapper.find('.sign-record__menu').text()).toContain('查看下属')
+  await leader.wrapper.findAll('.sign-record__menu li')[1].trigger('click')
+  await flushPromises()
+  expect(leader.router.currentRoute.value.path).toBe('/employee-select/customerSearchEmp')
+})
+
+test('records show time, name, customer and address; photos only where there are any; the last of a day has no line', async () => {
+  const { wrapper } = await open()
+  ajax.last().answer({
+    code: 200,
+    total: 3,
+    data: [
+      { createdOn: '2020-01-02 09:00:00', signName: '外勤签到', customerText: '甲公司', address: '一路', picUrl: '/p/1.png' },
+      { createdOn: '2020-01-02 08:00:00', signName: '外勤签到', customerText: '', address: '二路', picUrl: '' },
+      { createdOn: '2020-01-01 08:00:00', signName: '外勤签到', customerText: '', address: '三路', picUrl: '' },
+    ],
+  })
+  await flushPromises()
+  const rows = wrapper.findAll('.sign-record__row')
+  expect(rows[0].find('.sign-record__head').text()).toBe('09:00:00\u00a0\u00a0\u00a0外勤签到')
+  expect(rows.map((r) => r.find('.sign-record__place').text())).toEqual(['甲公司(一路)', '(二路)', '(三路)'])
+  expect(rows.map((r) => r.find('.sign-record__photo').exists())).toEqual([true, false, false])
+  expect(rows.map((r) => r.classes('last'))).toEqual([false, true, true])
+})
