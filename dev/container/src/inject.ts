@@ -43,6 +43,8 @@ export function containerObjects(stack: WindowStack, s: Surface): ContainerGloba
     // A page that closes itself finishes its current script first.
     close: () => setTimeout(() => (s.kind === 'float' ? stack.closeFloat(s.owner, s.name) : stack.close(s)), 0),
     reload: () => page()?.location.reload(),
+    // The network error page's "刷新试试".
+    refresh: () => page()?.location.reload(),
     getUrlQuery: () => '',
     openPopover: (r: { name: string; url: string }) => stack.openFloat(owner, r, base()),
     closePopover: (name: string) => stack.closeFloat(owner, String(name)),

@@ -160,3 +160,56 @@ describe('zelNative', () => {
     expect(g.zelJS).toBeUndefined()
   })
 })
+
+describe('the desktop request of the wrappers', () => {
+  const sent: { method: string; url: string; body?: unknown }[] = []
+  let xhr: { answer(status: number, text: string): void } | undefined
+  class FakeXhr {
+    status = 0
+    responseText = ''
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    private req = { method: '', url: '', body: undefined as unknown }
+    constructor() {
+      xhr = this
+    }
+    open(method: string, url: string) {
+      Object.assign(this.req, { method, url })
+    }
+    setRequestHeader() {}
+    send(body?: unknown) {
+      this.req.body = body
+      sent.push(this.req)
+    }
+    abort() {}
+    answer(status: number, text: string) {
+      this.status = status
+      this.responseText = text
+      this.onload?.()
+    }
+  }
+  beforeEach(() => {
+    sent.length = 0
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  test.each([
+    // method, what goes out, the server's answer, what the page function receives
+    ['GET', { method: 'GET', url: '/x?a=1&b=2', body: undefined }, [200, '{"n":1}'], { status: true, data: { n: 1 }, errorMsg: '' }],
+    ['post', { method: 'POST', url: '/x', body: 'a=1&b=2&' }, [200, 'plain'], { status: true, data: 'plain', errorMsg: '' }],
+    ['POST', { method: 'POST', url: '/x', body: 'a=1&b=2&' }, [404, ''], { status: false, data: '', errorMsg: '请求失败,请检查服务' }],
+    ['Post', undefined, undefined, { status: false, data: '', errorMsg: '请求超时' }],
+  ] as const)('%s sends %o and hands back the envelope once', async (method, request, answer, envelope) => {
+    const { desktopForm } = await import('./desktopForm')
+    const ops = desktopForm({ setFrameList: () => undefined, frameList: () => [] }) as Record<string, (r: unknown) => void>
+    const seen = vi.fn()
+    g.pageAnswer = seen
+    ops.requestProxy({ url: '/x', method, data: { a: 1, b: 2 }, __callback: 'pageAnswer' })
+    expect(sent[0]).toEqual(request)
+    if (answer) xhr!.answer(...answer)
+    vi.advanceTimersByTime(30000)
+    expect(seen.mock.calls).toEqual([[envelope]])
+    delete g.pageAnswer
+  })
+})
