@@ -142,9 +142,11 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: htmlPages(),
         output: {
-          // The shared services form the "public" bundle; every screen is its own chunk.
+          // The shared services form the "public" bundle; every screen is its own chunk. A kit
+          // component only some screens use travels with them; the kit's styles stay up front.
           manualChunks(id: string) {
             if (id.includes('/src/public/')) return 'public'
+            if (/node_modules\/vant\/es\/[^/]+\/[^/]*\.mjs$/.test(id) && !/\/style\//.test(id)) return undefined
             if (id.includes('node_modules')) return 'vendor'
             return undefined
           },

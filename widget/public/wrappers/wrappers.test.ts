@@ -163,7 +163,7 @@ describe('zelNative', () => {
 
 describe('the desktop request of the wrappers', () => {
   const sent: { method: string; url: string; body?: unknown }[] = []
-  let xhr: { answer(status: number, text: string): void } | undefined
+  const made: FakeXhr[] = []
   class FakeXhr {
     status = 0
     responseText = ''
@@ -171,7 +171,7 @@ describe('the desktop request of the wrappers', () => {
     onerror: (() => void) | null = null
     private req = { method: '', url: '', body: undefined as unknown }
     constructor() {
-      xhr = this
+      made.push(this)
     }
     open(method: string, url: string) {
       Object.assign(this.req, { method, url })
@@ -190,6 +190,7 @@ describe('the desktop request of the wrappers', () => {
   }
   beforeEach(() => {
     sent.length = 0
+    made.length = 0
     vi.stubGlobal('XMLHttpRequest', FakeXhr)
   })
   afterEach(() => vi.unstubAllGlobals())
@@ -207,7 +208,7 @@ describe('the desktop request of the wrappers', () => {
     g.pageAnswer = seen
     ops.requestProxy({ url: '/x', method, data: { a: 1, b: 2 }, __callback: 'pageAnswer' })
     expect(sent[0]).toEqual(request)
-    if (answer) xhr!.answer(...answer)
+    if (answer) made[made.length - 1].answer(answer[0], answer[1])
     vi.advanceTimersByTime(30000)
     expect(seen.mock.calls).toEqual([[envelope]])
     delete g.pageAnswer
