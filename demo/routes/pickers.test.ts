@@ -38,3 +38,8 @@ test('staff come 20 to a page', () => {
   expect(rows.data).toHaveLength(3)
   expect(rows.total).toBe(23)
 })
+
+test('the full contact list finds a contact by its mobile, as the contact search does', () => {
+  const answer = handleDemo({ method: 'GET', path: '/crm/v6/customerContacts', query: { q: '13851001001', pageNo: '1', pageSize: '10' }, body: {} })
+  expect((answer.body as { data: { id: string }[] }).data.map((c) => c.id)).toEqual(['con-3001'])
+})

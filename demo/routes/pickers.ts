@@ -88,7 +88,14 @@ function staff(req: DemoRequest) {
   return page(rows, params)
 }
 
-const contactMatches = (q: string) => (c: Contact) => !q || c.name.includes(q) || c.customerName.includes(q)
+/** Contact mobiles are seeded with the search data; the contact list finds a contact by them too. */
+const contactMobile = (id: string): string =>
+  Object.hasOwn(table<{ contactMobiles: Record<string, string> }>('search').contactMobiles, id)
+    ? table<{ contactMobiles: Record<string, string> }>('search').contactMobiles[id]
+    : ''
+
+const contactMatches = (q: string) => (c: Contact) =>
+  !q || c.name.includes(q) || c.customerName.includes(q) || contactMobile(c.id).includes(q)
 
 export const pickerRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CUS}/customerMains/allCustomers`, handler: customers },
