@@ -1,11 +1,9 @@
-import { defineComponent, h, type App, type Component, type PropType } from 'vue'
-import './expandForm/expandIcons.css'
-import './expandForm/forms.css'
-import ExpandForm from './expandForm/ExpandForm.vue'
-import ExpandFormLines from './expandForm/ExpandFormLines.vue'
-import CrmForm from './crmForm/CrmForm.vue'
+import { defineAsyncComponent, defineComponent, h, type App, type Component, type PropType } from 'vue'
 
-export { ExpandForm, ExpandFormLines, CrmForm }
+// The forms load with the first screen that shows one, not with every window.
+const ExpandForm = defineAsyncComponent(() => import('./expandForm/ExpandForm.vue'))
+const ExpandFormLines = defineAsyncComponent(() => import('./expandForm/ExpandFormLines.vue'))
+const CrmForm = defineAsyncComponent(() => import('./crmForm/CrmForm.vue'))
 
 /**
  * `crm-expand-form`: the add variant by default, `variant="edit"` for edit screens and task

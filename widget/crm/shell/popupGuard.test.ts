@@ -39,3 +39,24 @@ test('an open confirmation is closed through the kit and its callback never runs
   expect(dialog?.style.display).toBe('none')
   expect(settled).not.toHaveBeenCalled()
 })
+
+describe('image preview', () => {
+  test('an open preview is closed when the screen is left, and unregisters when closed by the user', async () => {
+    const vant = await import('vant')
+    const close = vi.fn()
+    let onClose: (() => void) | undefined
+    const spy = vi.spyOn(vant, 'showImagePreview').mockImplementation(((o: { onClose?: () => void }) => {
+      onClose = o.onClose
+      return { close } as never
+    }) as never)
+    const { showGuardedImagePreview, closeAllPopups } = await import('./popupGuard')
+    showGuardedImagePreview({ images: ['a.png'] })
+    closeAllPopups()
+    expect(close).toHaveBeenCalledTimes(1)
+    showGuardedImagePreview({ images: ['b.png'] })
+    onClose?.()
+    closeAllPopups()
+    expect(close).toHaveBeenCalledTimes(1)
+    spy.mockRestore()
+  })
+})

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, watch, type Ref } from 'vue'
-import { closeDialog } from 'vant'
+import { closeDialog, showImagePreview, type ImagePreviewOptions } from 'vant'
 
 type Closer = () => void
 
@@ -52,4 +52,11 @@ export function closeAllPopups(): void {
 export function closePopup4AndroidDevicesBackBtn(): true {
   closeAllPopups()
   return true
+}
+
+/** The kit's image preview, closed like every other popup when the screen is left. */
+export function showGuardedImagePreview(options: ImagePreviewOptions): void {
+  let off: (() => void) | null = null
+  const preview = showImagePreview({ ...options, onClose: () => { off?.(); options.onClose?.() } })
+  off = registerPopup(() => preview?.close())
 }

@@ -95,7 +95,7 @@ describe('activity detail body', () => {
     ]
     const wrapper = mount(ActivityDetail, { props: { detail: { ...record, appendixs }, edition: 0 } })
     await wrapper.findAll('img')[1].trigger('click')
-    expect(showImagePreview).toHaveBeenCalledWith({ images: ['http://o/a.jpg', 'http://o/b.jpg'], startPosition: 1 })
+    expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: ['http://o/a.jpg', 'http://o/b.jpg'], startPosition: 1 }))
     await wrapper.find('.crm-activity-detail__sound').trigger('click')
     expect(device.playRecord).toHaveBeenCalledWith('/local/s.amr')
   })

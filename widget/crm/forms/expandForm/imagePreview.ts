@@ -1,4 +1,4 @@
-import { showImagePreview } from 'vant'
+import { showGuardedImagePreview } from '@crm/shell/popupGuard'
 
 /** Opens a marked image full screen; the user swipes through the other images of its group inside `root`. */
 export function previewImage(event: Event, root: HTMLElement | null | undefined): void {
@@ -8,5 +8,5 @@ export function previewImage(event: Event, root: HTMLElement | null | undefined)
   const marked = Array.from(root.querySelectorAll<HTMLImageElement>(`img[data-preview-group="${group}"]`)).filter((img) => img.getAttribute('src'))
   const images = marked.map((img) => img.src)
   const start = Math.max(0, marked.indexOf(target))
-  if (images.length) showImagePreview({ images, startPosition: start })
+  if (images.length) showGuardedImagePreview({ images, startPosition: start })
 }

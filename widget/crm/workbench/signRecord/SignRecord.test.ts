@@ -66,6 +66,15 @@ test('a leader back from the picker without a confirmed choice sees an empty lis
   expect(wrapper.find('.list_is_null').exists()).toBe(true)
 })
 
+test.each([
+  [[{ name: '无编号' }, { id: 's5' }], ['s5']],
+  [[{ name: '无编号' }], []],
+])('staff rows without an id never reach staffIds: %j', async (emp, requested) => {
+  saveChoice(emp)
+  await open('/employee-select/customerSearchEmp')
+  expect(staffIds()).toEqual(requested)
+})
+
 test('any other entry shows the user\'s own records and forgets the choice', async () => {
   saveChoice([{ id: 's3' }])
   const { title } = await open('/sign_in')

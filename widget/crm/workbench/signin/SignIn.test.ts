@@ -7,6 +7,7 @@ import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type NativeApi, type UploadResult } from '@public/nativeApi'
 import { buildStore } from '@crm/shell/store'
 import { EventBus } from '@crm/shell/eventBus'
+import type { GeocodeRecord } from '@sdk/sdk/containerTypes'
 import { installFakeMap } from '../customerMap/testing'
 import SignIn from './SignIn.vue'
 import { signin } from './signinStore'
@@ -120,6 +121,17 @@ test('a failed address asks again; the default township is never posted as the a
   await flushPromises()
   expect(map.of('reverseGeocode')).toHaveLength(2)
   expect(vm().signInfo.city).toBe('深圳市')
+  expect(posts()).toHaveLength(0)
+})
+
+test('an address answer without a street address counts as failed; its other fields are not taken', async () => {
+  map.addresses.push({ data: { address: '', township: '', province: '广东省', city: '深圳市' } as GeocodeRecord })
+  const { vm, wrapper } = await open()
+  expect(showConfirmDialog).toHaveBeenLastCalledWith(expect.objectContaining({ message: '地址解析失败，重新获取地址信息' }))
+  expect(wrapper.find('.sign-in__township').text()).toBe('南头街道')
+  expect(vm().signInfo.city).toBe('')
+  await vm().sign()
+  await flushPromises()
   expect(posts()).toHaveLength(0)
 })
 
