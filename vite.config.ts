@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
 import { readdirSync, readFileSync, cpSync, existsSync } from 'node:fs'
 import type { Plugin } from 'vite'
+import { API_PATH_SOURCE } from './demo/apiPaths.ts'
 
 const root = resolve(import.meta.dirname, 'widget')
 
@@ -114,6 +115,15 @@ function kitStyles(): Plugin {
   }
 }
 
+/** Puts the deployment's server origin (VITE_SERVERENV, empty by default) into the host page's inline script. */
+function serverEnv(origin: string): Plugin {
+  const literal = JSON.stringify(origin).slice(1, -1).replace(/'/g, "\\'").replace(/</g, '\\u003c')
+  return {
+    name: 'server-env',
+    transformIndexHtml: (html) => html.replace(/%CRM_SERVERENV%/g, literal),
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, '')
   const isProduction = mode === 'production'
@@ -121,7 +131,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: './',
     publicDir: false,
-    plugins: [vue(), kitStyles(), copyStatic()],
+    plugins: [vue(), kitStyles(), serverEnv(env.VITE_SERVERENV ?? ''), copyStatic()],
     resolve: {
       alias: {
         '@public': resolve(import.meta.dirname, 'src/public'),
@@ -155,6 +165,8 @@ export default defineConfig(({ mode }) => {
     },
     server: {
       port: Number(process.env.PORT ?? 5173),
+      // `npm run dev` starts the demo back end beside the dev server; its endpoints are proxied to it.
+      proxy: { [API_PATH_SOURCE]: `http://127.0.0.1:${process.env.DEMO_PORT ?? 8081}` },
     },
   }
 })

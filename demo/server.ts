@@ -49,6 +49,32 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
   res.end(JSON.stringify(body))
 }
 
+/** Answers one request of the demo back end's endpoints. */
+export async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const text = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req)
+  let body: unknown = {}
+  if (text.trim()) {
+    try {
+      body = JSON.parse(text)
+    } catch {
+      send(res, 400, fail('请求体不是有效的 JSON', 400).body)
+      return
+    }
+  }
+  const answer = handleDemo({
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body,
+  })
+  if (answer.raw) {
+    res.writeHead(answer.status, { 'Content-Type': answer.raw.contentType, 'Cache-Control': 'no-cache', ...answer.headers })
+    res.end(answer.raw.data)
+    return
+  }
+  send(res, answer.status, answer.body, answer.headers)
+}
+
 export function createDemoServer() {
   return createServer(async (req, res) => {
     try {
@@ -65,28 +91,7 @@ export function createDemoServer() {
           return
         }
       }
-      const text = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req)
-      let body: unknown = {}
-      if (text.trim()) {
-        try {
-          body = JSON.parse(text)
-        } catch {
-          send(res, 400, fail('请求体不是有效的 JSON', 400).body)
-          return
-        }
-      }
-      const answer = handleDemo({
-        method: req.method ?? 'GET',
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        body,
-      })
-      if (answer.raw) {
-        res.writeHead(answer.status, { 'Content-Type': answer.raw.contentType, 'Cache-Control': 'no-cache', ...answer.headers })
-        res.end(answer.raw.data)
-        return
-      }
-      send(res, answer.status, answer.body, answer.headers)
+      await answerApi(req, res, url)
     } catch (e) {
       console.error('demo server failed', e)
       if (!res.headersSent) send(res, 500, fail('服务器内部错误', 500).body)

@@ -60,6 +60,11 @@ test('a field sign-in with a nearby customer and a photo lands on today\'s recor
   const newest = today.locator('.sign-record__row').first()
   await expect(newest.locator('.sign-record__place')).toHaveText('深圳南山重工设备有限公司(广东省深圳市南山区南头街道南山大道2001号)')
   await expect(newest.locator('.sign-record__photo img')).toBeVisible()
+  // The photos of the screen open in one preview, at the photo tapped.
+  await newest.locator('.sign-record__photo').click()
+  await expect(signIn.locator('.van-image-preview__index')).toHaveText(/^1 \/ \d+$/)
+  await signIn.locator('.van-image-preview').tap({ position: { x: 20, y: 20 } })
+  await expect(signIn.locator('.van-image-preview')).toBeHidden()
 
   // Back on the records closes the window the sign-in ran in.
   await signIn.locator('.van-nav-bar__left').click()

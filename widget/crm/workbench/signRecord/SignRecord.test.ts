@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, KeepAlive } from 'vue'
+import { showImagePreview } from 'vant'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
@@ -8,6 +9,8 @@ import { trackFromRoute } from '@crm/shell/fromRoute'
 import installSharedComponents from '@crm/forms/components'
 import SignRecord from './SignRecord.vue'
 import { signRecord } from './signRecordStore'
+
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }))
 
 let ajax: FakeAjax
 let previous: NativeApi
@@ -117,4 +120,13 @@ test('records show time, name, customer and address; photos only where there are
   expect(rows.map((r) => r.find('.sign-record__place').text())).toEqual(['甲公司(一路)', '(二路)', '(三路)'])
   expect(rows.map((r) => r.find('.sign-record__photo').exists())).toEqual([true, false, false])
   expect(rows.map((r) => r.classes('last'))).toEqual([false, true, true])
+})
+
+test('a photo opens the preview of every photo on the screen, at the one tapped, even when two are alike', async () => {
+  const { wrapper } = await open()
+  const row = (picUrl: string, day: string) => ({ createdOn: `${day} 09:00:00`, signName: '外勤签到', customerText: '', address: '一路', picUrl })
+  ajax.last().answer({ code: 200, total: 4, data: [row('/p/a.png', '2020-01-02'), row('', '2020-01-02'), row('/p/a.png', '2020-01-01'), row('/p/b.png', '2020-01-01')] })
+  await flushPromises()
+  await wrapper.findAll('.sign-record__photo')[1].trigger('click')
+  expect(showImagePreview).toHaveBeenLastCalledWith({ images: ['/p/a.png', '/p/a.png', '/p/b.png'], startPosition: 1 })
 })
