@@ -75,6 +75,16 @@ test('the map shows each kind, finds a name, opens a tapped marker and navigates
   await expect.poll(() => events(page, 'customerMap/navbar')).toContain('navigation')
   await expect(page.locator('.toast')).toContainText('"longitude":"113.983725"')
 
+  // The address search finds places of the city and puts the one chosen on the map.
+  await nav.getByText('按指定地址').click()
+  await expect.poll(() => windows(page)).toHaveLength(3)
+  const address = await surface(page, (await windows(page))[2])
+  await address.locator('input').fill('南头')
+  await address.getByText('确定').click()
+  await address.locator('.map-search__name', { hasText: /^南头街道办$/ }).click()
+  await expect.poll(() => windows(page)).toEqual(['root', 'customerMap'])
+  await expect(markers(page)).toHaveText(['南头街道办'])
+
   // The nav float's back arrow closes the map.
   await nav.locator('.map-nav__back').click()
   await expect.poll(() => windows(page)).toEqual(['root'])

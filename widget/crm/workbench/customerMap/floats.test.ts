@@ -113,6 +113,17 @@ test('the address search looks in the current city and sends the chosen place', 
   expect(sentToMain()[0][1]).toEqual(['addMarkersOverlay', expect.objectContaining({ id: 'B0FFA10000', name: '南头街道办', province: '广东省', city: '深圳市', longitude: 113.9825, latitude: 22.5497 })])
 })
 
+test('a place search that finds nothing shows the empty placeholder; emptying the input hides it', async () => {
+  map.map.poiSearch = (_p, cb) => cb(undefined, { errorCode: 1000, data: [] })
+  const { wrapper } = await open('/customerMap/page/address')
+  await wrapper.find('input').setValue('无此地')
+  await wrapper.find('.map-search__confirm').trigger('click')
+  await flushPromises()
+  expect(wrapper.find('.list_is_null').exists()).toBe(true)
+  await wrapper.find('input').setValue('')
+  expect(wrapper.find('.list_is_null').exists()).toBe(false)
+})
+
 test('the type switch calls the main window; the search bar follows the main window\'s type', async () => {
   const menu = await open('/customerMap/float/menu')
   await menu.wrapper.findAll('.map-menu__entry')[1].trigger('click')

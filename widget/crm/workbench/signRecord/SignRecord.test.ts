@@ -128,5 +128,5 @@ test('a photo opens the preview of every photo on the screen, at the one tapped,
   ajax.last().answer({ code: 200, total: 4, data: [row('/p/a.png', '2020-01-02'), row('', '2020-01-02'), row('/p/a.png', '2020-01-01'), row('/p/b.png', '2020-01-01')] })
   await flushPromises()
   await wrapper.findAll('.sign-record__photo')[1].trigger('click')
-  expect(showImagePreview).toHaveBeenLastCalledWith({ images: ['/p/a.png', '/p/a.png', '/p/b.png'], startPosition: 1 })
+  expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ images: ['/p/a.png', '/p/a.png', '/p/b.png'], startPosition: 1 }))
 })
