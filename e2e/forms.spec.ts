@@ -31,6 +31,9 @@ test('a form with every row kind is filled in the container and saved to the dem
   await mainRow('select', 1).click()
   await app.locator('.select-index li', { hasText: '采购' }).click()
   await expect(mainRow('select', 1)).toContainText('采购')
+  // Back from the picker screens, what was typed before is still there.
+  await expect(main.getByPlaceholder('名称')).toHaveValue('演示门店')
+  await expect(main.getByPlaceholder('手机')).toHaveValue('13812345678')
   await mainRow('month').click()
   await expect(mainRow('month')).toContainText(/\d{4}-\d{2}/)
   await main.getByPlaceholder('说明').fill('首次到店')
@@ -57,6 +60,7 @@ test('a form with every row kind is filled in the container and saved to the dem
   await expandRow('客户分级').click()
   await app.locator('.select-expand li', { hasText: 'A级' }).click()
   await expect(expandRow('客户分级')).toContainText('A级')
+  await expect(expandRow('客户备注').locator('input')).toHaveValue('老客户转介绍')
   await expandRow('关注产品').click()
   await app.locator('.select-expand li', { hasText: '挖掘机' }).click()
   await app.locator('.select-expand li', { hasText: '起重机' }).click()

@@ -4,6 +4,7 @@ import { nativeApi } from '@public/nativeApi'
 import type { AjaxResult } from '@public/nativeApi/types'
 import { detachedControl, type ScrollControl } from './scrollControl'
 import { isSuccess } from './success'
+import { withQuery } from '@public/config/url'
 
 export type ListMode = 'refresh' | 'loadMore'
 
@@ -121,7 +122,7 @@ function requestUrl(list: PagedList): string {
   const { pageNo, pageSize } = list.searchObject
   if (list.type.toLowerCase() === 'post' && filled(pageNo) && filled(pageSize)) {
     const base = list.url.split('?')[0] ?? ''
-    list.url = `${base}?pageNo=${encodeURIComponent(String(pageNo))}&pageSize=${encodeURIComponent(String(pageSize))}`
+    list.url = withQuery(base, { pageNo, pageSize })
   }
   return list.url
 }

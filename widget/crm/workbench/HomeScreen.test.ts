@@ -91,6 +91,24 @@ test('deleting a task fails with "删除失败" after the confirm and leaves the
   expect(ajax.requests.length).toBe(before)
 })
 
+test('a second delete while the first is answered sends nothing; once answered the next one goes', async () => {
+  const { home } = await mountHome()
+  home().editItem = { myScheduleId: 7, scheduleType: 0, startTime: '', endTime: '' }
+  home().runMenu({ key: 'delete', name: '删除' })
+  await flushPromises()
+  home().runMenu({ key: 'delete', name: '删除' })
+  await flushPromises()
+  const deletes = () => ajax.requests.filter((r) => r.req.type === 'delete')
+  expect(deletes()).toHaveLength(1)
+  expect(deletes()[0]!.req.url).toBe(`${APIS.schedule_delete}/7`)
+  deletes()[0]!.answer({ code: 500, msg: '失败' })
+  await flushPromises()
+  expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '删除失败' })
+  home().runMenu({ key: 'delete', name: '删除' })
+  await flushPromises()
+  expect(deletes()).toHaveLength(2)
+})
+
 test('coming back from the editor keeps the agenda; coming back from the calendar resets it to today', async () => {
   const { router, store } = await mountHome()
   const list = (store.state as any).workbench.scheduleTodoList

@@ -61,6 +61,20 @@ test('setRead marks the loaded row (text id matching a number) and lowers the co
   expect(state(store).messageList.noRead).toBe(0)
 })
 
+test('a second tap on an unread message while it is being marked sends and opens nothing more', async () => {
+  const store = newStore()
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
+  const push = vi.spyOn(router, 'push')
+  const msg = { id: 9, isRead: 0, entityType: 'CUSTOMER' }
+  const first = openMessage(store, router, msg)
+  void openMessage(store, router, msg)
+  expect(ajax.requests.filter((r) => r.method === 'put')).toHaveLength(1)
+  ajax.last().answer({ code: 200 })
+  await first
+  expect(push).toHaveBeenCalledTimes(1)
+  expect(ajax.requests.filter((r) => r.method === 'put')).toHaveLength(1)
+})
+
 test('a refused mark shows why and opens nothing', async () => {
   const store = newStore()
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })

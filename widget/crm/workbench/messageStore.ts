@@ -34,6 +34,9 @@ function request<T = any>(type: 'get' | 'put', url: string, param: Record<string
 /** A promise that never settles: a failed step stops the caller's continuation. */
 const stop = <T>() => new Promise<T>(() => undefined)
 
+/** Messages whose mark is waiting for the server: a second tap meanwhile sends and opens nothing. */
+const marking = new Set<string>()
+
 export const message = storeModule<MessageState>({
   namespaced: true,
   state: messageState,
@@ -73,7 +76,10 @@ export const message = storeModule<MessageState>({
       return Promise.resolve()
     },
     async setRead({ commit }, msg: MessageRecord) {
-      const res = await request('put', urlWith(APIS.message_list, msg.id), '')
+      const key = String(msg.id)
+      if (marking.has(key)) return stop<void>()
+      marking.add(key)
+      const res = await request('put', urlWith(APIS.message_list, msg.id), '').finally(() => marking.delete(key))
       if (!isSuccess(res)) {
         void alertFailure(res, '设置为已读失败！')
         return stop<void>()

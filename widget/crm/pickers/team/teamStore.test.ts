@@ -74,6 +74,8 @@ test('the member acted on is the one swiped, even after the list was reloaded in
   await reload
   void store.dispatch('team/setMainFn')
   expect(ajax.last().req).toMatchObject({ type: 'put', url: `${APIS.chance_team_main.replace('{id}', 'm2')}?chanceId=h1&staffId=s2` })
+  ajax.last().answer({ code: 500 })
+  await flush()
   void store.dispatch('team/deleteTeamFn')
   expect(ajax.last().req).toMatchObject({ type: 'delete', url: APIS.chance_team_delete.replace('{id}', 'm2') })
 })
@@ -142,4 +144,21 @@ test('setEdit takes the base function codes for any variant', async () => {
   expect(store.state.team).toMatchObject({ isEdit: false, sourceType: 'chance', operaCodes: ['del'] })
   await store.dispatch('team/setEdit', { entityId: 'x', type: 'customer', isEdit: true })
   expect(store.state.team.operaCodes).toEqual(['add'])
+})
+
+test.each([
+  ['team/setMainFn', 'team/setMainFn'],
+  ['team/deleteTeamFn', 'team/deleteTeamFn'],
+  ['team/setMainFn', 'team/deleteTeamFn'],
+])('%s then %s before the answer sends one request; the next goes once answered', async (first, second) => {
+  const store = await loaded('c1', 'customer', [member('m1', 's1'), member('m2', 's2')])
+  swipe(store, 1)
+  const before = ajax.requests.length
+  void store.dispatch(first)
+  void store.dispatch(second)
+  expect(ajax.requests).toHaveLength(before + 1)
+  ajax.last().answer({ code: 500, msg: '稍后再试' })
+  await flush()
+  void store.dispatch(second)
+  expect(ajax.requests).toHaveLength(before + 2)
 })

@@ -55,6 +55,8 @@ export interface TeamState {
   teamPersonRefresh: PagedList<Candidate>
   /** An add is waiting for the server or its success alert; the picker's confirm sends nothing meanwhile. */
   adding: boolean
+  /** A set-main-owner or delete is waiting for the server; the panel's entries send nothing meanwhile. */
+  changing: boolean
 }
 
 type Ctx = StoreContext<TeamState>
@@ -88,6 +90,7 @@ export const teamState = (): TeamState => ({
     searchObject: { q: '', chanceId: '', customerId: '', pageNo: 1, pageSize: 20 },
   }),
   adding: false,
+  changing: false,
 })
 
 function request<T>(type: 'get' | 'post' | 'put' | 'delete', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
@@ -159,13 +162,15 @@ export const team = storeModule<TeamState>({
     async setMainFn(ctx: Ctx) {
       const { state } = ctx
       const member = state.editJson.member
-      if (!member) return never()
+      if (!member || state.changing) return never()
       const { id, flag } = state.formJson
       const customer = isCustomerTeam(flag)
       const url = customer
         ? withQuery(urlWith(APIS.customer_team_main, member.id), { customerId: id })
         : withQuery(urlWith(APIS.chance_team_main, member.id), { chanceId: id, staffId: member.staffId })
+      state.changing = true
       const result = await request<unknown>('put', url, '')
+      state.changing = false
       if (!succeeded(result)) {
         void alertTip(serverMessage(result, '主责任人更新失败！'))
         return never()
@@ -178,9 +183,11 @@ export const team = storeModule<TeamState>({
     },
     async deleteTeamFn(ctx: Ctx) {
       const member = ctx.state.editJson.member
-      if (!member) return never()
+      if (!member || ctx.state.changing) return never()
       const url = urlWith(isCustomerTeam(ctx.state.formJson.flag) ? APIS.customer_team_delete : APIS.chance_team_delete, member.id)
+      ctx.state.changing = true
       const result = await request('delete', url, '')
+      ctx.state.changing = false
       if (!succeeded(result)) {
         void alertTip(serverMessage(result, '成员删除失败！'))
         return never()

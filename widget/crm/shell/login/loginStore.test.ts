@@ -6,7 +6,7 @@ import { APIS } from '@public/config'
 import { fieldMutations, storeModule } from '../storeModule'
 import { login, type LoginState } from './loginStore'
 
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showDialog: vi.fn() }))
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()) }))
 
 type Answers = Record<string, AjaxResult>
 let requests: AjaxRequest[] = []

@@ -1,6 +1,6 @@
-import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { alertTip } from '@public/common/alert'
 import { fieldMutations, storeModule } from '../storeModule'
 import { normaliseOperaMap } from '@crm/forms/store/funcCode'
 import { unwrapLoginInfo, writeLoginRecord } from '../loginRecord'
@@ -13,7 +13,7 @@ export interface LoginState {
 }
 
 const failAlert = (res: AjaxResult) => {
-  showDialog({ title: '提示', message: typeof res.msg === 'string' && res.msg ? res.msg : '登录失败' })
+  void alertTip(typeof res.msg === 'string' && res.msg ? res.msg : '登录失败')
 }
 
 /** A transport failure reaches the callback as `status` false without a server `code`. */
