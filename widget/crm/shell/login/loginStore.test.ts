@@ -24,7 +24,10 @@ function answering(answers: Answers) {
   useNativeBackend(backend)
 }
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 5))
+/** Lets every chained answer run: a number of timer turns, not a wall-clock wait, so a busy machine cannot cut it short. */
+const flush = async () => {
+  for (let turn = 0; turn < 20; turn++) await new Promise<void>((r) => setTimeout(r, 0))
+}
 const user = { userId: 'u1', staffId: 's1', name: '张三', orgId: 'o1', token: 'secret-token' }
 
 function newStore() {
