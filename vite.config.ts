@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
+import { sourceAliases } from './aliases.ts'
 import { readdirSync, readFileSync, cpSync, existsSync } from 'node:fs'
 import type { Plugin } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
@@ -133,11 +134,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     plugins: [vue(), kitStyles(), serverEnv(env.VITE_SERVERENV ?? ''), copyStatic()],
     resolve: {
-      alias: {
-        '@public': resolve(import.meta.dirname, 'src/public'),
-        '@crm': resolve(import.meta.dirname, 'widget/crm'),
-        '@sdk': resolve(import.meta.dirname, 'widget/public'),
-      },
+      alias: sourceAliases,
     },
     define: {
       // The development login screen is left out of the production package.

@@ -1,15 +1,11 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { resolve } from 'node:path'
+import { sourceAliases } from './aliases.ts'
 
 export default defineConfig({
   plugins: [vue()],
   resolve: {
-    alias: {
-      '@public': resolve(import.meta.dirname, 'src/public'),
-      '@crm': resolve(import.meta.dirname, 'widget/crm'),
-      '@sdk': resolve(import.meta.dirname, 'widget/public'),
-    },
+    alias: sourceAliases,
   },
   define: {
     __DEV_LOGIN__: 'true',

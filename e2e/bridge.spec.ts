@@ -1,30 +1,13 @@
-import { test, expect, type Frame, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
+import { containerWindow, events, windows } from './helpers'
 
-/** The stand-in container's own record of its windows and of what it did. */
-interface StandIn {
-  windows(): string[]
-  log: { window: string; event: string; detail?: string }[]
-}
 /** What the journeys read and call in the container page and in its windows. */
 type W = Window & {
-  standIn: StandIn
   zelNative: Record<string, (...args: unknown[]) => unknown>
   zelMPortal: Record<string, (...args: unknown[]) => unknown>
   loginInfo?: Record<string, unknown>
   backFuncFn?: (num?: unknown) => void
   notices?: string[]
-}
-
-const windows = (page: Page) => page.evaluate(() => (window as unknown as W).standIn.windows())
-const events = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as W).standIn.log.filter((e) => e.window === n).map((e) => e.event), name)
-
-/** The page of a container window, once the container has called its `zelOnload`. */
-async function containerWindow(page: Page, name: string): Promise<Frame> {
-  await expect.poll(() => events(page, name)).toContain('zelOnload')
-  const frame = page.frame({ name: `zel-window:${name}` })
-  if (!frame) throw new Error(`no window ${name}`)
-  return frame
 }
 
 test('windows open by name, run script text from each other and close on back', async ({ page }) => {

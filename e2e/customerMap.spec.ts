@@ -1,22 +1,5 @@
-import { test, expect, type Frame, type Page } from '@playwright/test'
-
-interface StandIn {
-  windows(): string[]
-  log: { window: string; event: string; detail?: string }[]
-}
-type W = Window & { standIn: StandIn }
-
-const windows = (page: Page) => page.evaluate(() => (window as unknown as W).standIn.windows())
-const events = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as W).standIn.log.filter((e) => e.window === n).map((e) => e.event), name)
-
-/** The page of a container window or float, once the container has called its `zelOnload`. */
-async function surface(page: Page, name: string): Promise<Frame> {
-  await expect.poll(() => events(page, name)).toContain('zelOnload')
-  const frame = page.frame({ name: `zel-window:${name}` })
-  if (!frame) throw new Error(`no window ${name}`)
-  return frame
-}
+import { test, expect, type Page } from '@playwright/test'
+import { containerWindow, events, openApp, openAppWindow, watchPage, windows } from './helpers'
 
 const ODD_NAME = '华南"引号"</script><img src=x onerror=alert(1)>贸易行'
 
@@ -24,25 +7,19 @@ const ODD_NAME = '华南"引号"</script><img src=x onerror=alert(1)>贸易行'
 const markers = (page: Page) => page.locator('.map[data-window="customerMap"] button')
 
 test('the map shows each kind, finds a name, opens a tapped marker and navigates', async ({ page }) => {
-  const errors: string[] = []
-  const dialogs: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('dialog', (d) => {
-    dialogs.push(d.message())
-    void d.dismiss()
-  })
+  const { errors, dialogs } = watchPage(page)
   await page.goto('/container/?onloadDelay=0')
-  const home = await surface(page, 'root')
+  const home = await containerWindow(page, 'root')
   await home.getByText('应用', { exact: true }).click()
   await home.locator('.home__library').getByText('客户地图').click()
   await expect.poll(() => windows(page)).toEqual(['root', 'customerMap'])
-  await surface(page, 'customerMap')
+  await containerWindow(page, 'customerMap')
 
   // The customers of the city around the device position; the one without coordinates is left out.
   await expect(markers(page)).toHaveCount(7 - 1)
   await expect(markers(page).filter({ hasText: ODD_NAME })).toHaveCount(1)
-  const nav = await surface(page, 'customerMap/nav')
-  const menu = await surface(page, 'customerMap/menu')
+  const nav = await containerWindow(page, 'customerMap/nav')
+  const menu = await containerWindow(page, 'customerMap/menu')
   await expect(nav.getByText('按客户名称')).toBeVisible()
 
   // Switching the kind redraws the markers and relabels the search bar.
@@ -58,7 +35,7 @@ test('the map shows each kind, finds a name, opens a tapped marker and navigates
   await nav.getByText('按商机名称').click()
   await expect.poll(() => windows(page)).toHaveLength(3)
   const searchName = (await windows(page))[2]
-  const search = await surface(page, searchName)
+  const search = await containerWindow(page, searchName)
   await expect(search.locator('input')).toHaveAttribute('placeholder', '商机')
   await search.locator('input').fill('叉车')
   await search.getByText('确定').click()
@@ -68,7 +45,7 @@ test('the map shows each kind, finds a name, opens a tapped marker and navigates
 
   // A tap on the marker opens its bottom bar; "导航" hands the coordinates to the portal.
   await markers(page).first().click()
-  const navbar = await surface(page, 'customerMap/navbar')
+  const navbar = await containerWindow(page, 'customerMap/navbar')
   await expect(navbar.locator('.map-navbar__title')).toHaveText('南山重工叉车租赁')
   await expect(navbar.locator('.map-navbar__sub')).toHaveText('南山区南山大道2005号')
   await navbar.getByText('导航').click()
@@ -78,7 +55,7 @@ test('the map shows each kind, finds a name, opens a tapped marker and navigates
   // The address search finds places of the city and puts the one chosen on the map.
   await nav.getByText('按指定地址').click()
   await expect.poll(() => windows(page)).toHaveLength(3)
-  const address = await surface(page, (await windows(page))[2])
+  const address = await containerWindow(page, (await windows(page))[2])
   await address.locator('input').fill('南头')
   await address.getByText('确定').click()
   await address.locator('.map-search__name', { hasText: /^南头街道办$/ }).click()
@@ -93,24 +70,16 @@ test('the map shows each kind, finds a name, opens a tapped marker and navigates
 })
 
 test('a customer whose name holds a quote and a closing script tag is shown as text and runs nothing', async ({ page }) => {
-  const dialogs: string[] = []
-  page.on('dialog', (d) => {
-    dialogs.push(d.message())
-    void d.dismiss()
-  })
-  await page.goto(`/container/?onloadDelay=0&start=${encodeURIComponent('/widget/crm/index.html#/')}`)
-  const home = await surface(page, 'root')
-  await home.evaluate(() =>
-    (window as unknown as { zelNative: { openWindow(w: object): void } }).zelNative.openWindow({ name: 'customerMap', data: `${location.origin}${location.pathname}#/customerMap`, flag: 1024 }),
-  )
-  await surface(page, 'customerMap')
+  const { dialogs } = watchPage(page)
+  const home = await openApp(page)
+  await openAppWindow(page, home, 'customerMap', '/customerMap')
   await expect(markers(page).filter({ hasText: ODD_NAME })).toHaveCount(1)
 
   // Through the name search: the point travels to the main window as data.
-  const nav = await surface(page, 'customerMap/nav')
+  const nav = await containerWindow(page, 'customerMap/nav')
   await nav.getByText('按客户名称').click()
   await expect.poll(() => windows(page)).toHaveLength(3)
-  const search = await surface(page, (await windows(page))[2])
+  const search = await containerWindow(page, (await windows(page))[2])
   await search.locator('input').fill('引号')
   await search.getByText('确定').click()
   await expect(search.locator('.map-search__name')).toHaveText(ODD_NAME)
@@ -120,7 +89,7 @@ test('a customer whose name holds a quote and a closing script tag is shown as t
   await expect(page.locator('img[src="x"]')).toHaveCount(0)
 
   await markers(page).first().click()
-  const navbar = await surface(page, 'customerMap/navbar')
+  const navbar = await containerWindow(page, 'customerMap/navbar')
   await expect(navbar.locator('.map-navbar__title')).toHaveText(ODD_NAME)
   await expect(navbar.locator('.map-navbar__sub')).toHaveText('南山区\\深南大道\u2028\u202966号</script>')
   await expect(navbar.locator('img[src="x"]')).toHaveCount(0)
@@ -128,7 +97,7 @@ test('a customer whose name holds a quote and a closing script tag is shown as t
   // A row without coordinates cannot be put on the map.
   await nav.getByText('按客户名称').click()
   await expect.poll(() => windows(page)).toHaveLength(3)
-  const again = await surface(page, (await windows(page))[2])
+  const again = await containerWindow(page, (await windows(page))[2])
   await again.locator('input').fill('未定位')
   await again.getByText('确定').click()
   await again.getByText('宝安未定位客户').click()

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { openApp } from './helpers'
 
 /** The global search in its own window, against the demo back end's seeded records. */
 
@@ -70,20 +71,11 @@ test('a tile opens its list empty; a pooled lead opens the pool detail and a wit
   await expect(page).toHaveURL(/#\/search\/customer\//)
 })
 
-/** The stand-in container's record of what it did. */
-interface StandIn {
-  log: { window: string; event: string }[]
-}
-
 test('in the container: the whole contact group opens focused, and after the back key a tile shows the kept term and rows', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await page.goto(`/container/?onloadDelay=0&start=${encodeURIComponent('/widget/crm/index.html#/search')}`)
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { standIn: StandIn }).standIn.log.filter((e) => e.window === 'root').map((e) => e.event)))
-    .toContain('zelOnload')
+  const appFrame = await openApp(page, '/search')
   const app = page.frameLocator('iframe[name="zel-window:root"]')
-  const appFrame = page.frame({ name: 'zel-window:root' })!
   const hash = () => decodeURIComponent(new URL(appFrame.url()).hash)
 
   await app.locator('.search-header input').fill('有限公司')

@@ -1,36 +1,11 @@
-import { test, expect, type Frame, type Page } from '@playwright/test'
-
-interface StandIn {
-  windows(): string[]
-  log: { window: string; event: string; detail?: string }[]
-}
-
-const events = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { standIn: StandIn }).standIn.log.filter((e) => e.window === n).map((e) => e.event), name)
-
-/** The page of a container window, once the container has called its `zelOnload`. */
-async function containerWindow(page: Page, name: string): Promise<Frame> {
-  await expect.poll(() => events(page, name)).toContain('zelOnload')
-  const frame = page.frame({ name: `zel-window:${name}` })
-  if (!frame) throw new Error(`no window ${name}`)
-  return frame
-}
+import { test, expect } from '@playwright/test'
+import { openApp, openAppWindow, watchPage, windows } from './helpers'
 
 test('a field sign-in with a nearby customer and a photo lands on today\'s records', async ({ page }) => {
-  const errors: string[] = []
-  const dialogs: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('dialog', (d) => {
-    dialogs.push(d.message())
-    void d.dismiss()
-  })
-  await page.goto(`/container/?onloadDelay=0&start=${encodeURIComponent('/widget/crm/index.html#/')}`)
-  const home = await containerWindow(page, 'root')
+  const { errors, dialogs } = watchPage(page)
+  const home = await openApp(page)
   // The sign-in screen runs in a window of its own.
-  await home.evaluate(() =>
-    (window as unknown as { zelNative: { openWindow(w: object): void } }).zelNative.openWindow({ name: 'sign_in', data: `${location.origin}${location.pathname}#/sign_in`, flag: 1024 }),
-  )
-  const signIn = await containerWindow(page, 'sign_in')
+  const signIn = await openAppWindow(page, home, 'sign_in', '/sign_in')
 
   // The map plug-in located the device and named its address.
   await expect(signIn.locator('.sign-in__street')).toHaveText('广东省深圳市南山区南头街道南山大道2001号')
@@ -68,14 +43,13 @@ test('a field sign-in with a nearby customer and a photo lands on today\'s recor
 
   // Back on the records closes the window the sign-in ran in.
   await signIn.locator('.van-nav-bar__left').click()
-  await expect.poll(() => page.evaluate(() => (window as unknown as { standIn: StandIn }).standIn.windows())).toEqual(['root'])
+  await expect.poll(() => windows(page)).toEqual(['root'])
   expect(dialogs).toEqual([])
   expect(errors).toEqual([])
 })
 
 test('a leader views the records of the subordinates chosen in the picker', async ({ page }) => {
-  await page.goto(`/container/?onloadDelay=0&start=${encodeURIComponent('/widget/crm/index.html#/signRecord')}`)
-  const records = await containerWindow(page, 'root')
+  const records = await openApp(page, '/signRecord')
   // The user's own records (other journeys may have added some today).
   await expect(records.locator('.sign-record__day').first()).toHaveText('今天')
   await expect(records.getByText('(广东省深圳市南山区南头街道深南大道10001号)')).toBeVisible()

@@ -1,25 +1,5 @@
 import { test, expect, type Frame, type Page } from '@playwright/test'
-
-/** The stand-in container's record of its windows and of what it did. */
-interface StandIn {
-  windows(): string[]
-  log: { window: string; event: string }[]
-}
-
-/** Opens the app in the stand-in container (at `route`) and gives its first window once the container is ready. */
-async function openApp(page: Page, route = '/'): Promise<Frame> {
-  await page.goto(`/container/?onloadDelay=0&start=${encodeURIComponent(`/widget/crm/index.html#${route}`)}`)
-  return containerWindow(page, 'root')
-}
-
-async function containerWindow(page: Page, name: string): Promise<Frame> {
-  await expect
-    .poll(() => page.evaluate((n) => (window as unknown as { standIn: StandIn }).standIn.log.filter((e) => e.window === n).map((e) => e.event), name))
-    .toContain('zelOnload')
-  const frame = page.frame({ name: `zel-window:${name}` })
-  if (!frame) throw new Error(`no window ${name}`)
-  return frame
-}
+import { containerWindow, events, openApp, windows } from './helpers'
 
 /** A long press on one point, a drag to another and the release, as the finger would do it. */
 async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -68,10 +48,9 @@ test('the home screen shows the common apps and today\'s agenda', async ({ page 
   await expect(app.locator('.agenda-row', { hasText: '季度销售复盘会' })).toContainText('全天')
   // A voice note is fetched and played; its row does not open.
   await app.locator('.agenda-row .crm-voice-chip').first().click()
-  const events = () => page.evaluate(() => (window as unknown as { standIn: StandIn }).standIn.log.filter((e) => e.window === 'root').map((e) => e.event))
-  await expect.poll(events).toContain('play')
-  expect(await events()).toContain('download')
-  expect(await page.evaluate(() => (window as unknown as { standIn: StandIn }).standIn.windows())).toEqual(['root'])
+  await expect.poll(() => events(page, 'root')).toContain('play')
+  expect(await events(page, 'root')).toContain('download')
+  expect(await windows(page)).toEqual(['root'])
   await app.getByText('应用', { exact: true }).click()
   await expect(app.locator('.home__library').getByText('销售漏斗')).toBeVisible()
   await expect(app.locator('.home__library').getByText('即时通讯')).toHaveCount(0)
@@ -82,7 +61,7 @@ test('a common app opens its feature window', async ({ page }) => {
   const app = await openApp(page)
   await app.locator('.home__apps').getByText('商机').click()
   // The feature is not built yet: its window opens on its route and shows nothing.
-  await expect.poll(() => page.evaluate(() => (window as unknown as { standIn: StandIn }).standIn.windows())).toEqual(['root', 'chance'])
+  await expect.poll(() => windows(page)).toEqual(['root', 'chance'])
   const feature = await containerWindow(page, 'chance')
   expect(feature.url()).toMatch(/\/widget\/crm\/index\.html#\/chance$/)
 })

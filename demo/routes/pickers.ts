@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, page } from '../envelope'
+import { ownEntry, requestParams, text } from '../request'
 
 /**
  * The lists the record and staff pickers choose from: customers, opportunities, contacts and
@@ -43,7 +44,7 @@ interface Staff {
   headPhotoUrl: string
 }
 
-interface PickersData {
+export interface PickersData {
   customers: Customer[]
   chances: Chance[]
   contacts: Contact[]
@@ -56,23 +57,15 @@ const CRM = '/crm/v6'
 const CUS = '/cus/v6'
 
 const db = () => table<PickersData>('pickers')
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-const own = <T>(record: Record<string, T>, key: string): T | undefined => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined)
-
-/** A post list reads its filters from the body and its page keys from the body or the query. */
-function postPaging(req: DemoRequest): Record<string, unknown> {
-  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
-  return { ...req.query, ...body }
-}
 
 function customers(req: DemoRequest) {
-  const params = postPaging(req)
+  const params = requestParams(req)
   const q = text(params.q)
   return page(db().customers.filter((c) => c.customerName.includes(q)), params)
 }
 
 function chances(req: DemoRequest) {
-  const params = postPaging(req)
+  const params = requestParams(req)
   const q = text(params.q)
   const customerId = text(params.customerId)
   const rows = db().chances.filter(
@@ -82,7 +75,7 @@ function chances(req: DemoRequest) {
 }
 
 function staff(req: DemoRequest) {
-  const params = postPaging(req)
+  const params = requestParams(req)
   const userName = text(params.userName)
   const rows = db().staff.filter((s) => s.text.includes(userName)).map(({ id, text, name, headPhotoUrl }) => ({ id, text, name, headPhotoUrl }))
   return page(rows, params)
@@ -121,7 +114,7 @@ export const pickerRoutes: DemoRoute[] = [
     handler: (req) => {
       const id = text(req.params.id)
       if (!db().chances.some((c) => c.id === id)) return fail('商机不存在', 404)
-      const ids = own(db().chanceLinkmans, id) ?? []
+      const ids = ownEntry(db().chanceLinkmans, id) ?? []
       const q = text(req.query.q)
       const rows = db().contacts
         .filter((c) => ids.includes(c.id) && (!q || c.name.includes(q)))

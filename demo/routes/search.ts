@@ -1,6 +1,8 @@
-import type { DemoRequest, DemoRoute } from '../api'
+import type { DemoRoute } from '../api'
 import { table } from '../db'
+import type { PickersData } from './pickers'
 import { fail, ok, page } from '../envelope'
+import { ownEntry, requestParams, text } from '../request'
 
 /**
  * The global search over the seeded records: contacts and colleagues by name or mobile, and
@@ -8,38 +10,12 @@ import { fail, ok, page } from '../envelope'
  * are the pickers' rows; leads and a few more customers are this file's own.
  */
 
-interface PickerCustomer {
-  id: string
-  customerName: string
-  province: string
-  city: string
-  adname: string
-  address: string
-}
+/** The place fields of a customer, as the pickers' rows and this file's own rows both hold them. */
+type PlacedCustomer = Pick<PickersData['customers'][number], 'id' | 'customerName' | 'province' | 'city' | 'adname' | 'address'>
 
-interface SearchCustomer extends PickerCustomer {
+interface SearchCustomer extends PlacedCustomer {
   belongTo: string
   canView: number
-}
-
-interface PickerChance {
-  id: string
-  chanceName: string
-  customerName: string
-}
-
-interface PickerContact {
-  id: string
-  name: string
-  title: string
-  customerName: string
-  headPhotoUrl: string
-}
-
-interface PickerStaff {
-  id: string
-  name: string
-  headPhotoUrl: string
 }
 
 interface Lead {
@@ -51,13 +27,6 @@ interface Lead {
   lastOperatedOn: string
   status: number | string
   canView?: number
-}
-
-interface PickersData {
-  customers: PickerCustomer[]
-  chances: PickerChance[]
-  contacts: PickerContact[]
-  staff: PickerStaff[]
 }
 
 interface SearchData {
@@ -73,16 +42,9 @@ const PREVIEW = 3
 
 const pickers = () => table<PickersData>('pickers')
 const own = () => table<SearchData>('search')
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-const lookup = <T>(record: Record<string, T>, key: string): T | undefined => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined)
 const has = (value: string | undefined, q: string) => !!value && value.includes(q)
 
-function params(req: DemoRequest): Record<string, unknown> {
-  const body = (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Record<string, unknown>
-  return { ...req.query, ...body }
-}
-
-const fullAddress = (c: PickerCustomer) =>
+const fullAddress = (c: PlacedCustomer) =>
   c.address && (c.address.startsWith(c.province) || c.address.startsWith(c.city)) ? c.address : `${c.province}${c.city}${c.adname}${c.address}`
 
 function customerRows() {
@@ -98,14 +60,14 @@ const chancesMatching = (q: string) => pickers().chances.filter((c) => has(c.cha
 function contactsMatching(q: string) {
   const mobiles = own().contactMobiles
   return pickers().contacts
-    .filter((c) => has(c.name, q) || has(c.customerName, q) || has(lookup(mobiles, c.id), q))
+    .filter((c) => has(c.name, q) || has(c.customerName, q) || has(ownEntry(mobiles, c.id), q))
     .map((c) => ({ id: c.id, name: c.name, title: c.title, customerName: c.customerName, headPhotoUrl: c.headPhotoUrl }))
 }
 
 function staffMatching(q: string) {
   const details = own().staffDetails
   return pickers().staff
-    .map((s) => ({ id: s.id, name: s.name, headPhotoUrl: s.headPhotoUrl, ...lookup(details, s.id) }))
+    .map((s) => ({ id: s.id, name: s.name, headPhotoUrl: s.headPhotoUrl, ...ownEntry(details, s.id) }))
     .filter((s) => has(s.name, q) || has(s.mobile, q))
     .map(({ mobile: _mobile, deptName, ...s }) => ({ ...s, title: deptName ?? '', deptName: deptName ?? '' }))
 }
@@ -118,7 +80,7 @@ export const searchRoutes: DemoRoute[] = [
     method: '*',
     path: `${CRM}/adv_search/contact_list`,
     handler: (req) => {
-      const q = text(params(req).q)
+      const q = text(requestParams(req).q)
       if (!q) return ok({ customerLinkman: { list: [], total: 0 }, staff: { list: [], total: 0 } })
       return ok({ customerLinkman: group(contactsMatching(q)), staff: group(staffMatching(q)) })
     },
@@ -127,14 +89,14 @@ export const searchRoutes: DemoRoute[] = [
     method: 'POST',
     path: `${CRM}/adv_search`,
     handler: (req) => {
-      const q = text(params(req).q)
+      const q = text(requestParams(req).q)
       if (!q) return fail('请输入搜索关键字', 400)
       const leads = leadsMatching(q).map((l) => ({ id: l.id, name: l.name, description: l.company, status: l.status, canView: l.canView }))
       const chances = chancesMatching(q).map((c) => ({ id: c.id, name: c.chanceName, description: c.customerName }))
       return ok({ clue: group(leads), customer: group(customersMatching(q)), chance: group(chances) })
     },
   },
-  { method: 'POST', path: `${CRM}/adv_search/customerList`, handler: (req) => page(customersMatching(text(params(req).q)), params(req)) },
-  { method: 'POST', path: `${CRM}/adv_search/clueList`, handler: (req) => page(leadsMatching(text(params(req).q)), params(req)) },
+  { method: 'POST', path: `${CRM}/adv_search/customerList`, handler: (req) => page(customersMatching(text(requestParams(req).q)), requestParams(req)) },
+  { method: 'POST', path: `${CRM}/adv_search/clueList`, handler: (req) => page(leadsMatching(text(requestParams(req).q)), requestParams(req)) },
   { method: 'GET', path: `${CRM}/staffs`, handler: (req) => page(staffMatching(text(req.query.q)), req.query) },
 ]

@@ -1,6 +1,7 @@
 import { EXPAND_RECORD_KEY, PICKER_RECORD_KEY, handBack, readExpandRecord, takePickerRecord } from './handOver'
 import { CHANNEL } from './handBack'
-import { pickerStore, recordingModule } from './testing'
+import { recordingModule } from '@public/common/testing/recordingModule'
+import { pickerStore } from './testing'
 
 test('the record is read once and removed; a missing or broken record reads as empty', () => {
   sessionStorage.setItem(PICKER_RECORD_KEY, JSON.stringify({ source: 'clue', func: 'cluesSelectHandle', funcParam: { index: 0 }, customerId: 3 }))

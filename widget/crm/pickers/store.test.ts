@@ -1,19 +1,9 @@
 import { APIS } from '@public/config'
-import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
+import { settled } from '@crm/forms/store/testing'
 import { pickerStore } from './testing'
 
-let ajax: FakeAjax
-beforeEach(() => {
-  ajax = installFakeAjax()
-})
-afterEach(() => ajax.restore())
-
-const settled = async (promise: Promise<unknown>) => {
-  let done = false
-  promise.then(() => (done = true))
-  await new Promise((r) => setTimeout(r, 0))
-  return done
-}
+const ajax = fakeAjaxEachTest()
 
 describe('getContactData', () => {
   test.each([

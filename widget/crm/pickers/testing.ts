@@ -1,4 +1,6 @@
 import { createStore, type Module } from 'vuex'
+import { alertTip } from '@public/common/alert'
+import { fakeAjaxEachTest, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { select } from './store'
 
 /** A store with the `select` module and the given stand-in feature modules. */
@@ -6,23 +8,11 @@ export function pickerStore(modules: Record<string, Module<any, any>> = {}) {
   return createStore<any>({ modules: { select, ...modules } })
 }
 
-/** A stand-in feature module whose return actions record what they were handed. */
-export function recordingModule(actionNames: string[]) {
-  return {
-    namespaced: true,
-    state: () => ({ got: [] as { action: string; payload: unknown }[] }),
-    mutations: {
-      record(state: { got: unknown[] }, entry: unknown) {
-        state.got.push(entry)
-      },
-    },
-    actions: Object.fromEntries(
-      actionNames.map((action) => [
-        action,
-        ({ commit }: { commit: (type: string, payload: unknown) => void }, payload: unknown) => commit('record', { action, payload }),
-      ]),
-    ),
-  }
+/**
+ * For a store test file that mocks `alertTip`: a fresh fake back end for each test, and the
+ * alert's recorded calls cleared before it.
+ */
+export function fakeAjaxWithMockedAlert(): FakeAjax {
+  beforeEach(() => vi.mocked(alertTip).mockClear())
+  return fakeAjaxEachTest()
 }
-
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0))

@@ -2,7 +2,8 @@ import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi'
 import { dialogMessages } from '@crm/forms/store/testing'
-import { featureModule, searchWindow, settle, type SearchWindow, type WindowOptions } from './testing'
+import { recordingModule } from '@public/common/testing/recordingModule'
+import { searchWindow, settle, type SearchWindow, type WindowOptions } from './testing'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn(() => Promise.resolve()) }))
 
@@ -39,10 +40,10 @@ function server(overrides: Partial<Record<string, AjaxResult>> = {}) {
 }
 
 const features = () => ({
-  contact: featureModule(['formToContact']),
-  chance: featureModule(['formToChance']),
-  clues: featureModule(['formToClue']),
-  customer: featureModule(['getCustomerDetail']),
+  contact: recordingModule(['formToContact']),
+  chance: recordingModule(['formToChance']),
+  clues: recordingModule(['formToClue']),
+  customer: recordingModule(['getCustomerDetail']),
 })
 
 let w: SearchWindow
@@ -228,7 +229,7 @@ describe('paged result pages', () => {
   })
 
   test('a record that does not load opens nothing; an opportunity opens without a rights check', async () => {
-    await open({ modules: { ...features(), customer: featureModule(['getCustomerDetail'], ['getCustomerDetail']) } })
+    await open({ modules: { ...features(), customer: recordingModule(['getCustomerDetail'], ['getCustomerDetail']) } })
     await w.go('/search/customer/x')
     await tap('.search-customer .search-row', 'x甲')
     expect(hash()).toBe('/search/customer/x')

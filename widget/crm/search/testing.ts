@@ -9,28 +9,6 @@ import { screenKey } from '@crm/shell/screenKey'
 import { searchRoutes } from './routes'
 import { search } from './searchStore'
 
-/** A stand-in feature module: its actions record their payloads and resolve, or never settle when told to. */
-export function featureModule(actions: string[], pending: string[] = []) {
-  return {
-    namespaced: true,
-    state: () => ({ got: [] as { action: string; payload: unknown }[] }),
-    mutations: {
-      record(state: { got: unknown[] }, entry: unknown) {
-        state.got.push(entry)
-      },
-    },
-    actions: Object.fromEntries(
-      actions.map((action) => [
-        action,
-        ({ commit }: { commit: (t: string, p: unknown) => void }, payload: unknown) => {
-          commit('record', { action, payload })
-          return pending.includes(action) ? new Promise(() => undefined) : Promise.resolve()
-        },
-      ]),
-    ),
-  }
-}
-
 const Elsewhere = { render: () => h('div', { class: 'elsewhere' }) }
 
 const Root = defineComponent({

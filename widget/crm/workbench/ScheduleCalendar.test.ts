@@ -1,14 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, KeepAlive } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
 import { buildStore } from '@crm/shell/store'
 import ScheduleCalendar from './ScheduleCalendar.vue'
 import { workbench } from './workbenchStore'
 
-let ajax: FakeAjax
-beforeEach(() => (ajax = installFakeAjax()))
-afterEach(() => ajax.restore())
+const ajax = fakeAjaxEachTest()
 
 async function mountCalendar() {
   const store = buildStore([['workbench', workbench]])

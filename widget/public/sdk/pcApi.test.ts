@@ -1,5 +1,6 @@
 import { floatingFrame, zelMPortalPCAPI, zelNativePCAPI } from './pcApi'
 import { clearSdkGlobals } from './testing/fakeContainer'
+import { fakeXhrEachTest } from './testing/fakeXhr'
 
 beforeEach(() => {
   clearSdkGlobals()
@@ -75,44 +76,9 @@ test('script text of another form is not run in the parent window', () => {
 })
 
 describe('desktop requests', () => {
-  const sent: { method: string; url: string; body?: unknown; headers: Record<string, string> }[] = []
-  const made: FakeXhr[] = []
-  const last = () => made[made.length - 1]
-  class FakeXhr {
-    constructor() {
-      made.push(this)
-    }
-    status = 0
-    responseText = ''
-    onload: (() => void) | null = null
-    onerror: (() => void) | null = null
-    private req = { method: '', url: '', headers: {} as Record<string, string>, body: undefined as unknown }
-    open(method: string, url: string) {
-      Object.assign(this.req, { method, url })
-    }
-    setRequestHeader(k: string, v: string) {
-      this.req.headers[k] = v
-    }
-    send(body?: unknown) {
-      this.req.body = body
-      sent.push(this.req)
-    }
-    abort() {}
-    answer(status: number, text: string) {
-      this.status = status
-      this.responseText = text
-      this.onload?.()
-    }
-  }
-  beforeEach(() => {
-    sent.length = 0
-    vi.stubGlobal('XMLHttpRequest', FakeXhr)
-    vi.useFakeTimers()
-  })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.useRealTimers()
-  })
+  const { sent, last, FakeXhr } = fakeXhrEachTest()
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
 
   test('requestProxy with PUT sends nothing and answers the time-out after 30 s', () => {
     const cb = vi.fn()
@@ -125,7 +91,8 @@ describe('desktop requests', () => {
   test('requestProxy POST writes every pair with its ampersand; any status outside success answers the failure once', () => {
     const cb = vi.fn()
     new zelMPortalPCAPI().requestProxy({ url: '/x', method: 'POST', data: { a: 1, b: 'c d' } }, cb)
-    expect(sent[0]).toMatchObject({ method: 'POST', body: 'a=1&b=c%20d&', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+    expect(sent[0]).toMatchObject({ method: 'POST', body: 'a=1&b=c%20d&' })
+    expect(last().headers).toMatchObject({ 'Content-Type': 'application/x-www-form-urlencoded' })
     last().answer(502, 'gateway')
     vi.advanceTimersByTime(30000)
     expect(cb.mock.calls).toEqual([[1, { status: false, data: '', errorMsg: '请求失败,请检查服务' }]])

@@ -1,4 +1,5 @@
 import { clearSdkGlobals, recorder } from '../sdk/testing/fakeContainer'
+import { fakeXhrEachTest } from '../sdk/testing/fakeXhr'
 
 type G = Record<string, any>
 const g = globalThis as unknown as G
@@ -162,38 +163,7 @@ describe('zelNative', () => {
 })
 
 describe('the desktop request of the wrappers', () => {
-  const sent: { method: string; url: string; body?: unknown }[] = []
-  const made: FakeXhr[] = []
-  class FakeXhr {
-    status = 0
-    responseText = ''
-    onload: (() => void) | null = null
-    onerror: (() => void) | null = null
-    private req = { method: '', url: '', body: undefined as unknown }
-    constructor() {
-      made.push(this)
-    }
-    open(method: string, url: string) {
-      Object.assign(this.req, { method, url })
-    }
-    setRequestHeader() {}
-    send(body?: unknown) {
-      this.req.body = body
-      sent.push(this.req)
-    }
-    abort() {}
-    answer(status: number, text: string) {
-      this.status = status
-      this.responseText = text
-      this.onload?.()
-    }
-  }
-  beforeEach(() => {
-    sent.length = 0
-    made.length = 0
-    vi.stubGlobal('XMLHttpRequest', FakeXhr)
-  })
-  afterEach(() => vi.unstubAllGlobals())
+  const { sent, last } = fakeXhrEachTest()
 
   test.each([
     // method, what goes out, the server's answer, what the page function receives
@@ -208,7 +178,7 @@ describe('the desktop request of the wrappers', () => {
     g.pageAnswer = seen
     ops.requestProxy({ url: '/x', method, data: { a: 1, b: 2 }, __callback: 'pageAnswer' })
     expect(sent[0]).toEqual(request)
-    if (answer) made[made.length - 1].answer(answer[0], answer[1])
+    if (answer) last().answer(answer[0], answer[1])
     vi.advanceTimersByTime(30000)
     expect(seen.mock.calls).toEqual([[envelope]])
     delete g.pageAnswer

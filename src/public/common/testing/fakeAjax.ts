@@ -47,3 +47,26 @@ export function installFakeAjax(respond?: (req: AjaxRequest) => AjaxResult | und
     restore: () => void useNativeBackend(previous),
   }
 }
+
+/**
+ * A fresh fake `initAjax` for every test of the calling file, put back after each. The returned
+ * object always speaks for the current test's fake, so a file can hold it in one constant.
+ */
+export function fakeAjaxEachTest(respond?: (req: AjaxRequest) => AjaxResult | undefined): FakeAjax {
+  let current: FakeAjax | undefined
+  beforeEach(() => {
+    current = installFakeAjax(respond)
+  })
+  afterEach(() => current?.restore())
+  const now = (): FakeAjax => {
+    if (!current) throw new Error('the fake back end is installed only while a test runs')
+    return current
+  }
+  return {
+    get requests() {
+      return now().requests
+    },
+    last: () => now().last(),
+    restore: () => now().restore(),
+  }
+}

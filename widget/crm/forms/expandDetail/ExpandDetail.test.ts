@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
 import expand from '../store/expand'
 import { formsRoutes } from '../routes'
 import ExpandDetail from './ExpandDetail.vue'
@@ -9,11 +9,7 @@ import { EXPAND_DETAIL_KEY } from './detailView'
 
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showImagePreview: vi.fn(), showDialog: vi.fn(() => Promise.resolve()) }))
 
-let ajax: FakeAjax
-beforeEach(() => {
-  ajax = installFakeAjax()
-})
-afterEach(() => ajax.restore())
+const ajax = fakeAjaxEachTest()
 
 async function open(path: string) {
   const router = createRouter({ history: createMemoryHistory(), routes: formsRoutes })

@@ -1,26 +1,14 @@
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
-import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { flush, settled } from '@crm/forms/store/testing'
 import { alertTip } from '@public/common/alert'
+import { fakeAjaxWithMockedAlert } from '../testing'
 import { distribution, type DistributionState } from './distributionStore'
 
 vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 
-let ajax: FakeAjax
-beforeEach(() => {
-  ajax = installFakeAjax()
-  vi.mocked(alertTip).mockClear()
-})
-afterEach(() => ajax.restore())
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
+const ajax = fakeAjaxWithMockedAlert()
 const makeStore = () => createStore<{ distribution: DistributionState }>({ modules: { distribution } })
-const settled = async (p: Promise<unknown>) => {
-  let done = false
-  void p.then(() => (done = true))
-  await flush()
-  return done
-}
 
 test.each([
   ['customer', 'c 1', `${APIS.customerDetail}c%201/assignto`],

@@ -1,27 +1,15 @@
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
-import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { flush, settled } from '@crm/forms/store/testing'
 import { alertTip } from '@public/common/alert'
+import { fakeAjaxWithMockedAlert } from '../testing'
 import { chipWidthAfterAction, chipWidthAfterTap, splitDeptName } from './employeeRows'
 import { employee, type EmployeeState } from './employeeStore'
 
 vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 
-let ajax: FakeAjax
-beforeEach(() => {
-  ajax = installFakeAjax()
-  vi.mocked(alertTip).mockClear()
-})
-afterEach(() => ajax.restore())
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
+const ajax = fakeAjaxWithMockedAlert()
 const makeStore = () => createStore<{ employee: EmployeeState }>({ modules: { employee } })
-const settled = async (p: Promise<unknown>) => {
-  let done = false
-  void p.then(() => (done = true))
-  await flush()
-  return done
-}
 const staffUrl = (id: string) => APIS.dept_emp_list.replace('{id}', encodeURIComponent(id))
 
 test.each([

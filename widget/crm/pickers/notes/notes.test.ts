@@ -1,20 +1,14 @@
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
-import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { flush } from '@crm/forms/store/testing'
 import { alertTip } from '@public/common/alert'
+import { fakeAjaxWithMockedAlert } from '../testing'
 import { hasText, pictureItems, sizeText } from './noteContent'
 import { notes, type NotesState } from './notesStore'
 
 vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 
-let ajax: FakeAjax
-beforeEach(() => {
-  ajax = installFakeAjax()
-  vi.mocked(alertTip).mockClear()
-})
-afterEach(() => ajax.restore())
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
+const ajax = fakeAjaxWithMockedAlert()
 const makeStore = () => createStore<{ notes: NotesState }>({ modules: { notes } })
 
 test.each([

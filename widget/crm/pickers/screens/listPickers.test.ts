@@ -3,7 +3,7 @@ import { APIS } from '@public/config'
 import type { AjaxRequest } from '@public/nativeApi/types'
 import { registerHandBack, CHANNEL } from '../handBack'
 import { EXPAND_RECORD_KEY } from '../handOver'
-import { recordingModule } from '../testing'
+import { recordingModule } from '@public/common/testing/recordingModule'
 import { pickerWindow, settle } from './harness'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn(() => Promise.resolve()) }))

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
 import { APIS } from '@public/config'
-import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
 import { buildStore } from '@crm/shell/store'
 import { customerMap } from './customerMapStore'
 
@@ -10,9 +10,7 @@ vi.mock('vant', async (original) => ({
   showDialog: vi.fn(() => Promise.resolve()),
 }))
 
-let ajax: FakeAjax
-beforeEach(() => (ajax = installFakeAjax()))
-afterEach(() => ajax.restore())
+const ajax = fakeAjaxEachTest()
 
 const store = () => buildStore([['customerMap', customerMap]])
 

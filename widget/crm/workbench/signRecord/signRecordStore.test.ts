@@ -1,14 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { APIS } from '@public/config'
 import { getToday, listRefresh } from '@public/common'
-import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type LoginInfo } from '@public/nativeApi'
 import { buildStore } from '@crm/shell/store'
 import { isLeaderScope, signRecord } from './signRecordStore'
 
-let ajax: FakeAjax
-beforeEach(() => (ajax = installFakeAjax()))
-afterEach(() => ajax.restore())
+const ajax = fakeAjaxEachTest()
 
 const store = () => buildStore([['signRecord', signRecord]])
 const state = (s: ReturnType<typeof store>) => (s.state as any).signRecord

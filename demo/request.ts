@@ -1,0 +1,14 @@
+import type { DemoRequest } from './api'
+
+/** A request value as trimmed text (a number as its digits); anything else reads as empty. */
+export const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+
+/** The record's own entry of the key, never one it inherits (such as `__proto__`). */
+export const ownEntry = <T>(record: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined
+
+/** A list's parameters, from the query or a body object; the body wins. */
+export function requestParams(req: DemoRequest): Record<string, unknown> {
+  const body = (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Record<string, unknown>
+  return { ...req.query, ...body }
+}

@@ -1,0 +1,51 @@
+import { expect, type Frame, type Page } from '@playwright/test'
+
+/** The stand-in container's own record of its windows and of what it did. */
+export interface StandIn {
+  windows(): string[]
+  log: { window: string; event: string; detail?: string }[]
+}
+type WithStandIn = Window & { standIn: StandIn }
+
+/** The names of the container's open windows, bottom first. */
+export const windows = (page: Page) => page.evaluate(() => (window as unknown as WithStandIn).standIn.windows())
+
+/** What the container did for one window, in order. */
+export const events = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as WithStandIn).standIn.log.filter((e) => e.window === n).map((e) => e.event), name)
+
+/** The page of a container window or float, once the container has called its `zelOnload`. */
+export async function containerWindow(page: Page, name: string): Promise<Frame> {
+  await expect.poll(() => events(page, name)).toContain('zelOnload')
+  const frame = page.frame({ name: `zel-window:${name}` })
+  if (!frame) throw new Error(`no window ${name}`)
+  return frame
+}
+
+/** Opens the app in the stand-in container (at `route`) and gives its first window once the container is ready. */
+export async function openApp(page: Page, route = '/'): Promise<Frame> {
+  await page.goto(`/container/?onloadDelay=0&start=${encodeURIComponent(`/widget/crm/index.html#${route}`)}`)
+  return containerWindow(page, 'root')
+}
+
+/** From the app's window `from`, asks the container for a window `name` of the app at `route`, and gives its page once ready. */
+export async function openAppWindow(page: Page, from: Frame, name: string, route: string): Promise<Frame> {
+  await from.evaluate(
+    ([n, r]) =>
+      (window as unknown as { zelNative: { openWindow(w: object): void } }).zelNative.openWindow({ name: n, data: `${location.origin}${location.pathname}#${r}`, flag: 1024 }),
+    [name, route] as const,
+  )
+  return containerWindow(page, name)
+}
+
+/** Records the page errors and the messages of the dialogs (each dismissed) of a journey. */
+export function watchPage(page: Page): { errors: string[]; dialogs: string[] } {
+  const errors: string[] = []
+  const dialogs: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  return { errors, dialogs }
+}
