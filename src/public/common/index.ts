@@ -12,6 +12,7 @@ export * from './success'
 export * from './textCodec'
 export * from './roundToCents'
 export * from './alert'
+export * from './filled'
 export type { ScrollControl } from './scrollControl'
 export { detachedControl } from './scrollControl'
 

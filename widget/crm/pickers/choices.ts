@@ -1,10 +1,10 @@
+import { filled } from '@public/common/filled'
 import { isSelected, mergeFields, selectionTexts, type Fields } from './handOver'
 import type { ChanceRow, ContactRow, CustomerRow, DictionaryEntry, ExpandOption, Id, StaffRow } from './types'
 
 /** What the pickers hand back: the caller's `funcParam` with the choice laid over it. */
 
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value)
-const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 export function customerChoice(funcParam: Fields | undefined, row: CustomerRow): Fields {
   return mergeFields(funcParam, { id: orEmpty(row.id), name: orEmpty(row.customerName), item: row })

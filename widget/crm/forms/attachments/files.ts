@@ -1,3 +1,4 @@
+import { filled } from '@public/common/filled'
 import { APIS, service, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { alertTip } from '@public/common/alert'
@@ -12,7 +13,6 @@ export const isImages = (url: unknown): boolean => displayKind(url) === 'image'
 export const isAudio = (url: unknown): boolean => displayKind(url) === 'audio'
 export const isWord = (url: unknown): boolean => displayKind(url) === 'document'
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 
 /** A stored file's path is under `service`; an address the container gives whole is used as it is. */

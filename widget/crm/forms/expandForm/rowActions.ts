@@ -1,3 +1,4 @@
+import { filled } from '@public/common/filled'
 import { showConfirmDialog, showToast } from 'vant'
 import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
@@ -16,7 +17,7 @@ const WARNING_KINDS = ['text', 'number', 'tel', 'email', 'textarea']
 
 export const isTypingRow = (row: FormField | undefined): boolean => !!row && TYPING_KINDS.includes(String(row.inputType))
 
-export const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+export { filled }
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 
