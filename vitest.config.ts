@@ -17,6 +17,7 @@ export default defineConfig({
     include: ['widget/**/*.test.ts', 'src/**/*.test.ts', 'demo/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    clearMocks: true,
     // Vant's per-component style imports are CSS; let Vite transform them instead of Node.
     server: { deps: { inline: ['vant'] } },
     css: false,

@@ -1,3 +1,8 @@
+import { spiedKit } from '@crm/kit/testing/vantSpies'
+
+// The UI kit's dialogs and toasts are spies calling the real ones; `mockDialogs()` makes a file's answer at once.
+vi.mock('vant', (original) => spiedKit(original as () => Promise<typeof import('vant')>))
+
 // Each test file starts from clean storage; screens and stores read it at start.
 beforeEach(() => {
   localStorage.clear()

@@ -1,5 +1,5 @@
-import { createStore, type Module } from 'vuex'
 import type { RootState } from './storeModule'
+import { assembleStore, type ModuleTable } from '@crm/kit/store-record'
 import { login } from './login/loginStore'
 import { workbench } from '@crm/workbench/workbenchStore'
 import { message } from '@crm/workbench/messageStore'
@@ -21,7 +21,7 @@ import { signRecord } from '@crm/workbench/signRecord/signRecordStore'
  * replaces its numbered comment). N: namespaced; G: global — not namespaced, so a global commit
  * of a mutation name reaches every global module that defines it, in this order.
  */
-export const storeModules: [name: string, module: Module<any, RootState>][] = [
+export const storeModules = [
   // 1 cluesQZ N
   // 2 chanceQZ N
   // 3 customerQZ N
@@ -61,11 +61,11 @@ export const storeModules: [name: string, module: Module<any, RootState>][] = [
   // 37 workReport N
   // 38 marketDocument N
   // 39 salesReport N
-]
+] as const satisfies ModuleTable
 
-/** A fresh store of the given modules (each module's state is made anew). */
-export function buildStore(modules: [string, Module<any, RootState>][] = storeModules) {
-  return createStore<RootState>({ modules: Object.fromEntries(modules) })
+/** A fresh store of the given modules (each module's state is made anew), with its record of names. */
+export function buildStore(modules: ModuleTable = storeModules) {
+  return assembleStore<RootState>(modules)
 }
 
 export const store = buildStore()

@@ -1,0 +1,112 @@
+import { KeepAlive, defineComponent, h, type Component } from 'vue'
+import { RouterView, createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
+import type { Module, Store } from 'vuex'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
+import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
+import { buildStore } from '@crm/shell/store'
+import { screenKey } from '@crm/shell/screenKey'
+import { installShell } from '@crm/shell/install'
+import { installSharedComponents } from '@crm/forms/components'
+import { installFormComponents } from '@crm/forms/formComponents'
+
+const Elsewhere = { render: () => h('div', { class: 'elsewhere' }, 'elsewhere') }
+
+/** The window's root view, as the app has it: screens kept alive, one per screen key. */
+const Root = defineComponent({
+  render: () =>
+    h(RouterView, null, {
+      default: ({ Component, route }: { Component: unknown; route: Parameters<typeof screenKey>[0] }) =>
+        h(KeepAlive, null, [Component ? h(Component as never, { key: screenKey(route) }) : null]),
+    }),
+})
+
+export interface WindowOptions {
+  /** The routes of the screens under test. */
+  routes: RouteRecordRaw[]
+  /** The store's modules, in order; the whole window store when left out. */
+  modules?: readonly (readonly [string, Module<any, any>])[]
+  /** Paths that show a stand-in screen (callers, detail screens of other features). */
+  standIns?: string[]
+  /** Where the window starts; a stand-in at "/elsewhere" by default. */
+  start?: string
+  /** Answers of the fake back end; requests it leaves unanswered wait for the test. */
+  respond?: (req: AjaxRequest) => AjaxResult | undefined
+  /** Components to stub by name (child screens the test does not look into). */
+  stubs?: Record<string, Component | boolean>
+  /** Attach to the document (needed where a screen measures or focuses). */
+  attach?: boolean
+}
+
+export interface TestWindow {
+  wrapper: VueWrapper
+  store: Store<any>
+  router: Router
+  ajax: FakeAjax
+  /** The window's back handler (`backFuncFn`), recording calls and going back. */
+  back: ReturnType<typeof vi.fn>
+  /** Navigates and lets the screen settle. */
+  go(path: string): Promise<void>
+  /** Unmounts and puts the real back end back. */
+  restore(): void
+}
+
+/**
+ * Mounts screens as a window of the app holds them: kept alive under the memory router, the
+ * store, the shell and the kit installed, a fake back end behind `nativeApi.initAjax`.
+ */
+export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
+  const ajax = installFakeAjax(options.respond)
+  const store = options.modules ? buildStore(options.modules) : buildStore()
+  const standIns = [...new Set(['/elsewhere', ...(options.standIns ?? [])])]
+  // Screens load before the test taps, so a tap's navigation lands within one settle.
+  for (const route of options.routes) {
+    if (typeof route.component === 'function') await (route.component as () => Promise<unknown>)()
+  }
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [...options.routes, ...standIns.map((path) => ({ path, component: Elsewhere }))],
+  })
+  const back = vi.fn(() => router.back())
+  window.backFuncFn = back
+  await router.push(options.start ?? '/elsewhere')
+  await router.isReady()
+  const wrapper = mount(Root, {
+    global: {
+      plugins: [
+        { install: (app) => installShell(app, router) },
+        router,
+        store,
+        installSharedComponents,
+        installFormComponents,
+      ],
+      stubs: options.stubs,
+    },
+    attachTo: options.attach ? document.body : undefined,
+  })
+  await settle()
+  return {
+    wrapper,
+    store,
+    router,
+    ajax,
+    back,
+    async go(path) {
+      await router.push(path)
+      await settle()
+    },
+    restore() {
+      wrapper.unmount()
+      ajax.restore()
+    },
+  }
+}
+
+/** Lets fake answers (delivered on timers), lazy screens and the re-render after them land. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+  await flushPromises()
+}
