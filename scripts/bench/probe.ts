@@ -1,0 +1,79 @@
+/** What the probe records inside the measured page, in that page's own clock (ms since its navigation). */
+export interface ProbeMarks {
+  /** The screen's own root element is in the document. */
+  present: number
+  /** The frame after that has been drawn. */
+  paint: number
+  /** The first data row is in the document. */
+  row: number
+  rowPaint: number
+  /** The container called `zelOnload`; the login record arrived (`loginFinish`). */
+  onload: number
+  login: number
+  domContentLoaded: number
+  load: number
+  timeOrigin: number
+  longTasks: [start: number, duration: number][]
+  resources: { name: string; start: number; end: number; kind: string }[]
+}
+
+export interface ProbeTarget {
+  /** Only pages whose path starts so are probed (the container page itself is not). */
+  pathPrefix: string
+  paint: string
+  row: string
+}
+
+/**
+ * The probe as script text run before any script of every frame. (Text, not a function: the
+ * bundler of this script would wrap named functions in a helper the page lacks.)
+ */
+export function probeScript(target: ProbeTarget): string {
+  return `(() => {
+  const cfg = ${JSON.stringify(target)};
+  if (!location.pathname.startsWith(cfg.pathPrefix)) return;
+  const b = { present: 0, paint: 0, row: 0, rowPaint: 0, onload: 0, login: 0, longTasks: [] };
+  window.__bench = b;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  const afterDraw = (key) => requestAnimationFrame(() => setTimeout(() => { b[key] = performance.now(); }, 0));
+  const check = () => {
+    if (!b.present && document.querySelector(cfg.paint)) { b.present = performance.now(); afterDraw('paint'); }
+    if (!b.row && document.querySelector(cfg.row)) { b.row = performance.now(); afterDraw('rowPaint'); }
+    if (b.present && b.row) mo.disconnect();
+  };
+  const mo = new MutationObserver(check);
+  mo.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  // The container's hand-over and the login record, as the page receives them.
+  let onload;
+  Object.defineProperty(window, 'zelOnload', {
+    configurable: true,
+    get() { return onload && function () { if (!b.onload) b.onload = performance.now(); return onload.apply(this, arguments); }; },
+    set(v) { onload = v; },
+  });
+  let info;
+  Object.defineProperty(window, 'loginInfo', {
+    configurable: true,
+    get() { return info; },
+    set(v) { info = v; if (!b.login) b.login = performance.now(); },
+  });
+})()`
+}
+
+/** Reads the marks back (script text for the same reason). */
+export const READ_MARKS = `(() => {
+  const b = window.__bench;
+  if (!b) return null;
+  const nav = performance.getEntriesByType('navigation')[0];
+  return {
+    ...b,
+    longTasks: b.longTasks.slice(),
+    domContentLoaded: nav ? nav.domContentLoadedEventStart : 0,
+    load: nav ? nav.loadEventStart : 0,
+    timeOrigin: performance.timeOrigin,
+    resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, kind: e.initiatorType })),
+  };
+})()`
