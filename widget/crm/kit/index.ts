@@ -5,36 +5,36 @@
 export {
   ScrollRefresh, SearchBar, SelectTab, TickList, ActivityList, ActivityDetail, DetailList, ProductList, Duplication, NewPage,
   sharedComponentTags, installSharedComponents,
-} from '@crm/forms/components'
-export type * from '@crm/forms/components/types'
-export { default as BelowNavBar } from '@crm/forms/components/BelowNavBar.vue'
-export { default as VoiceChip } from '@crm/forms/components/VoiceChip.vue'
-export { default as FormUploadImg } from '@crm/shell/FormUploadImg.vue'
-export { createPullControl, type PullControl, type PullHost, type PullState } from '@crm/forms/components/pullControl'
-export { statusbarHeight, belowStatusBar } from '@crm/forms/components/statusBar'
-export { playVoice, fileNameOf } from '@crm/forms/components/playVoice'
-export { showMoney, validQuantity } from '@crm/forms/components/productLines'
+} from './components'
+export type * from './types'
+export { default as BelowNavBar } from './below-nav-bar/BelowNavBar.vue'
+export { default as VoiceChip } from './voice-chip/VoiceChip.vue'
+export { default as FormUploadImg } from './upload-sheet/FormUploadImg.vue'
+export { createPullControl, type PullControl, type PullHost, type PullState } from './scroll-refresh/pullControl'
+export { statusbarHeight, belowStatusBar } from './below-nav-bar/statusBar'
+export { playVoice, fileNameOf } from './voice-chip/playVoice'
+export { showMoney, validQuantity } from './product-list/productLines'
 
 // Lists
-export { listHandlers } from '@crm/workbench/listHandlers'
+export { listHandlers } from './paged-list/listHandlers'
 
 // Container and page helpers
-export { openUploadSheet, closeUploadSheet, chooseUploadEntry, uploadBy, uploadSheet, UPLOAD_ENTRIES, type UploadKind } from '@crm/shell/uploadSheet'
-export { registerPopup, useCloseOnLeave, closeAllPopups, closePopup4AndroidDevicesBackBtn, showGuardedImagePreview } from '@crm/shell/popupGuard'
-export { headPhotofilter, cfileFilter } from '@crm/shell/photoFilters'
+export { openUploadSheet, closeUploadSheet, chooseUploadEntry, uploadBy, uploadSheet, UPLOAD_ENTRIES, type UploadKind } from './upload-sheet/uploadSheet'
+export { registerPopup, useCloseOnLeave, closeAllPopups, closePopup4AndroidDevicesBackBtn, showGuardedImagePreview } from './popup-guard/popupGuard'
+export { headPhotofilter, cfileFilter } from './photo-filters/photoFilters'
 export { tap, isTap, type TapBinding } from '@crm/shell/tap'
 export { fromRoute, useFromRoute, trackFromRoute } from '@crm/shell/fromRoute'
-export { getTwoDecimal } from '@crm/shell/getTwoDecimal'
+export { getTwoDecimal } from './two-decimal/getTwoDecimal'
 export {
   mapCall, clearMap, openMap, centreMap, currentLocation, reverseGeocode, poiSearch, askAgain, locateWithRetry, coordinate, lngLatOf,
   MAP_START, LOCATE_FAILED, type LngLat,
-} from '@crm/workbench/customerMap/mapPlugin'
-export { routeText } from '@crm/pickers/employee/routeText'
+} from './map-plugin/mapPlugin'
+export { routeText } from './route-text/routeText'
 
 // Alerts and server answers
-export { alertMsg } from '@crm/forms/store/alert'
+export { alertMsg } from './alert/alertMsg'
 export { alertTip, alertFailure, serverMessage } from '@public/common/alert'
-export { stripCrmPrefix, normaliseOperaMap, type PrefixRule, type OperaMap } from '@crm/forms/store/funcCode'
+export { stripCrmPrefix, normaliseOperaMap, type PrefixRule, type OperaMap } from './crm-prefix/funcCode'
 
 // Safety helpers
 export { isSafeKey, ownEntries, hasOwn } from './safe-keys'

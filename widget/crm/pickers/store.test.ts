@@ -1,6 +1,6 @@
 import { APIS } from '@public/config'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
-import { settled } from '@crm/forms/store/testing'
+import { settled } from '@crm/kit/testing/async'
 import { pickerStore } from './testing'
 
 const ajax = fakeAjaxEachTest()

@@ -1,5 +1,5 @@
 import type { PagedList } from '@public/common/list'
-import type { OperaMap } from '@crm/forms/store/funcCode'
+import type { OperaMap } from '@crm/kit/crm-prefix/funcCode'
 
 export type Id = string | number
 

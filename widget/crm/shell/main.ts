@@ -9,7 +9,7 @@ import { routes } from './routes'
 import { store } from './store'
 import { installWindowGlobals } from './windowGlobals'
 import { installShell } from './install'
-import installSharedComponents from '@crm/forms/components'
+import installSharedComponents from '@crm/kit/components'
 import installFormComponents from '@crm/forms/formComponents'
 
 installWindowGlobals()

@@ -1,4 +1,4 @@
-import type { RootState } from './storeModule'
+import type { RootState } from '@crm/kit/store-module/storeModule'
 import { assembleStore, type ModuleTable } from '@crm/kit/store-record'
 import { login } from './login/loginStore'
 import { workbench } from '@crm/workbench/workbenchStore'

@@ -1,5 +1,5 @@
 import { APIS } from '@public/config'
-import { chooseUploadEntry, uploadSheet } from '@crm/shell/uploadSheet'
+import { chooseUploadEntry, uploadSheet } from '@crm/kit/upload-sheet/uploadSheet'
 import type { FormField } from '../store/formField'
 import { REGIONS, installFakeDevice, type FakeDevice } from '../expandForm/testing'
 import { createAddressParser } from './addressParser'

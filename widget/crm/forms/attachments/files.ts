@@ -3,7 +3,7 @@ import { APIS, service, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { alertTip } from '@public/common/alert'
 import type { UploadResult } from '@public/nativeApi'
-import { openUploadSheet, uploadBy, type UploadKind } from '@crm/shell/uploadSheet'
+import { openUploadSheet, uploadBy, type UploadKind } from '@crm/kit/upload-sheet/uploadSheet'
 import { displayKind, openFileFn, suffixOf } from '../fields/fileKind'
 import type { AttachmentEntry, FileRecord, FormField } from '../store/formField'
 

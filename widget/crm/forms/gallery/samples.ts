@@ -1,4 +1,4 @@
-import type { ActivityGroup, ActivityRecord, DetailRow, DuplicationState, FilterTab, FuncListItem, ProductLine, TickChoice } from '../components/types'
+import type { ActivityGroup, ActivityRecord, DetailRow, DuplicationState, FilterTab, FuncListItem, ProductLine, TickChoice } from '@crm/kit/types'
 
 /** Sample records for the component gallery. */
 

@@ -1,12 +1,12 @@
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
-import { storeModule, type StoreContext } from '@crm/shell/storeModule'
+import { storeModule, type StoreContext } from '@crm/kit/store-module/storeModule'
 import { expandColumnsToFields, needsPosition } from '../fields/expandColumn'
 import { parseSavedValue } from '../fields/savedValue'
 import { taskTempFieldsToRows, type CommonData } from '../fields/taskTempField'
 import { validateRows } from '../fields/validateRows'
-import { alertMsg, answerMessage } from './alert'
+import { alertMsg, answerMessage } from '@crm/kit/alert/alertMsg'
 import type { DetailRow, ExpandColumn, ExpandJson, FormField, TaskTempField } from './formField'
 
 export interface ExpandState {

@@ -1,7 +1,7 @@
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, storeModule } from '@crm/shell/storeModule'
-import { alertMsg, answerMessage } from './alert'
+import { fieldMutations, storeModule } from '@crm/kit/store-module/storeModule'
+import { alertMsg, answerMessage } from '@crm/kit/alert/alertMsg'
 
 export interface SelectDataRequest {
   url: string

@@ -1,9 +1,9 @@
 import { APIS } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxRequest, type AjaxResult, type LoginInfo } from '@public/nativeApi'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/shell/storeModule'
-import { alertMsg, answerMessage } from './alert'
-import { normaliseOperaMap, type OperaMap } from './funcCode'
+import { fieldMutations, storeModule, type StoreContext } from '@crm/kit/store-module/storeModule'
+import { alertMsg, answerMessage } from '@crm/kit/alert/alertMsg'
+import { normaliseOperaMap, type OperaMap } from '@crm/kit/crm-prefix/funcCode'
 
 /** A node of the region tree: province, city, district. */
 export interface RegionNode {

@@ -7,7 +7,7 @@ import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { buildStore } from '@crm/shell/store'
 import { screenKey } from '@crm/shell/screenKey'
 import { installShell } from '@crm/shell/install'
-import { installSharedComponents } from '@crm/forms/components'
+import { installSharedComponents } from '../components'
 import { installFormComponents } from '@crm/forms/formComponents'
 
 const Elsewhere = { render: () => h('div', { class: 'elsewhere' }, 'elsewhere') }

@@ -1,8 +1,8 @@
 import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip } from '@public/common/alert'
-import { fieldMutations, storeModule } from '../storeModule'
-import { normaliseOperaMap } from '@crm/forms/store/funcCode'
+import { fieldMutations, storeModule } from '@crm/kit/store-module/storeModule'
+import { normaliseOperaMap } from '@crm/kit/crm-prefix/funcCode'
 import { unwrapLoginInfo, writeLoginRecord } from '../loginRecord'
 
 export interface LoginState {

@@ -1,4 +1,4 @@
-import { fieldMutations, keyMutations, storeModule } from '@crm/shell/storeModule'
+import { fieldMutations, keyMutations, storeModule } from '@crm/kit/store-module/storeModule'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, type ApiKey } from '@public/config'
 import { alertFailure, createPagedList, isSuccess, type PagedList } from '@public/common'

@@ -7,10 +7,10 @@ import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { runScriptCall } from '@sdk/sdk/scriptCall'
 import { buildStore } from '@crm/shell/store'
 import { workbench } from '@crm/workbench/workbenchStore'
-import installSharedComponents from '@crm/forms/components'
+import installSharedComponents from '@crm/kit/components'
 import { customerMap } from './customerMapStore'
 import { customerMapRoutes } from './routes'
-import { installFakeMap, installFakeWindows } from './testing'
+import { installFakeMap, installFakeWindows } from '@crm/kit/testing/fakeMap'
 
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),

@@ -1,8 +1,8 @@
-import { fieldMutations, storeModule } from '@crm/shell/storeModule'
+import { fieldMutations, storeModule } from '@crm/kit/store-module/storeModule'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS } from '@public/config'
 import { alertFailure, alertTip, isSuccess } from '@public/common'
-import { lngLatOf, type LngLat } from '../customerMap/mapPlugin'
+import { lngLatOf, type LngLat } from '@crm/kit/map-plugin/mapPlugin'
 
 /** One customer near the position, in the server's upper-case keys. */
 export interface NearCustomer {

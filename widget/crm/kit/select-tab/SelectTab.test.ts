@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import SelectTab from './SelectTab.vue'
-import TickList from './TickList.vue'
+import TickList from '../tick-list/TickList.vue'
 
 const tabs = [
   { text: '按跟进时间', value: '', key: 'stageTypeId' },

@@ -3,9 +3,9 @@ import { createRouter, createMemoryHistory } from 'vue-router'
 import { showImagePreview } from 'vant'
 import ActivityList from './ActivityList.vue'
 import ActivityDetail from './ActivityDetail.vue'
-import DetailList from './DetailList.vue'
-import { installFakeDevice } from './testing/fakeDevice'
-import type { ActivityEntry, ActivityRecord, DetailRow } from './types'
+import DetailList from '../detail-list/DetailList.vue'
+import { installFakeDevice } from '../testing/fakeDevice'
+import type { ActivityEntry, ActivityRecord, DetailRow } from '../types'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }))
 

@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { installSharedComponents, sharedComponentTags } from './index'
+import { installSharedComponents, sharedComponentTags } from './components'
 
 vi.mock('./kitStyles', () => ({}))
 

@@ -1,6 +1,6 @@
 import { createStore } from 'vuex'
 import { fieldMutations, keyMutations, storeModule } from './storeModule'
-import { login } from './login/loginStore'
+import { login } from '../../shell/login/loginStore'
 
 const globalModule = (extra: Record<string, unknown> = {}) =>
   storeModule({ state: () => ({ show: true, isLeader: { flag: false, level: 2 }, ...extra }), mutations: { ...fieldMutations } })

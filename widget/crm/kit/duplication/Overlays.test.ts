@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import Duplication from './Duplication.vue'
-import NewPage from './NewPage.vue'
-import { installFakeDevice } from './testing/fakeDevice'
-import type { DuplicateRecord, FuncListItem } from './types'
+import NewPage from '../new-page/NewPage.vue'
+import { installFakeDevice } from '../testing/fakeDevice'
+import type { DuplicateRecord, FuncListItem } from '../types'
 
 let device: ReturnType<typeof installFakeDevice>
 beforeEach(() => (device = installFakeDevice()))
