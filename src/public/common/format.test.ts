@@ -153,7 +153,21 @@ describe('formatTop', () => {
     expect(formatTop(top)).toBe(expected)
   })
 
-  test('the header height defaults to 44', () => {
-    expect((globalThis as { headerHeight?: unknown }).headerHeight).toBe(44)
+  test('a window without a header height gets 44 when the module loads', async () => {
+    const win = globalThis as { headerHeight?: unknown }
+    delete win.headerHeight
+    vi.resetModules()
+    const fresh = await import('./format')
+    expect(win.headerHeight).toBe(44)
+    expect(fresh.formatTop('158')).toBe('158px')
+  })
+
+  test('a header height the window already has is kept', async () => {
+    const win = globalThis as { headerHeight?: unknown }
+    win.headerHeight = 64
+    vi.resetModules()
+    const fresh = await import('./format')
+    expect(win.headerHeight).toBe(64)
+    expect(fresh.formatTop('132px')).toBe('152px')
   })
 })
