@@ -20,7 +20,15 @@ export function resetDb(): void {
 }
 
 let seq = 100000
-export function nextId(prefix = ''): string {
+/** A new record's id: a whole number above every seeded one. */
+export function nextId(): number {
   seq += 1
-  return `${prefix}${seq}`
+  return seq
+}
+
+let fileSeq = 0
+/** A new uploaded file's id (the file centre's ids are text). */
+export function nextFileId(): string {
+  fileSeq += 1
+  return `f${100000 + fileSeq}`
 }

@@ -76,7 +76,7 @@ test('two staff and a department are picked, handed back and shown again on the 
 })
 
 test('a lead is assigned to a staff member and the opener is called back once it is shown', async ({ page }) => {
-  await openAssignment(page, 'clueBack', '#/distributionDept/clu-5001/clue')
+  await openAssignment(page, 'clueBack', '#/distributionDept/5001/clue')
   await expect(page.getByText('线索分配-选择部门')).toBeVisible()
   await expect(page.getByText('公共资源池')).toBeVisible()
   // The user's own organisation is replaced by its staff.
@@ -84,15 +84,15 @@ test('a lead is assigned to a staff member and the opener is called back once it
   await page.locator('.row .name', { hasText: '上海组' }).first().click()
   await expect(page.getByText('线索分配-选择人员')).toBeVisible()
   await page.locator('.row', { hasText: '陈静' }).locator('.tick').click()
-  const posted = page.waitForRequest((r) => r.url().endsWith('/clues/clu-5001/assignto'))
+  const posted = page.waitForRequest((r) => r.url().endsWith('/clues/5001/assignto'))
   await page.getByText('确定').click()
-  expect((await posted).postDataJSON()).toEqual({ toDeptId: 0, toStaffId: 'stf-4005', assignType: 1, assignReason: '分配给陈静' })
+  expect((await posted).postDataJSON()).toEqual({ toDeptId: 0, toStaffId: 4005, assignType: 1, assignReason: '分配给陈静' })
   await expect(page).toHaveURL(/#\/login$/)
   await expect.poll(() => calledOn(page)).toBe('#/login')
 })
 
 test('a customer goes to a staff member of the own organisation, chosen by a tap on the row', async ({ page }) => {
-  await openAssignment(page, 'customerBack', '#/distributionDept/cus-1002/customer')
+  await openAssignment(page, 'customerBack', '#/distributionDept/1002/customer')
   await expect(page.getByText('客户分配-选择部门')).toBeVisible()
   await expect(page.getByText('公共资源池')).toHaveCount(0)
   await page.getByText('确定').click()
@@ -102,14 +102,14 @@ test('a customer goes to a staff member of the own organisation, chosen by a tap
   await expect(own.locator('.van-icon-arrow')).toHaveCount(0)
   await own.locator('.name').click()
   await expect(own.locator('.tick')).toHaveClass(/on/)
-  const posted = page.waitForRequest((r) => r.url().endsWith('/customerMains/cus-1002/assignto'))
+  const posted = page.waitForRequest((r) => r.url().endsWith('/customerMains/1002/assignto'))
   await page.getByText('确定').click()
-  expect((await posted).postDataJSON()).toEqual({ toDeptId: 0, toStaffId: 'stf-4002', assignType: 1, assignReason: '分配给王芳' })
+  expect((await posted).postDataJSON()).toEqual({ toDeptId: 0, toStaffId: 4002, assignType: 1, assignReason: '分配给王芳' })
   await expect.poll(() => calledOn(page)).toBe('#/login')
 })
 
 test('a sales team member is added and then removed with a swipe', async ({ page }) => {
-  await openFrom(page, '#/team/cus-1001/customer/true')
+  await openFrom(page, '#/team/1001/customer/true')
   await expect(page.locator('.owner')).toHaveText('陈静')
   await expect(page.locator('#OA_task_2 .member')).toHaveCount(2)
   await page.locator('.add').click()
@@ -130,7 +130,7 @@ test('a sales team member is added and then removed with a swipe', async ({ page
 })
 
 test('a text note and a picture note are added to the timeline', async ({ page }) => {
-  await openFrom(page, '#/notes/customer/cus-1003/true')
+  await openFrom(page, '#/notes/customer/1003/true')
   await expect(page.getByText('备注信息')).toBeVisible()
   await page.getByText('文字备注').click()
   await expect(page.getByText('新建备注')).toBeVisible()

@@ -34,7 +34,7 @@ test('a customer searched for and picked is handed back to the caller', async ({
 
   await rows.first().click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { handedBack: unknown[] }).handedBack)).toEqual([
-    expect.objectContaining({ field: 'customer', type: 'saveData', id: 'cus-1002', name: '苏州精工机床制造厂', item: expect.objectContaining({ linkman: '李明' }) }),
+    expect.objectContaining({ field: 'customer', type: 'saveData', id: 1002, name: '苏州精工机床制造厂', item: expect.objectContaining({ linkman: '李明' }) }),
   ])
   await expect(page).toHaveURL(/#\/$/)
   expect(errors).toEqual([])

@@ -18,7 +18,7 @@ test('the development login signs in against the demo back end and stores the re
   await expect(user).toHaveValue('demo')
   await expect(page.locator('input[type=password]')).not.toHaveValue('')
   // The window's user came from the container's hand-over.
-  await expect.poll(() => page.evaluate(() => (window as any).loginInfo?.userId)).toBe('u1001')
+  await expect.poll(() => page.evaluate(() => (window as any).loginInfo?.userId)).toBe(601)
 
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page.getByRole('button', { name: '退出' })).toBeVisible()
@@ -26,7 +26,7 @@ test('the development login signs in against the demo back end and stores the re
   const text = (await stored.jsonValue()) as string
   expect(text).not.toContain('token')
   const record = JSON.parse(text)
-  expect(record).toMatchObject({ userId: 'u1001', staffId: 's1001', orgId: 'org100' })
+  expect(record).toMatchObject({ userId: 601, staffId: 4101, orgId: 100 })
   expect(record.funcOpera.customer).toEqual(['add', 'edit', 'delete', 'distribution', 'transfer'])
 
   await page.getByRole('button', { name: '退出' }).click()
@@ -87,12 +87,12 @@ test('inside the stand-in container the user is handed over and the development 
   await expect.poll(() => page.evaluate(() => (window as any).standIn.log.map((e: any) => e.event))).toContain('zelOnload')
   const frame = page.frame({ name: 'zel-window:root' })!
   // The root component asked for the user at start; the container answered after its onload.
-  await expect.poll(() => frame.evaluate(() => (window as any).loginInfo?.userId)).toBe('u1001')
+  await expect.poll(() => frame.evaluate(() => (window as any).loginInfo?.userId)).toBe(601)
 
   await frame.getByRole('button', { name: '登录' }).click()
   await expect(frame.getByRole('button', { name: '退出' })).toBeVisible()
   const text = await frame.waitForFunction(() => localStorage.getItem('login_info_test')).then((h) => h.jsonValue() as Promise<string>)
-  expect(JSON.parse(text)).toMatchObject({ userId: 'u1001', funcOpera: { customer: expect.arrayContaining(['add']) } })
+  expect(JSON.parse(text)).toMatchObject({ userId: 601, funcOpera: { customer: expect.arrayContaining(['add']) } })
   expect(text).not.toContain('token')
   expect(errors).toEqual([])
 })

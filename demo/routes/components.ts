@@ -3,7 +3,7 @@ import { table } from '../db'
 import { fail, page } from '../envelope'
 
 interface SampleRow {
-  id: string
+  id: number
   name: string
   note: string
 }
@@ -16,7 +16,7 @@ const MAX_SYNTHETIC = 5000
 /** `total` asks for a generated list of that many rows instead of the seed rows. */
 function syntheticRows(total: number): SampleRow[] {
   return Array.from({ length: total }, (_, i) => ({
-    id: `bench-${i + 1}`,
+    id: i + 1,
     name: `示例客户${String(i + 1).padStart(4, '0')}`,
     note: `拜访记录 · 第${Math.floor(i / 20) + 1}页`,
   }))

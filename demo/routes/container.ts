@@ -1,5 +1,5 @@
 import type { DemoRequest, DemoRoute } from '../api'
-import { nextId } from '../db'
+import { nextFileId } from '../db'
 import { fail, ok } from '../envelope'
 
 /** Uploads of the stand-in container: a file sent as JSON {fileName, contentType, size, content (base64)}. */
@@ -37,7 +37,7 @@ function upload(req: DemoRequest & { params: Record<string, string> }) {
   const size = Math.floor((content.length * 3) / 4) - (content.endsWith('==') ? 2 : content.endsWith('=') ? 1 : 0)
   if (size > MAX_BYTES) return fail('文件过大', 413)
   const file: StoredFile = {
-    fId: nextId('f'),
+    fId: nextFileId(),
     fileName: fileName.replace(/[/\\]/g, '_'),
     contentType: typeof body.contentType === 'string' ? body.contentType : 'application/octet-stream',
     size,

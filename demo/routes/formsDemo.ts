@@ -1,11 +1,12 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
+import { idOf } from '../request'
 
 /** The form components' demo screen saves its fixed fields here, then its extended fields against the new id. */
 
 interface DemoRecord {
-  id: string
+  id: number
   [field: string]: unknown
 }
 
@@ -16,14 +17,14 @@ function save(req: DemoRequest): DemoAnswer {
   const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : null
   if (!body) return fail('缺少表单内容', 400)
   if (typeof body.name !== 'string' || !body.name.trim()) return fail('缺少名称 name', 400)
-  const record: DemoRecord = { id: nextId('fd-') }
+  const record: DemoRecord = { id: nextId() }
   for (const [key, value] of Object.entries(body)) if (!BLOCKED.has(key) && key !== 'id') record[key] = value
   db().records.push(record)
   return ok({ id: record.id })
 }
 
 function read(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
-  const found = db().records.find((r) => r.id === req.params.id)
+  const found = db().records.find((r) => r.id === idOf(req.params.id))
   return found ? ok(found) : fail('记录不存在', 404)
 }
 

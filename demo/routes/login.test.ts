@@ -14,7 +14,7 @@ test.each([
 })
 
 test('the demo account signs in; rights carry the server prefixes; the hand-over has none and no token', () => {
-  expect(get('/crm/v6/login', { username: 'demo', password: 'demo123' }).data).toMatchObject({ userId: 'u1001' })
+  expect(get('/crm/v6/login', { username: 'demo', password: 'demo123' }).data).toMatchObject({ userId: 601 })
   expect(get('/crm/v6/menus/getAppFunctionAndButtonList').data.crm_customer).toContain('crm_add')
   const handed = get('/demo/loginInfo').data
   expect(handed.token).toBeUndefined()

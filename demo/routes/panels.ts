@@ -1,22 +1,23 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
+import { idOf } from '../request'
 
 /** Departments, staff, sales teams, notes and the hand-over of customers and leads. */
 
 interface Dept {
-  deptId: string
+  deptId: number
   deptName: string
   type: string
   isOwner: number
 }
 
 interface Staff {
-  id: string
+  id: number
   name: string
   title: string
   headPhotoUrl: string
-  deptId: string
+  deptId: number
   belongDept: string
   mobile: string
   isOwner?: number
@@ -27,17 +28,17 @@ interface Staff {
 type TeamKind = 'customer' | 'chance'
 
 interface Membership {
-  id: string
+  id: number
   kind: TeamKind
-  entityId: string
-  staffId: string
+  entityId: number
+  staffId: number
   isOwner: number
 }
 
 interface Note {
-  id: string
+  id: number
   remarkType: string
-  entityId: string
+  entityId: number
   content?: string
   picUrls?: string
   audioUrl?: string
@@ -47,16 +48,16 @@ interface Note {
 
 interface Assignment {
   kind: 'customer' | 'clue'
-  recordId: string
-  toDeptId: string | number
-  toStaffId: string | number
+  recordId: number
+  toDeptId: number
+  toStaffId: number
   assignType: number
   assignReason: string
 }
 
 interface PanelsData {
   /** The ids of the leads that can be handed over (the leads the global search finds). */
-  clues: string[]
+  clues: number[]
   teams: Membership[]
   notes: Note[]
   assignments: Assignment[]
@@ -66,8 +67,8 @@ interface PanelsData {
 interface SharedData {
   departments: Dept[]
   staff: Staff[]
-  customers: { id: string }[]
-  chances: { id: string }[]
+  customers: { id: number }[]
+  chances: { id: number }[]
 }
 
 const panels = () => table<PanelsData>('panels')
@@ -80,10 +81,10 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
 const bodyOf = (req: DemoRequest): Record<string, unknown> =>
   typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
 
-const staffById = (id: unknown) => shared().staff.find((s) => s.id === text(id))
-const deptById = (id: unknown) => shared().departments.find((d) => d.deptId === text(id))
+const staffById = (id: unknown) => shared().staff.find((s) => s.id === idOf(id))
+const deptById = (id: unknown) => shared().departments.find((d) => d.deptId === idOf(id))
 
-function staffOf(deptId: string) {
+function staffOf(deptId: number) {
   return shared()
     .staff.filter((s) => s.deptId === deptId)
     .map(({ id, name, title, headPhotoUrl, belongDept, isOwner }) => ({ id, name, title, headPhotoUrl, belongDept, isOwner: isOwner ?? 0 }))
@@ -101,7 +102,7 @@ function searchSource() {
   ]
 }
 
-function teamOf(kind: TeamKind, entityId: string) {
+function teamOf(kind: TeamKind, entityId: number) {
   return panels()
     .teams.filter((m) => m.kind === kind && m.entityId === entityId)
     .map((m) => {
@@ -110,14 +111,15 @@ function teamOf(kind: TeamKind, entityId: string) {
     })
 }
 
-function knownRecord(kind: 'customer' | 'chance' | 'clue', id: string): boolean {
+function knownRecord(kind: 'customer' | 'chance' | 'clue', id: number | undefined): id is number {
+  if (id === undefined) return false
   if (kind === 'clue') return panels().clues.includes(id)
   return (kind === 'customer' ? shared().customers : shared().chances).some((record) => record.id === id)
 }
 
 function listTeam(kind: TeamKind): DemoRoute['handler'] {
   return (req) => {
-    const id = text(req.params.id)
+    const id = idOf(req.params.id)
     if (!knownRecord(kind, id)) return fail(kind === 'customer' ? '客户不存在' : '商机不存在', 404)
     return page(teamOf(kind, id), req.query)
   }
@@ -126,32 +128,32 @@ function listTeam(kind: TeamKind): DemoRoute['handler'] {
 function addTeam(kind: TeamKind): DemoRoute['handler'] {
   return (req) => {
     const body = bodyOf(req)
-    const entityId = text(body[kind === 'customer' ? 'customerId' : 'chanceId'])
+    const entityId = idOf(body[kind === 'customer' ? 'customerId' : 'chanceId'])
     if (!knownRecord(kind, entityId)) return fail(kind === 'customer' ? '客户不存在' : '商机不存在', 404)
     const ids = body.saleStaffIdList
     if (!Array.isArray(ids) || ids.length === 0) return fail('请选择人员', 400)
     if (ids.some((id) => !staffById(id))) return fail('人员不存在', 404)
     const current = new Set(teamOf(kind, entityId).map((m) => m.staffId))
-    for (const id of ids.map(text)) {
+    for (const id of ids.map((v) => idOf(v) as number)) {
       if (current.has(id)) continue
       current.add(id)
-      panels().teams.push({ id: nextId('tm'), kind, entityId, staffId: id, isOwner: 0 })
+      panels().teams.push({ id: nextId(), kind, entityId, staffId: id, isOwner: 0 })
     }
     return ok(null)
   }
 }
 
-function membership(kind: TeamKind, id: string) {
+function membership(kind: TeamKind, id: number | undefined) {
   return panels().teams.find((m) => m.kind === kind && m.id === id)
 }
 
 function setMain(kind: TeamKind): DemoRoute['handler'] {
   return (req) => {
-    const member = membership(kind, text(req.params.id))
+    const member = membership(kind, idOf(req.params.id))
     if (!member) return fail('团队成员不存在', 404)
-    const entityId = text(req.query[kind === 'customer' ? 'customerId' : 'chanceId'])
+    const entityId = idOf(req.query[kind === 'customer' ? 'customerId' : 'chanceId'])
     if (entityId !== member.entityId) return fail('成员不属于该记录', 400)
-    if (kind === 'chance' && text(req.query.staffId) !== member.staffId) return fail('成员与人员不符', 400)
+    if (kind === 'chance' && idOf(req.query.staffId) !== member.staffId) return fail('成员与人员不符', 400)
     if (kind === 'customer' && staffById(member.staffId)?.customerQuotaFull) return ok([{ hasRepeat: 'outOfMaxCount' }])
     for (const m of panels().teams) if (m.kind === kind && m.entityId === member.entityId) m.isOwner = m === member ? 1 : 0
     return ok([])
@@ -160,7 +162,7 @@ function setMain(kind: TeamKind): DemoRoute['handler'] {
 
 function deleteMember(kind: TeamKind): DemoRoute['handler'] {
   return (req) => {
-    const member = membership(kind, text(req.params.id))
+    const member = membership(kind, idOf(req.params.id))
     if (!member) return fail('团队成员不存在', 404)
     if (member.isOwner === 1) return fail('主责任人不能删除', 400)
     panels().teams.splice(panels().teams.indexOf(member), 1)
@@ -169,8 +171,8 @@ function deleteMember(kind: TeamKind): DemoRoute['handler'] {
 }
 
 function listNotes(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
-  const id = text(req.params.id)
-  if (!id) return fail('缺少记录', 400)
+  const id = idOf(req.params.id)
+  if (id === undefined) return fail('缺少记录', 400)
   const rows = panels()
     .notes.filter((n) => n.entityId === id)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
@@ -185,10 +187,10 @@ const fileAddress = (fId: string, suffix: 'jpg' | 'amr') => `/fc/file/v6/downloa
 function addNote(req: DemoRequest): DemoAnswer {
   const body = bodyOf(req)
   const remarkType = text(body.remarkType)
-  const entityId = text(body.entityId)
+  const entityId = idOf(body.entityId)
   if (!NOTE_KINDS.includes(remarkType)) return fail('备注类型不正确', 400)
-  if (!entityId) return fail('缺少记录', 400)
-  const note: Note = { id: nextId('n'), remarkType, entityId, createTime: now() }
+  if (entityId === undefined) return fail('缺少记录', 400)
+  const note: Note = { id: nextId(), remarkType, entityId, createTime: now() }
   if (typeof body.content === 'string' && body.content.trim()) note.content = body.content
   else if (text(body.picFileIds)) note.picUrls = text(body.picFileIds).split(',').map((f) => fileAddress(f.trim(), 'jpg')).join(',')
   else if (text(body.audioFileId)) {
@@ -200,7 +202,7 @@ function addNote(req: DemoRequest): DemoAnswer {
 }
 
 function editNote(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
-  const note = panels().notes.find((n) => n.id === text(req.params.id))
+  const note = panels().notes.find((n) => n.id === idOf(req.params.id))
   if (!note) return fail('备注不存在', 404)
   if (note.content === undefined) return fail('只能修改文字备注', 400)
   const content = bodyOf(req).content
@@ -211,7 +213,7 @@ function editNote(req: DemoRequest & { params: Record<string, string> }): DemoAn
 
 function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
   return (req) => {
-    const recordId = text(req.params.id)
+    const recordId = idOf(req.params.id)
     if (!knownRecord(kind, recordId)) return fail(kind === 'customer' ? '客户不存在' : '线索不存在', 404)
     const body = bodyOf(req)
     const assignType = Number(body.assignType)
@@ -223,8 +225,8 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
     panels().assignments.push({
       kind,
       recordId,
-      toDeptId: text(body.toDeptId) || 0,
-      toStaffId: text(body.toStaffId) || 0,
+      toDeptId: idOf(body.toDeptId) ?? 0,
+      toStaffId: idOf(body.toStaffId) ?? 0,
       assignType,
       assignReason: body.assignReason,
     })
@@ -238,18 +240,21 @@ export const panelRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/organizations/:id/staffs`,
-    handler: (req) => (deptById(req.params.id) ? ok(staffOf(text(req.params.id))) : fail('部门不存在', 404)),
+    handler: (req) => {
+      const dept = deptById(req.params.id)
+      return dept ? ok(staffOf(dept.deptId)) : fail('部门不存在', 404)
+    },
   },
   {
     method: 'GET',
     path: `${CRM}/staffs/staffListByUser`,
     handler: (req) => {
       const q = text(req.query.q)
-      const customerId = text(req.query.customerId)
-      const chanceId = text(req.query.chanceId)
-      if (!customerId && !chanceId) return fail('缺少客户或商机', 400)
-      const kind: TeamKind = customerId ? 'customer' : 'chance'
-      const entityId = customerId || chanceId
+      const customerId = idOf(req.query.customerId)
+      const chanceId = idOf(req.query.chanceId)
+      if (customerId === undefined && chanceId === undefined) return fail('缺少客户或商机', 400)
+      const kind: TeamKind = customerId !== undefined ? 'customer' : 'chance'
+      const entityId = customerId ?? chanceId
       if (!knownRecord(kind, entityId)) return fail(kind === 'customer' ? '客户不存在' : '商机不存在', 404)
       const members = new Set(teamOf(kind, entityId).map((m) => m.staffId))
       const rows = shared()

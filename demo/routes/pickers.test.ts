@@ -15,8 +15,8 @@ test('customers are searched by name and paged by the body', () => {
 })
 
 test('opportunities are restricted to the customer also when searching', () => {
-  const rows = call('POST', '/crm/v6/chances/search', {}, { q: '叉车', customerId: 'cus-1001', pageNo: 1, pageSize: 10 }).data
-  expect(rows.map((c: { id: string }) => c.id)).toEqual(['chn-2002'])
+  const rows = call('POST', '/crm/v6/chances/search', {}, { q: '叉车', customerId: 1001, pageNo: 1, pageSize: 10 }).data
+  expect(rows.map((c: { id: string }) => c.id)).toEqual([2002])
 })
 
 test.each([
@@ -27,9 +27,9 @@ test.each([
 })
 
 test('an opportunity\'s contacts come as linkman rows', () => {
-  expect(call('GET', '/crm/v6/chances/chn-2004/linkmans').data).toEqual([
-    { linkmanId: 'con-3004', linkmanName: '陈芳', title: '项目经理' },
-    { linkmanId: 'con-3005', linkmanName: '黄海', title: '财务总监' },
+  expect(call('GET', '/crm/v6/chances/2004/linkmans').data).toEqual([
+    { linkmanId: 3004, linkmanName: '陈芳', title: '项目经理' },
+    { linkmanId: 3005, linkmanName: '黄海', title: '财务总监' },
   ])
 })
 
@@ -41,5 +41,5 @@ test('staff come 20 to a page', () => {
 
 test('the full contact list finds a contact by its mobile, as the contact search does', () => {
   const answer = handleDemo({ method: 'GET', path: '/crm/v6/customerContacts', query: { q: '13851001001', pageNo: '1', pageSize: '10' }, body: {} })
-  expect((answer.body as { data: { id: string }[] }).data.map((c) => c.id)).toEqual(['con-3001'])
+  expect((answer.body as { data: { id: string }[] }).data.map((c) => c.id)).toEqual([3001])
 })

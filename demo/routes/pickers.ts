@@ -1,7 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, page } from '../envelope'
-import { ownEntry, requestParams, text } from '../request'
+import { idOf, ownEntry, requestParams, text } from '../request'
 
 /**
  * The lists the record and staff pickers choose from: customers, opportunities, contacts and
@@ -10,7 +10,7 @@ import { ownEntry, requestParams, text } from '../request'
  */
 
 interface Customer {
-  id: string
+  id: number
   customerName: string
   province: string
   city: string
@@ -21,24 +21,24 @@ interface Customer {
 }
 
 interface Chance {
-  id: string
+  id: number
   chanceName: string
-  customerId: string
+  customerId: number
   customerName: string
 }
 
 interface Contact {
-  id: string
+  id: number
   name: string
   jobTitle: string
   title: string
-  customerId: string
+  customerId: number
   customerName: string
   headPhotoUrl: string
 }
 
 interface Staff {
-  id: string
+  id: number
   text: string
   name: string
   headPhotoUrl: string
@@ -49,7 +49,7 @@ export interface PickersData {
   chances: Chance[]
   contacts: Contact[]
   /** Opportunity id → ids of its contacts. */
-  chanceLinkmans: Record<string, string[]>
+  chanceLinkmans: Record<string, number[]>
   staff: Staff[]
 }
 
@@ -69,7 +69,7 @@ function chances(req: DemoRequest) {
   const q = text(params.q)
   const customerId = text(params.customerId)
   const rows = db().chances.filter(
-    (c) => (!customerId || c.customerId === customerId) && (!q || c.chanceName.includes(q) || c.customerName.includes(q)),
+    (c) => (!customerId || c.customerId === idOf(customerId)) && (!q || c.chanceName.includes(q) || c.customerName.includes(q)),
   )
   return page(rows, params)
 }
@@ -82,10 +82,7 @@ function staff(req: DemoRequest) {
 }
 
 /** Contact mobiles are seeded with the search data; the contact list finds a contact by them too. */
-const contactMobile = (id: string): string =>
-  Object.hasOwn(table<{ contactMobiles: Record<string, string> }>('search').contactMobiles, id)
-    ? table<{ contactMobiles: Record<string, string> }>('search').contactMobiles[id]
-    : ''
+const contactMobile = (id: number): string => ownEntry(table<{ contactMobiles: Record<string, string> }>('search').contactMobiles, String(id)) ?? ''
 
 const contactMatches = (q: string) => (c: Contact) =>
   !q || c.name.includes(q) || c.customerName.includes(q) || contactMobile(c.id).includes(q)
@@ -103,7 +100,7 @@ export const pickerRoutes: DemoRoute[] = [
     method: 'GET',
     path: `${CRM}/customerMains/:id/linkman`,
     handler: (req) => {
-      const id = text(req.params.id)
+      const id = idOf(req.params.id)
       if (!db().customers.some((c) => c.id === id)) return fail('客户不存在', 404)
       return page(db().contacts.filter((c) => c.customerId === id).filter(contactMatches(text(req.query.q))), req.query)
     },
@@ -112,9 +109,9 @@ export const pickerRoutes: DemoRoute[] = [
     method: 'GET',
     path: `${CRM}/chances/:id/linkmans`,
     handler: (req) => {
-      const id = text(req.params.id)
+      const id = idOf(req.params.id)
       if (!db().chances.some((c) => c.id === id)) return fail('商机不存在', 404)
-      const ids = ownEntry(db().chanceLinkmans, id) ?? []
+      const ids = ownEntry(db().chanceLinkmans, String(id)) ?? []
       const q = text(req.query.q)
       const rows = db().contacts
         .filter((c) => ids.includes(c.id) && (!q || c.name.includes(q)))

@@ -8,10 +8,10 @@ beforeEach(() => resetDb())
 
 test('contacts and colleagues are found by name or mobile, with a preview of three', () => {
   const byMobile = call('GET', '/crm/v6/adv_search/contact_list', { q: '13817003005' }).data
-  expect(byMobile.customerLinkman).toEqual({ list: [expect.objectContaining({ id: 'con-3005', name: '黄海', title: '财务总监' })], total: 1 })
+  expect(byMobile.customerLinkman).toEqual({ list: [expect.objectContaining({ id: 3005, name: '黄海', title: '财务总监' })], total: 1 })
   const byName = call('GET', '/crm/v6/adv_search/contact_list', { q: '刘洋' }).data
   expect(byName.customerLinkman.total).toBe(1)
-  expect(byName.staff).toEqual({ list: [expect.objectContaining({ id: 'stf-4004', name: '刘洋', deptName: '售前支持部' })], total: 1 })
+  expect(byName.staff).toEqual({ list: [expect.objectContaining({ id: 4004, name: '刘洋', deptName: '售前支持部' })], total: 1 })
   expect(byName.staff.list[0]).not.toHaveProperty('mobile')
 })
 
@@ -29,14 +29,14 @@ test('the customer list pages by the query and marks pending and withheld custom
   expect(first.data).toHaveLength(10)
   expect(first.total).toBe(12)
   const second = call('POST', '/crm/v6/adv_search/customerList', { pageNo: '2', pageSize: '10' }, { q: '有限公司', pageNo: 2, pageSize: 10 })
-  expect(second.data.map((c: { id: string }) => c.id)).toEqual(['cus-1103', 'cus-1104'])
+  expect(second.data.map((c: { id: string }) => c.id)).toEqual([1103, 1104])
   const all = call('POST', '/crm/v6/adv_search/customerList', { pageNo: '1', pageSize: '50' }, { q: '' }).data
-  expect(all.find((c: { id: string }) => c.id === 'cus-1101')).toMatchObject({ belongTo: 'pending' })
-  expect(all.find((c: { id: string }) => c.id === 'cus-1102')).toMatchObject({ canView: 0 })
+  expect(all.find((c: { id: number }) => c.id === 1101)).toMatchObject({ belongTo: 'pending' })
+  expect(all.find((c: { id: number }) => c.id === 1102)).toMatchObject({ canView: 0 })
 })
 
 test('leads are found by name, company or mobile; colleagues page by 20', () => {
-  expect(call('POST', '/crm/v6/adv_search/clueList', {}, { q: '13817003003' }).data.map((l: { id: string }) => l.id)).toEqual(['clu-5003'])
+  expect(call('POST', '/crm/v6/adv_search/clueList', {}, { q: '13817003003' }).data.map((l: { id: string }) => l.id)).toEqual([5003])
   const staff = call('GET', '/crm/v6/staffs', { q: '', pageNo: '1', pageSize: '20' })
   expect(staff.data).toHaveLength(20)
   expect(staff.total).toBe(23)

@@ -19,7 +19,7 @@ interface SearchCustomer extends PlacedCustomer {
 }
 
 interface Lead {
-  id: string
+  id: number
   name: string
   company: string
   linkmanName: string
@@ -60,14 +60,14 @@ const chancesMatching = (q: string) => pickers().chances.filter((c) => has(c.cha
 function contactsMatching(q: string) {
   const mobiles = own().contactMobiles
   return pickers().contacts
-    .filter((c) => has(c.name, q) || has(c.customerName, q) || has(ownEntry(mobiles, c.id), q))
+    .filter((c) => has(c.name, q) || has(c.customerName, q) || has(ownEntry(mobiles, String(c.id)), q))
     .map((c) => ({ id: c.id, name: c.name, title: c.title, customerName: c.customerName, headPhotoUrl: c.headPhotoUrl }))
 }
 
 function staffMatching(q: string) {
   const details = own().staffDetails
   return pickers().staff
-    .map((s) => ({ id: s.id, name: s.name, headPhotoUrl: s.headPhotoUrl, ...ownEntry(details, s.id) }))
+    .map((s) => ({ id: s.id, name: s.name, headPhotoUrl: s.headPhotoUrl, ...ownEntry(details, String(s.id)) }))
     .filter((s) => has(s.name, q) || has(s.mobile, q))
     .map(({ mobile: _mobile, deptName, ...s }) => ({ ...s, title: deptName ?? '', deptName: deptName ?? '' }))
 }

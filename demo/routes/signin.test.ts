@@ -20,8 +20,8 @@ test('the user\'s own records by default, the chosen staff\'s with staffIds, new
   expect(own.total).toBe(5)
   expect(own.data[0]).toMatchObject({ createdOn: `${dayText(0)} 09:12:05`, customerText: '深圳南山重工设备有限公司', picUrl: expect.stringMatching(/download/) })
   expect(own.data[1].customerText).toBe('')
-  const staff = call('GET', '/staff_signs', { staffIds: 'stf-4005,stf-4007', pageNo: '1', pageSize: '10' })
-  expect(staff.data.map((r: { id: string }) => r.id)).toEqual(['sg-9101', 'sg-9103', 'sg-9104'])
+  const staff = call('GET', '/staff_signs', { staffIds: '4005,4007', pageNo: '1', pageSize: '10' })
+  expect(staff.data.map((r: { id: string }) => r.id)).toEqual([9101, 9103, 9104])
 })
 
 test('a sign-in needs a position and an address; a named customer and photo must exist', () => {
@@ -31,7 +31,7 @@ test('a sign-in needs a position and an address; a named customer and photo must
   expect(call('POST', '/staff_signs', {}, { ...record, customerId: 'nobody' }).code).toBe(404)
   expect(call('POST', '/staff_signs', {}, { ...record, picFileId: 'f0' }).code).toBe(404)
   const upload = handleDemo({ method: 'POST', path: '/fc/file/v6/uploads', query: {}, body: { fileName: 'a.png', content: 'iVBORw0KGgo=' } }).body as Body
-  expect(call('POST', '/staff_signs', {}, { ...record, customerId: 'mc-6001', picFileId: upload.data.fId }).code).toBe(200)
+  expect(call('POST', '/staff_signs', {}, { ...record, customerId: 1201, picFileId: upload.data.fId }).code).toBe(200)
   const first = call('GET', '/staff_signs', { staffIds: '', pageNo: '1', pageSize: '10' }).data[0]
   expect(first).toMatchObject({ address: '某地', customerText: '深圳南山重工设备有限公司', picUrl: upload.data.fileUrl })
 })
@@ -39,8 +39,8 @@ test('a sign-in needs a position and an address; a named customer and photo must
 test('nearby customers lie within two kilometres, nearest first, in upper-case keys', () => {
   const near = call('GET', '/customerMains/locate', here)
   expect(near.code).toBe(200)
-  expect(near.data[0]).toEqual({ ID: 'mc-6006', NAME: expect.stringContaining('</script>'), ADDRESS: expect.any(String) })
-  expect(near.data.map((r: { ID: string }) => r.ID)).not.toContain('mc-6007')
+  expect(near.data[0]).toEqual({ ID: 1206, NAME: expect.stringContaining('</script>'), ADDRESS: expect.any(String) })
+  expect(near.data.map((r: { ID: string }) => r.ID)).not.toContain(1207)
   expect(call('GET', '/customerMains/locate', { longitude: '120', latitude: '30' }).data).toEqual([])
   expect(call('GET', '/customerMains/locate', { longitude: 'x', latitude: '22' }).code).toBe(400)
 })
@@ -61,5 +61,5 @@ test.each([
 test('map points lie around the fixed position and carry the search-list fields', () => {
   const [first] = call('GET', '/customerMains/map', { city: '深圳市', q: '', pageNo: '1', pageSize: '10000' }).data
   expect(Math.abs(first.longitude - FIXED_POSITION.longitude)).toBeLessThan(0.01)
-  expect(first).toMatchObject({ id: 'mc-6001', city: '深圳市', province: '广东省', cityCode: '0755', ownerStaffName: '张经理', canView: true })
+  expect(first).toMatchObject({ id: 1201, city: '深圳市', province: '广东省', cityCode: '0755', ownerStaffName: '张经理', canView: true })
 })

@@ -2,17 +2,19 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page } from '../envelope'
 import { FIXED_POSITION } from '../../widget/public/sdk/gaodeSamples'
+import { idOf } from '../request'
 import { uploadedFile } from './container'
 import { dayText } from './workbench'
 
 /** Sign-in records are kept by day offset from today, so the demo always has a current timeline. */
 interface RecordSeed {
-  id: string
-  staffId: string
+  id: number
+  staffId: number
   day: number
   time: string
   signName: string
-  customerId: string
+  /** Empty when the sign-in names no customer. */
+  customerId: number | ''
   address: string
   picUrl: string
   /** Set on records posted since the server started. */
@@ -26,7 +28,7 @@ interface SigninTable {
 
 /** A point of the map, placed by its offset in degrees from the container's fixed position. */
 interface PointSeed {
-  id: string
+  id: number
   name: string
   needs?: string
   address: string
@@ -52,10 +54,10 @@ const records = () => table<SigninTable>('signin')
 const map = () => table<MapTable>('signinMap')
 
 /** The staff id of the user the stand-in container hands over. */
-function currentStaffId(): string {
-  const login = table<{ users: { username: string; record: { staffId?: string } }[]; containerUser: string }>('login')
+function currentStaffId(): number | undefined {
+  const login = table<{ users: { username: string; record: { staffId?: number } }[]; containerUser: string }>('login')
   const user = login.users.find((u) => u.username === login.containerUser) ?? login.users[0]
-  return String(user?.record.staffId ?? '')
+  return idOf(user?.record.staffId)
 }
 
 const round6 = (n: number) => Math.round(n * 1e6) / 1e6
@@ -119,13 +121,13 @@ function nearCustomers({ query }: DemoRequest) {
   return ok(rows)
 }
 
-const customerName = (id: string) => map().points.customer.find((c) => c.id === id)?.name ?? ''
+const customerName = (id: unknown) => map().points.customer.find((c) => c.id === idOf(id))?.name ?? ''
 
 const createdOn = (r: RecordSeed) => r.createdOn ?? `${dayText(r.day)} ${r.time}`
 
 /** The records of the user, or of the staff named in `staffIds`, newest first (as they are kept). */
 function listRecords({ query }: DemoRequest) {
-  const ids = String(query.staffIds ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+  const ids = String(query.staffIds ?? '').split(',').map(idOf).filter((id) => id !== undefined)
   const wanted = new Set(ids.length ? ids : [currentStaffId()])
   const rows = records().records
     .filter((r) => wanted.has(r.staffId))
@@ -142,19 +144,20 @@ function postRecord({ body }: DemoRequest) {
   if (!numeric(b.longitude) || !numeric(b.latitude)) return fail('缺少签到位置', 400)
   const address = typeof b.address === 'string' ? b.address.trim() : ''
   if (!address) return fail('缺少签到地址', 400)
-  const customerId = typeof b.customerId === 'string' || typeof b.customerId === 'number' ? String(b.customerId) : ''
-  if (customerId && !customerName(customerId)) return fail('客户不存在', 404)
+  const named = b.customerId !== undefined && b.customerId !== null && b.customerId !== ''
+  const customerId = named ? idOf(b.customerId) : undefined
+  if (named && (customerId === undefined || !customerName(customerId))) return fail('客户不存在', 404)
   const picFileId = typeof b.picFileId === 'string' ? b.picFileId : ''
   const photo = picFileId ? uploadedFile(picFileId) : undefined
   if (picFileId && !photo) return fail('照片不存在', 404)
   const now = new Date()
   const record: RecordSeed = {
-    id: nextId('sg-'),
-    staffId: currentStaffId(),
+    id: nextId(),
+    staffId: currentStaffId() ?? 0,
     day: 0,
     time: clock(now),
     signName: records().signName,
-    customerId,
+    customerId: customerId ?? '',
     address,
     picUrl: photo ? `/fc/file/v6/download/${encodeURIComponent(photo.fId)}` : '',
     createdOn: `${dayText(0, now)} ${clock(now)}`,

@@ -35,10 +35,14 @@ describe('getExpandFrom', () => {
     void store.dispatch('getExpandFrom', { type: 'chance', searchType: 0 })
     void store.dispatch('getExpandFrom', { type: 'chance', searchType: 0, id: 0 })
     void store.dispatch('getExpandFrom', { type: 'clue', searchType: 0, id: 12 })
+    void store.dispatch('getExpandFrom', { type: 'clue', searchType: 0, id: '13' })
+    void store.dispatch('getExpandFrom', { type: 'clue', searchType: 0, id: 'clu-5001' })
     expect(ajax.requests.map((r) => [r.method, r.req.url, r.req.param])).toEqual([
       ['get', APIS.function_expand_fields, { type: 'chance', searchType: 0 }],
       ['get', APIS.function_expand_fields, { type: 'chance', searchType: 0 }],
       ['post', APIS.function_expand_fields_check, { type: 'clue', searchType: 'clue', id: 12 }],
+      ['post', APIS.function_expand_fields_check, { type: 'clue', searchType: 'clue', id: '13' }],
+      ['get', APIS.function_expand_fields, { type: 'clue', searchType: 0 }],
     ])
   })
 

@@ -47,11 +47,9 @@ export interface ExpandResultLoad {
 
 type Ctx = StoreContext<ExpandState>
 
-/** An edit loads the record's saved values: any id other than empty, 0 or a negative number. */
+/** An edit (a record id above 0) loads the record's saved values. */
 function isEditId(id: unknown): boolean {
-  if (id === undefined || id === null || id === '') return false
-  const n = Number(id)
-  return Number.isNaN(n) || n > 0
+  return (typeof id === 'number' || typeof id === 'string') && id !== '' && Number(id) > 0
 }
 
 /** Each load is numbered; an answer to an earlier load than the latest is dropped. */
