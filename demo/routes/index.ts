@@ -10,6 +10,7 @@ import { fileRoutes } from './files'
 import { formsDemoRoutes } from './formsDemo'
 import { searchRoutes } from './search'
 import { signinRoutes } from './signin'
+import { view360Routes } from './view360'
 
 /** Every feature's demo endpoints. A feature adds its module here. */
 const modules: DemoRoute[][] = [
@@ -24,6 +25,7 @@ const modules: DemoRoute[][] = [
   searchRoutes,
   formsDemoRoutes,
   signinRoutes,
+  view360Routes,
 ]
 
 export function handlers(): DemoRoute[] {

@@ -12,6 +12,7 @@ import { searchRoutes } from '@crm/search/routes'
 import { customerMapRoutes } from '@crm/workbench/customerMap/routes'
 import { signRecordRoutes } from '@crm/workbench/signRecord/routes'
 import { signinRoutes } from '@crm/workbench/signin/routes'
+import { device360Routes, staff360Routes } from '@crm/borrow'
 
 /**
  * The window's route list: every feature's table joined in this fixed order (login first,
@@ -57,8 +58,8 @@ export const routeTables: RouteRecordRaw[][] = [
   distributionRoutes, // 34 /distributionDept/... and /distribution/...
   formsRoutes, // 35 /expand/:entityId/:entityType
   signinRoutes, // 36 /sign_in
-  // 37 /device360, /trialDetail/:id, /saleOrderDetail/:id
-  // 38 /staff360, /staffTrialDetail/:id, /staffTrialLeaseDetail/:id, /billDetails/:id
+  device360Routes, // 37 /device360, /trialDetail/:id, /saleOrderDetail/:id
+  staff360Routes, // 38 /staff360, /staffTrialDetail/:id, /staffTrialLeaseDetail/:id, /billDetails/:id
   // 39 /customer_QZ/...
   // 40 /cluesManage_QZ/...
   // 41 /chance_QZ/...

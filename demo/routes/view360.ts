@@ -1,0 +1,150 @@
+import type { DemoRequest, DemoRoute } from '../api'
+import { table } from '../db'
+import { fail, ok } from '../envelope'
+import { ownEntry, requestParams, text } from '../request'
+
+/**
+ * The device and staff 360 services: device records and their lists by serial number (the
+ * product centre and dealer services), orders and lease orders (the order service), and the
+ * employee's record, attendance, leave, trial rows, orders and totals (the office, field and
+ * dealer services). Lists paged by `p`/`s` or `pageNo`/`pageSize`, as each service pages.
+ */
+
+type Row = Record<string, unknown>
+
+interface View360Data {
+  devices: Record<string, Row>
+  stock: Record<string, Row[]>
+  adverts: Record<string, Row[]>
+  advertTotals: Record<string, Row>
+  advertTotalsFail: string[]
+  projects: Record<string, Row[]>
+  deviceOrders: Record<string, Row[]>
+  deviceRentTotals: Record<string, Row>
+  orders: Record<string, Row>
+  leaseOrders: Record<string, Row>
+  staff: Record<string, Row>
+  refusedStaff: string[]
+  attendance: Record<string, Row[]>
+  leave: Record<string, Row[]>
+  trials: Record<string, Row[]>
+  staffSale: Record<string, Row[]>
+  staffRent: Record<string, Row[]>
+  saleTotals: Record<string, Row>
+  staffRentTotals: Record<string, Row>
+}
+
+const db = () => table<View360Data>('view360')
+
+/** A page of rows; `pageKey`/`sizeKey` name the service's own page parameters. */
+function paged(rows: Row[], params: Record<string, unknown>, pageKey: string, sizeKey: string) {
+  const pageNo = Math.max(1, Number(params[pageKey] ?? 1) || 1)
+  const size = Math.max(1, Number(params[sizeKey] ?? 10) || 10)
+  return ok(rows.slice((pageNo - 1) * size, pageNo * size), { total: rows.length })
+}
+
+/** The device's own rows; an unknown serial number is refused like the real service does. */
+function bySerial(pick: (data: View360Data) => Record<string, Row[]>, filter?: (row: Row, params: Record<string, unknown>) => boolean) {
+  return (req: DemoRequest) => {
+    const params = requestParams(req)
+    const serial = text(params.serialNumber)
+    if (!ownEntry(db().devices, serial)) return fail('设备不存在')
+    const rows = (ownEntry(pick(db()), serial) ?? []).filter((row) => !filter || filter(row, params))
+    return paged(rows, params, 'p', 's')
+  }
+}
+
+function device(req: DemoRequest) {
+  const serial = text(requestParams(req).serialNumber)
+  if (!serial) return fail('缺少序列号', 400)
+  const record = ownEntry(db().devices, serial)
+  return record ? ok(record) : fail('设备不存在')
+}
+
+function advertTotals(req: DemoRequest) {
+  const serial = text(requestParams(req).serialNumber)
+  if (!ownEntry(db().devices, serial)) return fail('设备不存在')
+  if (db().advertTotalsFail.includes(serial)) return fail('广告统计暂不可用')
+  return ok(ownEntry(db().advertTotals, serial) ?? {})
+}
+
+function deviceRentTotals(req: DemoRequest) {
+  const params = requestParams(req)
+  const serial = text(params.serialNumber)
+  if (!ownEntry(db().devices, serial)) return fail('设备不存在')
+  if (Number(params.orderType) !== 3) return fail('订单类型错误', 400)
+  return ok(ownEntry(db().deviceRentTotals, serial) ?? {})
+}
+
+function order(from: (data: View360Data) => Record<string, Row>) {
+  return (req: DemoRequest) => {
+    const id = text(requestParams(req).id)
+    if (!id) return fail('缺少订单编号', 400)
+    const record = ownEntry(from(db()), id)
+    return record ? ok(record) : fail('订单不存在')
+  }
+}
+
+/** The employee whose records are asked for; one employee is outside the caller's view. */
+function employeeRows(key: string, pick: (data: View360Data) => Record<string, Row[]>, pageKey: string, sizeKey: string) {
+  return (req: DemoRequest) => {
+    const params = requestParams(req)
+    const id = text(params[key])
+    if (!id) return fail('缺少人员编号', 400)
+    if (db().refusedStaff.includes(id)) return fail('无权查看该人员', 403)
+    return paged(ownEntry(pick(db()), id) ?? [], params, pageKey, sizeKey)
+  }
+}
+
+function employee(req: DemoRequest) {
+  const id = text(requestParams(req).empId)
+  if (!id) return fail('缺少人员编号', 400)
+  if (db().refusedStaff.includes(id)) return fail('无权查看该人员', 403)
+  const record = ownEntry(db().staff, id)
+  return record ? ok(record) : fail('人员不存在')
+}
+
+function employeeTotals(pick: (data: View360Data) => Record<string, Row>) {
+  return (req: DemoRequest) => {
+    const id = text(requestParams(req).user_id)
+    if (!id) return fail('缺少人员编号', 400)
+    if (db().refusedStaff.includes(id)) return fail('无权查看该人员', 403)
+    // The services answer success with `res` rather than a code.
+    return { status: 200, body: { res: true, data: ownEntry(pick(db()), id) } }
+  }
+}
+
+function trialRows(req: DemoRequest) {
+  const params = requestParams(req)
+  if (text(params.tableName) !== 'crm_probation_application') return ok([], { total: 0 })
+  return employeeRows('createdBy', (d) => d.trials, 'pageNo', 'pageSize')(req)
+}
+
+const PROCENTER = '/procenter/api/v1/procenter/equipment'
+const DMS = '/dms/api/v1/dms'
+const SFA = '/sfa/api/v1/sfa/trajectory'
+const ORDER = '/order/api/v1/order'
+
+export const view360Routes: DemoRoute[] = [
+  { method: 'GET', path: `${PROCENTER}/queryInfoBySerialNumber`, handler: device },
+  { method: 'POST', path: `${DMS}/storageOutInRecord/queryListBySerialNumber`, handler: bySerial((d) => d.stock) },
+  { method: 'POST', path: `${PROCENTER}/getSigRobotList`, handler: bySerial((d) => d.adverts) },
+  { method: 'POST', path: `${PROCENTER}/getSigRobot`, handler: advertTotals },
+  { method: 'POST', path: `${DMS}/equipmentCheck/queryListBySerialNumber`, handler: bySerial((d) => d.projects) },
+  {
+    method: 'POST',
+    path: `${DMS}/order/queryListBySerialNumber`,
+    handler: bySerial((d) => d.deviceOrders, (row, params) => Number(row.orderType) === Number(params.orderType)),
+  },
+  { method: 'POST', path: `${DMS}/order/queryBySerialNumberOrder`, handler: deviceRentTotals },
+  { method: 'POST', path: `${ORDER}/detail`, handler: order((d) => d.orders) },
+  { method: 'POST', path: `${ORDER}/leaseDetail`, handler: order((d) => d.leaseOrders) },
+  { method: 'POST', path: '/jupService/api/v4/address_book/emp_details', handler: employee },
+  { method: 'POST', path: `${SFA}/getStaffAttendanceHistory`, handler: employeeRows('user_id', (d) => d.attendance, 'p', 's') },
+  { method: 'POST', path: `${SFA}/getSfaLeave`, handler: employeeRows('userId', (d) => d.leave, 'pageNo', 'pageSize') },
+  { method: 'POST', path: `${DMS}/order/queryListByUserId`, handler: employeeRows('user_id', (d) => d.staffSale, 'p', 's') },
+  { method: 'POST', path: `${DMS}/order/queryLeaseListByUserId`, handler: employeeRows('user_id', (d) => d.staffRent, 'p', 's') },
+  { method: 'POST', path: `${DMS}/order/allAmountByUserId`, handler: employeeTotals((d) => d.saleTotals) },
+  { method: 'POST', path: `${DMS}/order/allLeaseAmountByUserId`, handler: employeeTotals((d) => d.staffRentTotals) },
+  { method: 'POST', path: '/crm/v6/taskTemp/dataPageListByUser', handler: trialRows },
+]

@@ -1,0 +1,28 @@
+import { nativeApi } from '@public/nativeApi'
+import type { AjaxResult } from '@public/nativeApi/types'
+import { alertFailure } from '@public/common'
+
+/** One request of a 360 screen; the answer (or the transport failure) always arrives. */
+export function ask(type: 'get' | 'post', url: string, param: Record<string, unknown>): Promise<AjaxResult> {
+  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (result) => resolve(result ?? {}) }))
+}
+
+export const codeIs200 = (result: AjaxResult) => Number(result.code) === 200
+
+/** The order and staff services report success by `code` 200 or by carrying `res`. */
+export const goodOrRes = (result: AjaxResult) =>
+  codeIs200(result) || (result.res !== undefined && result.res !== null && result.res !== false && result.res !== '')
+
+/** The record of a good answer (an empty one when it has none); null after the screen's alert. */
+export async function loadRecord<T extends object>(
+  answer: Promise<AjaxResult>,
+  good: (result: AjaxResult) => boolean,
+): Promise<T | null> {
+  const result = await answer
+  if (!good(result)) {
+    void alertFailure(result, '数据获取失败！')
+    return null
+  }
+  const data: unknown = result.data
+  return (data && typeof data === 'object' ? data : {}) as T
+}
