@@ -9,8 +9,21 @@ test('an upload answers the stored file record with a fresh fId', () => {
   const a = upload({ fileName: 'voice.wav', contentType: 'audio/wav', content: 'UklGRg==' }).body as { code: number; data: Record<string, unknown> }
   const b = upload({ fileName: 'photo.png', content: 'iVBORw0K' }).body as { code: number; data: Record<string, unknown> }
   expect(a.code).toBe(200)
-  expect(a.data).toMatchObject({ originName: 'voice.wav', fileName: 'voice.wav', fileSize: 4, fileUrl: `/fc/file/v6/download/${String(a.data.fId)}` })
+  expect(a.data).toMatchObject({ originName: 'voice.wav', fileName: 'voice.wav', fileSize: 4, fileUrl: `/fc/file/v6/download/${String(a.data.fId)}.wav` })
   expect(a.data.fId).not.toBe(b.data.fId)
+})
+
+test.each([
+  ['photo.PNG', '.png'],
+  ['note.amr', '.amr'],
+  ['scan.jpeg', '.jpeg'],
+  ['README', ''],
+])('the address of an upload named %s ends in "%s" and serves the file', (fileName, suffix) => {
+  const answer = upload({ fileName, contentType: 'image/png', content: 'iVBORw0K' }).body as { data: { fId: string; fileUrl: string; filePreviewPath: string } }
+  expect(answer.data.fileUrl).toBe(`/fc/file/v6/download/${answer.data.fId}${suffix}`)
+  expect(answer.data.filePreviewPath).toBe(answer.data.fileUrl)
+  const served = handleDemo({ method: 'GET', path: answer.data.fileUrl, query: {}, body: {} })
+  expect(served.raw?.data).toEqual(Buffer.from('iVBORw0K', 'base64'))
 })
 
 test.each([

@@ -15,8 +15,15 @@ const files = new Map<string, StoredFile>()
 const MAX_BYTES = 5 * 1024 * 1024
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 
+/** The file name's suffix (".png"), kept in the file's address: the screens draw a file by it. */
+const suffixOf = (fileName: string) => /\.[A-Za-z0-9]{1,8}$/.exec(fileName)?.[0].toLowerCase() ?? ''
+
+/** Where the file centre serves an uploaded file: its id and the suffix of its name. */
+export const uploadedAddress = (f: StoredFile, vn = 'v6') =>
+  `/fc/file/${encodeURIComponent(vn)}/download/${encodeURIComponent(f.fId)}${suffixOf(f.fileName)}`
+
 const fileRecord = (vn: string, f: StoredFile) => {
-  const fileUrl = `/fc/file/${encodeURIComponent(vn)}/download/${encodeURIComponent(f.fId)}`
+  const fileUrl = uploadedAddress(f, vn)
   return {
     fId: f.fId,
     originName: f.fileName,
@@ -51,9 +58,9 @@ export const containerRoutes: DemoRoute[] = [
   { method: 'POST', path: '/fc/file/:vn/uploads', handler: upload },
 ]
 
-/** A file uploaded since the server started, if any. */
+/** A file uploaded since the server started, if any, by its id or by the last part of its address. */
 export function uploadedFile(fId: string): StoredFile | undefined {
-  return files.get(fId)
+  return files.get(fId) ?? files.get(fId.replace(/\.[A-Za-z0-9]{1,8}$/, ''))
 }
 
 /** Test hook. */

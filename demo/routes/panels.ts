@@ -2,6 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf } from '../request'
+import { uploadedAddress, uploadedFile } from './container'
 
 /** Departments, staff, sales teams, notes and the hand-over of customers and leads. */
 
@@ -181,8 +182,11 @@ function listNotes(req: DemoRequest & { params: Record<string, string> }): DemoA
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
-/** The address under which the file centre serves an uploaded file of that kind. */
-const fileAddress = (fId: string, suffix: 'jpg' | 'amr') => `/fc/file/v6/download/${encodeURIComponent(fId)}.${suffix}`
+/** The address under which the file centre serves an uploaded file; an id it never saw is taken for a file of that kind. */
+function fileAddress(fId: string, suffix: 'jpg' | 'amr'): string {
+  const uploaded = uploadedFile(fId)
+  return uploaded ? uploadedAddress(uploaded) : `/fc/file/v6/download/${encodeURIComponent(fId)}.${suffix}`
+}
 
 function addNote(req: DemoRequest): DemoAnswer {
   const body = bodyOf(req)

@@ -3,7 +3,7 @@ import { nextId, table } from '../db'
 import { fail, ok, page } from '../envelope'
 import { FIXED_POSITION } from '../../widget/public/sdk/gaodeSamples'
 import { idOf } from '../request'
-import { uploadedFile } from './container'
+import { uploadedAddress, uploadedFile } from './container'
 import { dayText } from './workbench'
 
 /** Sign-in records are kept by day offset from today, so the demo always has a current timeline. */
@@ -159,7 +159,7 @@ function postRecord({ body }: DemoRequest) {
     signName: records().signName,
     customerId: customerId ?? '',
     address,
-    picUrl: photo ? `/fc/file/v6/download/${encodeURIComponent(photo.fId)}` : '',
+    picUrl: photo ? uploadedAddress(photo) : '',
     createdOn: `${dayText(0, now)} ${clock(now)}`,
   }
   records().records.unshift(record)

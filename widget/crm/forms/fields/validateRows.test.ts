@@ -52,6 +52,32 @@ describe('validateRows messages', () => {
     expect(failure([row({ name: 'A', isB: true }), row({ name: 'B', isB: true })])).toBe('请输入A')
   })
 
+  test.each<[string, Partial<FormField>, boolean]>([
+    ['within the length limit', { value: 'a'.repeat(20), maxLength: 20 }, true],
+    ['over the length limit', { value: `${'a'.repeat(30)}b`, maxLength: 20 }, false],
+    ['a decimal within its integer and decimal digits', { inputType: 'number', value: '1234.56', maxLength: 4, expandLength: 2 }, true],
+    ['no length limit, 500 characters', { value: 'a'.repeat(500) }, true],
+    ['no length limit, over 500 characters', { value: 'a'.repeat(501) }, false],
+  ])('a server pattern is tried on a value %s: %s', (_label, extra, tried) => {
+    const pattern = '^(a+)+$'
+    const sources: string[] = []
+    const test = RegExp.prototype.test
+    const spy = vi.spyOn(RegExp.prototype, 'test').mockImplementation(function (this: RegExp, s: string) {
+      sources.push(this.source)
+      return this.source === pattern ? true : test.call(this, s)
+    })
+    try {
+      validateRows([row({ ...extra, pattern })])
+    } finally {
+      spy.mockRestore()
+    }
+    expect(sources.includes(pattern)).toBe(tried)
+  })
+
+  test('an over-long value under a slow pattern fails by its length', () => {
+    expect(failure([row({ value: `${'a'.repeat(40)}b`, pattern: '^(a+)+$', maxLength: 20 })])).toBe('名称超过最大长度20，不能保存！')
+  })
+
   test('a pattern that does not compile is skipped and reported to the console', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(validateRows([row({ value: 'x', pattern: '([' })])).toEqual({ ok: true, data: { f: { value: 'x', text: 'x' } } })

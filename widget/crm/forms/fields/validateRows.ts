@@ -22,6 +22,21 @@ function isFilled(v: unknown): boolean {
   return false
 }
 
+/** The longest value tried against a server pattern when the field sets no length of its own. */
+export const PATTERN_TEXT_LIMIT = 500
+
+/**
+ * How long a value may be for the server pattern to be tried on it: the field's length limit (with
+ * its decimals), else 500 characters. A pattern such as ^(a+)+$ takes time doubling with each
+ * character, so a longer value is left to the length rule instead of freezing the page.
+ */
+function patternTextLimit(row: FormField): number {
+  const max = Number(row.maxLength)
+  if (!(max > 0)) return PATTERN_TEXT_LIMIT
+  const decimals = Number(row.expandLength)
+  return Math.min(PATTERN_TEXT_LIMIT, decimals > 0 ? max + 1 + decimals : max)
+}
+
 /** A server pattern that does not compile is skipped rather than blocking the save. */
 function patternFails(pattern: string, value: string): boolean {
   let re: RegExp
@@ -88,7 +103,7 @@ function extract(row: FormField, key: boolean): Extracted {
 
 /** The format checks of a typed value; returns the value to save or the failure message. */
 function checkTyped(row: FormField, typed: string): { value: string } | { message: string } {
-  if (row.pattern && patternFails(row.pattern, typed)) {
+  if (row.pattern && typed.length <= patternTextLimit(row) && patternFails(row.pattern, typed)) {
     return { message: row.validHint || `${row.name}不符合验证规格，不能保存！` }
   }
   let value = typed
