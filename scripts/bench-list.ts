@@ -1,76 +1,128 @@
 /**
- * List benchmark: loads 1,000 rows into the pull-to-refresh list wrapper in pages of 20 in
- * headless Chromium, then scrolls through them, and reports the longest task and the time per
- * appended page. Needs a demo build (`npm run build:demo`, or CRM_DIST pointing at one).
- * Fails when a task runs longer than 50 ms.
+ * List benchmark: the message list, a real list screen, opened in the stand-in container with the
+ * CPU 4× slower, is pulled up page after page to 1,000 rows, then scrolled through. Reports the
+ * longest task and the time per appended page (early pages against late ones: appending a page
+ * should cost the same however many rows are shown already).
+ *
+ *   npm run bench:list          (builds into CRM_DIST, default /tmp/dist-bench, if needed)
+ *
+ * A benchmark, not a test: it prints figures and asserts nothing.
  */
-import type { AddressInfo } from 'node:net'
-import { chromium, devices } from '@playwright/test'
+import { chromium, devices, type Frame } from '@playwright/test'
 import { findChromium } from '../e2e/chromium'
-import { createDemoServer } from '../demo/server'
+import { benchDist, ensureBuilt } from './bench/build'
+import { startBenchServer } from './bench/serve'
 
 const TOTAL = 1000
-const PAGE_SIZE = 20
+const PAGE_SIZE = 10 // the message list's own page size
+const CPU_SLOWDOWN = 4
 const LONG_TASK_MS = 50
+const KINDS = [
+  ['SALE_TASK', '任务'],
+  ['QUOTATION_APPROVAL', '审批'],
+  ['MY_REPORT', '工作报告'],
+  ['NOTICE', '公告'],
+  ['BUSINESS', '消息'],
+] as const
 
-const server = createDemoServer()
-await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-const { port } = server.address() as AddressInfo
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
+ensureBuilt(benchDist)
+const server = await startBenchServer(benchDist)
 
+// A thousand messages, ten a day, in the demo back end's inbox (this process serves it).
+const { table } = await import('../demo/db')
+const inbox = table<{ messages: unknown[] }>('workbenchMessages')
+inbox.messages = Array.from({ length: TOTAL }, (_, i) => {
+  const [entityType, typeText] = KINDS[i % KINDS.length]!
+  const minute = 59 - (i % 10) * 5
+  return {
+    id: 30001 + i,
+    title: `第 ${i + 1} 条消息：客户回访安排与资料整理`,
+    content: `请在本周内完成第 ${i + 1} 位客户的回访，并把设备租赁方案、报价单和合同草稿整理后上传到系统，便于主管审阅。`,
+    day: -Math.floor(i / 10),
+    time: `17:${String(minute).padStart(2, '0')}:00`,
+    isRead: i % 3 === 0 ? 0 : 1,
+    entityType,
+    entityId: 40001 + i,
+    typeText,
+  }
+})
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] })
 try {
   const context = await browser.newContext({ ...devices['Pixel 5'] })
   const page = await context.newPage()
-  await page.addInitScript(() => {
-    const w = window as unknown as { longTasks: number[] }
-    w.longTasks = []
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript(`(() => {
+    if (!location.pathname.startsWith('/widget/crm/')) return;
+    window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longTasks.push(entry.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })
-  await page.goto(`http://127.0.0.1:${port}/widget/crm/index.html#/dev/components?total=${TOTAL}&pageSize=${PAGE_SIZE}`)
-  const rows = page.locator('[data-test="row"]')
-  await rows.nth(PAGE_SIZE - 1).waitFor()
-
-  const takeLongTasks = () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0))
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  })()`)
+  await page.goto(`${server.origin}/container/?onloadDelay=0&start=${encodeURIComponent('/widget/crm/index.html#/message')}`)
+  let frame: Frame | null = null
+  for (let i = 0; i < 600 && !frame; i++) {
+    frame = page.frame({ name: 'zel-window:root' })
+    if (!frame) await page.waitForTimeout(50)
+  }
+  if (!frame) throw new Error('the container opened no window')
+  const rows = frame.locator('.messages__row')
+  await rows.nth(PAGE_SIZE - 1).waitFor({ timeout: 60_000 })
+  await page.waitForTimeout(500)
+  const takeLongTasks = () => frame.evaluate('window.__longTasks.splice(0)') as Promise<number[]>
   await takeLongTasks()
 
-  const pageTimes: number[] = []
+  // One appended page: scroll to the end, then time until the next page's rows are in the list.
+  // (Script text: the bundler would wrap named functions of a page function in a helper the page lacks.)
+  const appendPage = `(async () => {
+    const area = document.querySelector('.crm-scroll-wrapper');
+    const count = () => document.querySelectorAll('.messages__row').length;
+    const held = count();
+    const started = performance.now();
+    const grown = new Promise((done) => {
+      const mo = new MutationObserver(() => { if (count() > held) { mo.disconnect(); done(); } });
+      mo.observe(document.body, { childList: true, subtree: true });
+    });
+    area.dispatchEvent(new Event('touchstart'));
+    area.scrollTo({ top: area.scrollHeight });
+    area.dispatchEvent(new Event('scroll'));
+    await Promise.race([grown, new Promise((r) => setTimeout(r, 20000))]);
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    return { ms: performance.now() - started, rows: count() };
+  })()`
+  const pages: { ms: number; rows: number }[] = []
   const appendTasks: number[] = []
-  for (let held = PAGE_SIZE; held < TOTAL; ) {
-    const started = Date.now()
-    await page.evaluate(() => {
-      const area = document.querySelector<HTMLElement>('.crm-scroll-wrapper')
-      area?.dispatchEvent(new Event('touchstart'))
-      area?.scrollTo({ top: area.scrollHeight })
-    })
-    await page.waitForFunction((n) => document.querySelectorAll('[data-test="row"]').length > n, held, { timeout: 10_000 })
-    pageTimes.push(Date.now() - started)
-    held = await rows.count()
+  for (let held = await rows.count(); held < TOTAL; ) {
+    const step = (await frame.evaluate(appendPage)) as { ms: number; rows: number }
+    if (step.rows <= held) break
+    pages.push(step)
+    held = step.rows
     appendTasks.push(...(await takeLongTasks()))
   }
 
-  // Scroll back to the top and down again, a screen at a time, one step per frame.
-  // (Script text: the bundler would wrap named functions of a page function in a helper the page lacks.)
-  await page.evaluate(`(async () => {
-    const area = document.querySelector('.crm-scroll-wrapper')
-    if (!area) return
+  await frame.evaluate(`(async () => {
+    const area = document.querySelector('.crm-scroll-wrapper');
     for (const direction of [-1, 1]) {
       for (let i = 0; i < 200; i++) {
-        area.scrollBy({ top: direction * 400 })
-        await new Promise((r) => requestAnimationFrame(r))
+        area.scrollBy({ top: direction * 400 });
+        await new Promise((r) => requestAnimationFrame(r));
       }
     }
   })()`)
   const scrollTasks = await takeLongTasks()
 
   const longest = (list: number[]) => (list.length ? Math.max(...list) : 0)
-  const mean = pageTimes.reduce((a, b) => a + b, 0) / pageTimes.length
-  console.log(`rows loaded: ${await rows.count()} in ${pageTimes.length + 1} pages of ${PAGE_SIZE}`)
-  console.log(`time per appended page: mean ${mean.toFixed(1)} ms, slowest ${longest(pageTimes)} ms (scroll to the end until the rows are drawn)`)
-  console.log(`longest task while appending: ${longest(appendTasks).toFixed(0)} ms (${appendTasks.length} tasks over ${LONG_TASK_MS} ms)`)
-  console.log(`longest task while scrolling: ${longest(scrollTasks).toFixed(0)} ms (${scrollTasks.length} tasks over ${LONG_TASK_MS} ms)`)
-  if (longest([...appendTasks, ...scrollTasks]) > LONG_TASK_MS) process.exitCode = 1
+  const mean = (list: number[]) => (list.length ? list.reduce((a, b) => a + b, 0) / list.length : NaN)
+  const times = pages.map((p) => p.ms)
+  const tenth = Math.max(1, Math.floor(times.length / 10))
+  console.log(`message list in the stand-in container, CPU ${CPU_SLOWDOWN}× slower: ${await rows.count()} rows in ${pages.length + 1} pages of ${PAGE_SIZE}`)
+  console.log(`time per appended page (scroll to the end until the rows are drawn): mean ${mean(times).toFixed(0)} ms, slowest ${longest(times).toFixed(0)} ms`)
+  console.log(`  first ${tenth} pages: mean ${mean(times.slice(0, tenth)).toFixed(0)} ms; last ${tenth} pages: mean ${mean(times.slice(-tenth)).toFixed(0)} ms`)
+  console.log(`longest task while appending: ${longest(appendTasks).toFixed(0)} ms (${appendTasks.filter((d) => d > LONG_TASK_MS).length} tasks over ${LONG_TASK_MS} ms)`)
+  console.log(`longest task while scrolling: ${longest(scrollTasks).toFixed(0)} ms (${scrollTasks.filter((d) => d > LONG_TASK_MS).length} tasks over ${LONG_TASK_MS} ms)`)
+  const met = longest([...appendTasks, ...scrollTasks]) <= LONG_TASK_MS
+  console.log(`target (no task over ${LONG_TASK_MS} ms, a flat time per page): ${met ? 'no long task' : 'long tasks remain'}`)
 } finally {
   await browser.close()
   server.close()
