@@ -10,6 +10,7 @@ import { fileRoutes } from './files'
 import { formsDemoRoutes } from './formsDemo'
 import { searchRoutes } from './search'
 import { signinRoutes } from './signin'
+import { chanceRoutes } from './chance'
 import { view360Routes } from './view360'
 
 /** Every feature's demo endpoints. A feature adds its module here. */
@@ -25,6 +26,7 @@ const modules: DemoRoute[][] = [
   searchRoutes,
   formsDemoRoutes,
   signinRoutes,
+  chanceRoutes,
   view360Routes,
 ]
 

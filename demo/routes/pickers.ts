@@ -2,6 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, page } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
+import { searchChances } from './chanceSearch'
 
 /**
  * The lists the record and staff pickers choose from: customers, opportunities, contacts and
@@ -64,14 +65,9 @@ function customers(req: DemoRequest) {
   return page(db().customers.filter((c) => c.customerName.includes(q)), params)
 }
 
+/** The opportunity pickers and the opportunity list share one search: keyword, customer, and the list's filters and orders. */
 function chances(req: DemoRequest) {
-  const params = requestParams(req)
-  const q = text(params.q)
-  const customerId = text(params.customerId)
-  const rows = db().chances.filter(
-    (c) => (!customerId || c.customerId === idOf(customerId)) && (!q || c.chanceName.includes(q) || c.customerName.includes(q)),
-  )
-  return page(rows, params)
+  return searchChances(db().chances, requestParams(req))
 }
 
 function staff(req: DemoRequest) {

@@ -6,6 +6,8 @@ export const funcData: readonly string[] = [
   '/customer', '/customerDistribution', '/customerMap', '/funnel', '/inquiries', '/market',
   '/marketDocuments', '/marketInformation', '/message', '/priceApproval', '/productManual', '/salesPlans',
   '/salesPrice', '/borrow', '/salesReport', '/schedule', '/signRecord', '/taskManage', '/search', '/workReport',
+  // The variant opportunity list is a window root too.
+  '/chance_QZ',
 ]
 
 export type BackFuncFn = (num?: unknown) => void

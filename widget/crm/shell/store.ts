@@ -15,6 +15,7 @@ import { search } from '@crm/search/searchStore'
 import { signin } from '@crm/workbench/signin/signinStore'
 import { customerMap } from '@crm/workbench/customerMap/customerMapStore'
 import { signRecord } from '@crm/workbench/signRecord/signRecordStore'
+import { chance, chanceQZ } from '@crm/chance'
 
 /**
  * The window's store: one module per feature, registered in this fixed order (a feature
@@ -23,7 +24,7 @@ import { signRecord } from '@crm/workbench/signRecord/signRecordStore'
  */
 export const storeModules = [
   // 1 cluesQZ N
-  // 2 chanceQZ N
+  ['chanceQZ', chanceQZ], // 2 N
   // 3 customerQZ N
   // 4 salesPlansQZ N
   // 5 taskManageQZ N
@@ -34,7 +35,7 @@ export const storeModules = [
   // 10 contact N
   ['login', login], // 11 G
   // 12 salesPlans N
-  // 13 chance N
+  ['chance', chance], // 13 N
   // 14 priceApproval N
   // 15 salesPrice N
   // 16 borrow N

@@ -1,0 +1,69 @@
+import { handleDemo } from '../api'
+import { resetDb } from '../db'
+import { chanceTable } from './chanceData'
+import { searchChances } from './chanceSearch'
+
+const call = (method: string, path: string, query: Record<string, string> = {}, body: unknown = {}) =>
+  handleDemo({ method, path, query, body }).body as { code: number; data: any; total?: number; msg?: string; message?: string }
+
+beforeEach(() => resetDb())
+
+/** Every seeded opportunity as the pickers list it. */
+const allRows = () =>
+  Object.values(chanceTable().details).map(({ id, chanceName, customerId, customerName }) => ({ id, chanceName, customerId, customerName }))
+const search = (params: Record<string, unknown>) =>
+  searchChances(allRows(), { pageNo: 1, pageSize: 100, ...params }).body as { data: any[]; total: number }
+
+test('an opportunity is answered by its id; an unknown one is refused', () => {
+  expect(call('GET', '/crm/v6/chances/2001').data).toMatchObject({ id: 2001, chanceName: '华东机械2024年塔吊租赁' })
+  expect(call('GET', '/crm/v6/chances/9999')).toMatchObject({ code: 404, msg: '商机不存在' })
+  expect(call('GET', '/crm/v6/chances/__proto__')).toMatchObject({ code: 404 })
+})
+
+test('types, and the stages of a type; an unknown type is refused with a message', () => {
+  expect(call('GET', '/crm/v6/chances/changeTypeList', { status: '1' }).data.length).toBeGreaterThan(1)
+  expect(call('GET', '/crm/v6/chances/changeStageList/1', { status: '1' }).data[0]).toMatchObject({ id: 101 })
+  expect(call('GET', '/crm/v6/chances/changeStageList/77')).toMatchObject({ code: 500, message: '商机类型不存在' })
+})
+
+test.each([
+  ['a type', { stageTypeId: '2' }, (c: any) => c.stageTypeId === 2],
+  ['a stage of it', { stageTypeId: '1', stageList: ['102'] }, (c: any) => c.chanceStageId === 102],
+  ['a status', { statusList: ['1'] }, (c: any) => c.status === 1],
+  ['chosen staff', { staffList: [4001, 4002] }, (c: any) => [4001, 4002].includes(c.belongsPerson)],
+  ['a customer', { customerId: 1003 }, (c: any) => c.customerId === 1003],
+  ['a creation range', { startCreatedOn: '2024-03-01', endCreatedOn: '2024-06-30' }, (c: any) => c.createdOn >= '2024-03-01' && c.createdOn.slice(0, 10) <= '2024-06-30'],
+  ['the caller\'s own', { isOwner: 1 }, (c: any) => c.belongsPerson === 4101],
+])('the list narrowed by %s holds exactly the matching records', (_c, params, matches) => {
+  const expected = Object.values(chanceTable().details).filter(matches).map((c) => c.id).sort()
+  const found = search(params).data.map((r) => r.id).sort()
+  expect(found.length).toBeGreaterThan(0)
+  expect(found).toEqual(expected)
+})
+
+test('a keyword finds by customer name too, and filters combine', () => {
+  expect(search({ q: '浦江' }).data.map((r) => r.customerName)).toEqual(expect.arrayContaining(['上海浦江工程租赁有限公司']))
+  const both = search({ stageTypeId: '1', statusList: ['1'] }).data
+  expect(both.every((r) => chanceRecordOf(r.id).stageTypeId === 1 && chanceRecordOf(r.id).status === 1)).toBe(true)
+})
+
+const chanceRecordOf = (id: number) => chanceTable().details[String(id)]!
+
+test.each([
+  ['0', 'trackDate', -1],
+  ['1', 'createdOn', -1],
+  ['2', 'forecastAmount', -1],
+  ['3', 'extimateDealDate', 1],
+])('orderType %s sorts by %s', (orderType, key, direction) => {
+  const values = search({ orderType }).data.map((r) => chanceRecordOf(r.id)[key] as string | number | undefined).filter((v) => v !== undefined)
+  const sorted = [...values].sort((a, b) => (a < b ? -direction : a > b ? direction : 0))
+  expect(values).toEqual(sorted)
+})
+
+test('the seed has over 25 records, one of them hostile, and ten a page', () => {
+  expect(Object.keys(chanceTable().details).length).toBeGreaterThanOrEqual(25)
+  expect(Object.values(chanceTable().details).some((c) => c.chanceName.includes('</script>') && c.chanceName.includes('\u2028'))).toBe(true)
+  const first = searchChances(allRows(), { pageNo: 1, pageSize: 10 }).body as { data: unknown[]; total: number }
+  expect(first.data).toHaveLength(10)
+  expect(first.total).toBe(allRows().length)
+})

@@ -1,0 +1,32 @@
+import type { DemoRoute } from '../api'
+import { ok, type DemoAnswer } from '../envelope'
+import { idOf, ownEntry } from '../request'
+import { chanceRecord, chanceTable } from './chanceData'
+
+/** The opportunity feature's own endpoints; the list itself is the pickers' search. */
+
+const CRM = '/crm/v6'
+
+/** A refusal carrying its reason both as `msg` and as `message` (the option lists read the latter). */
+const refuse = (reason: string, code = 500): DemoAnswer => ({ status: 200, body: { code, msg: reason, message: reason } })
+
+export const chanceRoutes: DemoRoute[] = [
+  { method: 'GET', path: `${CRM}/chances/changeTypeList`, handler: () => ok(chanceTable().types) },
+  {
+    method: 'GET',
+    path: `${CRM}/chances/changeStageList/:id`,
+    handler: (req) => {
+      const id = idOf(req.params.id)
+      const stages = id === undefined ? undefined : ownEntry(chanceTable().stages, String(id))
+      return stages ? ok(stages) : refuse('商机类型不存在')
+    },
+  },
+  {
+    method: 'GET',
+    path: `${CRM}/chances/:id`,
+    handler: (req) => {
+      const record = chanceRecord(req.params.id)
+      return record ? ok(record) : refuse('商机不存在', 404)
+    },
+  },
+]

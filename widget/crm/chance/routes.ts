@@ -1,0 +1,50 @@
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import { CHANCE_VARIANTS, type ChanceVariant } from './variants'
+
+type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
+
+const placeholder: Lazy = () => import('./screens/NotYet.vue')
+
+/** The 24 screens of the feature, by path below the variant's base. */
+const SCREENS: readonly [path: string, screen: Lazy][] = [
+  ['', () => import('./screens/ChanceList.vue')],
+  ['/search', () => import('./screens/ChanceSearch.vue')],
+  ['/filter', () => import('./screens/ChanceFilter.vue')],
+  ['/add', placeholder],
+  ['/add/:native', placeholder],
+  ['/customer/:param', placeholder],
+  ['/edit', placeholder],
+  ['/detail', placeholder],
+  ['/detail/:nativeId', placeholder],
+  ['/stage', placeholder],
+  ['/stage/add/:id', placeholder],
+  ['/stage/edit/:id', placeholder],
+  ['/stage/edit/:id/:type', placeholder],
+  ['/stage/edit2', placeholder],
+  ['/product/add', placeholder],
+  ['/select/:param', placeholder],
+  ['/rival/:id', placeholder],
+  ['/rival/add/1', placeholder],
+  ['/goodBad/:index/:field', placeholder],
+  ['/contact/add', placeholder],
+  ['/taskTemp/:id', placeholder],
+  ['/taskTempSeed', placeholder],
+  ['/taskTempDetail', placeholder],
+  ['/taskTempSeedDetail', placeholder],
+]
+
+export interface ChanceRouteMeta {
+  /** The store module the screen works on. */
+  module: ChanceVariant['module']
+  /** The variant's route prefix. */
+  base: ChanceVariant['routeBase']
+}
+
+/** One variant's route table: the same screens under its own base, told their module by meta. */
+export function chanceRouteTable(variant: ChanceVariant): RouteRecordRaw[] {
+  const meta: ChanceRouteMeta = { module: variant.module, base: variant.routeBase }
+  return SCREENS.map(([path, component]) => ({ path: variant.routeBase + path, component, meta: { ...meta } }))
+}
+
+export const chanceRoutes: RouteRecordRaw[] = chanceRouteTable(CHANCE_VARIANTS.chance)
+export const chanceQZRoutes: RouteRecordRaw[] = chanceRouteTable(CHANCE_VARIANTS.chanceQZ)
