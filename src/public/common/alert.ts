@@ -9,10 +9,14 @@ export function alertTip(message: string): Promise<void> {
   )
 }
 
-/** The server's message of a failed answer, else the screen's own text. */
+const text = (value: unknown): string => (typeof value === 'string' && value.trim() ? value : '')
+
+/**
+ * The text an alert shows for a failed answer: the server's `msg`, else its `message`, else the
+ * screen's own text. A transport failure's diagnostic (`errorMsg`) is for the console, not the user.
+ */
 export function serverMessage(res: AjaxResult | null | undefined, fallback: string): string {
-  const text = res?.msg ?? res?.message ?? res?.errorMsg
-  return typeof text === 'string' && text.trim() ? text : fallback
+  return text(res?.msg) || text(res?.message) || fallback
 }
 
 /** Shows the server's message of a failed answer (or the fallback) in the app's alert. */

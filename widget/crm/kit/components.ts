@@ -11,9 +11,6 @@ import ProductList from './product-list/ProductList.vue'
 import Duplication from './duplication/Duplication.vue'
 import NewPage from './new-page/NewPage.vue'
 
-export { ScrollRefresh, SearchBar, SelectTab, TickList, ActivityList, ActivityDetail, DetailList, ProductList, Duplication, NewPage }
-export type { PullControl } from './scroll-refresh/pullControl'
-export type * from './types'
 
 /** Every tag under which screens use the shared components; several names mean the same component. */
 export const sharedComponentTags: readonly [tag: string, component: Component][] = [

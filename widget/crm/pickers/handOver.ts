@@ -1,4 +1,5 @@
 import type { Store } from 'vuex'
+import { ownEntries } from '@crm/kit'
 import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, isHandBackAllowed, storeHas } from './handBack'
 import type { DictionaryEntry, Id } from './types'
 
@@ -37,8 +38,6 @@ export interface ExpandRecord {
   relaParams?: Fields
 }
 
-const BLOCKED_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
-
 export function isPlainRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -48,9 +47,7 @@ export function mergeFields(...sources: unknown[]): Fields {
   const out: Fields = {}
   for (const source of sources) {
     if (!isPlainRecord(source)) continue
-    for (const key of Object.keys(source)) {
-      if (!BLOCKED_KEYS.has(key)) out[key] = source[key]
-    }
+    for (const [key, value] of ownEntries(source)) out[key] = value
   }
   return out
 }

@@ -1,6 +1,6 @@
 import { APIS } from '@public/config'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
-import { settled } from '@crm/kit/testing/async'
+import { settled } from '@crm/kit/testing'
 import { pickerStore } from './testing'
 
 const ajax = fakeAjaxEachTest()

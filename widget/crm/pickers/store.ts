@@ -2,7 +2,7 @@ import { nativeApi } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { isSuccess } from '@public/common/success'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit/store-module/storeModule'
+import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
 import { serverAddress } from './serverAddress'
 import type { ChanceRow, ContactRow, CustomerRow, DictionaryEntry, ExpandOption, Id, StaffRow } from './types'
 

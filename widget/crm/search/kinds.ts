@@ -1,5 +1,5 @@
 import { urlWith } from '@public/config'
-import type { OperaMap } from '@crm/kit/crm-prefix/funcCode'
+import type { OperaMap } from '@crm/kit'
 import type { GroupKind, PagedKind, SearchTile, TileKind } from './types'
 
 /** The kinds the tiles and the keyword search offer, in tile order. */

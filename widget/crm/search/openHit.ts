@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { alertMsg } from '@crm/kit/alert/alertMsg'
+import { alertMsg } from '@crm/kit'
 import type { ChanceHit, ClueHit, SearchHit } from './types'
 
 /** The store and router a result page opens records with. */

@@ -1,7 +1,7 @@
 import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi'
-import { dialogMessages } from '@crm/kit/testing/async'
+import { dialogMessages } from '@crm/kit/testing'
 import { recordingModule } from '@public/common/testing/recordingModule'
 import { searchWindow, settle, type SearchWindow, type WindowOptions } from './testing'
 

@@ -3,7 +3,7 @@ import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
-import { dialogMessages, flush, settled } from '@crm/kit/testing/async'
+import { dialogMessages, flush, settled } from '@crm/kit/testing'
 import { search } from './searchStore'
 import type { SearchState } from './types'
 

@@ -2,10 +2,8 @@ import { APIS } from '@public/config'
 import { createPagedList } from '@public/common/list'
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxResult, type LoginInfo } from '@public/nativeApi'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit/store-module/storeModule'
 import { writeLoginRecord } from '@crm/shell/loginRecord'
-import { alertMsg, answerMessage } from '@crm/kit/alert/alertMsg'
-import { normaliseOperaMap, type OperaMap } from '@crm/kit/crm-prefix/funcCode'
+import { alertMsg, fieldMutations, ownEntries, serverMessage, storeModule, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
 import { isPagedKind, offeredTiles, rowsOf } from './kinds'
 import type { GroupKind, SearchGroup, SearchHit, SearchState } from './types'
 
@@ -13,7 +11,6 @@ type Ctx = StoreContext<SearchState>
 
 const never = <T = void>() => new Promise<T>(() => undefined)
 const isMap = (v: unknown): v is OperaMap => typeof v === 'object' && v !== null && !Array.isArray(v)
-const UNSAFE = new Set(['__proto__', 'constructor', 'prototype'])
 
 /** The state fields `clearFn` may empty. */
 const GROUP_FIELDS = ['searchList', 'otherList'] as const
@@ -45,7 +42,7 @@ function groupFrom(source: unknown, title: string, fun: GroupKind): SearchGroup 
   return { title, fun, list: Array.isArray(list) ? (list as SearchHit[]) : [], total: Number(total) }
 }
 
-const failureText = (res: AjaxResult | undefined) => answerMessage(res) || '数据获取失败！'
+const failureText = (res: AjaxResult | undefined) => serverMessage(res, '数据获取失败！')
 
 export interface SinglePayload {
   item?: SearchGroup | null
@@ -198,7 +195,7 @@ export const search = storeModule<SearchState>({
       }
       const list = state[name]
       const merged: Record<string, unknown> = { ...list.searchObject }
-      if (data && typeof data === 'object') for (const key of Object.keys(data)) if (!UNSAFE.has(key)) merged[key] = data[key]
+      if (data && typeof data === 'object') for (const [key, value] of ownEntries(data)) merged[key] = value
       // The descriptor keeps its identity: a page in flight still lands on the list the screen shows.
       list.searchObject = merged
       commit('setData', { field: name, data: list })

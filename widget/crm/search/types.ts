@@ -1,6 +1,5 @@
 import type { PagedList } from '@public/common/list'
-import type { OperaMap } from '@crm/kit/crm-prefix/funcCode'
-
+import type { OperaMap } from '@crm/kit'
 export type Id = string | number
 
 /** The kinds a tile or a keyword group stands for. */

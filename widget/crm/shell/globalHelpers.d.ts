@@ -1,4 +1,4 @@
-import type { cfileFilter, headPhotofilter } from '@crm/kit/photo-filters/photoFilters'
+import type { cfileFilter, headPhotofilter } from '@crm/kit'
 import type { tap } from './tap'
 
 // Helpers every template may call (they replace the old template filters).

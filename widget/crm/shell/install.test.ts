@@ -2,8 +2,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, resolveDirective, withDirectives } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { installShell } from './install'
-import { registerPopup } from '@crm/kit/popup-guard/popupGuard'
-
+import { registerPopup } from '@crm/kit'
 test('templates reach the picture helpers and v-tap; every navigation closes open popups', async () => {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
   const Screen = defineComponent({

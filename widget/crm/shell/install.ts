@@ -1,8 +1,7 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { tap } from './tap'
-import { cfileFilter, headPhotofilter } from '@crm/kit/photo-filters/photoFilters'
-import { closePopup4AndroidDevicesBackBtn } from '@crm/kit/popup-guard/popupGuard'
+import { cfileFilter, headPhotofilter, closePopup4AndroidDevicesBackBtn } from '@crm/kit'
 import { trackFromRoute } from './fromRoute'
 
 /** The page-wide pieces every screen may use: the `tap` directive, the picture helpers, the popup guard. */

@@ -1,4 +1,5 @@
 import type { LoginInfo } from '@public/nativeApi'
+import { ownEntries } from '@crm/kit'
 
 /** Where the development login and the feature stores leave the user they last fetched. */
 export const LOGIN_RECORD_KEY = 'login_info_test'
@@ -24,8 +25,8 @@ export function unwrapLoginInfo(info: unknown): Record<string, unknown> {
 function cleanFuncOpera(value: unknown): Record<string, string[]> | undefined {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined
   const out: Record<string, string[]> = {}
-  for (const [key, codes] of Object.entries(value)) {
-    if (key === '__proto__' || !Array.isArray(codes)) continue
+  for (const [key, codes] of ownEntries(value)) {
+    if (!Array.isArray(codes)) continue
     out[key] = codes.filter((c): c is string => typeof c === 'string')
   }
   return out

@@ -1,5 +1,4 @@
-import type { RootState } from '@crm/kit/store-module/storeModule'
-import { assembleStore, type ModuleTable } from '@crm/kit/store-record'
+import { type RootState, assembleStore, type ModuleTable } from '@crm/kit'
 import { login } from './login/loginStore'
 import { workbench } from '@crm/workbench/workbenchStore'
 import { message } from '@crm/workbench/messageStore'

@@ -1,6 +1,6 @@
 import type { LoginInfo } from '@public/nativeApi'
 import { EventBus, type ShellEventBus } from './eventBus'
-import { getTwoDecimal } from '@crm/kit/two-decimal/getTwoDecimal'
+import { getTwoDecimal } from '@crm/kit'
 import type { BackFuncFn } from './backFunc'
 
 declare global {

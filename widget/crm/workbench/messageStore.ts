@@ -1,4 +1,4 @@
-import { fieldMutations, storeModule } from '@crm/kit/store-module/storeModule'
+import { fieldMutations, ownEntries, storeModule } from '@crm/kit'
 import { alertFailure } from '@public/common/alert'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
@@ -56,9 +56,7 @@ export const message = storeModule<MessageState>({
     /** Merges outside search values into a list's search (page back to 1), never touching the prototype. */
     mergeSearch(state, { name, data }: { name: SearchableList; data: Record<string, unknown> }) {
       const search = state[name].searchObject
-      for (const key of Object.keys(data ?? {})) {
-        if (key !== '__proto__' && key !== 'constructor' && key !== 'prototype') search[key] = data[key]
-      }
+      for (const [key, value] of ownEntries(data)) search[key] = value
       search.pageNo = 1
     },
     /** One message read: its loaded row turns grey and the unread count drops, never below 0. */

@@ -1,4 +1,4 @@
-import { storeModule } from '@crm/kit/store-module/storeModule'
+import { storeModule } from '@crm/kit'
 import { alertFailure } from '@public/common/alert'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'

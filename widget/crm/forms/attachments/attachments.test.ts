@@ -1,5 +1,5 @@
 import { APIS } from '@public/config'
-import { chooseUploadEntry, uploadSheet } from '@crm/kit/upload-sheet/uploadSheet'
+import { chooseUploadEntry, uploadSheet } from '@crm/kit'
 import type { FormField } from '../store/formField'
 import { REGIONS, installFakeDevice, type FakeDevice } from '../expandForm/testing'
 import { createAddressParser } from './addressParser'

@@ -2,8 +2,8 @@ import { filled } from '@public/common/filled'
 import { APIS, service, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { alertTip } from '@public/common/alert'
-import type { UploadResult } from '@public/nativeApi'
-import { openUploadSheet, uploadBy, type UploadKind } from '@crm/kit/upload-sheet/uploadSheet'
+import type { AjaxResult, UploadResult } from '@public/nativeApi'
+import { openUploadSheet, serverMessage, uploadBy, type UploadKind } from '@crm/kit'
 import { displayKind, openFileFn, suffixOf } from '../fields/fileKind'
 import type { AttachmentEntry, FileRecord, FormField } from '../store/formField'
 
@@ -52,8 +52,7 @@ export function appendUpload(row: FormField | undefined, answer: UploadResult): 
   if (!row) return false
   if (!acceptedUpload(answer)) {
     console.error('upload refused', answer)
-    const msg = answer && typeof answer.msg === 'string' && answer.msg ? answer.msg : '上传失败！'
-    alertTip(msg)
+    alertTip(serverMessage(answer as AjaxResult | undefined, '上传失败！'))
     return false
   }
   const entry = { ...answer, fId: String(answer.fId), fileUrl: typeof answer.fileUrl === 'string' ? answer.fileUrl : '' } as AttachmentEntry

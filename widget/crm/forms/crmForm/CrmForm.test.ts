@@ -1,5 +1,5 @@
 import { nextTick, reactive } from 'vue'
-import { chooseUploadEntry, uploadSheet } from '@crm/kit/upload-sheet/uploadSheet'
+import { chooseUploadEntry, uploadSheet } from '@crm/kit'
 import type { FormField } from '../store/formField'
 import CrmForm from './CrmForm.vue'
 import { installFakeDevice, mountForm, type FakeDevice } from '../expandForm/testing'

@@ -1,5 +1,5 @@
 import { nextTick, reactive } from 'vue'
-import { chooseUploadEntry } from '@crm/kit/upload-sheet/uploadSheet'
+import { chooseUploadEntry } from '@crm/kit'
 import type { FormField } from '../store/formField'
 import ExpandFormLines, { type SeedLine } from './ExpandFormLines.vue'
 import { flush, installFakeDevice, mountForm, type FakeDevice } from './testing'

@@ -1,5 +1,4 @@
-import { showGuardedImagePreview } from '@crm/kit/popup-guard/popupGuard'
-
+import { showGuardedImagePreview } from '@crm/kit'
 /** Opens a marked image full screen; the user swipes through the other images of its group inside `root`. */
 export function previewImage(event: Event, root: HTMLElement | null | undefined): void {
   const target = event.target as HTMLImageElement | null

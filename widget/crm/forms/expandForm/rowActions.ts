@@ -4,6 +4,7 @@ import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
 import { EXPAND_RECORD_KEY, isPlainRecord, mergeFields, type ExpandRecord, type Fields } from '@crm/pickers/handOver'
 import { alertTip } from '@public/common/alert'
+import { isSafeKey } from '@crm/kit'
 import { serviceAddress } from '../attachments/files'
 import type { FormField, LocationData } from '../store/formField'
 import type { RegionNode } from '../store/project'
@@ -134,10 +135,9 @@ export function flipBoolean(row: FormField): '1' | '0' {
 }
 
 const METHOD_KINDS = ['select', 'multiple', 'calculation']
-const BLOCKED = new Set(['__proto__', 'constructor', 'prototype'])
 
 function put(record: Fields, key: string, value: unknown): void {
-  if (BLOCKED.has(key)) {
+  if (!isSafeKey(key)) {
     console.error('custom-method parameter refused', key)
     return
   }

@@ -1,5 +1,4 @@
-import type { ActivityGroup, ActivityRecord, DetailRow, DuplicationState, FilterTab, FuncListItem, ProductLine, TickChoice } from '@crm/kit/types'
-
+import type { ActivityGroup, ActivityRecord, DetailRow, DuplicationState, FilterTab, FuncListItem, ProductLine, TickChoice } from '@crm/kit'
 /** Sample records for the component gallery. */
 
 export const sampleTabs: FilterTab[] = [

@@ -2,7 +2,7 @@ import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend, type LocationResult } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { dialogMessages, flush, settled } from '@crm/kit/testing/async'
+import { dialogMessages, flush, settled } from '@crm/kit/testing'
 import expand, { type ExpandState } from './expand'
 import type { ExpandColumn, FormField } from './formField'
 

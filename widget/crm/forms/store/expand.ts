@@ -1,12 +1,11 @@
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
-import { storeModule, type StoreContext } from '@crm/kit/store-module/storeModule'
+import { alertMsg, serverMessage, storeModule, type StoreContext } from '@crm/kit'
 import { expandColumnsToFields, needsPosition } from '../fields/expandColumn'
 import { parseSavedValue } from '../fields/savedValue'
 import { taskTempFieldsToRows, type CommonData } from '../fields/taskTempField'
 import { validateRows } from '../fields/validateRows'
-import { alertMsg, answerMessage } from '@crm/kit/alert/alertMsg'
 import type { DetailRow, ExpandColumn, ExpandJson, FormField, TaskTempField } from './formField'
 
 export interface ExpandState {
@@ -169,7 +168,7 @@ export default storeModule<ExpandState>({
               return
             }
             console.error('saving extended fields failed', res)
-            alertMsg(answerMessage(res) || '拓展信息保存失败！')
+            alertMsg(serverMessage(res, '拓展信息保存失败！'))
             resolve(false)
           },
         })

@@ -1,8 +1,6 @@
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, storeModule } from '@crm/kit/store-module/storeModule'
-import { alertMsg, answerMessage } from '@crm/kit/alert/alertMsg'
-
+import { alertMsg, serverMessage, fieldMutations, storeModule } from '@crm/kit'
 export interface SelectDataRequest {
   url: string
   param?: AjaxRequest['param']
@@ -32,7 +30,7 @@ export default storeModule<Record<string, unknown>>({
               console.error('option request failed', url, res.errorMsg)
               return
             }
-            alertMsg('数据获取失败，原因：' + answerMessage(res))
+            alertMsg('数据获取失败，原因：' + serverMessage(res, ''))
           },
           error: (res) => console.error('option request failed', url, res),
         })

@@ -1,10 +1,7 @@
 import { APIS } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxRequest, type AjaxResult, type LoginInfo } from '@public/nativeApi'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit/store-module/storeModule'
-import { alertMsg, answerMessage } from '@crm/kit/alert/alertMsg'
-import { normaliseOperaMap, type OperaMap } from '@crm/kit/crm-prefix/funcCode'
-
+import { alertMsg, serverMessage, fieldMutations, storeModule, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
 /** A node of the region tree: province, city, district. */
 export interface RegionNode {
   text: string
@@ -66,7 +63,7 @@ export default storeModule<ProjectState>({
           hideLoading: true,
           callback: (res: AjaxResult) => {
             if (!isSuccess(res)) {
-              alertMsg('数据获取失败，原因：' + answerMessage(res))
+              alertMsg('数据获取失败，原因：' + serverMessage(res, ''))
               return
             }
             const map = normaliseOperaMap(res.data, 'every')
@@ -96,7 +93,7 @@ export default storeModule<ProjectState>({
           param: '',
           callback: (res: AjaxResult<RegionNode[]>) => {
             if (!isSuccess(res)) {
-              alertMsg('数据获取失败，原因：' + answerMessage(res))
+              alertMsg('数据获取失败，原因：' + serverMessage(res, ''))
               return
             }
             commit('setData', { field: 'regionData', data: Array.isArray(res.data) ? res.data : [] })

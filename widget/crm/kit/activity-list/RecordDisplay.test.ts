@@ -5,7 +5,8 @@ import ActivityList from './ActivityList.vue'
 import ActivityDetail from './ActivityDetail.vue'
 import DetailList from '../detail-list/DetailList.vue'
 import { installFakeDevice } from '../testing/fakeDevice'
-import type { ActivityEntry, ActivityRecord, DetailRow } from '../types'
+import type { ActivityEntry, ActivityRecord } from './types'
+import type { DetailRow } from '../detail-list/types'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }))
 

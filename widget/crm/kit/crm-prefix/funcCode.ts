@@ -1,3 +1,5 @@
+import { isSafeKey, ownEntries } from '../safe-keys'
+
 /**
  * The server names functions and buttons with a "crm_" prefix; the screens use the bare codes.
  * `once` removes a leading prefix; `every` removes each "crm_" from a code that starts with one.
@@ -14,15 +16,13 @@ export function stripCrmPrefix(code: string, rule: PrefixRule = 'once'): string 
 
 export type OperaMap = Record<string, string[]>
 
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
-
 /** The operation-code map from the server's menu answer: function code to its button codes. */
 export function normaliseOperaMap(data: unknown, rule: PrefixRule = 'once'): OperaMap {
   const map: OperaMap = {}
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return map
-  for (const [key, codes] of Object.entries(data as Record<string, unknown>)) {
+  for (const [key, codes] of ownEntries(data)) {
     const name = stripCrmPrefix(key, rule)
-    if (UNSAFE_KEYS.has(name)) continue
+    if (!isSafeKey(name)) continue
     map[name] = Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string').map((c) => stripCrmPrefix(c, rule)) : []
   }
   return map

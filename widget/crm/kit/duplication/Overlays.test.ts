@@ -2,7 +2,8 @@ import { mount } from '@vue/test-utils'
 import Duplication from './Duplication.vue'
 import NewPage from '../new-page/NewPage.vue'
 import { installFakeDevice } from '../testing/fakeDevice'
-import type { DuplicateRecord, FuncListItem } from '../types'
+import type { DuplicateRecord } from './types'
+import type { FuncListItem } from '../new-page/types'
 
 let device: ReturnType<typeof installFakeDevice>
 beforeEach(() => (device = installFakeDevice()))

@@ -2,7 +2,7 @@ import { reactive, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { showConfirmDialog, showDialog } from 'vant'
 import ProductList from './ProductList.vue'
-import type { ProductLine } from '../types'
+import type { ProductLine } from './types'
 
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),

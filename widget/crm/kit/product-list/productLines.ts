@@ -1,6 +1,6 @@
 import { formatMoney } from '@public/common/format'
 import { roundToCents } from '@public/common/roundToCents'
-import type { ProductLine } from '../types'
+import type { ProductLine } from './types'
 
 /** "¥" and the amount with two decimals; rounded to cents first because `formatMoney` cuts. */
 export function showMoney(value: unknown): string {

@@ -1,4 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
+import { isSafeKey, ownEntries } from '../safe-keys'
 
 /** The store's root state: the store has none of its own, only modules. */
 export type RootState = Record<string, unknown>
@@ -16,11 +17,8 @@ export function storeModule<S extends object>(module: StoreModule<S>): StoreModu
   return module
 }
 
-/** Names that must never be set from a payload: they would reach the object's prototype. */
-const UNSAFE = new Set(['__proto__', 'constructor', 'prototype'])
-
 function assignable(name: unknown): name is string {
-  if (typeof name !== 'string' || UNSAFE.has(name)) {
+  if (!isSafeKey(name)) {
     console.error('store: refused to set state member', name)
     return false
   }
@@ -32,10 +30,7 @@ function overlay(old: unknown, data: unknown): Record<string, unknown> {
   const base = old && typeof old === 'object' ? (old as Record<string, unknown>) : {}
   const next: Record<string, unknown> = { ...base }
   if (data && typeof data === 'object') {
-    for (const key of Object.keys(data)) {
-      if (UNSAFE.has(key)) continue
-      next[key] = (data as Record<string, unknown>)[key]
-    }
+    for (const [key, value] of ownEntries(data)) next[key] = value
   }
   return next
 }

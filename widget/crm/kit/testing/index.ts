@@ -6,3 +6,4 @@ export { createFakeScrollControl, type FakeScrollControl, type FakeScrollState }
 export { recordingModule } from '@public/common/testing/recordingModule'
 export { flush, settled, dialogMessages } from './async'
 export { installFakeDevice } from './fakeDevice'
+export { installFakeMap, installFakeWindows } from './fakeMap'

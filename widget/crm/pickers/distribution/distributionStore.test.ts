@@ -1,6 +1,6 @@
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
-import { flush, settled } from '@crm/kit/testing/async'
+import { flush, settled } from '@crm/kit/testing'
 import { alertTip } from '@public/common/alert'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { distribution, type DistributionState } from './distributionStore'

@@ -1,7 +1,7 @@
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit/store-module/storeModule'
+import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
 import { alertTip, serverMessage } from '@public/common/alert'
 import {
   chipWidthAfterAction,

@@ -1,6 +1,6 @@
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
-import { flush } from '@crm/kit/testing/async'
+import { flush } from '@crm/kit/testing'
 import { alertTip } from '@public/common/alert'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { hasText, pictureItems, sizeText } from './noteContent'

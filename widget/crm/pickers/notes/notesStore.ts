@@ -2,7 +2,7 @@ import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit/store-module/storeModule'
+import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
 import { alertTip, serverMessage } from '@public/common/alert'
 import type { NoteRecord } from './noteContent'
 

@@ -1,7 +1,7 @@
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit/store-module/storeModule'
+import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
 import { alertTip, serverMessage } from '@public/common/alert'
 
 export type Id = string | number

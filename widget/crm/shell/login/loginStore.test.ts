@@ -3,7 +3,7 @@ import { showDialog } from 'vant'
 import { useNativeBackend, type AjaxRequest, type AjaxResult, type NativeApi } from '@public/nativeApi'
 import { createDesktopBackend } from '@public/nativeApi/desktop'
 import { APIS } from '@public/config'
-import { fieldMutations, storeModule } from '@crm/kit/store-module/storeModule'
+import { fieldMutations, storeModule } from '@crm/kit'
 import { login, type LoginState } from './loginStore'
 
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()) }))

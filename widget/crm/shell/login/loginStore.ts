@@ -1,8 +1,7 @@
 import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertTip } from '@public/common/alert'
-import { fieldMutations, storeModule } from '@crm/kit/store-module/storeModule'
-import { normaliseOperaMap } from '@crm/kit/crm-prefix/funcCode'
+import { alertTip, serverMessage } from '@public/common/alert'
+import { fieldMutations, storeModule, normaliseOperaMap } from '@crm/kit'
 import { unwrapLoginInfo, writeLoginRecord } from '../loginRecord'
 
 export interface LoginState {
@@ -13,7 +12,7 @@ export interface LoginState {
 }
 
 const failAlert = (res: AjaxResult) => {
-  void alertTip(typeof res.msg === 'string' && res.msg ? res.msg : '登录失败')
+  void alertTip(serverMessage(res, '登录失败'))
 }
 
 /** A transport failure reaches the callback as `status` false without a server `code`. */

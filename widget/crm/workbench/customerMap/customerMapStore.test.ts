@@ -24,7 +24,7 @@ test('every point of the city in one request', async () => {
 
 test.each([
   [{ code: 500, msg: '服务繁忙' }, '服务繁忙'],
-  [{ status: false, data: '', errorMsg: 'timeout' }, 'timeout'],
+  [{ status: false, data: '', errorMsg: 'timeout' }, '获取地图数据失败'],
 ])('a failed point request resolves with no points and says so (%o)', async (answer, message) => {
   const points = store().dispatch('customerMap/getNearMains', { api: 'customer_mains', city: '深圳市' })
   ajax.last().answer(answer)

@@ -1,4 +1,4 @@
-import { fieldMutations, keyMutations, storeModule } from '@crm/kit/store-module/storeModule'
+import { fieldMutations, keyMutations, storeModule } from '@crm/kit'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, type ApiKey } from '@public/config'
 import { alertFailure, createPagedList, isSuccess, type PagedList } from '@public/common'

@@ -7,11 +7,10 @@ import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { runScriptCall } from '@sdk/sdk/scriptCall'
 import { buildStore } from '@crm/shell/store'
 import { workbench } from '@crm/workbench/workbenchStore'
-import installSharedComponents from '@crm/kit/components'
+import { installSharedComponents } from '@crm/kit'
 import { customerMap } from './customerMapStore'
 import { customerMapRoutes } from './routes'
-import { installFakeMap, installFakeWindows } from '@crm/kit/testing/fakeMap'
-
+import { installFakeMap, installFakeWindows } from '@crm/kit/testing'
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
   showDialog: vi.fn(() => Promise.resolve()),

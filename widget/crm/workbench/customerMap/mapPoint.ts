@@ -1,7 +1,6 @@
 import { serviceWeb, withQuery } from '@public/config'
 import type { MarkerRecord, PoiRecord } from '@sdk/sdk/containerTypes'
-import { lngLatOf } from '@crm/kit/map-plugin/mapPlugin'
-
+import { lngLatOf } from '@crm/kit'
 /** A point as the map resources deliver it or a search window sends it; only some members are read. */
 export interface MapPoint {
   id: string | number

@@ -6,8 +6,7 @@ import { FIXED_POSITION } from '@sdk/sdk/gaodeSamples'
 import type { ApiKey } from '@public/config'
 import { createMapWindow, CURRENT_CITY_KEY } from './mapWindow'
 import { searchRowPoint, type MapPoint } from './mapPoint'
-import { installFakeMap, installFakeWindows } from '@crm/kit/testing/fakeMap'
-
+import { installFakeMap, installFakeWindows } from '@crm/kit/testing'
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
   showConfirmDialog: vi.fn(() => Promise.resolve()),

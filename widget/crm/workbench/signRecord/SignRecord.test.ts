@@ -6,7 +6,7 @@ import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
 import { buildStore } from '@crm/shell/store'
 import { trackFromRoute } from '@crm/shell/fromRoute'
-import installSharedComponents from '@crm/kit/components'
+import { installSharedComponents } from '@crm/kit'
 import SignRecord from './SignRecord.vue'
 import { signRecord } from './signRecordStore'
 

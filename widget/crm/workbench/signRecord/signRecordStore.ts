@@ -1,4 +1,4 @@
-import { fieldMutations, keyMutations, storeModule } from '@crm/kit/store-module/storeModule'
+import { fieldMutations, keyMutations, storeModule } from '@crm/kit'
 import { unwrapLoginInfo } from '@crm/shell/loginRecord'
 import { nativeApi, type LoginInfo } from '@public/nativeApi'
 import { APIS } from '@public/config'

@@ -8,7 +8,7 @@ import { nativeBackend, useNativeBackend, type NativeApi, type UploadResult } fr
 import { buildStore } from '@crm/shell/store'
 import { EventBus } from '@crm/shell/eventBus'
 import type { GeocodeRecord } from '@sdk/sdk/containerTypes'
-import { installFakeMap } from '@crm/kit/testing/fakeMap'
+import { installFakeMap } from '@crm/kit/testing'
 import SignIn from './SignIn.vue'
 import { signin } from './signinStore'
 

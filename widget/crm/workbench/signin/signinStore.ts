@@ -1,9 +1,7 @@
-import { fieldMutations, storeModule } from '@crm/kit/store-module/storeModule'
+import { fieldMutations, storeModule, lngLatOf, type LngLat } from '@crm/kit'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS } from '@public/config'
 import { alertFailure, alertTip, isSuccess } from '@public/common'
-import { lngLatOf, type LngLat } from '@crm/kit/map-plugin/mapPlugin'
-
 /** One customer near the position, in the server's upper-case keys. */
 export interface NearCustomer {
   ID: string | number

@@ -1,0 +1,48 @@
+/** What the ActivityList and ActivityDetail components take from the host, and their instance. */
+import type ActivityList from './ActivityList.vue'
+import type ActivityDetail from './ActivityDetail.vue'
+
+export interface ActivityEntry {
+  id?: string | number
+  time?: string
+  createdBy?: string | number
+  createdName?: string
+  subject?: string
+  audioSubjectFileUrl?: string
+  audioSubjectFileLength?: string | number
+  trackTypeCode?: string
+  address?: string
+  [field: string]: unknown
+}
+
+export interface ActivityGroup {
+  date: string
+  list: ActivityEntry[]
+}
+
+export interface Appendix {
+  type: 'image' | 'sound' | string
+  path: string
+  [field: string]: unknown
+}
+
+export interface ActivityRecord {
+  subject?: string
+  audioSubjectFileUrl?: string
+  audioSubjectFileLength?: string | number
+  activityTypeName?: string
+  startTime?: string
+  endTime?: string
+  address?: { address?: string; [field: string]: unknown } | null
+  customerName?: string
+  chanceName?: string
+  linkman?: string
+  content?: string
+  appendixs?: Appendix[]
+  [field: string]: unknown
+}
+
+export type ActivityListProps = InstanceType<typeof ActivityList>['$props']
+export type ActivityListInstance = InstanceType<typeof ActivityList>
+export type ActivityDetailProps = InstanceType<typeof ActivityDetail>['$props']
+export type ActivityDetailInstance = InstanceType<typeof ActivityDetail>

@@ -1,0 +1,5 @@
+import BelowNavBar from './BelowNavBar.vue'
+
+export { BelowNavBar }
+export type * from './types'
+export * from './statusBar'

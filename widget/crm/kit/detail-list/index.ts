@@ -1,0 +1,11 @@
+import DetailList from './DetailList.vue'
+
+export { DetailList }
+export type * from './types'
+
+// The tags the component is registered under, so templates that use them are type-checked.
+declare module 'vue' {
+  interface GlobalComponents {
+    CrmDetail: typeof DetailList
+  }
+}

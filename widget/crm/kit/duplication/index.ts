@@ -1,0 +1,11 @@
+import Duplication from './Duplication.vue'
+
+export { Duplication }
+export type * from './types'
+
+// The tags the component is registered under, so templates that use them are type-checked.
+declare module 'vue' {
+  interface GlobalComponents {
+    MuiDuplication: typeof Duplication
+  }
+}
