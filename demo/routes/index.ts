@@ -1,6 +1,7 @@
 import type { DemoRoute } from '../api'
 import { workbenchRoutes } from './workbench'
 import { pickerRoutes } from './pickers'
+import { contactRoutes } from './contacts'
 import { panelRoutes } from './panels'
 import { loginRoutes } from './login'
 import { formsRoutes } from './forms'
@@ -16,6 +17,8 @@ import { view360Routes } from './view360'
 /** Every feature's demo endpoints. A feature adds its module here. */
 const modules: DemoRoute[][] = [
   workbenchRoutes,
+  // Before the pickers: the contact lists answer from the grown contact table.
+  contactRoutes,
   pickerRoutes,
   panelRoutes,
   loginRoutes,

@@ -34,6 +34,23 @@ async function upload(uploadUrl: string, sampleAddress: string, base: string): P
   return (await res.json()) as UploadAnswer
 }
 
+/** The device phone book: a few entries, one with its digits in spaced groups. */
+const PHONE_BOOK = [
+  { name: '王示例', phone: '13800000001' },
+  { name: '钱通讯', phone: '139 1234 5670' },
+  { name: '赵十号', phone: '13700000010' },
+  { name: '王小二', phone: '13600001234' },
+]
+
+/** Entries whose number holds the asked digits (spaces ignored), or whose name holds the asked name. */
+function phoneBookMatches(param: Fields): { name: string; phone: string }[] {
+  const phone = typeof param.phone === 'string' ? param.phone.replace(/\s/g, '') : ''
+  const name = typeof param.name === 'string' ? param.name.trim() : ''
+  if (phone) return PHONE_BOOK.filter((e) => e.phone.replace(/\s/g, '').includes(phone)).map((e) => ({ ...e }))
+  if (name) return PHONE_BOOK.filter((e) => e.name.includes(name)).map((e) => ({ ...e }))
+  return []
+}
+
 /** The portal object of one window: navigation, the user and the device services, all answering once. */
 export function createPortal(windowName: string, target: () => Window | null): ZelMPortal {
   const reply = <T>(cb: ErrorFirst<T> | undefined, error: unknown, data?: T) => {
@@ -126,9 +143,9 @@ export function createPortal(windowName: string, target: () => Window | null): Z
       note('open url', pathOf(url))
       showToast(`打开 ${pathOf(url)}`)
     },
-    getContacts(_param, cb) {
+    getContacts(param, cb) {
       note('contacts')
-      reply(cb, 0, [{ name: '王示例', phone: '13800000001' }])
+      reply(cb, 0, phoneBookMatches(param))
     },
     insertContact(_param, cb) {
       note('insert contact')

@@ -15,6 +15,7 @@ import { signin } from '@crm/workbench/signin/signinStore'
 import { customerMap } from '@crm/workbench/customerMap/customerMapStore'
 import { signRecord } from '@crm/workbench/signRecord/signRecordStore'
 import { chance, chanceQZ } from '@crm/chance'
+import { contact } from '@crm/contact'
 
 /**
  * The window's store: one module per feature, registered in this fixed order (a feature
@@ -31,7 +32,7 @@ export const storeModules = [
   ['signin', signin], // 7 N
   ['customerMap', customerMap], // 8 N
   // 9 customer N
-  // 10 contact N
+  ['contact', contact], // 10 N
   ['login', login], // 11 G
   // 12 salesPlans N
   ['chance', chance], // 13 N

@@ -1,0 +1,294 @@
+import type { DemoRequest, DemoRoute } from '../api'
+import { nextId, table } from '../db'
+import { fail, ok, page, type DemoAnswer } from '../envelope'
+import { idOf, ownEntry, requestParams, text } from '../request'
+
+/**
+ * Contacts: the shared contact rows of pickers.json (the pickers, the customer contacts tab and
+ * the global search read them too), and the contacts of leads. Competitor contacts are kept by
+ * the competitor module and saved through the helpers here.
+ */
+
+const CRM = '/crm/v6'
+
+type Fields = Record<string, unknown>
+
+interface Entry {
+  contentInfo: string
+}
+type ContactInfo = Partial<Record<'mobile' | 'telephone' | 'qq' | 'wechat' | 'email', Entry[]>>
+
+export interface StoredAddress {
+  id: number
+  address: string
+  province: string
+  city: string
+  adname: string
+  adcode: string
+  cityCode: string
+  longitude: string | number
+  latitude: string | number
+}
+
+export interface ContactRecord {
+  id: number
+  name: string
+  jobTitle: string
+  title: string
+  py: string
+  department?: string
+  birthday?: string
+  contactInfo?: ContactInfo
+  addressInfo?: { workAddress: StoredAddress[] }
+  headPhotoId?: string
+  headPhotoUrl: string
+  customerId?: number
+  customerName?: string
+  /** Lead contacts: the lead. */
+  clueId?: number
+  clueName?: string
+  /** Competitor contacts: the competitor. */
+  competitorId?: number
+  competitorName?: string
+}
+
+interface Seed {
+  clueLinkmen?: ContactRecord[]
+}
+
+interface Shared {
+  customers: { id: number; customerName: string }[]
+  chances: { id: number; customerId: number }[]
+  contacts: ContactRecord[]
+  chanceLinkmans: Record<string, number[]>
+}
+
+const shared = () => table<Shared>('pickers')
+
+/** The shared contact rows (customer contacts). */
+export const contacts = (): ContactRecord[] => shared().contacts
+
+/** The contacts of leads (their lead's own list). */
+export function clueLinkmen(): ContactRecord[] {
+  const seed = table<Seed>('contacts')
+  seed.clueLinkmen ??= []
+  return seed.clueLinkmen
+}
+
+/** The boundaries of the initial letters in pinyin order; a Chinese name is filed under the last one not after it. */
+const PINYIN_BOUNDS = '阿八嚓哒妸发旮哈讥咔垃妈拏噢妑七呥仨他穵夕丫帀'
+const PINYIN_LETTERS = 'ABCDEFGHJKLMNOPQRSTWXYZ'
+const pinyin = new Intl.Collator('zh-Hans-CN-u-co-pinyin')
+
+/** The letter a name is filed under: a Latin initial as it is, a Chinese one by its pinyin, else "#". */
+export function initialOf(name: string): string {
+  const first = name.trim().charAt(0)
+  if (/[a-z]/i.test(first)) return first.toUpperCase()
+  if (!/\p{Script=Han}/u.test(first)) return '#'
+  let letter = '#'
+  for (let i = 0; i < PINYIN_BOUNDS.length; i++) if (pinyin.compare(first, PINYIN_BOUNDS[i]) >= 0) letter = PINYIN_LETTERS[i]
+  return letter
+}
+
+export const channel = (record: { contactInfo?: ContactInfo }, key: keyof ContactInfo): string =>
+  record.contactInfo?.[key]?.[0]?.contentInfo ?? text((record as Fields)[key])
+
+/** The table is kept filed A-Z (any case), signs last: a letter's rank. */
+function rank(r: ContactRecord): number {
+  const l = (r.py || '#').toUpperCase()
+  return /^[A-Z]$/.test(l) ? l.charCodeAt(0) : 200
+}
+
+/** Adds a record after the last one of its letter, so the table stays filed. */
+function insertFiled(rows: ContactRecord[], record: ContactRecord): void {
+  const at = rows.findIndex((r) => rank(r) > rank(record))
+  if (at < 0) rows.push(record)
+  else rows.splice(at, 0, record)
+}
+
+/** A contact row of the lists. */
+export const listRow = (c: ContactRecord) => ({
+  id: c.id,
+  name: c.name,
+  title: c.jobTitle,
+  jobTitle: c.jobTitle,
+  py: c.py,
+  customerId: c.customerId,
+  customerName: c.customerName ?? '',
+  headPhotoUrl: c.headPhotoUrl,
+  mobile: channel(c, 'mobile'),
+})
+
+const matches = (q: string) => (c: ContactRecord) => !q || c.name.includes(q) || channel(c, 'mobile').includes(q) || (c.customerName ?? '').includes(q)
+
+function list(req: DemoRequest): DemoAnswer {
+  const params = requestParams(req)
+  const rows = contacts().filter(matches(text(params.q))).map(listRow)
+  return page(rows, params)
+}
+
+function detail(id: unknown): DemoAnswer {
+  const found = contacts().find((c) => c.id === idOf(id))
+  return found ? ok(structuredClone(found)) : fail('联系人不存在', 404)
+}
+
+const asText = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+
+/** The channels of a save body as the stored lists. */
+function channelsOf(body: Fields): ContactInfo {
+  const info: ContactInfo = {}
+  for (const key of ['mobile', 'telephone', 'qq', 'wechat', 'email'] as const) {
+    const value = asText(body[key])
+    info[key] = value ? [{ contentInfo: value }] : []
+  }
+  return info
+}
+
+/** The address of a save body as the stored address (kept as it was when the body brings none). */
+function addressOf(body: Fields, old?: ContactRecord): { workAddress: StoredAddress[] } {
+  const a = body.address && typeof body.address === 'object' ? (body.address as Fields) : undefined
+  if (!a || !asText(a.address)) return old?.addressInfo ?? { workAddress: [] }
+  const id = idOf(a.id) ?? old?.addressInfo?.workAddress[0]?.id ?? nextId()
+  return {
+    workAddress: [
+      {
+        id,
+        address: asText(a.address),
+        province: asText(a.province),
+        city: asText(a.city),
+        adname: asText(a.adname),
+        adcode: asText(a.adcode),
+        cityCode: asText(a.cityCode),
+        longitude: asText(a.longitude),
+        latitude: asText(a.latitude),
+      },
+    ],
+  }
+}
+
+/** Whether another contact of the list already uses the mobile number. */
+const mobileTaken = (rows: ContactRecord[], mobile: string, self?: number) => rows.find((c) => c.id !== self && channel(c, 'mobile') === mobile)
+
+const photoUrl = (fId: string) => (fId ? `/fc/file/v6/download/${encodeURIComponent(fId)}` : '')
+
+/**
+ * Checks and writes a save body into the list: a new record without `id`, else the record of
+ * that id. `owner` names the record kind the contact belongs to and how its id is checked.
+ */
+export function saveContact(
+  rows: ContactRecord[],
+  body: unknown,
+  owner: { idKey: 'customerId' | 'clueId' | 'competitorId'; nameKey: 'customerName' | 'clueName' | 'competitorName'; label: string; nameOf: (id: number) => string | undefined },
+  id?: number,
+): DemoAnswer {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误', 400)
+  const b = body as Fields
+  const old = id === undefined ? undefined : rows.find((c) => c.id === id)
+  if (id !== undefined && !old) return fail('联系人不存在', 404)
+  const name = asText(b.name)
+  const mobile = asText(b.mobile)
+  if (!name) return fail('联系人姓名不能为空')
+  if (!mobile) return fail('手机号码不能为空')
+  const taken = mobileTaken(rows, mobile, id)
+  if (taken) return fail(`手机号码${mobile}已被联系人${taken.name}使用`)
+  const ownerId = idOf(b[owner.idKey]) ?? (old ? idOf(old[owner.idKey]) : undefined)
+  const ownerName = ownerId === undefined ? undefined : owner.nameOf(ownerId)
+  if (ownerId === undefined || ownerName === undefined) return fail(`${owner.label}不存在`, 404)
+  const record: ContactRecord = {
+    ...(old ?? { id: nextId(), headPhotoUrl: '', py: '' }),
+    name,
+    jobTitle: asText(b.jobTitle),
+    title: asText(b.jobTitle),
+    py: initialOf(name),
+    department: asText(b.department),
+    birthday: asText(b.birthday),
+    contactInfo: channelsOf(b),
+    addressInfo: addressOf(b, old),
+    [owner.idKey]: ownerId,
+    [owner.nameKey]: ownerName,
+  }
+  // An edit that sends no photo keeps the stored one.
+  const photo = asText(b.headPhotoId)
+  if (photo) {
+    record.headPhotoId = photo
+    record.headPhotoUrl = photoUrl(photo)
+  }
+  if (old) {
+    rows.splice(rows.indexOf(old), 1)
+    Object.assign(old, record)
+    insertFiled(rows, old)
+  } else insertFiled(rows, record)
+  return ok(structuredClone(record))
+}
+
+/** Stores a new head photo of a contact of the list. */
+export function saveHeadPhoto(rows: ContactRecord[], id: unknown, body: unknown): DemoAnswer {
+  const found = rows.find((c) => c.id === idOf(id))
+  if (!found) return fail('联系人不存在', 404)
+  const fId = asText((body as Fields | null)?.headPhotoId)
+  if (!fId) return fail('请上传头像')
+  found.headPhotoId = fId
+  found.headPhotoUrl = photoUrl(fId)
+  return ok({ headPhotoId: fId, headPhotoUrl: found.headPhotoUrl })
+}
+
+const customerOwner = {
+  idKey: 'customerId' as const,
+  nameKey: 'customerName' as const,
+  label: '客户',
+  nameOf: (id: number) => shared().customers.find((c) => c.id === id)?.customerName,
+}
+
+/** Leads are another module's records: a lead contact's lead is taken as the body names it. */
+function clueSave(req: DemoRequest, id?: number): DemoAnswer {
+  const clue = asText((req.body as Fields | null)?.clue)
+  return saveContact(clueLinkmen(), req.body, { idKey: 'clueId', nameKey: 'clueName', label: '线索', nameOf: () => clue }, id)
+}
+
+/** Takes a contact off an opportunity. */
+function unlink(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
+  const contactId = idOf(req.params.id)
+  const chanceId = idOf(req.query.chanceId)
+  if (chanceId === undefined) return fail('缺少商机参数', 400)
+  const ids = ownEntry(shared().chanceLinkmans, String(chanceId))
+  if (!shared().chances.some((c) => c.id === chanceId)) return fail('商机不存在', 404)
+  if (!ids || contactId === undefined || !ids.includes(contactId)) return fail('该联系人不在此商机中', 404)
+  ids.splice(ids.indexOf(contactId), 1)
+  return ok()
+}
+
+export const contactRoutes: DemoRoute[] = [
+  { method: 'GET', path: `${CRM}/customerContacts`, handler: list },
+  { method: 'GET', path: `${CRM}/customerContacts/:id`, handler: (req) => detail(req.params.id) },
+  { method: 'POST', path: `${CRM}/customerContacts`, handler: (req) => saveContact(contacts(), req.body, customerOwner) },
+  {
+    method: 'PUT',
+    path: `${CRM}/customerContacts`,
+    handler: (req) => {
+      const id = idOf((req.body as Fields | null)?.id)
+      return id === undefined ? fail('联系人不存在', 404) : saveContact(contacts(), req.body, customerOwner, id)
+    },
+  },
+  { method: 'PUT', path: `${CRM}/customerContacts/headPhoto/:id`, handler: (req) => saveHeadPhoto(contacts(), req.params.id, req.body) },
+  {
+    method: 'GET',
+    path: `${CRM}/customerMains/:id/linkman`,
+    handler: (req) => {
+      const id = idOf(req.params.id)
+      if (!shared().customers.some((c) => c.id === id)) return fail('客户不存在', 404)
+      const rows = contacts().filter((c) => c.customerId === id).filter(matches(text(req.query.q))).map(listRow)
+      return page(rows, req.query)
+    },
+  },
+  { method: 'POST', path: `${CRM}/clue_linkmen`, handler: (req) => clueSave(req) },
+  {
+    method: 'PUT',
+    path: `${CRM}/clue_linkmen/:id`,
+    handler: (req) => {
+      const id = idOf(req.params.id)
+      return id === undefined ? fail('联系人不存在', 404) : clueSave(req, id)
+    },
+  },
+  { method: 'PUT', path: `${CRM}/clue_linkmen/:id/headPhoto`, handler: (req) => saveHeadPhoto(clueLinkmen(), req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chance_linkman/:id`, handler: unlink },
+]

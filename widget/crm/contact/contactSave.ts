@@ -1,0 +1,93 @@
+import type { Store } from 'vuex'
+import { nativeApi } from '@public/nativeApi'
+import { validFields } from '@public/common/validate'
+import { alertTip } from '@crm/kit'
+import { CONTACT_GROUPS, type ContactFields } from './fields'
+import { refreshAfterAdd, refreshAfterEdit } from './callers'
+import { runSteps } from './peers'
+import type { ContactState } from './contactStore'
+
+type Fields = Record<string, unknown>
+type WindowStore = Store<any>
+
+const contactOf = (store: WindowStore): ContactState => store.state.contact as ContactState
+
+/** The save body of the form, block by block; null after the first refusal (its alert shown). */
+export function formBody(fields: ContactFields): Fields | null {
+  let body: Fields = {}
+  for (const group of CONTACT_GROUPS) {
+    const part = validFields(fields[group])
+    if (part.notValid) return null
+    body = { ...body, ...part }
+  }
+  return body
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+function exportToBook(body: Fields): void {
+  nativeApi.insertContact({
+    apiJson: {
+      id: '',
+      name: text(body.name),
+      mobile: text(body.mobile),
+      phone: text(body.telephone),
+      duty: text(body.jobTitle),
+      company: text(body.customer),
+      email: text(body.email),
+    },
+    callback: () => undefined,
+  })
+}
+
+/** The body checked, the extended fields checked, the contact saved: the saved record, or null where it stopped. */
+async function checkAndSave(store: WindowStore, fields: ContactFields, extra: Fields): Promise<{ body: Fields; saved: Fields } | null> {
+  const main = formBody(fields)
+  if (!main) return null
+  const state = contactOf(store)
+  const body: Fields = { ...main, ...extra, headPhotoId: state.additional.addHeadId || '' }
+  const expand = await store.dispatch('validExpandColumn')
+  if (expand === false) return null
+  const saved = (await store.dispatch('contact/trySaveFn', body)) as Fields | null
+  return saved ? { body, saved } : null
+}
+
+const leave = () => window.backFuncFn()
+
+/**
+ * The new-contact save. Resolves once the server has answered (and the success message is
+ * closed), so the save control can stay off until then.
+ */
+export async function saveNewContact(store: WindowStore): Promise<void> {
+  const state = contactOf(store)
+  const done = await checkAndSave(store, state.fieldList, {})
+  if (!done) return
+  const expand = await store.dispatch('saveExpandColumn', { type: 'add', id: done.saved.id, source: 'customer_contacts' })
+  if (state.additional.switch) exportToBook(done.body)
+  // A refused extended save has shown its own alert; the contact exists all the same.
+  if (expand !== false) await alertTip('联系人新建成功')
+  const steps = refreshAfterAdd(state.pageTo, (name) => (store.state[name] as { tabIndex?: unknown } | undefined)?.tabIndex)
+  leave()
+  await runSteps(store, steps)
+}
+
+/** The edit save; an edit whose extended save was refused stays on the form. */
+export async function saveEditedContact(store: WindowStore): Promise<void> {
+  const state = contactOf(store)
+  const shown = state.contactDetail
+  const done = await checkAndSave(store, state.fieldList, { id: shown.id })
+  if (!done) return
+  const expand = await store.dispatch('saveExpandColumn', { type: 'edit', id: done.body.id, source: 'customer_contacts' })
+  if (state.additional.switch) exportToBook(done.body)
+  if (expand === false) return
+  await alertTip('联系人编辑成功')
+  const source = state.pageTo.source
+  if (source === 'clue' || source === 'competitor') {
+    // The shown row with the saved values laid over it keeps its picture and stored address.
+    const { address: _location, ...saved } = done.body
+    store.commit('contact/setData', { field: 'contactDetail', data: { ...shown, ...saved } })
+  }
+  const steps = refreshAfterEdit(state.pageTo, done.body.id)
+  leave()
+  await runSteps(store, steps)
+}

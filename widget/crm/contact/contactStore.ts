@@ -1,0 +1,385 @@
+import { nativeApi, type AjaxResult, type LocationResult, type UploadResult } from '@public/nativeApi'
+import { APIS, urlWith, withQuery } from '@public/config'
+import { isSuccess } from '@public/common/success'
+import { alertTip, serverMessage, fieldMutations, storeModule, type StoreContext } from '@crm/kit'
+import type { FormField } from '@crm/forms/store/formField'
+import {
+  CONTACT_GROUPS, addressField, companyField, contactFieldTable, emptyContactLocation, type ContactFields, type ContactGroup,
+} from './fields'
+import { CHANNELS, channelValue, contactCard, groupByLetter, INDEX_LETTERS, workAddress, addressLine, type ContactRow, type ListEntry } from './rules'
+import { callerStore, emptyPageTo, type PageTo } from './callers'
+
+type Fields = Record<string, unknown>
+
+export interface ContactAdditional {
+  /** Export the saved contact to the device phone book. */
+  switch: boolean
+  /** The head photo the save sends: a scanned card's image, or on edit the contact's own. */
+  addHeadId: string
+}
+
+export interface BookEntry {
+  name?: string
+  phone?: string
+  [key: string]: unknown
+}
+
+export interface ContactState {
+  contactList: ListEntry[]
+  conSeaList: ContactRow[]
+  bookList: BookEntry[]
+  arrIndexed: string[]
+  contactDetail: Fields
+  /** The new and the edit form are the one field table of the window. */
+  addData: ContactFields | Record<string, never>
+  editData: ContactFields | Record<string, never>
+  additional: ContactAdditional
+  operaCodes: string[]
+  pageTo: PageTo
+  fieldList: ContactFields
+}
+
+/** The opening record of `formToContact`. */
+export interface FormToParam {
+  page?: string
+  source?: string
+  id?: string | number
+  param?: Fields
+  storeName?: string
+  [key: string]: unknown
+}
+
+export type FormName = 'addData' | 'editData'
+const FORM_NAMES: readonly FormName[] = ['addData', 'editData']
+
+/** What the customer picker hands back into the company field. */
+export interface FieldPick {
+  type?: unknown
+  formKey?: unknown
+  index?: unknown
+  id?: unknown
+  name?: unknown
+}
+
+type Ctx = StoreContext<ContactState>
+
+export const contactState = (): ContactState => {
+  const fieldList = contactFieldTable()
+  return {
+    contactList: [],
+    conSeaList: [],
+    bookList: [],
+    arrIndexed: [],
+    contactDetail: {},
+    addData: {},
+    editData: {},
+    additional: { switch: false, addHeadId: '' },
+    operaCodes: [],
+    pageTo: emptyPageTo(),
+    fieldList,
+  }
+}
+
+const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
+const has = (record: Fields, key: string) => Object.prototype.hasOwnProperty.call(record, key)
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
+
+function ask(type: 'get' | 'post' | 'put' | 'delete', url: string, param: Fields | ''): Promise<AjaxResult> {
+  return new Promise((done) => nativeApi.initAjax({ type, url, param, callback: done }))
+}
+
+/** Shows the failure of an answer and never settles, so the caller's continuation does not run. */
+function refuse<T>(res: AjaxResult, fallback: string): Promise<T> {
+  void alertTip(serverMessage(res, fallback))
+  return never<T>()
+}
+
+const ALL_CONTACTS = { pageNo: 1, pageSize: 10000000 }
+
+/** The device position, as its answer arrives (the container may never answer). */
+const devicePosition = (): Promise<LocationResult> => new Promise((done) => nativeApi.getQDLocationInfo({ callback: done }))
+
+const callerParam = (pageTo: PageTo): Fields => (isRecord(pageTo.param) ? pageTo.param : {})
+
+/** The caller's company names under the members the form fields use, overlaid by the caller's record. */
+const companyRecord = (param: Fields): Fields => ({
+  customer: param.customerName,
+  clue: param.clueName,
+  competitor: param.competitorName,
+  ...param,
+})
+
+function fieldsOf(state: ContactState, form: unknown): ContactFields | undefined {
+  if (typeof form !== 'string' || !FORM_NAMES.includes(form as FormName)) return undefined
+  const fields = state[form as FormName]
+  return isRecord(fields) && Array.isArray((fields as Fields).main) ? (fields as ContactFields) : undefined
+}
+
+const COMPANY_FIELDS = ['customer', 'clue', 'competitor']
+
+/** How each caller relabels the company field and what name it shows on the detail. */
+const COMPANY_BY_SOURCE: Record<string, { name: string; field: string; hideAddress: 0 | 1; detail: string; from: string }> = {
+  clue: { name: '线索', field: 'clue', hideAddress: 1, detail: 'clue', from: 'clueName' },
+  competitor: { name: '竞争对手', field: 'competitor', hideAddress: 1, detail: 'competitor', from: 'competitorName' },
+  customer: { name: '公司', field: 'customer', hideAddress: 0, detail: 'customer', from: 'customerName' },
+}
+
+export const contact = storeModule<ContactState>({
+  namespaced: true,
+  state: contactState,
+  mutations: {
+    setData: fieldMutations.setData,
+  },
+  actions: {
+    refreshData({ dispatch }: Ctx): Promise<void> {
+      return ask('get', APIS.contact_list, { ...ALL_CONTACTS }).then((res) => {
+        if (!isSuccess(res)) return refuse(res, '没有获取到数据！')
+        return dispatch('disposeData', res.data)
+      })
+    },
+
+    disposeData({ state }: Ctx, rows: ContactRow[]): Promise<void> {
+      state.contactList = groupByLetter(rows)
+      state.arrIndexed = [...INDEX_LETTERS]
+      return Promise.resolve()
+    },
+
+    searchContact({ state }: Ctx, text: string): Promise<void> {
+      return ask('get', APIS.contact_list, { q: text, ...ALL_CONTACTS }).then((res) => {
+        if (!isSuccess(res)) return refuse(res, '没有获取到数据！')
+        state.bookList = []
+        state.conSeaList = Array.isArray(res.data) ? res.data : []
+      })
+    },
+
+    searchBook({ state }: Ctx, list: unknown): Promise<void> {
+      state.bookList = Array.isArray(list) ? list : []
+      state.conSeaList = []
+      return Promise.resolve()
+    },
+
+    cleanSearch({ state }: Ctx): Promise<void> {
+      state.conSeaList = []
+      state.bookList = []
+      return Promise.resolve()
+    },
+
+    formToContact({ state, dispatch }: Ctx, arg?: FormToParam): Promise<void> {
+      if (!isRecord(arg) || !arg.page) {
+        state.pageTo = emptyPageTo()
+        return Promise.resolve()
+      }
+      const source = textOf(arg.source)
+      const param = isRecord(arg.param) ? arg.param : arg
+      state.pageTo = { page: textOf(arg.page), param, source, storeName: callerStore(source, arg.storeName ?? param.storeName) }
+      if (arg.page === 'detail') {
+        if (['customer', 'chance', 'search'].includes(source)) return dispatch('getContactDetail', arg.id)
+        return dispatch('showContactDetail', param)
+      }
+      if (arg.page === 'add') {
+        return dispatch('updateFieldInfo', param).then(() => dispatch('cleanAdd', companyRecord(param)))
+      }
+      return Promise.resolve()
+    },
+
+    updateFieldInfo({ state }: Ctx, record: unknown): Promise<void> {
+      const source = state.pageTo.source
+      const rule = Object.hasOwn(COMPANY_BY_SOURCE, source) ? COMPANY_BY_SOURCE[source] : undefined
+      if (rule) {
+        const company = companyField(state.fieldList)
+        company.name = rule.name
+        company.field = rule.field
+        company.inputType = 'readonly'
+        addressField(state.fieldList).isHide = rule.hideAddress
+        state.contactDetail[rule.detail] = isRecord(record) ? record[rule.from] : undefined
+      }
+      return Promise.resolve()
+    },
+
+    cleanAdd({ state, dispatch }: Ctx, from?: unknown): Promise<void> {
+      const record = isRecord(from) ? from : {}
+      state.addData = state.fieldList
+      for (const group of CONTACT_GROUPS) {
+        for (const f of state.fieldList[group]) fillField(f, group, record)
+      }
+      state.additional.addHeadId = textOf(record.addHeadId)
+      state.additional.switch = false
+      const address = addressField(state.fieldList)
+      const text = textOf(record.address)
+      // A card's address stays; only a form without one starts from the device position.
+      if (text) {
+        address.value = text
+        address.locationData = { ...emptyContactLocation(), address: text, id: '' }
+        return Promise.resolve()
+      }
+      return devicePosition().then((result) => dispatch('setAddress', { result, type: 'addData' }))
+    },
+
+    setAddress({ state }: Ctx, { result, type }: { result: LocationResult; type: FormName }): Promise<void> {
+      const fields = fieldsOf(state, type)
+      const address = fields?.customer.find((f) => f.field === 'address')
+      if (address) {
+        const r: Fields = isRecord(result) ? result : {}
+        address.value = textOf(r.address)
+        const location: Fields = {
+          ...(isRecord(address.locationData) ? address.locationData : {}),
+          address: textOf(r.address),
+          province: textOf(r.province),
+          city: textOf(r.city),
+          adname: textOf(r.district),
+          adcode: textOf(r.adcode),
+          cityCode: textOf(r.cityCode),
+          longitude: textOf(r.longitude),
+          latitude: textOf(r.latitude),
+        }
+        if (type === 'addData') location.id = ''
+        address.locationData = location as FormField['locationData']
+      }
+      return Promise.resolve()
+    },
+
+    scanCardFn({ state, dispatch }: Ctx): Promise<void> {
+      return new Promise<ReturnType<typeof contactCard>>((done) =>
+        nativeApi.bcardScan({ apiJson: { bcardType: 'capture', uploadUrl: APIS.upload_file }, callback: (res) => done(contactCard(res)) }),
+      ).then((card) => {
+        const record = state.pageTo.source ? { ...companyRecord(callerParam(state.pageTo)), ...card } : card
+        return dispatch('cleanAdd', record)
+      })
+    },
+
+    updateContactField({ state }: Ctx, pick: FieldPick): Promise<void> {
+      const fields = fieldsOf(state, pick?.type)
+      const group = typeof pick?.formKey === 'string' && CONTACT_GROUPS.includes(pick.formKey as ContactGroup) ? (pick.formKey as ContactGroup) : undefined
+      const row = fields && group && Number.isInteger(Number(pick.index)) ? fields[group][Number(pick.index)] : undefined
+      if (!row) {
+        console.warn('contact: no form field for the pick', pick)
+        return Promise.resolve()
+      }
+      row.value = textOf(pick.name)
+      row.valueCode = textOf(pick.id)
+      return Promise.resolve()
+    },
+
+    toEdit({ state }: Ctx, from: unknown): Promise<void> {
+      const record = isRecord(from) ? from : {}
+      state.editData = state.fieldList
+      for (const group of CONTACT_GROUPS) {
+        for (const f of state.fieldList[group]) {
+          if (f.field === 'address') continue
+          f.value = (CHANNELS as readonly string[]).includes(f.field) ? channelValue(record, f.field as (typeof CHANNELS)[number]) : textOf(record[f.field])
+          if (has(record, `${f.field}Id`)) f.valueCode = textOf(record[`${f.field}Id`])
+          else if ('valueCode' in f) f.valueCode = ''
+        }
+      }
+      const address = addressField(state.fieldList)
+      const entry = workAddress(record)
+      if (entry) {
+        address.value = addressLine(entry)
+        address.locationData = {
+          id: entry.id ?? '',
+          address: textOf(entry.address),
+          province: textOf(entry.province),
+          city: textOf(entry.city),
+          adname: textOf(entry.adname),
+          adcode: textOf(entry.adcode),
+          cityCode: textOf(entry.cityCode),
+          longitude: textOf(entry.longitude),
+          latitude: textOf(entry.latitude),
+        }
+      } else {
+        address.value = ''
+        address.locationData = emptyContactLocation()
+      }
+      // The save sends the contact's own photo back, so an edit does not drop it.
+      state.additional.addHeadId = textOf(record.headPhotoId)
+      state.additional.switch = false
+      return Promise.resolve()
+    },
+
+    /** Saves a new (no `id`) or edited contact; resolves the saved record, or null once a refusal is shown. */
+    trySaveFn({ state }: Ctx, body: Fields): Promise<Fields | null> {
+      const source = state.pageTo.source
+      const edit = body.id !== undefined && body.id !== null && body.id !== ''
+      const param: Fields = { ...body }
+      let url: string
+      if (source === 'clue' || source === 'competitor') {
+        param.title = param.jobTitle
+        const base = source === 'clue' ? APIS.clue_contact_save : APIS.competitors_contact_save
+        url = edit ? urlWith(base, textOf(body.id)) : base
+      } else {
+        url = APIS.customerContactDetail
+      }
+      return ask(edit ? 'put' : 'post', url, param).then((res) => {
+        if (isSuccess(res)) return isRecord(res.data) ? res.data : param
+        void alertTip(serverMessage(res, '保存失败！'))
+        return null
+      })
+    },
+
+    saveAddFn({ dispatch }: Ctx, body: Fields): Promise<Fields> {
+      return (dispatch('trySaveFn', body) as Promise<Fields | null>).then((saved) => saved ?? never<Fields>())
+    },
+
+    getContactDetail({ state }: Ctx, id: unknown): Promise<void> {
+      return ask('get', urlWith(APIS.customerContactDetail, textOf(id)), '').then((res) => {
+        if (!isSuccess(res) || !isRecord(res.data)) return refuse(res, '没有获取到数据！')
+        const data = res.data
+        if (!data.headPhotoId) data.headPhotoId = ''
+        if (!data.headPhotoUrl) data.headPhotoUrl = ''
+        data.customer = data.customerName
+        data.isChance = state.pageTo.source === 'chance'
+        state.contactDetail = data
+      })
+    },
+
+    showContactDetail({ state, dispatch }: Ctx, row: unknown): Promise<void> {
+      const record = isRecord(row) ? row : {}
+      state.contactDetail = record
+      if (!record.jobTitle) record.jobTitle = textOf(record.title)
+      return dispatch('updateFieldInfo', { clueName: record.customerName, ...record })
+    },
+
+    saveHeadPhoto({ state }: Ctx, upload: UploadResult): Promise<void> {
+      const detail = state.contactDetail
+      const id = textOf(detail.id)
+      const source = state.pageTo.source
+      const url =
+        source === 'clue'
+          ? urlWith(APIS.clue_contact_head_save, id)
+          : source === 'competitor'
+            ? urlWith(APIS.competitors_contact_save, id)
+            : urlWith(APIS.contact_update_head, id)
+      return ask('put', url, { headPhotoId: textOf(upload?.fId) }).then((res) => {
+        if (!isSuccess(res)) return refuse(res, '保存失败！')
+        detail.headPhotoId = textOf(upload?.fId)
+        detail.headPhotoUrl = textOf(upload?.fileUrl)
+      })
+    },
+
+    /** Removes the contact from the opportunity it was opened from; false once a refusal is shown. */
+    tryRemoveFromChance({ state }: Ctx): Promise<boolean> {
+      const url = withQuery(urlWith(APIS.chance_contact_delete, textOf(state.contactDetail.id)), { chanceId: textOf(callerParam(state.pageTo).chanceId) })
+      return ask('delete', url, '').then((res) => {
+        if (isSuccess(res)) return true
+        void alertTip(serverMessage(res, '移除失败！'))
+        return false
+      })
+    },
+
+    removeContactToChance({ dispatch }: Ctx): Promise<void> {
+      return (dispatch('tryRemoveFromChance') as Promise<boolean>).then((done) => (done ? undefined : never<void>()))
+    },
+  },
+})
+
+/** One field of a new form, refilled from the record (step by step as the form opens). */
+function fillField(f: FormField, group: ContactGroup, record: Fields): void {
+  f.value = textOf(record[f.field])
+  const codeKey = `${f.field}Id`
+  if ('valueCode' in f || has(record, codeKey)) f.valueCode = textOf(record[codeKey])
+  if (group === 'customer' && COMPANY_FIELDS.includes(f.field) && textOf(record[codeKey])) f.inputType = 'readonly'
+  if (f.field === 'address') f.locationData = emptyContactLocation()
+}
+
+export default contact

@@ -1,0 +1,18 @@
+import type { Store } from 'vuex'
+import { storeHas } from '@crm/kit'
+import type { RefreshStep } from './callers'
+
+/**
+ * Runs the steps in turn, each after the one before has resolved; a step whose action the store
+ * does not offer (a feature not built yet) is skipped with a console note. A step that never
+ * resolves (it has shown its failure) holds the later ones back.
+ */
+export async function runSteps(store: Store<unknown>, steps: readonly RefreshStep[]): Promise<void> {
+  for (const step of steps) {
+    if (!storeHas(store, 'action', step.action)) {
+      console.info(`contact: ${step.action} is not in this window's store; skipped`)
+      continue
+    }
+    await store.dispatch(step.action, step.payload)
+  }
+}

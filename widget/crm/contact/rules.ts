@@ -1,0 +1,157 @@
+import type { BcardResult } from '@public/nativeApi/types'
+
+/** A contact row of the list and the server search. */
+export interface ContactRow {
+  id: string | number
+  name?: string
+  title?: string
+  customerName?: string
+  py?: string
+  /** `py` in upper case, added by the grouping. */
+  indexed?: string
+  [key: string]: unknown
+}
+
+/** A letter row of the A-Z list: the group the index bar jumps to. */
+export interface LetterRow {
+  isGroup: true
+  indexedGroup: string
+}
+
+export type ListEntry = ContactRow | LetterRow
+
+export const isLetterRow = (entry: ListEntry): entry is LetterRow => (entry as LetterRow).isGroup === true
+
+/** The letters of the index bar: always all 26, whichever occur. */
+export const INDEX_LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
+
+/** The group of a row that carries no `py` at all. */
+export const NO_LETTER = '#'
+
+/** The A-Z list in server order: a letter row before the first row and wherever the letter changes. */
+export function groupByLetter(rows: readonly ContactRow[] | null | undefined): ListEntry[] {
+  const out: ListEntry[] = []
+  let last: string | undefined
+  for (const row of Array.isArray(rows) ? rows : []) {
+    const letter = typeof row.py === 'string' && row.py !== '' ? row.py.toUpperCase() : NO_LETTER
+    row.indexed = letter
+    if (letter !== last) out.push({ isGroup: true, indexedGroup: letter })
+    out.push(row)
+    last = letter
+  }
+  return out
+}
+
+/** What the device phone book is asked for a confirmed text, or why it is not asked. */
+export type BookQuery = { phone: string; name: string } | { refused: string }
+
+/**
+ * A text that ends in a digit is a number (a mobile may well end in 0); a number is searched
+ * from 4 characters on, anything else by name.
+ */
+export function bookQuery(text: string): BookQuery {
+  if (!/[0-9]$/.test(text)) return { phone: '', name: text }
+  if (text.length < 4) return { refused: '以手机号码搜索时，手机号码不能小于4位！' }
+  return { phone: text, name: '' }
+}
+
+/** A phone-book number as a mobile: every white-space character removed. */
+export const bookNumber = (phone: unknown): string => (typeof phone === 'string' ? phone.replace(/\s/g, '') : '')
+
+export const CHANNELS = ['mobile', 'telephone', 'qq', 'wechat', 'email'] as const
+export type Channel = (typeof CHANNELS)[number]
+
+type Record_ = Record<string, unknown>
+const isRecord = (v: unknown): v is Record_ => typeof v === 'object' && v !== null && !Array.isArray(v)
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/**
+ * A channel of a contact: the first entry of its `contactInfo` list when there is one (written
+ * into the plain member too), else the plain member.
+ */
+export function channelValue(record: Record_, channel: Channel): string {
+  const info = isRecord(record.contactInfo) ? record.contactInfo[channel] : undefined
+  if (Array.isArray(info) && info.length > 0) {
+    const first: unknown = info[0]
+    const value = isRecord(first) ? textOf(first.contentInfo) : ''
+    record[channel] = value
+    return value
+  }
+  return textOf(record[channel])
+}
+
+/** A stored address as the contact shows it. */
+export interface StoredAddress {
+  id?: string | number
+  address?: string
+  province?: string
+  city?: string
+  adname?: string
+  adcode?: string
+  cityCode?: string
+  longitude?: string | number
+  latitude?: string | number
+}
+
+/** The first work address of a contact record, if any. */
+export function workAddress(record: Record_): StoredAddress | undefined {
+  const info = isRecord(record.addressInfo) ? record.addressInfo.workAddress : undefined
+  const first: unknown = Array.isArray(info) ? info[0] : undefined
+  return isRecord(first) ? (first as StoredAddress) : undefined
+}
+
+/**
+ * The line of a stored address: the text alone when it already names its province or city (an
+ * empty name is looked for as "-"), else province, city, district and text run together.
+ */
+export function addressLine(entry: StoredAddress | undefined): string {
+  if (!entry) return ''
+  const address = textOf(entry.address)
+  const province = textOf(entry.province) || '-'
+  const city = textOf(entry.city) || '-'
+  if (address.includes(province) || address.includes(city)) return address
+  return textOf(entry.province) + textOf(entry.city) + textOf(entry.adname) + address
+}
+
+/** The contact form's card record, filled from a business-card answer. */
+export interface ContactCard {
+  company: string
+  name: string
+  address: string
+  email: string
+  mobile: string
+  jobTitle: string
+  telephone: string
+  addHeadId: string
+}
+
+/** A card text up to its first "()"; the card reader puts its remarks after it. */
+const beforeParens = (v: unknown): string => {
+  const text = textOf(v)
+  const at = text.indexOf('()')
+  return at < 0 ? text : text.slice(0, at)
+}
+
+export function contactCard(result: BcardResult | null | undefined): ContactCard {
+  const card = result ?? {}
+  return {
+    company: beforeParens(card.company),
+    name: beforeParens(card.name),
+    address: beforeParens(card.address),
+    email: beforeParens(card.email),
+    mobile: textOf(card.mobile),
+    jobTitle: beforeParens(card.duty),
+    telephone: beforeParens(card.tel),
+    addHeadId: textOf(card.fId),
+  }
+}
+
+/** The company line of a contact: its customer, else its lead, else its competitor. */
+export const companyLine = (record: Record_): string => textOf(record.customer) || textOf(record.clue) || textOf(record.competitor)
+
+/** The department and job line: both joined by "---" when both are there. */
+export function jobLine(record: Record_): string {
+  const department = textOf(record.department)
+  const job = textOf(record.jobTitle)
+  return department && job ? `${department}---${job}` : department || job
+}

@@ -1,0 +1,18 @@
+import type { Store } from 'vuex'
+
+declare global {
+  interface Window {
+    /** The contact list's index control. */
+    indexedList?: unknown
+  }
+}
+
+/** The blank extended fields of contacts. */
+export const BLANK_EXPAND = { type: 'customer_contacts', searchType: 0 } as const
+
+/** The user's operation codes of contacts into the store (none when the map has no entry). */
+export async function loadOperaCodes(store: Store<any>): Promise<void> {
+  const map = (await store.dispatch('getAllOperation')) as Record<string, unknown> | null | undefined
+  const codes = map && Object.prototype.hasOwnProperty.call(map, 'contact') ? map.contact : undefined
+  store.commit('contact/setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
+}
