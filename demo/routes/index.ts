@@ -13,6 +13,7 @@ import { searchRoutes } from './search'
 import { signinRoutes } from './signin'
 import { chanceRoutes } from './chance'
 import { view360Routes } from './view360'
+import { customerRoutes } from './customer'
 
 /** Every feature's demo endpoints. A feature adds its module here. */
 const modules: DemoRoute[][] = [
@@ -29,6 +30,7 @@ const modules: DemoRoute[][] = [
   searchRoutes,
   formsDemoRoutes,
   signinRoutes,
+  customerRoutes,
   chanceRoutes,
   view360Routes,
 ]

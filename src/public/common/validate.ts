@@ -20,12 +20,19 @@ export type ValidResult = Record<string, unknown> & { notValid?: true }
 
 const TYPED = ['text', 'textarea', 'email', 'tel', 'number']
 
+/** The telephone rule every form shares: 11 digits anywhere, or a whole landline with optional area code and extension. */
+export const PHONE_RULE = /((\d{11})|^((\d{7,8})|(\d{4}|\d{3})-(\d{7,8})|(\d{4}|\d{3})-(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1})|(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1}))$)/
+/** The mobile rule of new records. */
+export const MOBILE_RULE = /^1[3456789]\d{9}$/
+/** The e-mail rule every form shares (lower case only). */
+export const EMAIL_RULE = /^[a-z0-9._%-]+@([a-z0-9-]+\.)+[a-z]{2,4}$/
+
 const RULES: Record<string, RegExp> = {
-  mobile: /^1[3456789]\d{9}$/,
+  mobile: MOBILE_RULE,
   qq: /^[1-9]\d{4,14}$/,
-  phone: /((\d{11})|^((\d{7,8})|(\d{4}|\d{3})-(\d{7,8})|(\d{4}|\d{3})-(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1})|(\d{7,8})-(\d{4}|\d{3}|\d{2}|\d{1}))$)/,
+  phone: PHONE_RULE,
 }
-const EMAIL = /^[a-z0-9._%-]+@([a-z0-9-]+\.)+[a-z]{2,4}$/
+const EMAIL = EMAIL_RULE
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === false
 const codeSet = (v: unknown) => !(v === undefined || v === null || v === '' || v === 'null' || v === 'undefined')

@@ -16,6 +16,7 @@ import { customerMap } from '@crm/workbench/customerMap/customerMapStore'
 import { signRecord } from '@crm/workbench/signRecord/signRecordStore'
 import { chance, chanceQZ } from '@crm/chance'
 import { contact } from '@crm/contact'
+import { customer, customerQZ } from '@crm/customer'
 
 /**
  * The window's store: one module per feature, registered in this fixed order (a feature
@@ -25,13 +26,13 @@ import { contact } from '@crm/contact'
 export const storeModules = [
   // 1 cluesQZ N
   ['chanceQZ', chanceQZ], // 2 N
-  // 3 customerQZ N
+  ['customerQZ', customerQZ], // 3 N
   // 4 salesPlansQZ N
   // 5 taskManageQZ N
   ['workbench', workbench], // 6 N
   ['signin', signin], // 7 N
   ['customerMap', customerMap], // 8 N
-  // 9 customer N
+  ['customer', customer], // 9 N
   ['contact', contact], // 10 N
   ['login', login], // 11 G
   // 12 salesPlans N

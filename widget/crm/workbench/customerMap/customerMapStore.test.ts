@@ -3,7 +3,9 @@ import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
 import { buildStore } from '@crm/shell/store'
+import { customer } from '@crm/customer'
 import { customerMap } from './customerMapStore'
+import { POINT_TYPE_INFO } from './pointTypes'
 
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
@@ -39,9 +41,10 @@ test('an address outside the type table is never requested', async () => {
 })
 
 test('the name search asks the resource of its type only', () => {
-  const s = store()
-  s.commit('customerMap/searchType', 'clue')
-  expect((s.state as any).customerMap.customerMapRefresh.url).toBe(APIS.clue_map)
-  s.commit('customerMap/searchType', '__proto__')
-  expect((s.state as any).customerMap.customerMapRefresh.url).toBe(APIS.clue_map)
+  const s = buildStore([['customerMap', customerMap], ['customer', customer]])
+  s.commit('customer/searchType', POINT_TYPE_INFO.clue.searchKey)
+  expect((s.state as any).customer.customerMapRefresh.url).toBe(APIS.clue_map)
+  s.commit('customer/searchType', '__proto__')
+  s.commit('customer/searchType', 'login')
+  expect((s.state as any).customer.customerMapRefresh.url).toBe(APIS.clue_map)
 })

@@ -1,23 +1,15 @@
-import { fieldMutations, keyMutations, storeModule } from '@crm/kit'
+import { fieldMutations, storeModule } from '@crm/kit'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, type ApiKey } from '@public/config'
-import { alertFailure, createPagedList, isSuccess, type PagedList } from '@public/common'
+import { alertFailure, isSuccess } from '@public/common'
 import type { MapPoint } from './mapPoint'
-import { isPointType, POINT_TYPE_INFO } from './pointTypes'
+import { POINT_TYPE_INFO } from './pointTypes'
 
-export interface CustomerMapState {
-  /** The rows of the map's name search; each search window starts it empty. */
-  customerMapRefresh: PagedList<MapPoint>
-}
+/** The map keeps no list of its own: its name search lives in the customer module (`customerMapRefresh`). */
+export type CustomerMapState = Record<string, never>
 
 export function customerMapState(): CustomerMapState {
-  return {
-    customerMapRefresh: createPagedList<MapPoint>({
-      url: APIS.customer_map,
-      type: 'get',
-      searchObject: { q: '', adcode: '', pageNo: 1, pageSize: 10 },
-    }),
-  }
+  return {}
 }
 
 /** The only addresses the map loads a city's points from. */
@@ -28,12 +20,6 @@ export const customerMap = storeModule<CustomerMapState>({
   state: customerMapState,
   mutations: {
     setData: fieldMutations.setData,
-    searchObjectChange: keyMutations.searchObjectChange,
-    /** The name search asks the resource of the window's point type. */
-    searchType(state, type: unknown) {
-      if (isPointType(type)) state.customerMapRefresh.url = APIS[POINT_TYPE_INFO[type].searchKey]
-      else console.error('searchType: not a point type', type)
-    },
   },
   actions: {
     /**

@@ -8,6 +8,7 @@ import { runScriptCall } from '@sdk/sdk/scriptCall'
 import { buildStore } from '@crm/shell/store'
 import { workbench } from '@crm/workbench/workbenchStore'
 import { installSharedComponents } from '@crm/kit'
+import { customer } from '@crm/customer'
 import { customerMap } from './customerMapStore'
 import { customerMapRoutes } from './routes'
 import { installFakeMap, installFakeWindows } from '@crm/kit/testing'
@@ -32,7 +33,7 @@ afterEach(() => {
 })
 
 async function open(path: string) {
-  const store = buildStore([['workbench', workbench], ['customerMap', customerMap]])
+  const store = buildStore([['workbench', workbench], ['customerMap', customerMap], ['customer', customer]])
   const router = createRouter({ history: createMemoryHistory(), routes: customerMapRoutes })
   await router.push(path)
   const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }

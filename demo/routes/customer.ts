@@ -1,0 +1,246 @@
+import type { DemoRequest, DemoRoute } from '../api'
+import { nextId, table } from '../db'
+import { fail, ok, page, type DemoAnswer } from '../envelope'
+import { idOf, requestParams, text } from '../request'
+
+/**
+ * The customer records of the customer screens: the shared customers of pickers.json with their
+ * full record, the saves with the server's duplicate check, the parent candidates and the
+ * relocation of a stored address. The user is the one the stand-in container hands over.
+ */
+
+export interface Address {
+  id: number
+  addressId: number
+  address: string
+  province: string
+  city: string
+  adname: string
+  adcode: string
+  cityCode: string
+  longitude: number | string
+  latitude: number | string
+}
+
+export interface CustomerRecord {
+  id: number
+  customerName: string
+  shortName?: string
+  customerType?: string
+  customerTypeText?: string
+  province: string
+  city: string
+  adname: string
+  address: string
+  creditCode?: string
+  staffId?: number
+  staffName?: string
+  staffMobile?: string
+  mainLinkManId?: number
+  mainLinkManName?: string
+  mainLinkManTel?: string
+  addressInfo?: { workAddress: Address[] }
+  contactInfo?: Record<string, { contentInfo: string }[]>
+  team?: number[]
+  [key: string]: unknown
+}
+
+interface CustomerTable {
+  /** How many customers one user may own. */
+  customerLimit: number
+  /** Contact mobiles taken by other records (a main contact may not reuse one). */
+  takenMobiles: string[]
+}
+
+const CUS = '/cus/v6'
+const CRM = '/crm/v6'
+
+export const customers = () => table<{ customers: CustomerRecord[] }>('pickers').customers
+const settings = () => table<CustomerTable>('customer')
+const staffOf = (id: unknown) => table<{ staff: { id: number; name: string; mobile?: string }[] }>('pickers').staff.find((s) => s.id === id)
+
+/** The demo's signed-in user: the one the stand-in container hands over. */
+export function currentUser(): { staffId: number; name: string; leader: boolean } {
+  const login = table<{ users: { username: string; record: Record<string, unknown> }[]; containerUser: string }>('login')
+  const user = login.users.find((u) => u.username === login.containerUser) ?? login.users[0]
+  return { staffId: Number(user.record.staffId), name: String(user.record.name ?? ''), leader: Number(user.record.dataScope) !== 3 }
+}
+
+export const customerById = (id: unknown) => {
+  const n = idOf(id)
+  return n === undefined ? undefined : customers().find((c) => c.id === n)
+}
+
+const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+
+/** The owner lines the duplicate dialog lists (the verdict entry goes first). */
+const matchLine = (c: CustomerRecord) => ({ id: c.id, customerName: c.customerName, staffName: c.staffName ?? '', staffMobile: c.staffMobile ?? '' })
+
+/** Two names are alike when one holds the other's short core (two characters or more). */
+function similar(a: string, b: string): boolean {
+  const core = (n: string) => n.replace(/(有限责任公司|股份有限公司|集团有限公司|有限公司|集团公司|集团|公司)/g, '').replace(/^.*?省/, '').replace(/^.*?市/, '')
+  const x = core(a)
+  const y = core(b)
+  return x.length >= 2 && y.length >= 2 && (x.includes(y) || y.includes(x))
+}
+
+interface SaveBody {
+  id?: unknown
+  customerName?: unknown
+  customerType?: unknown
+  creditCode?: unknown
+  hasRepeat?: unknown
+  linkman?: unknown
+  address?: unknown
+  [key: string]: unknown
+}
+
+const required = (body: SaveBody): string | undefined => {
+  if (!text(body.customerName)) return '客户名称不能为空'
+  if (!record(body.address).address && !text(body.address)) return '地址不能为空'
+  return undefined
+}
+
+function addressOf(body: SaveBody, keep?: Address): Address {
+  const a = record(body.address)
+  const id = keep?.id ?? nextId()
+  return {
+    id, addressId: id, address: text(a.address), province: text(a.province), city: text(a.city), adname: text(a.adname),
+    adcode: text(a.adcode), cityCode: text(a.cityCode), longitude: text(a.longitude), latitude: text(a.latitude),
+  }
+}
+
+/** The record's members from a save body; the codes of list rows become the record's code and name. */
+function apply(target: CustomerRecord, body: SaveBody) {
+  const plain = ['customerName', 'shortName', 'telephone', 'email', 'officialWebsite', 'employeesTotal', 'annualIncome', 'legalRepresentative', 'mobile', 'creditCode', 'ceoName']
+  for (const key of plain) if (key in body) target[key] = text(body[key])
+  if (text(body.customerType)) target.customerType = text(body.customerType)
+  const typeText: Record<string, string> = { ORGANIZATION: '企业', PERSON: '个人', GOVERNMENT: '政府或事业单位' }
+  if (target.customerType && Object.hasOwn(typeText, target.customerType)) target.customerTypeText = typeText[target.customerType]
+  const dict = table<{ dictionaries: Record<string, { sKey: string; name: string }[]> }>('forms').dictionaries
+  for (const [field, key] of [['customerLevel', 'CUSTOMER_IMPORTANCE'], ['industry', 'CUSTOMER_INDUSTRY']] as const) {
+    const code = text(body[`${field}Code`])
+    if (code) {
+      target[`${field}Code`] = code
+      target[`${field}Name`] = (Object.hasOwn(dict, key) ? dict[key] : []).find((e) => e.sKey === code)?.name ?? ''
+    }
+  }
+  const parent = customerById(body.parentId)
+  if (parent) Object.assign(target, { parentId: parent.id, parentName: parent.customerName })
+  const address = addressOf(body, target.addressInfo?.workAddress[0])
+  Object.assign(target, { address: address.address, province: address.province, city: address.city, adname: address.adname, addressInfo: { workAddress: [address] } })
+  const info: Record<string, { contentInfo: string }[]> = { ...(target.contactInfo ?? {}) }
+  for (const kind of ['telephone', 'email', 'mobile']) if (kind in body) info[kind] = text(body[kind]) ? [{ contentInfo: text(body[kind]) }] : []
+  target.contactInfo = info
+}
+
+/** Saves the main contact unless its mobile is taken; says whether it was saved. */
+function saveContact(target: CustomerRecord, linkman: Record<string, unknown>): boolean {
+  const mobile = text(linkman.mobile)
+  const taken = settings().takenMobiles.includes(mobile) || customers().some((c) => c.id !== target.id && c.mainLinkManTel === mobile)
+  if (!mobile || taken) return false
+  Object.assign(target, { mainLinkManId: idOf(linkman.id) ?? target.mainLinkManId ?? nextId(), mainLinkManName: text(linkman.name), mainLinkManTel: mobile, linkman: text(linkman.name), linkmanTelephone: mobile })
+  return true
+}
+
+const verdict = (hasRepeat: string, id: number | string = '', more: object = {}) => ({ hasRepeat, id, ...more })
+
+/** The duplicate check of a new or an edited customer; undefined when the save may go ahead. */
+function duplicateCheck(body: SaveBody, selfId?: number): DemoAnswer | undefined {
+  const me = currentUser()
+  const name = text(body.customerName)
+  const others = customers().filter((c) => c.id !== selfId)
+  const same = others.find((c) => c.customerName === name)
+  if (same) return ok([verdict(same.staffId === me.staffId ? 'customerOwn' : 'customerOther', same.id), matchLine(same)])
+  const credit = text(body.creditCode)
+  if (selfId === undefined && credit && text(body.customerType) === 'ORGANIZATION') {
+    const used = others.find((c) => c.creditCode === credit)
+    if (used) return ok([verdict('customerRepeat', used.id, { message: `统一社会信用代码已被客户“${used.customerName}”使用` })])
+  }
+  if (text(body.hasRepeat) === '1') return undefined
+  const alike = others.filter((c) => similar(c.customerName, name))
+  if (alike.length) return ok([verdict('customer'), ...alike.map(matchLine)])
+  return undefined
+}
+
+function saveNew(body: SaveBody): DemoAnswer {
+  const missing = required(body)
+  if (missing) return fail(missing, 400)
+  const me = currentUser()
+  const duplicate = duplicateCheck(body)
+  if (duplicate) {
+    const found = (duplicate.body as { data: { hasRepeat: string; id: number }[] }).data[0]
+    // A confirmed join: the user enters the existing customer's team.
+    if (text(body.hasRepeat) === '1' && (found.hasRepeat === 'customerOwn' || found.hasRepeat === 'customerOther')) {
+      const existing = customerById(found.id)!
+      existing.team = [...new Set([...(existing.team ?? []), me.staffId])]
+      return ok([verdict('team', existing.id)])
+    }
+    return duplicate
+  }
+  if (customers().filter((c) => c.staffId === me.staffId).length >= settings().customerLimit) return ok([verdict('outOfMaxCount')])
+  const owner = staffOf(me.staffId)
+  const created: CustomerRecord = {
+    id: nextId(), customerName: '', province: '', city: '', adname: '', address: '', staffId: me.staffId, staffName: me.name,
+    staffMobile: owner?.mobile ?? '', createdOn: new Date().toISOString().slice(0, 19).replace('T', ' '), belongTo: 'self', isSynchDms: 0, isDeal: 0,
+  }
+  created.lastOperatedOn = created.createdOn
+  apply(created, body)
+  customers().unshift(created)
+  const contactSaved = saveContact(created, record(body.linkman))
+  return ok([verdict(contactSaved ? '' : 'linkman', created.id)])
+}
+
+function saveEdit(body: SaveBody, id: unknown): DemoAnswer {
+  const target = customerById(id)
+  if (!target) return fail('客户不存在', 404)
+  const missing = required(body)
+  if (missing) return fail(missing, 400)
+  const duplicate = duplicateCheck(body, target.id)
+  if (duplicate) return duplicate
+  apply(target, body)
+  const linkman = record(body.linkman)
+  const contactSaved = !Object.keys(linkman).length || saveContact(target, linkman)
+  return ok([verdict(contactSaved ? '' : 'linkman', target.id)])
+}
+
+/** Parent candidates: every customer, or every other than the one being edited. */
+function parentCandidates(req: DemoRequest, excluding?: number): DemoAnswer {
+  const params = requestParams(req)
+  const q = text(params.q)
+  const rows = customers()
+    .filter((c) => c.id !== excluding && (!q || c.customerName.includes(q)))
+    .map((c) => ({ id: c.id, name: c.customerName }))
+  return page(rows, params)
+}
+
+function relocate(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
+  const id = idOf(req.params.id)
+  const owner = id === undefined ? undefined : customers().find((c) => c.addressInfo?.workAddress.some((a) => a.id === id))
+  if (!owner || id === undefined) return fail('地址不存在', 404)
+  const a = record(req.body)
+  if (!text(a.address)) return fail('地址不能为空', 400)
+  const stored = owner.addressInfo!.workAddress.find((w) => w.id === id)!
+  Object.assign(stored, {
+    address: text(a.address), province: text(a.province), city: text(a.city), adname: text(a.adname), adcode: text(a.adcode),
+    cityCode: text(a.cityCode), longitude: text(a.longitude), latitude: text(a.latitude),
+  })
+  if (owner.addressInfo!.workAddress[0] === stored) Object.assign(owner, { address: stored.address, province: stored.province, city: stored.city, adname: stored.adname })
+  return ok(null)
+}
+
+export const customerRoutes: DemoRoute[] = [
+  { method: 'POST', path: `${CUS}/customerMains`, handler: (req) => (record(req.body).id !== undefined ? saveEdit(record(req.body), record(req.body).id) : saveNew(record(req.body))) },
+  { method: 'GET', path: `${CUS}/customerMains/getAll`, handler: (req) => parentCandidates(req) },
+  {
+    method: 'POST',
+    path: `${CUS}/customerMains/excludeOneselfCustomerList`,
+    handler: (req) => {
+      const id = idOf(requestParams(req).id)
+      if (id === undefined) return fail('缺少客户id', 400)
+      return parentCandidates(req, id)
+    },
+  },
+  { method: 'PUT', path: `${CUS}/customerMains/:id`, handler: (req) => saveEdit(record(req.body), req.params.id) },
+  { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
+]

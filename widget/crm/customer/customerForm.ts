@@ -1,0 +1,112 @@
+import { computed } from 'vue'
+import { useRouter } from 'vue-router'
+import { useStore, type Store } from 'vuex'
+import { showToast } from 'vant'
+import { storeHas, useSubmitOnce } from '@crm/kit'
+import { APIS, urlWith } from '@public/config'
+import { rowOf, type CustomerFields } from './fieldTables'
+import { typeRows } from './customerRules'
+import { revealRows, type CustomerSaveParam, type SaveOutcome } from './customerSave'
+import type { CustomerState } from './customerState'
+import { variantOf, type CustomerStoreName } from './variants'
+
+type FormName = 'addData' | 'editData'
+
+/** What the new and the edit screen share: the variant's store, the form events and the save lock. */
+export function useCustomerForm(storeName: CustomerStoreName, formName: FormName) {
+  const store = useStore() as Store<Record<string, unknown>>
+  const router = useRouter()
+  const variant = variantOf(storeName)
+  const ns = variant.namespace
+  const state = computed(() => store.state[ns] as CustomerState)
+  const form = computed(() => state.value[formName] as CustomerFields | Record<string, never>)
+  const rows = computed(() => (Array.isArray(form.value.customer) ? (form.value as CustomerFields).customer : []))
+  const contactRows = computed(() => (Array.isArray(form.value.contact) ? (form.value as CustomerFields).contact : []))
+  const kind = formName === 'editData' ? 'edit' : 'add'
+  const dispatch = <T = unknown>(action: string, payload?: unknown) => store.dispatch(`${ns}/${action}`, payload) as Promise<T>
+  const setData = (field: keyof CustomerState, data: unknown) => store.commit(`${ns}/setData`, { field, data })
+
+  /** Shows or hides the rows the customer type decides (standard variant only). */
+  function switchCustomerType(type: unknown) {
+    if (!variant.hasTypeField) return
+    const { shown, hidden } = typeRows(typeof type === 'string' ? type : '', kind)
+    for (const row of rows.value) {
+      if (shown.includes(row.field)) row.isHide = false
+      else if (hidden.includes(row.field)) row.isHide = true
+    }
+  }
+
+  /** The rows the current type keeps hidden. */
+  const typeHidden = (type: unknown) => (variant.hasTypeField ? typeRows(typeof type === 'string' ? type : '', kind).hidden : [])
+
+  /** The more control: every folded-away row is shown, except those the type keeps hidden. */
+  function clickHide(type?: unknown) {
+    setData('addIsHide', true)
+    revealRows(rows.value, typeHidden(type))
+  }
+
+  /** Events of the customer rows: registry lookup, parent customer, the name driving the short name. */
+  function formBack(position: number, event?: string) {
+    const row = rows.value[position]
+    if (!row) return
+    if (event === 'inquiries') {
+      const name = typeof row.value === 'string' ? row.value : ''
+      if (!storeHas(store, 'action', 'inquiries/formToInquiries')) {
+        console.info('registry lookup is not available in this window yet')
+        return
+      }
+      void store.dispatch('inquiries/formToInquiries', { page: 'search', param: name, storeName: ns }).then(() =>
+        router.push({ path: '/inquiries', query: { back: 'customer' } }),
+      )
+      return
+    }
+    if (row.inputType === 'isLink' && row.field === 'parent') {
+      setData('selectParentId', typeof row.valueCode === 'string' ? row.valueCode : '')
+      const list = state.value.customerParentRefresh
+      if (kind === 'edit') {
+        list.url = urlWith(APIS.customerDetail, 'excludeOneselfCustomerList')
+        list.type = 'post'
+        list.searchObject.id = state.value.customerDetail.id ?? ''
+      } else {
+        list.url = urlWith(APIS.customerDetail, 'getAll')
+        list.type = 'get'
+        list.searchObject.id = ''
+      }
+      void router.push(`${variant.prefix}/parent/${kind}`)
+      return
+    }
+    if (row.field === 'customerName') void dispatch('setShortName', { name: row.value, type: formName })
+  }
+
+  /**
+   * The save lock: taken once every check has passed, held until the server has answered (and,
+   * after a success, until the screen has done with it); taps meanwhile are refused with a toast.
+   */
+  const lock = useSubmitOnce(async (task: () => Promise<unknown>) => {
+    await task()
+    return true
+  })
+
+  async function underLock(task: () => Promise<unknown>): Promise<void> {
+    if (lock.pending.value) {
+      showToast('请勿重复提交')
+      return
+    }
+    const ran = await lock.submit(task)
+    if (ran === undefined) showToast('请勿重复提交')
+  }
+
+  const sendSave = (body: CustomerSaveParam) => dispatch<SaveOutcome>('saveCustomer', { kind, body })
+
+  const duplicationShown = computed(() => state.value.duplicationData.showHide)
+  function hideDuplication() {
+    store.commit(`${ns}/setRefData`, { field: 'duplicationData', data: { showHide: false } })
+  }
+
+  const typeRow = () => rowOf(rows.value, 'customerTypeText')
+
+  return {
+    store, router, variant, ns, state, form, rows, contactRows, dispatch, setData, switchCustomerType, clickHide,
+    typeHidden, formBack, underLock, saving: lock.pending, sendSave, duplicationShown, hideDuplication, typeRow,
+  }
+}

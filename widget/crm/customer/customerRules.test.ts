@@ -1,0 +1,63 @@
+import { addressLine, bcardFillData, checkSocialCreditCode, shortNameOf, typeRows } from './customerRules'
+
+test.each([
+  ['a valid code', '91350100M000100Y43', true],
+  ['another valid code', '91110000600037341L', true],
+  ['17 characters', '91350100M000100Y4', false],
+  ['19 characters', '91350100M000100Y431', false],
+  ['a lower-case letter', '91350100m000100Y43', false],
+  ['the letter I', '91350100I000100Y43', false],
+  ['the letter O', '91350100O000100Y43', false],
+  ['the letter S', '91350100S000100Y43', false],
+  ['the letter V', '91350100V000100Y43', false],
+  ['the letter Z', '91350100Z000100Y43', false],
+  ['a wrong check character', '91350100M000100Y44', false],
+  ['nothing', '', false],
+  ['not text', 913501, false],
+])('credit code: %s', (_name, code, valid) => {
+  expect(checkSocialCreditCode(code)).toBe(valid)
+})
+
+test.each([
+  ['浙江省杭州市某某电子股份有限公司', '某某电子'],
+  ['上海市某某集团有限公司', '某某'],
+  ['某某集团股份有限公司', '某某'],
+  ['某某工作室', '某某工作室'],
+  ['有限公司集团', ''],
+  ['广东省深圳市南山区某某有限责任公司', '南山区某某'],
+  ['', ''],
+])('short name of %s is %s', (name, short) => {
+  expect(shortNameOf(name)).toBe(short)
+})
+
+test.each([
+  ['two values joined by ()', { company: '甲公司()乙公司', tel: '0755-1()0755-2' }, { company: '甲公司', telephone: '0755-1' }],
+  ['a text beginning with ()', { name: '()王', address: '()一路' }, { name: '', address: '' }],
+  ['a mobile with () taken whole', { mobile: '138()139' }, { mobile: '138()139' }],
+  ['the card picture and the post', { fId: 'f9', duty: '经理()主管' }, { addHeadId: 'f9', duty: '经理' }],
+  ['nothing scanned', {}, { company: '', name: '', address: '', email: '', mobile: '', duty: '', telephone: '', addHeadId: '' }],
+])('card fill: %s', (_name, card, fill) => {
+  expect(bcardFillData(card)).toMatchObject(fill)
+})
+
+test.each([
+  ['add', 'ORGANIZATION', ['creditCode'], ['mobile']],
+  ['add', 'PERSON', ['mobile'], ['creditCode']],
+  ['add', 'GOVERNMENT', [], ['creditCode', 'mobile']],
+  ['add', '', [], ['creditCode', 'mobile']],
+  ['edit', 'ORGANIZATION', ['creditCode', 'shortName'], ['mobile']],
+  ['edit', 'PERSON', ['mobile'], ['creditCode', 'shortName']],
+  ['edit', 'GOVERNMENT', [], ['creditCode', 'shortName', 'mobile']],
+] as const)('the %s form of a %s customer shows %o and hides %o', (form, type, shown, hidden) => {
+  expect(typeRows(type, form)).toEqual({ shown, hidden })
+})
+
+test.each([
+  ['holds its province', { address: '江苏省南京市中山路', province: '江苏省', city: '南京市', adname: '鼓楼区' }, '江苏省南京市中山路'],
+  ['holds its city only', { address: '南京市中山路', province: '江苏省', city: '南京市', adname: '鼓楼区' }, '南京市中山路'],
+  ['the street only', { address: '中山路', province: '江苏省', city: '南京市', adname: '鼓楼区' }, '江苏省南京市鼓楼区中山路'],
+  ['no province, a dash in the text', { address: 'A-1', city: '' }, 'A-1'],
+  ['no record', null, ''],
+])('address line: %s', (_name, address, line) => {
+  expect(addressLine(address)).toBe(line)
+})

@@ -1,0 +1,119 @@
+import { EMAIL_RULE, MOBILE_RULE, PHONE_RULE } from '@public/common/validate'
+import type { RowCheck } from './fieldTables'
+
+/** The mobile rule of the edit forms: 11 digits, the first 1. */
+export const EDIT_MOBILE_RULE = /^1\d{10}$/
+const DIGITS_RULE = /^[0-9]*$/
+
+/** The pattern a filled row must match on the new (`add`) or the edit form. */
+export function patternOf(check: RowCheck | undefined, form: 'add' | 'edit'): RegExp | undefined {
+  switch (check) {
+    case 'telephone':
+      return PHONE_RULE
+    case 'mobile':
+      return form === 'edit' ? EDIT_MOBILE_RULE : MOBILE_RULE
+    case 'digits':
+      return DIGITS_RULE
+    case 'email':
+      return EMAIL_RULE
+    default:
+      return undefined
+  }
+}
+
+const CREDIT_ALPHABET = '0123456789ABCDEFGHJKLMNPQRTUWXY'
+const CREDIT_WEIGHTS = [1, 3, 9, 27, 19, 26, 16, 17, 20, 29, 25, 13, 8, 24, 10, 30, 28]
+
+/** The unified social credit code test: 18 characters of the code alphabet, the last the check character. */
+export function checkSocialCreditCode(code: unknown): boolean {
+  if (typeof code !== 'string' || code.length !== 18) return false
+  const values = [...code].map((ch) => CREDIT_ALPHABET.indexOf(ch))
+  if (values.some((v) => v < 0)) return false
+  const sum = CREDIT_WEIGHTS.reduce((total, weight, i) => total + weight * values[i], 0)
+  const check = (31 - (sum % 31)) % 31
+  return values[17] === check
+}
+
+const COMPANY_WORDS = ['有限责任公司', '股份有限公司', '集团有限公司', '有限公司', '集团公司', '集团']
+
+/** The short name of a full name: cut after the first 省, then after the first 市, company words removed. */
+export function shortNameOf(name: unknown): string {
+  let text = typeof name === 'string' ? name : ''
+  text = text.slice(text.indexOf('省') + 1)
+  text = text.slice(text.indexOf('市') + 1)
+  for (const word of COMPANY_WORDS) text = text.split(word).join('')
+  return text
+}
+
+export interface StoredAddress {
+  id?: unknown
+  address?: string | null
+  province?: string | null
+  city?: string | null
+  adname?: string | null
+  [key: string]: unknown
+}
+
+/** The line of a stored address: as stored when it already names its province or city, else the parts run together. */
+export function addressLine(a: StoredAddress | null | undefined): string {
+  if (!a) return ''
+  const address = a.address ?? ''
+  if (address.includes(a.province || '-') || address.includes(a.city || '-')) return address
+  return `${a.province ?? ''}${a.city ?? ''}${a.adname ?? ''}${address}`
+}
+
+/** What the container's card scan answers; every member text, missing ones empty. */
+export interface BcardResult {
+  name?: string
+  company?: string
+  duty?: string
+  mobile?: string
+  tel?: string
+  email?: string
+  address?: string
+  fId?: string
+  [key: string]: unknown
+}
+
+/** The card record the customer and contact forms are filled from. */
+export interface BcardFillData {
+  company: string
+  name: string
+  address: string
+  email: string
+  mobile: string
+  duty: string
+  telephone: string
+  addHeadId: string
+}
+
+/** A card text holding several values joined by "()" keeps its first. */
+function firstValue(value: unknown): string {
+  const text = typeof value === 'string' ? value : ''
+  const at = text.indexOf('()')
+  return at < 0 ? text : text.slice(0, at)
+}
+
+/** Builds the card record from the container's answer (the mobile number is taken whole). */
+export function bcardFillData(card: BcardResult | null | undefined): BcardFillData {
+  const c = card ?? {}
+  return {
+    company: firstValue(c.company),
+    name: firstValue(c.name),
+    address: firstValue(c.address),
+    email: firstValue(c.email),
+    mobile: typeof c.mobile === 'string' ? c.mobile : '',
+    duty: firstValue(c.duty),
+    telephone: firstValue(c.tel),
+    addHeadId: typeof c.fId === 'string' ? c.fId : c.fId === undefined || c.fId === null ? '' : String(c.fId),
+  }
+}
+
+export type CustomerTypeCode = 'ORGANIZATION' | 'PERSON' | 'GOVERNMENT' | string
+
+/** The rows the customer type shows or hides on each form; every other row is left to the fold. */
+export function typeRows(type: CustomerTypeCode | undefined, form: 'add' | 'edit'): { shown: string[]; hidden: string[] } {
+  const dependent = form === 'edit' ? ['creditCode', 'shortName', 'mobile'] : ['creditCode', 'mobile']
+  const shown = type === 'ORGANIZATION' ? (form === 'edit' ? ['creditCode', 'shortName'] : ['creditCode']) : type === 'PERSON' ? ['mobile'] : []
+  return { shown, hidden: dependent.filter((f) => !shown.includes(f)) }
+}
