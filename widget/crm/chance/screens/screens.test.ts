@@ -1,0 +1,209 @@
+import { defineComponent } from 'vue'
+import { APIS } from '@public/config'
+import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
+import { mockDialogs, mountWindow, type TestWindow } from '@crm/kit/testing'
+import { chanceQZRoutes, chanceRoutes } from '../routes'
+import { chance, chanceQZ } from '../index'
+import { loginAnswers } from '../testing'
+
+const dialogs = mockDialogs()
+
+const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, chanceName: `商机${id}`, customerName: `客户${id}`, ...extra })
+
+function answering(rights: string[] = ['add']) {
+  return (req: AjaxRequest): AjaxResult | undefined => {
+    const url = String(req.url)
+    if (url === APIS.menu_operation_list) return { code: 200, data: { crm_chance: rights, crm_chance_QZ: rights } }
+    if (url.startsWith(APIS.chance_list)) return { code: 200, data: [row(1), row(2)], total: 2 }
+    if (url === APIS.chance_type) return { code: 200, data: [{ id: 1, name: '设备销售' }, { id: 2, name: '设备租赁' }] }
+    if (url.startsWith(APIS.chance_stage_list.split('{id}')[0]!)) return { code: 200, data: [{ id: 11, name: '初步接洽' }] }
+    if (url.startsWith(APIS.chance_detail)) return { code: 200, data: { id: Number(url.slice(APIS.chance_detail.length)) } }
+    return undefined
+  }
+}
+
+let win: TestWindow
+afterEach(() => win?.restore())
+
+async function openList(start = '/chance', rights?: string[]) {
+  loginAnswers({ dataScope: 1 })
+  win = await mountWindow({
+    routes: [...chanceRoutes, ...chanceQZRoutes],
+    modules: [['chanceQZ', chanceQZ], ['chance', chance]],
+    start,
+    respond: answering(rights),
+  })
+  return win
+}
+
+const listBodies = () => win.ajax.requests.filter((r) => String(r.req.url).startsWith(APIS.chance_list)).map((r) => r.req.param as Record<string, unknown>)
+const tap = async (selector: string, text?: string) => {
+  const all = win.wrapper.findAll(selector)
+  const el = text === undefined ? all[0] : all.find((e) => e.text().includes(text))
+  if (!el) throw new Error(`nothing to tap at ${selector} ${text ?? ''}`)
+  await el.trigger('click')
+  await new Promise((r) => setTimeout(r, 0))
+  await win.wrapper.vm.$nextTick()
+  await new Promise((r) => setTimeout(r, 0))
+}
+
+describe.each([
+  ['/chance', 'chance'],
+  ['/chance_QZ', 'chanceQZ'],
+])('the list at %s', (base, module) => {
+  test('first show asks the rights, then loads page one; rows open their detail', async () => {
+    await openList(base)
+    expect(listBodies()).toHaveLength(1)
+    expect(win.wrapper.findAll('.chance-row')).toHaveLength(2)
+    expect(win.wrapper.find('.chance-list__count').text()).toBe('2/2')
+    expect(win.wrapper.find('.chance-list__add').exists()).toBe(true)
+    await tap('.chance-row')
+    expect(win.router.currentRoute.value.path).toBe(`${base}/detail`)
+    expect(win.store.state[module].detailData).toMatchObject({ id: 1 })
+  })
+
+  test('a type tap keeps the panel open; "所有类型" applies at once; a later stage goes with an empty type; status keeps the stage', async () => {
+    await openList(base)
+    await tap('.crm-select-tab__item', '筛选')
+    await tap('.chance-panel__categories li', '类型')
+    const typeRequests = () => win.ajax.requests.filter((r) => r.req.url === APIS.chance_type).length
+    expect(typeRequests()).toBe(1)
+    await tap('.chance-panel__types li', '设备租赁')
+    expect(win.wrapper.find('.chance-panel--filter').exists()).toBe(true)
+    expect(listBodies()).toHaveLength(1)
+    expect(win.wrapper.findAll('.chance-panel__stages li').map((li) => li.text())).toEqual(['所有阶段', '初步接洽'])
+    await tap('.chance-panel__types li', '所有类型')
+    expect(win.wrapper.find('.chance-panel--filter').exists()).toBe(false)
+    expect(listBodies().at(-1)).toMatchObject({ stageTypeId: '', stageList: [] })
+
+    await tap('.crm-select-tab__item', '筛选')
+    expect(typeRequests()).toBe(1)
+    await tap('.chance-panel__stages li', '初步接洽')
+    expect(listBodies().at(-1)).toMatchObject({ stageTypeId: '', stageList: ['11'] })
+    await tap('.crm-select-tab__item', '筛选')
+    await tap('.chance-panel__categories li', '状态')
+    await tap('.chance-panel__wide li', '暂挂')
+    expect(listBodies().at(-1)).toMatchObject({ stageList: ['11'], statusList: ['2'] })
+    await tap('.crm-select-tab__item', '筛选')
+    await tap('.chance-panel__categories li', '状态')
+    await tap('.chance-panel__wide li', '所有状态')
+    expect(listBodies().at(-1)).toMatchObject({ stageList: ['11'], statusList: [] })
+  })
+
+  test('the dimmed layer and the open tab close the panel and apply nothing', async () => {
+    await openList(base)
+    await tap('.crm-select-tab__item', '按跟进时间')
+    expect(win.wrapper.find('.chance-panel--sort').exists()).toBe(true)
+    await tap('.chance-list__layer')
+    expect(win.wrapper.find('.chance-panel--sort').exists()).toBe(false)
+    await tap('.crm-select-tab__item', '按跟进时间')
+    await tap('.crm-select-tab__item', '按跟进时间')
+    expect(win.wrapper.find('.chance-panel--sort').exists()).toBe(false)
+    expect(listBodies()).toHaveLength(1)
+    await tap('.crm-select-tab__item', '按跟进时间')
+    await tap('.chance-panel__option', '按预测金额')
+    expect(listBodies().at(-1)).toMatchObject({ orderType: '2' })
+    expect(win.wrapper.findAll('.crm-select-tab__item')[0]!.text()).toBe('按预测金额')
+  })
+
+  test('"更多筛选" copies the list query into the working copy and opens the filters', async () => {
+    await openList(base)
+    win.store.commit(`${module}/updateRefType`, { key: 'tmpParam', value: { customerText: 'abandoned' } })
+    win.store.commit(`${module}/searchObjectChange`, { scrollKey: 'chanceRefresh', value: { customerText: '甲', isOwner: 1 } })
+    await tap('.crm-select-tab__item', '更多筛选')
+    expect(win.router.currentRoute.value.path).toBe(`${base}/filter`)
+    expect(win.store.state[module].tmpParam).toMatchObject({ customerText: '甲', isOwner: true })
+  })
+})
+
+test('without the right "add" the list shows no "+"', async () => {
+  await openList('/chance', ['edit'])
+  expect(win.wrapper.find('.chance-list__add').exists()).toBe(false)
+  expect(win.wrapper.find('.chance-list__search').exists()).toBe(true)
+})
+
+describe('the more filters', () => {
+  let days: string[] = []
+  const DayPicker = defineComponent({ setup: (_p, { expose }) => expose({ open: () => Promise.resolve(days.shift() ?? null) }), render: () => null })
+
+  async function openFilter(base = '/chance') {
+    loginAnswers({ dataScope: 1 })
+    win = await mountWindow({
+      routes: [...chanceRoutes, ...chanceQZRoutes],
+      modules: [['chanceQZ', chanceQZ], ['chance', chance]],
+      start: `${base}/filter`,
+      respond: answering(),
+      stubs: { DayPicker },
+    })
+  }
+
+  test.each([
+    ['a start after the end', ['2024-05-02'], '2024-05-01', 'start', ''],
+    ['equal days', ['2024-05-01'], '2024-05-01', 'start', '2024-05-01'],
+    ['an end before the start', ['2024-04-30'], '2024-05-01', 'end', ''],
+  ])('%s', async (_c, picked, other, field, kept) => {
+    await openFilter()
+    const key = field === 'start' ? 'endCreatedOn' : 'startCreatedOn'
+    win.store.commit('chance/setTmpParam', { [key]: other })
+    days = picked
+    await tap(field === 'start' ? '.chance-filter__start' : '.chance-filter__end')
+    const own = field === 'start' ? 'startCreatedOn' : 'endCreatedOn'
+    expect(win.store.state.chance.tmpParam[own]).toBe(kept)
+    expect(dialogs.alerts()).toEqual(kept ? [] : ['开始日期不能晚于结束日期'])
+  })
+
+  test('the switch drops chosen staff either way; "确定" applies isOwner as a number; reset then back changes nothing', async () => {
+    await openFilter('/chance_QZ')
+    win.store.commit('chanceQZ/updateRefType', { key: 'isLeader', value: { isAjax: true, flag: true } })
+    win.store.commit('chanceQZ/setTmpParam', { staffList: [1], staffListText: 'a', customerId: 5, customerText: 'C' })
+    await win.wrapper.vm.$nextTick()
+    await tap('.van-switch')
+    expect(win.store.state.chanceQZ.tmpParam).toMatchObject({ isOwner: true, staffList: [], staffListText: '' })
+    expect(win.wrapper.find('.chance-filter__staff').exists()).toBe(false)
+    await tap('.chance-filter .van-nav-bar__right')
+    expect(listBodies().at(-1)).toMatchObject({ isOwner: 1, customerId: 5, customerText: 'C', staffList: [] })
+    expect(win.store.state.chance.chanceRefresh.searchObject.customerId).toBe('')
+    expect(win.back).toHaveBeenCalledTimes(1)
+
+    sessionStorage.setItem('customerSearchEmp', '{}')
+    await tap('.chance-filter__reset')
+    expect(win.store.state.chanceQZ.tmpParam).toMatchObject({ isOwner: false, customerId: '', staffList: [] })
+    expect(sessionStorage.getItem('customerSearchEmp')).toBeNull()
+    expect(win.store.state.chanceQZ.chanceRefresh.searchObject).toMatchObject({ isOwner: 1, customerId: 5 })
+  })
+
+  test('pickers are opened with the variant as namespace', async () => {
+    await openFilter('/chance_QZ')
+    win.router.addRoute({ path: '/salesPrice/customer', component: { render: () => null } })
+    await tap('.chance-filter__customer')
+    expect(win.router.currentRoute.value.fullPath).toBe('/salesPrice/customer?namespace=chanceQZ&method=setTmpParam')
+  })
+})
+
+describe('the keyword search', () => {
+  test('keeps its rows for a detail visit and is blank after a return to the list', async () => {
+    await openList('/chance')
+    await win.go('/chance/search')
+    await tap('.chance-search__confirm')
+    expect(dialogs.alerts()).toEqual(['机会名称不能为空！'])
+    const input = win.wrapper.find('.chance-search input')
+    await input.setValue('客户')
+    await tap('.chance-search__confirm')
+    const searches = () => win.ajax.requests.filter((r) => String(r.req.url).startsWith(APIS.chance_list) && (r.req.param as { q?: string }).q === '客户')
+    expect(searches()).toHaveLength(1)
+    expect(searches()[0]!.req.param).not.toHaveProperty('orderType')
+    expect(win.wrapper.findAll('.chance-search .chance-row')).toHaveLength(2)
+    await tap('.chance-search .chance-row')
+    expect(win.router.currentRoute.value.path).toBe('/chance/detail')
+    expect(sessionStorage.getItem('chance_id')).toBe('1')
+    win.router.back()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(win.wrapper.findAll('.chance-search .chance-row')).toHaveLength(2)
+    await win.go('/chance')
+    expect(win.store.state.chance.queryRefresh).toMatchObject({ data: [], total: 0 })
+    expect(win.store.state.chance.queryRefresh.searchObject).toMatchObject({ q: '', pageNo: 1 })
+    await win.go('/chance/search')
+    expect((win.wrapper.find('.chance-search input').element as HTMLInputElement).value).toBe('')
+    expect(win.wrapper.find('.chance-search .list_is_null').exists()).toBe(false)
+  })
+})
