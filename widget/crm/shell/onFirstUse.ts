@@ -1,0 +1,38 @@
+import { defineAsyncComponent, type App, type Component } from 'vue'
+
+type Loader = () => Promise<Component | { default: Component }>
+
+/**
+ * The shared and form components the window registers under their tag names, each loaded the
+ * first time a screen shows it, so a window fetches only the parts its screen uses. Several tags
+ * name one component; they share one loader.
+ */
+const scrollRefresh: Loader = () => import('@crm/kit/scroll-refresh/ScrollRefresh.vue')
+const activityList: Loader = () => import('@crm/kit/activity-list/ActivityList.vue')
+
+export const componentsOnFirstUse: readonly [tag: string, load: Loader][] = [
+  ['mui-scroll-refresh', scrollRefresh],
+  ['refresh-scroll', scrollRefresh],
+  ['refreshScroll', scrollRefresh],
+  ['search', () => import('@crm/kit/search-bar/SearchBar.vue')],
+  ['select-tab', () => import('@crm/kit/select-tab/SelectTab.vue')],
+  ['this-select-components', () => import('@crm/kit/tick-list/TickList.vue')],
+  ['activity-list-components', activityList],
+  ['this-list-components', activityList],
+  ['this-detail-components', () => import('@crm/kit/activity-list/ActivityDetail.vue')],
+  ['crm-detail', () => import('@crm/kit/detail-list/DetailList.vue')],
+  ['product-list-components', () => import('@crm/kit/product-list/ProductList.vue')],
+  ['mui-duplication', () => import('@crm/kit/duplication/Duplication.vue')],
+  ['crm-newpage', () => import('@crm/kit/new-page/NewPage.vue')],
+  ['crm-expand-form', () => import('@crm/forms/formComponents').then((m) => m.CrmExpandForm)],
+  ['crm-form', () => import('@crm/forms/crmForm/CrmForm.vue')],
+]
+
+/** Registers every tag; one async component per loader, so aliases stay the same component. */
+export function installComponentsOnFirstUse(app: App): void {
+  const made = new Map<Loader, Component>()
+  for (const [tag, load] of componentsOnFirstUse) {
+    if (!made.has(load)) made.set(load, defineAsyncComponent(load))
+    app.component(tag, made.get(load)!)
+  }
+}
