@@ -74,6 +74,10 @@ test('a form with every row kind is filled in the container and saved to the dem
   await expandRow('门头照片').locator('.expand-row__upload').click()
   await app.locator('#albumUpload').click()
   await expect(expandRow('门头照片').locator('.appendix_entry')).toHaveCount(1)
+  // The uploaded photo is drawn as a picture, not only listed.
+  const photo = expandRow('门头照片').locator('.appendix_entry img')
+  await expect(photo).toBeVisible()
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(0)
   const region = expandRow('所在区域')
   await region.locator('textarea').fill('浙江杭州西湖区文三路100号')
   await region.locator('.expand-row__parse').click()
@@ -86,7 +90,7 @@ test('a form with every row kind is filled in the container and saved to the dem
 
   await app.getByRole('button', { name: '保存' }).click()
   const saved = app.locator('[data-test="saved-id"]')
-  await expect(saved).toHaveText(/^fd-\d+$/)
+  await expect(saved).toHaveText(/^\d+$/)
   const id = await saved.textContent()
 
   const record = await page.evaluate(async (recordId) => (await (await fetch(`/crm/v6/formsDemo/records/${recordId}`)).json()).data, id)
