@@ -1,4 +1,4 @@
-import { fieldMutations, ownEntries, storeModule } from '@crm/kit'
+import { fieldMutations, ownEntries, singleFlight, storeModule } from '@crm/kit'
 import { alertFailure } from '@public/common/alert'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
@@ -34,8 +34,11 @@ function request<T = any>(type: 'get' | 'put', url: string, param: Record<string
 /** A promise that never settles: a failed step stops the caller's continuation. */
 const stop = <T>() => new Promise<T>(() => undefined)
 
-/** Messages whose mark is waiting for the server: a second tap meanwhile sends and opens nothing. */
-const marking = new Set<string>()
+/** One mark per message at a time: a second tap meanwhile sends and opens nothing. */
+const markRead = singleFlight((msg: MessageRecord) => request('put', urlWith(APIS.message_list, msg.id), ''), {
+  key: (msg) => String(msg.id),
+  refused: () => stop(),
+})
 
 export const message = storeModule<MessageState>({
   namespaced: true,
@@ -74,10 +77,7 @@ export const message = storeModule<MessageState>({
       return Promise.resolve()
     },
     async setRead({ commit }, msg: MessageRecord) {
-      const key = String(msg.id)
-      if (marking.has(key)) return stop<void>()
-      marking.add(key)
-      const res = await request('put', urlWith(APIS.message_list, msg.id), '').finally(() => marking.delete(key))
+      const res = await markRead(msg)
       if (!isSuccess(res)) {
         void alertFailure(res, '设置为已读失败！')
         return stop<void>()

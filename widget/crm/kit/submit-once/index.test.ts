@@ -1,4 +1,4 @@
-import { singleFlight, useSubmitOnce } from '.'
+import { holdFlag, singleFlight, useSubmitOnce } from '.'
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void
@@ -49,5 +49,54 @@ describe('useSubmitOnce', () => {
     await expect(submit(1)).rejects.toThrow('refused')
     expect(pending.value).toBe(false)
     expect(await submit(2)).toBe(2)
+  })
+})
+
+describe('singleFlight with keys', () => {
+  it('lets different keys fly together and refuses a repeated key with the given answer', async () => {
+    const answers: Record<string, ReturnType<typeof deferred>> = { a: deferred(), b: deferred() }
+    const task = vi.fn((id: string) => answers[id]!.promise)
+    const mark = singleFlight(task, { key: (id) => id, refused: () => 'refused' as never })
+    const a = mark('a')
+    void mark('b')
+    expect(await mark('a')).toBe('refused')
+    expect(task).toHaveBeenCalledTimes(2)
+    answers.a!.resolve(undefined)
+    await a
+    void mark('a')
+    expect(task).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('holdFlag', () => {
+  const settledWithin = async (p: Promise<unknown>) => {
+    let done = false
+    void p.then(() => (done = true), () => (done = true))
+    await new Promise((r) => setTimeout(r, 0))
+    return done
+  }
+
+  it('sets the flag while out, refuses (never settling) meanwhile, and clears it after', async () => {
+    const state = { saving: false }
+    const answer = deferred<string>()
+    const first = holdFlag(state, 'saving', () => answer.promise)
+    expect(state.saving).toBe(true)
+    const second = holdFlag(state, 'saving', () => Promise.resolve('again'))
+    answer.resolve('saved')
+    expect(await first).toBe('saved')
+    expect(state.saving).toBe(false)
+    expect(await settledWithin(second)).toBe(false)
+  })
+
+  it('clears the flag after a failure', async () => {
+    const state = { saving: false }
+    await expect(holdFlag(state, 'saving', () => Promise.reject(new Error('offline')))).rejects.toThrow('offline')
+    expect(state.saving).toBe(false)
+  })
+
+  it('keeps the flag when the answer ends the work', async () => {
+    const state = { sending: false }
+    await holdFlag(state, 'sending', () => Promise.resolve({ code: 200 }), { keepAfter: (r) => r.code === 200 })
+    expect(state.sending).toBe(true)
   })
 })

@@ -1,7 +1,7 @@
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
+import { fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
 import { alertTip, serverMessage } from '@public/common/alert'
 import {
   assignDecision,
@@ -32,7 +32,6 @@ export const distributionState = (): DistributionState => ({
 })
 
 const LOAD_FAILED = '数据获取失败！'
-const never = <T>() => new Promise<T>(() => undefined)
 
 function request<T>(type: 'get' | 'post', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
   return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
@@ -98,11 +97,9 @@ export const distribution = storeModule<DistributionState>({
         void alertTip(decision.refused)
         return never<void>()
       }
-      if (state.sending) return never<void>()
-      state.sending = true
-      const result = await request('post', assignUrl(state.params), { ...decision.body })
+      // A recorded hand-over keeps the flag: the window closes, nothing more is sent from it.
+      const result = await holdFlag(state, 'sending', () => request('post', assignUrl(state.params), { ...decision.body }), { keepAfter: isSuccess })
       if (!isSuccess(result)) {
-        state.sending = false
         void alertTip(serverMessage(result, '请求失败！'))
         return never<void>()
       }

@@ -2,7 +2,7 @@ import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
+import { fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
 import { alertTip, serverMessage } from '@public/common/alert'
 import type { NoteRecord } from './noteContent'
 
@@ -41,12 +41,10 @@ function request(type: 'post' | 'put', url: string, param: Record<string, unknow
 }
 
 async function save(state: NotesState, type: 'post' | 'put', url: string, param: Record<string, unknown>): Promise<void> {
-  state.saving = true
-  const result = await request(type, url, param)
-  state.saving = false
+  const result = await holdFlag(state, 'saving', () => request(type, url, param))
   if (isSuccess(result)) return
   void alertTip(serverMessage(result, '保存失败！'))
-  return new Promise(() => undefined)
+  return never()
 }
 
 /** A stored text made readable; an empty or absent text stays empty. */

@@ -1,7 +1,7 @@
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
+import { fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
 import { alertTip, serverMessage } from '@public/common/alert'
 
 export type Id = string | number
@@ -99,7 +99,6 @@ function request<T>(type: 'get' | 'post' | 'put' | 'delete', url: string, param:
 
 /** Only the number 200 counts as success here. */
 const succeeded = (result: AjaxResult) => result?.code === 200
-const never = () => new Promise<void>(() => undefined)
 const isCustomerTeam = (flag: string) => flag === 'customer'
 
 /** The user's operation codes for the record kind (`customer`, else `chance`; variants use the base codes). */
@@ -162,15 +161,13 @@ export const team = storeModule<TeamState>({
     async setMainFn(ctx: Ctx) {
       const { state } = ctx
       const member = state.editJson.member
-      if (!member || state.changing) return never()
+      if (!member) return never()
       const { id, flag } = state.formJson
       const customer = isCustomerTeam(flag)
       const url = customer
         ? withQuery(urlWith(APIS.customer_team_main, member.id), { customerId: id })
         : withQuery(urlWith(APIS.chance_team_main, member.id), { chanceId: id, staffId: member.staffId })
-      state.changing = true
-      const result = await request<unknown>('put', url, '')
-      state.changing = false
+      const result = await holdFlag(state, 'changing', () => request<unknown>('put', url, ''))
       if (!succeeded(result)) {
         void alertTip(serverMessage(result, '主责任人更新失败！'))
         return never()
@@ -183,11 +180,9 @@ export const team = storeModule<TeamState>({
     },
     async deleteTeamFn(ctx: Ctx) {
       const member = ctx.state.editJson.member
-      if (!member || ctx.state.changing) return never()
+      if (!member) return never()
       const url = urlWith(isCustomerTeam(ctx.state.formJson.flag) ? APIS.customer_team_delete : APIS.chance_team_delete, member.id)
-      ctx.state.changing = true
-      const result = await request('delete', url, '')
-      ctx.state.changing = false
+      const result = await holdFlag(ctx.state, 'changing', () => request('delete', url, ''))
       if (!succeeded(result)) {
         void alertTip(serverMessage(result, '成员删除失败！'))
         return never()
@@ -196,19 +191,20 @@ export const team = storeModule<TeamState>({
       return never()
     },
     async teamAddFn({ state }: Ctx, ids: Id[]) {
-      if (state.adding) return never()
       const { id, flag } = state.formJson
       const customer = isCustomerTeam(flag)
       const body = customer ? { customerId: id, saleStaffIdList: ids } : { chanceId: id, saleStaffIdList: ids }
-      state.adding = true
-      const result = await request('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body)
-      if (!succeeded(result)) {
-        state.adding = false
-        void alertTip(serverMessage(result, '成员添加失败！'))
-        return never()
-      }
-      await alertTip('成员添加成功！')
-      state.adding = false
+      // The flag stays set through the success alert, so the picker's confirm sends nothing meanwhile.
+      const added = await holdFlag(state, 'adding', async () => {
+        const result = await request('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body)
+        if (!succeeded(result)) {
+          void alertTip(serverMessage(result, '成员添加失败！'))
+          return false
+        }
+        await alertTip('成员添加成功！')
+        return true
+      })
+      if (!added) return never()
     },
   },
 })
