@@ -1,4 +1,5 @@
 import type { BcardResult } from '@public/nativeApi/types'
+import { addressLine, bcardFillData } from '@crm/customer'
 
 /** A contact row of the list and the server search. */
 export interface ContactRow {
@@ -91,6 +92,7 @@ export interface StoredAddress {
   cityCode?: string
   longitude?: string | number
   latitude?: string | number
+  [key: string]: unknown
 }
 
 /** The first work address of a contact record, if any. */
@@ -100,18 +102,8 @@ export function workAddress(record: Record_): StoredAddress | undefined {
   return isRecord(first) ? (first as StoredAddress) : undefined
 }
 
-/**
- * The line of a stored address: the text alone when it already names its province or city (an
- * empty name is looked for as "-"), else province, city, district and text run together.
- */
-export function addressLine(entry: StoredAddress | undefined): string {
-  if (!entry) return ''
-  const address = textOf(entry.address)
-  const province = textOf(entry.province) || '-'
-  const city = textOf(entry.city) || '-'
-  if (address.includes(province) || address.includes(city)) return address
-  return textOf(entry.province) + textOf(entry.city) + textOf(entry.adname) + address
-}
+/** The line of a stored address: the rule customers and contacts share. */
+export { addressLine }
 
 /** The contact form's card record, filled from a business-card answer. */
 export interface ContactCard {
@@ -125,25 +117,10 @@ export interface ContactCard {
   addHeadId: string
 }
 
-/** A card text up to its first "()"; the card reader puts its remarks after it. */
-const beforeParens = (v: unknown): string => {
-  const text = textOf(v)
-  const at = text.indexOf('()')
-  return at < 0 ? text : text.slice(0, at)
-}
-
+/** The contact form's shape of the card record: the card's duty is the job title. */
 export function contactCard(result: BcardResult | null | undefined): ContactCard {
-  const card = result ?? {}
-  return {
-    company: beforeParens(card.company),
-    name: beforeParens(card.name),
-    address: beforeParens(card.address),
-    email: beforeParens(card.email),
-    mobile: textOf(card.mobile),
-    jobTitle: beforeParens(card.duty),
-    telephone: beforeParens(card.tel),
-    addHeadId: textOf(card.fId),
-  }
+  const { duty, ...card } = bcardFillData(result)
+  return { ...card, jobTitle: duty }
 }
 
 /** The company line of a contact: its customer, else its lead, else its competitor. */

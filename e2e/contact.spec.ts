@@ -1,0 +1,156 @@
+import { test, expect, type Frame, type Page } from '@playwright/test'
+import { openApp, watchPage } from './helpers'
+
+/** The contact window in the stand-in container, against the demo back end's contacts. */
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` })
+const row = (app: Frame, text: string) => app.locator('.contact-row', { hasText: text })
+
+/** Picks the sheet entry of the list's "+" control. */
+async function newBy(app: Frame, entry: string) {
+  await app.getByLabel('新建').click()
+  await app.locator('.van-action-sheet__item', { hasText: entry }).click()
+}
+
+/** The form row of a label in the new or edit form. */
+const formInput = (app: Frame, label: string) => app.locator(`.crm-form input[placeholder="${label}"]`)
+
+test('the A-Z list, a hand-made contact with a picked customer, and the list reloaded', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const app = await openApp(page, '/contact')
+  await expect(app.locator('.van-index-bar__index')).toHaveCount(26)
+  await expect(app.locator('.van-index-anchor').first()).toHaveText('A')
+  await expect(app.locator('.van-index-anchor').last()).toHaveText('#')
+  // The hostile contact shows as text.
+  await expect(row(app, '</script>')).toContainText('"引号"</script><b>标记</b>')
+  await expect(app.locator('.contact-row b')).toHaveCount(0)
+  await shot(page, 'contact-list')
+  await app.locator('.van-index-bar__index', { hasText: 'W' }).click()
+  await expect(app.locator('.contact-letter')).toHaveText('W')
+  await expect(row(app, '王建国')).toBeInViewport()
+
+  await newBy(app, '手工新建')
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('新建联系人')
+  // A blank form starts at the device position.
+  await expect(app.locator('.crm-form__row--address .crm-form__value')).not.toHaveText('地址')
+  await formInput(app, '姓名').fill('宋新建')
+  await formInput(app, '职位').fill('采购主管')
+  await formInput(app, '手机').fill('13955550000')
+  await app.locator('.crm-form__row--isLink').click()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('选择客户')
+  await app.getByText('苏州精工机床制造厂').first().click()
+  await expect(app.locator('.crm-form__row--isLink')).toContainText('苏州精工机床制造厂')
+  await app.getByLabel('导出到通讯录').click()
+  await shot(page, 'contact-add')
+  await app.getByRole('button', { name: '保存' }).click()
+  await expect(app.locator('.van-dialog__message')).toHaveText('联系人新建成功')
+  await app.locator('.van-dialog__confirm').click()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('联系人')
+  await expect(row(app, '宋新建')).toContainText('苏州精工机床制造厂')
+  await expect(page.locator('#screen .toast', { hasText: '已存入通讯录' })).toBeVisible()
+
+  // The same mobile again is refused by the server, and the form stays.
+  await newBy(app, '手工新建')
+  await formInput(app, '姓名').fill('宋重复')
+  await formInput(app, '职位').fill('主管')
+  await formInput(app, '手机').fill('13955550000')
+  await app.locator('.crm-form__row--isLink').click()
+  await app.getByText('苏州精工机床制造厂').first().click()
+  await app.getByRole('button', { name: '保存' }).click()
+  await expect(app.locator('.van-dialog__message')).toHaveText('手机号码13955550000已被联系人宋新建使用')
+  await app.locator('.van-dialog__confirm').click()
+  await expect(formInput(app, '姓名')).toHaveValue('宋重复')
+  await expect(app.getByRole('button', { name: '保存' })).toBeEnabled()
+  expect(errors).toEqual([])
+})
+
+test('a card fills the form and keeps its address; the phone book refuses 123 and imports a number ending in 0', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const app = await openApp(page, '/contact')
+  await expect(row(app, '王建国')).toBeVisible()
+
+  await newBy(app, '名片扫描')
+  await expect(formInput(app, '姓名')).toHaveValue('王示例')
+  await expect(formInput(app, '职位')).toHaveValue('销售经理')
+  await expect(formInput(app, '手机')).toHaveValue('13800000001')
+  await expect(formInput(app, '座机')).toHaveValue('0755-00000001')
+  await expect(formInput(app, 'MAIL')).toHaveValue('wang.shili@example.com')
+  // The card's own address stays instead of the device position.
+  await expect(app.locator('.crm-form__row--address .crm-form__value')).toHaveText('深圳市南山区示例路1号')
+  await app.waitForTimeout(300)
+  await expect(app.locator('.crm-form__row--address .crm-form__value')).toHaveText('深圳市南山区示例路1号')
+  await shot(page, 'contact-card')
+  await app.getByLabel('返回').click()
+
+  await newBy(app, '通讯录导入')
+  const box = app.getByLabel('搜索内容')
+  await expect(box).toHaveAttribute('placeholder', '联系人姓名或手机号码')
+  await box.fill('123')
+  await app.getByRole('button', { name: '搜索' }).click()
+  await expect(app.locator('.van-dialog__message')).toHaveText('以手机号码搜索时，手机号码不能小于4位！')
+  await app.locator('.van-dialog__confirm').click()
+  await box.fill('13700000010')
+  await app.getByRole('button', { name: '搜索' }).click()
+  await expect(app.locator('.contact-row')).toHaveText(['赵十号13700000010'])
+  await box.fill('钱')
+  await app.getByRole('button', { name: '搜索' }).click()
+  await expect(app.locator('.contact-row')).toHaveText(['钱通讯139 1234 5670'])
+  await shot(page, 'contact-book')
+  await app.locator('.contact-row').click()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('新建联系人')
+  await expect(formInput(app, '姓名')).toHaveValue('钱通讯')
+  await expect(formInput(app, '手机')).toHaveValue('13912345670')
+  await app.getByLabel('返回').click()
+  await app.getByLabel('返回').click()
+
+  // The server search: an empty box sends nothing, a name finds its contact.
+  await app.getByLabel('搜索').click()
+  await expect(box).toHaveAttribute('placeholder', '联系人姓名')
+  await expect(box).toHaveValue('')
+  await box.fill('赵')
+  await app.getByRole('button', { name: '搜索' }).click()
+  await expect(app.locator('.contact-row')).toHaveText(['赵磊工程部经理杭州西湖建设集团'])
+  expect(errors).toEqual([])
+})
+
+test('the detail calls, mails, takes a photo from the album and saves an edit', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const app = await openApp(page, '/contact')
+  await row(app, '王建国').click()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('联系人详情')
+  const head = app.locator('.contact-head')
+  await expect(head).toContainText('采购部---采购经理')
+  await expect(head).toContainText('南京华东机械设备有限公司')
+  await expect(head).toContainText('13851001001')
+  await expect(app.locator('.contact-rows')).toContainText('江苏省南京市鼓楼区中山北路88号')
+  await shot(page, 'contact-detail')
+
+  await app.locator('.contact-call').click()
+  await expect(page.locator('#screen .toast', { hasText: '拨打 13851001001' })).toBeVisible()
+  await app.getByLabel('发邮件').click()
+  await expect(page.locator('#screen .toast', { hasText: '邮件 c3001@example.com' })).toBeVisible()
+
+  const photo = app.locator('.contact-head__photo img')
+  const before = await photo.getAttribute('src')
+  await app.getByLabel('更换头像').click()
+  await app.locator('.van-action-sheet__item', { hasText: '本地相册' }).click()
+  await expect(photo).not.toHaveAttribute('src', before ?? '')
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+
+  await app.getByLabel('编辑').click()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('编辑联系人')
+  const job = app.locator('.crm-form input[type="text"]').nth(1)
+  await expect(job).toHaveValue('采购经理')
+  await job.fill('采购总监')
+  await shot(page, 'contact-edit')
+  await app.getByRole('button', { name: '保存' }).click()
+  await expect(app.locator('.van-dialog__message')).toHaveText('联系人编辑成功')
+  await app.locator('.van-dialog__confirm').click()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('联系人详情')
+  await expect(head).toContainText('采购部---采购总监')
+  // The photo saved before stays after the edit.
+  await expect(photo).not.toHaveAttribute('src', before ?? '')
+  await app.getByLabel('返回').click()
+  await expect(row(app, '王建国')).toContainText('采购总监')
+  expect(errors).toEqual([])
+})
