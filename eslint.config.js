@@ -31,4 +31,9 @@ export default [
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
+  {
+    // The sample pages' kit names its components by their lu- tags, several to a module, in render functions.
+    files: ['widget/samples/**/*.ts'],
+    rules: { 'vue/component-definition-name-casing': 'off', 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
+  },
 ]

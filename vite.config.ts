@@ -14,6 +14,8 @@ function htmlPages(): Record<string, string> {
   const walk = (dir: string, rel: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       if (entry.name === 'node_modules') continue
+      // The sample pages are plain pages, copied by scripts/build-samples.mjs.
+      if (rel === '' && entry.name === 'samples') continue
       const abs = resolve(dir, entry.name)
       const relPath = rel ? `${rel}/${entry.name}` : entry.name
       if (entry.isDirectory()) walk(abs, relPath)

@@ -34,3 +34,6 @@ function pruneEmpty(dir) {
   if (readdirSync(dir).length === 0) rmdirSync(dir)
 }
 pruneEmpty(resolve(outDir, '..'))
+
+// The sample pages and their kit use the wrapper built above.
+await import('./build-samples.mjs')
