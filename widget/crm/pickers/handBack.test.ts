@@ -1,4 +1,4 @@
-import { createStore } from 'vuex'
+import { assembleStore } from '@crm/kit'
 import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, registerHandBack, resolveHandBack } from './handBack'
 
 /** A stand-in for a feature module that records what its return action received. */
@@ -22,7 +22,7 @@ function recorder() {
   }
 }
 
-const testStore = () => createStore<any>({ modules: { clues: recorder(), cluesQZ: recorder(), chance: recorder() } })
+const testStore = () => assembleStore<any>({ clues: recorder(), cluesQZ: recorder(), chance: recorder() })
 
 afterEach(() => {
   delete (window as unknown as Record<string, unknown>).addFormSelect
@@ -53,7 +53,7 @@ test.each([
 })
 
 test('an allowed action that the store does not have is refused, not dispatched blindly', () => {
-  const store = createStore<any>({ modules: { chance: recorder() } })
+  const store = assembleStore<any>({ chance: recorder() })
   const error = vi.spyOn(console, 'error').mockImplementation(() => {})
   expect(dispatchHandBack(store, 'updateActivityField', {}, { channel: CHANNEL.customer })).toBe(false)
   expect(error).toHaveBeenCalledWith(expect.stringContaining('activity/updateActivityField'))

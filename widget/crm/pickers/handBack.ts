@@ -1,4 +1,5 @@
 import type { Store } from 'vuex'
+import { storeHas } from '@crm/kit'
 
 /**
  * The one allow-list of everything that outside input (a route query, a session record, a
@@ -76,12 +77,6 @@ export function isHandBackAllowed(kind: 'action' | 'mutation', name: string, opt
   const entry = entries.get(keyOf(kind, name))
   if (!entry || !entry.channels.has(options.channel)) return false
   return entry.modules.includes(options.module ?? entry.modules[0] ?? '')
-}
-
-/** Whether the store has an action or mutation registered under this type. */
-export function storeHas(store: Store<unknown>, kind: 'action' | 'mutation', type: string): boolean {
-  const table = (store as unknown as { _actions?: object; _mutations?: object })[kind === 'action' ? '_actions' : '_mutations']
-  return !!table && Object.prototype.hasOwnProperty.call(table, type)
 }
 
 function storeTarget(store: Store<unknown>, kind: 'action' | 'mutation', name: unknown, options: ResolveOptions): string | null {

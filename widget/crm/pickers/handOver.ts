@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
-import { ownEntries } from '@crm/kit'
-import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, isHandBackAllowed, storeHas } from './handBack'
+import { ownEntries, storeHas } from '@crm/kit'
+import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, isHandBackAllowed } from './handBack'
 import type { DictionaryEntry, Id } from './types'
 
 /** Session key of the record a caller leaves for the customer, opportunity, contact, staff and fixed-list pickers. */

@@ -1,11 +1,12 @@
-import { createStore, type Module } from 'vuex'
+import { type Module } from 'vuex'
 import { alertTip } from '@public/common/alert'
 import { fakeAjaxEachTest, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { select } from './store'
+import { assembleStore } from '@crm/kit'
 
 /** A store with the `select` module and the given stand-in feature modules. */
 export function pickerStore(modules: Record<string, Module<any, any>> = {}) {
-  return createStore<any>({ modules: { select, ...modules } })
+  return assembleStore<any>({ select, ...modules })
 }
 
 /**

@@ -1,4 +1,3 @@
-import { createStore } from 'vuex'
 import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
@@ -6,6 +5,7 @@ import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeA
 import { dialogMessages, flush, settled } from '@crm/kit/testing'
 import { search } from './searchStore'
 import type { SearchState } from './types'
+import { assembleStore } from '@crm/kit'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn(() => Promise.resolve()) }))
 
@@ -26,7 +26,7 @@ afterEach(() => {
   useNativeBackend(before)
 })
 
-const newStore = () => createStore<{ search: SearchState }>({ modules: { search } })
+const newStore = () => assembleStore<{ search: SearchState }>({ search })
 
 describe('tiles', () => {
   test.each([

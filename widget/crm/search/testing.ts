@@ -1,6 +1,7 @@
 import { KeepAlive, defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { createStore, type Module, type Store } from 'vuex'
+import { type Module, type Store } from 'vuex'
+import { assembleStore } from '@crm/kit'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type AjaxRequest, type AjaxResult, type NativeApi } from '@public/nativeApi'
@@ -49,17 +50,15 @@ export async function searchWindow(options: WindowOptions = {}): Promise<SearchW
   }
   const patched: NativeApi = { ...withAjax, ...native, edition: options.edition ?? 0 } as NativeApi
   const before = useNativeBackend(patched)
-  const store = createStore<any>({
-    modules: {
-      search,
-      // Counts the leader-flag requests.
-      project: {
-        state: () => ({ asked: 0 }),
-        mutations: { leaderAsked: (s: { asked: number }) => void (s.asked += 1) },
-        actions: { getIfLeader: ({ commit }: { commit: (t: string) => void }) => commit('leaderAsked') },
-      },
-      ...(options.modules ?? {}),
+  const store = assembleStore<any>({
+    search,
+    // Counts the leader-flag requests.
+    project: {
+      state: () => ({ asked: 0 }),
+      mutations: { leaderAsked: (s: { asked: number }) => void (s.asked += 1) },
+      actions: { getIfLeader: ({ commit }: { commit: (t: string) => void }) => commit('leaderAsked') },
     },
+    ...(options.modules ?? {}),
   })
   // Screens load before the test taps, so a tap's navigation lands within one settle.
   for (const route of searchRoutes) await (route.component as () => Promise<unknown>)()

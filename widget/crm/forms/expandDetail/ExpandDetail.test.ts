@@ -1,11 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
 import expand from '../store/expand'
 import { formsRoutes } from '../routes'
 import ExpandDetail from './ExpandDetail.vue'
 import { EXPAND_DETAIL_KEY } from './detailView'
+import { assembleStore } from '@crm/kit'
 
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showImagePreview: vi.fn(), showDialog: vi.fn(() => Promise.resolve()) }))
 
@@ -14,7 +14,7 @@ const ajax = fakeAjaxEachTest()
 async function open(path: string) {
   const router = createRouter({ history: createMemoryHistory(), routes: formsRoutes })
   await router.push(path)
-  const store = createStore({ modules: { expand } })
+  const store = assembleStore({ expand })
   const w = mount(ExpandDetail, { global: { plugins: [router, store] } })
   return { w, store }
 }

@@ -1,10 +1,10 @@
-import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend, type LocationResult } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { dialogMessages, flush, settled } from '@crm/kit/testing'
 import expand, { type ExpandState } from './expand'
 import type { ExpandColumn, FormField } from './formField'
+import { assembleStore } from '@crm/kit'
 
 const showDialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog }))
@@ -13,7 +13,7 @@ const alerted = () => dialogMessages(showDialog)
 
 let ajax: FakeAjax
 let positionAsks: ((pos: LocationResult) => void)[]
-const newStore = () => createStore<{ expand: ExpandState }>({ modules: { expand } })
+const newStore = () => assembleStore<{ expand: ExpandState }>({ expand })
 
 beforeEach(() => {
   showDialog.mockClear()

@@ -1,10 +1,10 @@
-import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend, type LoginInfo } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { dialogMessages, flush, settled } from '@crm/kit/testing'
 import project, { type ProjectState } from './project'
 import form from './form'
+import { assembleStore } from '@crm/kit'
 
 const showDialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog }))
@@ -13,7 +13,7 @@ const alerted = () => dialogMessages(showDialog)
 
 let ajax: FakeAjax
 let login: LoginInfo
-const newStore = () => createStore<{ project: ProjectState; form: Record<string, unknown> }>({ modules: { project, form } })
+const newStore = () => assembleStore<{ project: ProjectState; form: Record<string, unknown> }>({ project, form })
 
 beforeEach(() => {
   showDialog.mockClear()

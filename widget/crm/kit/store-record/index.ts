@@ -39,8 +39,12 @@ function describe(table: ModuleTable): StoreRecord {
   return { modules, actions, mutations }
 }
 
-/** A store of the given modules, in this order, with a record of their actions and mutations. */
-export function assembleStore<S = Record<string, unknown>>(table: ModuleTable): Store<S> {
+/**
+ * A store of the given modules, in this order (a table of name and module, or an object of
+ * them), with a record of their actions and mutations.
+ */
+export function assembleStore<S = Record<string, unknown>>(modules: ModuleTable | Record<string, Module<any, any>>): Store<S> {
+  const table: ModuleTable = Array.isArray(modules) ? modules : Object.entries(modules)
   const store = createStore<S>({ modules: Object.fromEntries(table) as never })
   records.set(store, describe(table))
   return store

@@ -1,14 +1,14 @@
-import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { flush, settled } from '@crm/kit/testing'
 import { alertTip } from '@public/common/alert'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { distribution, type DistributionState } from './distributionStore'
+import { assembleStore } from '@crm/kit'
 
 vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 
 const ajax = fakeAjaxWithMockedAlert()
-const makeStore = () => createStore<{ distribution: DistributionState }>({ modules: { distribution } })
+const makeStore = () => assembleStore<{ distribution: DistributionState }>({ distribution })
 
 test.each([
   ['customer', 'c 1', `${APIS.customerDetail}c%201/assignto`],

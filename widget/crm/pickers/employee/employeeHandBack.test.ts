@@ -1,6 +1,6 @@
-import { createStore } from 'vuex'
 import { CHANNEL, registerHandBack } from '../handBack'
 import { handBackSelection, readSavedChoice } from './employeeHandBack'
+import { assembleStore } from '@crm/kit'
 
 // A caller whose module has both a mutation and an action of the name.
 registerHandBack('action', 'setTmpParam', { modules: ['chance'], channels: [CHANNEL.employeeSelect] })
@@ -12,7 +12,7 @@ const chance = {
   mutations: { setTmpParam: (_s: object, p: unknown) => void calls.push(`mutation ${JSON.stringify(p)}`) },
   actions: { setTmpParam: (_c: object, p: unknown) => void calls.push(`action ${JSON.stringify(p)}`) },
 }
-const makeStore = () => createStore({ modules: { chance } })
+const makeStore = () => assembleStore({ chance })
 const win = window as unknown as Record<string, unknown>
 
 const emp = [{ id: 's1', name: 'A' }]

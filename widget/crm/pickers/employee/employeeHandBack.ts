@@ -1,5 +1,6 @@
 import type { Store } from 'vuex'
-import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, registerHandBack, resolveHandBack, storeHas } from '../handBack'
+import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, registerHandBack, resolveHandBack } from '../handBack'
+import { storeHas } from '@crm/kit'
 import { parseSelection, type DeptRow, type EmployeeSelection, type StaffRow } from './employeeRows'
 
 /**

@@ -1,15 +1,15 @@
-import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { flush, settled } from '@crm/kit/testing'
 import { alertTip } from '@public/common/alert'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { chipWidthAfterAction, chipWidthAfterTap, splitDeptName } from './employeeRows'
 import { employee, type EmployeeState } from './employeeStore'
+import { assembleStore } from '@crm/kit'
 
 vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 
 const ajax = fakeAjaxWithMockedAlert()
-const makeStore = () => createStore<{ employee: EmployeeState }>({ modules: { employee } })
+const makeStore = () => assembleStore<{ employee: EmployeeState }>({ employee })
 const staffUrl = (id: string) => APIS.dept_emp_list.replace('{id}', encodeURIComponent(id))
 
 test.each([

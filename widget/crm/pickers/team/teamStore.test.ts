@@ -1,14 +1,14 @@
-import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { flush } from '@crm/kit/testing'
 import { alertTip } from '@public/common/alert'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { mainOwnerOf, team, type TeamMember, type TeamState } from './teamStore'
+import { assembleStore } from '@crm/kit'
 
 vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 
 const ajax = fakeAjaxWithMockedAlert()
-const makeStore = () => createStore<{ team: TeamState }>({ modules: { team } })
+const makeStore = () => assembleStore<{ team: TeamState }>({ team })
 const member = (id: string, staffId: string, isOwner = 0): TeamMember => ({ id, staffId, isOwner, name: id })
 
 async function loaded(id: string, type: string, rows: TeamMember[]) {

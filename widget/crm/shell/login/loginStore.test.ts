@@ -1,9 +1,8 @@
-import { createStore } from 'vuex'
 import { showDialog } from 'vant'
 import { useNativeBackend, type AjaxRequest, type AjaxResult, type NativeApi } from '@public/nativeApi'
 import { createDesktopBackend } from '@public/nativeApi/desktop'
 import { APIS } from '@public/config'
-import { fieldMutations, storeModule } from '@crm/kit'
+import { assembleStore, fieldMutations, storeModule } from '@crm/kit'
 import { login, type LoginState } from './loginStore'
 
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()) }))
@@ -31,8 +30,9 @@ const flush = async () => {
 const user = { userId: 'u1', staffId: 's1', name: '张三', orgId: 'o1', token: 'secret-token' }
 
 function newStore() {
-  return createStore<{ login: LoginState; project: { show: boolean } }>({
-    modules: { login, project: storeModule({ state: () => ({ show: true }), mutations: { ...fieldMutations } }) } as never,
+  return assembleStore<{ login: LoginState; project: { show: boolean } }>({
+    login,
+    project: storeModule({ state: () => ({ show: true }), mutations: { ...fieldMutations } }),
   })
 }
 
