@@ -1,5 +1,5 @@
 import { test, expect, type FrameLocator, type Page } from '@playwright/test'
-import { containerWindow, openApp, openAppWindow, windows } from './helpers'
+import { openApp, openAppWindow, windows } from './helpers'
 
 /** The new-customer screens of both variants in the stand-in container, against the demo back end. */
 
