@@ -14,6 +14,7 @@ import { signinRoutes } from './signin'
 import { chanceRoutes } from './chance'
 import { view360Routes } from './view360'
 import { customerRoutes } from './customer'
+import { sampleRoutes } from './samples'
 
 /** Every feature's demo endpoints. A feature adds its module here. */
 const modules: DemoRoute[][] = [
@@ -33,6 +34,7 @@ const modules: DemoRoute[][] = [
   customerRoutes,
   chanceRoutes,
   view360Routes,
+  sampleRoutes,
 ]
 
 export function handlers(): DemoRoute[] {
