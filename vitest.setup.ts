@@ -8,9 +8,28 @@ beforeEach(() => {
   sessionStorage.clear()
 })
 
-// Vant's fixed bars measure themselves again up to 300 ms after mounting. Let those timers run
-// while the file's DOM still exists; once the environment is torn down they throw.
-afterAll(async () => {
+// Vant's fixed bars measure themselves again up to 300 ms after mounting. Timers still waiting
+// when a file's tests are done would fire after its window is gone, so they are cancelled then.
+const waiting = new Set<ReturnType<typeof setTimeout>>()
+const realSetTimeout = globalThis.setTimeout
+const realClearTimeout = globalThis.clearTimeout
+globalThis.setTimeout = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const id = realSetTimeout(() => {
+    waiting.delete(id)
+    if (typeof handler === 'function') handler(...args)
+  }, ms)
+  waiting.add(id)
+  return id
+}) as typeof setTimeout
+globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
+  if (id !== undefined) waiting.delete(id)
+  realClearTimeout(id)
+}) as typeof clearTimeout
+
+afterAll(() => {
   vi.useRealTimers()
-  await new Promise((resolve) => setTimeout(resolve, 350))
+  for (const id of waiting) realClearTimeout(id)
+  waiting.clear()
+  globalThis.setTimeout = realSetTimeout
+  globalThis.clearTimeout = realClearTimeout
 })
