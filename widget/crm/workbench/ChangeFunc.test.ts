@@ -19,9 +19,9 @@ afterEach(() => {
 
 const library = [{ name: 'M', functionList: [1, 2, 3, 4, 5, 6].map((id) => ({ id, code: `crm_f${id}`, name: `f${id}` })) }]
 
-async function mountEditor(usualApp: unknown[]) {
+async function mountEditor(usualApp: unknown[], usualStatus = 'loaded') {
   const store = buildStore([['workbench', workbench]])
-  store.commit('workbench/setData', { listApp: library, usualApp })
+  store.commit('workbench/setData', { listApp: library, usualApp, usualStatus })
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: ChangeFunc }] })
   await router.push('/')
   const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }
@@ -87,8 +87,23 @@ test('a press released or moved before 500 ms starts no drag', async () => {
   expect(saves()).toHaveLength(0)
 })
 
-test('placeholders shown before the saved apps arrived are never saved as apps', async () => {
-  const { wrapper, vm } = await mountEditor([{ name: '商机' }, { name: '线索' }])
-  await drag(wrapper, vm, 0, 16 + 3 * 80 + 10, 120)
-  expect(saves()[0].req.param).toEqual({ profileValue: [{ fid: 1 }] })
+test.each([
+  ['waiting', '常用功能加载中…'],
+  ['failed', '常用功能加载失败，请返回工作台下拉刷新'],
+])('before the saved apps have loaded (%s) the editor shows no apps of the user and saves nothing', async (status, note) => {
+  const { wrapper, vm } = await mountEditor([{ name: '商机' }, { name: '线索' }], status)
+  expect(wrapper.findAll('.change__slot .hy-app')).toHaveLength(0)
+  expect(wrapper.find('.change__unloaded').text()).toBe(note)
+  expect(wrapper.findAll('.change__tile')).toHaveLength(0)
+  vm.touchStart(touch(10, 400, wrapper.find('.change__library').element), 0)
+  vi.advanceTimersByTime(500)
+  vm.touchMove(touch(16 + 3 * 80 + 10, 120))
+  vm.touchEnd(touch(16 + 3 * 80 + 10, 120))
+  await flushPromises()
+  expect(saves()).toHaveLength(0)
+})
+
+test('entering the editor after a failed load loads the saved apps again', async () => {
+  await mountEditor([], 'failed')
+  expect(ajax.last().req.url).toBe(APIS.home_app_list)
 })

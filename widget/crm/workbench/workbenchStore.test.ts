@@ -24,7 +24,6 @@ const modules = [
 test.each([
   ['list', APIS.home_app_list, { moduleList: modules }, 'listApp', modules],
   ['list', APIS.home_app_list, {}, 'listApp', []],
-  ['usual', APIS.home_app_usual, [{ fid: 3 }], 'usualApp', [{ fid: 3 }]],
   ['luanch', APIS.home_app_luanch, undefined, 'luanchApp', []],
 ] as const)('getApps(%s) loads %s into the state', async (kind, url, data, field, stored) => {
   const store = newStore()
@@ -42,7 +41,40 @@ test('a refused load shows the server message and keeps what was shown', async (
   ajax.last().answer({ code: 500, msg: '会话已过期' })
   expect(await done).toBeNull()
   expect((store.state as any).workbench.usualApp).toBe(before)
+  expect((store.state as any).workbench.usualStatus).toBe('failed')
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '会话已过期' })
+})
+
+test.each([
+  ['records in saved order', [{ fid: 3 }, { fid: '1' }], [3, 1]],
+  ['a fid the library lacks is dropped', [{ fid: 99 }, { fid: 2 }], [2]],
+  ['null and malformed entries are skipped', [null, { fid: 1 }, 7, 'x', [{ fid: 3 }], { fid: 3 }], [1, 3]],
+  ['an answer that is no list', { fid: 1 }, []],
+])('the saved apps are mapped through the library before they are stored: %s', async (_label, data, ids) => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  const store = newStore()
+  store.commit('workbench/setData', { listApp: modules })
+  const done = store.dispatch('workbench/getApps', 'usual')
+  ajax.last().answer({ code: 200, data })
+  await done
+  expect((store.state as any).workbench.usualApp.map((a: { id: unknown }) => Number(a.id))).toEqual(ids)
+  expect((store.state as any).workbench.usualStatus).toBe('loaded')
+  warn.mockRestore()
+})
+
+test('loadUsualApps leaves the common apps failed when the library fails, and loaded once both came', async () => {
+  const store = newStore()
+  const first = store.dispatch('workbench/loadUsualApps')
+  ajax.last().answer({ code: 500, msg: '网络异常' })
+  expect(await first).toBe(false)
+  expect((store.state as any).workbench.usualStatus).toBe('failed')
+  const again = store.dispatch('workbench/loadUsualApps')
+  ajax.last().answer({ code: 200, data: { moduleList: modules } })
+  await tick()
+  expect(ajax.last().req.url).toBe(APIS.home_app_usual)
+  ajax.last().answer({ code: 200, data: [{ fid: 2 }] })
+  expect(await again).toBe(true)
+  expect((store.state as any).workbench.usualStatus).toBe('loaded')
 })
 
 test('the library leaves out the common apps (ids compared as text) and keeps duplicates otherwise', () => {
@@ -63,8 +95,20 @@ test('setData copies only the module\'s own fields', () => {
   expect(({} as { polluted?: number }).polluted).toBeUndefined()
 })
 
+test('changeApps sends nothing until the saved apps have loaded', async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  for (const status of ['waiting', 'failed']) {
+    const store = newStore()
+    store.commit('workbench/setData', { usualStatus: status })
+    await expect(store.dispatch('workbench/changeApps', [{ fid: 204 }])).rejects.toBeTruthy()
+  }
+  expect(ajax.requests).toHaveLength(0)
+  warn.mockRestore()
+})
+
 test('changeApps posts the fid records and rejects with an alert when refused', async () => {
   const store = newStore()
+  store.commit('workbench/setData', { usualStatus: 'loaded' })
   const ok = store.dispatch('workbench/changeApps', [{ fid: 3 }, { fid: 1 }])
   expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.home_app_usual, param: { profileValue: [{ fid: 3 }, { fid: 1 }] } } })
   ajax.last().answer({ code: 200 })

@@ -7,8 +7,15 @@ import { featureWindow, type ToAppPayload } from './featureWindow'
 import { openContainerWindow } from './containerWindow'
 import type { AgendaItem, SavedApp, WorkbenchApp, WorkbenchModule } from './types'
 
+/**
+ * Where the common apps stand: the placeholders until the saved list has come from the server,
+ * then the user's apps, or a failed load (the card says so and loads again).
+ */
+export type UsualStatus = 'waiting' | 'loaded' | 'failed'
+
 export interface WorkbenchState {
   usualApp: WorkbenchApp[]
+  usualStatus: UsualStatus
   listApp: WorkbenchModule[]
   luanchApp: WorkbenchApp[]
   scheduleTodoList: PagedList<AgendaItem>
@@ -21,6 +28,7 @@ const placeholder = (name: string, icon?: string): WorkbenchApp => (icon ? { nam
 export function workbenchState(): WorkbenchState {
   return {
     usualApp: ['商机', '线索', '客户', '文档管理'].map((name) => placeholder(name)),
+    usualStatus: 'waiting',
     listApp: [
       { name: '日常办公', functionList: [placeholder('文档管理', 'customer.png')] },
       { name: '日常办公1', functionList: [placeholder('商机', 'customer.png'), placeholder('文档管理1', 'customer.png')] },
@@ -43,6 +51,22 @@ const appLists: Record<AppListKind, { key: 'home_app_usual' | 'home_app_list' | 
 
 const sameId = (a: WorkbenchApp['id'], b: WorkbenchApp['id']) =>
   (a === undefined || a === null ? '' : String(a)) === (b === undefined || b === null ? '' : String(b))
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The saved `fid` records mapped through the library, in saved order; entries that are no records are skipped. */
+export function savedApps(saved: unknown, byId: Record<string, WorkbenchApp>): WorkbenchApp[] {
+  const apps: WorkbenchApp[] = []
+  for (const entry of Array.isArray(saved) ? saved : []) {
+    if (!isRecord(entry)) {
+      console.warn('saved common app skipped: not a record', entry)
+      continue
+    }
+    const app = Object.prototype.hasOwnProperty.call(byId, String(entry.fid)) ? byId[String(entry.fid)] : undefined
+    if (app) apps.push(app)
+  }
+  return apps
+}
 
 function request<T = any>(type: 'get' | 'post' | 'delete', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
   return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
@@ -85,7 +109,7 @@ export const workbench = storeModule<WorkbenchState>({
      * Loads one list and resolves with the stored value. A refused answer keeps what is shown,
      * tells the user why and resolves with null, so a caller can tell it from an empty list.
      */
-    async getApps({ commit }, kind: AppListKind) {
+    async getApps({ commit, getters }, kind: AppListKind) {
       const list = Object.prototype.hasOwnProperty.call(appLists, kind) ? appLists[kind] : undefined
       if (!list) {
         console.error('getApps: unknown list', kind)
@@ -93,16 +117,38 @@ export const workbench = storeModule<WorkbenchState>({
       }
       const res = await request('get', APIS[list.key], '')
       if (!isSuccess(res)) {
+        if (kind === 'usual') commit('setData', { usualStatus: 'failed' })
         void alertFailure(res, '网络请求失败')
         return null
       }
       const picked = list.pick(res.data)
-      const value = Array.isArray(picked) ? picked : []
-      commit('setData', { [list.field]: value })
+      // The saved records are mapped through the library before anything draws them.
+      const value = kind === 'usual' ? savedApps(picked, getters.fidMapps) : Array.isArray(picked) ? picked : []
+      commit('setData', kind === 'usual' ? { usualApp: value, usualStatus: 'loaded' } : { [list.field]: value })
       return value
     },
-    /** Saves the common apps as `fid` records in slot order; the caller writes `usualApp` after it resolves. */
-    async changeApps(_ctx, ids: SavedApp[]) {
+    /**
+     * The library, then the saved common apps mapped through it. A failure of either leaves the
+     * common apps failed (never the placeholders taken for the user's apps); resolves whether loaded.
+     */
+    async loadUsualApps({ commit, dispatch }): Promise<boolean> {
+      const library = await dispatch('getApps', 'list')
+      if (!library) {
+        commit('setData', { usualStatus: 'failed' })
+        return false
+      }
+      return !!(await dispatch('getApps', 'usual'))
+    },
+    /**
+     * Saves the common apps as `fid` records in slot order; the caller writes `usualApp` after it
+     * resolves. Until the saved list has loaded nothing is sent: a list built on the placeholders
+     * would replace the user's saved apps.
+     */
+    async changeApps({ state }, ids: SavedApp[]) {
+      if (state.usualStatus !== 'loaded') {
+        console.warn('changeApps: the saved common apps have not loaded; nothing saved')
+        throw { code: 0, msg: 'common apps not loaded' }
+      }
       const res = await request('post', APIS.home_app_usual, { profileValue: ids })
       if (isSuccess(res)) return res
       void alertFailure(res, '保存失败！')
