@@ -67,3 +67,46 @@ test('the seed has over 25 records, one of them hostile, and ten a page', () => 
   expect(first.data).toHaveLength(10)
   expect(first.total).toBe(allRows().length)
 })
+
+const newChance = {
+  chanceName: '新商机', customerId: 1002, description: '', chanceSourceId: '0', chanceStageId: 102, chanceImportanceCode: '1', status: '0',
+  successRatio: '25', forecastAmount: '1000', extimateDealDate: '2025-06-01', stageTypeId: 1, sourceId: '', fromEntityType: '',
+  address: { address: '星湖街218号', province: '江苏省', city: '苏州市' },
+}
+
+test('a new opportunity joins the list first with the stage strip of its type', () => {
+  const created = call('POST', '/crm/v6/chances', {}, newChance)
+  expect(created.code).toBe(200)
+  expect(created.data.saleStageList.map((s: { stageId: number }) => s.stageId)).toEqual([101, 102, 103, 104])
+  const list = call('POST', '/crm/v6/chances/search', {}, { orderType: '0', pageNo: 1, pageSize: 10 }).data
+  expect(list[0]).toMatchObject({ id: created.data.id, chanceName: '新商机', stageName: '需求确认' })
+  expect(call('GET', `/crm/v6/chances/${created.data.id}`).data).toMatchObject({ customerName: '苏州精工机床制造厂', statusText: '预备' })
+})
+
+test.each([
+  ['a name with "重复"', { chanceName: '重复的商机' }, '商机名称已存在'],
+  ['no name', { chanceName: '' }, '商机名称不能为空'],
+  ['no address text', { address: { address: '' } }, '商机地址不能为空'],
+  ['an unknown customer', { customerId: 999 }, '客户不存在'],
+  ['a stage of another type', { chanceStageId: 201 }, '商机阶段不属于该类型'],
+])('a new opportunity with %s is refused', (_c, change, msg) => {
+  expect(call('POST', '/crm/v6/chances', {}, { ...newChance, ...change })).toMatchObject({ code: 400, msg })
+})
+
+const change = { customerId: 1001, chanceName: '改名', chanceSourceId: '0', address: { id: 800, address: 'X路' }, chanceStageId: 103, chanceImportanceCode: '2', successRatio: '50', status: '1', forecastAmount: '5', extimateDealDate: '', isColsed: 0, closeReason: '', dealAmount: '', dealDate: '', loseAmount: '', loseDate: '', chanceType: '设备销售', stageTypeId: 1 }
+
+test.each([
+  ['won without an amount', { isColsed: 1, closeReason: '0' }, '成交金额不能为空'],
+  ['lost without an amount', { isColsed: 1, closeReason: '1' }, '输单金额不能为空'],
+  ['closed without a reason', { isColsed: 1 }, '请选择关闭原因'],
+])('a change %s is refused', (_c, close, msg) => {
+  expect(call('PUT', '/crm/v6/chances/2001', {}, { ...change, ...close })).toMatchObject({ code: 400, msg })
+})
+
+test('a change closes an opportunity with its reason; unknown ones are refused', () => {
+  expect(call('PUT', '/crm/v6/chances/2001', {}, { ...change, isColsed: 1, closeReason: '1', loseAmount: '300' }).code).toBe(200)
+  expect(call('GET', '/crm/v6/chances/2001').data).toMatchObject({ chanceName: '改名', isColsed: 1, status: 4, statusText: '丢单', loseAmount: 300, chanceStageId: 103 })
+  expect(call('GET', '/crm/v6/chances/2001').data).not.toHaveProperty('extimateDealDate')
+  expect(call('PUT', '/crm/v6/chances/9999', {}, change)).toMatchObject({ code: 404 })
+  expect(call('GET', '/crm/v6/chances/stageInChance/2002').data.length).toBeGreaterThan(1)
+})

@@ -2,6 +2,7 @@ import type { DemoRoute } from '../api'
 import { ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry } from '../request'
 import { chanceRecord, chanceTable } from './chanceData'
+import { changeChance, createChance, stagesInChance } from './chanceSave'
 
 /** The opportunity feature's own endpoints; the list itself is the pickers' search. */
 
@@ -21,6 +22,9 @@ export const chanceRoutes: DemoRoute[] = [
       return stages ? ok(stages) : refuse('商机类型不存在')
     },
   },
+  { method: 'GET', path: `${CRM}/chances/stageInChance/:id`, handler: (req) => stagesInChance(req.params.id) },
+  { method: 'POST', path: `${CRM}/chances`, handler: (req) => createChance(req.body) },
+  { method: 'PUT', path: `${CRM}/chances/:id`, handler: (req) => changeChance(req.params.id, req.body) },
   {
     method: 'GET',
     path: `${CRM}/chances/:id`,

@@ -9,3 +9,13 @@ registerHandBack('mutation', 'setTmpParam', {
   modules: [...CHANCE_MODULES],
   channels: [CHANNEL.employeeSelect, SALES_PRICE_CUSTOMER_CHANNEL],
 })
+
+/** The opportunity option page and customer picker hand their choice back on these channels. */
+export const CHANCE_SELECT_CHANNEL = 'chance/select'
+export const CHANCE_CUSTOMER_CHANNEL = 'chance/customer'
+
+// They may only merge the choice into a form of either opportunity module.
+registerHandBack('mutation', 'updateRefType', {
+  modules: [...CHANCE_MODULES],
+  channels: [CHANCE_SELECT_CHANNEL, CHANCE_CUSTOMER_CHANNEL],
+})

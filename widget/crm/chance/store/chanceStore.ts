@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult, type LoginInfo } from '@public/nativeApi'
@@ -5,7 +6,10 @@ import { alertTip, normaliseOperaMap, type OperaMap, keyMutations, storeModule, 
 import { unwrapLoginInfo, writeLoginRecord } from '@crm/shell/loginRecord'
 import type { ChanceVariant } from '../variants'
 import { columnOptions, type ColumnOption } from './options'
-import { emptyAddData, emptyTmpParam, initialState, type ChanceDetail, type ChanceState, type Fields, type Id, type TmpParam } from './state'
+import { emptyAddData, emptyAddress, emptyTmpParam, initialState, type ChanceDetail, type ChanceState, type Fields, type Id, type TmpParam } from './state'
+import { selectUrl, type OptionSource } from './selectUrl'
+import { addBody, editBody, editValues, optionKey, positionRecord } from './forms'
+import { getNextMonth } from '@public/common/format'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -77,11 +81,38 @@ export function nextTmpParam(current: TmpParam, listQuery: Fields, payload: unkn
   return next as unknown as TmpParam
 }
 
+/** How long a reset waits for the device position before it lets the form go on without one. */
+export const POSITION_WAIT_MS = 5000
+
+/** Per store state: the latest reset or address pick; a position answer for an older one is dropped. */
+const positionClaims = new WeakMap<object, number>()
+
+export interface SaveOptions {
+  /** Told when the server refuses, since the promise then never settles (the screen unlocks its button). */
+  onRefused?: () => void
+}
+
+export interface SelectList {
+  lists: unknown
+  selectId?: unknown
+  title?: string
+}
+
+export interface SelectRequest {
+  field: string
+  selectId?: unknown
+  title?: string
+  elseId?: Id | ''
+  /** The edit form: its stages are those of the opportunity being edited. */
+  isEdit?: boolean
+}
+
 export interface FormToParam {
   page?: string
   id?: Id
   source?: string
   param?: unknown
+  storeName?: string
 }
 
 export interface DetailRequest {
@@ -102,6 +133,21 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
       },
       setTmpParam(state: ChanceState, payload?: unknown) {
         state.tmpParam = nextTmpParam(state.tmpParam, state.chanceRefresh.searchObject, payload)
+      },
+      setSelectFn(state: ChanceState, { lists, selectId, title }: SelectList) {
+        const options = Array.isArray(lists) ? lists.filter(isRecord) : []
+        const chosen = selectId === undefined || selectId === null ? null : String(selectId)
+        for (const option of options) option.selected = chosen !== null && optionKey(option) === chosen
+        state.selectOptions = options
+        state.selectTitle = '选择' + (title ?? '')
+      },
+      setEdit(state: ChanceState, payload?: unknown) {
+        state.editData = { ...state.editData, ...editValues(state.detailData, payload) }
+      },
+      /** The user's own address pick: a device position still on its way no longer replaces it. */
+      pickAddress(state: ChanceState, { key, address }: { key: 'addData' | 'editData'; address: Fields }) {
+        if (key === 'addData') positionClaims.set(toRaw(state), (positionClaims.get(toRaw(state)) ?? 0) + 1)
+        state[key] = { ...state[key], address }
       },
     },
     actions: {
@@ -144,7 +190,10 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
           return Promise.resolve()
         }
         const given = param.param !== undefined && param.param !== null ? param.param : { ...param }
-        commit('updateValueType', { key: 'pageTo', value: { page: param.page, param: given, source: param.source ?? '' } })
+        const pageTo: Fields = { page: param.page, param: given, source: param.source ?? '' }
+        // The opener's store travels along, so a save refreshes the variant that opened the form.
+        if (typeof param.storeName === 'string') pageTo.storeName = param.storeName
+        commit('updateValueType', { key: 'pageTo', value: pageTo })
         if (param.page === 'detail') return dispatch('getDetail', { id: param.id })
         if (param.page === 'add') return dispatch('cleanAddData')
         return Promise.resolve()
@@ -187,13 +236,121 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
         return optionRequest(urlWith(APIS.chance_stage_list, filledId(typeId) ? typeId : ''), '所有阶段')
       },
 
-      /** Empties the new form; the position and the extended fields come with the form screens. */
-      cleanAddData({ commit }: Ctx): Promise<void> {
-        commit('updateValueType', { key: 'addData', value: emptyAddData(variant) })
+      /**
+       * Resets the new form for the opener in `pageTo`, then asks for the device position. It
+       * resolves on the answer, or after a while without one (the address stays blank), so the
+       * screens waiting for it never hang; an answer arriving after the user's own pick is dropped.
+       */
+      cleanAddData({ state, commit }: Ctx): Promise<void> {
+        const data: Fields = {}
+        for (const [key, value] of Object.entries({ ...emptyAddData(variant), ...state.addData })) {
+          data[key] = key === 'address' ? emptyAddress() : Array.isArray(value) ? [] : ''
+        }
+        data.status = '预备'
+        data.statusId = '0'
+        if (!variant.standard) data.extimateDealDate = getNextMonth()
+        const { param, source } = state.pageTo
+        if (isRecord(param) && filledId(param.customerId)) {
+          data.customer = param.customerName ?? ''
+          data.customerId = param.customerId
+          data.formOther = true
+        }
+        if (source === 'market' && isRecord(param) && filledId(param.marketId)) {
+          data.sourceId = param.marketId
+          data.fromEntityType = 'MARKETING_ACTIVITY'
+        }
+        commit('updateValueType', { key: 'addData', value: data })
         sessionStorage.removeItem(CHANCE_ID_KEY)
-        return Promise.resolve()
+        const claim = (positionClaims.get(toRaw(state)) ?? 0) + 1
+        positionClaims.set(toRaw(state), claim)
+        return new Promise((resolve) => {
+          const timer = setTimeout(() => {
+            console.warn('chance: no device position; the address stays blank')
+            resolve()
+          }, POSITION_WAIT_MS)
+          nativeApi.getQDLocationInfo({
+            callback: (pos) => {
+              clearTimeout(timer)
+              if (positionClaims.get(toRaw(state)) === claim && isRecord(pos)) {
+                commit('updateRefType', { key: 'addData', value: { address: positionRecord(pos) } })
+              } else console.warn('chance: a device position after the form changed is dropped')
+              resolve()
+            },
+          })
+        })
+      },
+
+      addChance({ state }: Ctx, options?: SaveOptions): Promise<Fields> {
+        const body = addBody(state.addData, (t) => nativeApi.replaceAllCh(t))
+        return saveRequest('post', APIS.chance_add, body, options).then((res) => (isRecord(res.data) ? res.data : {}))
+      },
+
+      modifyChance({ state }: Ctx, options?: SaveOptions): Promise<Id> {
+        const id = state.editData.id
+        if (!filledId(id)) {
+          console.error('chance: no opportunity to save')
+          return never()
+        }
+        return saveRequest('put', urlWith(APIS.chance_add, id), editBody(state.editData), options).then(() => id)
+      },
+
+      selectFn({ state, commit }: Ctx, request: SelectRequest): Promise<void> {
+        commit('setSelectFn', { lists: [], selectId: '', title: '' })
+        const field = request?.field === 'status' ? 'status_add' : request?.field
+        const selectId = request?.selectId === undefined || request?.selectId === null ? undefined : String(request.selectId)
+        const source: OptionSource | undefined =
+          typeof field === 'string' && Object.prototype.hasOwnProperty.call(selectUrl, field) ? selectUrl[field as keyof typeof selectUrl] : undefined
+        if (!source) {
+          console.error('chance: no options for the field', request?.field)
+          return never()
+        }
+        if ('list' in source) {
+          commit('setSelectFn', { lists: source.list.map((o) => ({ ...o })), selectId, title: request.title })
+          return Promise.resolve()
+        }
+        const elseId = request.elseId
+        let url = source.url
+        if (source.kind === 'stage' && request.isEdit) url = urlWith(APIS.chance_stage_by_id, filledId(state.detailData.id) ? state.detailData.id : '')
+        else if (source.url.includes('{id}')) url = urlWith(source.url, filledId(elseId) ? elseId : '')
+        return new Promise((resolve) => {
+          nativeApi.initAjax({
+            type: 'get',
+            url,
+            param: '',
+            callback: (res: AjaxResult) => {
+              if (!res || Number(res.code) !== 200) {
+                console.error('chance: the options did not load', url, res?.msg)
+                return
+              }
+              const answer = res as AjaxResult & { lists?: unknown }
+              const rows = (Array.isArray(answer.lists) ? answer.lists : Array.isArray(res.data) ? res.data : []) as unknown[]
+              let lists = rows.filter(isRecord).map((r) => ({ ...r }))
+              if (source.kind === 'dictionary') lists = lists.map((r) => ({ ...r, id: r.sKey }))
+              commit('setSelectFn', { lists, selectId, title: request.title })
+              resolve()
+            },
+          })
+        })
       },
     },
+  })
+}
+
+/** POST or PUT of an opportunity; a refusal shows the server's message and never settles. */
+function saveRequest(type: 'post' | 'put', url: string, body: Fields, options?: SaveOptions): Promise<AjaxResult> {
+  return new Promise((resolve) => {
+    nativeApi.initAjax({
+      type,
+      url,
+      param: body,
+      callback: (res: AjaxResult) => {
+        if (res && res.code === 200) resolve(res)
+        else {
+          void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '保存失败！')
+          if (typeof options?.onRefused === 'function') options.onRefused()
+        }
+      },
+    })
   })
 }
 

@@ -1,0 +1,93 @@
+import { listRefresh, type PagedList } from '@public/common/list'
+import { withQuery } from '@public/config/url'
+import { nativeApi } from '@public/nativeApi'
+import { storeHas } from '@crm/kit'
+import type { useChance } from './useChance'
+import { positionRecord } from './store/forms'
+import type { Fields, PageTo } from './store/state'
+
+type Chance = ReturnType<typeof useChance>
+export type FormKey = 'addData' | 'editData'
+
+const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
+const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+
+/** Fills the option page for a field, then opens it; a failed option request opens nothing. */
+export function openOptions(chance: Chance, form: FormKey, field: string, title: string): Promise<void> {
+  const data = chance.state.value[form] as Fields
+  const selectId = filled(data[`${field}Id`]) ? data[`${field}Id`] : form === 'editData' && field === 'chanceImportance' ? data.chanceImportanceCode ?? '' : ''
+  const elseId = field === 'chanceStage' ? (filled(data.chanceTypeId) ? data.chanceTypeId : 0) : ''
+  return chance
+    .dispatch('selectFn', { field, selectId, title, elseId, isEdit: form === 'editData' })
+    .then(() => void chance.router.push(pickerAddress(chance, `/select/${encodeURIComponent(field)}`, form)))
+}
+
+export function pickerAddress(chance: Chance, sub: string, form: FormKey): string {
+  return withQuery(chance.path(sub), { namespace: chance.variant.module, method: 'updateRefType', valueKey: form })
+}
+
+/** The map picker for the form's address; the edit form keeps the address id. */
+export function pickAddress(chance: Chance, form: FormKey): void {
+  const data = chance.state.value[form] as Fields
+  const current = isRecord(data.address) ? data.address : {}
+  const apiJson = form === 'addData' ? { showMap: false, ...current } : { ...current }
+  nativeApi.correctLocation({
+    apiJson,
+    callback: (pos) => {
+      if (!isRecord(pos)) return
+      const address = positionRecord(pos, true, form === 'editData' ? (data.addressId ?? '') : undefined)
+      chance.commit('pickAddress', { key: form, address })
+    },
+  })
+}
+
+const CUSTOMER_STORES = ['customer', 'customerQZ'] as const
+
+/** The customer store a save refreshes: the one the opener named, else the variant's own. */
+export function customerStoreOf(chance: Chance, pageTo: PageTo): string {
+  const named = (pageTo as PageTo & { storeName?: unknown }).storeName ?? (isRecord(pageTo.param) ? pageTo.param.storeName : undefined)
+  return typeof named === 'string' && (CUSTOMER_STORES as readonly string[]).includes(named) ? named : chance.variant.customerStore
+}
+
+/** Reloads the opportunities of the customer detail when that tab is the one shown. */
+export function refreshCustomerChances(chance: Chance, pageTo: PageTo): void {
+  const name = customerStoreOf(chance, pageTo)
+  const customer = (chance.store.state as Record<string, unknown>)[name] as { tabIndex?: unknown; customerChanceRefresh?: PagedList } | undefined
+  if (!customer || !customer.customerChanceRefresh) {
+    console.info(`chance: the customer store ${name} is not in this window; its opportunities are not reloaded`)
+    return
+  }
+  if (Number(customer.tabIndex) === 1) listRefresh(customer.customerChanceRefresh)
+}
+
+/** The refreshes after a new opportunity: the customer's list or the opportunity list, none for the container or the market. */
+export function refreshAfterAdd(chance: Chance): void {
+  const pageTo = chance.state.value.pageTo
+  if (pageTo.source === 'native') return
+  if (isRecord(pageTo.param) && filled(pageTo.param.customerId)) refreshCustomerChances(chance, pageTo)
+  if (!filled(pageTo.param) || (isRecord(pageTo.param) && !Object.keys(pageTo.param).length)) listRefresh(chance.state.value.chanceRefresh)
+}
+
+/** The refreshes after a change: the list unless opened through the routing entry, and the customer's list. */
+export function refreshAfterEdit(chance: Chance): void {
+  const pageTo = chance.state.value.pageTo
+  if (pageTo.page !== 'detail') listRefresh(chance.state.value.chanceRefresh)
+  if (pageTo.source === 'customer') refreshCustomerChances(chance, pageTo)
+}
+
+/** The extended fields of a new opportunity, once the form is reset. */
+export function loadExpandFields(chance: Chance): void {
+  if (storeHas(chance.store, 'action', 'getExpandFrom')) void chance.store.dispatch('getExpandFrom', { type: 'chance', searchType: 0 })
+}
+
+/** Whether the new form is reset on entry from this path: an opener, never a picker. */
+export function resetsOnEntry(from: string | undefined, base: string): boolean {
+  const path = from ?? '/'
+  return (
+    path === base ||
+    path === '/' ||
+    path.startsWith('/customer/detail') ||
+    path.startsWith('/customer_QZ/detail') ||
+    path === '/market/detail'
+  )
+}
