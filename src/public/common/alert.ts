@@ -1,12 +1,27 @@
 import { showDialog } from 'vant'
 import type { AjaxResult } from '../nativeApi/types'
 
+const closeWaiters = new Set<() => void>()
+
+/**
+ * Resolves once the next alert shown from now on has been closed. A step that fails shows an alert
+ * and never settles; a caller holding a control for that step frees it here. `cancel` stops waiting.
+ */
+export function nextAlertClosed(): { closed: Promise<void>; cancel: () => void } {
+  let done!: () => void
+  const closed = new Promise<void>((resolve) => (done = resolve))
+  closeWaiters.add(done)
+  return { closed, cancel: () => void closeWaiters.delete(done) }
+}
+
 /** The app's one alert: titled "提示", never rejecting (the dialog may be closed by navigation). */
 export function alertTip(message: string): Promise<void> {
-  return showDialog({ title: '提示', message }).then(
-    () => undefined,
-    () => undefined,
-  )
+  const waiting = [...closeWaiters]
+  closeWaiters.clear()
+  const close = () => {
+    for (const done of waiting) done()
+  }
+  return showDialog({ title: '提示', message }).then(close, close)
 }
 
 const text = (value: unknown): string => (typeof value === 'string' && value.trim() ? value : '')

@@ -75,6 +75,40 @@ test('a second tap on an unread message while it is being marked sends and opens
   expect(ajax.requests.filter((r) => r.method === 'put')).toHaveLength(1)
 })
 
+test('taps on two different unread messages open only the first, mark-read, load and navigation included', async () => {
+  const store = newStore()
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
+  const first = openMessage(store, router, { id: 11, isRead: 0, entityType: 'CUSTOMER' })
+  void openMessage(store, router, { id: 12, isRead: 0, entityType: 'CUSTOMER' })
+  expect(ajax.requests.map((r) => r.req.url)).toEqual([`${APIS.message_list}/11`])
+  ajax.last().answer({ code: 200 })
+  // Marked, now loading and navigating: a tap on the other message still does nothing.
+  void openMessage(store, router, { id: 12, isRead: 1, entityType: 'CUSTOMER' })
+  await first
+  expect(router.currentRoute.value.path).toBe('/message/detail/11')
+  expect(state(store).detailData).toMatchObject({ id: 11 })
+  // Once the first one is shown, another message opens.
+  await openMessage(store, router, { id: 12, isRead: 1, entityType: 'CUSTOMER' })
+  expect(router.currentRoute.value.path).toBe('/message/detail/12')
+})
+
+test('after a failed step and its alert the next tap opens a message again', async () => {
+  const store = newStore()
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
+  let closeAlert!: () => void
+  vi.mocked(showDialog).mockImplementationOnce(() => new Promise((resolve) => (closeAlert = () => resolve('confirm'))) as never)
+  const failed = openMessage(store, router, { id: 21, isRead: 0, entityType: 'CUSTOMER' })
+  ajax.last().answer({ code: 500, msg: '网络异常' })
+  await tick()
+  void openMessage(store, router, { id: 22, isRead: 1, entityType: 'CUSTOMER' })
+  await tick()
+  expect(router.currentRoute.value.path).not.toBe('/message/detail/22')
+  closeAlert()
+  await failed
+  await openMessage(store, router, { id: 22, isRead: 1, entityType: 'CUSTOMER' })
+  expect(router.currentRoute.value.path).toBe('/message/detail/22')
+})
+
 test('a refused mark shows why and opens nothing', async () => {
   const store = newStore()
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })

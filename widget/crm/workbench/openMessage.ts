@@ -2,6 +2,7 @@ import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { urlWith } from '@public/config'
 import { storeHas } from '@crm/kit'
+import { nextAlertClosed } from '@public/common/alert'
 import type { MessageRecord } from './types'
 
 /** Messages that point to a record of another feature: the action that loads it and the screen showing it. */
@@ -17,12 +18,33 @@ const linkedRecords: Record<string, { action: string; arg: (m: MessageRecord) =>
 
 export const isUnread = (m: Pick<MessageRecord, 'isRead'>): boolean => m.isRead === 0 || m.isRead === '0'
 
+/** One message opens at a time: from the tap through mark-read, load and navigation. */
+let opening = false
+
 /**
- * Opens a message: an unread one is marked read first; then the record it points to, or the
- * message itself, is loaded and its screen pushed. A failed step (shown by the store) opens
- * nothing, since the store's promise then never settles.
+ * Opens a message, unless another one is opening: a second tap (on any message) before the first
+ * one's screen is shown does nothing, so no two detail screens stack with one's address and the
+ * other's content. A failed step shows its alert and never settles; the opening ends when that
+ * alert is closed.
  */
 export async function openMessage(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<void> {
+  if (opening) return
+  opening = true
+  const failure = nextAlertClosed()
+  try {
+    await Promise.race([openSteps(store, router, msg), failure.closed])
+  } finally {
+    failure.cancel()
+    opening = false
+  }
+}
+
+/**
+ * An unread message is marked read first; then the record it points to, or the message itself,
+ * is loaded and its screen pushed. A failed step (shown by the store) opens nothing, since the
+ * store's promise then never settles.
+ */
+async function openSteps(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<void> {
   const type = typeof msg.entityType === 'string' ? msg.entityType : ''
   const linked = Object.prototype.hasOwnProperty.call(linkedRecords, type) ? linkedRecords[type] : undefined
   if (linked && !storeHas(store, 'action', linked.action)) {

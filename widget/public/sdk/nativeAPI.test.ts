@@ -37,6 +37,21 @@ test.each([
   expect(win.calls).toEqual([['open', { name: 'customer', data: 'page#/customer', ...sent }]])
 })
 
+test('a second open of the same window while the first is opening does nothing; another name opens', () => {
+  vi.useFakeTimers()
+  try {
+    api.openWindow({ name: 'customer', data: 'page#/customer', flag: 1024 })
+    api.openWindow({ name: 'customer', data: 'page#/customer', flag: 1024 })
+    api.openWindow({ name: 'chance', data: 'page#/chance', flag: 1024 })
+    expect(win.calls.map(([, rec]) => (rec as { name: string }).name)).toEqual(['customer', 'chance'])
+    vi.advanceTimersByTime(1000)
+    api.openWindow({ name: 'customer', data: 'page#/customer', flag: 1024 })
+    expect(win.calls).toHaveLength(3)
+  } finally {
+    vi.useRealTimers()
+  }
+})
+
 test.each([
   [undefined, { animID: '-1', animDuration: '300' }],
   [{}, { animID: '', animDuration: '300' }],

@@ -51,10 +51,18 @@ export function engineVersion(version: string, code: unknown, format?: string): 
   return format.replace(run[0], major + run[1] + minorText + patchText)
 }
 
+/**
+ * How long the opening of a named window is held: the container gives no word when the window has
+ * appeared, and a second tap meanwhile must not open (or reload) the same window again.
+ */
+export const WINDOW_OPENING_MS = 1000
+
 /** The container-backed operation set that `zelOnload` puts under `zelNative`. */
 export class NativeAPI {
   getMBaasHost: unknown;
   [member: string]: unknown
+  /** Window name → when its opening was asked for. */
+  private readonly openedAt = new Map<string, number>()
 
   constructor() {
     win().zelJS?.out('Native register', 'system')
@@ -63,6 +71,14 @@ export class NativeAPI {
 
   // Windows
   openWindow(params: WindowOpenRecord): void {
+    const name = typeof params.name === 'string' ? params.name : ''
+    const now = Date.now()
+    const asked = this.openedAt.get(name)
+    if (name && asked !== undefined && now - asked < WINDOW_OPENING_MS) {
+      win().zelJS?.out(`openWindow ${name}: already opening`, 'system')
+      return
+    }
+    this.openedAt.set(name, now)
     const platform = win().zelJS.disDevice()
     const record: WindowOpenRecord = { name: params.name, data: params.data }
     if (platform === 'ios') {
