@@ -44,6 +44,25 @@ test.each([
   expect(list().data.map((r: { myScheduleId: number }) => r.myScheduleId)).toEqual([9])
 })
 
+test('a failed load of a newly chosen day shows no rows of the day before; a failed reload of the same day keeps its rows', async () => {
+  const { vm, list } = await mountCalendar()
+  ajax.last().answer({ code: 200, data: [], total: 0 })
+  vm.onPick(new Date(2024, 4, 8))
+  ajax.last().answer({ code: 200, data: [row(8)], total: 1 })
+  await flushPromises()
+  vm.onPick(new Date(2024, 4, 9))
+  ajax.last().answer({ code: 500, msg: '网络异常' })
+  await flushPromises()
+  expect(list().data).toEqual([])
+  vm.onPick(new Date(2024, 4, 9))
+  ajax.last().answer({ code: 200, data: [row(9)], total: 1 })
+  await flushPromises()
+  vm.onPick(new Date(2024, 4, 9))
+  ajax.last().answer({ code: 500, msg: '网络异常' })
+  await flushPromises()
+  expect(list().data.map((r: { myScheduleId: number }) => r.myScheduleId)).toEqual([9])
+})
+
 const pointer = (type: string, x: number, y = 100) => new PointerEvent(type, { clientX: x, clientY: y, bubbles: true })
 
 test('a sideways swipe on the grid turns the month and the title; a short or upright one does not', async () => {

@@ -13,9 +13,13 @@ export function agendaToday(store: AnyStore): void {
   listRefresh(list)
 }
 
-/** The shared agenda list on the one-day setting for `day` ("yyyy-MM-dd"), reloaded (month calendar). */
+/**
+ * The shared agenda list on the one-day setting for `day` ("yyyy-MM-dd"), reloaded (month calendar).
+ * Another day's rows are taken away at once: a failed load must not leave them under the new day.
+ */
 export function agendaOfDay(store: AnyStore, day: string): void {
   const list = agenda(store)
+  if (list.searchObject.isDesktop !== '' || list.searchObject.today !== day) list.data = []
   list.searchObject.isDesktop = ''
   list.searchObject.today = day
   listRefresh(list)
