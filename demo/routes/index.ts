@@ -15,9 +15,12 @@ import { chanceRoutes } from './chance'
 import { view360Routes } from './view360'
 import { customerRoutes } from './customer'
 import { sampleRoutes } from './samples'
+import { clueFirstRoutes, clueRoutes } from './clues'
 
 /** Every feature's demo endpoints. A feature adds its module here. */
 const modules: DemoRoute[][] = [
+  // Lead assignments, lead addresses and the lead-source list first; they pass other records on.
+  clueFirstRoutes,
   workbenchRoutes,
   // Before the pickers: the contact lists answer from the grown contact table.
   contactRoutes,
@@ -35,6 +38,7 @@ const modules: DemoRoute[][] = [
   chanceRoutes,
   view360Routes,
   sampleRoutes,
+  clueRoutes,
 ]
 
 export function handlers(): DemoRoute[] {

@@ -17,6 +17,7 @@ import { signRecord } from '@crm/workbench/signRecord/signRecordStore'
 import { chance, chanceQZ } from '@crm/chance'
 import { contact } from '@crm/contact'
 import { customer, customerQZ } from '@crm/customer'
+import { clues, cluesQZ } from '@crm/clues'
 
 /**
  * The window's store: one module per feature, registered in this fixed order (a feature
@@ -24,7 +25,7 @@ import { customer, customerQZ } from '@crm/customer'
  * of a mutation name reaches every global module that defines it, in this order.
  */
 export const storeModules = [
-  // 1 cluesQZ N
+  ['cluesQZ', cluesQZ], // 1 N
   ['chanceQZ', chanceQZ], // 2 N
   ['customerQZ', customerQZ], // 3 N
   // 4 salesPlansQZ N
@@ -40,7 +41,7 @@ export const storeModules = [
   // 14 priceApproval N
   // 15 salesPrice N
   // 16 borrow N
-  // 17 clues N
+  ['clues', clues], // 17 N
   // 18 activity N
   // 19 taskManage N
   // 20 schedule N

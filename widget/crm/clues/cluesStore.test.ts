@@ -1,0 +1,361 @@
+import { createStore } from 'vuex'
+import { fakeAjaxEachTest, mockDialogs, settled, flush } from '@crm/kit/testing'
+import { nativeBackend, useNativeBackend } from '@public/nativeApi'
+import type { LocationResult } from '@public/nativeApi/types'
+import { getToday } from '@public/common'
+import { createCluesModule } from './cluesStore'
+import { QZ, STANDARD, type ClueVariant } from './variants'
+import type { ClueFieldTable } from './fieldList'
+import type { CluesState } from './types'
+
+const dialogs = mockDialogs()
+const ajax = fakeAjaxEachTest()
+
+function storeOf(variant: ClueVariant = STANDARD) {
+  const name = variant.storeName
+  const store = createStore<Record<string, unknown>>({ modules: { [name]: createCluesModule(variant) } })
+  const state = () => store.state[name] as CluesState
+  const run = (action: string, payload?: unknown) => store.dispatch(`${name}/${action}`, payload) as Promise<unknown>
+  return { store, state, run, name }
+}
+
+const path = (url: string) => url.replace(/^https?:\/\/[^/]+/, '')
+const ok = (data?: unknown) => ({ code: 200, data })
+const refused = (msg?: string) => ({ code: 500, msg })
+
+const POSITION: LocationResult = { address: '南山大道2001号', province: '广东省', city: '深圳市', district: '南山区', cityCode: '0755', adcode: '440305', longitude: 113.9, latitude: 22.5 }
+let locates = 0
+beforeEach(() => {
+  locates = 0
+  const previous = nativeBackend()
+  useNativeBackend({
+    ...previous,
+    initAjax: previous.initAjax,
+    getQDLocationInfo: ({ callback }) => {
+      locates += 1
+      setTimeout(() => callback(POSITION), 0)
+    },
+  })
+})
+
+async function openLead(s: ReturnType<typeof storeOf>, lead: Record<string, unknown>) {
+  const loading = s.run('getCluesDetail', lead.id)
+  ajax.last().answer(ok(lead))
+  await loading
+}
+
+describe('opening lead screens', () => {
+  test.each([
+    ['no record', undefined],
+    ['a record without page', { source: 'search', id: 5001 }],
+  ])('%s resets the hand-over and loads nothing', async (_name, record) => {
+    const s = storeOf()
+    s.store.commit('clues/setData', { field: 'tabIndex', data: 2 })
+    await s.run('formToClue', record)
+    expect(s.state().pageTo).toEqual({ page: '', source: '', param: '' })
+    expect(s.state().tabIndex).toBe(0)
+    expect(ajax.requests).toHaveLength(0)
+  })
+
+  test('a record without param is kept whole; a detail loads the lead by its encoded id', async () => {
+    const s = storeOf()
+    const opening = s.run('formToClue', { page: 'detail', source: 'search', id: 'a/b' })
+    expect(s.state().pageTo).toEqual({ page: 'detail', source: 'search', param: { page: 'detail', source: 'search', id: 'a/b' } })
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/a%2Fb')
+    ajax.last().answer(ok({ id: 'a/b', customerName: '甲' }))
+    await opening
+    expect(s.state().cluesDetail.customerName).toBe('甲')
+  })
+
+  test('a failed load alerts the server message, else the fixed text, and never resolves', async () => {
+    for (const [answer, text] of [[refused('线索不存在'), '线索不存在'], [refused(), '数据获取失败！']] as const) {
+      const s = storeOf()
+      const opening = s.run('formToClue', { page: 'detail', id: 1 })
+      ajax.last().answer(answer)
+      expect(await settled(opening)).toBe(false)
+      expect(dialogs.alerts().at(-1)).toBe(text)
+    }
+  })
+})
+
+describe('the open lead', () => {
+  const today = getToday()
+  const lead = {
+    id: 5001,
+    tracks: [
+      { trackOn: '2024-05-01 09:00', followManName: '张伟', trackContent: '早先', createdBy: 4001 },
+      { trackOn: `${today} 10:30`, followManName: '李明', trackContent: '今天的', address: { address: '中山北路' } },
+    ],
+  }
+
+  test('tracks become follow-up entries grouped by day, today labelled "今天" also when last', async () => {
+    const s = storeOf()
+    await openLead(s, lead)
+    expect(s.state().cluesDetail.tracks[1]).toEqual({ address: '中山北路', trackOn: `${today} 10:30`, createdName: '李明', subject: '今天的', createdBy: 0 })
+    expect(s.state().cluesDetail.tracks[0].address).toBe('')
+    const groups = s.store.getters['clues/handleFollowData'] as { date: string; list: { time: string }[] }[]
+    expect(groups.map((g) => g.date)).toEqual(['2024-05-01', '今天'])
+    expect(groups[1].list[0].time).toBe('10:30')
+  })
+
+  test('a lead without tracks has no day groups; an empty id reloads the open lead', async () => {
+    const s = storeOf()
+    await openLead(s, { id: 7 })
+    expect(s.store.getters['clues/handleFollowData']).toEqual([])
+    void s.run('getCluesDetail', '')
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/7')
+  })
+
+  test.each(['getCluesDetail', 'refreshClueContact', 'refreshTransfer', 'grabClueFn', 'saveFollowAddFn', 'clueTransferFn', 'saveAddChanceFn'])(
+    '%s without an open lead sends nothing',
+    async (action) => {
+      const s = storeOf()
+      expect(await settled(s.run(action, action === 'saveAddChanceFn' ? {} : undefined))).toBe(false)
+      await new Promise((r) => setTimeout(r, 120))
+      expect(ajax.requests).toHaveLength(0)
+    },
+  )
+
+  test('contacts carry the fixed userId; the transfer history lands in the open lead', async () => {
+    const s = storeOf()
+    await openLead(s, { id: 5001 })
+    const contacts = s.run('refreshClueContact')
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/5001/linkman?userId=3')
+    ajax.last().answer(ok([{ name: '王' }]))
+    await contacts
+    expect(s.state().clueContactList).toEqual([{ name: '王' }])
+    const history = s.run('refreshTransfer')
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/5001/assign_histories')
+    ajax.last().answer(ok([{ assignReason: '转移给王芳' }]))
+    await history
+    expect(s.state().cluesDetail.transferList).toEqual([{ assignReason: '转移给王芳' }])
+  })
+})
+
+describe('rights and the count of today', () => {
+  test.each([
+    [STANDARD, { cluesManage: ['add'], cluesManage_QZ: ['edit'] }, ['add']],
+    [QZ, { cluesManage: ['add'], cluesManage_QZ: ['edit'] }, ['edit']],
+    [QZ, { cluesManage: ['add'] }, []],
+    [STANDARD, null, []],
+  ])('%# codes come from the variant’s function code only', async (variant, map, codes) => {
+    const s = storeOf(variant)
+    await s.run('setOperaCodes', map)
+    expect(s.state().operaCodes).toEqual(codes)
+  })
+
+  test('a count shows the banner for 1000 ms; a newer count starts that time afresh', async () => {
+    vi.useFakeTimers()
+    try {
+      const s = storeOf()
+      const first = s.run('getTodyClue')
+      expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/staff/new')
+      ajax.last().answer(ok(4))
+      await first
+      expect(s.state().todayNewClues).toEqual({ num: 4, isHide: 0 })
+      vi.advanceTimersByTime(600)
+      const second = s.run('getTodyClue')
+      ajax.last().answer(ok(0))
+      await second
+      vi.advanceTimersByTime(600)
+      expect(s.state().todayNewClues).toEqual({ num: 0, isHide: 0 })
+      vi.advanceTimersByTime(400)
+      expect(s.state().todayNewClues.isHide).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the new-lead form', () => {
+  const form = (s: ReturnType<typeof storeOf>) => s.state().addFieldData as ClueFieldTable
+  const values = (t: ClueFieldTable) => t.middle.map((f) => f.value)
+
+  test('a card with an address fills the rows and asks no position; without one the position follows', async () => {
+    const s = storeOf()
+    await s.run('cleanAdd', { company: '示例科技', name: '王示例', mobile: '138', telephone: '0755-1', address: '示例路1号' })
+    expect(values(form(s))).toEqual(['示例科技', '王示例', '138', '0755-1', '示例路1号'])
+    expect(form(s).middle[4].locationData).toMatchObject({ address: '示例路1号', province: '', longitude: '' })
+    expect(locates).toBe(0)
+    await s.run('cleanAdd')
+    expect(values(form(s))).toEqual(['', '', '', '', '南山大道2001号'])
+    expect(form(s).middle[4].locationData).toMatchObject({ adname: '南山区', id: '' })
+  })
+
+  test.each([
+    [STANDARD, 50],
+    [QZ, 0],
+  ])('%# the position is asked after the variant’s delay', async (variant, delay) => {
+    vi.useFakeTimers()
+    try {
+      const s = storeOf(variant)
+      void s.run('cleanAdd')
+      vi.advanceTimersByTime(0)
+      expect(locates).toBe(delay ? 0 : 1)
+      vi.advanceTimersByTime(50)
+      expect(locates).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  test('a customer opener locks the customer against a card; the next plain form is unlocked again', async () => {
+    const s = storeOf()
+    await s.run('formToClue', { page: 'add', source: 'customer', param: { customerId: 1001, customerName: '华东机械' } })
+    await s.run('cleanAdd', { company: '卡上公司', address: 'x' })
+    expect(form(s).middle[0]).toMatchObject({ value: '华东机械', valueCode: '1001', inputType: 'readonly' })
+    await s.run('formToClue', { page: 'add', source: 'market', param: { marketId: 9 } })
+    expect(form(s).middle[0].inputType).toBe('isLink')
+    expect(form(s).down[0]).toMatchObject({ value: '市场活动', valueCode: 'CLUE_SOURCE_MARKET_ACTIVITY', inputType: 'readonly' })
+    await s.run('formToClue', {})
+    await s.run('cleanAdd')
+    expect([form(s).middle[0].inputType, form(s).down[0].inputType]).toEqual(['isLink', 'select'])
+  })
+
+  test.each([
+    [STANDARD, ['华东机械', '王建国', '13851001001']],
+    [QZ, ['华东机械', '我填的', '139']],
+  ])('%# a picked customer', async (variant, expected) => {
+    const s = storeOf(variant)
+    await s.run('cleanAdd', { address: 'x' })
+    form(s).middle[1].value = '我填的'
+    form(s).middle[2].value = '139'
+    void s.run('cluesSelectHandle', { index: 0, field: 'addFieldData', key: 'middle', id: 1001, name: '华东机械', item: { linkman: '王建国', linkmanTelephone: '13851001001' } })
+    expect(values(form(s)).slice(0, 3)).toEqual(expected)
+    expect(form(s).middle[0].valueCode).toBe('1001')
+    void s.run('cluesSelectHandle', { index: 0, field: 'addFieldData', key: 'middle', id: '', name: '新客户' })
+    expect(form(s).middle[0]).toMatchObject({ value: '新客户', valueCode: '' })
+  })
+
+  test('a pick for a form or group outside the table changes nothing', async () => {
+    const s = storeOf()
+    await s.run('cleanAdd', { address: 'x' })
+    void s.run('cluesSelectHandle', { index: 0, field: '__proto__', key: 'middle', id: 1, name: 'x' })
+    void s.run('cluesSelectHandle', { index: 0, field: 'addFieldData', key: 'constructor', id: 1, name: 'x' })
+    expect(form(s).middle[0].value).toBe('')
+  })
+
+  test('the save: a new lead, duplicates, or a refusal that stays pending after telling the screen', async () => {
+    const s = storeOf()
+    await s.run('formToClue', { page: 'add', source: 'market', param: { marketId: 9 } })
+    const saving = s.run('saveAddFn', { needs: '塔吊', hasRepeat: '' })
+    expect(ajax.last().req.param).toEqual({ needs: '塔吊', hasRepeat: '', fromEntityId: 9, fromEntityType: 'MARKETING_ACTIVITY' })
+    ajax.last().answer(ok([{ hasRepeat: 'none', id: 100001 }]))
+    expect(await saving).toEqual({ hasRepeat: 'none', id: 100001 })
+
+    const dup = s.run('saveAddFn', { needs: '塔吊' })
+    ajax.last().answer(ok([{ hasRepeat: 'clue', customerName: '甲' }]))
+    expect(await dup).toEqual([{ hasRepeat: 'clue', customerName: '甲' }])
+
+    const answered = vi.fn()
+    const refusedSave = s.run('saveAddFn', { needs: '塔吊', answered })
+    expect(ajax.last().req.param).not.toHaveProperty('answered')
+    ajax.last().answer(refused())
+    expect(await settled(refusedSave)).toBe(false)
+    expect(answered).toHaveBeenCalledOnce()
+    expect(dialogs.alerts()).toEqual(['保存失败！'])
+  })
+})
+
+describe('editing', () => {
+  const lead = {
+    id: 5002,
+    customerId: 1002,
+    customerName: '精工',
+    needs: '叉车',
+    sourceCode: 'CLUE_SOURCE_PHONE',
+    sourceTxt: '电话咨询',
+    linkman: { id: 3501, name: '李明', mobile: '139', telephone: '', title: '经理' },
+    address: { id: 8002, address: '星湖街', province: '江苏省' },
+  }
+
+  test('the edit form takes the lead; a lead without contact or address gives empty rows', async () => {
+    const s = storeOf()
+    await openLead(s, lead)
+    void s.run('setEdit')
+    const t = s.state().editFieldData as ClueFieldTable
+    expect(t.middle.map((f) => f.value)).toEqual(['精工', '李明', '139', '', '星湖街'])
+    expect(t.middle[4].locationData).toMatchObject({ id: 8002, province: '江苏省' })
+    expect(t.down[0]).toMatchObject({ value: '电话咨询', valueCode: 'CLUE_SOURCE_PHONE' })
+    await openLead(s, { id: 9 })
+    void s.run('setEdit')
+    expect(t.middle.map((f) => f.value)).toEqual(['', '', '', '', ''])
+  })
+
+  test.each([
+    ['a picked customer', { customerId: 1003, customerName: '浦江' }, { customerId: 1003 }, 'customerName'],
+    ['a typed name', { customerName: '新公司' }, { customerName: '新公司' }, 'customerId'],
+  ])('%s: the body names the customer one way only; no close reason sends empty texts', async (_n, customer, present, absent) => {
+    const s = storeOf()
+    await openLead(s, lead)
+    void s.run('saveEditFn', { ...customer, needs: '叉车', source: 'CLUE_SOURCE_WEB', address: { address: '新址' }, linkman: '李明', mobile: '139', telephone: '' })
+    const body = ajax.last().req.param as Record<string, unknown>
+    expect(ajax.last().method).toBe('put')
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/5002')
+    expect(body).toMatchObject({ ...present, sourceCode: 'CLUE_SOURCE_WEB', closeTypeId: '', closeReason: '' })
+    expect(body).not.toHaveProperty(absent)
+    expect(body.linkman).toEqual({ id: 3501, name: '李明', mobile: '139', telephone: '', title: '经理' })
+    expect(body.address).toEqual({ address: '新址', id: 8002 })
+  })
+
+  test('an address with an id is corrected in place; one without saves the whole lead and reloads it', async () => {
+    const s = storeOf()
+    await openLead(s, lead)
+    const fixing = s.run('updateCluesAddress', { item: lead.address, result: POSITION })
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/address/8002')
+    expect(ajax.last().req.param).toMatchObject({ address: '南山大道2001号', adname: '南山区' })
+    ajax.last().answer(ok())
+    await fixing
+    expect(s.state().cluesDetail.address).toMatchObject({ id: 8002, address: '南山大道2001号', adname: '南山区' })
+    expect(dialogs.alerts()).toEqual(['位置修改成功！'])
+
+    await openLead(s, { ...lead, address: null })
+    const whole = s.run('updateCluesAddress', { item: {}, result: POSITION })
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/5002')
+    expect((ajax.last().req.param as { address: unknown }).address).toMatchObject({ address: '南山大道2001号', id: '' })
+    ajax.last().answer(ok())
+    await whole
+    await flush()
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/5002')
+    expect(ajax.last().method).toBe('get')
+  })
+})
+
+describe('follow-ups and labels', () => {
+  test('a read-only follow-up; a new one at the position, saved by POST under method, then the lead reloads', async () => {
+    const s = storeOf()
+    await openLead(s, { id: 5001 })
+    await s.run('cleanFollowAdd', { trackOn: '2024-05-01 09:00', createdName: '张伟', subject: '看过', address: '' })
+    expect(s.state().followData).toEqual({ id: 1, createdName: '张伟', createdOn: '2024-05-01 09:00', trackContent: '看过', address: '' })
+    await s.run('cleanFollowAdd')
+    expect(s.state().followData).toEqual({ trackContent: '', address: POSITION })
+    s.state().followData.trackContent = '  '
+    const saving = s.run('saveFollowAddFn')
+    expect(ajax.last().req).toMatchObject({ method: 'POST', param: { trackContent: '  ', address: POSITION, clueId: 5001 } })
+    expect(ajax.last().req.type).toBeUndefined()
+    ajax.last().answer(ok())
+    await saving
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/5001')
+  })
+
+  test.each([
+    [STANDARD, { labelSetId: 3 }],
+    [QZ, {}],
+  ])('%# the label tree request', async (variant, body) => {
+    const s = storeOf(variant)
+    void s.run('getLabelTree')
+    expect(path(ajax.last().req.url)).toBe('/var/v1/label/labelTree')
+    expect(ajax.last().req.param).toEqual(body)
+  })
+
+  test('the lead’s labels are the children of its groups; no lead id asks nothing', async () => {
+    const s = storeOf()
+    const loading = s.run('getClueLabelTree', 5001)
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/label/clueLabelTree/5001')
+    ajax.last().answer(ok([{ id: 7, children: [{ labelId: 72, name: '意向中' }] }, { id: 12 }, { id: 15, children: [{ labelId: 151 }] }]))
+    await loading
+    expect(s.state().labelList.map((l) => l.labelId)).toEqual([72, 151])
+    void s.run('getClueLabelTree', '')
+    expect(ajax.requests).toHaveLength(1)
+  })
+})

@@ -1,0 +1,79 @@
+import type { Router } from 'vue-router'
+import type { Store } from 'vuex'
+import { validFields, type ValidResult } from '@public/common'
+import { PICKER_RECORD_KEY } from '@crm/pickers/handOver'
+import type { ClueField } from './fieldList'
+import type { ClueVariant } from './variants'
+
+/**
+ * Opens the customer picker for a lead form's row; the pick comes back through the opener's
+ * store (`storeName` names the variant's).
+ */
+export function openCustomerPicker(store: Store<unknown>, router: Router, variant: ClueVariant, row: ClueField, at: { index: number; field: 'addFieldData' | 'editFieldData'; key: string }): void {
+  sessionStorage.setItem(
+    PICKER_RECORD_KEY,
+    JSON.stringify({ source: 'clue', func: 'cluesSelectHandle', funcParam: at, storeName: variant.storeName }),
+  )
+  const code = row.valueCode !== undefined && row.valueCode !== null && row.valueCode !== '' ? [String(row.valueCode)] : []
+  store.commit('setData', { field: 'selectIds', data: code })
+  void router.push('/select/customer')
+}
+
+/** Whether a form report is a tap on a link row (keystrokes report the same event). */
+export function tappedLink(rows: readonly ClueField[] | undefined, index: number): ClueField | null {
+  const row = rows?.[index]
+  return row && row.inputType === 'isLink' ? row : null
+}
+
+/** The groups checked in order; null after the first fault (already alerted). */
+export function checkGroups(...groups: (readonly ClueField[] | undefined)[]): ValidResult | null {
+  let values: ValidResult = {}
+  for (const group of groups) {
+    const result = validFields([...(group ?? [])])
+    if (result.notValid) return null
+    values = { ...values, ...result }
+  }
+  return values
+}
+
+/** Each of these card values is cut before its first "()" (several readings are joined so). */
+export function cutReading(value: unknown): string {
+  const text = typeof value === 'string' ? value : ''
+  const at = text.indexOf('()')
+  return at < 0 ? text : text.slice(0, at)
+}
+
+/** The card record as the new-lead form takes it. */
+export function cardPrefill(card: Record<string, unknown> | null | undefined) {
+  const c = card ?? {}
+  return {
+    company: cutReading(c.company),
+    name: cutReading(c.name),
+    address: cutReading(c.address),
+    email: cutReading(c.email),
+    mobile: typeof c.mobile === 'string' ? c.mobile : '',
+    duty: cutReading(c.duty),
+    telephone: cutReading(c.tel),
+    addHeadId: typeof c.fId === 'string' ? c.fId : '',
+  }
+}
+
+/** The body of a new lead from the checked rows. */
+export function addBody(middle: readonly ClueField[], down: readonly ClueField[], other: { needs: string; remark: string }): Record<string, unknown> {
+  const [customer, linkman, mobile, telephone, address] = middle
+  const body: Record<string, unknown> = { customerName: customer.value }
+  if (customer.valueCode !== undefined && customer.valueCode !== null && customer.valueCode !== '') body.customerId = customer.valueCode
+  body.linkman = { name: linkman.value, mobile: mobile.value, telephone: telephone.value }
+  body.address = { ...(address.locationData as Record<string, unknown>), id: '' }
+  body.sourceCode = down[0]?.valueCode ?? ''
+  body.needs = other.needs
+  body.remark = other.remark
+  body.hasRepeat = ''
+  return body
+}
+
+/** Where the new-lead screen was entered from decides whether the definitions load afresh. */
+export function loadsDefinitions(fromPath: string | undefined, base: string): boolean {
+  if (!fromPath) return false
+  return fromPath === base || fromPath.startsWith('/customer/detail') || fromPath.startsWith('/customer_QZ/detail') || fromPath.startsWith('/market/detail')
+}

@@ -1,0 +1,59 @@
+import { computed } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { useStore, type Store } from 'vuex'
+import { urlWith } from '@public/config'
+import { storeHas } from '@crm/kit'
+import type { CluesState } from './types'
+import { variantOf } from './variants'
+
+/**
+ * A lead screen's store module, actions and paths, chosen once by the route it was created on
+ * (the variant's routes name `cluesQZ`).
+ */
+export function useClue() {
+  const store = useStore() as Store<Record<string, unknown>>
+  const route = useRoute()
+  const router = useRouter()
+  const variant = variantOf(route.meta.clueStore)
+  const ns = variant.storeName
+  const state = computed(() => store.state[ns] as CluesState)
+  const dispatch = <T = unknown>(action: string, payload?: unknown) => store.dispatch(`${ns}/${action}`, payload) as Promise<T>
+  const setData = (field: keyof CluesState, data: unknown) => store.commit(`${ns}/setData`, { field, data })
+  /** A path under the variant's base, each value encoded. */
+  const path = (sub: string, ...values: (string | number)[]) => (values.length ? urlWith(variant.base + sub, ...values) : variant.base + sub)
+  return { store, route, router, variant, ns, state, dispatch, setData, path }
+}
+
+/** Calls another feature's action when its store has it; a console note otherwise. */
+export function peerAction(store: Store<unknown>, type: string, payload: unknown): Promise<unknown> | null {
+  if (!storeHas(store, 'action', type)) {
+    console.warn(`clues: ${type} is not available in this window yet`)
+    return null
+  }
+  return Promise.resolve(store.dispatch(type, payload))
+}
+
+/** How many screens of this window lie behind the current one (0 on the window's first screen). */
+export function screensBehind(): number {
+  const position = (window.history.state as { position?: unknown } | null)?.position
+  return typeof position === 'number' && position > 0 ? position : 0
+}
+
+export type Guarded<T> = { ok: true; value: T } | { ok: false }
+
+/**
+ * Runs a store action that is told when the server answered: settles with its value on success,
+ * or `ok` false once a refused answer (already alerted by the action) has arrived.
+ */
+export function guarded<T>(run: (answered: () => void) => Promise<T>): Promise<Guarded<T>> {
+  return new Promise((resolve) => {
+    let done = false
+    const settle = (result: Guarded<T>) => {
+      if (done) return
+      done = true
+      resolve(result)
+    }
+    // A success resolves before this turn ends; only a refusal leaves the action pending.
+    run(() => setTimeout(() => settle({ ok: false }), 0)).then((value) => settle({ ok: true, value }))
+  })
+}
