@@ -53,13 +53,6 @@ try {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript(`(() => {
-    if (!location.pathname.startsWith('/widget/crm/')) return;
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  })()`)
   await page.goto(`${server.origin}/container/?onloadDelay=0&start=${encodeURIComponent('/widget/crm/index.html#/message')}`)
   let frame: Frame | null = null
   for (let i = 0; i < 600 && !frame; i++) {
@@ -70,7 +63,15 @@ try {
   const rows = frame.locator('.messages__row')
   await rows.nth(PAGE_SIZE - 1).waitFor({ timeout: 60_000 })
   await page.waitForTimeout(500)
+  // Long tasks of the window from here on (buffered: the ones of the start-up are dropped below).
+  await frame.evaluate(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  })()`)
   const takeLongTasks = () => frame.evaluate('window.__longTasks.splice(0)') as Promise<number[]>
+  await page.waitForTimeout(100)
   await takeLongTasks()
 
   // One appended page: scroll to the end, then time until the next page's rows are in the list.
