@@ -1,4 +1,4 @@
-import { spiedKit } from '@crm/kit/testing/vantSpies'
+import { spiedKit } from '@public/common/testing/vantSpies'
 // The UI kit's dialogs and toasts are spies calling the real ones; `mockDialogs()` makes a file's answer at once.
 vi.mock('vant', (original) => spiedKit(original as () => Promise<typeof import('vant')>))
 

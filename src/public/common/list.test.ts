@@ -2,8 +2,9 @@ import { showToast } from 'vant'
 import { createPagedList, listLoadMore, listRefresh, setListScroll, type PagedList, type PagedListOptions } from './list'
 import { createFakeScrollControl, type FakeScrollControl } from './testing/fakeScrollControl'
 import { installFakeAjax, type FakeAjax } from './testing/fakeAjax'
+import { mockDialogs } from '@public/common/testing/dialogs'
 
-vi.mock('vant', () => ({ showToast: vi.fn(), showDialog: vi.fn() }))
+mockDialogs()
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 

@@ -1,7 +1,9 @@
 import { showDialog } from 'vant'
 import { validFields, type FormField } from './validate'
+import { mockDialogs } from '@public/common/testing/dialogs'
 
-vi.mock('vant', () => ({ showDialog: vi.fn(() => Promise.resolve()), showToast: vi.fn() }))
+mockDialogs()
+
 beforeEach(() => vi.mocked(showDialog).mockClear())
 
 const f = (over: Partial<FormField>): FormField => ({ field: 'k', name: '电话', ...over })

@@ -1,11 +1,11 @@
 import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi'
-import { dialogMessages } from '@crm/kit/testing'
+import { dialogMessages, mockDialogs } from '@crm/kit/testing'
 import { recordingModule } from '@public/common/testing/recordingModule'
 import { searchWindow, settle, type SearchWindow, type WindowOptions } from './testing'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn(() => Promise.resolve()) }))
+mockDialogs()
 
 const contacts = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `c${i}`, name: `王${i}`, title: '经理', customerName: '华东机械' }))
 

@@ -2,12 +2,12 @@ import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
-import { dialogMessages, flush, settled } from '@crm/kit/testing'
+import { dialogMessages, flush, settled, mockDialogs } from '@crm/kit/testing'
 import { search } from './searchStore'
 import type { SearchState } from './types'
 import { assembleStore } from '@crm/kit'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn(() => Promise.resolve()) }))
+mockDialogs()
 
 let ajax: FakeAjax
 let before: NativeApi

@@ -10,12 +10,9 @@ import { EventBus } from '@crm/shell/eventBus'
 import { trackFromRoute } from '@crm/shell/fromRoute'
 import HomeScreen from './HomeScreen.vue'
 import { workbench } from './workbenchStore'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showDialog: vi.fn(() => Promise.resolve()),
-  showConfirmDialog: vi.fn(() => Promise.resolve()),
-}))
+mockDialogs()
 
 let ajax: FakeAjax
 const openWindow = vi.fn()

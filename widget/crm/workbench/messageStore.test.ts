@@ -7,8 +7,9 @@ import { buildStore } from '@crm/shell/store'
 import { message } from './messageStore'
 import { openMessage } from './openMessage'
 import type { MessageRecord } from './types'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()) }))
+mockDialogs()
 
 let ajax: FakeAjax
 const tick = () => new Promise((r) => setTimeout(r, 0))

@@ -3,8 +3,9 @@ import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { buildStore } from '@crm/shell/store'
 import { workbench } from './workbenchStore'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()) }))
+mockDialogs()
 
 let ajax: FakeAjax
 const newStore = () => buildStore([['workbench', workbench]])

@@ -1,3 +1,4 @@
+import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { chooseUploadEntry, uploadSheet } from '@crm/kit'
 import type { FormField } from '../store/formField'
@@ -5,9 +6,9 @@ import { REGIONS, installFakeDevice, type FakeDevice } from '../expandForm/testi
 import { createAddressParser } from './addressParser'
 import { applyConsigneeResolution, applyResolution, matchRegion } from './resolution'
 import * as files from './files'
+import { mockDialogs } from '@crm/kit/testing'
 
-const showDialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog }))
+mockDialogs()
 
 const parse = createAddressParser(REGIONS)
 
@@ -82,7 +83,7 @@ describe('files', () => {
     let device: FakeDevice
     beforeEach(() => {
       device = installFakeDevice()
-      showDialog.mockClear()
+      vi.mocked(showDialog).mockClear()
     })
     afterEach(() => device.restore())
 

@@ -3,8 +3,9 @@ import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import type { TaskTempField } from '../store/formField'
 import CheckTemp from './CheckTemp.vue'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showImagePreview: vi.fn(), showDialog: vi.fn(() => Promise.resolve()) }))
+mockDialogs()
 
 const fields: TaskTempField[] = [
   { fieldName: 'name', description: '名称', fieldType: '1' },

@@ -1,12 +1,12 @@
+import { showDialog, showToast } from 'vant'
 import { nextTick, reactive } from 'vue'
 import { chooseUploadEntry, uploadSheet } from '@crm/kit'
 import type { FormField } from '../store/formField'
 import CrmForm from './CrmForm.vue'
 import { installFakeDevice, mountForm, type FakeDevice } from '../expandForm/testing'
+import { mockDialogs } from '@crm/kit/testing'
 
-const showDialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-const showToast = vi.hoisted(() => vi.fn())
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog, showToast, showImagePreview: vi.fn() }))
+mockDialogs()
 
 let device: FakeDevice
 beforeEach(() => {

@@ -6,8 +6,9 @@ import { formsRoutes } from '../routes'
 import ExpandDetail from './ExpandDetail.vue'
 import { EXPAND_DETAIL_KEY } from './detailView'
 import { assembleStore } from '@crm/kit'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showImagePreview: vi.fn(), showDialog: vi.fn(() => Promise.resolve()) }))
+mockDialogs()
 
 const ajax = fakeAjaxEachTest()
 

@@ -1,14 +1,13 @@
+import { showConfirmDialog, showDialog, showToast } from 'vant'
 import { nextTick, reactive } from 'vue'
 import { APIS } from '@public/config'
 import type { FormField } from '../store/formField'
 import ExpandForm from './ExpandForm.vue'
 import { flush, installFakeDevice, mountForm, type FakeDevice } from './testing'
 import { expandIconCode } from './icons'
+import { mockDialogs } from '@crm/kit/testing'
 
-const showDialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-const showConfirmDialog = vi.hoisted(() => vi.fn())
-const showToast = vi.hoisted(() => vi.fn())
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog, showConfirmDialog, showToast, showImagePreview: vi.fn() }))
+mockDialogs()
 
 let device: FakeDevice
 beforeEach(() => {
@@ -128,7 +127,7 @@ describe('add variant', () => {
     await text.setValue('123456')
     expect(showToast).toHaveBeenCalledWith({ message: '最多输入5个字符', duration: 500 })
     expect(fields[0].value).toBe('123456')
-    showToast.mockClear()
+    vi.mocked(showToast).mockClear()
     await phone.setValue('1234567890')
     expect(showToast).not.toHaveBeenCalled()
   })
@@ -157,7 +156,7 @@ describe('add variant', () => {
   test('a failed signature upload asks; "是" sends the same file again, "否" leaves the row', async () => {
     const fields = [row({ inputType: 'sign' })]
     const { tap } = form(fields)
-    showConfirmDialog.mockImplementationOnce(() => Promise.resolve()).mockImplementationOnce(() => Promise.reject(new Error('cancel')))
+    vi.mocked(showConfirmDialog).mockImplementationOnce(() => Promise.resolve('confirm' as const)).mockImplementationOnce(() => Promise.reject(new Error('cancel')))
     await tap(0)
     device.openSign.mock.calls[0][0].callback({ filePath: '/local/sign.png' })
     device.goUpload.mock.calls[0][0].callback({ code: 500 })

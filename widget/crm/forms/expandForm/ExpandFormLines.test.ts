@@ -1,11 +1,12 @@
+import { showDialog } from 'vant'
 import { nextTick, reactive } from 'vue'
 import { chooseUploadEntry } from '@crm/kit'
 import type { FormField } from '../store/formField'
 import ExpandFormLines, { type SeedLine } from './ExpandFormLines.vue'
 import { flush, installFakeDevice, mountForm, type FakeDevice } from './testing'
+import { mockDialogs } from '@crm/kit/testing'
 
-const showDialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog, showImagePreview: vi.fn() }))
+mockDialogs()
 
 let device: FakeDevice
 beforeEach(() => {

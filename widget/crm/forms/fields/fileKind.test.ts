@@ -1,8 +1,9 @@
+import { showDialog } from 'vant'
 import { displayKind, lastSegment, openFileFn, phoneFileClass, suffixOf } from './fileKind'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
+import { mockDialogs } from '@crm/kit/testing'
 
-const showDialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog }))
+mockDialogs()
 
 test.each([
   ['http://h/a/b.JPG', 'jpg', 'image', 'IMAGE'],

@@ -1,22 +1,19 @@
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend, type LocationResult } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { dialogMessages, flush, settled } from '@crm/kit/testing'
+import { flush, settled, mockDialogs } from '@crm/kit/testing'
 import expand, { type ExpandState } from './expand'
 import type { ExpandColumn, FormField } from './formField'
 import { assembleStore } from '@crm/kit'
 
-const showDialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog }))
-
-const alerted = () => dialogMessages(showDialog)
+const dialogs = mockDialogs()
+const alerted = () => dialogs.alerts()
 
 let ajax: FakeAjax
 let positionAsks: ((pos: LocationResult) => void)[]
 const newStore = () => assembleStore<{ expand: ExpandState }>({ expand })
 
 beforeEach(() => {
-  showDialog.mockClear()
   ajax = installFakeAjax()
   positionAsks = []
   useNativeBackend({ ...nativeBackend(), getQDLocationInfo: ({ callback }) => void positionAsks.push(callback) })
@@ -126,7 +123,7 @@ describe('validExpandColumn', () => {
     list[1].valueCode = 'n1'
     expect(await store.dispatch('validExpandColumn', { data: list, key: 1, index: 0 })).toEqual({ data: { a: 'x', b: 'n1' }, index: 0 })
     expect(store.state.expand.formAddEditData).toEqual({ a: 'x', b: 'n1' })
-    expect(showDialog).not.toHaveBeenCalled()
+    expect(dialogs.alert).not.toHaveBeenCalled()
   })
 })
 
@@ -155,7 +152,7 @@ describe('saveExpandColumn', () => {
     const answer = { code: 200, data: null }
     req.answer(answer)
     expect(await saving).toBe(answer)
-    expect(showDialog).not.toHaveBeenCalled()
+    expect(dialogs.alert).not.toHaveBeenCalled()
   })
 
   test('a refused save is shown and resolves false', async () => {

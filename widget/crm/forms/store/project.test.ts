@@ -1,22 +1,19 @@
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend, type LoginInfo } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { dialogMessages, flush, settled } from '@crm/kit/testing'
+import { flush, settled, mockDialogs } from '@crm/kit/testing'
 import project, { type ProjectState } from './project'
 import form from './form'
 import { assembleStore } from '@crm/kit'
 
-const showDialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog }))
-
-const alerted = () => dialogMessages(showDialog)
+const dialogs = mockDialogs()
+const alerted = () => dialogs.alerts()
 
 let ajax: FakeAjax
 let login: LoginInfo
 const newStore = () => assembleStore<{ project: ProjectState; form: Record<string, unknown> }>({ project, form })
 
 beforeEach(() => {
-  showDialog.mockClear()
   ajax = installFakeAjax()
   login = { staffId: 's1' }
   useNativeBackend({ ...nativeBackend(), getLoginInfo: ({ callback }) => setTimeout(() => callback(login), 0) })
@@ -54,7 +51,7 @@ describe('getAllOperation', () => {
     await flush()
     ajax.last().answer({ code: 500, msg: 'x' })
     expect(await settled(loading)).toBe(false)
-    expect(showDialog).not.toHaveBeenCalled()
+    expect(dialogs.alert).not.toHaveBeenCalled()
   })
 })
 

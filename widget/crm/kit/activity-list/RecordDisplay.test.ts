@@ -7,8 +7,9 @@ import DetailList from '../detail-list/DetailList.vue'
 import { installFakeDevice } from '../testing/fakeDevice'
 import type { ActivityEntry, ActivityRecord } from './types'
 import type { DetailRow } from '../detail-list/types'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }))
+mockDialogs()
 
 let device: ReturnType<typeof installFakeDevice>
 beforeEach(() => {

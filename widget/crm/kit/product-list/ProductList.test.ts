@@ -3,12 +3,9 @@ import { mount } from '@vue/test-utils'
 import { showConfirmDialog, showDialog } from 'vant'
 import ProductList from './ProductList.vue'
 import type { ProductLine } from './types'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showDialog: vi.fn(() => Promise.resolve()),
-  showConfirmDialog: vi.fn(),
-}))
+mockDialogs()
 
 const line = (over: Partial<ProductLine> = {}): ProductLine => ({
   id: 'p1', productName: '挖掘机', productTypeText: '重工', description: '大号', productPrice: 2.5, quantity: 2, amount: 5,
@@ -24,7 +21,6 @@ function mountLines(...lines: ProductLine[]) {
 
 beforeEach(() => {
   vi.mocked(showDialog).mockClear()
-  vi.mocked(showConfirmDialog).mockReset()
 })
 
 test.each(['2.0', '0', '-1', '', 'abc'])('a quantity of "%s" is refused and the line stays as it is', async (quantity) => {

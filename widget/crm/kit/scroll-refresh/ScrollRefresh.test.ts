@@ -6,8 +6,9 @@ import { detachedControl } from '@public/common/scrollControl'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import ScrollRefresh from './ScrollRefresh.vue'
 import type { PullControl } from './pullControl'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+mockDialogs()
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `第${from + i}行` }))
 

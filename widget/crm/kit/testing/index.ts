@@ -1,6 +1,6 @@
 // The test helpers every feature uses: one window mount, the dialog mocks, the fake back end.
 export { mountWindow, settle, type TestWindow, type WindowOptions } from './mountWindow'
-export { mockDialogs, type DialogMocks } from './dialogs'
+export { mockDialogs, type DialogMocks } from '@public/common/testing/dialogs'
 export { installFakeAjax, fakeAjaxEachTest, type FakeAjax, type PendingRequest } from '@public/common/testing/fakeAjax'
 export { createFakeScrollControl, type FakeScrollControl, type FakeScrollState } from '@public/common/testing/fakeScrollControl'
 export { recordingModule } from '@public/common/testing/recordingModule'

@@ -5,8 +5,9 @@ import { registerHandBack, CHANNEL } from '../handBack'
 import { EXPAND_RECORD_KEY } from '../handOver'
 import { recordingModule } from '@public/common/testing/recordingModule'
 import { pickerWindow, settle } from './harness'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn(() => Promise.resolve()) }))
+mockDialogs()
 
 const staff = [
   { id: 's1', text: '张三', name: '张三', headPhotoUrl: '' },

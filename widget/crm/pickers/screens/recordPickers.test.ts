@@ -3,8 +3,9 @@ import type { AjaxRequest } from '@public/nativeApi/types'
 import { PICKER_RECORD_KEY } from '../handOver'
 import { recordingModule } from '@public/common/testing/recordingModule'
 import { pickerWindow, settle } from './harness'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn(() => Promise.resolve()) }))
+mockDialogs()
 
 const customers = [
   { id: 'c1', customerName: '华东机械有限公司', province: '江苏省', city: '南京市', adname: '鼓楼区', address: '中山路1号', linkman: '王', linkmanTelephone: '138' },

@@ -4,8 +4,9 @@ import { createDesktopBackend } from '@public/nativeApi/desktop'
 import { APIS } from '@public/config'
 import { assembleStore, fieldMutations, storeModule } from '@crm/kit'
 import { login, type LoginState } from './loginStore'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()) }))
+mockDialogs()
 
 type Answers = Record<string, AjaxResult>
 let requests: AjaxRequest[] = []

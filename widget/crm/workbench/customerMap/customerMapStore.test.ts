@@ -6,11 +6,9 @@ import { buildStore } from '@crm/shell/store'
 import { customer } from '@crm/customer'
 import { customerMap } from './customerMapStore'
 import { POINT_TYPE_INFO } from './pointTypes'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showDialog: vi.fn(() => Promise.resolve()),
-}))
+mockDialogs()
 
 const ajax = fakeAjaxEachTest()
 

@@ -11,12 +11,9 @@ import { installSharedComponents } from '@crm/kit'
 import { customer } from '@crm/customer'
 import { customerMap } from './customerMapStore'
 import { customerMapRoutes } from './routes'
-import { installFakeMap, installFakeWindows } from '@crm/kit/testing'
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showDialog: vi.fn(() => Promise.resolve()),
-}))
+import { installFakeMap, installFakeWindows, mockDialogs } from '@crm/kit/testing'
 
+mockDialogs()
 let ajax: FakeAjax
 let windows: ReturnType<typeof installFakeWindows>
 let map: ReturnType<typeof installFakeMap>

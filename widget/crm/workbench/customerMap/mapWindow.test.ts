@@ -6,12 +6,9 @@ import { FIXED_POSITION } from '@sdk/sdk/gaodeSamples'
 import type { ApiKey } from '@public/config'
 import { createMapWindow, CURRENT_CITY_KEY } from './mapWindow'
 import { searchRowPoint, type MapPoint } from './mapPoint'
-import { installFakeMap, installFakeWindows } from '@crm/kit/testing'
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showConfirmDialog: vi.fn(() => Promise.resolve()),
-}))
+import { installFakeMap, installFakeWindows, mockDialogs } from '@crm/kit/testing'
 
+mockDialogs()
 let map: ReturnType<typeof installFakeMap>
 let windows: ReturnType<typeof installFakeWindows>
 beforeEach(() => {

@@ -9,8 +9,9 @@ import { trackFromRoute } from '@crm/shell/fromRoute'
 import { installSharedComponents } from '@crm/kit'
 import SignRecord from './SignRecord.vue'
 import { signRecord } from './signRecordStore'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }))
+mockDialogs()
 
 let ajax: FakeAjax
 let previous: NativeApi

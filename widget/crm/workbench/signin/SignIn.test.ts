@@ -8,15 +8,11 @@ import { nativeBackend, useNativeBackend, type NativeApi, type UploadResult } fr
 import { buildStore } from '@crm/shell/store'
 import { EventBus } from '@crm/shell/eventBus'
 import type { GeocodeRecord } from '@sdk/sdk/containerTypes'
-import { installFakeMap } from '@crm/kit/testing'
+import { installFakeMap, mockDialogs } from '@crm/kit/testing'
 import SignIn from './SignIn.vue'
 import { signin } from './signinStore'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showDialog: vi.fn(() => Promise.resolve()),
-  showConfirmDialog: vi.fn(() => Promise.reject(new Error('cancel'))),
-}))
+mockDialogs({ confirm: false })
 
 let ajax: FakeAjax
 let map: ReturnType<typeof installFakeMap>
@@ -146,6 +142,7 @@ test.each([
   await flushPromises()
   vm().goPhoto()
   await flushPromises()
+  expect(showDialog).toHaveBeenCalledTimes(1)
   expect(showDialog).toHaveBeenCalledWith({ message: '图片上传失败，请重试！' })
   expect(vm().photoSign).toBe('/f/1.png')
   expect(vm().signInfo.picFileId).toBe('f1')

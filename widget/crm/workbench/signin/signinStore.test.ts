@@ -4,11 +4,9 @@ import { APIS } from '@public/config'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
 import { buildStore } from '@crm/shell/store'
 import { emptySignInfo, signin } from './signinStore'
+import { mockDialogs } from '@crm/kit/testing'
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showDialog: vi.fn(() => Promise.resolve()),
-}))
+mockDialogs()
 
 const ajax = fakeAjaxEachTest()
 

@@ -1,5 +1,5 @@
 import { showConfirmDialog, showDialog, showToast } from 'vant'
-import { alertTip } from '@public/common/alert'
+import { alertTip } from '../alert'
 import { mockDialogs } from './dialogs'
 
 const dialogs = mockDialogs()
