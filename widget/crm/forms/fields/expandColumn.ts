@@ -45,7 +45,17 @@ export function expandColumnToField(col: ExpandColumn, index: number): FormField
   return row
 }
 
-export const expandColumnsToFields = (cols: ExpandColumn[]): FormField[] => cols.map(expandColumnToField)
+/** The descriptors that are records; any other entry of the answer is skipped with a console warning. */
+export function descriptorRecords(cols: unknown): ExpandColumn[] {
+  const list = Array.isArray(cols) ? cols : []
+  return list.filter((col): col is ExpandColumn => {
+    if (isRecord(col)) return true
+    console.warn('extended field skipped: the descriptor is not a record', col)
+    return false
+  })
+}
+
+export const expandColumnsToFields = (cols: ExpandColumn[]): FormField[] => descriptorRecords(cols).map(expandColumnToField)
 
 /** An address row is filled from the device position once the rows are shown. */
-export const needsPosition = (cols: ExpandColumn[]): boolean => cols.some((c) => asText(c.columnType) === '9')
+export const needsPosition = (cols: ExpandColumn[]): boolean => descriptorRecords(cols).some((c) => asText(c.columnType) === '9')

@@ -71,6 +71,21 @@ describe('getExpandFrom', () => {
     expect(filledIn).toMatchObject({ value: '杭州市西湖区', locationData: { district: '西湖区' } })
   })
 
+  test.each([
+    ['a null descriptor', [null, { tableColumnName: 'a', showColumnName: '甲', columnType: '1' }]],
+    ['a number, a text and a list', [7, 'x', [], { tableColumnName: 'a', showColumnName: '甲', columnType: '9' }]],
+  ])('%s is skipped with a warning; the other rows load and the load settles', async (_label, data) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const store = newStore()
+    const loading = store.dispatch('getExpandFrom', { type: 'customer_main', searchType: 0 })
+    ajax.last().answer({ code: 200, data })
+    expect(await settled(loading)).toBe(true)
+    expect(store.state.expand.formAddEdit.map((r: FormField) => r.field)).toEqual(['a'])
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not a record'), data[0])
+    expect(alerted()).toEqual([])
+    warn.mockRestore()
+  })
+
   test('an answer to an earlier load does not replace the rows of a later one', async () => {
     const store = newStore()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)

@@ -2,7 +2,7 @@ import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
 import { alertMsg, serverMessage, storeModule, type StoreContext } from '@crm/kit'
-import { expandColumnsToFields, needsPosition } from '../fields/expandColumn'
+import { descriptorRecords, expandColumnsToFields, needsPosition } from '../fields/expandColumn'
 import { parseSavedValue } from '../fields/savedValue'
 import { taskTempFieldsToRows, type CommonData } from '../fields/taskTempField'
 import { validateRows } from '../fields/validateRows'
@@ -114,14 +114,23 @@ export default storeModule<ExpandState>({
               alertMsg('拓展信息获取失败！')
               return
             }
-            void dispatch('handleExpandDataForm', Array.isArray(res.data) ? res.data : []).then(() => resolve())
+            // Whatever the descriptors hold, a successful load settles.
+            let converting: Promise<unknown>
+            try {
+              converting = dispatch('handleExpandDataForm', Array.isArray(res.data) ? res.data : [])
+            } catch (e) {
+              converting = Promise.reject(e)
+            }
+            void converting
+              .catch((e: unknown) => console.error('extended fields: the descriptors could not be read', e))
+              .then(() => resolve())
           },
         })
       })
     },
 
     handleExpandDataForm({ commit, dispatch }: Ctx, cols: ExpandColumn[]): Promise<void> {
-      const list = Array.isArray(cols) ? cols : []
+      const list = descriptorRecords(cols)
       commit('setExpandData', { formAddEdit: expandColumnsToFields(list) })
       if (needsPosition(list)) void dispatch('expandLocation')
       return Promise.resolve()
