@@ -75,3 +75,45 @@ test('a stored address is moved; an unknown one is refused', () => {
   expect(call('PUT', '/crm/v6/address/15001', { address: '新址1号', province: '江苏省', city: '南京市' }).code).toBe(200)
   expect(call('PUT', '/crm/v6/address/1', { address: 'x' }).code).toBe(404)
 })
+
+describe('the customer list and detail', () => {
+  const list = (body: object, query: Record<string, string> = { pageNo: '1', pageSize: '10' }) => call('POST', '/cus/v6/customerMains/allCustomers', { pageNo: 1, pageSize: 10, ...body }, query)
+
+  test('pages ten at a time and filters as the list asks', () => {
+    expect(list({})).toMatchObject({ total: 30 })
+    expect(list({}, { pageNo: '3', pageSize: '10' }).data).toHaveLength(10)
+    const byLevel = list({ customerLevelCode: 'CI_A', pageSize: 50 }, {}).data
+    expect(byLevel.length).toBeGreaterThan(0)
+    expect(byLevel.every((c: { customerLevelCode: string }) => c.customerLevelCode === 'CI_A')).toBe(true)
+    expect(list({ isSelf: 1, pageSize: 50 }, {}).data.every((c: { staffId: number }) => c.staffId === 4101)).toBe(true)
+    expect(list({ staffIdList: [4102], pageSize: 50 }, {}).data.every((c: { staffId: number }) => c.staffId === 4102)).toBe(true)
+    expect(list({ adcode: '320106' }).data.map((c: { id: number }) => c.id)).toEqual([1001])
+    const amounts = list({ orderType: '2' }).data.map((c: { forecastAmount: number }) => c.forecastAmount)
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a))
+    expect(list({ startCreatedOn: '2026-12-01', endCreatedOn: '2026-12-31', pageSize: 50 }, {}).data.every((c: { createdOn: string }) => c.createdOn.startsWith('2026-12'))).toBe(true)
+  })
+
+  test('a detail carries who owns it; an unknown one is refused', () => {
+    expect(call('GET', '/cus/v6/customerMains/1001').data).toMatchObject({ id: 1001, belongTo: 'mine', customerPrincipalName: '张经理', statusText: '意向' })
+    expect(call('GET', '/cus/v6/customerMains/1002').data.belongTo).not.toBe('mine')
+    expect(call('GET', '/cus/v6/customerMains/424242')).toMatchObject({ code: 404, msg: '客户不存在' })
+    expect(call('GET', '/crm/v6/customerMains/1001/tracks', {}, { pageNo: '1', pageSize: '10' })).toMatchObject({ total: 12 })
+  })
+
+  test('only the user’s own customer may be transferred', () => {
+    expect(call('POST', '/cus/v6/customerMains/transfer', { customerId: 1002, content: '' }).code).toBe(403)
+    expect(call('POST', '/cus/v6/customerMains/transfer', { customerId: 1001, content: '已签约' }).code).toBe(200)
+    expect(call('GET', '/cus/v6/customerMains/1001').data).toMatchObject({ isTransfer: 1, statusText: '交易' })
+  })
+
+  test('a dealt customer becomes a channel customer once; a closed area refuses', () => {
+    expect(call('GET', '/crm/v6/profiles/detail/496').data.profileValue).toBe('1')
+    expect(call('GET', '/crm/v6/customerMains/sysnDmsDeal/1001').data).toBe(true)
+    expect(call('GET', '/crm/v6/customerMains/sysnDmsDeal/1002').data).toBe(false)
+    expect(call('GET', '/crm/v6/customerMains/sysnDmsTree', {}, { label: '' }).data[0].children[0].children).toHaveLength(2)
+    expect(call('POST', '/crm/v6/customerMains/sysnDmsChannel', { customerId: 1001, areaId: 8003 })).toMatchObject({ code: 400, msg: '该销售区域已停用' })
+    expect(call('POST', '/crm/v6/customerMains/sysnDmsChannel', { customerId: 1001, areaId: 8111 }).code).toBe(200)
+    expect(call('GET', '/cus/v6/customerMains/1001').data.isSynchDms).toBe(1)
+    expect(call('POST', '/crm/v6/customerMains/sysnDmsChannel', { customerId: 1001, areaId: 8111 }).code).toBe(400)
+  })
+})

@@ -50,6 +50,12 @@ interface CustomerTable {
   customerLimit: number
   /** Contact mobiles taken by other records (a main contact may not reuse one). */
   takenMobiles: string[]
+  /** Follow-up records, newest first, by customer. */
+  tracks: ({ id: number; customerId: number; startTime: string } & Record<string, unknown>)[]
+  /** Server setting 496: customers may become channel customers. */
+  channelSetting: string
+  /** The dealer system's sales areas; an area whose label holds "停用" refuses conversions. */
+  areaTree: { value: number; label: string; children?: unknown[] }[]
 }
 
 const CUS = '/cus/v6'
@@ -229,6 +235,100 @@ function relocate(req: DemoRequest & { params: Record<string, string> }): DemoAn
   return ok(null)
 }
 
+const staffName = (id: unknown) => staffOf(id)?.name ?? ''
+const pickers = () => table<{ chances: Record<string, unknown>[]; contacts: { customerId: number }[] }>('pickers')
+
+/** A customer as the list rows carry it: counts and the responsible person's name. */
+export function listRow(c: CustomerRecord) {
+  return {
+    ...c,
+    linkmanCount: pickers().contacts.filter((k) => k.customerId === c.id).length,
+    chanceCount: pickers().chances.filter((k) => k.customerId === c.id).length,
+    teamCount: 1 + (c.team?.length ?? 0),
+    ownerStaffName: c.staffName ?? staffName(c.staffId),
+  }
+}
+
+const digits = (v: unknown) => text(v).replace(/\D/g, '')
+
+/**
+ * The customer list's filters: name, level, creation dates, district, only mine, staff; and its
+ * sort: follow-up time (0), creation time (3) or forecast amount (2), newest or largest first.
+ */
+export function customerList(params: Record<string, unknown>): CustomerRecord[] {
+  const me = currentUser()
+  const q = text(params.q)
+  const level = text(params.customerLevelCode)
+  const start = digits(params.startCreatedOn)
+  const end = digits(params.endCreatedOn)
+  const adcode = text(params.adcode)
+  const staff = Array.isArray(params.staffIdList) ? params.staffIdList.map((id) => idOf(id)).filter((id): id is number => id !== undefined) : []
+  const rows = customers().filter((c) => {
+    const created = digits(c.createdOn).slice(0, 8)
+    if (q && !c.customerName.includes(q)) return false
+    if (level && c.customerLevelCode !== level) return false
+    if (start && created < start) return false
+    if (end && created > end) return false
+    if (adcode && c.adcode !== adcode) return false
+    if (Number(params.isSelf) === 1 && c.staffId !== me.staffId) return false
+    if (staff.length && !staff.includes(Number(c.staffId))) return false
+    return true
+  })
+  const order = text(params.orderType)
+  const key = (c: CustomerRecord): string | number =>
+    order === '2' ? Number(c.forecastAmount ?? 0) : order === '3' ? text(c.createdOn) : text(c.lastOperatedOn)
+  return rows.map(listRow).sort((a, b) => (key(a) < key(b) ? 1 : key(a) > key(b) ? -1 : a.id - b.id))
+}
+
+/** The record the detail reads: the list row plus the names the detail shows. */
+function detailOf(c: CustomerRecord) {
+  const me = currentUser()
+  return {
+    ...listRow(c),
+    customerPrincipalName: c.staffName ?? staffName(c.staffId),
+    orgName: c.orgName ?? '示例公司-华东销售部',
+    customerCode: c.customerCode ?? `KH${c.id}`,
+    statusText: c.statusText ?? (c.isTransfer ? '交易' : '意向'),
+    belongTo: c.belongTo === 'peding' ? 'peding' : c.staffId === me.staffId ? 'mine' : (c.belongTo ?? 'team'),
+  }
+}
+
+function transfer(body: Record<string, unknown>): DemoAnswer {
+  const target = customerById(body.customerId)
+  if (!target) return fail('客户不存在', 404)
+  if (target.staffId !== currentUser().staffId) return fail('只能转交自己负责的客户', 403)
+  if (target.isTransfer) return fail('该客户已是交易客户', 400)
+  Object.assign(target, { isTransfer: 1, statusText: '交易', transferNote: text(body.content) })
+  return ok(null)
+}
+
+function findArea(nodes: unknown[], id: number): { label: string } | undefined {
+  for (const n of nodes as { value: number; label: string; children?: unknown[] }[]) {
+    if (n.value === id) return n
+    const found = findArea(n.children ?? [], id)
+    if (found) return found
+  }
+  return undefined
+}
+
+function toChannel(body: Record<string, unknown>): DemoAnswer {
+  const target = customerById(body.customerId)
+  if (!target) return fail('客户不存在', 404)
+  const areaId = idOf(body.areaId)
+  const area = areaId === undefined ? undefined : findArea(settings().areaTree, areaId)
+  if (!area) return fail('销售区域不存在', 400)
+  if (area.label.includes('停用')) return fail('该销售区域已停用', 400)
+  if (target.isSynchDms) return fail('该客户已是渠道客户', 400)
+  if (!target.isDeal) return fail('该客户未成交', 400)
+  Object.assign(target, { isSynchDms: 1, channelAreaId: areaId, channelAddress: text(body.address) })
+  return ok(null)
+}
+
+const known = (id: unknown, then: (c: CustomerRecord) => DemoAnswer): DemoAnswer => {
+  const c = customerById(id)
+  return c ? then(c) : fail('客户不存在', 404)
+}
+
 export const customerRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CUS}/customerMains`, handler: (req) => (record(req.body).id !== undefined ? saveEdit(record(req.body), record(req.body).id) : saveNew(record(req.body))) },
   { method: 'GET', path: `${CUS}/customerMains/getAll`, handler: (req) => parentCandidates(req) },
@@ -243,4 +343,26 @@ export const customerRoutes: DemoRoute[] = [
   },
   { method: 'PUT', path: `${CUS}/customerMains/:id`, handler: (req) => saveEdit(record(req.body), req.params.id) },
   { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
+  { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(record(req.body)) },
+  { method: 'GET', path: `${CUS}/customerMains/:id`, handler: (req) => known(req.params.id, (c) => ok(detailOf(c))) },
+  {
+    method: 'GET',
+    path: `${CRM}/customerMains/:id/tracks`,
+    handler: (req) => known(req.params.id, (c) => page(settings().tracks.filter((t) => t.customerId === c.id), req.query)),
+  },
+  {
+    method: 'GET',
+    path: `${CRM}/chances/:id/customerChance`,
+    handler: (req) =>
+      known(req.params.id, (c) =>
+        page(
+          pickers().chances.filter((k) => k.customerId === c.id).map((k) => ({ trackDate: '2026-12-20', forecastAmount: 0, statusText: '进行中', ...k })),
+          req.query,
+        ),
+      ),
+  },
+  { method: 'GET', path: `${CRM}/profiles/detail/:key`, handler: (req) => (req.params.key === '496' ? ok({ profileKey: '496', profileValue: settings().channelSetting }) : fail('参数不存在', 404)) },
+  { method: 'GET', path: `${CRM}/customerMains/sysnDmsDeal/:id`, handler: (req) => known(req.params.id, (c) => ok(Boolean(c.isDeal))) },
+  { method: 'GET', path: `${CRM}/customerMains/sysnDmsTree`, handler: () => ok(settings().areaTree) },
+  { method: 'POST', path: `${CRM}/customerMains/sysnDmsChannel`, handler: (req) => toChannel(record(req.body)) },
 ]

@@ -3,6 +3,7 @@ import { table } from '../db'
 import { fail, page } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { searchChances } from './chanceSearch'
+import { customerList } from './customer'
 
 /**
  * The lists the record and staff pickers choose from: customers, opportunities, contacts and
@@ -59,10 +60,10 @@ const CUS = '/cus/v6'
 
 const db = () => table<PickersData>('pickers')
 
+/** The customer list, its search and the customer picker: one list with the list's filters and sorts. */
 function customers(req: DemoRequest) {
   const params = requestParams(req)
-  const q = text(params.q)
-  return page(db().customers.filter((c) => c.customerName.includes(q)), params)
+  return page(customerList(params), params)
 }
 
 /** The opportunity pickers and the opportunity list share one search: keyword, customer, and the list's filters and orders. */

@@ -377,3 +377,64 @@ describe('the loaded customer', () => {
     expect(Object.keys((windowStore(VARIANT_QZ).store as unknown as { _actions: object })._actions)).not.toContain('customerQZ/confirmTransact')
   })
 })
+
+describe('list panels and the channel conversion', () => {
+  test('the sort panel marks the option in force', async () => {
+    const w = windowStore()
+    await w.dispatch('selectType', { selected: '2' })
+    expect(w.state().selectList.map((o) => [o.itemName, o.selected])).toEqual([['按跟进时间', false], ['按创建时间', false], ['按预测金额', true]])
+  })
+
+  test('the level panel puts "所有" first and marks the choice; a failed request opens nothing', async () => {
+    const w = windowStore()
+    const levels = w.dispatch('screenFn', { selected: 'CI_B', nowType: 'level' })
+    expect(ajax.last()).toMatchObject({ method: 'get', req: { url: `${APIS.data_wordbook}CUSTOMER_IMPORTANCE`, param: '' } })
+    ajax.last().answer({ code: 200, data: [{ sKey: 'CI_A', name: '重要' }, { sKey: 'CI_B', name: '一般' }] })
+    await levels
+    expect(w.state().selectList).toEqual([{ id: '', name: '所有', selected: false }, { sKey: 'CI_A', name: '重要', selected: false }, { sKey: 'CI_B', name: '一般', selected: true }])
+    const failed = w.dispatch('screenFn', { nowType: 'level' })
+    ajax.last().answer({ code: 500 })
+    await flushPromises()
+    expect(await Promise.race([failed.then(() => 'resolved'), Promise.resolve('pending')])).toBe('pending')
+    expect(dialogs.alerts()).toEqual([])
+  })
+
+  test.each([
+    ['"1"', { code: 200, data: { profileValue: '1' } }, '1'],
+    ['1', { code: 200, data: { profileValue: 1 } }, 1],
+  ])('the channel switch resolves the setting %s', async (_n, res, value) => {
+    const w = windowStore()
+    const flag = w.dispatch('getChannelFlag')
+    expect(ajax.last().req.url).toBe(`${APIS.global_variable_detail}496`)
+    ajax.last().answer(res)
+    await expect(flag).resolves.toBe(value)
+  })
+
+  test.each([
+    ['a customer without a deal', 'isDeal', { code: 200, data: false }, '该客户未成交，无法转渠道客户'],
+    ['a failed deal check', 'isDeal', { code: 500 }, '获取数据失败'],
+    ['a failed tree', 'getAreaTree', { code: 500 }, '获取数据失败'],
+    ['a failed switch', 'getChannelFlag', { code: 500 }, '获取数据失败'],
+    ['a refused conversion', 'toChannel', { code: 500, msg: 'x' }, '转渠道失败'],
+  ])('%s alerts without a title and stops', async (_n, action, res, message) => {
+    const w = windowStore()
+    w.state().customerDetail = { id: 3 }
+    w.state().areaTree = [{ value: 1 }]
+    const done = w.dispatch(action, 8)
+    ajax.last().answer(res)
+    await flushPromises()
+    expect(dialogs.alert).toHaveBeenCalledWith({ message })
+    expect(await Promise.race([done.then(() => 'resolved'), Promise.resolve('pending')])).toBe('pending')
+    if (action === 'getAreaTree') expect(w.state().areaTree).toEqual([])
+  })
+
+  test('a conversion posts the body and resolves once its alert is closed', async () => {
+    const w = windowStore()
+    w.state().customerDetail = { id: 3, customerName: '甲', addressInfo: { workAddress: [{ province: '江苏省', city: '南京市', adname: '鼓楼区', address: '江苏省南京市鼓楼区一路' }] } }
+    const done = w.dispatch('toChannel', 8111)
+    expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.sysnDmsChannel, param: { customerId: 3, areaId: 8111, address: '一路', compnyPhone: '' } } })
+    ajax.last().answer({ code: 200 })
+    await done
+    expect(dialogs.alerts()).toEqual(['转渠道成功'])
+  })
+})

@@ -6,7 +6,8 @@ import { handleData, listRefresh } from '@public/common'
 import { emptyCustomerLocation, rowOf, type CustomerFields, type CustomerRow } from './fieldTables'
 import { addressLine, shortNameOf, type BcardFillData, type StoredAddress } from './customerRules'
 import { collectRows, contactOf, firstProblem, hiddenByType, revealRows, saveOutcome, type CustomerSaveParam, type SaveKind, type SaveOutcome } from './customerSave'
-import { customerState, emptyDuplication, selectUrl, type CustomerState } from './customerState'
+import { customerState, emptyDuplication, OPTION_SOURCES, selectUrl, SORT_LIST, type CustomerState, type OptionSource } from './customerState'
+import { alertPlain, channelParam } from './customerView'
 import type { CustomerVariant } from './variants'
 
 type Ctx = StoreContext<CustomerState>
@@ -153,6 +154,97 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
       },
     },
     actions: {
+      /** The sort panel: the three sort options, the one in force marked. */
+      selectType({ commit }: Ctx, { selected }: { selected?: unknown; nowType?: unknown } = {}): Promise<void> {
+        commit('setData', { field: 'selectList', data: SORT_LIST.map((o) => ({ ...o, selected: o.itemCode === String(selected ?? '') })) })
+        return Promise.resolve()
+      },
+
+      /** The level panel: "所有" first, then the dictionary of the category, the current choice marked. */
+      screenFn({ commit }: Ctx, { selected, nowType }: { selected?: unknown; nowType?: unknown } = {}): Promise<void> {
+        const key = typeof nowType === 'string' && Object.hasOwn(OPTION_SOURCES, nowType) ? OPTION_SOURCES[nowType as OptionSource] : OPTION_SOURCES.level
+        const chosen = filled(selected) ? String(selected) : ''
+        return new Promise((resolve) => {
+          nativeApi.initAjax({
+            type: 'get',
+            url: urlWith(APIS.data_wordbook, key),
+            param: '',
+            callback(res: AjaxResult) {
+              if (res?.code !== 200) return
+              const entries = Array.isArray(res.data) ? (res.data as { sKey?: unknown; name?: unknown }[]) : []
+              const list = [{ id: '', name: '所有', selected: chosen === '' }, ...entries.map((e) => ({ ...e, selected: String(e.sKey) === chosen }))]
+              commit('setData', { field: 'selectList', data: list })
+              resolve()
+            },
+          })
+        })
+      },
+
+      /** Server setting 496: whether customers may become channel customers. */
+      getChannelFlag(): Promise<unknown> {
+        return new Promise((resolve) => {
+          nativeApi.initAjax({
+            type: 'get',
+            url: urlWith(APIS.global_variable_detail, 496),
+            param: '',
+            callback(res: AjaxResult) {
+              if (res?.code === 200) resolve((res.data as { profileValue?: unknown } | null)?.profileValue)
+              else void alertPlain('获取数据失败')
+            },
+          })
+        })
+      },
+
+      /** Only a customer with a deal may become a channel customer. */
+      isDeal({ state }: Ctx): Promise<void> {
+        return new Promise((resolve) => {
+          nativeApi.initAjax({
+            type: 'get',
+            url: urlWith(APIS.sysnDmsDeal, text(state.customerDetail.id)),
+            param: '',
+            callback(res: AjaxResult) {
+              if (res?.code !== 200) void alertPlain('获取数据失败')
+              else if (res.data) resolve()
+              else void alertPlain('该客户未成交，无法转渠道客户')
+            },
+          })
+        })
+      },
+
+      getAreaTree({ commit }: Ctx): Promise<void> {
+        return new Promise((resolve) => {
+          nativeApi.initAjax({
+            type: 'get',
+            url: APIS.sysnDmsTree,
+            param: '',
+            callback(res: AjaxResult) {
+              if (res?.code === 200) {
+                commit('setData', { field: 'areaTree', data: Array.isArray(res.data) ? res.data : [] })
+                resolve()
+                return
+              }
+              commit('setData', { field: 'areaTree', data: [] })
+              void alertPlain('获取数据失败')
+            },
+          })
+        })
+      },
+
+      /** Converts the shown customer into a channel customer of the sales area; resolves once "转渠道成功" is closed. */
+      toChannel({ state }: Ctx, areaId: unknown): Promise<void> {
+        return new Promise((resolve) => {
+          nativeApi.initAjax({
+            type: 'post',
+            url: APIS.sysnDmsChannel,
+            param: channelParam(state.customerDetail, areaId),
+            callback(res: AjaxResult) {
+              if (res?.code === 200) void alertPlain('转渠道成功').then(() => resolve())
+              else void alertPlain('转渠道失败')
+            },
+          })
+        })
+      },
+
       setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<void> {
         commit('setData', { field: 'operaCodes', data: operaCodesOf(funcOpera, variant.codes) })
         return Promise.resolve()

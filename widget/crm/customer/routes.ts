@@ -3,9 +3,14 @@ import { STANDARD, VARIANT_QZ, type CustomerVariant } from './variants'
 
 /** The screens of the customer window; each table binds them to its variant's store. */
 const screens = {
+  list: () => import('./CustomerList.vue'),
+  filter: () => import('./CustomerFilter.vue'),
+  search: () => import('./CustomerSearch.vue'),
   add: () => import('./CustomerAdd.vue'),
   edit: () => import('./CustomerEdit.vue'),
   parent: () => import('./CustomerParent.vue'),
+  detail: () => import('./CustomerDetail.vue'),
+  selectArea: () => import('./SelectArea.vue'),
 }
 
 /** The paths of one variant's table, under its prefix, each with the variant's store name. */
@@ -13,10 +18,17 @@ export function customerRoutesOf(variant: CustomerVariant): RouteRecordRaw[] {
   const p = variant.prefix
   const props = { storeName: variant.namespace }
   return [
+    { path: p, component: screens.list, props },
+    { path: `${p}/filter`, component: screens.filter, props },
     { path: `${p}/add`, component: screens.add, props },
     { path: `${p}/add/:native`, component: screens.add, props },
     { path: `${p}/parent/:type`, component: screens.parent, props },
+    { path: `${p}/detail`, component: screens.detail, props },
+    { path: `${p}/det/:source`, component: screens.detail, props },
+    { path: `${p}/detail/:nativeId`, component: screens.detail, props },
     { path: `${p}/edit`, component: screens.edit, props },
+    { path: `${p}/search`, component: screens.search, props },
+    { path: `${p}/selectArea`, component: screens.selectArea, props },
   ]
 }
 

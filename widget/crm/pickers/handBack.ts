@@ -128,6 +128,8 @@ export const CHANNEL = {
   expand: 'select/expand',
   employeeSelect: 'employee-select',
   assignment: 'distributionDept',
+  /** A create-new sheet's entry names the action that prepares its screen. */
+  newPage: 'crm-newpage',
 } as const
 
 const { customer, chance, contact, person, index, expand, employeeSelect, assignment } = CHANNEL

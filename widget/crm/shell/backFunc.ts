@@ -8,6 +8,8 @@ export const funcData: readonly string[] = [
   '/salesPrice', '/borrow', '/salesReport', '/schedule', '/signRecord', '/taskManage', '/search', '/workReport',
   // The variant opportunity list is a window root too.
   '/chance_QZ',
+  // So is the variant customer list.
+  '/customer_QZ',
 ]
 
 export type BackFuncFn = (num?: unknown) => void

@@ -1,0 +1,136 @@
+import { showDialog } from 'vant'
+import { onlyAddress } from '@public/common'
+
+/** An alert with the kit's own (empty) title, as the channel conversion shows them. */
+export function alertPlain(message: string): Promise<void> {
+  return showDialog({ message }).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export interface PlacedRow {
+  address?: unknown
+  province?: unknown
+  city?: unknown
+  adname?: unknown
+  [key: string]: unknown
+}
+
+/** The stored text when it names its province or city (an empty name counts as "-"), else the parts run together. */
+function placed(row: PlacedRow): string {
+  const address = str(row.address)
+  if (address.includes(str(row.province) || '-') || address.includes(str(row.city) || '-')) return address
+  return `${str(row.province)}${str(row.city)}${str(row.adname)}${address}`
+}
+
+/** The address line of a list row: "暂无" without a stored address. */
+export function listAddress(row: PlacedRow): string {
+  return str(row.address) ? placed(row) : '暂无'
+}
+
+/** The address line of a search row: the region names without a stored address, "无" without anything. */
+export function searchAddress(row: PlacedRow): string {
+  if (str(row.address)) return placed(row)
+  return `${str(row.province)}${str(row.city)}${str(row.adname)}` || '无'
+}
+
+/** What a row shows at its right, by the sort in force. */
+export function rightColumn(row: Record<string, unknown>, orderType: unknown): { text: string; money: boolean } {
+  const code = str(orderType)
+  if (code === '3') return { text: str(row.createdOn), money: false }
+  if (code === '2') return { text: `¥${row.forecastAmount === undefined || row.forecastAmount === null || row.forecastAmount === '' ? 0 : row.forecastAmount}`, money: true }
+  return { text: str(row.lastOperatedOn).slice(0, 10), money: false }
+}
+
+type Rec = Record<string, any>
+
+/** The first work address of a customer record, when it has one. */
+export function firstWorkAddress(record: Rec): Rec | undefined {
+  const list = record?.addressInfo?.workAddress
+  return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? list[0] : undefined
+}
+
+/** The detail's address text: nothing without a work address, "无" for an address with no parts at all. */
+export function detailAddress(record: Rec): string {
+  const a = firstWorkAddress(record)
+  if (!a) return ''
+  if (str(a.address) && (str(a.address).includes(str(a.province) || '-') || str(a.address).includes(str(a.city) || '-'))) return str(a.address)
+  return `${str(a.province)}${str(a.city)}${str(a.adname)}${str(a.address)}` || '无'
+}
+
+/** The first entry of a contact channel ("telephone", "mobile", "email", "fax"), or ''. */
+export function firstContact(record: Rec, kind: string): string {
+  const info = record?.contactInfo
+  const list = info && typeof info === 'object' && Object.hasOwn(info, kind) ? info[kind] : undefined
+  return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? str(list[0].contentInfo) : ''
+}
+
+/** The street part of an address: what follows the region names (and anything before them) is kept. */
+export function streetPart(province: unknown, city: unknown, county: unknown, address: unknown): string {
+  const a = str(address)
+  const match = onlyAddress(str(province), str(city), str(county), a)
+  if (match.addressFlag || !a) return a
+  return a.slice((match.addressIndex ?? 0) + match.addressLength)
+}
+
+/** The body of the channel conversion. */
+export function channelParam(record: Rec, areaId: unknown) {
+  const a = firstWorkAddress(record)
+  return {
+    customerId: record.id,
+    name: record.customerName,
+    shortName: record.shortName,
+    address: a ? streetPart(a.province, a.city, a.adname, a.address) : '',
+    areaId,
+    productTypeIdList: [],
+    compnyPhone: firstContact(record, 'telephone'),
+    companyFax: firstContact(record, 'fax'),
+    employeeNum: record.employeesTotal,
+    companyWebsite: record.officialWebsite,
+    companyCeo: record.ceoName,
+    companyIncome: record.annualIncome,
+    provinceText: a ? str(a.province) : '',
+    cityText: a ? str(a.city) : '',
+    countyText: a ? str(a.adname) : '',
+    mainLinkManId: record.mainLinkManId,
+  }
+}
+
+/** The twelve rows of the customer's data sheet. */
+export function dataSheetRows(record: Rec) {
+  const rows: [string, unknown][] = [
+    ['公司全称', record.customerName],
+    ['公司简称', record.shortName],
+    ['单位地址', detailAddress(record)],
+    ['行业', record.industryName],
+    ['公司电话', firstContact(record, 'telephone')],
+    ['网址', record.officialWebsite],
+    ['电子邮箱', firstContact(record, 'email')],
+    ['员工总数', record.employeesTotal],
+    ['年度收入', record.annualIncome],
+    ['CEO', record.ceoName],
+    ['客户等级', record.customerLevelName],
+    ['责任人', record.customerPrincipalName],
+  ]
+  return rows.map(([showColumnName, value]) => ({ showColumnName, columnType: 1, expandColumnValue: { text: str(value) } }))
+}
+
+/** The staff picker's persons as the filter keeps them: names joined by ";" and their ids, in the order received. */
+export function staffChoice(persons: unknown): { names: string; ids: (string | number)[] } {
+  const rows = Array.isArray(persons) ? persons.filter((p): p is Record<string, unknown> => !!p && typeof p === 'object') : []
+  const pick = (p: Record<string, unknown>, a: string, b: string) => (p[a] !== undefined && p[a] !== null ? p[a] : p[b])
+  return {
+    names: rows.map((p) => str(pick(p, 'name', 'NAME'))).join(';'),
+    ids: rows.map((p) => pick(p, 'id', 'ID')).filter((id): id is string | number => typeof id === 'string' || typeof id === 'number'),
+  }
+}
+
+/** Whether a start date lies after the end date (both given; compared as digits). */
+export function startAfterEnd(start: unknown, end: unknown): boolean {
+  const digits = (v: unknown) => str(v).replace(/[-\s:]/g, '')
+  if (!digits(start) || !digits(end)) return false
+  return Number(digits(start)) > Number(digits(end))
+}
