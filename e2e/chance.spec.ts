@@ -174,3 +174,152 @@ test('the variant window filters by staff into its own store, and its back close
   await app.locator('.chance-list .van-nav-bar__left').click()
   await expect.poll(() => windows(page)).toEqual(['root'])
 })
+
+/** Runs a store action and a route change in the app's window, as a screen of another feature would. */
+async function inApp(page: Page, name: string, steps: { dispatch?: [string, unknown][]; commit?: [string, unknown][]; push?: string }) {
+  const frame = await containerWindow(page, name)
+  await frame.evaluate(async (s) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, any> } } }).__vue_app__
+    const { $store, $router } = app.config.globalProperties
+    for (const [type, payload] of s.commit ?? []) $store.commit(type, payload)
+    for (const [type, payload] of s.dispatch ?? []) void $store.dispatch(type, payload)
+    if (s.push) await $router.push(s.push)
+  }, steps)
+}
+
+async function pick(app: FrameLocator, row: string, option: string) {
+  await app.locator(row).click()
+  await app.locator('.chance-select .crm-tick-list__row', { hasText: option }).click()
+  await expect(app.locator('.chance-select')).toBeHidden()
+}
+
+test('a new opportunity: checks in order, the pickers, one POST for two quick taps, and the list shows it', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const posts: unknown[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/crm/v6/chances') posts.push(r.postDataJSON())
+  })
+  const { app } = await openChanceWindow(page)
+  await expect(app.locator('.chance-list .chance-row')).toHaveCount(10)
+  await app.locator('.chance-list__add').click()
+  await expect(app.locator('.chance-add .van-nav-bar__title')).toHaveText('新建商机')
+  await expect(app.locator('.chance-add__status')).toContainText('预备')
+  await app.locator('.chance-form__save').click()
+  await expect(app.locator('.van-dialog')).toContainText('请输入商机名称！')
+  await app.locator('.van-dialog__confirm').click()
+  await app.locator('.chance-add__stage').click()
+  await expect(app.locator('.van-dialog')).toContainText('请选择商机类型')
+  await app.locator('.van-dialog__confirm').click()
+
+  await app.locator('.chance-add__name input').fill('太湖新城塔吊租赁')
+  await app.locator('.chance-add__customer').click()
+  await expect(app.locator('.chance-customer .van-nav-bar__title')).toHaveText('选择客户')
+  await app.locator('.chance-customer input').fill('精工')
+  await app.locator('.chance-customer__go').click()
+  await expect(app.locator('.chance-customer__row')).toHaveCount(1)
+  await page.screenshot({ path: '/tmp/shots/chance-customer-picker.png' })
+  await app.locator('.chance-customer__row').click()
+  await expect(app.locator('.chance-add__customer')).toContainText('苏州精工机床制造厂')
+  await app.locator('.chance-add__importance').click()
+  await expect(app.locator('.chance-select .van-nav-bar__title')).toHaveText('选择项目级别')
+  await page.screenshot({ path: '/tmp/shots/chance-option-page.png' })
+  await app.locator('.chance-select .crm-tick-list__row', { hasText: 'A级' }).click()
+  await app.locator('.chance-add__address').click()
+  await expect(app.locator('.chance-add__address .chance-row-item__value')).not.toHaveClass(/empty/)
+  await pick(app, '.chance-add__type', '设备销售')
+  await pick(app, '.chance-add__stage', '需求确认')
+  await expect(app.locator('.chance-add__stage')).toContainText('需求确认')
+  await app.locator('.chance-add__name input').fill('太湖新城塔吊租赁')
+  await app.locator('.chance-form__save').click()
+  await expect(app.locator('.van-dialog')).toContainText('合同编号')
+  await app.locator('.van-dialog__confirm').click()
+  await app.locator('.crm-expand-form').getByPlaceholder(/合同编号/).fill('HT-2025-001')
+  await expect(app.locator('.van-dialog')).toBeHidden()
+  await page.screenshot({ path: '/tmp/shots/chance-add.png', fullPage: true })
+
+  // Two taps before any answer can arrive.
+  await app.locator('.chance-form__save').evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+  await expect(app.locator('.van-dialog').filter({ hasText: '商机新建成功' })).toBeVisible()
+  expect(posts).toHaveLength(1)
+  expect(posts[0]).toMatchObject({ chanceName: '太湖新城塔吊租赁', customerId: 1002, chanceImportanceCode: '1', stageTypeId: 1, chanceStageId: 102, status: '0' })
+  await app.locator('.van-dialog').filter({ hasText: '商机新建成功' }).locator('.van-dialog__confirm').click()
+  await expect(app.locator('.chance-list')).toBeVisible()
+  await expect(app.locator('.chance-list .chance-row').first()).toContainText('太湖新城塔吊租赁')
+  expect(errors).toEqual([])
+})
+
+test('a refused name shows the server\'s message and keeps the form; the container\'s new window closes after its save', async ({ page }) => {
+  const root = await openApp(page)
+  await openAppWindow(page, root, 'chanceAdd', '/chance/add/1')
+  const app = appOf(page, 'chanceAdd')
+  await app.locator('.chance-add__name input').fill('重复商机')
+  await app.locator('.chance-add__customer').click()
+  await app.locator('.chance-customer__row').first().click()
+  await pick(app, '.chance-add__importance', 'B级')
+  await app.locator('.chance-add__address').click()
+  await pick(app, '.chance-add__type', '设备租赁')
+  await pick(app, '.chance-add__stage', '现场勘察')
+  await app.locator('.crm-expand-form').getByPlaceholder(/合同编号/).fill('HT-9')
+  await app.locator('.chance-form__save').click()
+  await expect(app.locator('.van-dialog')).toContainText('商机名称已存在')
+  await app.locator('.van-dialog__confirm').click()
+  await expect(app.locator('.chance-add__name input')).toHaveValue('重复商机')
+  await expect(app.locator('.chance-add__stage')).toContainText('现场勘察')
+  await app.locator('.chance-add__name input').fill('港区仓储叉车租赁')
+  await app.locator('.chance-form__save').click()
+  await app.locator('.van-dialog').filter({ hasText: '商机新建成功' }).locator('.van-dialog__confirm').click()
+  await expect.poll(() => windows(page)).toEqual(['root'])
+})
+
+test('the edit screen closes an opportunity with "我方签单": refused without an amount, saved with one', async ({ page }) => {
+  const puts: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && /\/crm\/v6\/chances\/\d+$/.test(new URL(r.url()).pathname)) puts.push(r.postDataJSON())
+  })
+  const { app } = await openChanceWindow(page)
+  await app.locator('.chance-list .chance-row', { hasText: '精工机床数控设备升级' }).first().waitFor()
+  await app.locator('.chance-list .chance-row').first().click()
+  await expect.poll(() => app.locator('body').evaluate(() => location.hash)).toBe('#/chance/detail')
+  await inApp(page, 'chance', { commit: [['chance/setEdit', undefined]], dispatch: [['getExpandFrom', { type: 'chance', searchType: 0, id: 2001 }]], push: '/chance/edit' })
+  await expect(app.locator('.chance-edit .van-nav-bar__title')).toHaveText('编辑商机')
+  await app.locator('.chance-edit__close .van-switch').click()
+  await pick(app, '.chance-edit__reason', '我方签单')
+  await expect(app.locator('.chance-edit__deal-amount')).toBeVisible()
+  await page.screenshot({ path: '/tmp/shots/chance-edit.png' })
+  await app.locator('.chance-form__save').click()
+  await expect(app.locator('.van-dialog')).toContainText('关闭原因为[我方签单]时，商机成交金额不能为空！')
+  await app.locator('.van-dialog__confirm').click()
+  await app.locator('.chance-edit__deal-amount input').fill('880000')
+  await app.locator('.crm-expand-form li', { hasText: '合同编号' }).locator('input, textarea').first().fill('HT-1')
+  await app.locator('.chance-form__save').click()
+  await app.locator('.van-dialog').filter({ hasText: '商机编辑成功' }).locator('.van-dialog__confirm').click()
+  await expect.poll(() => app.locator('body').evaluate(() => location.hash)).toBe('#/chance/detail')
+  expect(puts.at(-1)).toMatchObject({ isColsed: 1, closeReason: '0', dealAmount: '880000' })
+})
+
+test('the variant\'s new form starts with the deal date 30 days ahead and its picks land in its own store', async ({ page }) => {
+  const root = await openApp(page)
+  await openAppWindow(page, root, 'chanceQZ', '/chance_QZ')
+  const app = appOf(page, 'chanceQZ')
+  await expect(app.locator('.chance-list .chance-row')).toHaveCount(10)
+  await app.locator('.chance-list__add').click()
+  const ahead = new Date(Date.now() + 30 * 24 * 3600 * 1000)
+  const day = `${ahead.getFullYear()}-${String(ahead.getMonth() + 1).padStart(2, '0')}-${String(ahead.getDate()).padStart(2, '0')}`
+  await expect(app.locator('.chance-add__deal')).toContainText(day)
+  await expect(app.locator('.chance-add__name input')).toHaveAttribute('placeholder', '商机名称（必填）')
+  await expect(app.locator('.chance-add__name-icon')).toHaveCount(0)
+  await pick(app, '.chance-add__type', '售后服务')
+  await expect.poll(() => app.locator('body').evaluate(() => decodeURIComponent(location.hash))).toBe('#/chance_QZ/add')
+  const frame = await containerWindow(page, 'chanceQZ')
+  const forms = await frame.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, any> } } }).__vue_app__
+    const state = app.config.globalProperties.$store.state
+    return [state.chanceQZ.addData.chanceType, state.chance.addData.chanceType]
+  })
+  expect(forms).toEqual(['售后服务', ''])
+  await page.screenshot({ path: '/tmp/shots/chance-add-variant.png' })
+})
