@@ -1,9 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { h, KeepAlive } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { buildStore } from '@crm/shell/store'
+import { mountWindow } from '@crm/kit/testing'
 import ChangeFunc from './ChangeFunc.vue'
 import { workbench } from './workbenchStore'
 
@@ -20,12 +18,9 @@ afterEach(() => {
 const library = [{ name: 'M', functionList: [1, 2, 3, 4, 5, 6].map((id) => ({ id, code: `crm_f${id}`, name: `f${id}` })) }]
 
 async function mountEditor(usualApp: unknown[], usualStatus = 'loaded') {
-  const store = buildStore([['workbench', workbench]])
+  const { store, wrapper, router } = await mountWindow({ routes: [{ path: '/', component: ChangeFunc }], modules: [['workbench', workbench]], ajax })
   store.commit('workbench/setData', { listApp: library, usualApp, usualStatus })
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: ChangeFunc }] })
   await router.push('/')
-  const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }
-  const wrapper = mount(Root, { global: { plugins: [store, router] } })
   await flushPromises()
   // Four slots of 80 px side by side, from y 100 to 180.
   wrapper.findAll('.change__slot').forEach((slot, i) => {

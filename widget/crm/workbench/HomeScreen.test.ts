@@ -1,16 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { h, KeepAlive } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import type { AjaxResult } from '@public/nativeApi'
-import { buildStore } from '@crm/shell/store'
 import { EventBus } from '@crm/shell/eventBus'
-import { trackFromRoute } from '@crm/shell/fromRoute'
 import HomeScreen from './HomeScreen.vue'
 import { workbench } from './workbenchStore'
-import { mockDialogs } from '@crm/kit/testing'
+import { mockDialogs, mountWindow } from '@crm/kit/testing'
 
 mockDialogs()
 
@@ -29,19 +25,14 @@ afterEach(() => {
 const library = { moduleList: [{ name: 'M', functionList: [{ id: 1, code: 'crm_customer', name: '客户' }, { id: 2, code: 'crm_schedule', name: '日程' }] }] }
 
 async function mountHome() {
-  const store = buildStore([['workbench', workbench]])
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: HomeScreen },
-      { path: '/:other(.*)*', component: { render: () => h('div') } },
-    ],
+  const { store, router, wrapper } = await mountWindow({
+    routes: [{ path: '/', component: HomeScreen }],
+    modules: [['workbench', workbench]],
+    standIns: ['/:other(.*)*'],
+    start: '/',
+    ajax,
+    attach: true,
   })
-  trackFromRoute(router)
-  await router.push('/')
-  const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }
-  const wrapper = mount(Root, { global: { plugins: [store, router] }, attachTo: document.body })
-  await flushPromises()
   return { store, router, wrapper, home: () => wrapper.findComponent(HomeScreen).vm as any }
 }
 

@@ -1,20 +1,17 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { h, KeepAlive } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
-import { buildStore } from '@crm/shell/store'
+import { flushPromises } from '@vue/test-utils'
+import { fakeAjaxEachTest, mountWindow } from '@crm/kit/testing'
 import ScheduleCalendar from './ScheduleCalendar.vue'
 import { workbench } from './workbenchStore'
 
 const ajax = fakeAjaxEachTest()
 
 async function mountCalendar() {
-  const store = buildStore([['workbench', workbench]])
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/workbench/schedule/:native', component: ScheduleCalendar }] })
-  await router.push('/workbench/schedule/1')
-  const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }
-  const wrapper = mount(Root, { global: { plugins: [store, router] } })
-  await flushPromises()
+  const { store, wrapper } = await mountWindow({
+    routes: [{ path: '/workbench/schedule/:native', component: ScheduleCalendar }],
+    modules: [['workbench', workbench]],
+    start: '/workbench/schedule/1',
+    ajax,
+  })
   return { store, wrapper, vm: wrapper.findComponent(ScheduleCalendar).vm as any, list: () => (store.state as any).workbench.scheduleTodoList }
 }
 

@@ -5,8 +5,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { buildStore } from '@crm/shell/store'
+import { assembleStore, type ModuleTable } from '../store-record'
 import { screenKey } from '@crm/shell/screenKey'
 import { installShell } from '@crm/shell/install'
+import { trackFromRoute } from '@crm/shell/fromRoute'
 import { installSharedComponents } from '../components'
 import { installFormComponents } from '@crm/forms/formComponents'
 
@@ -25,13 +27,17 @@ export interface WindowOptions {
   /** The routes of the screens under test. */
   routes: RouteRecordRaw[]
   /** The store's modules, in order; the whole window store when left out. */
-  modules?: readonly (readonly [string, Module<any, any>])[]
+  modules?: ModuleTable | Record<string, Module<any, any>>
   /** Paths that show a stand-in screen (callers, detail screens of other features). */
   standIns?: string[]
   /** Where the window starts; a stand-in at "/elsewhere" by default. */
   start?: string
+  /** Screens visited before the start, in order (the route the user came from). */
+  from?: string[]
   /** Answers of the fake back end; requests it leaves unanswered wait for the test. */
   respond?: (req: AjaxRequest) => AjaxResult | undefined
+  /** A fake back end the test installed itself, used instead of a new one. */
+  ajax?: FakeAjax
   /** Components to stub by name (child screens the test does not look into). */
   stubs?: Record<string, Component | boolean>
   /** Attach to the document (needed where a screen measures or focuses). */
@@ -56,8 +62,8 @@ export interface TestWindow {
  * store, the shell and the kit installed, a fake back end behind `nativeApi.initAjax`.
  */
 export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
-  const ajax = installFakeAjax(options.respond)
-  const store = options.modules ? buildStore(options.modules) : buildStore()
+  const ajax = options.ajax ?? installFakeAjax(options.respond)
+  const store = options.modules ? assembleStore<any>(options.modules) : buildStore()
   const standIns = [...new Set(['/elsewhere', ...(options.standIns ?? [])])]
   // Screens load before the test taps, so a tap's navigation lands within one settle.
   for (const route of options.routes) {
@@ -67,8 +73,11 @@ export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
     history: createMemoryHistory(),
     routes: [...options.routes, ...standIns.map((path) => ({ path, component: Elsewhere }))],
   })
+  // The route the user came from is recorded from the first navigation on, as in the app.
+  trackFromRoute(router)
   const back = vi.fn(() => router.back())
   window.backFuncFn = back
+  for (const path of options.from ?? []) await router.push(path)
   await router.push(options.start ?? '/elsewhere')
   await router.isReady()
   const wrapper = mount(Root, {
@@ -97,13 +106,20 @@ export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
     },
     restore() {
       wrapper.unmount()
-      ajax.restore()
+      if (!options.ajax) ajax.restore()
     },
   }
 }
 
-/** Lets fake answers (delivered on timers), lazy screens and the re-render after them land. */
+/**
+ * Lets fake answers (delivered on timers), lazy screens and the re-render after them land. Under
+ * fake timers only pending promises are let run; the test moves the clock itself.
+ */
 export async function settle(): Promise<void> {
+  if (vi.isFakeTimers()) {
+    await flushPromises()
+    return
+  }
   for (let i = 0; i < 4; i++) {
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))

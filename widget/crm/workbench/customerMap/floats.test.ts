@@ -1,17 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { h, KeepAlive } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { runScriptCall } from '@sdk/sdk/scriptCall'
-import { buildStore } from '@crm/shell/store'
 import { workbench } from '@crm/workbench/workbenchStore'
-import { installSharedComponents } from '@crm/kit'
 import { customer } from '@crm/customer'
 import { customerMap } from './customerMapStore'
 import { customerMapRoutes } from './routes'
-import { installFakeMap, installFakeWindows, mockDialogs } from '@crm/kit/testing'
+import { installFakeMap, installFakeWindows, mockDialogs, mountWindow } from '@crm/kit/testing'
 
 mockDialogs()
 let ajax: FakeAjax
@@ -30,12 +26,13 @@ afterEach(() => {
 })
 
 async function open(path: string) {
-  const store = buildStore([['workbench', workbench], ['customerMap', customerMap], ['customer', customer]])
-  const router = createRouter({ history: createMemoryHistory(), routes: customerMapRoutes })
-  await router.push(path)
-  const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }
-  const wrapper = mount(Root, { global: { plugins: [store, router, installSharedComponents] }, attachTo: document.body })
-  await flushPromises()
+  const { store, wrapper } = await mountWindow({
+    routes: customerMapRoutes,
+    modules: [['workbench', workbench], ['customerMap', customerMap], ['customer', customer]],
+    start: path,
+    ajax,
+    attach: true,
+  })
   return { store, wrapper }
 }
 

@@ -1,15 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { h, KeepAlive } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { showImagePreview } from 'vant'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
-import { buildStore } from '@crm/shell/store'
-import { trackFromRoute } from '@crm/shell/fromRoute'
-import { installSharedComponents } from '@crm/kit'
 import SignRecord from './SignRecord.vue'
 import { signRecord } from './signRecordStore'
-import { mockDialogs } from '@crm/kit/testing'
+import { mockDialogs, mountWindow } from '@crm/kit/testing'
 
 mockDialogs()
 
@@ -28,25 +23,16 @@ afterEach(() => {
   ajax.restore()
 })
 
-const blank = { render: () => h('div') }
-
 async function open(fromPath?: string) {
-  const store = buildStore([['signRecord', signRecord]])
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/signRecord', component: SignRecord },
-      { path: '/employee-select/:fun', component: blank },
-      { path: '/employee-select/:fun/person-list', component: blank },
-      { path: '/sign_in', component: blank },
-    ],
+  const { store, router, wrapper } = await mountWindow({
+    routes: [{ path: '/signRecord', component: SignRecord }],
+    modules: [['signRecord', signRecord]],
+    standIns: ['/employee-select/:fun', '/employee-select/:fun/person-list', '/sign_in'],
+    from: fromPath ? [fromPath] : [],
+    start: '/signRecord',
+    ajax,
+    attach: true,
   })
-  trackFromRoute(router)
-  if (fromPath) await router.push(fromPath)
-  await router.push('/signRecord')
-  const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }
-  const wrapper = mount(Root, { global: { plugins: [store, router, installSharedComponents] }, attachTo: document.body })
-  await flushPromises()
   return { store, router, wrapper, title: () => wrapper.find('.sign-record__title') }
 }
 

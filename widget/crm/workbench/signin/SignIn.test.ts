@@ -1,14 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { h, KeepAlive } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type NativeApi, type UploadResult } from '@public/nativeApi'
-import { buildStore } from '@crm/shell/store'
 import { EventBus } from '@crm/shell/eventBus'
 import type { GeocodeRecord } from '@sdk/sdk/containerTypes'
-import { installFakeMap, mockDialogs } from '@crm/kit/testing'
+import { installFakeMap, mockDialogs, mountWindow } from '@crm/kit/testing'
 import SignIn from './SignIn.vue'
 import { signin } from './signinStore'
 
@@ -33,18 +30,14 @@ afterEach(() => {
 })
 
 async function open() {
-  const store = buildStore([['signin', signin]])
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/sign_in', component: SignIn },
-      { path: '/signRecord', component: { render: () => h('div') } },
-    ],
+  const { store, router, wrapper } = await mountWindow({
+    routes: [{ path: '/sign_in', component: SignIn }],
+    modules: [['signin', signin]],
+    standIns: ['/signRecord'],
+    start: '/sign_in',
+    ajax,
+    attach: true,
   })
-  await router.push('/sign_in')
-  const Root = { render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component && h(Component)]) }) }
-  const wrapper = mount(Root, { global: { plugins: [store, router] }, attachTo: document.body })
-  await flushPromises()
   const vm = () => wrapper.findComponent(SignIn).vm as any
   return { store, router, wrapper, vm }
 }
