@@ -13,6 +13,7 @@ import { searchRoutes } from './search'
 import { signinRoutes } from './signin'
 import { chanceRoutes } from './chance'
 import { view360Routes } from './view360'
+import { borrowRoutes } from './borrow'
 import { customerRoutes } from './customer'
 import { sampleRoutes } from './samples'
 import { clueFirstRoutes, clueRoutes } from './clues'
@@ -37,6 +38,7 @@ const modules: DemoRoute[][] = [
   customerRoutes,
   chanceRoutes,
   view360Routes,
+  borrowRoutes,
   sampleRoutes,
   clueRoutes,
 ]

@@ -14,6 +14,7 @@ import { search } from '@crm/search/searchStore'
 import { signin } from '@crm/workbench/signin/signinStore'
 import { customerMap } from '@crm/workbench/customerMap/customerMapStore'
 import { signRecord } from '@crm/workbench/signRecord/signRecordStore'
+import { borrow } from '@crm/borrow'
 import { chance, chanceQZ } from '@crm/chance'
 import { contact } from '@crm/contact'
 import { customer, customerQZ } from '@crm/customer'
@@ -40,7 +41,7 @@ export const storeModules = [
   ['chance', chance], // 13 N
   // 14 priceApproval N
   // 15 salesPrice N
-  // 16 borrow N
+  ['borrow', borrow], // 16 N
   ['clues', clues], // 17 N
   // 18 activity N
   // 19 taskManage N
