@@ -4,7 +4,8 @@ import { createHttpManager, createPortalProxy } from './http'
 import { log } from './log'
 import { createMap } from './map'
 import { createPortal } from './portal'
-import { showToast } from './toast'
+import { sampleObjects, isSamplePage } from './sampleObjects'
+import { closeToasts, showToast } from './toast'
 import type { Surface, WindowStack } from './windows'
 
 type Members = Record<string | symbol, unknown>
@@ -38,7 +39,9 @@ export function containerObjects(stack: WindowStack, s: Surface): ContainerGloba
   const owner = s.kind === 'window' ? s : s.owner
 
   const zelWindow = lenient<ZelWindow>(label, {
-    open: (r: { name: unknown; data: unknown }) => stack.open(String(r.name ?? ''), String(r.data ?? ''), base()),
+    // A record {name, data}, or the positional form (name, animation, address, …) of the sample pages.
+    open: (r: { name: unknown; data: unknown } | string, ...rest: unknown[]) =>
+      typeof r === 'string' ? stack.open(r, String(rest[1] ?? ''), base()) : stack.open(String(r.name ?? ''), String(r.data ?? ''), base()),
     openPresentWindow: (r: { name: unknown; data: unknown }) => stack.open(String(r.name ?? ''), String(r.data ?? ''), base()),
     // A page that closes itself finishes its current script first.
     close: () => setTimeout(() => (s.kind === 'float' ? stack.closeFloat(s.owner, s.name) : stack.close(s)), 0),
@@ -61,8 +64,11 @@ export function containerObjects(stack: WindowStack, s: Surface): ContainerGloba
       else runScriptCall(target.frame.contentWindow, js)
     },
     alert: (p: { message?: unknown }) => showToast(String(p?.message ?? '')),
-    toast: (p: { msg?: unknown }) => showToast(String(p?.msg ?? '')),
-    closeToast: () => undefined,
+    // A record {msg}, or (kind, position, text, duration in ms; 0 lasts until closeToast).
+    toast: (p: { msg?: unknown } | number | string, _position?: unknown, text?: unknown, duration?: unknown) =>
+      typeof p === 'object' && p !== null ? showToast(String(p.msg ?? '')) : (closeToasts(), showToast(String(text ?? ''), Number(duration ?? 1500))),
+    closeToast: () => closeToasts(),
+    setBounce: (flag: unknown) => log(label, 'bounce', String(flag)),
   })
 
   const zelWidgetOne = lenient<ZelWidgetOne>(label, {
@@ -83,7 +89,7 @@ export function containerObjects(stack: WindowStack, s: Surface): ContainerGloba
     getPushInfo: () => '',
   })
 
-  return {
+  const objects = {
     zelWindow,
     zelWidgetOne,
     zelWidget,
@@ -92,11 +98,16 @@ export function containerObjects(stack: WindowStack, s: Surface): ContainerGloba
     zelMPortal: createPortal(label, page),
     zelGaodeMap: createMap(label, owner.el, page),
   }
+  if (!isSamplePage(base())) return objects
+  const ctx = { label, page: () => page() as (Window & Record<string, unknown>) | null, base, stack, surface: s }
+  return Object.assign(objects, sampleObjects(ctx, owner.el)) as ContainerGlobals
 }
 
 /** Puts the objects into a freshly loaded page and, a moment later, tells it through `zelOnload`. */
+const attached = new WeakSet<Document>()
+
 export function attachTo(stack: WindowStack, s: Surface, onloadDelay: number): void {
-  const win = s.frame.contentWindow as (Window & ContainerGlobals & { zelOnload?: unknown }) | null
+  const win = s.frame.contentWindow as (Window & ContainerGlobals & { zelOnload?: unknown; zelReady?: unknown }) | null
   const label = surfaceName(s)
   if (!win) return
   try {
@@ -105,11 +116,20 @@ export function attachTo(stack: WindowStack, s: Surface, onloadDelay: number): v
     log(label, 'not attached', 'another origin')
     return
   }
+  // A page is set up once, whether it was reached early (sample pages) or at its load.
+  if (attached.has(win.document)) return
+  attached.add(win.document)
   Object.assign(win, containerObjects(stack, s))
   log(label, 'inject')
   setTimeout(() => {
-    if (typeof win.zelOnload !== 'function') return
-    log(label, 'zelOnload')
-    win.zelOnload()
+    if (typeof win.zelOnload === 'function') {
+      log(label, 'zelOnload')
+      win.zelOnload()
+    }
+    // Sample pages may also define the container's ready call.
+    if (typeof win.zelReady === 'function') {
+      log(label, 'zelReady')
+      win.zelReady()
+    }
   }, onloadDelay)
 }

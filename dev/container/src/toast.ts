@@ -6,5 +6,11 @@ export function showToast(text: string, ms = 1500): void {
   el.className = 'toast'
   el.textContent = text
   screen.appendChild(el)
-  setTimeout(() => el.remove(), ms)
+  // A duration of 0 (or less) lasts until the page closes it.
+  if (ms > 0) setTimeout(() => el.remove(), ms)
+}
+
+/** Removes every toast, also those shown until closed. */
+export function closeToasts(): void {
+  for (const el of document.querySelectorAll('#screen > .toast')) el.remove()
 }

@@ -1,6 +1,7 @@
 import { CONTAINER_WINDOW_PREFIX } from '@sdk/sdk/platform'
 import { packageAddress } from './childRealm'
 import { log } from './log'
+import { isSamplePage } from './sampleObjects'
 
 export interface HostWindow {
   kind: 'window'
@@ -66,6 +67,8 @@ export class WindowStack {
       this.windows.splice(this.windows.indexOf(w), 1)
       // The floating windows belonged to the page that is being replaced.
       for (const float of [...w.floats.keys()]) this.closeFloat(w, float, true)
+      const surface = w
+      this.attachEarly(w.frame, () => this.attach(surface))
       w.frame.src = url
     } else {
       const el = document.createElement('div')
@@ -75,6 +78,7 @@ export class WindowStack {
       w = { kind: 'window', name, el, frame, floats: new Map() }
       const surface = w
       frame.addEventListener('load', () => this.attach(surface))
+      this.attachEarly(frame, () => this.attach(surface))
       this.screen.appendChild(el)
     }
     this.windows.push(w)
@@ -109,6 +113,7 @@ export class WindowStack {
     frame.style.cssText = `left:${x}px;top:${y}px;width:${size(rec.w, this.screen.clientWidth - x)}px;height:${size(rec.h, this.screen.clientHeight - y)}px;z-index:${10 + owner.floats.size}`
     const float: HostFloat = { kind: 'float', name: rec.name, owner, frame }
     frame.addEventListener('load', () => this.attach(float))
+    this.attachEarly(frame, () => this.attach(float))
     owner.floats.set(rec.name, float)
     owner.el.appendChild(frame)
     log(`${owner.name}/${rec.name}`, 'float open')
@@ -120,6 +125,25 @@ export class WindowStack {
     f.frame.remove()
     owner.floats.delete(name)
     if (!quiet) log(`${owner.name}/${name}`, 'float close')
+  }
+
+  /**
+   * A sample page gets its objects as soon as its document is parsed, before the timer of its
+   * wrapper's start-up runs out; its load (which waits for pictures and fonts) may come later.
+   */
+  private attachEarly(frame: HTMLIFrameElement, attach: () => void): void {
+    const before = frame.contentDocument
+    const until = Date.now() + 10_000
+    const poll = () => {
+      const doc = frame.contentDocument
+      if (Date.now() > until) return
+      if (doc && doc !== before && doc.URL !== 'about:blank' && doc.readyState !== 'loading') {
+        if (isSamplePage(doc.URL)) attach()
+        return
+      }
+      setTimeout(poll, 4)
+    }
+    poll()
   }
 
   private frame(name: string, url: string, cls: string): HTMLIFrameElement {

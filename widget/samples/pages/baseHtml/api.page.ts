@@ -1,0 +1,4 @@
+// The skeleton page: one row, no handler.
+import { demoPage } from '../shared/demo'
+
+demoPage({})
