@@ -72,17 +72,10 @@ describe('ticked staff', () => {
   const li = { id: 's2', text: '李四' }
   const wang = { id: 's3', text: '王五' }
 
-  test('rows ticked before a search that replaced them are still handed back', () => {
-    const ticked = new TickedStaff()
-    ticked.remember(zhang)
-    ticked.remember(li)
-    expect(ticked.chosen(['s2', 's1', 's3'], [wang])).toEqual([wang, li, zhang])
-  })
-
-  test('caller ids that were never loaded are skipped; a single choice finds the tapped row', () => {
+  test('a single choice finds the tapped row, loaded or tapped before a search replaced the rows', () => {
     const ticked = new TickedStaff()
     ticked.remember(li)
-    expect(ticked.chosen(['old', 's2'], [zhang])).toEqual([li])
+    expect(ticked.find('s3', [zhang, wang])).toBe(wang)
     expect(ticked.find('s2', [zhang])).toBe(li)
     expect(ticked.find('old', [zhang])).toBeUndefined()
   })
@@ -98,6 +91,8 @@ describe('extended-field options', () => {
   test('the filter matches the display name and an empty text restores all', () => {
     expect(filterOptions(options, '京').map((o) => o.id)).toEqual(['1', '3'])
     expect(filterOptions(options, '')).toEqual(options)
+    // A search of only spaces is no term.
+    expect(filterOptions(options, '   ')).toEqual(options)
     expect(filterOptions([], '京')).toEqual([])
   })
 

@@ -88,15 +88,6 @@ export class TickedStaff {
     if (!filled(id)) return undefined
     return loaded.find((row) => filled(row.id) && String(row.id) === String(id)) ?? this.rows.get(String(id))
   }
-
-  /** The ticked rows: the loaded ones in list order, then the ones ticked earlier that are no longer loaded. */
-  chosen(selectIds: unknown, loaded: StaffRow[]): StaffRow[] {
-    const ids = selectionTexts(selectIds)
-    const inList = loaded.filter((row) => filled(row.id) && ids.includes(String(row.id)))
-    const shown = new Set(inList.map((row) => String(row.id)))
-    const earlier = ids.filter((id) => !shown.has(id) && this.rows.has(id)).map((id) => this.rows.get(id) as StaffRow)
-    return [...inList, ...earlier]
-  }
 }
 
 /** Adds the id when absent, removes it when present; the selection keeps its other ids. */
@@ -113,7 +104,8 @@ export function optionName(option: ExpandOption): string {
 
 /** The local search: options whose display name holds the text; all of them for an empty text. */
 export function filterOptions(options: ExpandOption[], text: string): ExpandOption[] {
-  if (!options.length || !text) return options.slice()
+  // A search of only spaces is no term.
+  if (!options.length || !text.trim()) return options.slice()
   return options.filter((option) => optionName(option).includes(text))
 }
 
@@ -122,7 +114,7 @@ export function selectedOption(option: ExpandOption): ExpandOption {
   return option.name ? { ...option } : { ...option, name: option.showname0 }
 }
 
-/** A multiple row's hand-back: every ticked option among those loaded, shown or filtered out. */
+/** A multiple row's hand-back: the ticked options among those given (the ones the filter shows). */
 export function tickedOptions(loaded: ExpandOption[], ids: string[]): { id: string; name: string }[] {
   return loaded.filter((option) => ids.includes(String(option.id))).map((option) => ({ id: option.id, name: optionName(option) }))
 }

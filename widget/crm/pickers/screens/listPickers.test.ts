@@ -34,7 +34,7 @@ async function searchFor(w: Awaited<ReturnType<typeof pickerWindow>>, screen: st
 const confirm = (w: Awaited<ReturnType<typeof pickerWindow>>) => w.wrapper.find('.select-person .van-nav-bar__right').trigger('click')
 
 describe('staff picker', () => {
-  test('multiple choice hands back every ticked row, also those a search replaced, to the variant\'s module', async () => {
+  test('multiple choice hands back the ticked rows of the loaded list, not those a search replaced, to the variant\'s module', async () => {
     const w = await pickerWindow({ taskManage: recordingModule(['updateTaskAcceptorsField']), taskManageQZ: recordingModule(['updateTaskAcceptorsField']) }, staffServer)
     w.store.commit('setData', { field: 'selectIds', data: [] })
     await w.open('/select/person', { source: 'taskManage', func: 'updateTaskAcceptorsField', selectType: 'multiple', storeName: 'taskManageQZ', funcParam: { field: 'acceptors', type: 'saveData' } })
@@ -47,7 +47,7 @@ describe('staff picker', () => {
     await rowNamed(w, '王五').trigger('click')
     await confirm(w)
     expect(w.store.state.taskManage.got).toEqual([])
-    expect(w.store.state.taskManageQZ.got[0].payload).toEqual({ field: 'acceptors', type: 'saveData', lists: [staff[2], staff[0]] })
+    expect(w.store.state.taskManageQZ.got[0].payload).toEqual({ field: 'acceptors', type: 'saveData', lists: [staff[2]] })
     expect(w.back).toHaveBeenCalledTimes(1)
   })
 
@@ -60,6 +60,8 @@ describe('staff picker', () => {
     await pool.trigger('click')
     expect(w.store.state.select.selectIds).toEqual(['-'])
     await confirm(w)
+    // The picker was left (back is a stand-in here) and is opened again.
+    await w.open('/')
     await w.open('/select/person', { source: 'clue', func: 'clueTransferFn' })
     await rowNamed(w, '李四').trigger('click')
     await confirm(w)
@@ -175,7 +177,7 @@ describe('extended-field option picker', () => {
     expect(sessionStorage.getItem(EXPAND_RECORD_KEY)).not.toBeNull()
   })
 
-  test('a multiple row: ticks hidden by the search are still handed back; an empty search shows all again', async () => {
+  test('a multiple row: ticks hidden by the search are not handed back; an empty or blank search shows all again', async () => {
     const w = await pickerWindow({}, server)
     await openExpand(w, { inputType: 'multiple', selectIds: [''] })
     expect(w.wrapper.findAll('.select-expand li.selected')).toHaveLength(0)
@@ -186,9 +188,11 @@ describe('extended-field option picker', () => {
     expect(w.wrapper.findAll('.select-expand li').map((r) => r.text())).toEqual(['上海分公司华东'])
     await searchFor(w, '.select-expand', '')
     expect(w.wrapper.findAll('.select-expand li')).toHaveLength(3)
+    await searchFor(w, '.select-expand', '   ')
+    expect(w.wrapper.findAll('.select-expand li')).toHaveLength(3)
     await searchFor(w, '.select-expand', '上海')
     await w.wrapper.find('.select-expand .van-nav-bar__right').trigger('click')
-    expect(addFormSelect).toHaveBeenCalledWith([{ id: '1', name: '北京分公司' }, { id: '3', name: '上海分公司' }])
+    expect(addFormSelect).toHaveBeenCalledWith([{ id: '3', name: '上海分公司' }])
   })
 
   test('a dictionary field has no search bar; back hands nothing back', async () => {

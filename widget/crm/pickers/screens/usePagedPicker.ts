@@ -29,7 +29,8 @@ export function usePagedPicker(key: PagedKey, options: PagedPickerOptions) {
   const reload = () => listRefresh(list.value, options.afterReload)
 
   function search() {
-    list.value.searchObject[options.searchKey] = searchText.value
+    // A search of only spaces is no term.
+    list.value.searchObject[options.searchKey] = searchText.value.trim() ? searchText.value : ''
     reload()
   }
 
