@@ -25,8 +25,8 @@ export * from './photo-filters/photoFilters'
 export * from './map-plugin/mapPlugin'
 export * from './route-text/routeText'
 export * from './two-decimal/getTwoDecimal'
-export { tap, isTap, type TapBinding } from '@crm/shell/tap'
-export { fromRoute, useFromRoute, trackFromRoute } from '@crm/shell/fromRoute'
+export { tap, isTap, type TapBinding } from './tap/tap'
+export { fromRoute, useFromRoute, trackFromRoute } from './from-route/fromRoute'
 
 // Alerts and server answers
 export * from './alert/alertMsg'

@@ -7,8 +7,7 @@ import { useNativeBackend, type LoginInfo, type NativeApi } from '@public/native
 import { createDesktopBackend } from '@public/nativeApi/desktop'
 import App from './App.vue'
 import { EventBus } from './eventBus'
-import { trackFromRoute, useFromRoute } from './fromRoute'
-
+import { trackFromRoute, useFromRoute } from '@crm/kit'
 const counts = { created: 0, entered: 0 }
 const cameFrom: (string | null)[] = []
 const Home = defineComponent({

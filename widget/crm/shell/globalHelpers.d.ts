@@ -1,6 +1,4 @@
-import type { cfileFilter, headPhotofilter } from '@crm/kit'
-import type { tap } from './tap'
-
+import type { cfileFilter, headPhotofilter, tap } from '@crm/kit'
 // Helpers every template may call (they replace the old template filters).
 declare module 'vue' {
   interface ComponentCustomProperties {

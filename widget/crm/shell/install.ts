@@ -1,9 +1,6 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
-import { tap } from './tap'
-import { cfileFilter, headPhotofilter, closePopup4AndroidDevicesBackBtn } from '@crm/kit'
-import { trackFromRoute } from './fromRoute'
-
+import { cfileFilter, headPhotofilter, closePopup4AndroidDevicesBackBtn, tap, trackFromRoute } from '@crm/kit'
 /** The page-wide pieces every screen may use: the `tap` directive, the picture helpers, the popup guard. */
 export function installShell(app: App, router: Router): void {
   app.directive('tap', tap)

@@ -8,7 +8,7 @@ import { buildStore } from '@crm/shell/store'
 import { assembleStore, type ModuleTable } from '../store-record'
 import { screenKey } from '@crm/shell/screenKey'
 import { installShell } from '@crm/shell/install'
-import { trackFromRoute } from '@crm/shell/fromRoute'
+import { trackFromRoute } from '../from-route/fromRoute'
 import { installSharedComponents } from '../components'
 import { installFormComponents } from '@crm/forms/formComponents'
 
