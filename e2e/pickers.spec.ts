@@ -24,6 +24,9 @@ test('a customer searched for and picked is handed back to the caller', async ({
   await expect(page.locator('.van-nav-bar__title', { hasText: '选择客户' })).toBeVisible()
   await expect(page.locator('.select-customer li').first()).toBeVisible()
   expect(await page.evaluate(() => sessionStorage.getItem('function_select_param'))).toBeNull()
+  // A first page of 10 rows does not fill the screen: the list asks for the next page itself, untouched.
+  await expect.poll(() => page.locator('.select-customer li').count()).toBeGreaterThan(10)
+  await page.screenshot({ path: '/tmp/shots/customer-picker.png' })
 
   await page.getByPlaceholder('客户名称').fill('精工')
   await page.getByText('搜索', { exact: true }).click()

@@ -21,6 +21,25 @@ test('a pull-up whose answer made the content taller may fire again once the row
   expect(recheck).toHaveBeenCalled()
 })
 
+test('rows that do not fill the stretched area still count as grown, so the next page is asked for by itself', () => {
+  // The area is stretched to the screen's 500 px; only the rows' own element grows.
+  const element = { scrollHeight: 500 }
+  const content = { scrollHeight: 0 }
+  const recheck = vi.fn()
+  const control = createPullControl({
+    element: () => element as unknown as HTMLElement,
+    content: () => content as unknown as HTMLElement,
+    attached: () => true,
+    recheck,
+  })
+  control.endPulldown()
+  content.scrollHeight = 300
+  control.endPullup(false)
+  vi.runAllTimers()
+  expect(recheck).toHaveBeenCalledOnce()
+  expect(control.pullupBlocked()).toBe(false)
+})
+
 test('a pull-up that brought nothing waits for the user before firing again', () => {
   const { recheck, control } = setup()
   control.pullupStarted()

@@ -27,6 +27,11 @@ export interface PullState {
 /** The wrapper's side of the control: its element and the kit's "is the end in view" check. */
 export interface PullHost {
   element(): HTMLElement | null
+  /**
+   * The element that is as tall as the rows. The scroll area is at least as tall as the screen
+   * gives it, so only this one grows when a short page is drawn.
+   */
+  content?(): HTMLElement | null
   attached(): boolean
   /** Looks whether the end of the content is in view and, if so, starts a pull-up. */
   recheck(): void
@@ -54,7 +59,7 @@ export function createPullControl(host: PullHost): PullControl {
     held: false,
   })
   let baseline = 0
-  const contentHeight = () => host.element()?.scrollHeight ?? 0
+  const contentHeight = () => (host.content ? host.content() : host.element())?.scrollHeight ?? 0
 
   function release() {
     if (!state.held) return
@@ -62,7 +67,10 @@ export function createPullControl(host: PullHost): PullControl {
     host.recheck()
   }
 
-  /** Holds pull-up until the rows that the ending answer brought are drawn and make the content taller. */
+  /**
+   * Holds pull-up until the rows that the ending answer brought are drawn and make the content
+   * taller; then the kit looks again, so a page that does not fill the screen brings the next one.
+   */
   function settle() {
     state.held = true
     const before = baseline
