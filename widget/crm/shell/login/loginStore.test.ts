@@ -3,7 +3,7 @@ import { useNativeBackend, type AjaxRequest, type AjaxResult, type NativeApi } f
 import { createDesktopBackend } from '@public/nativeApi/desktop'
 import { APIS } from '@public/config'
 import { assembleStore, fieldMutations, storeModule } from '@crm/kit'
-import { login, type LoginState } from './loginStore'
+import { LOGIN_TIMEOUT_MS, login, type LoginState } from './loginStore'
 import { mockDialogs } from '@crm/kit/testing'
 
 mockDialogs()
@@ -89,6 +89,37 @@ test('a sign-in that gets no answer is logged and shown, never thrown', async ()
   await flush()
   expect(error).toHaveBeenCalled()
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '登录失败' })
+})
+
+test('taps while a sign-in is out send nothing; once answered, the next tap signs in again', async () => {
+  answering({ [APIS.login]: { code: 401, msg: '账号或密码错误' } })
+  const store = newStore()
+  void store.dispatch('loginFn')
+  void store.dispatch('loginFn')
+  void store.dispatch('loginFn')
+  expect(store.state.login.signingIn).toBe(true)
+  expect(requests).toHaveLength(1)
+  await flush()
+  expect(store.state.login.signingIn).toBe(false)
+  void store.dispatch('loginFn')
+  expect(requests).toHaveLength(2)
+})
+
+test('a server that never answers ends in the time-out message and frees the button; a late answer is ignored', async () => {
+  vi.useFakeTimers()
+  try {
+    let late: AjaxRequest | undefined
+    useNativeBackend({ ...createDesktopBackend(), initAjax: (req: AjaxRequest) => void (late = req) })
+    const store = newStore()
+    void store.dispatch('loginFn')
+    vi.advanceTimersByTime(LOGIN_TIMEOUT_MS)
+    expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '请求超时' })
+    expect(store.state.login.signingIn).toBe(false)
+    late!.callback({ code: 200, data: user })
+    expect(store.state.login.show).toBe(true)
+  } finally {
+    vi.useRealTimers()
+  }
 })
 
 test('sign-out removes login_info, keeps login_info_test and shows the form again', async () => {

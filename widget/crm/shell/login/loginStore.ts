@@ -9,7 +9,13 @@ export interface LoginState {
   loginData: { username: string; password: string }
   /** True while the sign-in form is shown. */
   show: boolean
+  /** A sign-in is out: the button is busy and a second tap sends nothing. */
+  signingIn: boolean
 }
+
+/** A sign-in the server leaves unanswered ends here with the time-out message. */
+export const LOGIN_TIMEOUT_MS = 10000
+const TIMEOUT_TEXT = '请求超时'
 
 const failAlert = (res: AjaxResult) => {
   void alertTip(serverMessage(res, '登录失败'))
@@ -23,16 +29,31 @@ export const login = storeModule<LoginState>({
   state: () => ({
     loginData: { username: __DEV_LOGIN_USER__, password: __DEV_LOGIN_PASSWORD__ },
     show: true,
+    signingIn: false,
   }),
   mutations: { ...fieldMutations },
   actions: {
     loginFn({ state, commit }) {
+      // One sign-in at a time; a refused tap settles never, as a failed sign-in does.
+      if (state.signingIn) return new Promise<void>(() => undefined)
+      commit('setData', { field: 'signingIn', data: true })
       return new Promise<void>((resolve) => {
+        let answered = false
+        const timer = setTimeout(() => {
+          answered = true
+          commit('setData', { field: 'signingIn', data: false })
+          void alertTip(TIMEOUT_TEXT)
+        }, LOGIN_TIMEOUT_MS)
         nativeApi.initAjax({
           type: 'get',
           url: APIS.login,
           param: { username: state.loginData.username, password: state.loginData.password },
           callback(res) {
+            // An answer after the time-out has been told is not acted on.
+            if (answered) return
+            answered = true
+            clearTimeout(timer)
+            commit('setData', { field: 'signingIn', data: false })
             if (isTransportFailure(res)) console.error('login request failed:', res.errorMsg)
             if (String(res.code) !== '200') return failAlert(res)
             commit('setData', { field: 'show', data: false })
