@@ -7,6 +7,10 @@ import { createCluesModule } from './cluesStore'
 import { QZ, STANDARD, type ClueVariant } from './variants'
 import type { ClueFieldTable } from './fieldList'
 import type { CluesState } from './types'
+import { promptText } from './prompt'
+
+vi.mock('./prompt', () => ({ promptText: vi.fn() }))
+const prompt = vi.mocked(promptText)
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -357,5 +361,100 @@ describe('follow-ups and labels', () => {
     expect(s.state().labelList.map((l) => l.labelId)).toEqual([72, 151])
     void s.run('getClueLabelTree', '')
     expect(ajax.requests).toHaveLength(1)
+  })
+})
+
+describe('transfer, conversion and the pool', () => {
+  const owned = { id: 5001, ownerStaffId: 4101, ownerDeptId: 110 }
+  beforeEach(() => {
+    window.backFuncFn = vi.fn()
+  })
+
+  test.each([
+    ['an owned lead', owned, ['是否确定转移?', '请输入转移原因']],
+    ['a lead without owner', { id: 5045, ownerStaffId: 0 }, ['是否确定分配?', '请输入分配原因']],
+  ])('%s: the prompt after 100 ms, then the move, the list refresh and one step back', async (_n, lead, asked) => {
+    vi.useFakeTimers()
+    try {
+      const s = storeOf()
+      void s.run('getCluesDetail', lead.id)
+      ajax.last().answer(ok(lead))
+      await vi.advanceTimersByTimeAsync(0)
+      prompt.mockResolvedValueOnce('客户在她区域')
+      void s.run('clueTransferFn', { id: 4002, name: '王芳' })
+      await vi.advanceTimersByTimeAsync(99)
+      expect(prompt).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(prompt).toHaveBeenCalledWith(...asked)
+      await vi.advanceTimersByTimeAsync(0)
+      const sent = ajax.last()
+      expect(sent.req).toMatchObject({ method: 'POST', param: { toStaffId: 4002, assignType: 2, assignReason: '转移给王芳，客户在她区域' } })
+      expect(path(sent.req.url)).toBe(`/crm/v6/clues/${lead.id}/assignto`)
+      sent.answer(ok())
+      await vi.advanceTimersByTimeAsync(0)
+      expect(dialogs.alerts()).toEqual(['线索转移成功！'])
+      expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/staff')
+      expect(window.backFuncFn).toHaveBeenCalledWith()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  test('"取消" sends nothing; a refused move alerts and stays', async () => {
+    const s = storeOf()
+    await openLead(s, owned)
+    prompt.mockResolvedValueOnce(null)
+    void s.run('clueTransferFn', {})
+    await new Promise((r) => setTimeout(r, 120))
+    expect(ajax.requests).toHaveLength(1)
+    prompt.mockResolvedValueOnce('')
+    void s.run('clueTransferFn', {})
+    await new Promise((r) => setTimeout(r, 120))
+    expect(ajax.last().req.param).toMatchObject({ toStaffId: 0, toDeptId: 0, toOrgId: 0, assignType: 3, assignReason: '转移到线索池' })
+    ajax.last().answer(refused())
+    await flush()
+    expect(dialogs.alerts()).toEqual(['线索转移失败！'])
+    expect(window.backFuncFn).not.toHaveBeenCalled()
+  })
+
+  test('the conversion form starts from the open lead; the conversion resolves its outcome', async () => {
+    const s = storeOf()
+    await openLead(s, { id: 5002, customerName: '精工', needs: '叉车', address: { address: '星湖街', city: '苏州市' } })
+    void s.run('cleanChanceFn')
+    const form = s.state().chanceFieldData as { middle: { value: string }[]; down: { value: string; locationData?: unknown }[] }
+    expect(form.down.map((f) => f.value)).toEqual(['精工', '星湖街'])
+    expect(form.down[1].locationData).toMatchObject({ city: '苏州市' })
+    expect(s.state().chanceOtherField).toEqual({ chanceName: '', remark: '叉车' })
+    const converting = s.run('saveAddChanceFn', { chanceType: 1, chanceStage: 11, customer: '精工', address: {}, chanceName: 'x', remark: '', hasRepeat: '1' })
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/5002/to_chance')
+    expect(ajax.last().req.param).toMatchObject({ hasRepeat: '1', chance: { chanceName: 'x' } })
+    ajax.last().answer(ok([{ hasRepeat: 'shortnameOther', customerName: '精工' }]))
+    expect(await converting).toEqual({ hasRepeat: 'shortnameOther', lists: [{ hasRepeat: 'shortnameOther', customerName: '精工' }] })
+  })
+
+  test('a grab puts the pick; a refused one alerts and never resolves', async () => {
+    const s = storeOf()
+    await openLead(s, { id: 5040, ownerStaffId: 0 })
+    const grabbing = s.run('grabClueFn')
+    expect(ajax.last().method).toBe('put')
+    expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/5040/pick')
+    ajax.last().answer(refused('该线索已有责任人，不能抢单'))
+    expect(await settled(grabbing)).toBe(false)
+    expect(dialogs.alerts()).toEqual(['该线索已有责任人，不能抢单'])
+  })
+})
+
+describe('the variant’s options', () => {
+  test.each([
+    ['storeName', 'clues', 'cluesQZ'],
+    ['funcCode', 'cluesManage', 'cluesManage_QZ'],
+    ['base', '/cluesManage', '/cluesManage_QZ'],
+    ['positionDelay', 50, null],
+    ['pickCopiesContact', true, false],
+    ['groupRowsSelectable', true, false],
+    ['labelChecked', true, false],
+    ['listIsRoot', true, false],
+  ] as const)('%s', (key, standard, variant) => {
+    expect([STANDARD[key], QZ[key]]).toEqual([standard, variant])
   })
 })

@@ -2,7 +2,7 @@
 import { createCluesModule } from './cluesStore'
 import { QZ, STANDARD } from './variants'
 
-export { cluesManageRoutes, cluesQZRoutes } from './routes'
+export { cluesManageRoutes, cluesQZRoutes, cluesPoolRoutes, cluesDistributionRoutes } from './routes'
 export type { CluesState, ClueRecord } from './types'
 
 export const clues = createCluesModule(STANDARD)

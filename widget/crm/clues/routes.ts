@@ -9,6 +9,8 @@ const ClueEdit = () => import('./screens/ClueEdit.vue')
 const TransferChance = () => import('./screens/TransferChance.vue')
 const ClueFollow = () => import('./screens/ClueFollow.vue')
 const ClueLabel = () => import('./screens/ClueLabel.vue')
+const PoolList = () => import('./screens/PoolList.vue')
+const PoolDetail = () => import('./screens/PoolDetail.vue')
 
 /** The lead screens of one variant, under its base path, bound to its store. */
 export function clueRoutes(variant: ClueVariant): RouteRecordRaw[] {
@@ -30,3 +32,16 @@ export function clueRoutes(variant: ClueVariant): RouteRecordRaw[] {
 
 export const cluesManageRoutes = clueRoutes(STANDARD)
 export const cluesQZRoutes = clueRoutes(QZ)
+
+/** The lead pool and the leads awaiting distribution: one set of screens on the lead store. */
+function poolRoutes(kind: 'pool' | 'distribution', base: string): RouteRecordRaw[] {
+  const meta = { clueStore: 'clues', poolKind: kind }
+  return [
+    { path: base, component: PoolList, meta },
+    { path: `${base}/search`, component: ClueSearch, meta },
+    { path: `${base}/detail`, component: PoolDetail, meta },
+  ]
+}
+
+export const cluesPoolRoutes = poolRoutes('pool', '/cluesPool')
+export const cluesDistributionRoutes = poolRoutes('distribution', '/cluesDistribution')

@@ -1,3 +1,4 @@
+import type { ClueAssignParam } from '@crm/pickers'
 import type { ClueLabel, ClueRecord, FollowEntry, Id } from './types'
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -61,16 +62,8 @@ export function toFollowEntries(tracks: unknown): FollowEntry[] {
   })
 }
 
-/** The body of a transfer to a person, or into the pool when the person has no id. */
-export interface ClueTransferParam {
-  fromDeptId: number
-  fromStaffId: number
-  toDeptId: number
-  toStaffId: number
-  toOrgId: number
-  assignType: 2 | 3
-  assignReason: string
-}
+/** The body of a transfer to a person, or into the pool when the person has no id; ids as numbers. */
+export type ClueTransferParam = Required<ClueAssignParam> & { fromDeptId: number; fromStaffId: number; toDeptId: number; toStaffId: number; toOrgId: number; assignType: 2 | 3 }
 
 export function transferParam(lead: ClueRecord, person: { id?: unknown; name?: unknown } | null | undefined, reason: string): ClueTransferParam {
   const toPool = !person || !hasValue(person.id)

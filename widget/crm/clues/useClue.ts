@@ -33,10 +33,25 @@ export function peerAction(store: Store<unknown>, type: string, payload: unknown
   return Promise.resolve(store.dispatch(type, payload))
 }
 
+interface HistoryState {
+  back?: unknown
+  position?: unknown
+}
+const historyState = () => (window.history.state ?? {}) as HistoryState
+
+/**
+ * The history position of the window's first screen, when the lead screens were loaded on it
+ * (the window's history may follow entries of the page that holds it, so positions do not start at 0).
+ */
+const firstPosition = historyState().back === null && typeof historyState().position === 'number' ? (historyState().position as number) : null
+
 /** How many screens of this window lie behind the current one (0 on the window's first screen). */
 export function screensBehind(): number {
-  const position = (window.history.state as { position?: unknown } | null)?.position
-  return typeof position === 'number' && position > 0 ? position : 0
+  const state = historyState()
+  if (state.back === null || state.back === undefined) return 0
+  // Loaded on a later screen: at least that one and the first lie behind.
+  if (firstPosition === null || typeof state.position !== 'number') return Number.MAX_SAFE_INTEGER
+  return Math.max(0, state.position - firstPosition)
 }
 
 export type Guarded<T> = { ok: true; value: T } | { ok: false }

@@ -38,10 +38,17 @@ export interface Choice {
 /** `dept` after a department was ticked, `person` after a staff member or the pool, '' before any tick. */
 export type ChooseType = 'dept' | 'person' | ''
 
+/**
+ * The body of a lead's move: the assignment pages send the target and the reason; a transfer
+ * (kind 2 to a person, 3 into the pool) also names where the lead comes from.
+ */
 export interface ClueAssignParam {
+  fromDeptId?: Id
+  fromStaffId?: Id
   toDeptId: Id
   toStaffId: Id
-  assignType: 0 | 1 | 3
+  toOrgId?: Id
+  assignType: 0 | 1 | 2 | 3
   assignReason: string
 }
 
