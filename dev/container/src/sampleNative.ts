@@ -80,7 +80,7 @@ export function createSampleNative(ctx: SampleContext) {
     openApp: (arg: unknown) => log(label, 'open app', String(readRecord(arg).androidPackage ?? readRecord(arg).iosUrl ?? '')),
     appInstalled: () => false,
     // The stand-in never installs anything.
-    installApp: () => log(label, 'install refused', 'the stand-in installs no app'),
+    installApp: (_record?: unknown) => log(label, 'install refused', 'the stand-in installs no app'),
     call: () => log(label, 'call'),
     sms: () => log(label, 'sms'),
     mail: () => log(label, 'mail'),

@@ -144,7 +144,7 @@ const copied = new Set<string>()
 
 export function createDatabases(ctx: SampleContext) {
   const handles = new Set<object>()
-  const open = (name: unknown) => {
+  const open = (name: unknown, _flags?: unknown) => {
     const file = String(name ?? '')
     if (!/^[\w.-]+$/.test(file)) return null
     if (file.endsWith('.db') && !copied.has(file)) return null

@@ -158,11 +158,10 @@ const globalName = (id: string) => (id === 'alert' ? 'alertDialog' : id)
 for (const [id, fn] of Object.entries(ROWS)) page[globalName(id)] = fn
 
 /** A tap on a row runs the function of its id; rows without one do nothing. */
-export function bindRows(root: Document = document): void {
-  root.addEventListener('click', (e) => {
-    const row = (e.target as Element | null)?.closest?.('li[id]')
-    if (!row || !Object.prototype.hasOwnProperty.call(ROWS, row.id)) return
-    ROWS[row.id]!()
-  })
+export function bindRows(root: ParentNode = document): void {
+  for (const row of root.querySelectorAll<HTMLElement>('li[id]')) {
+    if (!Object.prototype.hasOwnProperty.call(ROWS, row.id)) continue
+    row.addEventListener('click', () => ROWS[row.id]!())
+  }
 }
 bindRows()
