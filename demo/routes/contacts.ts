@@ -178,7 +178,14 @@ const photoUrl = (fId: string) => (fId ? `/fc/file/v6/download/${encodeURICompon
 export function saveContact(
   rows: ContactRecord[],
   body: unknown,
-  owner: { idKey: 'customerId' | 'clueId' | 'competitorId'; nameKey: 'customerName' | 'clueName' | 'competitorName'; label: string; nameOf: (id: number) => string | undefined },
+  owner: {
+    idKey: 'customerId' | 'clueId' | 'competitorId'
+    nameKey: 'customerName' | 'clueName' | 'competitorName'
+    label: string
+    nameOf: (id: number) => string | undefined
+    /** The first contact of a new competitor may come without a mobile. */
+    mobileOptional?: boolean
+  },
   id?: number,
 ): DemoAnswer {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误', 400)
@@ -188,8 +195,8 @@ export function saveContact(
   const name = asText(b.name)
   const mobile = asText(b.mobile)
   if (!name) return fail('联系人姓名不能为空')
-  if (!mobile) return fail('手机号码不能为空')
-  const taken = mobileTaken(rows, mobile, id)
+  if (!mobile && !owner.mobileOptional) return fail('手机号码不能为空')
+  const taken = mobile ? mobileTaken(rows, mobile, id) : undefined
   if (taken) return fail(`手机号码${mobile}已被联系人${taken.name}使用`)
   const ownerId = idOf(b[owner.idKey]) ?? (old ? idOf(old[owner.idKey]) : undefined)
   const ownerName = ownerId === undefined ? undefined : owner.nameOf(ownerId)

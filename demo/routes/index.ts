@@ -2,6 +2,7 @@ import type { DemoRoute } from '../api'
 import { workbenchRoutes } from './workbench'
 import { pickerRoutes } from './pickers'
 import { contactRoutes } from './contacts'
+import { competitorRoutes } from './competitors'
 import { panelRoutes } from './panels'
 import { loginRoutes } from './login'
 import { formsRoutes } from './forms'
@@ -25,6 +26,7 @@ const modules: DemoRoute[][] = [
   workbenchRoutes,
   // Before the pickers: the contact lists answer from the grown contact table.
   contactRoutes,
+  competitorRoutes,
   pickerRoutes,
   panelRoutes,
   loginRoutes,

@@ -19,6 +19,7 @@ import { chance, chanceQZ } from '@crm/chance'
 import { contact } from '@crm/contact'
 import { customer, customerQZ } from '@crm/customer'
 import { clues, cluesQZ } from '@crm/clues'
+import { competitor } from '@crm/competitor'
 
 /**
  * The window's store: one module per feature, registered in this fixed order (a feature
@@ -46,7 +47,7 @@ export const storeModules = [
   // 18 activity N
   // 19 taskManage N
   // 20 schedule N
-  // 21 competitor N
+  ['competitor', competitor], // 21 N
   // 22 inquiries N
   ['project', project], // 23 G
   ['form', form], // 24 G

@@ -1,0 +1,201 @@
+import type { DemoRequest, DemoRoute } from '../api'
+import { nextId, table } from '../db'
+import { fail, ok, page, type DemoAnswer } from '../envelope'
+import { idOf, ownEntry, requestParams, text } from '../request'
+import { channel, saveContact, saveHeadPhoto, type ContactRecord, type StoredAddress } from './contacts'
+import { customerRoutes } from './customer'
+
+/**
+ * Competitors: the rivals of the shared demo opportunities (pickers.json), each with the product
+ * lines it bid there, and their contacts. A stored competitor address moves through the
+ * shared address endpoint.
+ */
+
+const CRM = '/crm/v6'
+
+type Fields = Record<string, unknown>
+type Req = DemoRequest & { params: Record<string, string> }
+
+interface Competitor {
+  id: number
+  competitorName: string
+  competitorPhone: string
+  totalAmount: number
+  addressId?: number
+  address: StoredAddress | null
+  remark?: string
+}
+
+interface ProductLine {
+  productName: string
+  productNumber: number
+  productPrice: number
+}
+
+interface Data {
+  competitors: Competitor[]
+  /** Competitor id → the opportunities it competes in, with its product lines there. */
+  chances: Record<string, { chanceId: number; productList: ProductLine[] }[]>
+  linkmen: ContactRecord[]
+}
+
+const db = () => table<Data>('competitors')
+const chances = () => table<{ chances: { id: number; chanceName: string; customerName: string }[] }>('pickers').chances
+
+const find = (id: unknown) => db().competitors.find((c) => c.id === idOf(id))
+const chancesOf = (c: Competitor) => ownEntry(db().chances, String(c.id)) ?? []
+const linkmenOf = (c: Competitor) => db().linkmen.filter((l) => l.competitorId === c.id)
+
+const listRow = (c: Competitor) => ({
+  id: c.id,
+  competitorName: c.competitorName,
+  address: c.address,
+  linkManCount: linkmenOf(c).length,
+  chanceCount: chancesOf(c).length,
+  totalAmount: c.totalAmount,
+})
+
+function list(req: DemoRequest): DemoAnswer {
+  const params = requestParams(req)
+  const q = text(params.q)
+  return page(db().competitors.filter((c) => !q || c.competitorName.includes(q)).map(listRow), params)
+}
+
+const unknown = () => fail('竞争对手不存在', 404)
+
+function opportunities(req: Req): DemoAnswer {
+  const c = find(req.params.id)
+  if (!c) return unknown()
+  const rows = chancesOf(c).map((link) => {
+    const chance = chances().find((x) => x.id === link.chanceId)
+    return { id: link.chanceId, chanceName: chance?.chanceName ?? '', customerName: chance?.customerName ?? '', productList: link.productList }
+  })
+  return page(rows, req.query)
+}
+
+function products(req: Req): DemoAnswer {
+  const c = find(req.params.id)
+  if (!c) return unknown()
+  return ok(
+    chancesOf(c).flatMap((link) =>
+      link.productList.map((p) => ({ productName: p.productName, productPrice: p.productPrice, chanceName: chances().find((x) => x.id === link.chanceId)?.chanceName ?? '' })),
+    ),
+  )
+}
+
+const contactRow = (l: ContactRecord) => ({ ...structuredClone(l), mobile: channel(l, 'mobile'), title: l.jobTitle })
+
+const asText = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+const record = (v: unknown): Fields => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Fields) : {})
+
+function addressOf(body: Fields, id: number): StoredAddress {
+  const a = record(body.address)
+  return {
+    id,
+    address: asText(a.address),
+    province: asText(a.province),
+    city: asText(a.city),
+    adname: asText(a.adname),
+    adcode: asText(a.adcode),
+    cityCode: asText(a.cityCode),
+    longitude: asText(a.longitude),
+    latitude: asText(a.latitude),
+  }
+}
+
+function checked(body: Fields, self?: number): string | undefined {
+  const name = asText(body.competitorName)
+  if (!name) return '对手名称不能为空'
+  if (db().competitors.some((c) => c.id !== self && c.competitorName === name)) return `对手名称“${name}”已存在`
+  if (!asText(record(body.address).address)) return '地址不能为空'
+  return undefined
+}
+
+const competitorOwner = {
+  idKey: 'competitorId' as const,
+  nameKey: 'competitorName' as const,
+  label: '竞争对手',
+  nameOf: (id: number) => db().competitors.find((c) => c.id === id)?.competitorName,
+}
+
+function create(req: DemoRequest): DemoAnswer {
+  const body = record(req.body)
+  const refused = checked(body)
+  if (refused) return fail(refused)
+  const id = nextId()
+  const addressId = nextId()
+  const competitor: Competitor = {
+    id,
+    competitorName: asText(body.competitorName),
+    competitorPhone: asText(body.competitorPhone),
+    remark: asText(body.remark),
+    totalAmount: 0,
+    addressId,
+    address: addressOf(body, addressId),
+  }
+  // The first contact comes in the same request; a refused contact stores nothing.
+  const linkman = body.linkman
+  if (linkman !== null && linkman !== undefined) {
+    db().competitors.push(competitor)
+    const answer = saveContact(db().linkmen, { ...record(linkman), jobTitle: record(linkman).title, competitorId: id }, { ...competitorOwner, mobileOptional: true })
+    if ((answer.body as { code: number }).code !== 200) {
+      db().competitors.splice(db().competitors.indexOf(competitor), 1)
+      return answer
+    }
+  } else db().competitors.push(competitor)
+  return ok({ ...competitor })
+}
+
+function edit(req: Req): DemoAnswer {
+  const c = find(req.params.id)
+  if (!c) return unknown()
+  const body = record(req.body)
+  const refused = checked(body, c.id)
+  if (refused) return fail(refused)
+  const addressId = c.addressId ?? nextId()
+  Object.assign(c, { competitorName: asText(body.competitorName), competitorPhone: asText(body.competitorPhone), addressId, address: addressOf(body, addressId) })
+  for (const l of linkmenOf(c)) l.competitorName = c.competitorName
+  return ok({ ...c })
+}
+
+/** A stored address moves here when it is a competitor's; every other one is the customers'. */
+const customerRelocate = customerRoutes.find((r) => r.method === 'PUT' && r.path === `${CRM}/address/:id`)?.handler
+
+function relocate(req: Req): DemoAnswer {
+  const id = idOf(req.params.id)
+  const owner = db().competitors.find((c) => c.addressId !== undefined && c.addressId === id)
+  if (!owner) return customerRelocate ? customerRelocate(req) : fail('地址不存在', 404)
+  const body = record(req.body)
+  if (!asText(body.address)) return fail('地址不能为空', 400)
+  owner.address = addressOf({ address: body }, owner.addressId!)
+  return ok(null)
+}
+
+/** A competitor contact: a body with only a photo changes the photo, any other is the whole contact. */
+function saveLinkman(req: Req): DemoAnswer {
+  const id = idOf(req.params.id)
+  if (id === undefined) return fail('联系人不存在', 404)
+  const body = record(req.body)
+  if (Object.keys(body).length === 1 && 'headPhotoId' in body) return saveHeadPhoto(db().linkmen, id, body)
+  return saveContact(db().linkmen, body, competitorOwner, id)
+}
+
+export const competitorRoutes: DemoRoute[] = [
+  { method: 'GET', path: `${CRM}/competitors`, handler: list },
+  { method: 'GET', path: `${CRM}/competitors/:id`, handler: (req) => (find(req.params.id) ? ok({ ...find(req.params.id) }) : unknown()) },
+  { method: 'GET', path: `${CRM}/competitors/:id/chances`, handler: opportunities },
+  { method: 'GET', path: `${CRM}/competitors/:id/products`, handler: products },
+  {
+    method: 'GET',
+    path: `${CRM}/competitors/:id/linkman`,
+    handler: (req) => {
+      const c = find(req.params.id)
+      return c ? ok(linkmenOf(c).map(contactRow)) : unknown()
+    },
+  },
+  { method: 'POST', path: `${CRM}/competitors`, handler: create },
+  { method: 'PUT', path: `${CRM}/competitors/:id`, handler: edit },
+  { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
+  { method: 'POST', path: `${CRM}/competitors_linkman`, handler: (req) => saveContact(db().linkmen, req.body, competitorOwner) },
+  { method: 'PUT', path: `${CRM}/competitors_linkman/:id`, handler: saveLinkman },
+]

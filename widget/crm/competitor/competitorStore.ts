@@ -1,0 +1,224 @@
+import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
+import { APIS, urlWith } from '@public/config'
+import { isSuccess } from '@public/common/success'
+import { createPagedList, type PagedList } from '@public/common/list'
+import { alertTip, serverMessage, fieldMutations, storeModule, type StoreContext } from '@crm/kit'
+import { competitorFieldTable, emptyCompetitorLocation, type CompetitorFields } from './fields'
+import { relocationBody, type CompetitorAddress } from './rules'
+
+type Fields = Record<string, unknown>
+
+export interface CompetitorRow {
+  id: number | string
+  competitorName?: string
+  address?: CompetitorAddress | null
+  linkManCount?: number
+  chanceCount?: number
+  totalAmount?: number | string
+  [key: string]: unknown
+}
+
+export interface CompetitorState {
+  competitorRefresh: PagedList<CompetitorRow>
+  competitorSearchRefresh: PagedList<CompetitorRow>
+  competitorDetail: Fields
+  competitorChanceRefresh: PagedList<Fields>
+  tabIndex: number
+  showHideProductIds: unknown[]
+  competitorProduct: Fields[]
+  competitorContactData: Fields[]
+  addData: CompetitorFields | Record<string, never>
+  editData: CompetitorFields | Record<string, never>
+  addIsHide: number
+  operaCodes: string[]
+  fieldList: CompetitorFields
+}
+
+export type CompetitorFormName = 'addData' | 'editData'
+
+type Ctx = StoreContext<CompetitorState>
+
+const list = <Row>(url: string, searchObject: Fields = {}) =>
+  createPagedList<Row>({ url, type: 'get', searchObject: { ...searchObject, pageNo: 1, pageSize: 10 } })
+
+export const competitorState = (): CompetitorState => ({
+  competitorRefresh: list(APIS.competitors_list, { q: '' }),
+  competitorSearchRefresh: list(APIS.competitors_list, { q: '' }),
+  competitorDetail: {},
+  competitorChanceRefresh: list(`${APIS.competitors_detail}{id}/chances`),
+  tabIndex: 0,
+  showHideProductIds: [],
+  competitorProduct: [],
+  competitorContactData: [],
+  addData: {},
+  editData: {},
+  addIsHide: 0,
+  operaCodes: [],
+  fieldList: competitorFieldTable(),
+})
+
+const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
+const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+function ask(type: 'get' | 'post' | 'put', url: string, param: Fields | ''): Promise<AjaxResult> {
+  return new Promise((done) => nativeApi.initAjax({ type, url, param, callback: done }))
+}
+
+/** Shows a refused load and never settles; the screen keeps what it showed. */
+function refuseLoad<T>(res: AjaxResult): Promise<T> {
+  void alertTip(serverMessage(res, '数据获取失败！'))
+  return never<T>()
+}
+
+const devicePosition = (): Promise<LocationResult> => new Promise((done) => nativeApi.getQDLocationInfo({ callback: done }))
+
+const isForm = (type: unknown): type is CompetitorFormName => type === 'addData' || type === 'editData'
+
+export const competitor = storeModule<CompetitorState>({
+  namespaced: true,
+  state: competitorState,
+  mutations: {
+    setData: fieldMutations.setData,
+    setRefData: fieldMutations.setRefData,
+  },
+  actions: {
+    setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<void> {
+      const codes = isRecord(funcOpera) && Object.prototype.hasOwnProperty.call(funcOpera, 'competitor') ? funcOpera.competitor : undefined
+      commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
+      return Promise.resolve()
+    },
+
+    /** Loads a competitor; a refusal is shown and nothing opens. */
+    getCompetitorDetail({ state }: Ctx, id?: unknown): Promise<void> {
+      const wanted = filled(id) ? textOf(id) : textOf(state.competitorDetail.id)
+      return ask('get', urlWith(APIS.competitors_detail, wanted), '').then((res) => {
+        if (!isSuccess(res)) return refuseLoad<void>(res)
+        const data = isRecord(res.data) ? res.data : {}
+        state.tabIndex = 0
+        state.competitorDetail = data
+        state.showHideProductIds = []
+        state.competitorChanceRefresh.url = urlWith(APIS.competitors_detail, textOf(data.id ?? wanted), 'chances')
+      })
+    },
+
+    refreshCompetitorProduct({ state }: Ctx): Promise<void> {
+      return ask('get', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id), 'products'), '').then((res) => {
+        if (!isSuccess(res)) return refuseLoad<void>(res)
+        state.competitorProduct = Array.isArray(res.data) ? res.data : []
+      })
+    },
+
+    refreshCompetitorContact({ state }: Ctx): Promise<void> {
+      return ask('get', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id), 'linkman'), '').then((res) => {
+        if (!isSuccess(res)) return refuseLoad<void>(res)
+        state.competitorContactData = Array.isArray(res.data) ? res.data : []
+      })
+    },
+
+    /** Moves the stored address; a competitor without one has nothing to move. */
+    updateAddress({ state, dispatch }: Ctx, result: LocationResult): Promise<void> {
+      const addressId = state.competitorDetail.addressId
+      if (!filled(addressId)) {
+        console.warn('competitor: no stored address to move')
+        return Promise.resolve()
+      }
+      return ask('put', urlWith(APIS.customer_update_address, textOf(addressId)), relocationBody(result)).then((res) => {
+        if (!isSuccess(res)) {
+          void alertTip(serverMessage(res, '位置修改失败！'))
+          return
+        }
+        void alertTip('位置修改成功！').then(() => dispatch('getCompetitorDetail'))
+      })
+    },
+
+    initForm({ state, dispatch }: Ctx, arg?: { type?: unknown; result?: unknown }): Promise<void> {
+      const type = isForm(arg?.type) ? arg.type : 'addData'
+      const record = isRecord(arg?.result) ? arg.result : {}
+      const fields = state.fieldList
+      state[type] = fields
+      const edit = filled(record.id)
+      for (const row of fields.main) {
+        if (row.field === 'address') continue
+        row.value = textOf(record[row.field])
+        if (row.field === 'remark') row.isHide = edit
+      }
+      for (const row of fields.contact) row.value = ''
+      const address = fields.main.find((r) => r.field === 'address')
+      if (edit) {
+        const stored: Fields = isRecord(record.address) ? record.address : {}
+        if (address) {
+          address.value = textOf(stored.address)
+          address.locationData = Object.fromEntries(Object.keys(emptyCompetitorLocation()).map((k) => [k, textOf(stored[k])])) as never
+        }
+        return Promise.resolve()
+      }
+      // A new form starts with the contact block closed, so an earlier opening does not ask for a contact.
+      state.addIsHide = 0
+      for (const row of fields.contact) row.isHide = true
+      if (address) {
+        address.value = ''
+        address.locationData = emptyCompetitorLocation()
+      }
+      return devicePosition().then((result) => dispatch('setAddress', { type, result }))
+    },
+
+    setAddress({ state }: Ctx, { type, result }: { type: unknown; result: LocationResult }): Promise<void> {
+      const fields = isForm(type) ? (state[type] as CompetitorFields) : undefined
+      const address = fields?.main?.find((r) => r.field === 'address')
+      if (address) {
+        const r: Fields = isRecord(result) ? result : {}
+        address.value = textOf(r.address)
+        const location: Fields = {
+          ...(isRecord(address.locationData) ? address.locationData : {}),
+          address: textOf(r.address),
+          province: textOf(r.province),
+          city: textOf(r.city),
+          adname: textOf(r.district),
+          adcode: textOf(r.adcode),
+          cityCode: textOf(r.cityCode),
+          longitude: textOf(r.longitude),
+          latitude: textOf(r.latitude),
+        }
+        if (type === 'addData') location.id = ''
+        address.locationData = location as never
+      }
+      return Promise.resolve()
+    },
+
+    openContactBlock({ state }: Ctx): Promise<void> {
+      state.addIsHide = 1
+      for (const row of state.fieldList.contact) row.isHide = false
+      return Promise.resolve()
+    },
+
+    /** Creates a competitor; false once a refusal is shown. */
+    trySaveAdd(_ctx: Ctx, body: Fields): Promise<boolean> {
+      return ask('post', APIS.competitors_list, body).then((res) => {
+        if (isSuccess(res)) return true
+        void alertTip(serverMessage(res, '新增失败'))
+        return false
+      })
+    },
+
+    /** Saves the edited competitor; false once a refusal is shown. */
+    trySaveEdit({ state }: Ctx, body: Fields): Promise<boolean> {
+      return ask('put', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id)), body).then((res) => {
+        if (isSuccess(res)) return true
+        void alertTip('对手编辑失败!')
+        return false
+      })
+    },
+
+    saveAddFn({ dispatch }: Ctx, body: Fields): Promise<void> {
+      return (dispatch('trySaveAdd', body) as Promise<boolean>).then((done) => (done ? undefined : never<void>()))
+    },
+
+    saveEditFn({ dispatch }: Ctx, body: Fields): Promise<void> {
+      return (dispatch('trySaveEdit', body) as Promise<boolean>).then((done) => (done ? undefined : never<void>()))
+    },
+  },
+})
+
+export default competitor

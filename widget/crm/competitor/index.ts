@@ -1,0 +1,11 @@
+/**
+ * The competitor feature as other features see it: its routes, its store module, and the
+ * action the contact screens call after saving a competitor's contact.
+ */
+export { competitorRoutes } from './routes'
+export { competitor, type CompetitorState, type CompetitorRow } from './competitorStore'
+export { returnAddress } from './rules'
+
+export const COMPETITOR_ACTIONS = {
+  refreshCompetitorContact: 'competitor/refreshCompetitorContact',
+} as const

@@ -1,0 +1,94 @@
+import { roundToCents } from '@public/common/roundToCents'
+import type { LocationResult } from '@public/nativeApi/types'
+
+type Fields = Record<string, unknown>
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** A competitor's stored address. */
+export interface CompetitorAddress {
+  id?: unknown
+  address?: string
+  province?: string
+  city?: string
+  adname?: string
+  adcode?: string
+  cityCode?: string
+  longitude?: string | number
+  latitude?: string | number
+  [key: string]: unknown
+}
+
+/** The address line: province, city and district in front unless the text already begins with them. */
+export function returnAddress(stored: CompetitorAddress | null | undefined): string {
+  const a = stored ?? {}
+  const address = textOf(a.address)
+  const province = textOf(a.province)
+  const city = textOf(a.city)
+  const adname = textOf(a.adname)
+  let line = ''
+  if (!address.startsWith(province)) line += province
+  if (!address.startsWith(province + city)) line += city
+  if (!address.startsWith(province + city + adname)) line += adname
+  return line + address
+}
+
+/** The body that moves a stored address to the picked place, members in the server's order. */
+export function relocationBody(result: Partial<LocationResult> | null | undefined): Fields {
+  const r: Fields = result ?? {}
+  return {
+    createdBy: '',
+    createdOn: '',
+    updatedOn: '',
+    address: textOf(r.address),
+    country: '',
+    province: textOf(r.province),
+    city: textOf(r.city),
+    longitude: textOf(r.longitude),
+    latitude: textOf(r.latitude),
+    // The picked place's own city code, so a move does not wipe it.
+    cityCode: textOf(r.cityCode),
+    adname: textOf(r.district),
+    adcode: textOf(r.adcode),
+    startCreatedOn: '',
+    endCreatedOn: '',
+    startUpdatedOn: '',
+    endUpdatedOn: '',
+  }
+}
+
+/** A product line's amount: quantity times unit price, to the cent. */
+export function lineAmount(line: { productNumber?: unknown; productPrice?: unknown }): number {
+  const amount = Number(line.productNumber) * Number(line.productPrice)
+  return Number.isFinite(amount) ? roundToCents(amount) : 0
+}
+
+/** The body of a new competitor: the main rows' values and the first contact, or null without one. */
+export function newCompetitorBody(main: Fields, contact: Fields | null): Fields {
+  const body: Fields = {
+    competitorName: main.competitorName,
+    address: { ...(main.address as Fields), id: '' },
+    competitorPhone: main.competitorPhone,
+    remark: main.remark,
+    linkman: contact
+      ? {
+          name: contact.name,
+          department: contact.department,
+          title: contact.title,
+          mobile: contact.mobile,
+          wechat: contact.wechat,
+          email: contact.email,
+          birthday: contact.birthday,
+        }
+      : null,
+  }
+  return body
+}
+
+/** The body of an edit: no remark, no contact, the stored address's id. */
+export function editedCompetitorBody(main: Fields, addressId: unknown): Fields {
+  return {
+    competitorName: main.competitorName,
+    address: { ...(main.address as Fields), id: addressId ?? '' },
+    competitorPhone: main.competitorPhone,
+  }
+}

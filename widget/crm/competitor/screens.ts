@@ -1,0 +1,16 @@
+import type { Router } from 'vue-router'
+import type { Store } from 'vuex'
+import { listRefresh } from '@public/common/list'
+import type { CompetitorState } from './competitorStore'
+
+const stateOf = (store: Store<any>) => store.state.competitor as CompetitorState
+
+/** Opens a competitor: its detail loaded, the detail shown, its opportunities asked for 100 ms later. */
+export async function openCompetitor(store: Store<any>, router: Router, id: unknown): Promise<void> {
+  await store.dispatch('competitor/getCompetitorDetail', id)
+  await router.push('/competitor/detail')
+  setTimeout(() => listRefresh(stateOf(store).competitorChanceRefresh), 100)
+}
+
+/** The product edition: with 1 the opportunity counts and the product tab are left out. */
+export const isLiteEdition = (edition: unknown): boolean => Number(edition) === 1
