@@ -2,7 +2,7 @@ import { APIS, urlWith, withQuery } from '@public/config'
 import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/common'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, ownEntries, storeModule, type StoreContext } from '@crm/kit'
-import type { RegionNode } from '@crm/forms/store/project'
+import type { RegionNode } from '@crm/forms'
 import {
   ALL, emptyApplication, lineAmount, mapOptions, type BorrowApplication, type Option, type TrialSpecLine,
 } from './borrowRecords'

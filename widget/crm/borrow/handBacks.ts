@@ -1,4 +1,4 @@
-import { commitHandBack, registerHandBack } from '@crm/pickers/handBack'
+import { commitHandBack, registerHandBack } from '@crm/pickers'
 import type { Store } from 'vuex'
 
 /** The mechanisms through which the trial pickers write the form back. */

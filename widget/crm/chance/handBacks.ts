@@ -1,4 +1,4 @@
-import { CHANNEL, registerHandBack } from '@crm/pickers/handBack'
+import { CHANNEL, registerHandBack } from '@crm/pickers'
 import { CHANCE_MODULES } from './variants'
 
 /** The quotation feature's customer picker hands its choice back on this channel. */

@@ -1,5 +1,5 @@
 import type { Store } from 'vuex'
-import { runQueryHandBack } from '@crm/pickers/handOver'
+import { runQueryHandBack } from '@crm/pickers'
 import { handOverOf, choiceRecord } from './store/forms'
 import { isChanceModule } from './variants'
 

@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { validFields, type ValidResult } from '@public/common'
-import { PICKER_RECORD_KEY } from '@crm/pickers/handOver'
+import { PICKER_RECORD_KEY } from '@crm/pickers'
 import type { ClueField } from './fieldList'
 import type { ClueVariant } from './variants'
 

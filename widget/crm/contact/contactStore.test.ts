@@ -4,7 +4,7 @@ import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend, type AjaxResult, type NativeApi } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'
 import { fakeAjaxEachTest, flush, mockDialogs, recordingModule, settled } from '@crm/kit/testing'
-import expand from '@crm/forms/store/expand'
+import { expand } from '@crm/forms'
 import { contact, type ContactState } from './contactStore'
 import { saveEditedContact, saveNewContact } from './contactSave'
 

@@ -2,7 +2,7 @@ import { nativeApi, type AjaxResult, type LocationResult, type UploadResult } fr
 import { APIS, urlWith, withQuery } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { alertTip, serverMessage, fieldMutations, storeModule, type StoreContext } from '@crm/kit'
-import type { FormField } from '@crm/forms/store/formField'
+import type { FormField } from '@crm/forms'
 import {
   CONTACT_GROUPS, addressField, companyField, contactFieldTable, emptyContactLocation, type ContactFields, type ContactGroup,
 } from './fields'

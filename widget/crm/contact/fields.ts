@@ -1,4 +1,4 @@
-import type { FormField, LocationData } from '@crm/forms/store/formField'
+import type { FormField, LocationData } from '@crm/forms'
 
 /** The three blocks of the contact form, in the order they are shown, checked and saved. */
 export type ContactGroup = 'main' | 'customer' | 'detail'

@@ -1,4 +1,4 @@
-import type { FormField, LocationData } from '@crm/forms/store/formField'
+import type { FormField, LocationData } from '@crm/forms'
 
 /** Which pattern a filled row must match (see `customerRules`). */
 export type RowCheck = 'telephone' | 'mobile' | 'digits' | 'email'

@@ -1,4 +1,4 @@
-import { CHANNEL, registerHandBack, resolveHandBack } from '@crm/pickers/handBack'
+import { CHANNEL, registerHandBack, resolveHandBack } from '@crm/pickers'
 import type { FuncListItem } from '@crm/kit'
 
 /**

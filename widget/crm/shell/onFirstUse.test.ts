@@ -1,6 +1,6 @@
 import { createApp, type Component } from 'vue'
 import { sharedComponentTags } from '@crm/kit/components'
-import { formComponentTags } from '@crm/forms/formComponents'
+import { formComponentTags } from '@crm/forms'
 import { componentsOnFirstUse, installComponentsOnFirstUse } from './onFirstUse'
 
 vi.mock('@crm/kit/kitStyles', () => ({}))

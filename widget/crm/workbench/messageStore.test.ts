@@ -3,7 +3,7 @@ import { createRouter, createMemoryHistory } from 'vue-router'
 import { APIS } from '@public/config'
 import { getToday } from '@public/common'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { buildStore } from '@crm/shell/store'
+import { assembleStore } from '@crm/kit'
 import { message } from './messageStore'
 import { openMessage } from './openMessage'
 import type { MessageRecord } from './types'
@@ -13,7 +13,7 @@ mockDialogs()
 
 let ajax: FakeAjax
 const tick = () => new Promise((r) => setTimeout(r, 0))
-const newStore = () => buildStore([['message', message]])
+const newStore = () => assembleStore([['message', message]])
 const state = (store: ReturnType<typeof newStore>) => (store.state as any).message
 
 beforeEach(() => {

@@ -1,14 +1,14 @@
 import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { buildStore } from '@crm/shell/store'
+import { assembleStore } from '@crm/kit'
 import { workbench } from './workbenchStore'
 import { mockDialogs } from '@crm/kit/testing'
 
 mockDialogs()
 
 let ajax: FakeAjax
-const newStore = () => buildStore([['workbench', workbench]])
+const newStore = () => assembleStore([['workbench', workbench]])
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {

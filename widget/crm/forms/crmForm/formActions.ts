@@ -1,5 +1,5 @@
 import { urlWith } from '@public/config'
-import { PICKER_RECORD_KEY, isPlainRecord } from '@crm/pickers/handOver'
+import { PICKER_RECORD_KEY, isPlainRecord } from '@crm/pickers'
 import type { FormField } from '../store/formField'
 import { filled } from '../expandForm/rowActions'
 

@@ -3,9 +3,9 @@ import type { Component } from 'vue'
 import { routerKey } from 'vue-router'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { buildStore } from '@crm/shell/store'
+import { assembleStore } from '@crm/kit'
 import project, { type RegionNode } from '../store/project'
-import { select } from '@crm/pickers/store'
+import { select } from '@crm/pickers'
 
 /** A small region tree: a province without cities, and two with cities and districts. */
 export const REGIONS: RegionNode[] = [
@@ -57,7 +57,7 @@ export function installFakeDevice(): FakeDevice {
 
 /** Mounts a form with the global store modules it reads and a router whose pushes are recorded. */
 export function mountForm(component: Component, props: Record<string, unknown>, slot?: string) {
-  const store = buildStore([['project', project], ['select', select]])
+  const store = assembleStore([['project', project], ['select', select]])
   const push = vi.fn(() => Promise.resolve())
   const wrapper = mount(component, {
     props,

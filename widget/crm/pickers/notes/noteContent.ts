@@ -1,4 +1,4 @@
-import { displayKind, lastSegment, suffixOf } from '@crm/forms/fields/fileKind'
+import { displayKind, lastSegment, suffixOf } from '@crm/forms'
 
 /** One note of the timeline. Only text notes carry `content`. */
 export interface NoteRecord {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
-import { buildStore } from '@crm/shell/store'
+import { assembleStore } from '@crm/kit'
 import { customer } from '@crm/customer'
 import { customerMap } from './customerMapStore'
 import { POINT_TYPE_INFO } from './pointTypes'
@@ -12,7 +12,7 @@ mockDialogs()
 
 const ajax = fakeAjaxEachTest()
 
-const store = () => buildStore([['customerMap', customerMap]])
+const store = () => assembleStore([['customerMap', customerMap]])
 
 test('every point of the city in one request', async () => {
   const s = store()
@@ -39,7 +39,7 @@ test('an address outside the type table is never requested', async () => {
 })
 
 test('the name search asks the resource of its type only', () => {
-  const s = buildStore([['customerMap', customerMap], ['customer', customer]])
+  const s = assembleStore([['customerMap', customerMap], ['customer', customer]])
   s.commit('customer/searchType', POINT_TYPE_INFO.clue.searchKey)
   expect((s.state as any).customer.customerMapRefresh.url).toBe(APIS.clue_map)
   s.commit('customer/searchType', '__proto__')

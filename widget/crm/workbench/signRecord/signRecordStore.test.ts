@@ -3,12 +3,12 @@ import { APIS } from '@public/config'
 import { getToday, listRefresh } from '@public/common'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type LoginInfo } from '@public/nativeApi'
-import { buildStore } from '@crm/shell/store'
+import { assembleStore } from '@crm/kit'
 import { isLeaderScope, signRecord } from './signRecordStore'
 
 const ajax = fakeAjaxEachTest()
 
-const store = () => buildStore([['signRecord', signRecord]])
+const store = () => assembleStore([['signRecord', signRecord]])
 const state = (s: ReturnType<typeof store>) => (s.state as any).signRecord
 
 test.each([

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
-import { buildStore } from '@crm/shell/store'
+import { assembleStore } from '@crm/kit'
 import { emptySignInfo, signin } from './signinStore'
 import { mockDialogs } from '@crm/kit/testing'
 
@@ -10,7 +10,7 @@ mockDialogs()
 
 const ajax = fakeAjaxEachTest()
 
-const store = () => buildStore([['signin', signin]])
+const store = () => assembleStore([['signin', signin]])
 const located = { ...emptySignInfo(), longitude: 113.98, latitude: 22.55, address: '某地' }
 
 test('nearby customers: a success replaces the list, a failure keeps it silently', async () => {

@@ -1,0 +1,21 @@
+// The pickers: their route tables and store modules for the shell, and what they offer other
+// features (the hand-back registry, the picker hand-over record, the assignment rules, the staff
+// choice and the paged picker frame).
+export { selectRoutes } from './routes'
+export { notesRoutes } from './notes/routes'
+export { teamRoutes } from './team/routes'
+export { employeeRoutes } from './employee/routes'
+export { distributionRoutes } from './distribution/routes'
+export { select, type SelectState } from './store'
+export { notes, type NotesState } from './notes/notesStore'
+export { team, type TeamState } from './team/teamStore'
+export { employee, type EmployeeState } from './employee/employeeStore'
+export { distribution, type DistributionState } from './distribution/distributionStore'
+
+export * from './handBack'
+export * from './handOver'
+export type { CustomerRow, ChanceRow, ContactRow, DictionaryEntry, ExpandOption } from './types'
+export { assignDecision, deptPageRow, ownStaffRow, withOwnStaff, type AssignParams, type AssignDecision, type ChooseType, type ClueAssignParam, type DeptPageRow, type StaffPageRow } from './distribution/assignment'
+export { handBackSelection, knownCaller, readSavedChoice, type HandBackRequest } from './employee/employeeHandBack'
+export { identityOf, labelOf, parseSelection, splitDeptName, type DeptRow, type EmployeeSelection, type SearchEntry, type StaffRow } from './employee/employeeRows'
+export { default as PagedPickerFrame } from './screens/PagedPickerFrame.vue'
