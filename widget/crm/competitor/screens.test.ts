@@ -8,7 +8,7 @@ let win: TestWindow | undefined
 let previous: NativeApi
 const located: unknown[] = []
 
-function device(codes: string[], edition = 0) {
+function device(codes: string[], edition: 0 | 1 = 0) {
   previous = nativeBackend()
   useNativeBackend({
     ...previous,
@@ -85,7 +85,7 @@ describe('the search', () => {
   test.each([
     [0, '联系人\u00a00商机\u00a02总额\u00a0¥9.5'],
     [1, '联系人\u00a00总额\u00a0¥9.5'],
-  ])('edition %i rows read %o', async (edition, cells) => {
+  ] as [0 | 1, string][])('edition %i rows read %o', async (edition, cells) => {
     device([], edition)
     win = await mountWindow({ routes: competitorRoutes, start: '/competitor/search', respond: answers })
     await search('对手')
@@ -95,7 +95,7 @@ describe('the search', () => {
 })
 
 describe('the detail', () => {
-  async function openDetail(codes: string[], edition = 0) {
+  async function openDetail(codes: string[], edition: 0 | 1 = 0) {
     device(codes, edition)
     win = await mountWindow({ routes: competitorRoutes, start: '/competitor', respond: answers })
     await settle()
@@ -110,7 +110,7 @@ describe('the detail', () => {
   test.each([
     [['edit', 'addContact'], 0, true, true, ['商机', '销售产品', '联系人']],
     [[], 1, false, false, ['商机', '联系人']],
-  ])('with %o and edition %i: pencil and pin %o, "+" %o, tabs %o', async (codes, edition, canEdit, canAdd, tabs) => {
+  ] as [string[], 0 | 1, boolean, boolean, string[]][])('with %o and edition %i: pencil and pin %o, "+" %o, tabs %o', async (codes, edition, canEdit, canAdd, tabs) => {
     await openDetail(codes, edition)
     expect(win!.wrapper.find('[aria-label="编辑"]').exists()).toBe(canEdit)
     expect(win!.wrapper.find('[aria-label="修改位置"]').exists()).toBe(canEdit)
