@@ -5,8 +5,8 @@ import { resolve } from 'node:path'
 const ID_KEY = /^(id|ID|[a-z][A-Za-z]*Id|fid)$/
 const CODED = /^[A-Za-z]+[-_]?\d+$/
 const TEXT_IDS = new Set(['fileId', 'fId'])
-/** Records that describe a file: their `id` is the file's. */
-const FILE_RECORDS = /\.(linkInfo|linkFile)$/
+/** Records that describe a file (their `id` is the file's) or come from an outside system with text ids. */
+const FILE_RECORDS = /\.(linkInfo|linkFile|dingtalk)$/
 const dataDir = resolve(import.meta.dirname, 'data')
 
 function textIds(value: unknown, path: string, found: string[]): string[] {

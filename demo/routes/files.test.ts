@@ -1,4 +1,5 @@
 import { handleDemo } from '../api'
+import { table } from '../db'
 
 const get = (path: string) => handleDemo({ method: 'GET', path, query: {}, body: {} })
 
@@ -19,6 +20,20 @@ test.each([
   ['/crm/uf/functionIcon/customer.png', 'image/svg+xml'],
 ])('%s is answered as %s', (path, type) => {
   expect(get(path).raw?.contentType).toBe(type)
+})
+
+test('every demo function has an icon of its own, drawn as a picture', () => {
+  const apps = (table<{ modules: { functionList: { id: number; name: string; icon: string }[] }[] }>('workbench')).modules.flatMap((m) => m.functionList)
+  const byId = new Map(apps.map((app) => [app.id, app]))
+  const pictures = new Map<string, string>()
+  for (const app of byId.values()) {
+    expect(app.icon, app.name).toMatch(/^\w+\.png$/)
+    const svg = String(get(`/crm/uf/functionIcon/${app.icon}`).raw?.data)
+    expect(svg, app.name).toMatch(/<(path|circle)/)
+    expect(pictures.get(svg), `${app.name} looks like ${pictures.get(svg)}`).toBeUndefined()
+    pictures.set(svg, app.name)
+  }
+  expect(pictures.size).toBe(byId.size)
 })
 
 test('a function icon name cannot inject markup into the drawn icon', () => {

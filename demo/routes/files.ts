@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import type { DemoRoute } from '../api'
 import { fail, file } from '../envelope'
 import { uploadedFile } from './container'
+import { functionIconSvg } from './functionIcons'
 
 const filesDir = resolve(import.meta.dirname, '../data/files')
 const sample = (name: string) => readFileSync(resolve(filesDir, name))
@@ -23,9 +24,11 @@ function download(fId: string) {
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-/** A function icon drawn from its name, so every tile of the demo has a picture. */
+/** A function icon: the picture of a demo function, else one drawn from the name, so every tile has one. */
 function functionIcon(name: string) {
   const base = name.replace(/\.\w+$/, '')
+  const drawn = functionIconSvg(base)
+  if (drawn) return file('image/svg+xml', drawn)
   let hue = 0
   for (const ch of base) hue = (hue * 31 + ch.charCodeAt(0)) % 360
   const letter = escapeXml((base.replace(/^crm_/, '')[0] ?? '?').toUpperCase())
