@@ -6,6 +6,8 @@ export interface DemoRequest {
   path: string
   query: Record<string, string>
   body: unknown
+  /** The demo user the stand-in container speaks for (its `?user=`); the container's default user when absent. */
+  user?: string
 }
 
 /**

@@ -66,6 +66,7 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, url: 
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
     body,
+    user: typeof req.headers['x-demo-user'] === 'string' ? req.headers['x-demo-user'] : undefined,
   })
   if (answer.raw) {
     res.writeHead(answer.status, { 'Content-Type': answer.raw.contentType, 'Cache-Control': 'no-cache', ...answer.headers })

@@ -20,3 +20,14 @@ test('the demo account signs in; rights carry the server prefixes; the hand-over
   expect(handed.token).toBeUndefined()
   expect(handed.funcOpera.customer).toContain('add')
 })
+
+test.each([
+  [{ user: 'sales' }, undefined, { userId: 602, dataScope: 3 }],
+  [{}, 'sales', { userId: 602, dataScope: 3 }],
+  [{}, undefined, { userId: 601, dataScope: 1 }],
+  [{ user: 'nobody' }, undefined, { userId: 601, dataScope: 1 }],
+])('the hand-over for %o (header user %s) is %o', (query, user, record) => {
+  const answer = handleDemo({ method: 'GET', path: '/demo/loginInfo', query, body: {}, user }).body as any
+  expect(answer.data).toMatchObject(record)
+  expect(answer.data.token).toBeUndefined()
+})

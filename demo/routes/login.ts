@@ -20,10 +20,16 @@ const data = () => table<LoginTable>('login')
 
 const stripped = (text: string) => (text.startsWith('crm_') ? text.split('crm_').join('') : text)
 
+/** The demo user a request speaks for: the one it names, else the container's default user. */
+export function demoUser(name?: string): DemoUser {
+  const { users, containerUser } = data()
+  return users.find((u) => u.username === name) ?? users.find((u) => u.username === containerUser) ?? users[0]
+}
+
 /** The user as the container hands it over: the record with its rights, no session token. */
-function containerRecord() {
-  const { users, containerUser, rights } = data()
-  const user = users.find((u) => u.username === containerUser) ?? users[0]
+function containerRecord(name?: string) {
+  const { rights } = data()
+  const user = demoUser(name)
   const { token: _token, ...record } = user.record
   const funcOpera = Object.fromEntries(Object.entries(rights).map(([k, codes]) => [stripped(k), codes.map(stripped)]))
   return { ...record, funcOpera }
@@ -43,5 +49,6 @@ export const loginRoutes: DemoRoute[] = [
   },
   { method: 'GET', path: '/crm/v6/logout', handler: () => ok(null) },
   { method: 'GET', path: '/crm/v6/menus/getAppFunctionAndButtonList', handler: () => ok({ ...data().rights }) },
-  { method: 'GET', path: '/demo/loginInfo', handler: () => ok(containerRecord()) },
+  // `?user=sales` (or the stand-in's header) hands over that demo user instead of the default one.
+  { method: 'GET', path: '/demo/loginInfo', handler: (req) => ok(containerRecord(req.query.user || req.user)) },
 ]

@@ -24,6 +24,16 @@ test('the user\'s own records by default, the chosen staff\'s with staffIds, new
   expect(staff.data.map((r: { id: string }) => r.id)).toEqual([9101, 9103, 9104])
 })
 
+test('the records and new sign-ins are those of the demo user the request speaks for', () => {
+  const asSales = (method: string, query: Record<string, string>, body: unknown = {}) =>
+    handleDemo({ method, path: '/crm/v6/staff_signs', query, body, user: 'sales' }).body as Body
+  expect(asSales('GET', { staffIds: '', pageNo: '1', pageSize: '10' }).total).toBe(0)
+  const record = { address: '某地', longitude: 113.98, latitude: 22.55, customerId: '', picFileId: '' }
+  expect(asSales('POST', {}, record).code).toBe(200)
+  expect(asSales('GET', { staffIds: '', pageNo: '1', pageSize: '10' }).data[0]).toMatchObject({ staffId: 4102, address: '某地' })
+  expect(call('GET', '/staff_signs', { staffIds: '', pageNo: '1', pageSize: '10' }).total).toBe(5)
+})
+
 test('a sign-in needs a position and an address; a named customer and photo must exist', () => {
   const record = { address: '某地', longitude: 113.98, latitude: 22.55, customerId: '', picFileId: '', country: '中国', township: '南头街道', province: '', city: '' }
   expect(call('POST', '/staff_signs', {}, { ...record, longitude: '' }).code).toBe(400)

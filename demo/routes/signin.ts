@@ -4,6 +4,7 @@ import { fail, ok, page } from '../envelope'
 import { FIXED_POSITION } from '../../widget/public/sdk/gaodeSamples'
 import { idOf } from '../request'
 import { uploadedAddress, uploadedFile } from './container'
+import { demoUser } from './login'
 import { dayText } from './workbench'
 
 /** Sign-in records are kept by day offset from today, so the demo always has a current timeline. */
@@ -54,10 +55,8 @@ const records = () => table<SigninTable>('signin')
 const map = () => table<MapTable>('signinMap')
 
 /** The staff id of the user the stand-in container hands over. */
-function currentStaffId(): number | undefined {
-  const login = table<{ users: { username: string; record: { staffId?: number } }[]; containerUser: string }>('login')
-  const user = login.users.find((u) => u.username === login.containerUser) ?? login.users[0]
-  return idOf(user?.record.staffId)
+function currentStaffId(req: DemoRequest): number | undefined {
+  return idOf(demoUser(req.user).record.staffId)
 }
 
 const round6 = (n: number) => Math.round(n * 1e6) / 1e6
@@ -126,9 +125,10 @@ const customerName = (id: unknown) => map().points.customer.find((c) => c.id ===
 const createdOn = (r: RecordSeed) => r.createdOn ?? `${dayText(r.day)} ${r.time}`
 
 /** The records of the user, or of the staff named in `staffIds`, newest first (as they are kept). */
-function listRecords({ query }: DemoRequest) {
+function listRecords(req: DemoRequest) {
+  const { query } = req
   const ids = String(query.staffIds ?? '').split(',').map(idOf).filter((id) => id !== undefined)
-  const wanted = new Set(ids.length ? ids : [currentStaffId()])
+  const wanted = new Set(ids.length ? ids : [currentStaffId(req)])
   const rows = records().records
     .filter((r) => wanted.has(r.staffId))
     .map((r) => ({ id: r.id, staffId: r.staffId, createdOn: createdOn(r), signName: r.signName, customerId: r.customerId, customerText: customerName(r.customerId), address: r.address, picUrl: r.picUrl }))
@@ -139,7 +139,8 @@ const two = (n: number) => String(n).padStart(2, '0')
 const clock = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 
 /** A sign-in of the user: a position is required; a named customer and photo must exist. */
-function postRecord({ body }: DemoRequest) {
+function postRecord(req: DemoRequest) {
+  const { body } = req
   const b = (body ?? {}) as Record<string, unknown>
   if (!numeric(b.longitude) || !numeric(b.latitude)) return fail('缺少签到位置', 400)
   const address = typeof b.address === 'string' ? b.address.trim() : ''
@@ -153,7 +154,7 @@ function postRecord({ body }: DemoRequest) {
   const now = new Date()
   const record: RecordSeed = {
     id: nextId(),
-    staffId: currentStaffId() ?? 0,
+    staffId: currentStaffId(req) ?? 0,
     day: 0,
     time: clock(now),
     signName: records().signName,

@@ -1,5 +1,6 @@
 import type { HttpReport, PortalRequestRecord, TamVick, ZelXmlHttpMgr } from '@sdk/sdk/containerTypes'
 import { log, pathOf } from './log'
+import { demoUserHeaders } from './demoUser'
 
 interface Pending {
   method: string
@@ -37,7 +38,7 @@ export function createHttpManager(windowName: string, base: () => string): ZelXm
       const p = pending.get(handle as number)
       if (!p) return
       log(windowName, 'http', `${p.method} ${pathOf(p.url)}`)
-      fetch(p.url, { method: p.method, headers: p.headers, body: p.body, signal: p.abort.signal })
+      fetch(p.url, { method: p.method, headers: { ...p.headers, ...demoUserHeaders() }, body: p.body, signal: p.abort.signal })
         .then(async (res) => report(1, await res.text(), res.status, {}))
         .catch((e: unknown) => {
           if (p.abort.signal.aborted) return
@@ -65,7 +66,7 @@ export function createPortalProxy(windowName: string, target: () => Window | nul
       const url = new URL(record.reqURL, win.location.href).href
       log(windowName, 'portal request', `${String(record.reqType).toUpperCase()} ${pathOf(url)}`)
       const body = record.body !== undefined ? JSON.stringify(record.body) : record.datas
-      fetch(url, { method: String(record.reqType).toUpperCase(), headers: record.header as Record<string, string>, body })
+      fetch(url, { method: String(record.reqType).toUpperCase(), headers: { ...(record.header as Record<string, string>), ...demoUserHeaders() }, body })
         .then(async (res) => {
           const text = await res.text()
           const fn = win[res.ok ? record.sCallback : record.fCallback]

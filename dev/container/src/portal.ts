@@ -3,6 +3,7 @@ import { formatDate } from '@sdk/sdk/dateFormat'
 import { FIXED_GEOCODE } from '@sdk/sdk/gaodeSamples'
 import { toChild } from './childRealm'
 import { log, pathOf } from './log'
+import { demoUserHeaders } from './demoUser'
 import { loadSample, readCard, SAMPLES, SAMPLE_VOICE_SECONDS } from './samples'
 import { showToast } from './toast'
 
@@ -69,7 +70,7 @@ export function createPortal(windowName: string, target: () => Window | null): Z
     },
     getVRTLoginInfo(cb) {
       note('login info')
-      fetch(new URL('/demo/loginInfo', location.href))
+      fetch(new URL('/demo/loginInfo', location.href), { headers: demoUserHeaders() })
         .then((res) => res.json() as Promise<{ code?: number; data?: Fields }>)
         .then((env) => reply(cb, env.code === 200 && env.data ? 0 : 'no user', env.data))
         .catch((e: unknown) => reply(cb, e))
