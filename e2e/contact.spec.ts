@@ -12,6 +12,14 @@ async function newBy(app: Frame, entry: string) {
   await app.locator('.van-action-sheet__item', { hasText: entry }).click()
 }
 
+/** Picks a customer in the customer picker by searching its name. */
+async function pickCustomer(app: Frame, name: string) {
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('选择客户')
+  await app.locator('.picker-search input').fill(name)
+  await app.locator('.picker-search__button').click()
+  await app.locator('.picker-row__name', { hasText: name }).first().click()
+}
+
 /** The form row of a label in the new or edit form. */
 const formInput = (app: Frame, label: string) => app.locator(`.crm-form input[placeholder="${label}"]`)
 
@@ -37,8 +45,7 @@ test('the A-Z list, a hand-made contact with a picked customer, and the list rel
   await formInput(app, '职位').fill('采购主管')
   await formInput(app, '手机').fill('13955550000')
   await app.locator('.crm-form__row--isLink').click()
-  await expect(app.locator('.van-nav-bar__title')).toHaveText('选择客户')
-  await app.getByText('苏州精工机床制造厂').first().click()
+  await pickCustomer(app, '苏州精工机床制造厂')
   await expect(app.locator('.crm-form__row--isLink')).toContainText('苏州精工机床制造厂')
   await app.getByLabel('导出到通讯录').click()
   await shot(page, 'contact-add')
@@ -55,7 +62,7 @@ test('the A-Z list, a hand-made contact with a picked customer, and the list rel
   await formInput(app, '职位').fill('主管')
   await formInput(app, '手机').fill('13955550000')
   await app.locator('.crm-form__row--isLink').click()
-  await app.getByText('苏州精工机床制造厂').first().click()
+  await pickCustomer(app, '苏州精工机床制造厂')
   await app.getByRole('button', { name: '保存' }).click()
   await expect(app.locator('.van-dialog__message')).toHaveText('手机号码13955550000已被联系人宋新建使用')
   await app.locator('.van-dialog__confirm').click()
@@ -154,3 +161,34 @@ test('the detail calls, mails, takes a photo from the album and saves an edit', 
   await expect(row(app, '王建国')).toContainText('采购总监')
   expect(errors).toEqual([])
 })
+
+for (const [variant, root] of [
+  ['standard', '/customer'],
+  ['_QZ', '/customer_QZ'],
+] as const) {
+  test(`a contact added from a ${variant} customer detail refreshes its contacts tab`, async ({ page }) => {
+    const { errors } = watchPage(page)
+    const app = await openApp(page, root)
+    await app.getByText('扬州运河机电设备有限公司').first().click()
+    await expect(app.locator('.customer-detail')).toBeVisible()
+    await app.locator('.customer-detail__tabs span', { hasText: '联系人' }).click()
+    await expect(app.locator('.customer-detail__contact').first()).toBeVisible()
+    const before = await app.locator('.customer-detail__contact').count()
+    await app.locator('.customer-detail__plus').click()
+    await app.locator('.crm-newpage__entry', { hasText: '联系人' }).click()
+    await expect(app.locator('.van-nav-bar__title')).toHaveText('新建联系人')
+    // The customer stands in the company field, read-only.
+    await expect(app.locator('.crm-form__row--readonly')).toContainText('扬州运河机电设备有限公司')
+    const name = `${variant}新联系人`
+    await formInput(app, '姓名').fill(name)
+    await formInput(app, '职位').fill('设备主管')
+    await formInput(app, '手机').fill(variant === 'standard' ? '13955551110' : '13955552220')
+    await app.getByRole('button', { name: '保存' }).click()
+    await expect(app.locator('.van-dialog__message')).toHaveText('联系人新建成功')
+    await app.locator('.van-dialog__confirm').click()
+    await expect(app.locator('.customer-detail')).toBeVisible()
+    await expect(app.locator('.customer-detail__contact', { hasText: name })).toContainText('设备主管')
+    await expect(app.locator('.customer-detail__contact')).toHaveCount(before + 1)
+    expect(errors).toEqual([])
+  })
+}
