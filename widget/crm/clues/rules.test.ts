@@ -1,3 +1,4 @@
+import { DISTRIBUTION, POOL } from './poolKinds'
 import { chanceOutcome, chanceParam, detailControls, labelSaveList, singleChoice, transferParam, type LabelNode, type TreeMap } from './rules'
 import { cardPrefill, loadsDefinitions } from './leadForm'
 
@@ -120,5 +121,20 @@ describe('the new-lead screen', () => {
     [undefined, '/cluesManage', false],
   ])('entered from %s on %s loads the definitions: %s', (from, base, expected) => {
     expect(loadsDefinitions(from, base)).toBe(expected)
+  })
+})
+
+describe('the pool and the leads awaiting distribution', () => {
+  test.each([
+    ['base', '/cluesPool', '/cluesDistribution'],
+    ['title', '线索池', '线索'],
+    ['list', 'cluePoolRefresh', 'clueDistributionRefresh'],
+    ['search', 'cluePoolSearchRefresh', 'clueDistributionSearchRefresh'],
+    ['leaderCheck', true, false],
+    ['grab', true, false],
+    ['distributeLeadersOnly', true, false],
+    ['assignSuffix', '/1', ''],
+  ] as const)('%s', (key, pool, waiting) => {
+    expect([POOL[key], DISTRIBUTION[key]]).toEqual([pool, waiting])
   })
 })
