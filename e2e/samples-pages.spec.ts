@@ -158,3 +158,28 @@ test('the custom button page hides the ids the last show reported', async ({ pag
   expect(hidden).toEqual(['[11]'])
   expect(errors).toEqual([])
 })
+
+test('with the container’s usual delay before zelOnload a page still starts once, inside the container', async ({ page }) => {
+  const { errors } = watchPage(page)
+  await page.goto(`/container/?start=${encodeURIComponent('/widget/baseHtml/index.html')}`)
+  const menu = await surface(page, 'root/lu-frame')
+  await expect(menu.getByText('zelXmlHttpMgr')).toBeVisible()
+  const root = page.frame({ name: 'zel-window:root' })!
+  expect(await root.evaluate(() => (window as unknown as { isPC?: boolean }).isPC)).toBeUndefined()
+  expect((await log(page)).filter((e) => e.event === 'float open')).toHaveLength(1)
+  expect(await root.locator('iframe').count()).toBe(0)
+  expect(errors).toEqual([])
+})
+
+test('a marker tap reaches the page’s listener', async ({ page }) => {
+  const { errors, dialogs } = watchPage(page)
+  const map = await openSample(page, '/widget/public/html/mark.html')
+  await expect.poll(() => events(page, 'root')).toContain('zelOnload')
+  await map.getByText('打开地图').click()
+  await expect.poll(() => dialogs).toContain('高德地图加载完毕')
+  await map.getByText('添加标注').dispatchEvent('click')
+  await page.locator('.map button[data-marker-id="10002"]').click()
+  await expect.poll(() => dialogs.find((d) => d.startsWith('onMarkerClickListener: '))).toContain('"id":10002')
+  await shot(page, 'map-marker')
+  expect(errors).toEqual([])
+})

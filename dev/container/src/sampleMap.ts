@@ -120,7 +120,12 @@ export function createSampleMap(ctx: SampleContext, layerHost: HTMLElement) {
 
   const map: Record<string, any> = sampleObject(ctx, 'zelGaodeMap', {
     open(json: unknown) {
-      base.open(String(json ?? '{}'))
+      // The plug-in's sizes are device pixels, as a phone's map view takes them.
+      const r = readRecord(json)
+      const px = (v: unknown) => (v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? v : Number(v) / devicePixelRatio)
+      base.open(JSON.stringify({ ...r, left: px(r.left), top: px(r.top), width: px(r.width), height: px(r.height) }))
+      // The map opens at the record's position.
+      if (Number.isFinite(Number(r.longitude)) && Number.isFinite(Number(r.latitude))) base.setCenter(JSON.stringify({ longitude: r.longitude, latitude: r.latitude }))
       const el = layer()
       if (el) watchTaps(el)
       redraw()

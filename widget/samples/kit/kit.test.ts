@@ -54,6 +54,14 @@ describe('install', () => {
     expect((framework as unknown as Record<string, unknown>).$messagebox).toBe(MessageBox)
   })
 
+  it('the lazy pictures wait behind a faint ring with a quarter arc turning every 0.8 s', () => {
+    const svg = decodeURIComponent(LOADING_RING.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''))
+    expect(svg).toContain('width="32" height="32"')
+    expect(svg).toContain('opacity=".25"')
+    expect(svg).toMatch(/A16 16 .*A12 12/)
+    expect(svg).toContain('dur="0.8s" repeatCount="indefinite"')
+  })
+
   it('without a global framework nothing is installed until install is called', () => {
     const app = createApp({ render: () => null })
     expect(app.component('lu-cell')).toBeUndefined()
