@@ -118,6 +118,23 @@ function kitStyles(): Plugin {
   }
 }
 
+/**
+ * A component file of the app does nothing when it is imported, so one that only an index
+ * re-exports (the kit's entry re-exports every component) is left out of the chunks that do not
+ * use it; otherwise every window's entry would carry every component the kit holds.
+ */
+function componentsWithoutSideEffects(): Plugin {
+  const appDirs = ['widget/crm', 'src'].map((d) => resolve(import.meta.dirname, d) + '/')
+  return {
+    name: 'components-without-side-effects',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.endsWith('.vue') || !appDirs.some((dir) => id.startsWith(dir))) return undefined
+      return { code, map: null, moduleSideEffects: false }
+    },
+  }
+}
+
 /** Puts the deployment's server origin (VITE_SERVERENV, empty by default) into the host page's inline script. */
 function serverEnv(origin: string): Plugin {
   const literal = JSON.stringify(origin).slice(1, -1).replace(/'/g, "\\'").replace(/</g, '\\u003c')
@@ -134,7 +151,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: './',
     publicDir: false,
-    plugins: [vue(), kitStyles(), serverEnv(env.VITE_SERVERENV ?? ''), copyStatic()],
+    plugins: [vue(), componentsWithoutSideEffects(), kitStyles(), serverEnv(env.VITE_SERVERENV ?? ''), copyStatic()],
     resolve: {
       alias: sourceAliases,
     },

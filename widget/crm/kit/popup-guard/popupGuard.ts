@@ -1,5 +1,5 @@
 import { onBeforeUnmount, watch, type Ref } from 'vue'
-import { closeDialog, showImagePreview, type ImagePreviewOptions } from 'vant'
+import { closeDialog } from 'vant'
 
 type Closer = () => void
 
@@ -54,9 +54,5 @@ export function closePopup4AndroidDevicesBackBtn(): true {
   return true
 }
 
-/** The kit's image preview, closed like every other popup when the screen is left. */
-export function showGuardedImagePreview(options: ImagePreviewOptions): void {
-  let off: (() => void) | null = null
-  const preview = showImagePreview({ ...options, onClose: () => { off?.(); options.onClose?.() } })
-  off = registerPopup(() => preview?.close())
-}
+// The image preview lives apart, so that the kit's preview and swipe come only with the screens that show pictures.
+export { showGuardedImagePreview } from './imagePreview'
