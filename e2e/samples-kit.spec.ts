@@ -44,6 +44,15 @@ test('the kit gallery renders the header, cells and buttons with the kit looks a
   expect(requests.filter((u) => !u.startsWith(origin) && !u.startsWith('data:'))).toEqual([])
 
   await page.screenshot({ path: '/tmp/shots/samples-gallery.png' })
+
+  // The action sheet slides up with its actions and the cancel entry, which hides it.
+  await gallery.locator('#sheet').click()
+  await expect(gallery.locator('.lu-actionsheet-listitem')).toHaveText(['拍照', '从相册选择'])
+  await gallery.locator('.lu-actionsheet-button').click()
+  await expect(gallery.locator('.lu-actionsheet')).toHaveCount(0)
+  // A tab of the navigation bar takes the selection.
+  await gallery.locator('.lu-navbar .lu-tab-item', { hasText: '商机' }).click()
+  await expect(gallery.locator('.lu-navbar .lu-tab-item.is-selected')).toHaveText('商机')
   expect(errors).toEqual([])
 })
 
