@@ -1,4 +1,4 @@
-import { markRaw, toRaw } from 'vue'
+import { markRaw, reactive, toRaw } from 'vue'
 import { showToast } from 'vant'
 import { nativeApi } from '@public/nativeApi'
 import type { AjaxResult } from '@public/nativeApi/types'
@@ -73,6 +73,14 @@ function flightOf(list: PagedList): Flight {
     flights.set(key, flight)
   }
   return flight
+}
+
+/** Lists whose latest answer was a failure (kept beside the descriptor, which stays as the store has it). */
+const failures = reactive(new WeakMap<object, boolean>())
+
+/** Whether the latest answer of the list was a failure; cleared by the next answer that succeeds. */
+export function listFailed(list: PagedList): boolean {
+  return failures.get(toRaw(list)) === true
 }
 
 const pageKeyOf = (list: PagedList) => list.pagging || 'pageNo'
@@ -172,6 +180,7 @@ function applyAnswer(list: PagedList, mode: ListMode, result: AjaxResult, reques
   const rows: unknown = result.data
   const reported = Number(Number(result.totalSize) > 0 ? result.totalSize : result.total)
 
+  failures.set(toRaw(list), !isSuccess(result))
   if (isSuccess(result) && rows !== undefined && rows !== null) {
     const received = Array.isArray(rows) ? rows : []
     const next = mode === 'refresh' ? received.slice() : list.data.concat(received)

@@ -17,7 +17,7 @@ export * from './upload-sheet'
 export { sharedComponentTags, installSharedComponents } from './components'
 
 // Lists
-export * from './paged-list/listHandlers'
+export * from './paged-list'
 
 // Container and page helpers
 export * from './popup-guard/popupGuard'

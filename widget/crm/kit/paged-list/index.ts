@@ -1,0 +1,5 @@
+import PagedList from './PagedList.vue'
+
+export { PagedList }
+export * from './listHandlers'
+export type PagedListInstance = InstanceType<typeof PagedList>
