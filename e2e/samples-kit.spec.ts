@@ -18,7 +18,7 @@ test('the kit gallery renders the header, cells and buttons with the kit looks a
   const gallery = await openGallery(page)
 
   await expect(gallery.locator('header.lu-header.is-fixed .lu-header-title')).toHaveText('组件库')
-  await expect(gallery.locator('.lu-cell')).toHaveCount(2)
+  await expect(gallery.locator('.lu-cell:not(.lu-field)')).toHaveCount(2)
   await expect(gallery.locator('.lu-cell').first().locator('.lu-cell-allow-right')).toHaveCount(1)
   const primary = gallery.locator('#alert')
   await expect(primary).toHaveCSS('background-color', 'rgb(8, 148, 236)')
