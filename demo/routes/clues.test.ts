@@ -56,3 +56,12 @@ test('the lead sources, and other dictionaries passed on', () => {
   expect(call('GET', '/crm/v6/dictionaryItems/listByKey', {}, { key: 'CLUE_SOURCE' }).data.map((s: { name: string }) => s.name)).toContain('市场活动')
   expect(call('GET', '/crm/v6/dictionaryItems/listByKey', {}, { key: 'product_line' }).code).toBe(200)
 })
+
+test('requests speak for the container’s user: a grab by the sales user makes them the owner', () => {
+  const grab = handleDemo({ method: 'PUT', path: '/crm/v6/clues/5041/pick', query: {}, body: '', user: 'sales' }).body as { code: number }
+  expect(grab.code).toBe(200)
+  const detail = (user?: string) => (handleDemo({ method: 'GET', path: '/crm/v6/clues/5041', query: {}, body: {}, user }).body as { data: { ownerStaffId: number; isOwner: number } }).data
+  expect(detail('sales')).toMatchObject({ ownerStaffId: 4102, isOwner: 1 })
+  expect(detail().isOwner).toBe(0)
+  expect(call('PUT', '/crm/v6/clues/5041/pick', '').code).toBe(400)
+})

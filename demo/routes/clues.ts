@@ -3,6 +3,7 @@ import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, requestParams, text } from '../request'
 import { handlers } from './index'
+import { demoUser } from './login'
 
 /** Leads: the user's, the subordinates', the pool and those awaiting distribution, from one source. */
 
@@ -60,7 +61,6 @@ interface LabelNode {
 }
 
 interface CluesData {
-  me: { staffId: number; name: string; deptId: number }
   subordinates: number[]
   sources: { sKey: string; name: string; id: string }[]
   /** How a conversion of a lead of that customer is answered. */
@@ -85,6 +85,12 @@ const daysBefore = (days: number) => dayText(new Date(Date.now() - days * 864000
 const now = () => {
   const d = new Date()
   return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/** The staff member a request speaks for (the container's user). */
+function me(req: DemoRequest): { staffId: number; name: string; deptId: number } {
+  const record = demoUser(req.user).record as { staffId?: unknown; name?: unknown; roleOrgId?: unknown }
+  return { staffId: Number(record.staffId) || 0, name: typeof record.name === 'string' ? record.name : '', deptId: Number(record.roleOrgId) || 0 }
 }
 
 function data(): CluesData {
@@ -122,11 +128,11 @@ function matches(lead: Lead, q: string) {
   return !q || has(lead.customerName, q) || has(lead.needs, q)
 }
 
-function detail(lead: Lead) {
+function detail(lead: Lead, req: DemoRequest) {
   const { tracks, histories: _h, contacts: _c, labels: _l, createdDaysAgo: _d, dated: _x, ...rest } = lead
   return {
     ...rest,
-    isOwner: lead.ownerStaffId === data().me.staffId ? 1 : 0,
+    isOwner: lead.ownerStaffId === me(req).staffId ? 1 : 0,
     tracks: tracks.map((t) => ({ trackOn: t.trackOn, followManName: t.followManName, createdBy: t.createdBy, trackContent: t.trackContent, address: t.address })),
   }
 }
@@ -135,7 +141,7 @@ function myLeads(req: DemoRequest): DemoAnswer {
   const q = requestParams(req)
   const type = Number(q.type) || 1
   const ids = text(q.staffId)
-  const owners = ids ? ids.split(',').map((id) => idOf(id)) : [data().me.staffId]
+  const owners = ids ? ids.split(',').map((id) => idOf(id)) : [me(req).staffId]
   if (owners.some((id) => id === undefined)) return fail('人员不正确', 400)
   const rows = data()
     .leads.filter((l) => owners.includes(l.ownerStaffId) && l.status === type && matches(l, text(q.q)))
@@ -189,7 +195,7 @@ function createLead(req: DemoRequest): DemoAnswer {
       )
     }
   }
-  const me = data().me
+  const user = me(req)
   const customers = table<{ customers: { id: number; customerName: string }[] }>('pickers').customers
   const customerId = idOf(body.customerId) ?? null
   const customer = customerId === null ? undefined : customers.find((c) => c.id === customerId)
@@ -202,9 +208,9 @@ function createLead(req: DemoRequest): DemoAnswer {
     sourceCode: code,
     sourceTxt: sourceText(code),
     status: 1,
-    ownerStaffId: me.staffId,
-    ownerDeptId: me.deptId,
-    ownerStaffName: me.name,
+    ownerStaffId: user.staffId,
+    ownerDeptId: user.deptId,
+    ownerStaffName: user.name,
     linkman: linkmanOf(body, null),
     address: addressOf(body, null),
     closeTypeId: '',
@@ -261,25 +267,25 @@ function addTrack(req: DemoRequest): DemoAnswer {
   if (!lead) return unknownLead()
   if (typeof body.trackContent !== 'string' || body.trackContent === '') return fail('跟进内容不能为空', 400)
   const place = record(body.address)
-  const me = data().me
+  const user = me(req)
   const at = now()
-  lead.tracks.unshift({ trackOn: at, followManName: me.name, createdBy: me.staffId, trackContent: body.trackContent, address: text(place.address) ? { address: text(place.address) } : null })
+  lead.tracks.unshift({ trackOn: at, followManName: user.name, createdBy: user.staffId, trackContent: body.trackContent, address: text(place.address) ? { address: text(place.address) } : null })
   lead.lastOperatedOn = at
   if (lead.status === 1) lead.status = 2
   return ok(null)
 }
 
-function history(lead: Lead, reason: string) {
-  lead.histories.unshift({ createdOn: now(), operatorName: data().me.name, assignReason: reason, headPhotoUrl: '' })
+function history(lead: Lead, reason: string, req: DemoRequest) {
+  lead.histories.unshift({ createdOn: now(), operatorName: me(req).name, assignReason: reason, headPhotoUrl: '' })
 }
 
 function pick(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
   const lead = leadOf(req)
   if (!lead) return unknownLead()
   if (lead.ownerStaffId > 0 || lead.status !== 4) return fail('该线索已有责任人，不能抢单', 400)
-  const me = data().me
-  Object.assign(lead, { ownerStaffId: me.staffId, ownerDeptId: me.deptId, ownerStaffName: me.name, status: 1, awaiting: false })
-  history(lead, `${me.name}抢单`)
+  const user = me(req)
+  Object.assign(lead, { ownerStaffId: user.staffId, ownerDeptId: user.deptId, ownerStaffName: user.name, status: 1, awaiting: false })
+  history(lead, `${user.name}抢单`, req)
   return ok(null)
 }
 
@@ -300,7 +306,7 @@ function toChance(req: DemoRequest & { params: Record<string, string> }): DemoAn
   const id = nextId()
   data().chances.push({ id, clueId: lead.id, ...chance })
   lead.status = 2
-  history(lead, `转商机：${text(chance.chanceName)}`)
+  history(lead, `转商机：${text(chance.chanceName)}`, req)
   return ok([{ hasRepeat: 'none', id }])
 }
 
@@ -384,7 +390,7 @@ const assignRoute: DemoRoute = {
     } else {
       Object.assign(lead, { ownerStaffId: 0, ownerDeptId: 0, ownerStaffName: '', status: 4, awaiting: false })
     }
-    history(lead, text(body.assignReason))
+    history(lead, text(body.assignReason), req)
     return answer
   },
 }
@@ -413,11 +419,11 @@ export const clueFirstRoutes: DemoRoute[] = [assignRoute, addressRoute, dictiona
 
 export const clueRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CRM}/clues/staff`, handler: myLeads },
-  { method: 'GET', path: `${CRM}/clues/staff/new`, handler: () => ok(data().leads.filter((l) => l.ownerStaffId === data().me.staffId && isToday(l)).length) },
+  { method: 'GET', path: `${CRM}/clues/staff/new`, handler: (req) => ok(data().leads.filter((l) => l.ownerStaffId === me(req).staffId && isToday(l)).length) },
   { method: 'POST', path: `${CRM}/clues/pool`, handler: poolLeads },
   { method: 'GET', path: `${CRM}/clues/leader`, handler: awaitingLeads },
   { method: 'POST', path: `${CRM}/clues`, handler: createLead },
-  { method: 'GET', path: `${CRM}/clues/:id`, handler: (req) => (leadOf(req) ? ok(detail(leadOf(req) as Lead)) : unknownLead()) },
+  { method: 'GET', path: `${CRM}/clues/:id`, handler: (req) => (leadOf(req) ? ok(detail(leadOf(req) as Lead, req)) : unknownLead()) },
   { method: 'PUT', path: `${CRM}/clues/:id`, handler: editLead },
   { method: 'GET', path: `${CRM}/clues/:id/linkman`, handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).contacts) : unknownLead()) },
   { method: 'GET', path: `${CRM}/clues/:id/assign_histories`, handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).histories) : unknownLead()) },
