@@ -189,7 +189,7 @@ describe('add variant', () => {
     device.fromImgLibrary.mock.calls[0][0].callback({ code: 200, fId: 'p1', fileUrl: 'http://h/p1.png' })
     await nextTick()
     expect(wrapper.find('.expand-row--appendix img').attributes('src')).toBe('http://h/p1.png')
-    expect(wrapper.find('.expand-row__icon').attributes('style')).toContain('color: #d61518')
+    expect(wrapper.find('.expand-row__icon').attributes('style')).toContain('color: var(--crm-theme)')
   })
 
   test('an upload answer lands in the row that armed the sheet, even after another row armed it', async () => {
