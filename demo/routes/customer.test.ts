@@ -117,3 +117,39 @@ describe('the customer list and detail', () => {
     expect(call('POST', '/crm/v6/customerMains/sysnDmsChannel', { customerId: 1001, areaId: 8111 }).code).toBe(400)
   })
 })
+
+describe('the customer hierarchy', () => {
+  const links = (id: number) => call('GET', `/cus/v6/customerMains/${id}/getCorrelation`).data
+  const put = (path: string, body: object = {}) => call('PUT', `/cus/v6/customerMains/${path}`, body)
+
+  test('one parent, three children, one remark empty, one name with a slash', () => {
+    const data = links(1002)
+    expect(data.parent).toMatchObject({ id: 1001, remark: '集团总部' })
+    expect(data.subdirectories.map((c: { remark: string }) => c.remark)).toEqual(['华东区域子公司', '', 'null'])
+    expect(data.subdirectories.some((c: { name: string }) => c.name.includes('/'))).toBe(true)
+    expect(links(1001).parent.id).toBe('')
+  })
+
+  test.each([
+    ['a second parent', { id: 1003, parentId: 1004 }, '该客户已有父客户'],
+    ['a loop', { id: 1001, parentId: 1003 }, '不能形成循环的客户层级'],
+    ['an unknown customer', { id: 424242, parentId: 1001 }, '客户不存在'],
+  ])('%s is refused', (_n, body, msg) => {
+    expect(put('updateCustomerCorrelationChart', body).msg).toBe(msg)
+  })
+
+  test('links are made, remarked and removed', () => {
+    expect(put('updateCustomerCorrelationChart', { id: 1004, name: 'x', parentId: 1002 }).code).toBe(200)
+    expect(put('updateCustomerCorrelationRemark', { id: 1004, name: 'x', remark: '新备注' }).code).toBe(200)
+    expect(links(1002).subdirectories.find((c: { id: number }) => c.id === 1004).remark).toBe('新备注')
+    expect(put('1004/removeCustomerCorrelationChart').code).toBe(200)
+    expect(links(1002).subdirectories.map((c: { id: number }) => c.id)).not.toContain(1004)
+  })
+
+  test('a user without the right changes nothing', async () => {
+    const { table } = await import('../db')
+    table<{ containerUser: string }>('login').containerUser = 'sales'
+    expect(put('1003/removeCustomerCorrelationChart')).toMatchObject({ code: 403, msg: '没有维护客户层级的权限' })
+    expect(links(1002).subdirectories).toHaveLength(3)
+  })
+})

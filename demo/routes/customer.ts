@@ -54,6 +54,8 @@ interface CustomerTable {
   tracks: ({ id: number; customerId: number; startTime: string } & Record<string, unknown>)[]
   /** Server setting 496: customers may become channel customers. */
   channelSetting: string
+  /** The staff who may change customer links (the right `editRelation`). */
+  editRelationStaff: number[]
   /** The dealer system's sales areas; an area whose label holds "停用" refuses conversions. */
   areaTree: { value: number; label: string; children?: unknown[] }[]
 }
@@ -329,6 +331,56 @@ const known = (id: unknown, then: (c: CustomerRecord) => DemoAnswer): DemoAnswer
   return c ? then(c) : fail('客户不存在', 404)
 }
 
+/** A customer's parent link and child links, each named from its child side. */
+function correlation(c: CustomerRecord) {
+  const parent = customerById(c.parentId)
+  return {
+    parent: parent ? { id: parent.id, name: parent.customerName, remark: text(c.correlationRemark) } : { id: '', name: '', remark: '' },
+    subdirectories: customers()
+      .filter((k) => k.parentId === c.id)
+      .map((k) => ({ id: k.id, name: k.customerName, remark: text(k.correlationRemark) })),
+  }
+}
+
+const mayRelate = () => settings().editRelationStaff.includes(currentUser().staffId)
+
+/** Whether `ancestor` is `c` or lies above it. */
+function isAbove(ancestor: number, c: CustomerRecord | undefined, seen = new Set<number>()): boolean {
+  if (!c || seen.has(c.id)) return false
+  if (c.id === ancestor) return true
+  seen.add(c.id)
+  return isAbove(ancestor, customerById(c.parentId), seen)
+}
+
+function link(body: Record<string, unknown>): DemoAnswer {
+  if (!mayRelate()) return fail('没有维护客户层级的权限', 403)
+  const child = customerById(body.id)
+  const parent = customerById(body.parentId)
+  if (!child || !parent) return fail('客户不存在', 404)
+  if (customerById(child.parentId)) return fail('该客户已有父客户', 400)
+  if (isAbove(child.id, parent)) return fail('不能形成循环的客户层级', 400)
+  Object.assign(child, { parentId: parent.id, parentName: parent.customerName, correlationRemark: '' })
+  return ok(null)
+}
+
+function remark(body: Record<string, unknown>): DemoAnswer {
+  if (!mayRelate()) return fail('没有维护客户层级的权限', 403)
+  const child = customerById(body.id)
+  if (!child || !customerById(child.parentId)) return fail('客户关系不存在', 404)
+  child.correlationRemark = text(body.remark)
+  return ok(null)
+}
+
+function unlink(id: unknown): DemoAnswer {
+  if (!mayRelate()) return fail('没有维护客户层级的权限', 403)
+  const child = customerById(id)
+  if (!child || !customerById(child.parentId)) return fail('客户关系不存在', 404)
+  delete child.parentId
+  delete child.parentName
+  delete child.correlationRemark
+  return ok(null)
+}
+
 export const customerRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CUS}/customerMains`, handler: (req) => (record(req.body).id !== undefined ? saveEdit(record(req.body), record(req.body).id) : saveNew(record(req.body))) },
   { method: 'GET', path: `${CUS}/customerMains/getAll`, handler: (req) => parentCandidates(req) },
@@ -341,6 +393,10 @@ export const customerRoutes: DemoRoute[] = [
       return parentCandidates(req, id)
     },
   },
+  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationChart`, handler: (req) => link(record(req.body)) },
+  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationRemark`, handler: (req) => remark(record(req.body)) },
+  { method: 'PUT', path: `${CUS}/customerMains/:id/removeCustomerCorrelationChart`, handler: (req) => unlink(req.params.id) },
+  { method: 'GET', path: `${CUS}/customerMains/:id/getCorrelation`, handler: (req) => known(req.params.id, (c) => ok(correlation(c))) },
   { method: 'PUT', path: `${CUS}/customerMains/:id`, handler: (req) => saveEdit(record(req.body), req.params.id) },
   { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
   { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(record(req.body)) },

@@ -438,3 +438,51 @@ describe('list panels and the channel conversion', () => {
     expect(dialogs.alerts()).toEqual(['转渠道成功'])
   })
 })
+
+describe('the hierarchy', () => {
+  test('a load fills the lists of that customer, none where the answer has nothing, and hides the loading 100 ms later', async () => {
+    const w = windowStore()
+    const hide = vi.fn()
+    const previous = nativeBackend()
+    useNativeBackend({ ...previous, loading: { hide } })
+    try {
+      const loaded = w.dispatch('initHierarchy', 'a/1')
+      expect(ajax.last()).toMatchObject({ method: 'get', req: { url: `${APIS.customerDetail}a%2F1/getCorrelation`, param: '' } })
+      ajax.last().answer({ code: 200, data: { parent: null, subdirectories: [{ id: 2, name: '乙', remark: '' }] } })
+      await loaded
+      expect(w.state().lists).toEqual({ parent: {}, subdirectories: [{ id: 2, name: '乙', remark: '' }], ownerId: 'a/1' })
+      await vi.advanceTimersByTimeAsync(100)
+      expect(hide).toHaveBeenCalled()
+    } finally {
+      useNativeBackend(previous)
+    }
+  })
+
+  test('a failed load alerts, keeps the lists and still resolves', async () => {
+    const w = windowStore()
+    w.state().lists = { parent: { id: 1 }, subdirectories: [] }
+    const loaded = w.dispatch('initHierarchy', 3)
+    ajax.last().answer({ code: 500 })
+    await loaded
+    expect(dialogs.alerts()).toEqual(['数据获取失败！'])
+    expect(w.state().lists.parent).toEqual({ id: 1 })
+  })
+
+  test.each([
+    ['setCustomers', { id: 1, name: '甲', parentId: 2 }, `${APIS.customerDetail}updateCustomerCorrelationChart`],
+    ['setCustomersRemark', { id: 1, name: '甲', remark: 'r' }, `${APIS.customerDetail}updateCustomerCorrelationRemark`],
+    ['removeCustomers', 'x/1', `${APIS.customerDetail}x%2F1/removeCustomerCorrelationChart`],
+  ])('%s puts to its address and tells the outcome', async (action, arg, url) => {
+    const w = windowStore()
+    const done = w.dispatch(action, arg)
+    expect(ajax.last()).toMatchObject({ method: 'put', req: { url, param: typeof arg === 'string' ? '' : arg } })
+    ajax.last().answer({ code: 200 })
+    await done
+    expect(dialogs.alerts()).toEqual(['修改成功！'])
+    const refused = w.dispatch(action, arg)
+    ajax.last().answer({ code: 403, msg: '没有权限' })
+    await flushPromises()
+    expect(dialogs.alerts()).toEqual(['修改成功！', '没有权限'])
+    expect(await Promise.race([refused.then(() => 'resolved'), Promise.resolve('pending')])).toBe('pending')
+  })
+})

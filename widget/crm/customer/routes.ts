@@ -11,6 +11,10 @@ const screens = {
   parent: () => import('./CustomerParent.vue'),
   detail: () => import('./CustomerDetail.vue'),
   selectArea: () => import('./SelectArea.vue'),
+  hierarchy: () => import('./HierarchyView.vue'),
+  hierarchyChange: () => import('./HierarchyChange.vue'),
+  hierarchyRemark: () => import('./HierarchyRemark.vue'),
+  hierarchySearch: () => import('./HierarchySearch.vue'),
 }
 
 /** The paths of one variant's table, under its prefix, each with the variant's store name. */
@@ -28,6 +32,12 @@ export function customerRoutesOf(variant: CustomerVariant): RouteRecordRaw[] {
     { path: `${p}/detail/:nativeId`, component: screens.detail, props },
     { path: `${p}/edit`, component: screens.edit, props },
     { path: `${p}/search`, component: screens.search, props },
+    { path: `${p}/hierarchy`, component: screens.hierarchy, props },
+    { path: `${p}/hierarchy/change`, component: screens.hierarchyChange, props },
+    { path: `${p}/hierarchy/parent`, component: screens.hierarchyRemark, props },
+    { path: `${p}/hierarchy/parent/:id/:name/:remark`, component: screens.hierarchyRemark, props },
+    { path: `${p}/hierarchy/search`, component: screens.hierarchySearch, props },
+    { path: `${p}/hierarchy/search/:type`, component: screens.hierarchySearch, props },
     { path: `${p}/selectArea`, component: screens.selectArea, props },
   ]
 }
