@@ -1,0 +1,21 @@
+import { filled } from '@public/common/filled'
+import { showToast } from 'vant'
+import type { FormField } from '../../store/formField'
+import { text } from './rowRef'
+
+// Text rows: which rows take typing, and the warning past their length.
+
+const TYPING_KINDS = ['text', 'number', 'tel', 'phone', 'email', 'textarea']
+/** Phone rows never warn while typing. */
+const WARNING_KINDS = ['text', 'number', 'tel', 'email', 'textarea']
+
+export const isTypingRow = (row: FormField | undefined): boolean => !!row && TYPING_KINDS.includes(String(row.inputType))
+
+/** The live typing warning: a non-empty text longer than `max` shows the toast; the text stays. */
+export function lengthLimit(row: FormField | undefined, typed: unknown): boolean {
+  if (!row || !WARNING_KINDS.includes(String(row.inputType)) || !filled(row.max)) return false
+  const value = text(typed)
+  if (!value || [...value].length <= Number(row.max)) return false
+  showToast({ message: '最多输入' + row.max + '个字符', duration: 500 })
+  return true
+}
