@@ -192,3 +192,28 @@ for (const [variant, root] of [
     expect(errors).toEqual([])
   })
 }
+
+test('a contact opened from an opportunity is taken off it, and the opportunity\'s contacts reload', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const app = await openApp(page, '/chance')
+  const chance = app.locator('.chance-list__rows li', { hasText: '浦江工程高空作业平台租赁' }).first()
+  await expect(app.locator('.chance-list__rows li').first()).toBeVisible()
+  // The opportunity may stand on a later page of the list.
+  for (let i = 0; i < 3 && !(await chance.count()); i++) {
+    await app.locator('.chance-list__rows .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await app.waitForTimeout(300)
+  }
+  await chance.click()
+  // The opportunity screen's own tab: tapped by its event, whatever overlaps it there.
+  await app.locator('.chance-detail__tab', { hasText: /^联系人$/ }).dispatchEvent('click')
+  const contacts = app.locator('.chance-detail__contact')
+  await expect(contacts).toHaveCount(2)
+  await contacts.filter({ hasText: '黄海' }).dispatchEvent('click')
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('联系人详情')
+  await app.getByText('移出该商机').click()
+  await expect(app.locator('.van-dialog__message')).toHaveText('是否将联系人移出该商机？')
+  await app.locator('.van-dialog__confirm').click()
+  await expect(contacts).toHaveCount(1)
+  await expect(contacts).toContainText('陈芳')
+  expect(errors).toEqual([])
+})
