@@ -326,3 +326,17 @@ describe('the detail', () => {
     expect(dialogs.alerts()).toContain('移除失败！')
   })
 })
+
+test('an edit whose extended save is refused stays on the form and shows no success', async () => {
+  const store = makeStore({ customer: ['refreshContact'] })
+  store.state.contact.pageTo = { page: 'detail', source: 'customer', storeName: 'customer', param: {} }
+  await store.dispatch('contact/toEdit', { id: 3, name: '王', jobTitle: '经理', customer: '华东机械', customerId: 11, mobile: '13900000003' })
+  store.state.contact.contactDetail = { id: 3 }
+  store.state.expand.formAddEdit = [{ index: 0, name: '爱好', field: 'hobby', inputType: 'text', value: '' }]
+  const done = saveEditedContact(store)
+  await answerAll({ code: 200 }, { code: 500, msg: '拓展字段有误' })
+  await done
+  expect(dialogs.alerts()).not.toContain('联系人编辑成功')
+  expect(window.backFuncFn).not.toHaveBeenCalled()
+  expect(store.state.customer.got).toHaveLength(0)
+})

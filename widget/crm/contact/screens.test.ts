@@ -116,3 +116,55 @@ describe('the search', () => {
     expect((win.wrapper.find('.contact-search__input').element as HTMLInputElement).value).toBe('')
   })
 })
+
+describe('the detail', () => {
+  const LOADED = {
+    id: 7, name: '王', jobTitle: '经理', department: '采购部', customerName: '华东机械', birthday: '1980-01-01',
+    contactInfo: { mobile: [{ contentInfo: '13900000001' }, { contentInfo: '13900000002' }], email: [{ contentInfo: 'w@ex.cn' }] },
+  }
+
+  async function openFrom(source: string) {
+    device(['edit'])
+    win = await mountWindow({
+      routes: contactRoutes,
+      start: '/elsewhere',
+      standIns: ['/expand/7/customer_contacts'],
+      respond: (req) => (req.url === `${APIS.customerContactDetail}7` ? { code: 200, data: structuredClone(LOADED) } : undefined),
+    })
+    const param = source === 'clue' ? { id: 7, name: '周', title: '主管', clueName: '线索公司' } : { chanceId: 2 }
+    await win.store.dispatch('contact/formToContact', { page: 'detail', source, id: 7, param })
+    await win.go('/contact/detail')
+  }
+
+  test('a loaded contact shows and dials its first mobile; the full data lists the fixed rows', async () => {
+    await openFrom('customer')
+    expect(win!.wrapper.find('.contact-head').text()).toContain('采购部---经理')
+    expect(win!.wrapper.find('.contact-head').text()).toContain('13900000001')
+    expect(win!.wrapper.find('.contact-footer').exists()).toBe(false)
+    await win!.wrapper.findAll('.contact-head__links span')[0].trigger('click')
+    await settle()
+    expect(win!.router.currentRoute.value.path).toBe('/expand/7/customer_contacts')
+    const rows = JSON.parse(localStorage.getItem('expand_detail_show') ?? '[]') as { showColumnName: string; columnType: number; expandColumnValue: { text: string } }[]
+    expect(rows.map((r) => r.showColumnName)).toEqual(['姓名', '手机号码', '部门', '职位', '客户名称', '座机', '生日', 'QQ', '微信', '邮箱'])
+    expect(rows.map((r) => r.expandColumnValue.text)).toEqual(['王', '13900000001', '采购部', '经理', '华东机械', '', '1980-01-01', '', '', 'w@ex.cn'])
+    expect(rows.every((r) => r.columnType === 1)).toBe(true)
+  })
+
+  test.each([
+    ['customer', true],
+    ['clue', false],
+  ])('editing a %s contact loads its extended fields: %o', async (source, loads) => {
+    await openFrom(source)
+    const before = win!.ajax.requests.length
+    await win!.wrapper.find('[aria-label="编辑"]').trigger('click')
+    await settle()
+    expect(win!.router.currentRoute.value.path).toBe('/contact/edit')
+    const expandLoads = win!.ajax.requests.slice(before).filter((r) => r.req.url === APIS.function_expand_fields_check)
+    expect(expandLoads.map((r) => r.req.param)).toEqual(loads ? [{ type: 'customer_contacts', searchType: 'customer_contacts', id: 7 }] : [])
+  })
+
+  test('a contact opened from an opportunity offers its removal', async () => {
+    await openFrom('chance')
+    expect(win!.wrapper.find('.contact-footer').text()).toContain('移出该商机')
+  })
+})
