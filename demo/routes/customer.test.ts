@@ -153,3 +153,15 @@ describe('the customer hierarchy', () => {
     expect(links(1002).subdirectories).toHaveLength(3)
   })
 })
+
+test('customers awaiting assignment: about 25, some unassigned, some overdue, an owner who left; gone once assigned', () => {
+  const rows = call('GET', '/crm/v6/customerMains/leader', {}, { q: '', pageNo: '1', pageSize: '50' }).data
+  expect(rows).toHaveLength(25)
+  expect(rows.filter((r: { ownerStaffName: string }) => !r.ownerStaffName).length).toBeGreaterThan(3)
+  expect(rows.some((r: { ownerStaffStatusText: string }) => r.ownerStaffStatusText === '离职')).toBe(true)
+  expect(rows.some((r: { overdueDays: number; ownerStaffName: string }) => r.overdueDays > 0 && r.ownerStaffName)).toBe(true)
+  expect(call('GET', '/cus/v6/customerMains/1301').data.belongTo).toBe('peding')
+  expect(call('GET', '/crm/v6/customerMains/leader', {}, { q: '渤海' }).total).toBeGreaterThan(0)
+  expect(call('POST', '/cus/v6/customerMains/1301/assignto', { assignType: 0, toDeptId: 110, toStaffId: 0, assignReason: '分配给华东销售部' }).code).toBe(200)
+  expect(call('GET', '/crm/v6/customerMains/leader', {}, { pageSize: '50' }).total).toBe(24)
+})

@@ -265,7 +265,9 @@ export function customerList(params: Record<string, unknown>): CustomerRecord[] 
   const end = digits(params.endCreatedOn)
   const adcode = text(params.adcode)
   const staff = Array.isArray(params.staffIdList) ? params.staffIdList.map((id) => idOf(id)).filter((id): id is number => id !== undefined) : []
+  // Customers awaiting assignment are the leaders' distribution list, not anyone's customers yet.
   const rows = customers().filter((c) => {
+    if (c.belongTo === 'peding') return false
     const created = digits(c.createdOn).slice(0, 8)
     if (q && !c.customerName.includes(q)) return false
     if (level && c.customerLevelCode !== level) return false
@@ -381,6 +383,16 @@ function unlink(id: unknown): DemoAnswer {
   return ok(null)
 }
 
+/** The customers that still await assignment: pending ones nobody has assigned yet, by name. */
+function awaiting(q: string) {
+  const assigned = new Set(
+    table<{ assignments: { kind: string; recordId: number }[] }>('panels').assignments.filter((a) => a.kind === 'customer').map((a) => a.recordId),
+  )
+  return customers()
+    .filter((c) => c.belongTo === 'peding' && !assigned.has(c.id) && (!q || c.customerName.includes(q)))
+    .map((c) => ({ ...listRow(c), ownerStaffName: c.staffName ?? '' }))
+}
+
 export const customerRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CUS}/customerMains`, handler: (req) => (record(req.body).id !== undefined ? saveEdit(record(req.body), record(req.body).id) : saveNew(record(req.body))) },
   { method: 'GET', path: `${CUS}/customerMains/getAll`, handler: (req) => parentCandidates(req) },
@@ -399,6 +411,7 @@ export const customerRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CUS}/customerMains/:id/getCorrelation`, handler: (req) => known(req.params.id, (c) => ok(correlation(c))) },
   { method: 'PUT', path: `${CUS}/customerMains/:id`, handler: (req) => saveEdit(record(req.body), req.params.id) },
   { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
+  { method: 'GET', path: `${CRM}/customerMains/leader`, handler: (req) => page(awaiting(text(req.query.q)), req.query) },
   { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(record(req.body)) },
   { method: 'GET', path: `${CUS}/customerMains/:id`, handler: (req) => known(req.params.id, (c) => ok(detailOf(c))) },
   {

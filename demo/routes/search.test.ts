@@ -30,7 +30,7 @@ test('the customer list pages by the query and marks pending and withheld custom
   expect(first.total).toBe(25)
   const last = call('POST', '/crm/v6/adv_search/customerList', { pageNo: '3', pageSize: '10' }, { q: '有限公司', pageNo: 3, pageSize: 10 })
   expect(last.data.map((c: { id: string }) => c.id)).toEqual([1030, 1101, 1102, 1103, 1104])
-  const all = call('POST', '/crm/v6/adv_search/customerList', { pageNo: '1', pageSize: '50' }, { q: '' }).data
+  const all = call('POST', '/crm/v6/adv_search/customerList', { pageNo: '1', pageSize: '100' }, { q: '' }).data
   expect(all.find((c: { id: number }) => c.id === 1101)).toMatchObject({ belongTo: 'pending' })
   expect(all.find((c: { id: number }) => c.id === 1102)).toMatchObject({ canView: 0 })
 })

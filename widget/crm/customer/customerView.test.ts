@@ -1,4 +1,4 @@
-import { channelParam, dataSheetRows, detailAddress, listAddress, rightColumn, searchAddress, staffChoice, startAfterEnd, streetPart } from './customerView'
+import { channelParam, dataSheetRows, detailAddress, distributionMark, listAddress, rightColumn, searchAddress, staffChoice, startAfterEnd, streetPart } from './customerView'
 import { areaLevel } from './salesArea'
 
 const place = { province: '江苏省', city: '南京市', adname: '鼓楼区' }
@@ -87,4 +87,13 @@ test('a level of the area tree copies value, label and children', () => {
     { value: 2, label: '乙', children: [{ value: 3, label: '丙' }] },
   ])
   expect(areaLevel(undefined)).toEqual([])
+})
+
+test.each([
+  ['no owner, whatever the days', { ownerStaffName: '', overdueDays: 9, ownerStaffStatusText: '在职' }, { text: '未分配', color: '#1989fa' }],
+  ['an owner who left', { ownerStaffName: '甲', overdueDays: 9, ownerStaffStatusText: '离职' }, { text: '', color: '#e4393c' }],
+  ['an employed owner, not overdue', { ownerStaffName: '甲', overdueDays: '0', ownerStaffStatusText: '在职' }, { text: '', color: '#e4393c' }],
+  ['an employed owner, 12 days overdue', { ownerStaffName: '甲', overdueDays: 12, ownerStaffStatusText: '在职' }, { text: '逾期12天', color: '#e4393c' }],
+])('the distribution mark of %s', (_n, row, mark) => {
+  expect(distributionMark(row)).toEqual(mark)
 })

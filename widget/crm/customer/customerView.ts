@@ -134,3 +134,11 @@ export function startAfterEnd(start: unknown, end: unknown): boolean {
   if (!digits(start) || !digits(end)) return false
   return Number(digits(start)) > Number(digits(end))
 }
+
+/** The awaiting-assignment mark: "未分配" in blue without an owner, the overdue days in red for an owner still employed. */
+export function distributionMark(row: Record<string, unknown>): { text: string; color: string } {
+  if (!str(row.ownerStaffName)) return { text: '未分配', color: '#1989fa' }
+  const days = row.overdueDays
+  const overdue = row.ownerStaffStatusText === '在职' && days !== undefined && days !== null && days !== '' && Number(days) !== 0
+  return { text: overdue ? `逾期${str(days)}天` : '', color: '#e4393c' }
+}

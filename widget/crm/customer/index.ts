@@ -13,4 +13,4 @@ export { bcardFillData, checkSocialCreditCode, shortNameOf, addressLine, type Bc
 export const customer = makeCustomerModule(STANDARD)
 /** The `_QZ` module, registered as `customerQZ`. */
 export const customerQZ = makeCustomerModule(VARIANT_QZ)
-export { customerRoutes, customerQZRoutes } from './routes'
+export { customerRoutes, customerQZRoutes, customerDistributionRoutes } from './routes'

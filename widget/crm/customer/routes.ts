@@ -43,4 +43,9 @@ export function customerRoutesOf(variant: CustomerVariant): RouteRecordRaw[] {
 }
 
 export const customerRoutes = customerRoutesOf(STANDARD)
+/** The customers awaiting assignment: a window of their own, on the standard module. */
+export const customerDistributionRoutes: RouteRecordRaw[] = [
+  { path: '/customerDistribution', component: () => import('./DistributionList.vue') },
+  { path: '/customerDistribution/search', component: () => import('./DistributionSearch.vue') },
+]
 export const customerQZRoutes = customerRoutesOf(VARIANT_QZ)
