@@ -72,11 +72,13 @@ test('backFuncFn follows its rules; an unknown route shows no screen', async ({ 
     (window as any).closed_ = 0
     history.back = () => { (window as any).closed_++ }
   })
+  // A feature root is a window root only as the window's first screen: shown over another screen
+  // of the window it goes back like any screen (the unit tests cover the first-screen case).
   for (const hash of ['/customer', '/workReport', '/login']) {
     await goHash(page, hash)
     const before = await page.evaluate(() => (window as any).closed_)
     await page.evaluate((h) => window.backFuncFn(h === '/login' ? 'native' : undefined), hash)
-    expect(await page.evaluate(() => (window as any).closed_), hash).toBe(before + 1)
+    expect(await page.evaluate(() => (window as any).closed_), hash).toBe(hash === '/login' ? before + 1 : before)
   }
 })
 

@@ -7,6 +7,7 @@ import { createPortal } from './portal'
 import { sampleObjects, isSamplePage } from './sampleObjects'
 import { closeToasts, showToast } from './toast'
 import type { Surface, WindowStack } from './windows'
+import { keepHistoryInWindow } from './windowHistory'
 
 type Members = Record<string | symbol, unknown>
 
@@ -120,6 +121,7 @@ export function attachTo(stack: WindowStack, s: Surface, onloadDelay: number): v
   if (attached.has(win.document)) return
   attached.add(win.document)
   Object.assign(win, containerObjects(stack, s))
+  keepHistoryInWindow(win, label)
   log(label, 'inject')
   setTimeout(() => {
     if (typeof win.zelOnload === 'function') {

@@ -1,43 +1,60 @@
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { createBackFuncFn, funcData } from './backFunc'
+import { createBackFuncFn, funcData, screenBehind } from './backFunc'
 
 const Screen = { render: () => null }
 const paths = ['/', '/customer', '/customer/detail', '/customer/detail/:nativeId', '/activity/add/:native', '/activity/detail', '/customer_QZ']
 const records: RouteRecordRaw[] = paths.map((path) => ({ path, component: Screen }))
 
-async function backOn(path: string, num?: unknown) {
+async function backOn(path: string, num?: unknown, behind = true) {
   const router = createRouter({ history: createMemoryHistory(), routes: records })
   await router.push(path)
   const goNative = vi.fn()
   const go = vi.spyOn(router, 'go').mockImplementation(() => {})
   const back = vi.spyOn(router, 'back').mockImplementation(() => {})
-  createBackFuncFn(router, goNative)(num)
+  createBackFuncFn(router, goNative, () => behind)(num)
   return { goNative: goNative.mock.calls.length, go: go.mock.calls.map((c) => c[0]), back: back.mock.calls.length }
 }
 
-test('funcData holds the 27 feature roots', () => {
-  expect(funcData).toHaveLength(27)
-  expect(new Set(funcData).size).toBe(27)
+test('funcData holds the feature roots, the two variant list roots among them', () => {
+  expect(funcData).toHaveLength(29)
+  expect(new Set(funcData).size).toBe(29)
 })
 
-test.each([
-  ['/customer', undefined, 'close'],
-  ['/customer?tab=1', undefined, 'close'],
-  ['/customer/detail', undefined, 'back'],
-  ['/customer/detail/5', undefined, 'close'],
-  ['/activity/add/1', undefined, 'close'],
-  ['/activity/detail', -2, 'go-2'],
-  ['/activity/detail', '-2', 'back'],
-  ['/activity/detail', 1.5, 'back'],
-  ['/activity/detail', { n: 1 }, 'back'],
-  ['/activity/detail', 'native', 'close'],
-  ['/', 'native', 'close'],
-  ['/', undefined, 'back'],
-  ['/customer_QZ', undefined, 'back'],
-  ['/customer', -2, 'close'],
-])('back on %s with %o: %s', async (path, num, expected) => {
-  const r = await backOn(path, num)
+test.each<[string, unknown, boolean, string]>([
+  // A window's first screen: nothing behind it in the window, so back closes the window.
+  ['/customer', undefined, false, 'close'],
+  ['/customer?tab=1', undefined, false, 'close'],
+  ['/customer_QZ', undefined, false, 'close'],
+  ['/customer', -2, false, 'close'],
+  ['/activity/detail', undefined, false, 'close'],
+  ['/', undefined, false, 'close'],
+  // A root shown as a sub-screen of the window goes back instead.
+  ['/customer', undefined, true, 'back'],
+  ['/customer_QZ', undefined, true, 'back'],
+  ['/customer', -2, true, 'go-2'],
+  ['/customer/detail', undefined, true, 'back'],
+  ['/customer/detail/5', undefined, true, 'close'],
+  ['/activity/add/1', undefined, true, 'close'],
+  ['/activity/detail', -2, true, 'go-2'],
+  ['/activity/detail', '-2', true, 'back'],
+  ['/activity/detail', 1.5, true, 'back'],
+  ['/activity/detail', { n: 1 }, true, 'back'],
+  ['/activity/detail', 'native', true, 'close'],
+  ['/', 'native', true, 'close'],
+  ['/', undefined, true, 'back'],
+])('back on %s with %o (a screen behind: %s): %s', async (path, num, behind, expected) => {
+  const r = await backOn(path, num, behind)
   const got = r.goNative ? 'close' : r.go.length ? `go${r.go[0]}` : r.back ? 'back' : 'nothing'
   expect(got).toBe(expected)
   expect(r.goNative + r.go.length + r.back).toBe(1)
+})
+
+test.each<[string, unknown, string | undefined, boolean]>([
+  ['the router records an entry before', { back: '/' }, '/customer', true],
+  ['the window\'s first screen', { back: null }, '/customer', false],
+  ['an address typed over the first screen', { back: null }, '/', true],
+  ['before the first navigation settled', { back: null }, undefined, false],
+])('screenBehind: %s', (_label, state, first, behind) => {
+  const router = { options: { history: { state, location: '/customer' } } }
+  expect(screenBehind(router as never, first)).toBe(behind)
 })

@@ -20,16 +20,35 @@ const filled = (value: unknown) => {
 }
 
 /**
- * The one way back out of a screen, first matching rule wins: "native" closes the window; so do
- * a feature root and a screen the container opened directly (a `native`/`nativeId` parameter);
- * a whole number moves that far in the history; anything else goes back one screen.
+ * Whether the window's history holds a screen behind the current one: the router's own record of
+ * the entry before, or (for an address typed over the window's) being elsewhere than the window's
+ * first screen, `first` (undefined until the first navigation has settled).
  */
-export function createBackFuncFn(router: Pick<Router, 'currentRoute' | 'go' | 'back'>, goNative: () => void): BackFuncFn {
+export function screenBehind(router: Pick<Router, 'options'>, first: string | undefined): boolean {
+  const history = router.options.history
+  const state = history.state as { back?: unknown } | null | undefined
+  if (typeof state?.back === 'string' && state.back !== '') return true
+  return first !== undefined && history.location !== first
+}
+
+/**
+ * The one way back out of a screen, first matching rule wins: "native" closes the window; so does
+ * a screen the container opened directly (a `native`/`nativeId` parameter); so does back with no
+ * screen behind it in the window (a window's first screen: a feature root, a variant list root or
+ * any route a window was opened at), since going back there would leave the window's page; a
+ * whole number moves that far in the history; anything else goes back one screen. A feature root
+ * reached from another screen of the window (a sub-screen) goes back like any other screen.
+ */
+export function createBackFuncFn(
+  router: Pick<Router, 'currentRoute' | 'go' | 'back'>,
+  goNative: () => void,
+  behind: () => boolean = () => true,
+): BackFuncFn {
   return (num?: unknown) => {
     const route = router.currentRoute.value
     if (num === 'native') return goNative()
-    if (funcData.includes(route.path)) return goNative()
     if (filled(route.params.native) || filled(route.params.nativeId)) return goNative()
+    if (!behind()) return goNative()
     if (typeof num === 'number' && Number.isInteger(num)) return router.go(num)
     router.back()
   }
