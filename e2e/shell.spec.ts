@@ -27,7 +27,7 @@ test('the development login signs in against the demo back end and stores the re
   expect(text).not.toContain('token')
   const record = JSON.parse(text)
   expect(record).toMatchObject({ userId: 601, staffId: 4101, orgId: 100 })
-  expect(record.funcOpera.customer).toEqual(['add', 'edit', 'delete', 'distribution', 'transfer'])
+  expect(record.funcOpera.customer).toEqual(['add', 'edit', 'delete', 'distribution', 'transfer', 'editRelation'])
 
   await page.getByRole('button', { name: '退出' }).click()
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
