@@ -13,6 +13,7 @@ import { formsDemoRoutes } from './formsDemo'
 import { searchRoutes } from './search'
 import { signinRoutes } from './signin'
 import { chanceRoutes } from './chance'
+import { chanceDetailRoutes } from './chanceDetail'
 import { view360Routes } from './view360'
 import { borrowRoutes } from './borrow'
 import { customerRoutes } from './customer'
@@ -39,6 +40,7 @@ const modules: DemoRoute[][] = [
   signinRoutes,
   customerRoutes,
   chanceRoutes,
+  chanceDetailRoutes,
   view360Routes,
   borrowRoutes,
   sampleRoutes,

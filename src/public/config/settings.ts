@@ -15,3 +15,9 @@ export const serviceList: readonly string[] = [
 
 /** The entry of `serviceList` used when the host page gives no `SERVERENV`. */
 export const serviceIndex = 6
+
+/**
+ * The CRM service base of the one deployment that offers presales support on opportunities
+ * (its service lives under "/crm-web/"); empty where no deployment does.
+ */
+export const presalesServiceBase = 'http://crm-1.example.com:4019/crm-web/'

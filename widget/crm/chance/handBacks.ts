@@ -19,3 +19,21 @@ registerHandBack('mutation', 'updateRefType', {
   modules: [...CHANCE_MODULES],
   channels: [CHANCE_SELECT_CHANNEL, CHANCE_CUSTOMER_CHANNEL],
 })
+
+/** Screens of other features refresh the opportunity that opened them on this channel. */
+export const OPENER_REFRESH_CHANNEL = 'opener-refresh'
+for (const action of ['getChanceContact', 'getChanceSalesTask', 'getChanceSalesPrice']) {
+  registerHandBack('action', action, { modules: [...CHANCE_MODULES], channels: [OPENER_REFRESH_CHANNEL] })
+}
+registerHandBack('state', 'chanceTrack', { modules: [...CHANCE_MODULES], channels: [OPENER_REFRESH_CHANNEL] })
+
+/** The detail's create-new menu runs only these actions of other features. */
+export const CREATE_NEW_CHANNEL = 'create-new'
+const createNew: [action: string, modules: string[]][] = [
+  ['formToActivity', ['activity']],
+  ['formToTask', ['taskManage', 'taskManageQZ']],
+  ['formToSales', ['salesPrice']],
+  ['formToContact', ['contact']],
+  ['changeAddDetailFn', ['borrow']],
+]
+for (const [action, modules] of createNew) registerHandBack('action', action, { modules, channels: [CREATE_NEW_CHANNEL] })

@@ -10,6 +10,8 @@ import { emptyAddData, emptyAddress, emptyTmpParam, initialState, type ChanceDet
 import { selectUrl, type OptionSource } from './selectUrl'
 import { addBody, editBody, editValues, optionKey, positionRecord } from './forms'
 import { getNextMonth } from '@public/common/format'
+import { detailActions } from './detailActions'
+import { trackGroups } from './detail'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -126,6 +128,9 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
   return storeModule<ChanceState>({
     namespaced: true,
     state: () => initialState(variant),
+    getters: {
+      trackList: (state: ChanceState) => trackGroups(state.chanceTrack.data),
+    },
     mutations: {
       ...keyMutations,
       setOperaCodes(state: ChanceState, map: unknown) {
@@ -151,6 +156,8 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
       },
     },
     actions: {
+      ...detailActions,
+
       async getOperaCodes({ commit }: Ctx): Promise<void> {
         const answer = await loginInfoNow()
         writeLoginRecord(answer)

@@ -1,0 +1,162 @@
+import type { DemoRoute } from '../api'
+import { nextId, table } from '../db'
+import { ok, page, type DemoAnswer } from '../envelope'
+import { idOf, ownEntry, requestParams, text } from '../request'
+import { chanceRecord, currentStaffId } from './chanceData'
+
+/** What the opportunity detail shows beside the record: follow-ups, tasks, quotations, product lines, contacts, the catalogue. */
+
+const CRM = '/crm/v6'
+
+interface Line {
+  id: number
+  productId: number
+  productName: string
+  productTypeText: string
+  description: string
+  productPrice: number
+  quantity: number
+  amount: number
+}
+
+interface Product {
+  id: number
+  name: string
+  categoryId: number
+  categoryName: string
+  price: number
+  picUrls: string[]
+  description: string
+  [key: string]: unknown
+}
+
+interface DetailTable {
+  categories: { id: number; name: string }[]
+  products: Product[]
+  lines: Record<string, Line[]>
+  tracks: Record<string, Record<string, unknown>[]>
+  tasks: Record<string, Record<string, unknown>[]>
+  quotes: Record<string, Record<string, unknown>[]>
+}
+
+const db = () => table<DetailTable>('chanceDetail')
+const pickers = () => table<{ chanceLinkmans: Record<string, number[]>; contacts?: { id: number; customerId: number }[] }>('pickers')
+const refuse = (msg: string, code = 400): DemoAnswer => ({ status: 200, body: { code, msg } })
+const unknownChance = () => refuse('商机不存在', 404)
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const today = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** Rows of a per-opportunity list; an opportunity without seeded rows has none. */
+function rowsFor<T>(list: Record<string, T[]>, id: number): T[] {
+  const rows = ownEntry(list, String(id))
+  if (rows) return rows
+  list[String(id)] = []
+  return list[String(id)]!
+}
+
+function withChance(idText: unknown, answer: (id: number) => DemoAnswer): DemoAnswer {
+  const record = chanceRecord(idText)
+  return record ? answer(record.id) : unknownChance()
+}
+
+const tracks = (id: number) =>
+  rowsFor(db().tracks, id).map((row) => ({ ...row, createdOn: String(row.createdOn).replace('TODAY', today()) }))
+
+function addLines(body: unknown): DemoAnswer {
+  const params = requestParams({ method: 'POST', path: '', query: {}, body })
+  const record = chanceRecord(params.chanceId)
+  if (!record) return unknownChance()
+  const ids = Array.isArray(params.productIdList) ? params.productIdList : null
+  if (!ids) return refuse('缺少产品参数')
+  const lines = rowsFor(db().lines, record.id)
+  for (const pid of ids) {
+    const product = db().products.find((p) => p.id === idOf(pid))
+    if (!product) return refuse('产品不存在')
+    lines.push({
+      id: Number(nextId()), productId: product.id, productName: product.name, productTypeText: product.categoryName,
+      description: product.description, productPrice: product.price, quantity: 1, amount: product.price,
+    })
+  }
+  return ok()
+}
+
+function findLine(idText: unknown): { line: Line; list: Line[] } | undefined {
+  const id = idOf(idText)
+  for (const list of Object.values(db().lines)) {
+    const line = list.find((l) => l.id === id)
+    if (line) return { line, list }
+  }
+  return undefined
+}
+
+function saveLine(idText: unknown, body: unknown): DemoAnswer {
+  const found = findLine(idText)
+  if (!found) return refuse('产品明细不存在', 404)
+  const b = requestParams({ method: 'PUT', path: '', query: {}, body })
+  const price = Number(text(b.productPrice))
+  const quantity = Number(text(b.productNumber))
+  if (!Number.isFinite(price) || price < 0) return refuse('单价格式不正确')
+  if (!Number.isInteger(quantity) || quantity <= 0) return refuse('数量必须是正整数')
+  if (quantity > 9999) return refuse('数量不能超过9999')
+  Object.assign(found.line, { productPrice: price, quantity, amount: Math.round(price * quantity * 100) / 100 })
+  return ok()
+}
+
+function deleteLine(idText: unknown, chanceId: unknown): DemoAnswer {
+  const record = chanceRecord(chanceId)
+  if (!record) return unknownChance()
+  const list = rowsFor(db().lines, record.id)
+  const index = list.findIndex((l) => l.id === idOf(idText))
+  if (index < 0) return refuse('产品明细不存在', 404)
+  list.splice(index, 1)
+  return ok()
+}
+
+function catalogue(body: unknown): DemoAnswer {
+  const params = requestParams({ method: 'POST', path: '', query: {}, body })
+  const name = text(params.name)
+  const category = idOf(params.categoryId)
+  const rows = db().products.filter((p) => (!name || p.name.includes(name)) && (category === undefined || p.categoryId === category))
+  return page(rows, { pageNo: params.p, pageSize: params.s })
+}
+
+function addContacts(idText: unknown, body: unknown): DemoAnswer {
+  const record = chanceRecord(idText)
+  if (!record) return unknownChance()
+  const params = requestParams({ method: 'POST', path: '', query: {}, body })
+  const ids = Array.isArray(params.linkmanIdList) ? params.linkmanIdList.map(idOf) : null
+  if (!ids || !ids.length || ids.some((i) => i === undefined)) return refuse('请选择联系人')
+  const links = pickers().chanceLinkmans
+  const list = ownEntry(links, String(record.id)) ?? (links[String(record.id)] = [])
+  for (const id of ids as number[]) if (!list.includes(id)) list.push(id)
+  return ok()
+}
+
+function support(idText: unknown, body: unknown): DemoAnswer {
+  const record = chanceRecord(idText)
+  if (!record) return unknownChance()
+  const me = currentStaffId()
+  if (me === undefined || (record.belongsPerson !== me && record.createdBy !== me)) return refuse('只有负责人或创建人可以修改售前支持', 403)
+  const value = Number(requestParams({ method: 'PUT', path: '', query: {}, body }).support)
+  if (value !== 0 && value !== 1) return refuse('售前支持参数不正确')
+  record.support = value
+  return ok()
+}
+
+export const chanceDetailRoutes: DemoRoute[] = [
+  { method: 'GET', path: `${CRM}/chances/:id/tracks`, handler: (req) => withChance(req.params.id, (id) => page(tracks(id), req.query)) },
+  { method: 'GET', path: `${CRM}/chances/:id/chance_sale_tasks`, handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().tasks, id))) },
+  { method: 'GET', path: `${CRM}/chances/:id/quotations`, handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().quotes, id))) },
+  { method: 'GET', path: `${CRM}/chances/:id/products`, handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().lines, id))) },
+  { method: 'POST', path: `${CRM}/chances/:id/linkmans`, handler: (req) => addContacts(req.params.id, req.body) },
+  { method: 'POST', path: `${CRM}/chance_products`, handler: (req) => addLines(req.body) },
+  { method: 'PUT', path: `${CRM}/chance_products/:id`, handler: (req) => saveLine(req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chance_products/:id`, handler: (req) => deleteLine(req.params.id, req.query.chanceId) },
+  { method: 'PUT', path: `${CRM}/chance_customizations/:id/support`, handler: (req) => support(req.params.id, req.body) },
+  { method: 'POST', path: '/procenter/api/v1/procenter/product/listPc', handler: (req) => catalogue(req.body) },
+  { method: 'POST', path: '/var/v1/category/categoryTree', handler: () => ok(db().categories) },
+]

@@ -1,0 +1,169 @@
+import { APIS } from '@public/config'
+import { urlWith, withQuery } from '@public/config/url'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { alertTip } from '@crm/kit'
+import type { StoreContext } from '@crm/kit'
+import type { ChanceState, Fields, Id } from './state'
+
+type Ctx = StoreContext<ChanceState>
+
+const never = <T = void>() => new Promise<T>(() => undefined)
+const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The open opportunity's id, or null (with a console note) when none is open: nothing is then asked. */
+function openId(state: ChanceState, action: string): Id | null {
+  const id = state.detailData.id
+  if (filledId(id)) return id
+  console.info(`chance: ${action} without an open opportunity; nothing asked`)
+  return null
+}
+
+interface Call {
+  type: 'get' | 'post' | 'put' | 'delete'
+  url: string
+  param?: unknown
+  fallback: string
+  /** Runs once the refusal's alert is closed. */
+  afterRefusal?: () => void
+}
+
+const refusalWatchers = new Set<() => void>()
+
+/**
+ * Tells the caller when a request of these actions is refused and its alert closed (the action
+ * itself then never settles): a picker unlocks its confirm. Returns the way to stop watching.
+ */
+export function whenRefused(watcher: () => void): () => void {
+  refusalWatchers.add(watcher)
+  return () => refusalWatchers.delete(watcher)
+}
+
+/** One request: resolves the answer on the number 200; otherwise the alert and a promise that never settles. */
+function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<AjaxResult> {
+  return new Promise((resolve) => {
+    nativeApi.initAjax({
+      type,
+      url,
+      param: param as Fields,
+      callback: (res: AjaxResult) => {
+        if (res && res.code === 200) resolve(res)
+        else
+          void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback).then(() => {
+            afterRefusal?.()
+            for (const watcher of [...refusalWatchers]) watcher()
+          })
+      },
+    })
+  })
+}
+
+const rowsOf = (res: AjaxResult): Fields[] => (Array.isArray(res.data) ? (res.data as Fields[]) : [])
+
+/** The detail screen's lists and changes: tasks, quotations, contacts and product lines of the open opportunity. */
+export const detailActions = {
+  supportHandle({ state }: Ctx, support: 0 | 1): Promise<void> {
+    const id = openId(state, 'supportHandle')
+    if (id === null) return Promise.reject(new Error('no open opportunity'))
+    return new Promise((resolve, reject) => {
+      nativeApi.initAjax({
+        type: 'put',
+        url: urlWith(APIS.chance_support_cus, id),
+        param: { id, support },
+        callback: (res: AjaxResult) => (res && Number(res.code) === 200 ? resolve() : reject(new Error(String(res?.msg ?? 'refused')))),
+      })
+    })
+  },
+
+  getChanceSalesTask({ state, commit }: Ctx): Promise<Fields[]> {
+    const id = openId(state, 'getChanceSalesTask')
+    if (id === null) return Promise.resolve(state.salesTask)
+    return call({ type: 'get', url: urlWith(APIS.chance_task, id), fallback: '数据请求失败' }).then((res) => {
+      commit('updateValueType', { key: 'salesTask', value: rowsOf(res) })
+      return rowsOf(res)
+    })
+  },
+
+  getChanceSalesPrice({ state, commit }: Ctx): Promise<Fields[]> {
+    const id = openId(state, 'getChanceSalesPrice')
+    if (id === null) return Promise.resolve(state.salesPrice)
+    return call({ type: 'get', url: urlWith(APIS.chance_salesPrice, id), fallback: '数据请求失败' }).then((res) => {
+      commit('updateValueType', { key: 'salesPrice', value: rowsOf(res) })
+      return rowsOf(res)
+    })
+  },
+
+  getChanceContact({ state, commit }: Ctx): Promise<Fields[]> {
+    const id = openId(state, 'getChanceContact')
+    if (id === null) return Promise.resolve(state.chanceContact)
+    return call({ type: 'get', url: urlWith(APIS.chance_contact, id), fallback: '数据请求失败' }).then((res) => {
+      commit('updateValueType', { key: 'chanceContact', value: rowsOf(res) })
+      return rowsOf(res)
+    })
+  },
+
+  getCustomerContactList({ state }: Ctx, q?: string): Promise<Fields[]> {
+    const customerId = state.detailData.customerId
+    const id = openId(state, 'getCustomerContactList')
+    if (id === null || !filledId(customerId)) return never()
+    return call({
+      type: 'get',
+      url: urlWith(APIS.customer_contact, customerId),
+      param: { q: typeof q === 'string' ? q : '', chanceId: id },
+      fallback: '获取数据失败！',
+    }).then(rowsOf)
+  },
+
+  addChanceContact({ state }: Ctx, ids: Id[]): Promise<void> {
+    const id = openId(state, 'addChanceContact')
+    if (id === null) return never()
+    return call({ type: 'post', url: urlWith(APIS.chance_contact, id), param: { linkmanIdList: ids }, fallback: '添加联系人失败！' }).then(() => undefined)
+  },
+
+  getChanceSalesProduct({ state, commit }: Ctx): Promise<Fields[]> {
+    const id = openId(state, 'getChanceSalesProduct')
+    if (id === null) return Promise.resolve(state.salesProduct)
+    return call({ type: 'get', url: urlWith(APIS.chance_product, id), fallback: '数据请求失败' }).then((res) => {
+      commit('updateValueType', { key: 'salesProduct', value: rowsOf(res) })
+      return rowsOf(res)
+    })
+  },
+
+  addSalesProduct({ state }: Ctx, ids: Id[]): Promise<void> {
+    const id = openId(state, 'addSalesProduct')
+    if (id === null) return never()
+    return call({ type: 'post', url: APIS.chance_product_save, param: { chanceId: id, productIdList: ids }, fallback: '数据请求失败' }).then(() => undefined)
+  },
+
+  /** A refused save reloads the lines after its alert, so the price and quantity shown are the server's. */
+  editSaveProduct({ dispatch }: Ctx, line: Fields): Promise<void> {
+    if (!isRecord(line) || !filledId(line.id)) return never()
+    return call({
+      type: 'put',
+      url: urlWith(APIS.chance_product_save, line.id),
+      param: { productPrice: line.productPrice, productNumber: line.quantity },
+      fallback: '产品新增失败！',
+      afterRefusal: () => void dispatch('getChanceSalesProduct'),
+    }).then(() => alertTip('保存成功！'))
+  },
+
+  deleteSaveProduct({ state, dispatch }: Ctx, lineId: Id): Promise<void> {
+    const id = openId(state, 'deleteSaveProduct')
+    if (id === null || !filledId(lineId)) return never()
+    return call({
+      type: 'delete',
+      url: withQuery(urlWith(APIS.chance_product_save, lineId), { chanceId: id }),
+      fallback: '产品新增失败！',
+      afterRefusal: () => void dispatch('getChanceSalesProduct'),
+    }).then(() => alertTip('删除成功！'))
+  },
+
+  getProductType(): Promise<Fields[]> {
+    return call({
+      type: 'post',
+      url: APIS.product_category_list,
+      param: { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 },
+      fallback: '数据请求失败',
+    }).then(rowsOf)
+  },
+}
