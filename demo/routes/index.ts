@@ -16,6 +16,7 @@ import { chanceRoutes } from './chance'
 import { chanceDetailRoutes } from './chanceDetail'
 import { view360Routes } from './view360'
 import { borrowRoutes } from './borrow'
+import { reportRoutes } from './reports'
 import { customerRoutes } from './customer'
 import { sampleRoutes } from './samples'
 import { clueFirstRoutes, clueRoutes } from './clues'
@@ -43,6 +44,7 @@ const modules: DemoRoute[][] = [
   chanceDetailRoutes,
   view360Routes,
   borrowRoutes,
+  reportRoutes,
   sampleRoutes,
   clueRoutes,
 ]

@@ -108,6 +108,20 @@ test('a container without the user service still answers, with an empty record',
   expect(callback.mock.calls).toEqual([[{}]])
 })
 
+test('a user service that throws still answers once, with an empty record', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  const { api, zelOnload } = setup({
+    getVRTLoginInfo: () => {
+      throw new ReferenceError('broken')
+    },
+  })
+  zelOnload()
+  const callback = vi.fn()
+  api.getLoginInfo({ callback })
+  await tick()
+  expect(callback.mock.calls).toEqual([[{}]])
+})
+
 test('captures upload through the container and hand the file record back once; a cancel answers nothing', async () => {
   const calls: unknown[] = []
   let answer: ErrorFirst<unknown> = () => undefined

@@ -97,13 +97,22 @@ export function createContainerBackend(env: ContainerEnv): NativeApi {
     if (ready) guarded()
     else waiting.push(guarded)
   }
-  /** Calls a portal service, or reports that the container offers none. */
+  /**
+   * Calls a portal service, or reports that the container offers none. A service that throws
+   * answers as a missing one, so the caller's callback still comes.
+   */
   const portalCall = (name: keyof ZelMPortal, call: (portal: ZelMPortal) => void, missing?: () => void) =>
     whenReady(() => {
       const portal = env.portal()
-      if (portal && typeof portal[name] === 'function') call(portal)
-      else {
+      if (!portal || typeof portal[name] !== 'function') {
         console.warn(`container has no ${String(name)}`)
+        missing?.()
+        return
+      }
+      try {
+        call(portal)
+      } catch (e) {
+        console.error(`container call ${String(name)} failed`, e)
         missing?.()
       }
     })

@@ -15,6 +15,7 @@ import { signin } from '@crm/workbench/signin/signinStore'
 import { customerMap } from '@crm/workbench/customerMap/customerMapStore'
 import { signRecord } from '@crm/workbench/signRecord/signRecordStore'
 import { borrow } from '@crm/borrow'
+import { funnel, salesReport } from '@crm/report'
 import { chance, chanceQZ } from '@crm/chance'
 import { contact } from '@crm/contact'
 import { customer, customerQZ } from '@crm/customer'
@@ -62,10 +63,10 @@ export const storeModules = [
   ['message', message], // 33 N
   ['search', search], // 34 N
   // 35 market N
-  // 36 funnel N
+  ['funnel', funnel], // 36 N
   // 37 workReport N
   // 38 marketDocument N
-  // 39 salesReport N
+  ['salesReport', salesReport], // 39 N
 ] as const satisfies ModuleTable
 
 /** A fresh store of the given modules (each module's state is made anew), with its record of names. */

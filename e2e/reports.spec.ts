@@ -1,0 +1,103 @@
+import { test, expect, type Frame } from '@playwright/test'
+import { openApp, openAppWindow, watchPage } from './helpers'
+
+// Screenshots of the screens, for looking at them as a user would.
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
+
+const today = () => {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return { month: `${d.getFullYear()}-${p(d.getMonth() + 1)}`, day: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, year: d.getFullYear() }
+}
+
+async function closeAlert(win: Frame, message: string) {
+  const dialog = win.locator('.van-dialog').filter({ hasText: message })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button').last().click()
+  await expect(dialog).toBeHidden()
+}
+
+const row = (win: Frame, caption: string) => win.locator('.report-filter__rows .row', { hasText: caption })
+
+test('the menu offers the allowed reports; the trend filter applies on confirm only', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
+  await expect(win.locator('.reports button')).toHaveText(['销售业绩分析', '业绩排行榜', '重点客户分析', '销售转化率', '新机会'])
+  await expect(win.locator('.counts')).toContainText('12个')
+  await page.screenshot({ path: `${SHOTS}/report-menu.png` })
+
+  await win.getByRole('button', { name: '新机会' }).click()
+  await expect(win.locator('.report-header')).toContainText(`时间:${today().month}`)
+  await expect(win.locator('.report-table tbody tr')).toHaveCount(6)
+  await page.screenshot({ path: `${SHOTS}/report-trend.png` })
+  await win.getByRole('button', { name: '筛选' }).click()
+  await row(win, '维度').click()
+  await win.locator('.layer li', { hasText: '季度' }).click()
+  await row(win, '日期').click()
+  // January: the option sits above the visible window of the column, so it is tapped directly.
+  await win.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').first().dispatchEvent('click')
+  await win.locator('.van-picker__confirm').click()
+  await win.locator('.van-nav-bar__right').click()
+  await expect(win.locator('.report-header')).toContainText('维度:季度')
+  await expect(win.locator('.report-header')).toContainText(`时间:${today().year}-01`)
+  await expect(win.locator('.report-table tbody tr')).toHaveCount(4)
+
+  // Changes left without confirm apply nothing.
+  await win.getByRole('button', { name: '筛选' }).click()
+  await row(win, '维度').click()
+  await win.locator('.layer li', { hasText: /^年/ }).click()
+  await win.locator('.van-nav-bar__left').first().click()
+  await expect(win.locator('.report-header')).toContainText('维度:季度')
+  expect(errors).toEqual([])
+})
+
+test('the conversion report opens on this year with the first type; an end before the start is refused; hostile text stays text', async ({ page }) => {
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
+  await win.getByRole('button', { name: '销售转化率' }).click()
+  await expect(win.locator('.report-header')).toContainText(`起始：${today().year}-01-01`)
+  await expect(win.locator('.report-header')).toContainText(`结束：${today().day}`)
+  await expect(win.locator('.type-name')).toHaveText('设备销售')
+  await expect(win.locator('.report-table').first()).toContainText('</script><img src=x onerror=alert(1)>')
+  await expect(win.locator('.report-table').first()).toContainText('2.7')
+  await page.screenshot({ path: `${SHOTS}/report-conversion.png` })
+
+  await win.getByRole('button', { name: '筛选' }).click()
+  await row(win, '结束日期').click()
+  await win.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: String(today().year - 1) }).dispatchEvent('click')
+  await win.locator('.van-picker__confirm').click()
+  await closeAlert(win, '开始日期不能晚于结束日期')
+  await expect(row(win, '结束日期')).not.toContainText(String(today().year - 1))
+})
+
+test('ranking tabs; a refused ranking keeps the rows', async ({ page }) => {
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
+  await win.getByRole('button', { name: '业绩排行榜' }).click()
+  await expect(win.locator('.rows li')).toHaveCount(6)
+  await win.getByRole('tab', { name: '季度' }).click()
+  await expect(win.locator('.mine')).toContainText('1350000')
+  await page.screenshot({ path: `${SHOTS}/report-ranking.png` })
+  await page.route('**/reports/performance_ranking**', (route) => route.fulfill({ json: { code: 500, msg: '排行暂不可用' } }))
+  await win.getByRole('tab', { name: '年度' }).click()
+  await closeAlert(win, '排行暂不可用')
+  await expect(win.getByRole('tab', { name: '年度' })).toHaveAttribute('aria-selected', 'true')
+  await expect(win.locator('.mine')).toContainText('1350000')
+})
+
+test('the funnel draws, a picked type reloads it, a refused type shows its message', async ({ page }) => {
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'funnel', '/funnel')
+  await expect(win.locator('#funnelMain canvas')).toHaveCount(1)
+  const funnels: string[] = []
+  page.on('request', (r) => r.url().includes('sales_funnel') && funnels.push(r.url()))
+  await win.locator('.van-nav-bar__right').click()
+  await expect(win.locator('.crm-tick-list__row').first()).toContainText('设备销售')
+  await win.locator('.crm-tick-list__row', { hasText: '设备租赁' }).click()
+  await expect.poll(() => funnels.some((u) => /type=2/.test(u))).toBe(true)
+  await page.screenshot({ path: `${SHOTS}/report-funnel.png` })
+  await win.locator('.van-nav-bar__right').click()
+  await win.locator('.crm-tick-list__row', { hasText: '售后服务' }).click()
+  await closeAlert(win, '该商机类型未配置销售漏斗')
+})

@@ -1,0 +1,74 @@
+import { APIS } from '@public/config'
+import { alertTip, isSuccess } from '@public/common'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext } from '@crm/kit'
+import { writeLoginRecord } from '@crm/shell'
+
+type Row = Record<string, any>
+
+export interface FunnelState {
+  selectDate: Record<string, unknown> & { chanceTypeId: number | string }
+  selectLi: Row[]
+  selectTitle: string
+  selectUrl: Record<string, string>
+}
+
+export function funnelState(): FunnelState {
+  return {
+    selectDate: { selectType: '部门', weiduShow: true, chanceShow: false, depthId: 0, renyuan: '', bumen: '', depth: '', chanceType: '', chanceTypeId: 0 },
+    selectLi: [],
+    selectTitle: '',
+    selectUrl: { chance: APIS.chance_type },
+  }
+}
+
+type Ctx = StoreContext<FunnelState>
+const get = (url: string, param: Record<string, unknown> | '' = ''): Promise<AjaxResult> =>
+  new Promise((resolve) => nativeApi.initAjax({ type: 'get', url, param, callback: (res) => resolve(res ?? {}) }))
+const never = <T>() => new Promise<T>(() => {})
+
+export const funnel = storeModule<FunnelState>({
+  namespaced: true,
+  state: funnelState,
+  getters: {
+    chanceTypeId: (state) => state.selectDate.chanceTypeId,
+    selectDate: (state) => state.selectDate,
+  },
+  mutations: {
+    ...fieldMutations,
+    updateField(state, { key, value }: { key: string; value: unknown }) {
+      if (isSafeKey(key)) state.selectDate = { ...state.selectDate, [key]: value }
+    },
+    selectLi(state, options: Row[]) {
+      state.selectLi = options
+    },
+  },
+  actions: {
+    async initFn(_ctx: Ctx, typeId: unknown) {
+      // The user record goes to storage through the one helper that keeps no secrets.
+      nativeApi.getLoginInfo({ callback: (answer) => void writeLoginRecord(answer) })
+      const res = await get(APIS.funnel_list, Number(typeId) ? { type: typeId } : '')
+      if (!isSuccess(res)) {
+        void alertTip(serverMessage(res, '数据获取失败'))
+        return never<AjaxResult>()
+      }
+      return res
+    },
+    async selectFn({ commit, state }: Ctx, { obj, selectId, title }: { obj: string; selectId: unknown; title: string }) {
+      // The picker shows nothing of an earlier load while this one is out.
+      commit('selectLi', [])
+      const url = Object.hasOwn(state.selectUrl, obj) ? state.selectUrl[obj] : undefined
+      if (!url) return never<void>()
+      const res = await get(url)
+      if (!isSuccess(res)) {
+        void alertTip(serverMessage(res, '数据获取失败'))
+        return never<void>()
+      }
+      const rows = (Array.isArray(res.data) ? res.data : []).filter((r: unknown): r is Row => !!r && typeof r === 'object')
+      const none = !Number(selectId)
+      commit('selectLi', rows.map((r, i) => ({ ...r, selected: none ? i === 0 : String(r.id ?? r.itemCode) === String(selectId) })))
+      commit('setData', { field: 'selectTitle', data: `选择${title}` })
+      return never<void>()
+    },
+  },
+})

@@ -1,0 +1,47 @@
+import { escapeChartText, type EChartsCoreOption } from '@crm/kit/chart'
+
+export interface FunnelStage {
+  stageName?: string
+  stageAmount?: number | string | null
+}
+
+const COLOURS = ['#9d5ae5', '#5a95db', '#7dbb00', '#ffbb00', '#f75314', '#b00454', '#00a1f1', '#02c1a5', '#efee18', '#dd0527']
+
+/** The label of a stage: its name, three blanks and its amount as a plain number (0 when missing). */
+export function funnelLabel(stage: FunnelStage): string {
+  const amount = stage.stageAmount === undefined || stage.stageAmount === null || stage.stageAmount === '' ? 0 : stage.stageAmount
+  return `${stage.stageName ?? ''}   ${Number(amount) || 0}`
+}
+
+/** For n stages the stage at i is 100 − 100·i/n wide: the shape follows the order, not the amounts. */
+export function funnelEntries(stages: readonly FunnelStage[]): { value: number; name: string; itemStyle: { color: string } }[] {
+  const n = stages.length
+  return stages.map((stage, i) => ({ value: 100 - (100 * i) / n, name: funnelLabel(stage), itemStyle: { color: COLOURS[i % COLOURS.length]! } }))
+}
+
+export function funnelOption(stages: readonly FunnelStage[]): EChartsCoreOption {
+  return {
+    tooltip: { trigger: 'item', formatter: (p: { name?: unknown }) => escapeChartText(p.name) },
+    series: [
+      {
+        type: 'funnel',
+        sort: 'descending',
+        left: '10%',
+        top: 25,
+        bottom: 0,
+        width: '45%',
+        height: '72%',
+        min: 0,
+        max: 90,
+        minSize: '10%',
+        maxSize: '100%',
+        gap: 2,
+        label: { show: true, position: 'right' },
+        labelLine: { show: true, length: 10, lineStyle: { width: 1, type: 'solid' } },
+        emphasis: { label: { fontSize: 12 } },
+        itemStyle: { borderColor: '#fff', borderWidth: 0 },
+        data: funnelEntries(stages),
+      },
+    ],
+  }
+}

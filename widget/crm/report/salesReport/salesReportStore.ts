@@ -1,0 +1,193 @@
+import { APIS } from '@public/config'
+import { alertTip, getToday, isSuccess } from '@public/common'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { fieldMutations, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext } from '@crm/kit'
+import { unwrapLoginInfo } from '@crm/shell'
+import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
+
+export interface MenuEntry {
+  name: string
+  href: string
+  code: string
+}
+
+export interface ReportUser {
+  userName: string
+  section: string
+  time: string
+}
+
+type Row = Record<string, any>
+
+export interface SalesReportState {
+  testList: MenuEntry[]
+  operaCodes: string[]
+  counts: Record<string, unknown>
+  user: ReportUser | Record<string, never>
+  notStaff: boolean
+  selectDate: FilterRecord
+  replaceDate: FilterRecord | Record<string, never>
+  personDeptArr: Row[]
+  selectLi: Row[]
+  selectTitle: string
+  selectUrl: Record<string, string>
+}
+
+export const MENU: MenuEntry[] = [
+  { name: '销售业绩分析', href: '/salesReport/outstandAnalysis', code: 'analysis_sales' },
+  { name: '业绩排行榜', href: '/salesReport/ranking', code: 'performance_rankings' },
+  { name: '重点客户分析', href: '/salesReport/customerAnalysis', code: 'key_customer_analysis' },
+  { name: '销售转化率', href: '/salesReport/translation', code: 'sales_conversion_rate' },
+  { name: '新机会', href: '/salesReport/chanceTrend', code: 'new_opportunity' },
+  { name: '销售预测', href: '/salesReport/forecast', code: 'sales_forecast' },
+]
+
+export function salesReportState(): SalesReportState {
+  return {
+    testList: MENU.map((e) => ({ ...e })),
+    operaCodes: [],
+    counts: {},
+    user: {},
+    notStaff: true,
+    selectDate: resetFilter(false),
+    replaceDate: {},
+    personDeptArr: [],
+    selectLi: [],
+    selectTitle: '',
+    selectUrl: { chance: APIS.chance_type },
+  }
+}
+
+type Ctx = StoreContext<SalesReportState>
+
+const never = <T>() => new Promise<T>(() => {})
+function get(url: string, param: Record<string, unknown> | '' = ''): Promise<AjaxResult> {
+  return new Promise((resolve) => nativeApi.initAjax({ type: 'get', url, param, callback: (res) => resolve(res ?? {}) }))
+}
+const msgOf = (res: AjaxResult) => serverMessage(res, '')
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter((r): r is Row => !!r && typeof r === 'object') : [])
+
+/** The login record, unwrapped once; rights travel at the answer's top level or in the record. */
+function loginAnswer(): Promise<{ record: Record<string, unknown>; funcOpera: unknown }> {
+  return new Promise((resolve) =>
+    nativeApi.getLoginInfo({
+      callback: (answer) => {
+        const record = unwrapLoginInfo(answer)
+        const top = answer && typeof answer === 'object' ? (answer as { funcOpera?: unknown }).funcOpera : undefined
+        resolve({ record, funcOpera: top ?? record.funcOpera })
+      },
+    }),
+  )
+}
+
+const codesOf = (map: unknown): string[] => {
+  if (!map || typeof map !== 'object') return []
+  const codes = Object.hasOwn(map, 'salesReport') ? (map as Record<string, unknown>).salesReport : undefined
+  return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : []
+}
+
+export const salesReport = storeModule<SalesReportState>({
+  namespaced: true,
+  state: salesReportState,
+  getters: {
+    labelList: (state) => state.testList.filter((entry) => state.operaCodes.includes(entry.code)),
+  },
+  mutations: { setData: fieldMutations.setData },
+  actions: {
+    async getUserMsgFn({ commit }: Ctx) {
+      const { record, funcOpera } = await loginAnswer()
+      commit('setData', {
+        field: 'user',
+        data: { userName: String(record.name || record.userName || ''), section: String(record.mainBelongDeptName ?? ''), time: getToday('month') },
+      })
+      commit('setData', { field: 'notStaff', data: filled(record.mainManageOrgId) || filled(record.mainManageDeptId) })
+      window.loginInfo = record as typeof window.loginInfo
+      if (funcOpera && typeof funcOpera === 'object' && !Array.isArray(funcOpera)) {
+        commit('setData', { field: 'operaCodes', data: codesOf(funcOpera) })
+        return
+      }
+      const res = await get(APIS.menu_operation_list)
+      if (!isSuccess(res)) {
+        void alertTip(msgOf(res))
+        commit('setData', { field: 'operaCodes', data: [] })
+        return never<void>()
+      }
+      const map = normaliseOperaMap(res.data, 'every')
+      commit('setData', { field: 'operaCodes', data: codesOf(map) })
+      window.loginInfo = { ...record, funcOpera: map } as typeof window.loginInfo
+    },
+    async getCountFn({ commit }: Ctx) {
+      const res = await get(`${APIS.sales_report}count`)
+      if (!isSuccess(res)) {
+        void alertTip(msgOf(res))
+        commit('setData', { field: 'counts', data: {} })
+        return never<void>()
+      }
+      const counts: Record<string, unknown> = {}
+      for (const entry of rowsOf(res.data)) if (typeof entry.type === 'string' && entry.type !== '__proto__') counts[entry.type] = entry.newCount
+      commit('setData', { field: 'counts', data: counts })
+    },
+    clearSelectFn({ commit }: Ctx, { name, flag }: { name: 'selectDate' | 'replaceDate'; flag?: unknown }) {
+      if (name !== 'selectDate' && name !== 'replaceDate') return
+      commit('setData', { field: name, data: resetFilter(flag) })
+    },
+    async getDefaultStage({ commit, state }: Ctx) {
+      const res = await get(APIS.chance_type)
+      if (!isSuccess(res)) {
+        void alertTip(msgOf(res))
+        return never<void>()
+      }
+      const first = rowsOf(res.data)[0]
+      // No type listed: the report opens without one and the server decides.
+      if (first) commit('setData', { field: 'selectDate', data: { ...state.selectDate, chanceTypeId: first.id, chanceType: first.name } })
+    },
+    changeSelectDateFn({ commit, state }: Ctx, { name, data }: { name: 'selectDate' | 'replaceDate'; data?: Record<string, unknown> }) {
+      if (name !== 'selectDate' && name !== 'replaceDate') return
+      const next: Record<string, unknown> = { ...state[name] }
+      for (const [key, value] of ownEntries(data ?? {})) next[key] = value
+      commit('setData', { field: name, data: next })
+    },
+    async renderDetail({ commit, dispatch, state }: Ctx, { type, param }: { type: string; param: Record<string, unknown> | '' }) {
+      const p = param && typeof param === 'object' ? param : {}
+      if (!filled(p.staffId) && !filled(p.deptId)) void dispatch('getUserMsgFn')
+      else commit('setData', { field: 'user', data: { section: lastLevel(state.selectDate.depth), userName: state.selectDate.employee, time: getToday('month') } })
+      const res = await get(`${APIS.sales_report}${encodeURIComponent(type)}`, param)
+      if (!isSuccess(res)) {
+        void alertTip(serverMessage(res, '请求失败！'))
+        return never<unknown>()
+      }
+      return res.data
+    },
+    async showStaff({ commit }: Ctx, selectId: unknown) {
+      const res = await get(APIS.staff_sub_list)
+      if (!isSuccess(res)) {
+        void alertTip(msgOf(res))
+        return never<void>()
+      }
+      commit('setData', { field: 'personDeptArr', data: rowsOf(res.data).map((r) => ({ ...r, selected: r.id === selectId })) })
+    },
+    async showDept({ commit }: Ctx, selectId: unknown) {
+      const res = await get(APIS.dept_list)
+      if (!isSuccess(res)) {
+        void alertTip(msgOf(res))
+        return never<void>()
+      }
+      commit('setData', { field: 'personDeptArr', data: rowsOf(res.data).map((r) => ({ ...r, selected: r.deptId === selectId })) })
+    },
+    async selectFn({ commit, state }: Ctx, { name, selectId, title }: { name: string; selectId: unknown; title: string }) {
+      const url = Object.hasOwn(state.selectUrl, name) ? state.selectUrl[name] : undefined
+      if (!url) return never<void>()
+      const res = await get(url)
+      if (!isSuccess(res)) {
+        void alertTip(msgOf(res))
+        return never<void>()
+      }
+      commit('setData', {
+        field: 'selectLi',
+        data: rowsOf(res.data).map((r) => ({ ...r, selected: String(r.id ?? r.itemCode) === String(selectId) })),
+      })
+      commit('setData', { field: 'selectTitle', data: `选择${title}` })
+    },
+  },
+})
