@@ -173,7 +173,9 @@ export default defineConfig(({ mode }) => {
           manualChunks(id: string) {
             if (id.includes('/src/public/')) return 'public'
             if (/node_modules\/vant\/es\/[^/]+\/[^/]*\.mjs$/.test(id) && !/\/style\//.test(id)) return undefined
-            if (id.includes('node_modules')) return 'vendor'
+            // Only the stack every window runs on is one shared chunk; any other library (charts,
+            // the HTML sanitiser) travels with the screens that use it, never with every entry.
+            if (/node_modules\/(?:@vue|vue|vuex|vue-router|mitt)\//.test(id)) return 'vendor'
             return undefined
           },
         },

@@ -99,10 +99,22 @@ async function measureOnce(browser: Awaited<ReturnType<typeof chromium.launch>>,
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.addInitScript(probeScript({ pathPrefix: t.route === undefined ? '/bare/' : '/widget/crm/', paint: t.paint, row: t.row }))
+    // The probe goes into the measured page's own HTML, ahead of its scripts. (An init script is not
+    // enough: a window's frame starts as about:blank, whose window object the page then takes over.)
+    const probe = `<script>${probeScript({ pathPrefix: t.route === undefined ? '/bare/' : '/widget/crm/', paint: t.paint, row: t.row })}</script>`
+    await context.route(
+      (url) => url.pathname === '/bare/index.html' || url.pathname === APP_PAGE,
+      async (route) => {
+        const response = await route.fetch()
+        await route.fulfill({ response, body: (await response.text()).replace('<head>', `<head>${probe}`), headers: { ...response.headers(), 'content-encoding': '' } })
+      },
+    )
     await page.goto(measuredAddress(origin, t))
     const frame = await measuredFrame(page, t)
-    await frame.waitForFunction('window.__bench && window.__bench.rowPaint > 0 && window.__bench.paint > 0', undefined, { timeout: 60_000, polling: 100 })
+    // The probe is put into the page before its scripts; a page that came up without it is measured again.
+    await frame.waitForFunction(`location.pathname.startsWith(${JSON.stringify(t.route === undefined ? '/bare/' : '/widget/crm/')}) && document.readyState !== 'loading'`, undefined, { timeout: 30_000, polling: 20 })
+    if (!(await frame.evaluate('!!window.__bench'))) throw new Error('the page came up without the probe')
+    await frame.waitForFunction('window.__bench && window.__bench.rowPaint > 0 && window.__bench.paint > 0', undefined, { timeout: 30_000, polling: 100 })
     // Let the long tasks that follow the first row be reported too.
     await page.waitForTimeout(300)
     const marks = (await frame.evaluate(READ_MARKS)) as ProbeMarks
@@ -176,10 +188,14 @@ try {
   // Rounds go across the targets, so a slow moment of the machine touches them all alike.
   for (let i = 0; i < ROUNDS; i++) {
     for (const t of TARGETS) {
-      try {
-        rounds.get(t)!.push(await measureOnce(browser, server.origin, benchDist, t))
-      } catch (e) {
-        console.warn(`${t.label}: round ${i + 1} failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
+      // A round whose window never reports its marks (a busy machine) is tried again, twice at most.
+      for (let attempt = 1; attempt <= 3; attempt++) {
+        try {
+          rounds.get(t)!.push(await measureOnce(browser, server.origin, benchDist, t))
+          break
+        } catch (e) {
+          console.warn(`${t.label}: round ${i + 1}, attempt ${attempt} failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
+        }
       }
     }
     process.stdout.write(`round ${i + 1}/${ROUNDS} done\n`)
