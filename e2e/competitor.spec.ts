@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from '@playwright/test'
-import { openApp, watchPage } from './helpers'
+import { openApp, openAppWindow, watchPage, windows } from './helpers'
 
 /** The competitor window in the stand-in container, against the demo back end's competitors. */
 
@@ -178,5 +178,23 @@ test('new competitors: one with its first contact, then one without', async ({ p
   await app.getByRole('button', { name: '保存' }).click()
   await closeAlert(app, '对手名称“乙新对手有限公司”已存在')
   await expect(formInput(app, '公司名称')).toHaveValue('乙新对手有限公司')
+  expect(errors).toEqual([])
+})
+
+test('a new competitor opened by the container closes its window after the save and refreshes no list', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const lists: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/competitors')) lists.push(r.url())
+  })
+  const root = await openApp(page, '/')
+  const app = await openAppWindow(page, root, 'competitorNative', '/competitor/add/native')
+  await expect(title(app)).toHaveText('新建对手')
+  await expect(app.locator('.crm-form__row--address .crm-form__value')).toContainText('南山')
+  await formInput(app, '公司名称').fill('丙窗口对手有限公司')
+  await app.getByRole('button', { name: '保存' }).click()
+  await closeAlert(app, '对手新建成功')
+  await expect.poll(() => windows(page)).toEqual(['root'])
+  expect(lists).toEqual([])
   expect(errors).toEqual([])
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from '@playwright/test'
-import { openApp, watchPage } from './helpers'
+import { openApp, openAppWindow, watchPage, windows } from './helpers'
 
 /** The contact window in the stand-in container, against the demo back end's contacts. */
 
@@ -216,5 +216,23 @@ test('a contact opened from an opportunity is taken off it, and the opportunity\
   await app.locator('.van-dialog__confirm').click()
   await expect(contacts).toHaveCount(1)
   await expect(contacts).toContainText('陈芳')
+  expect(errors).toEqual([])
+})
+
+test('a new contact opened by the container starts at the device position and its save closes the window', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const root = await openApp(page, '/contact')
+  const app = await openAppWindow(page, root, 'contactNative', '/contact/add/native')
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('新建联系人')
+  await expect(app.locator('.crm-form__row--address .crm-form__value')).toContainText('南山')
+  await formInput(app, '姓名').fill('窗口新建')
+  await formInput(app, '职位').fill('主管')
+  await formInput(app, '手机').fill('13955553330')
+  await app.locator('.crm-form__row--isLink').click()
+  await pickCustomer(app, '苏州精工机床制造厂')
+  await app.getByRole('button', { name: '保存' }).click()
+  await expect(app.locator('.van-dialog__message')).toHaveText('联系人新建成功')
+  await app.locator('.van-dialog__confirm').click()
+  await expect.poll(() => windows(page)).toEqual(['root'])
   expect(errors).toEqual([])
 })
