@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { handleDemo } from './api'
+import { LISTENING_LINE, portTakenMessage } from './listening.mjs'
 import { fail } from './envelope'
 
 const root = resolve(import.meta.dirname, '..')
@@ -104,7 +105,13 @@ export function createDemoServer() {
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.dirname, 'server.ts')) {
   const port = Number(process.env.PORT ?? 8080)
   const host = process.env.HOST ?? '127.0.0.1'
-  createDemoServer().listen(port, host, () => {
-    console.log(`Demo back end and stand-in container: http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`)
+  const server = createDemoServer()
+  server.on('error', (e: NodeJS.ErrnoException) => {
+    if (e.code !== 'EADDRINUSE') throw e
+    console.error(portTakenMessage(port))
+    process.exit(2)
+  })
+  server.listen(port, host, () => {
+    console.log(`${LISTENING_LINE} http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`)
   })
 }

@@ -1,13 +1,18 @@
-// Vite's dev server for working on screens, with the demo back end beside it.
+// Vite's dev server for working on screens, with the demo back end beside it; prints the address
+// of the app page itself (the dev server's root has no page).
 import { spawn } from 'node:child_process'
+import { appPageAddress, stopWithChildren, watchLines } from './children.mjs'
 
 const demoPort = process.env.DEMO_PORT ?? '8081'
 const env = { ...process.env, DEMO_PORT: demoPort }
-const children = [
-  spawn('npx', ['tsx', 'demo/server.ts'], { stdio: 'inherit', env: { ...env, PORT: demoPort } }),
-  spawn('npx', ['vite', '--config', 'vite.config.ts', '--mode', 'demo'], { stdio: 'inherit', env }),
-]
-const stop = () => children.forEach((c) => c.kill())
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-children.forEach((c) => c.on('exit', (code) => { stop(); process.exitCode = code ?? 0 }))
+const demo = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], { stdio: 'inherit', env: { ...env, PORT: demoPort } })
+const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--config', 'vite.config.ts', '--mode', 'demo'], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+  env,
+})
+stopWithChildren([demo, vite])
+watchLines(vite.stdout, (line) => {
+  console.log(line)
+  const page = appPageAddress(line)
+  if (page) console.log(`\n  Open the app page: ${page}\n`)
+})

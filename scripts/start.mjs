@@ -1,6 +1,9 @@
 // Builds the package and the stand-in container, then serves both with the demo back end and
-// prints where to open the app (the workbench inside the stand-in container).
+// prints where to open the app (the workbench inside the stand-in container) once that server
+// listens. A port in use is said so by the server, with how to choose another.
 import { spawnSync, spawn } from 'node:child_process'
+import { stopWithChildren, watchLines } from './children.mjs'
+import { LISTENING_LINE } from '../demo/listening.mjs'
 
 const run = (args) => {
   const r = spawnSync('npm', ['run', ...args], { stdio: 'inherit' })
@@ -8,20 +11,15 @@ const run = (args) => {
 }
 run(['build:demo'])
 const port = process.env.PORT ?? '8080'
-const server = spawn('npx', ['tsx', 'demo/server.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } })
-const host = process.env.HOST && process.env.HOST !== '0.0.0.0' ? process.env.HOST : '127.0.0.1'
-const address = `http://${host}:${port}/container/`
-server.on('exit', (code) => process.exit(code ?? 0))
-
-// The address is printed once the server answers there, not on a guess of how long it takes.
-for (let tries = 0; tries < 120; tries++) {
-  try {
-    if ((await fetch(address)).ok) {
-      console.log(`\nOpen the app in the stand-in container: ${address}\n`)
-      break
-    }
-  } catch {
-    // not listening yet
+const server = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+  env: { ...process.env, PORT: port },
+})
+stopWithChildren([server])
+watchLines(server.stdout, (line) => {
+  console.log(line)
+  if (line.startsWith(LISTENING_LINE)) {
+    const base = line.slice(LISTENING_LINE.length).trim()
+    console.log(`\nOpen the app in the stand-in container: ${new URL('container/', base).href}\n`)
   }
-  await new Promise((r) => setTimeout(r, 250))
-}
+})

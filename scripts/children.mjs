@@ -1,0 +1,50 @@
+// Child processes of the start scripts: their output read line by line, and stopped with them.
+
+/** Calls `onLine` for each line the stream writes (a last line without its newline included). */
+export function watchLines(stream, onLine) {
+  let rest = ''
+  stream.setEncoding('utf8')
+  stream.on('data', (chunk) => {
+    const lines = (rest + chunk).split('\n')
+    rest = lines.pop() ?? ''
+    for (const line of lines) onLine(line)
+  })
+  stream.on('end', () => {
+    if (rest) onLine(rest)
+  })
+}
+
+/** Vite's printed address without its colours: the app page is /crm/index.html under it. */
+export function appPageAddress(line) {
+  // eslint-disable-next-line no-control-regex
+  const plain = line.replace(/\u001b\[[0-9;]*m/g, '')
+  if (!/Local:/.test(plain)) return undefined
+  const url = plain.match(/https?:\/\/\S+/)?.[0]
+  return url ? new URL('crm/index.html', url.endsWith('/') ? url : `${url}/`).href : undefined
+}
+
+/**
+ * On SIGINT or SIGTERM the children are stopped too, and this process ends once they have; a
+ * child that ends by itself ends the others.
+ */
+export function stopWithChildren(children, proc = process) {
+  let stopping = false
+  const alive = new Set(children)
+  const stop = (code) => {
+    if (!stopping) {
+      stopping = true
+      proc.exitCode = code
+    }
+    for (const child of alive) child.kill('SIGTERM')
+    if (alive.size === 0) proc.exit(proc.exitCode ?? 0)
+  }
+  proc.on('SIGINT', () => stop(130))
+  proc.on('SIGTERM', () => stop(143))
+  for (const child of children) {
+    child.on('exit', (code) => {
+      alive.delete(child)
+      stop(stopping ? proc.exitCode : (code ?? 0))
+    })
+  }
+  return stop
+}
