@@ -5,6 +5,7 @@ import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import type { AjaxResult } from '@public/nativeApi'
 import { EventBus } from '@crm/shell'
 import HomeScreen from './HomeScreen.vue'
+import HomeAgenda from './HomeAgenda.vue'
 import { workbench } from './workbenchStore'
 import { mockDialogs, mountWindow } from '@crm/kit/testing'
 
@@ -33,7 +34,7 @@ async function mountHome() {
     ajax,
     attach: true,
   })
-  return { store, router, wrapper, home: () => wrapper.findComponent(HomeScreen).vm as any }
+  return { store, router, wrapper, home: () => wrapper.findComponent(HomeScreen).vm as any, agenda: () => wrapper.findComponent(HomeAgenda).vm as any }
 }
 
 async function answer(url: string, result: AjaxResult) {
@@ -69,10 +70,10 @@ test('the schedule app opens the month calendar in a new window; other apps thei
 })
 
 test('deleting a task fails with "删除失败" after the confirm and leaves the agenda', async () => {
-  const { home } = await mountHome()
+  const { agenda } = await mountHome()
   const before = ajax.requests.length
-  home().editItem = { myScheduleId: 5, scheduleType: 3, startTime: '', endTime: '' }
-  home().runMenu({ key: 'delete', name: '删除' })
+  agenda().editItem = { myScheduleId: 5, scheduleType: 3, startTime: '', endTime: '' }
+  agenda().runMenu({ key: 'delete', name: '删除' })
   await flushPromises()
   expect(showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ message: '确认删除该条记录？', title: '提示' }))
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '删除失败' })
@@ -80,11 +81,11 @@ test('deleting a task fails with "删除失败" after the confirm and leaves the
 })
 
 test('a second delete while the first is answered sends nothing; once answered the next one goes', async () => {
-  const { home } = await mountHome()
-  home().editItem = { myScheduleId: 7, scheduleType: 0, startTime: '', endTime: '' }
-  home().runMenu({ key: 'delete', name: '删除' })
+  const { agenda } = await mountHome()
+  agenda().editItem = { myScheduleId: 7, scheduleType: 0, startTime: '', endTime: '' }
+  agenda().runMenu({ key: 'delete', name: '删除' })
   await flushPromises()
-  home().runMenu({ key: 'delete', name: '删除' })
+  agenda().runMenu({ key: 'delete', name: '删除' })
   await flushPromises()
   const deletes = () => ajax.requests.filter((r) => r.req.type === 'delete')
   expect(deletes()).toHaveLength(1)
@@ -92,7 +93,7 @@ test('a second delete while the first is answered sends nothing; once answered t
   deletes()[0]!.answer({ code: 500, msg: '失败' })
   await flushPromises()
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '删除失败' })
-  home().runMenu({ key: 'delete', name: '删除' })
+  agenda().runMenu({ key: 'delete', name: '删除' })
   await flushPromises()
   expect(deletes()).toHaveLength(2)
 })
