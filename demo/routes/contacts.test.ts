@@ -62,10 +62,19 @@ test('a contact taken off an opportunity is no longer among its contacts', () =>
   expect(call('GET', '/crm/v6/chances/2001/linkmans').data.map((r: { linkmanId: number }) => r.linkmanId)).toEqual([3001])
 })
 
-test('lead contacts are saved with their lead and a title', () => {
+test('a lead contact is saved with its lead and shows in the lead\'s contacts; an unknown lead is refused', () => {
   const saved = call('POST', '/crm/v6/clue_linkmen', {}, { name: '线索人', jobTitle: '主管', title: '主管', mobile: '13911112222', clue: '某线索公司', clueId: 5001 })
   expect(saved.data).toMatchObject({ clueId: 5001, clueName: '某线索公司', title: '主管' })
+  expect(call('GET', '/crm/v6/clues/5001/linkman').data).toContainEqual(expect.objectContaining({ id: saved.data.id, name: '线索人', title: '主管', mobile: '13911112222' }))
   expect(call('PUT', `/crm/v6/clue_linkmen/${saved.data.id}/headPhoto`, {}, { headPhotoId: 'f2' }).code).toBe(200)
+  expect(call('POST', '/crm/v6/clue_linkmen', {}, { name: 'x', mobile: '13911113333', clueId: 9999 })).toMatchObject({ code: 404, msg: '线索不存在' })
+})
+
+test('a contact the lead already lists is edited in place', () => {
+  const edited = call('PUT', '/crm/v6/clue_linkmen/3002', {}, { id: 3002, name: '刘洋', jobTitle: '设备经理', mobile: '13851001002', clueId: 5001 })
+  expect(edited.code).toBe(200)
+  expect(call('GET', '/crm/v6/clues/5001/linkman').data).toContainEqual(expect.objectContaining({ id: 3002, title: '设备经理' }))
+  expect(call('PUT', '/crm/v6/clue_linkmen/3999', {}, { name: 'x', mobile: '13900000000', clueId: 5001 }).code).toBe(404)
 })
 
 test.each([

@@ -246,10 +246,65 @@ const customerOwner = {
   nameOf: (id: number) => shared().customers.find((c) => c.id === id)?.customerName,
 }
 
-/** Leads are another module's records: a lead contact's lead is taken as the body names it. */
+/** A lead's contact rows, as the lead detail lists them (the leads' own table). */
+interface LeadRow {
+  id: number
+  customerName?: string
+  contacts?: { id: number; name: string; title: string; mobile: string; headPhotoUrl?: string }[]
+}
+const leads = () => table<{ leads: LeadRow[] }>('clues').leads
+const leadOf = (id: unknown) => leads().find((l) => l.id === idOf(id))
+
+/** The full record of a lead contact, made from the lead's row when this module has not stored it yet. */
+function leadContact(id: number): ContactRecord | undefined {
+  const stored = clueLinkmen().find((c) => c.id === id)
+  if (stored) return stored
+  for (const lead of leads()) {
+    const row = lead.contacts?.find((c) => c.id === id)
+    if (!row) continue
+    const made: ContactRecord = {
+      id, name: row.name, jobTitle: row.title, title: row.title, py: initialOf(row.name), headPhotoUrl: row.headPhotoUrl ?? '',
+      contactInfo: { mobile: row.mobile ? [{ contentInfo: row.mobile }] : [] }, clueId: lead.id, clueName: lead.customerName ?? '',
+    }
+    clueLinkmen().push(made)
+    return made
+  }
+  return undefined
+}
+
+/** Writes a saved lead contact into its lead's list, so the lead detail shows it. */
+function showOnLead(answer: DemoAnswer): DemoAnswer {
+  const saved = (answer.body as { code: number; data?: ContactRecord }).data
+  if ((answer.body as { code: number }).code !== 200 || !saved) return answer
+  const lead = leadOf(saved.clueId)
+  if (lead) {
+    lead.contacts ??= []
+    const row = { id: saved.id, name: saved.name, title: saved.jobTitle, mobile: channel(saved, 'mobile'), headPhotoUrl: saved.headPhotoUrl }
+    const at = lead.contacts.findIndex((c) => c.id === saved.id)
+    if (at < 0) lead.contacts.push(row)
+    else lead.contacts[at] = row
+  }
+  return answer
+}
+
+/** A lead contact: its lead must exist; the lead's name is the one the body gives. */
 function clueSave(req: DemoRequest, id?: number): DemoAnswer {
-  const clue = asText((req.body as Fields | null)?.clue)
-  return saveContact(clueLinkmen(), req.body, { idKey: 'clueId', nameKey: 'clueName', label: '线索', nameOf: () => clue }, id)
+  const body = (req.body ?? {}) as Fields
+  const old = id === undefined ? undefined : leadContact(id)
+  if (id !== undefined && !old) return fail('联系人不存在', 404)
+  const lead = leadOf(body.clueId ?? old?.clueId)
+  if (!lead) return fail('线索不存在', 404)
+  const clue = asText(body.clue) || lead.customerName || ''
+  return showOnLead(saveContact(clueLinkmen(), { ...body, clueId: lead.id }, { idKey: 'clueId', nameKey: 'clueName', label: '线索', nameOf: () => clue }, id))
+}
+
+function cluePhoto(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
+  const id = idOf(req.params.id)
+  if (id === undefined || !leadContact(id)) return fail('联系人不存在', 404)
+  const answer = saveHeadPhoto(clueLinkmen(), id, req.body)
+  const saved = clueLinkmen().find((c) => c.id === id)
+  if (saved && (answer.body as { code: number }).code === 200) showOnLead(ok(saved))
+  return answer
 }
 
 /** Takes a contact off an opportunity. */
@@ -296,6 +351,6 @@ export const contactRoutes: DemoRoute[] = [
       return id === undefined ? fail('联系人不存在', 404) : clueSave(req, id)
     },
   },
-  { method: 'PUT', path: `${CRM}/clue_linkmen/:id/headPhoto`, handler: (req) => saveHeadPhoto(clueLinkmen(), req.params.id, req.body) },
+  { method: 'PUT', path: `${CRM}/clue_linkmen/:id/headPhoto`, handler: cluePhoto },
   { method: 'DELETE', path: `${CRM}/chance_linkman/:id`, handler: unlink },
 ]
