@@ -236,3 +236,37 @@ test('a new contact opened by the container starts at the device position and it
   await expect.poll(() => windows(page)).toEqual(['root'])
   expect(errors).toEqual([])
 })
+
+test('a new contact of a lead: the lead as its company, read-only, no address row, saved as a lead contact', async ({ page }) => {
+  const { errors } = watchPage(page)
+  await page.route('**/demo/loginInfo', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data?: { funcOpera?: Record<string, string[]> } }
+    const rights = body.data?.funcOpera
+    if (rights) rights.cluesManage = [...(rights.cluesManage ?? []), 'addContact']
+    await route.fulfill({ response: answer, json: body })
+  })
+  const saves: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/clue_linkmen')) saves.push(r.postDataJSON() as Record<string, unknown>)
+  })
+  const app = await openApp(page, '/cluesManage')
+  await app.locator('.clue-row', { hasText: '南京华东机械设备有限公司' }).first().click()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('线索详情')
+  await app.locator('[data-test="clue-plus"]').click()
+  await app.locator('.crm-newpage__entry', { hasText: '联系人' }).click()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('新建联系人')
+  await expect(app.locator('.crm-form__row--readonly')).toContainText('南京华东机械设备有限公司')
+  await expect(app.locator('.crm-form__row--address')).toHaveCount(0)
+  await formInput(app, '姓名').fill('线索新联系人')
+  await formInput(app, '职位').fill('采购员')
+  await formInput(app, '手机').fill('13955554440')
+  await app.getByRole('button', { name: '保存' }).click()
+  await expect(app.locator('.van-dialog__message')).toHaveText('联系人新建成功')
+  await app.locator('.van-dialog__confirm').click()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('线索详情')
+  expect(saves).toEqual([expect.objectContaining({ clue: '南京华东机械设备有限公司', clueId: '5001', title: '采购员', jobTitle: '采购员', address: expect.objectContaining({ address: expect.stringContaining('南山') }) })])
+  await app.locator('.clue-tabs__tab', { hasText: '联系人' }).click()
+  await expect(app.locator('.clue-contacts li', { hasText: '线索新联系人' })).toContainText('采购员')
+  expect(errors).toEqual([])
+})
