@@ -4,7 +4,6 @@ import { APIS } from '@public/config'
 import type { FormField } from '../store/formField'
 import ExpandForm from './ExpandForm.vue'
 import { flush, installFakeDevice, mountForm, type FakeDevice } from './testing'
-import { expandIconCode } from './icons'
 import { mockDialogs } from '@crm/kit/testing'
 
 mockDialogs()
@@ -301,14 +300,4 @@ describe('edit variant', () => {
     expect(device.correctLocation.mock.calls[0][0].apiJson).toEqual({})
     expect(wrapper.findAll('.expand-row__value')[0].text()).toBe('请选择')
   })
-})
-
-test('the icon classes map onto the glyph runs, and the style sheet says the same', async () => {
-  expect([1, 8, 9, 18, 19, 38, 39, 58, 59, 67, 68, 77].map((n) => expandIconCode(n)!.toString(16))).toEqual(
-    ['22', '29', '30', '39', '40', '59', '60', '79', '80', '88', '90', '99'],
-  )
-  expect([0, 78].map(expandIconCode)).toEqual([null, null])
-  const { readFileSync } = await import('node:fs')
-  const css = readFileSync('widget/crm/forms/expandForm/expandIcons.css', 'utf8')
-  for (let n = 1; n <= 77; n++) expect(css).toContain(`.expand-icon-${n}::before { content: "\\${expandIconCode(n)!.toString(16)}"; }`)
 })

@@ -1,17 +1,25 @@
-/** The glyph runs of the `expandicon` font: classes `expand-icon-<first>` onwards take consecutive codes from `code`. */
-export const EXPAND_ICON_RUNS: readonly { first: number; last: number; code: number }[] = [
-  { first: 1, last: 8, code: 0x22 },
-  { first: 9, last: 18, code: 0x30 },
-  { first: 19, last: 28, code: 0x40 },
-  { first: 29, last: 38, code: 0x50 },
-  { first: 39, last: 48, code: 0x60 },
-  { first: 49, last: 58, code: 0x70 },
-  { first: 59, last: 67, code: 0x80 },
-  { first: 68, last: 77, code: 0x90 },
+/**
+ * The row icons of the extended-field forms: the server names classes `expand-icon-1` to
+ * `expand-icon-77`; each is drawn with a glyph of the UI kit's icon font (vant-icon, MIT licence),
+ * which the package ships. Entry n-1 is the glyph of class n (expandIcons.css says the same).
+ */
+export const EXPAND_ICON_GLYPHS: readonly string[] = [
+  'user-o', 'contact-o', 'friends-o', 'manager-o', 'phone-o', 'envelop-o',
+  'location-o', 'home-o', 'shop-o', 'hotel-o', 'calendar-o', 'clock-o',
+  'todo-list-o', 'notes-o', 'records-o', 'description-o', 'orders-o', 'newspaper-o',
+  'label-o', 'bookmark-o', 'flag-o', 'star-o', 'like-o', 'gem-o',
+  'diamond-o', 'medal-o', 'award-o', 'gold-coin-o', 'cash-o', 'balance-o',
+  'bill-o', 'coupon-o', 'discount-o', 'gift-o', 'gift-card-o', 'cart-o',
+  'shopping-cart-o', 'bag-o', 'goods-collect-o', 'chart-trending-o', 'bar-chart-o', 'balance-list-o',
+  'cluster-o', 'apps-o', 'setting-o', 'service-o', 'chat-o', 'comment-o',
+  'smile-comment-o', 'bullhorn-o', 'bulb-o', 'fire-o', 'hot-o', 'photo-o',
+  'video-o', 'music-o', 'tv-o', 'desktop-o', 'guide-o', 'shield-o',
+  'eye-o', 'filter-o', 'link-o', 'share-o', 'info-o', 'question-o',
+  'warning-o', 'completed-o', 'underway-o', 'browsing-history-o', 'birthday-cake-o', 'vip-card-o',
+  'phone-circle-o', 'user-circle-o', 'point-gift-o', 'new-o', 'delete-o',
 ]
 
-/** The character code of glyph class n, or null outside 1..77. */
-export function expandIconCode(n: number): number | null {
-  const run = EXPAND_ICON_RUNS.find((r) => n >= r.first && n <= r.last)
-  return run ? run.code + (n - run.first) : null
+/** The kit glyph that draws icon class n, or null outside 1..77. */
+export function expandIconGlyph(n: number): string | null {
+  return Number.isInteger(n) && n >= 1 && n <= EXPAND_ICON_GLYPHS.length ? EXPAND_ICON_GLYPHS[n - 1] : null
 }
