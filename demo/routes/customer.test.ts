@@ -165,3 +165,25 @@ test('customers awaiting assignment: about 25, some unassigned, some overdue, an
   expect(call('POST', '/cus/v6/customerMains/1301/assignto', { assignType: 0, toDeptId: 110, toStaffId: 0, assignReason: '分配给华东销售部' }).code).toBe(200)
   expect(call('GET', '/crm/v6/customerMains/leader', {}, { pageSize: '50' }).total).toBe(24)
 })
+
+describe('the business registry', () => {
+  test('hits by keyword, a record by name, a refresh that renews it', () => {
+    const hits = call('POST', '/crm/v6/eEnterpriseInfos/enterpriseList', { name: '深圳' }).data
+    expect(hits.map((h: { name: string }) => h.name)).toContain('深圳市南山精密模具有限公司')
+    expect(hits[0]).toEqual({ name: expect.any(String), operName: expect.any(String), establishDate: expect.any(String) })
+    const record = call('POST', '/crm/v6/eEnterpriseInfos/enterpriseDetail', { name: '深圳市南山精密模具有限公司' }).data
+    expect(record.shareholderList[0]).toMatchObject({ paymentCapital: '600万元', subscribedCapital: '300万元' })
+    expect(record.branchesList).toHaveLength(2)
+    const refreshed = call('POST', '/crm/v6/eEnterpriseInfos/enterpriseDetail', { name: record.name, isRefresh: 1, updatedOn: record.updatedOn, id: record.id }).data
+    expect(refreshed.updatedOn).not.toBe('2026-12-01 08:00:00')
+    expect(call('POST', '/crm/v6/eEnterpriseInfos/enterpriseDetail', { name: record.branchesList[0].name }).code).toBe(200)
+  })
+
+  test.each([
+    ['enterpriseList', { name: '服务繁忙' }, 503],
+    ['enterpriseDetail', { name: '' }, 400],
+    ['enterpriseDetail', { name: '不存在的公司' }, 404],
+  ])('%s %o is refused', (path, body, code) => {
+    expect(call('POST', `/crm/v6/eEnterpriseInfos/${path}`, body).code).toBe(code)
+  })
+})

@@ -393,6 +393,31 @@ function awaiting(q: string) {
     .map((c) => ({ ...listRow(c), ownerStaffName: c.staffName ?? '' }))
 }
 
+const companies = () => table<{ companies: Record<string, unknown>[] & { name: string; id: number }[] }>('customerInquiries').companies
+
+/** The registry's hits of a keyword; the keyword "服务繁忙" stands for the outside service failing. */
+function enterpriseList(body: Record<string, unknown>): DemoAnswer {
+  const name = typeof body.name === 'string' ? body.name : ''
+  if (name.includes('服务繁忙')) return fail('工商信息服务繁忙，请稍后再试', 503)
+  const rows = companies()
+    .filter((c) => !!name && String(c.name).includes(name) && !String(c.name).includes('分公司'))
+    .map((c) => ({ name: c.name, operName: c.operName, establishDate: c.establishDate }))
+  return ok(rows)
+}
+
+/** The registered record of a company by its exact name; `isRefresh` 1 fetches it anew. */
+function enterpriseDetail(body: Record<string, unknown>): DemoAnswer {
+  const name = text(body.name)
+  if (!name) return fail('缺少企业名称', 400)
+  const company = companies().find((c) => c.name === name)
+  if (!company) return fail('未查询到该企业的工商信息', 404)
+  if (Number(body.isRefresh) === 1) {
+    if (idOf(body.id) !== company.id) return fail('企业信息不匹配', 400)
+    company.updatedOn = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  }
+  return ok(company)
+}
+
 export const customerRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CUS}/customerMains`, handler: (req) => (record(req.body).id !== undefined ? saveEdit(record(req.body), record(req.body).id) : saveNew(record(req.body))) },
   { method: 'GET', path: `${CUS}/customerMains/getAll`, handler: (req) => parentCandidates(req) },
@@ -411,6 +436,8 @@ export const customerRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CUS}/customerMains/:id/getCorrelation`, handler: (req) => known(req.params.id, (c) => ok(correlation(c))) },
   { method: 'PUT', path: `${CUS}/customerMains/:id`, handler: (req) => saveEdit(record(req.body), req.params.id) },
   { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
+  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseList`, handler: (req) => enterpriseList(record(req.body)) },
+  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseDetail`, handler: (req) => enterpriseDetail(record(req.body)) },
   { method: 'GET', path: `${CRM}/customerMains/leader`, handler: (req) => page(awaiting(text(req.query.q)), req.query) },
   { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(record(req.body)) },
   { method: 'GET', path: `${CUS}/customerMains/:id`, handler: (req) => known(req.params.id, (c) => ok(detailOf(c))) },

@@ -9,6 +9,7 @@ import { collectRows, contactOf, firstProblem, hiddenByType, revealRows, saveOut
 import { customerState, emptyDuplication, OPTION_SOURCES, selectUrl, SORT_LIST, type CustomerState, type OptionSource } from './customerState'
 import { alertPlain, channelParam } from './customerView'
 import type { CustomerVariant } from './variants'
+import type { InquiriesFillData } from './inquiriesRules'
 
 type Ctx = StoreContext<CustomerState>
 type FormName = 'addData' | 'editData'
@@ -301,6 +302,34 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
       /** Resolves as soon as "修改成功！" shows: the caller's reload runs under the open alert. */
       removeCustomers(_ctx: Ctx, id: unknown): Promise<void> {
         return changeLink(urlWith(APIS.customerDetail, text(id), 'removeCustomerCorrelationChart'), '', false)
+      },
+
+      /** The registry record's data into the new-customer form; a form never prepared gets nothing. */
+      qiXinBackAdd({ state }: Ctx, data: Partial<InquiriesFillData> | undefined): Promise<never> {
+        const form = formOf(state, 'addData')
+        if (!form) {
+          console.info('registry fill-back: no new-customer form in this window')
+          return new Promise(() => undefined)
+        }
+        const d = data ?? {}
+        const fill: [string, unknown][] = [
+          ['customerName', d.name],
+          ['telephone', d.telephone],
+          ['email', d.email],
+          ['officialWebsite', d.webUrl],
+          ...(variant.hasTypeField ? ([['legalRepresentative', d.operName], ['creditCode', d.unifiedSocialCreditCode]] as [string, unknown][]) : []),
+        ]
+        for (const [field, value] of fill) {
+          const row = rowOf(form.customer, field)
+          if (row) row.value = text(value)
+        }
+        const address = rowOf(form.customer, 'address')
+        if (address) {
+          address.value = text(d.address)
+          address.locationData = { ...emptyCustomerLocation(), address: text(d.address) }
+        }
+        setShortName(state, { name: text(d.name), type: 'addData' })
+        return new Promise(() => undefined)
       },
 
       setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<void> {

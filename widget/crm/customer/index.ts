@@ -13,4 +13,5 @@ export { bcardFillData, checkSocialCreditCode, shortNameOf, addressLine, type Bc
 export const customer = makeCustomerModule(STANDARD)
 /** The `_QZ` module, registered as `customerQZ`. */
 export const customerQZ = makeCustomerModule(VARIANT_QZ)
-export { customerRoutes, customerQZRoutes, customerDistributionRoutes } from './routes'
+export { customerRoutes, customerQZRoutes, customerDistributionRoutes, inquiriesRoutes } from './routes'
+export { inquiries, type InquiriesState } from './inquiriesStore'

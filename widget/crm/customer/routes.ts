@@ -49,3 +49,11 @@ export const customerDistributionRoutes: RouteRecordRaw[] = [
   { path: '/customerDistribution/search', component: () => import('./DistributionSearch.vue') },
 ]
 export const customerQZRoutes = customerRoutesOf(VARIANT_QZ)
+
+/** The business-registry lookup: its own window, a search from the new-customer forms, a record from a detail. */
+export const inquiriesRoutes: RouteRecordRaw[] = [
+  { path: '/inquiries', component: () => import('./InquiriesSearch.vue') },
+  { path: '/inquiries/detail', component: () => import('./InquiriesDetail.vue') },
+  { path: '/inquiries/detail/:windowName', component: () => import('./InquiriesDetail.vue') },
+  { path: '/inquiries/abnormal', component: () => import('./InquiriesAbnormal.vue') },
+]

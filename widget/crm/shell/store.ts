@@ -18,7 +18,7 @@ import { borrow } from '@crm/borrow'
 import { funnel, salesReport } from '@crm/report'
 import { chance, chanceQZ } from '@crm/chance'
 import { contact } from '@crm/contact'
-import { customer, customerQZ } from '@crm/customer'
+import { customer, customerQZ, inquiries } from '@crm/customer'
 import { clues, cluesQZ } from '@crm/clues'
 import { competitor } from '@crm/competitor'
 
@@ -49,7 +49,7 @@ export const storeModules = [
   // 19 taskManage N
   // 20 schedule N
   ['competitor', competitor], // 21 N
-  // 22 inquiries N
+  ['inquiries', inquiries], // 22 N
   ['project', project], // 23 G
   ['form', form], // 24 G
   ['notes', notes], // 25 N

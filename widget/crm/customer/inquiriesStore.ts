@@ -1,0 +1,87 @@
+import { alertTip, fieldMutations, storeModule, type StoreContext } from '@crm/kit'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { APIS } from '@public/config'
+
+export interface InquiriesRecord {
+  shareholderList: Record<string, unknown>[]
+  employeeList: Record<string, unknown>[]
+  changeRecordsList: Record<string, unknown>[]
+  branchesList: Record<string, unknown>[]
+  abnormalList?: Record<string, unknown>[]
+  [key: string]: unknown
+}
+
+export interface InquiriesState {
+  rows: Record<string, unknown>[]
+  inquiriesDetail: InquiriesRecord
+  /** How the lookup was entered, and which customer module opened it (the one "回填" fills). */
+  pageTo: { page: string; param: unknown; storeName?: string }
+}
+
+export const emptyRecord = (): InquiriesRecord => ({ shareholderList: [], employeeList: [], changeRecordsList: [], branchesList: [] })
+
+type Ctx = StoreContext<InquiriesState>
+
+function post(url: string, param: Record<string, unknown>): Promise<unknown> {
+  return new Promise((resolve) => {
+    nativeApi.initAjax({
+      type: 'post',
+      url,
+      param,
+      callback(res: AjaxResult) {
+        if (res?.code === 200) resolve(res.data)
+        else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '获取数据失败！')
+      },
+    })
+  })
+}
+
+const recordOf = (data: unknown): InquiriesRecord => {
+  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
+  const list = (v: unknown) => (Array.isArray(v) ? v : [])
+  return { ...d, shareholderList: list(d.shareholderList), employeeList: list(d.employeeList), changeRecordsList: list(d.changeRecordsList), branchesList: list(d.branchesList), abnormalList: list(d.abnormalList) }
+}
+
+/** The business-registry lookup: hits of a keyword and the registered record of a company. */
+export const inquiries = storeModule<InquiriesState>({
+  namespaced: true,
+  state: () => ({ rows: [], inquiriesDetail: emptyRecord(), pageTo: { page: '', param: '' } }),
+  mutations: { ...fieldMutations },
+  actions: {
+    formToInquiries({ commit, dispatch }: Ctx, arg?: { page?: unknown; param?: unknown; storeName?: unknown }): Promise<void> {
+      if (!arg || !arg.page) {
+        commit('setData', { field: 'pageTo', data: { page: '', param: '' } })
+        return Promise.resolve()
+      }
+      const page = String(arg.page)
+      const storeName = typeof arg.storeName === 'string' ? arg.storeName : undefined
+      commit('setData', { field: 'pageTo', data: { page, param: arg.param, storeName } })
+      if (page === 'detail') return dispatch('getInquiriesDetail', arg.param)
+      if (page === 'search') return dispatch('searchList', arg.param)
+      return Promise.resolve()
+    },
+
+    searchList({ commit }: Ctx, keyword?: unknown): Promise<void> {
+      return post(APIS.inquiries_list, { name: typeof keyword === 'string' ? keyword : '' }).then((data) => {
+        commit('setData', { field: 'rows', data: Array.isArray(data) ? data : [] })
+      })
+    },
+
+    getInquiriesDetail({ commit }: Ctx, body?: Record<string, unknown>): Promise<void> {
+      return post(APIS.inquiries_detail, { ...(body ?? {}) }).then((data) => {
+        commit('setData', { field: 'inquiriesDetail', data: recordOf(data) })
+      })
+    },
+
+    getBranchesDetail(_ctx: Ctx, body?: Record<string, unknown>): Promise<unknown> {
+      return post(APIS.inquiries_detail, { ...(body ?? {}) })
+    },
+
+    clearRows({ commit }: Ctx): Promise<void> {
+      commit('setData', { field: 'rows', data: [] })
+      return Promise.resolve()
+    },
+  },
+})
+
+export { recordOf as inquiriesRecordOf }
