@@ -110,3 +110,59 @@ test('a change closes an opportunity with its reason; unknown ones are refused',
   expect(call('PUT', '/crm/v6/chances/9999', {}, change)).toMatchObject({ code: 404 })
   expect(call('GET', '/crm/v6/chances/stageInChance/2002').data.length).toBeGreaterThan(1)
 })
+
+test('detail lists of an opportunity; an unknown one is refused', () => {
+  expect(call('GET', '/crm/v6/chances/2001/tracks', { pageNo: '1', pageSize: '10' }).data[0].createdOn).toMatch(/^\d{4}-\d\d-\d\d /)
+  expect(call('GET', '/crm/v6/chances/2001/chance_sale_tasks').data.map((t: { taskType: number }) => t.taskType)).toContain(1)
+  expect(call('GET', '/crm/v6/chances/2001/quotations').data.some((q: { status: number }) => q.status === 3)).toBe(true)
+  for (const path of ['tracks', 'chance_sale_tasks', 'quotations', 'products', 'competitors']) {
+    expect(call('GET', `/crm/v6/chances/9999/${path}`).code).toBe(404)
+  }
+})
+
+test('product lines are added from the catalogue, priced, counted up to 9999 and removed', () => {
+  expect(call('POST', '/crm/v6/chance_products', {}, { chanceId: 2002, productIdList: [21001, 21002] }).code).toBe(200)
+  const lines = call('GET', '/crm/v6/chances/2002/products').data
+  expect(lines.map((l: { productName: string }) => l.productName)).toEqual(['门式起重机', '塔式起重机'])
+  expect(call('PUT', `/crm/v6/chance_products/${lines[0].id}`, {}, { productPrice: '12.5', productNumber: '3' }).code).toBe(200)
+  expect(call('GET', '/crm/v6/chances/2002/products').data[0]).toMatchObject({ productPrice: 12.5, quantity: 3, amount: 37.5 })
+  expect(call('PUT', `/crm/v6/chance_products/${lines[0].id}`, {}, { productPrice: '1', productNumber: '10000' })).toMatchObject({ code: 400, msg: '数量不能超过9999' })
+  expect(call('DELETE', `/crm/v6/chance_products/${lines[1].id}`, { chanceId: '2002' }).code).toBe(200)
+  expect(call('GET', '/crm/v6/chances/2002/products').data).toHaveLength(1)
+  const catalogue = call('POST', '/procenter/api/v1/procenter/product/listPc', {}, { name: '', categoryId: '', p: 2, s: 10 })
+  expect(catalogue.data).toHaveLength(10)
+  expect(catalogue.total).toBe(25)
+})
+
+test('competitors at both levels: attach, texts under the opportunity attachment, deletes', () => {
+  expect(call('POST', '/crm/v6/chances/2003/competitors', {}, { competitorIdList: [11001, 11002] }).code).toBe(200)
+  const own = call('GET', '/crm/v6/chances/2003/competitors').data
+  expect(own.map((c: { competitorName: string }) => c.competitorName)).toHaveLength(2)
+  expect(call('POST', '/crm/v6/chance_products/22001/competitors', {}, { competitorIdList: [11002], chanceId: 2001 }).code).toBe(200)
+  const perLine = call('GET', '/crm/v6/chance_products/22001/competitors').data
+  expect(perLine).toHaveLength(2)
+  const row = perLine.find((r: { competitorName: string }) => r.competitorName === own[1].competitorName)
+  expect(call('PUT', `/crm/v6/chance_competitors/${row.chanceCompetitorId}`, {}, { strengths: '快' }).code).toBe(200)
+  expect(call('GET', '/crm/v6/chances/2001/competitors').data.find((c: { id: number }) => c.id === row.chanceCompetitorId).strengths).toBe('快')
+  expect(call('DELETE', `/crm/v6/chance_competitors/product/${row.id}`).code).toBe(200)
+  expect(call('GET', '/crm/v6/chance_products/22001/competitors').data).toHaveLength(1)
+  expect(call('DELETE', `/crm/v6/chance_competitors/${own[0].id}`).code).toBe(200)
+  expect(call('GET', '/crm/v6/chances/2003/competitors').data).toHaveLength(1)
+  expect(call('POST', '/crm/v6/chances/2003/competitors', {}, { competitorIdList: [] }).code).toBe(400)
+})
+
+test.each([
+  ['the owner', 4101, 200],
+  ['someone else', 4001, 403],
+])('presales support changed by %s', (_c, owner, code) => {
+  const record = chanceRecordOf(2005)
+  record.belongsPerson = owner
+  record.createdBy = owner
+  expect(call('PUT', '/crm/v6/chance_customizations/2005/support', {}, { id: 2005, support: 1 }).code).toBe(code)
+})
+
+test('contacts join an opportunity once each', () => {
+  expect(call('POST', '/crm/v6/chances/2002/linkmans', {}, { linkmanIdList: [3011, 3011] }).code).toBe(200)
+  expect(call('GET', '/crm/v6/chances/2002/linkmans').data.map((c: { linkmanId: number }) => c.linkmanId)).toEqual([3011])
+  expect(call('POST', '/crm/v6/chances/2002/linkmans', {}, { linkmanIdList: [] }).code).toBe(400)
+})

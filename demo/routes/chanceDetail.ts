@@ -30,7 +30,23 @@ interface Product {
   [key: string]: unknown
 }
 
+interface ChanceCompetitor {
+  id: number
+  chanceId: number
+  competitorId: number
+  strengths: string
+  weaknesses: string
+}
+
+interface ProductCompetitor {
+  id: number
+  lineId: number
+  chanceCompetitorId: number
+}
+
 interface DetailTable {
+  chanceCompetitors: ChanceCompetitor[]
+  productCompetitors: ProductCompetitor[]
   categories: { id: number; name: string }[]
   products: Product[]
   lines: Record<string, Line[]>
@@ -147,7 +163,107 @@ function support(idText: unknown, body: unknown): DemoAnswer {
   return ok()
 }
 
+const competitorName = (id: number) =>
+  table<{ competitors: { id: number; competitorName: string }[] }>('competitors').competitors.find((c) => c.id === id)?.competitorName
+
+const opportunityRow = (c: ChanceCompetitor) => ({ id: c.id, competitorName: competitorName(c.competitorId) ?? '', strengths: c.strengths, weaknesses: c.weaknesses })
+
+function productRows(lineId: number) {
+  return db()
+    .productCompetitors.filter((p) => p.lineId === lineId)
+    .map((p) => {
+      const main = db().chanceCompetitors.find((c) => c.id === p.chanceCompetitorId)
+      return main ? { ...opportunityRow(main), id: p.id, chanceCompetitorId: main.id } : null
+    })
+    .filter(Boolean)
+}
+
+const competitorIds = (body: unknown): number[] | null => {
+  const list = requestParams({ method: 'POST', path: '', query: {}, body }).competitorIdList
+  if (!Array.isArray(list) || !list.length) return null
+  const ids = list.map(idOf)
+  return ids.every((id) => id !== undefined && competitorName(id) !== undefined) ? (ids as number[]) : null
+}
+
+/** The opportunity's attachment of a competitor, made when missing. */
+function mainAttachment(chanceId: number, competitorId: number): ChanceCompetitor {
+  const found = db().chanceCompetitors.find((c) => c.chanceId === chanceId && c.competitorId === competitorId)
+  if (found) return found
+  const made = { id: Number(nextId()), chanceId, competitorId, strengths: '', weaknesses: '' }
+  db().chanceCompetitors.push(made)
+  return made
+}
+
+function attachToChance(idText: unknown, body: unknown): DemoAnswer {
+  return withChance(idText, (chanceId) => {
+    const ids = competitorIds(body)
+    if (!ids) return refuse('请选择存在的竞争对手')
+    for (const id of ids) mainAttachment(chanceId, id)
+    return ok()
+  })
+}
+
+function attachToLine(lineText: unknown, body: unknown): DemoAnswer {
+  const found = findLine(lineText)
+  if (!found) return refuse('产品明细不存在', 404)
+  const chanceId = idOf(requestParams({ method: 'POST', path: '', query: {}, body }).chanceId)
+  if (chanceId === undefined || !chanceRecord(chanceId)) return unknownChance()
+  const ids = competitorIds(body)
+  if (!ids) return refuse('请选择存在的竞争对手')
+  for (const id of ids) {
+    const main = mainAttachment(chanceId, id)
+    if (!db().productCompetitors.some((p) => p.lineId === found.line.id && p.chanceCompetitorId === main.id)) {
+      db().productCompetitors.push({ id: Number(nextId()), lineId: found.line.id, chanceCompetitorId: main.id })
+    }
+  }
+  return ok()
+}
+
+function saveTexts(idText: unknown, body: unknown): DemoAnswer {
+  const main = db().chanceCompetitors.find((c) => c.id === idOf(idText))
+  if (!main) return refuse('竞争对手不存在', 404)
+  const b = requestParams({ method: 'PUT', path: '', query: {}, body })
+  if (typeof b.strengths === 'string') main.strengths = b.strengths
+  else if (typeof b.weaknesses === 'string') main.weaknesses = b.weaknesses
+  else return refuse('缺少优势或劣势')
+  return ok()
+}
+
+function detachFromChance(idText: unknown): DemoAnswer {
+  const id = idOf(idText)
+  const index = db().chanceCompetitors.findIndex((c) => c.id === id)
+  if (index < 0) return refuse('竞争对手不存在', 404)
+  db().chanceCompetitors.splice(index, 1)
+  db().productCompetitors = db().productCompetitors.filter((p) => p.chanceCompetitorId !== id)
+  return ok()
+}
+
+function detachFromLine(idText: unknown): DemoAnswer {
+  const index = db().productCompetitors.findIndex((p) => p.id === idOf(idText))
+  if (index < 0) return refuse('竞争对手不存在', 404)
+  db().productCompetitors.splice(index, 1)
+  return ok()
+}
+
 export const chanceDetailRoutes: DemoRoute[] = [
+  {
+    method: 'GET',
+    path: `${CRM}/chances/:id/competitors`,
+    handler: (req) => withChance(req.params.id, (id) => ok(db().chanceCompetitors.filter((c) => c.chanceId === id).map(opportunityRow))),
+  },
+  { method: 'POST', path: `${CRM}/chances/:id/competitors`, handler: (req) => attachToChance(req.params.id, req.body) },
+  {
+    method: 'GET',
+    path: `${CRM}/chance_products/:id/competitors`,
+    handler: (req) => {
+      const found = findLine(req.params.id)
+      return found ? ok(productRows(found.line.id)) : refuse('产品明细不存在', 404)
+    },
+  },
+  { method: 'POST', path: `${CRM}/chance_products/:id/competitors`, handler: (req) => attachToLine(req.params.id, req.body) },
+  { method: 'PUT', path: `${CRM}/chance_competitors/:id`, handler: (req) => saveTexts(req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chance_competitors/:id`, handler: (req) => detachFromChance(req.params.id) },
+  { method: 'DELETE', path: `${CRM}/chance_competitors/product/:id`, handler: (req) => detachFromLine(req.params.id) },
   { method: 'GET', path: `${CRM}/chances/:id/tracks`, handler: (req) => withChance(req.params.id, (id) => page(tracks(id), req.query)) },
   { method: 'GET', path: `${CRM}/chances/:id/chance_sale_tasks`, handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().tasks, id))) },
   { method: 'GET', path: `${CRM}/chances/:id/quotations`, handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().quotes, id))) },

@@ -11,6 +11,7 @@ import { selectUrl, type OptionSource } from './selectUrl'
 import { addBody, editBody, editValues, optionKey, positionRecord } from './forms'
 import { getNextMonth } from '@public/common/format'
 import { detailActions } from './detailActions'
+import { rivalActions } from './rivalActions'
 import { trackGroups } from './detail'
 
 type Ctx = StoreContext<ChanceState>
@@ -157,6 +158,7 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
     },
     actions: {
       ...detailActions,
+      ...rivalActions,
 
       async getOperaCodes({ commit }: Ctx): Promise<void> {
         const answer = await loginInfoNow()

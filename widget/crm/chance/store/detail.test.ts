@@ -189,3 +189,57 @@ describe.each(MODULES)('the %s module', (name) => {
     expect(dialogs.alerts()).toEqual([])
   })
 })
+
+describe.each(MODULES)('competitors of the %s module', (name) => {
+  const opened = () => {
+    const store = chanceStores()
+    store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 5 } })
+    return store
+  }
+
+  test('opportunity level empties the line; product level merges it; each reload and attach follows the level', async () => {
+    const store = opened()
+    const line = store.dispatch(`${name}/chanceProductRival`, { id: 'L1', productName: 'P' })
+    expect(ajax.last().req).toMatchObject({ type: 'get', url: APIS.chance_product_rival.replace('{id}', 'L1'), param: { chanceId: 5 } })
+    ajax.last().answer({ code: 200, data: [{ id: 1 }] })
+    await line
+    expect(store.state[name].rivalProduct).toEqual({ id: 'L1', productName: 'P' })
+    void store.dispatch(`${name}/reloadRivals`)
+    expect(ajax.last().req.url).toBe(APIS.chance_product_rival.replace('{id}', 'L1'))
+    void store.dispatch(`${name}/attachRivals`, { ids: [7] })
+    expect(ajax.last().req).toMatchObject({ type: 'post', url: APIS.chance_product_rival.replace('{id}', 'L1'), param: { competitorIdList: [7], chanceId: 5 } })
+
+    const own = store.dispatch(`${name}/chanceRival`)
+    expect(ajax.last().req).toMatchObject({ type: 'get', url: APIS.chance_rival.replace('{id}', '5') })
+    ajax.last().answer({ code: 200 })
+    await own
+    expect(store.state[name].rivalProduct).toEqual({})
+    expect(store.state[name].rivalList).toEqual([])
+    void store.dispatch(`${name}/attachRivals`, { ids: [7, 8] })
+    expect(ajax.last().req).toMatchObject({ type: 'post', url: APIS.chance_rival_save.replace('{id}', '5'), param: { competitorIdList: [7, 8] } })
+  })
+
+  test.each([
+    ['deleteRival', 3, 'delete', APIS.chance_rival_good_bad.replace('{id}', '3'), '保存失败！'],
+    ['deleteProductRival', 3, 'delete', APIS.chance_delete_product_rival.replace('{id}', '3'), '保存失败！'],
+    ['saveGoodBad', { mainId: 9, weaknesses: 'w' }, 'put', APIS.chance_rival_good_bad.replace('{id}', '9'), '保存失败！'],
+  ])('%s asks the right address and alerts its fallback on a refusal', async (action, arg, type, url, fallback) => {
+    const store = opened()
+    const done = store.dispatch(`${name}/${action}`, arg)
+    expect(ajax.last().req).toMatchObject({ type, url })
+    if (action === 'saveGoodBad') expect(ajax.last().req.param).toEqual({ weaknesses: 'w' })
+    ajax.last().answer({ code: 500 })
+    expect(await settled(done)).toBe(false)
+    expect(dialogs.alerts()).toEqual([fallback])
+  })
+
+  test('a refused attach alerts "对手新增失败！" and tells the picker', async () => {
+    const store = opened()
+    const refused = vi.fn()
+    const done = store.dispatch(`${name}/attachRivals`, { ids: [1], onRefused: refused })
+    ajax.last().answer({ code: 500 })
+    expect(await settled(done)).toBe(false)
+    expect(refused).toHaveBeenCalled()
+    expect(dialogs.alerts()).toEqual(['对手新增失败！'])
+  })
+})

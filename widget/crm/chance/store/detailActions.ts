@@ -39,6 +39,11 @@ export function whenRefused(watcher: () => void): () => void {
   return () => refusalWatchers.delete(watcher)
 }
 
+/** Tells the watchers that a request was refused and its alert closed. */
+export function notifyRefused(): void {
+  for (const watcher of [...refusalWatchers]) watcher()
+}
+
 /** One request: resolves the answer on the number 200; otherwise the alert and a promise that never settles. */
 function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<AjaxResult> {
   return new Promise((resolve) => {
@@ -51,7 +56,7 @@ function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<
         else
           void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback).then(() => {
             afterRefusal?.()
-            for (const watcher of [...refusalWatchers]) watcher()
+            notifyRefused()
           })
       },
     })
