@@ -11,7 +11,7 @@ const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
 
 const windowStore = () =>
-  assembleStore([
+  assembleStore<Record<string, any>>([
     ['inquiries', inquiries],
     ['customer', makeCustomerModule(STANDARD)],
     ['customerQZ', makeCustomerModule(VARIANT_QZ)],
