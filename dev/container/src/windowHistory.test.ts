@@ -9,8 +9,8 @@ function sharedHistory() {
     get state() {
       return entries[at]
     },
-    pushState: (state: unknown) => void (entries.splice(at + 1), entries.push(state), (at += 1)),
-    replaceState: (state: unknown) => void (entries[at] = state),
+    pushState: (state: unknown, _unused?: string) => void (entries.splice(at + 1), entries.push(state), (at += 1)),
+    replaceState: (state: unknown, _unused?: string) => void (entries[at] = state),
     back: () => void (moved.push(-1), (at = Math.max(0, at - 1))),
     go: (n = 0) => void (moved.push(n), (at = Math.max(0, at + n))),
   }
