@@ -1,7 +1,6 @@
 // The forms: their routes and the three global store modules for the shell, the form tags, and
 // what they offer other features (field shapes, the region picker, detail rows, file kinds).
-export { formsRoutes } from './routes'
-export { galleryRoutes } from './gallery/routes'
+export { formsRoutes, formsDevRoutes } from './routes'
 export { default as project, type ProjectState, type RegionNode } from './store/project'
 export { default as form } from './store/form'
 export { default as expand, type ExpandState } from './store/expand'

@@ -4,3 +4,6 @@ import type { RouteRecordRaw } from 'vue-router'
 export const formsRoutes: RouteRecordRaw[] = [
   { path: '/expand/:entityId/:entityType', component: () => import('./expandDetail/ExpandDetail.vue') },
 ]
+
+/** A form of every row kind saved to the demo back end; development builds only. */
+export const formsDevRoutes: RouteRecordRaw[] = [{ path: '/dev/forms', component: () => import('./crmForm/FormsDemo.vue') }]

@@ -41,3 +41,6 @@ export * from './submit-once'
 export * from './store-module/storeModule'
 export * from './store-record'
 export * from './use-module'
+
+// The development gallery of the component demos
+export { galleryRoutes } from './gallery/routes'

@@ -1,17 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { loginRoutes } from './login/routes'
-import { messageRoutes, workbenchRoutes } from '@crm/workbench/routes'
-import { formsRoutes } from '@crm/forms/routes'
-import { galleryRoutes } from '@crm/forms/gallery/routes'
-import { notesRoutes } from '@crm/pickers/notes/routes'
-import { teamRoutes } from '@crm/pickers/team/routes'
-import { employeeRoutes } from '@crm/pickers/employee/routes'
-import { distributionRoutes } from '@crm/pickers/distribution/routes'
-import { selectRoutes } from '@crm/pickers/routes'
-import { searchRoutes } from '@crm/search/routes'
-import { customerMapRoutes } from '@crm/workbench/customerMap/routes'
-import { signRecordRoutes } from '@crm/workbench/signRecord/routes'
-import { signinRoutes } from '@crm/workbench/signin/routes'
+import { messageRoutes, workbenchRoutes, customerMapRoutes, signRecordRoutes, signinRoutes } from '@crm/workbench'
+import { formsDevRoutes, formsRoutes } from '@crm/forms'
+import { galleryRoutes } from '@crm/kit'
+import { notesRoutes, teamRoutes, employeeRoutes, distributionRoutes, selectRoutes } from '@crm/pickers'
+import { searchRoutes } from '@crm/search'
 import { chanceQZRoutes, chanceRoutes } from '@crm/chance'
 import { borrowRoutes, device360Routes, staff360Routes } from '@crm/borrow'
 import { funnelRoutes, salesReportRoutes } from '@crm/report'
@@ -77,6 +70,7 @@ export const routeTables: RouteRecordRaw[][] = [
 export const devRouteTables: RouteRecordRaw[][] = __DEV_LOGIN__
   ? [
       galleryRoutes,
+      formsDevRoutes,
     ]
   : []
 

@@ -1,4 +1,4 @@
-import type { ActivityGroup, ActivityRecord, DetailRow, DuplicationState, FilterTab, FuncListItem, ProductLine, TickChoice } from '@crm/kit'
+import type { ActivityGroup, ActivityRecord, DetailRow, DuplicationState, FilterTab, FuncListItem, ProductLine, TickChoice } from '..'
 /** Sample records for the component gallery. */
 
 export const sampleTabs: FilterTab[] = [
