@@ -149,7 +149,7 @@ test('new competitors: one with its first contact, then one without', async ({ p
   await app.getByLabel('新建').click()
   await expect(title(app)).toHaveText('新建对手')
   await expect(app.locator('.crm-form__row--address .crm-form__value')).not.toHaveText('地址')
-  await formInput(app, '公司名称').fill('甲新对手有限公司')
+  await formInput(app, '公司名称').fill('甲新对手集团')
   await app.getByText('添加联系人').click()
   await app.getByRole('button', { name: '保存' }).click()
   await closeAlert(app, '请输入联系人姓名！')
@@ -166,7 +166,7 @@ test('new competitors: one with its first contact, then one without', async ({ p
   await app.getByLabel('新建').click()
   // The contact block starts closed again.
   await expect(formInput(app, '联系人姓名')).toHaveCount(0)
-  await formInput(app, '公司名称').fill('乙新对手有限公司')
+  await formInput(app, '公司名称').fill('乙新对手集团')
   await app.getByRole('button', { name: '保存' }).click()
   await closeAlert(app, '对手新建成功')
   await expect(title(app)).toHaveText('竞争对手')
@@ -174,10 +174,10 @@ test('new competitors: one with its first contact, then one without', async ({ p
 
   // A used name is refused by the server and the form keeps its values.
   await app.getByLabel('新建').click()
-  await formInput(app, '公司名称').fill('乙新对手有限公司')
+  await formInput(app, '公司名称').fill('乙新对手集团')
   await app.getByRole('button', { name: '保存' }).click()
-  await closeAlert(app, '对手名称“乙新对手有限公司”已存在')
-  await expect(formInput(app, '公司名称')).toHaveValue('乙新对手有限公司')
+  await closeAlert(app, '对手名称“乙新对手集团”已存在')
+  await expect(formInput(app, '公司名称')).toHaveValue('乙新对手集团')
   expect(errors).toEqual([])
 })
 
@@ -191,7 +191,7 @@ test('a new competitor opened by the container closes its window after the save 
   const app = await openAppWindow(page, root, 'competitorNative', '/competitor/add/native')
   await expect(title(app)).toHaveText('新建对手')
   await expect(app.locator('.crm-form__row--address .crm-form__value')).toContainText('南山')
-  await formInput(app, '公司名称').fill('丙窗口对手有限公司')
+  await formInput(app, '公司名称').fill('丙窗口对手集团')
   await app.getByRole('button', { name: '保存' }).click()
   await closeAlert(app, '对手新建成功')
   await expect.poll(() => windows(page)).toEqual(['root'])
