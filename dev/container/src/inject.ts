@@ -96,7 +96,7 @@ export function containerObjects(stack: WindowStack, s: Surface): ContainerGloba
     zelWidget,
     zelXmlHttpMgr: createHttpManager(label, base),
     tamVick: createPortalProxy(label, page),
-    zelMPortal: createPortal(label, page),
+    zelMPortal: createPortal(label, page, (name, url) => stack.open(name, url, base())),
     zelGaodeMap: createMap(label, owner.el, page),
   }
   if (!isSamplePage(base())) return objects

@@ -52,8 +52,11 @@ function phoneBookMatches(param: Fields): { name: string; phone: string }[] {
   return []
 }
 
-/** The portal object of one window: navigation, the user and the device services, all answering once. */
-export function createPortal(windowName: string, target: () => Window | null): ZelMPortal {
+/**
+ * The portal object of one window. `openWindow` opens a window of this container: an address of
+ * the app's own origin handed to `openUrl` becomes a window of the stack; any other is only shown.
+ */
+export function createPortal(windowName: string, target: () => Window | null, openWindow?: (name: string, url: string) => void): ZelMPortal {
   const reply = <T>(cb: ErrorFirst<T> | undefined, error: unknown, data?: T) => {
     const win = target()
     if (!win || typeof cb !== 'function') return
@@ -140,9 +143,17 @@ export function createPortal(windowName: string, target: () => Window | null): Z
     sendSms: (to) => showToast(`短信 ${to}`),
     sendEmail: (to) => showToast(`邮件 ${to}`),
     showColleague: () => showToast('通讯录'),
-    openUrl: ({ url }) => {
+    openUrl: ({ url, name }) => {
       note('open url', pathOf(url))
-      showToast(`打开 ${pathOf(url)}`)
+      const sameOrigin = (() => {
+        try {
+          return new URL(String(url), base()).origin === location.origin
+        } catch {
+          return false
+        }
+      })()
+      if (openWindow && sameOrigin && typeof name === 'string' && name) openWindow(name, String(url))
+      else showToast(`打开 ${pathOf(url)}`)
     },
     getContacts(param, cb) {
       note('contacts')
