@@ -19,13 +19,19 @@ import { borrowRoutes } from './borrow'
 import { reportRoutes } from './reports'
 import { customerRoutes } from './customer'
 import { sampleRoutes } from './samples'
+import { activityFirstRoutes, activityRoutes } from './activity'
+import { scheduleRoutes } from './schedule'
 import { clueFirstRoutes, clueRoutes } from './clues'
 
 /** Every feature's demo endpoints. A feature adds its module here. */
 const modules: DemoRoute[][] = [
   // Lead assignments, lead addresses and the lead-source list first; they pass other records on.
   clueFirstRoutes,
+  // The agenda's activity and calendar rows join it before the workbench answers.
+  activityFirstRoutes,
   workbenchRoutes,
+  activityRoutes,
+  scheduleRoutes,
   // Before the pickers: the contact lists answer from the grown contact table.
   contactRoutes,
   competitorRoutes,

@@ -11,6 +11,7 @@ import { contact } from '@crm/contact'
 import { customer, customerQZ, inquiries } from '@crm/customer'
 import { clues, cluesQZ } from '@crm/clues'
 import { competitor } from '@crm/competitor'
+import { activity } from '@crm/activity'
 
 /**
  * The window's store: one module per feature, registered in this fixed order (a feature
@@ -35,7 +36,7 @@ export const storeModules = [
   // 15 salesPrice N
   ['borrow', borrow], // 16 N
   ['clues', clues], // 17 N
-  // 18 activity N
+  ['activity', activity], // 18 N
   // 19 taskManage N
   // 20 schedule N
   ['competitor', competitor], // 21 N

@@ -1,9 +1,14 @@
 import { nativeApi } from '@public/nativeApi'
 
-/** The last path segment of a file address, without query or fragment. */
+/**
+ * The device file name of a download: the address's last path segment without query or
+ * fragment, characters other than letters, digits, "_", "." and "-" replaced, and a generated
+ * name when nothing usable is left (the container writes the file under this name).
+ */
 export function fileNameOf(url: string): string {
-  const path = url.split(/[?#]/, 1)[0]
-  return path.slice(path.lastIndexOf('/') + 1)
+  const path = String(url ?? '').split(/[?#]/, 1)[0]
+  const name = path.slice(path.lastIndexOf('/') + 1).replace(/[^\w.-]/g, '_')
+  return name.replace(/[._]/g, '') ? name : `file-${Date.now()}`
 }
 
 /** Fetches a voice note to the device and plays it. Failures are the container's to report. */

@@ -1,0 +1,337 @@
+import { showDialog } from 'vant'
+import { APIS, urlWith } from '@public/config'
+import { alertTip, createPagedList, handleData, serverMessage, type PagedList } from '@public/common'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { fieldMutations, fileNameOf, holdFlag, storeModule, type StoreContext } from '@crm/kit'
+import {
+  activityAppendixs, calendarToActivityAppendixs, knownSubjectFile, splitAppendixs,
+  type AppendixEntry, type FileRecord, type NameRule,
+} from './attachments'
+import { emptyPageTo, routeTo, type FormToParam, type PageTo } from './handOver'
+
+type Row = Record<string, any>
+export type Id = string | number
+
+/** The place of an activity as the location pickers hand it over. */
+export type Place = { address?: string; id?: Id; [field: string]: unknown }
+
+/** The new-activity form (`saveData`); the edit form adds `formOther`. */
+export interface ActivityForm {
+  title: string
+  recordId: Id
+  record: string
+  recordSize: string
+  /** The file record of a subject recorded on this form; absent until one is, '' after a reset. */
+  audioSubjectFile?: FileRecord | ''
+  content: string
+  type: string
+  typeId: Id
+  start: string
+  end: string
+  customer: string
+  customerId: Id
+  chance: string
+  chanceId: Id
+  contact: string
+  contactId: Id
+  address: Place
+  appendixs: AppendixEntry[]
+  formOther?: 0
+  [field: string]: unknown
+}
+
+export interface ActivityFilter {
+  switch: boolean
+  start: string
+  end: string
+  customerId: Id
+  customer: string
+  chanceId: Id
+  chance: string
+  employee: string
+  employeeId: '' | Id[]
+  [field: string]: unknown
+}
+
+export interface SelectEntry {
+  id?: string
+  sKey?: string
+  name: string
+  selected: boolean
+}
+
+export interface ActivityState {
+  selectList: SelectEntry[]
+  activityRefresh: PagedList<Row>
+  filterData: ActivityFilter
+  saveData: ActivityForm
+  editData: ActivityForm | Record<string, never>
+  activityDetail: Row
+  operaCodes: string[]
+  pageTo: PageTo
+  /** A save is out; the Save button stays disabled until the server has answered. */
+  saving: boolean
+}
+
+type Ctx = StoreContext<ActivityState>
+
+export const emptyForm = (): ActivityForm => ({
+  title: '', recordId: '', record: '', recordSize: '', audioSubjectFile: '', content: '', type: '', typeId: '',
+  start: '', end: '', customer: '', customerId: '', chance: '', chanceId: '', contact: '', contactId: '',
+  address: {}, appendixs: [],
+})
+
+export const emptyFilter = (): ActivityFilter => ({
+  switch: false, start: '', end: '', customerId: '', customer: '', chanceId: '', chance: '', employee: '', employeeId: '',
+})
+
+export const activityState = (): ActivityState => ({
+  selectList: [],
+  activityRefresh: createPagedList<Row>({
+    url: APIS.activity_list,
+    type: 'post',
+    searchObject: {
+      days: '3', trackTypeCode: '', fromDate: '', toDate: '', customerId: '', chanceId: '', staffIdList: [], isSelf: 0,
+      pageNo: 1, pageSize: 10,
+    },
+  }),
+  filterData: emptyFilter(),
+  saveData: emptyForm(),
+  editData: {},
+  activityDetail: {},
+  operaCodes: [],
+  pageTo: emptyPageTo(),
+  saving: false,
+})
+
+/** One request through the container; resolves with the answer, whatever it is. */
+export function ask(type: 'get' | 'post' | 'put', url: string, param: Record<string, unknown> | '' = ''): Promise<AjaxResult> {
+  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res ?? {}) }))
+}
+
+const okCode = (res: AjaxResult) => res?.code === 200 || res?.code === '200'
+const never = () => new Promise<never>(() => {})
+const str = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const cut16 = (value: unknown) => (typeof value === 'string' ? value.slice(0, 16) : value)
+
+/** The periods of the list's drop-down. */
+export const PERIODS = [
+  { id: '3', name: '近三天' },
+  { id: '7', name: '近一周' },
+  { id: '30', name: '近一个月' },
+] as const
+
+/** The first check that fails, as its alert text; '' when the form may be sent. */
+export function activityFault(form: Partial<ActivityForm>): string {
+  if (!form.recordId && !form.title) return '请输入活动主题！'
+  if (!form.typeId) return '请选择活动类型！'
+  if (!form.start) return '请选择开始时间！'
+  if (!form.end) return '请选择结束时间！'
+  return ''
+}
+
+/**
+ * The request body of both saves. A spoken subject taken over from a calendar entry has no file
+ * record of its own; one is built from its address so the voice reaches the server.
+ */
+export function activityBody(form: ActivityForm, names: NameRule): Record<string, unknown> {
+  const split = splitAppendixs(form.appendixs, { names })
+  let subjectFile = form.audioSubjectFile
+  if (form.recordId && form.record && !subjectFile) subjectFile = knownSubjectFile(form.record, fileNameOf(form.record))
+  const body: Record<string, unknown> = {
+    address: form.address && typeof form.address === 'object' ? form.address : {},
+    customerId: form.customerId || 0,
+    customerLinkmanId: form.contactId || 0,
+    startTime: form.start,
+    endTime: form.end,
+    subject: form.title,
+    content: nativeApi.replaceAllCh(form.content ?? ''),
+    trackTypeCode: form.typeId,
+    costTypeId: '',
+    costs: '',
+    chanceId: form.chanceId || 0,
+    picFileIds: split.pictureIds,
+    audioFileIds: split.voiceIds,
+    audioSubjectFileLength: form.recordSize,
+    fileList: split.pictures,
+    audioFileList: split.voices,
+  }
+  if (subjectFile !== undefined) body.audioSubjectFile = subjectFile
+  return body
+}
+
+/** What a picker writes into one of the three forms. */
+export interface PickResult {
+  type?: string
+  field?: string
+  name?: unknown
+  id?: unknown
+  customerId?: unknown
+  customerName?: unknown
+}
+
+const FORMS = ['saveData', 'editData', 'filterData'] as const
+const FIELDS = ['customer', 'chance', 'contact', 'type', 'employee'] as const
+
+export const activity = storeModule<ActivityState>({
+  namespaced: true,
+  state: activityState,
+  getters: {
+    handleActivityData: (state: ActivityState) => handleData(state.activityRefresh.data, 'startTime'),
+  },
+  mutations: { ...fieldMutations },
+  actions: {
+    formToActivity({ commit, dispatch }: Ctx, record?: FormToParam | null): Promise<void> {
+      return routeTo(commit, record, (pageTo, given) => {
+        if (pageTo.page === 'detail') return dispatch('getActivityDetail', given.id)
+        if (pageTo.page === 'add') return dispatch('cleanAdd', given.param)
+      })
+    },
+
+    async getActivityDetail({ state, commit }: Ctx, id?: Id): Promise<void> {
+      const which = id === undefined || id === null || id === '' ? state.activityDetail.id : id
+      if (which === undefined || which === null || which === '') return never()
+      const res = await ask('get', urlWith(APIS.activity_detail, which))
+      if (!okCode(res) || !res.data || typeof res.data !== 'object') return never()
+      const record: Row = { ...res.data }
+      record.appendixs = activityAppendixs(record)
+      record.content = nativeApi.replaceAllCh(str(record.content), 1)
+      record.startTime = cut16(record.startTime)
+      record.endTime = cut16(record.endTime)
+      commit('setData', { field: 'activityDetail', data: record })
+    },
+
+    getDateList({ commit }: Ctx, key?: unknown): Promise<void> {
+      commit('setData', { field: 'selectList', data: PERIODS.map((p) => ({ ...p, selected: p.id === str(key) })) })
+      return Promise.resolve()
+    },
+
+    async getActivityTypeList({ commit }: Ctx, key?: unknown): Promise<void> {
+      const res = await ask('get', `${APIS.data_wordbook}CRM_ACTIVITY_TYPE`)
+      if (!okCode(res) || !Array.isArray(res.data)) return never()
+      const chosen = str(key)
+      const rows = (res.data as Row[]).map((r) => ({ ...r, sKey: str(r.sKey), name: str(r.name), selected: chosen !== '' && str(r.sKey) === chosen }))
+      commit('setData', { field: 'selectList', data: [{ id: '', name: '所有类型', selected: chosen === '' }, ...rows] })
+    },
+
+    updateActivityField({ state }: Ctx, pick: PickResult): void {
+      const formName = FORMS.find((f) => f === pick?.type)
+      const field = FIELDS.find((f) => f === pick?.field)
+      if (!formName || !field) {
+        console.warn('activity: a pick for an unknown form or field is ignored', pick?.type, pick?.field)
+        return
+      }
+      const form = state[formName] as Record<string, unknown>
+      form[field] = pick.name ?? ''
+      form[`${field}Id`] = pick.id ?? ''
+      if (pick.customerId !== undefined && pick.customerId !== null && pick.customerId !== '') {
+        form.customer = pick.customerName ?? ''
+        form.customerId = pick.customerId
+      }
+      if (field === 'customer') Object.assign(form, { chance: '', chanceId: '', contact: '', contactId: '' })
+      else if (field === 'chance') Object.assign(form, { contact: '', contactId: '' })
+    },
+
+    cleanAdd({ commit }: Ctx, prefill?: Row | null): Promise<void> {
+      const form = emptyForm()
+      if (prefill && typeof prefill === 'object') {
+        form.customer = str(prefill.customerName)
+        form.customerId = str(prefill.customerId)
+        form.chance = str(prefill.chanceName)
+        form.chanceId = str(prefill.chanceId)
+      }
+      commit('setData', { field: 'saveData', data: form })
+      return Promise.resolve()
+    },
+
+    async scheduleSetActivity({ commit }: Ctx, id: Id): Promise<void> {
+      const res = await ask('get', urlWith(APIS.schedule_detail, id))
+      if (!okCode(res) || !res.data || typeof res.data !== 'object') {
+        void alertTip(serverMessage(res, '没有获取到数据！'))
+        return never()
+      }
+      const entry = res.data as Row
+      const form: ActivityForm = {
+        ...emptyForm(),
+        title: str(entry.subject),
+        recordId: entry.audioSubjectFileId ?? '',
+        record: str(entry.audioSubjectFileUrl),
+        recordSize: str(entry.audioSubjectFileLength),
+        content: str(entry.myScheduleDesc),
+        start: str(cut16(entry.startTime)),
+        end: str(cut16(entry.endTime)),
+        customer: str(entry.customerName),
+        customerId: entry.customerId ?? '',
+        chance: str(entry.chanceName),
+        chanceId: entry.chanceId ?? '',
+        contact: str(entry.linkman),
+        contactId: entry.customerLinkmanId ?? '',
+        address: entry.address && typeof entry.address === 'object' ? entry.address : {},
+        appendixs: calendarToActivityAppendixs(entry),
+      }
+      delete form.audioSubjectFile
+      commit('setData', { field: 'saveData', data: form })
+    },
+
+    async saveActivityAdd({ state }: Ctx): Promise<void> {
+      const fault = activityFault(state.saveData)
+      if (fault) {
+        void alertTip(fault)
+        return never()
+      }
+      const res = await holdFlag(state, 'saving', () => ask('post', APIS.activity_add, activityBody(state.saveData, 'byKind')))
+      if (!okCode(res)) {
+        void alertTip(serverMessage(res, '保存失败！'))
+        return never()
+      }
+      await alertTip('新建成功')
+    },
+
+    toEdit({ state, commit }: Ctx): Promise<void> {
+      const d = state.activityDetail
+      const form: ActivityForm = {
+        title: str(d.subject),
+        recordId: d.audioSubjectFileId ?? '',
+        record: str(d.audioSubjectFileUrl),
+        recordSize: str(d.audioSubjectFileLength),
+        content: str(d.content),
+        type: str(d.activityTypeName),
+        typeId: d.activityType ?? '',
+        start: str(d.startTime),
+        end: str(d.endTime),
+        customer: str(d.customerName),
+        customerId: d.customerId ?? '',
+        chance: str(d.chanceName),
+        chanceId: d.chanceId ?? '',
+        contact: str(d.linkman),
+        contactId: d.customerLinkmanId ?? '',
+        address: d.address && typeof d.address === 'object' ? { ...d.address } : {},
+        appendixs: Array.isArray(d.appendixs) ? [...d.appendixs] : [],
+        formOther: 0,
+      }
+      commit('setData', { field: 'editData', data: form })
+      return Promise.resolve()
+    },
+
+    async saveActivityEdit({ state }: Ctx): Promise<void> {
+      const form = state.editData as ActivityForm
+      const fault = activityFault(form)
+      if (fault) {
+        void alertTip(fault)
+        return never()
+      }
+      // Only the loaded record names what is edited; without it nothing is sent.
+      const id = state.activityDetail.id
+      if (id === undefined || id === null || id === '') {
+        void alertTip('保存失败！')
+        return never()
+      }
+      const res = await holdFlag(state, 'saving', () => ask('put', urlWith(`${APIS.activity_add}/`, id), activityBody(form, 'eitherName')))
+      if (!okCode(res)) {
+        void alertTip(serverMessage(res, '保存失败！'))
+        return never()
+      }
+      await showDialog({ message: '保存成功' }).catch(() => undefined)
+    },
+  },
+})

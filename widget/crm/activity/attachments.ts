@@ -1,0 +1,148 @@
+import type { FileDescriptor, UploadResult } from '@public/nativeApi'
+
+/** One photo, voice note or other file on a form or a loaded record. */
+export interface AppendixEntry {
+  fId: string | number
+  type: 'image' | 'sound' | 'file'
+  path: string
+  /** The upload's answer, or the server's file record; absent on entries built from a calendar entry. */
+  origin?: Record<string, unknown>
+}
+
+/** The six-field file record requests carry. */
+export interface FileRecord {
+  originName: string
+  fileName: string
+  fileUrl: string
+  fileCompressPath: string
+  filePreviewPath: string
+  fileSize: string | number
+}
+
+const filled = (value: unknown): string | number =>
+  value === undefined || value === null || value === '' || value === 0 ? '' : (value as string | number)
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** The file record of an upload answer or a server file record; `name` picks the original name. */
+export function descriptorOf(source: Record<string, unknown> | FileDescriptor, name: string | number): FileRecord {
+  return {
+    originName: textOf(filled(name)),
+    fileName: textOf(filled(source.fileName)),
+    fileUrl: textOf(filled(source.fileUrl)),
+    fileCompressPath: textOf(filled(source.fileCompressPath)),
+    filePreviewPath: textOf(filled(source.filePreviewPath)),
+    fileSize: filled(source.fileSize),
+  }
+}
+
+/** How a form names a descriptor: photos by `orginalName`, voice by `originName`; edits fall back to the other. */
+export type NameRule = 'byKind' | 'eitherName'
+
+export interface SplitOptions {
+  names?: NameRule
+  /** Other files (kind `file`) travel with the pictures: their ids and descriptors are not dropped. */
+  filesWithPictures?: boolean
+}
+
+export interface SplitResult {
+  pictureIds: string
+  voiceIds: string
+  pictures: FileRecord[]
+  voices: FileRecord[]
+}
+
+function nameOf(origin: Record<string, unknown>, kind: AppendixEntry['type'], rule: NameRule): unknown {
+  if (rule === 'eitherName') return filled(origin.orginalName) || origin.originName
+  return kind === 'sound' ? origin.originName : origin.orginalName
+}
+
+/** Turns a form's attachments into the id texts and descriptor lists of a save, in list order. */
+export function splitAppendixs(list: readonly AppendixEntry[] | undefined, options: SplitOptions = {}): SplitResult {
+  const rule = options.names ?? 'byKind'
+  const pictureIds: string[] = []
+  const voiceIds: string[] = []
+  const pictures: FileRecord[] = []
+  const voices: FileRecord[] = []
+  for (const entry of list ?? []) {
+    const asPicture = entry.type === 'image' || (entry.type === 'file' && options.filesWithPictures)
+    if (!asPicture && entry.type !== 'sound') continue
+    ;(asPicture ? pictureIds : voiceIds).push(String(entry.fId))
+    if (entry.origin) (asPicture ? pictures : voices).push(descriptorOf(entry.origin, textOf(nameOf(entry.origin, entry.type, rule))))
+  }
+  return { pictureIds: pictureIds.join(','), voiceIds: voiceIds.join(','), pictures, voices }
+}
+
+/** The entry an upload adds to a form. */
+export function uploadedEntry(kind: 'goPhoto' | 'goRecord', result: UploadResult): AppendixEntry {
+  return { fId: result.fId ?? '', type: kind === 'goPhoto' ? 'image' : 'sound', path: textOf(result.fileUrl), origin: { ...result } }
+}
+
+type FileRow = { id?: unknown; fileUrl?: unknown; [k: string]: unknown }
+const rows = (value: unknown): FileRow[] => (Array.isArray(value) ? value.filter((r) => r && typeof r === 'object') : [])
+const hasOwn = (record: unknown, key: string) =>
+  !!record && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)
+
+/** Entries of a loaded activity: a file is a picture when `picfileObj` has a non-empty value under its id. */
+export function activityAppendixs(record: { fileList?: unknown; picfileObj?: unknown }): AppendixEntry[] {
+  const pics = (record.picfileObj && typeof record.picfileObj === 'object' ? record.picfileObj : {}) as Record<string, unknown>
+  return rows(record.fileList).map((file) => {
+    const id = textOf(file.id)
+    const picture = hasOwn(pics, id) && pics[id] !== '' && pics[id] !== null && pics[id] !== undefined
+    return { fId: file.id as string | number, type: picture ? 'image' : 'sound', path: textOf(file.fileUrl), origin: file }
+  })
+}
+
+/** id → URL pairs of a `picFileUrlList`/`audioFileUrlList` (each a list of one-key records), in order. */
+export function urlPairs(list: unknown): [string, string][] {
+  const pairs: [string, string][] = []
+  for (const record of rows(list)) {
+    for (const key of Object.keys(record)) if (key !== '__proto__') pairs.push([key, textOf(record[key])])
+  }
+  return pairs
+}
+
+const PICTURE_SUFFIX = /\.(png|jpg|jpeg)$/
+
+/** The kind a calendar file gets: marked pictures by their exact lower-case suffix, other marked files, else voice. */
+export function calendarKind(url: string | undefined): AppendixEntry['type'] {
+  if (url === undefined) return 'sound'
+  const last = url.slice(url.lastIndexOf('.'))
+  return PICTURE_SUFFIX.test(last) ? 'image' : 'file'
+}
+
+/** Entries of a loaded calendar entry or birthday. */
+export function scheduleAppendixs(record: { fileList?: unknown; picFileUrlList?: unknown }): AppendixEntry[] {
+  const marked = new Map(urlPairs(record.picFileUrlList))
+  return rows(record.fileList).map((file) => {
+    const id = textOf(file.id)
+    return { fId: file.id as string | number, type: calendarKind(marked.get(id)), path: textOf(file.fileUrl), origin: file }
+  })
+}
+
+/** Entries of a new activity built from a calendar entry: pictures first, then voice notes; ids only. */
+export function calendarToActivityAppendixs(record: { picFileUrlList?: unknown; audioFileUrlList?: unknown }): AppendixEntry[] {
+  return [
+    ...urlPairs(record.picFileUrlList).map(([fId, path]): AppendixEntry => ({ fId, type: 'image', path })),
+    ...urlPairs(record.audioFileUrlList).map(([fId, path]): AppendixEntry => ({ fId, type: 'sound', path })),
+  ]
+}
+
+/** The fields a recorded spoken subject sets on a form. */
+export function spokenSubject(result: UploadResult, defaultLength: string) {
+  return {
+    recordId: result.fId ?? '',
+    record: textOf(result.fileUrl),
+    recordSize: textOf(result.recordTime) || defaultLength,
+    title: '',
+    audioSubjectFile: descriptorOf(result, textOf(result.originName)),
+  }
+}
+
+/** A spoken subject known only by its address (taken over from a calendar entry) as a file record. */
+export function knownSubjectFile(url: string, fileName: string): FileRecord {
+  return { originName: fileName, fileName, fileUrl: url, fileCompressPath: '', filePreviewPath: '', fileSize: '' }
+}
+
+/** Form texts of a recording: the length a recording without one gets, and the chip's fallback. */
+export const ACTIVITY_VOICE = { defaultLength: '2`', chipFallback: '0' } as const
+export const SCHEDULE_VOICE = { defaultLength: '0`', chipFallback: '0`' } as const

@@ -1,0 +1,94 @@
+import type { Router } from 'vue-router'
+import type { Store } from 'vuex'
+import { storeHas } from '@crm/kit'
+import { CHANNEL, resolveHandBack } from '@crm/pickers'
+
+/** What a caller hands to another feature's routing action (`formToActivity`, `formToSchedule`, …). */
+export interface FormToParam {
+  page?: string
+  source?: string
+  id?: string | number
+  param?: unknown
+  /** The opener's store module (a variant's); the standard one when absent. */
+  storeName?: string
+}
+
+/** Where a screen was opened from, kept by the routing action in its own store. */
+export interface PageTo {
+  page: string
+  param: unknown
+  source: string
+  storeName: string
+}
+
+export const emptyPageTo = (): PageTo => ({ page: '', param: '', source: '', storeName: '' })
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** The record a routing action keeps: `param` when one was handed over, else the whole record. */
+export function pageToOf(record: FormToParam | null | undefined): PageTo {
+  if (!record || !record.page) return emptyPageTo()
+  return {
+    page: text(record.page),
+    param: record.param !== undefined && record.param !== null ? record.param : { ...record },
+    source: text(record.source),
+    storeName: text(record.storeName),
+  }
+}
+
+/**
+ * The steps every routing action follows: an empty page resets `pageTo` and resolves; otherwise
+ * `pageTo` is set at once and the page is prepared. A preparation that fails never resolves, so
+ * the caller stays where it is.
+ */
+export function routeTo(
+  commit: (type: string, payload: unknown) => void,
+  record: FormToParam | null | undefined,
+  prepare: (pageTo: PageTo, record: FormToParam) => Promise<unknown> | void,
+): Promise<void> {
+  const pageTo = pageToOf(record)
+  commit('setData', { field: 'pageTo', data: pageTo })
+  if (!record || !pageTo.page) return Promise.resolve()
+  return Promise.resolve(prepare(pageTo, record)).then(() => undefined)
+}
+
+/** One entry of a create-new menu: the action that prepares the screen and the route to push. */
+export interface CreateNewEntry {
+  function?: unknown
+  url?: unknown
+  [field: string]: unknown
+}
+
+/**
+ * Runs a create-new entry: only a `formTo…` action the hand-back registry allows for create-new
+ * sheets, and only a `url` that resolves to a route of this window. Anything else is refused
+ * with a console note.
+ */
+export async function runCreateNewEntry(
+  store: Store<unknown>,
+  router: Pick<Router, 'resolve' | 'push'>,
+  entry: CreateNewEntry,
+  record: FormToParam,
+  module?: string,
+): Promise<boolean> {
+  const name = entry.function
+  if (typeof name !== 'string' || !name.startsWith('formTo')) {
+    console.warn('create-new: entry names no routing action', name)
+    return false
+  }
+  const target = resolveHandBack('action', name, { channel: CHANNEL.newPage, module })
+  if (!target || target.kind !== 'action') return false
+  if (!storeHas(store, 'action', target.type)) {
+    console.warn(`create-new: ${target.type} is not in this build`)
+    return false
+  }
+  const url = typeof entry.url === 'string' ? entry.url : ''
+  const path = url.startsWith('/') ? url : `/${url}`
+  if (!url || !router.resolve(path).matched.length) {
+    console.warn('create-new: entry route is unknown', url)
+    return false
+  }
+  await store.dispatch(target.type, record)
+  await router.push(path)
+  return true
+}

@@ -1,0 +1,18 @@
+// The activity feature as other parts of the app reach it: its routes, its store module (other
+// features call `activity/formToActivity`, `activity/getActivityDetail`), the hand-over record
+// helpers and the attachment and form parts the calendar screens share.
+import './handBacks'
+export { activityRoutes } from './routes'
+export { activity, type ActivityState, type ActivityForm } from './activityStore'
+export * from './handOver'
+export * from './attachments'
+export { startEndFault, minutesLater, digitsOf } from './times'
+export { afterSaveStep, type AfterSaveStep } from './afterSave'
+export { default as AttachmentStrip } from './parts/AttachmentStrip.vue'
+export { default as SubjectRow } from './parts/SubjectRow.vue'
+export { default as FormFooter } from './parts/FormFooter.vue'
+export { default as LinkedRows } from './parts/LinkedRows.vue'
+export { default as DateTimePicker } from './parts/DateTimePicker.vue'
+/** Actions other features may call (through the store). */
+export const offeredActions = ['formToActivity', 'getActivityDetail', 'updateActivityField'] as const
+export type { FooterButton, LinkedRow } from './parts/types'

@@ -1,0 +1,15 @@
+/** A button of the bar under a form (photo, voice, linked records, place). */
+export interface FooterButton {
+  key: string
+  label: string
+  icon: string
+}
+
+/** A record a form is linked to (customer, opportunity, contact, place), shown while it is set. */
+export interface LinkedRow {
+  key: string
+  label?: string
+  value: string
+  icon: string
+  clearable: boolean
+}
