@@ -250,8 +250,8 @@ test('a new contact of a lead: the lead as its company, read-only, no address ro
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/clue_linkmen')) saves.push(r.postDataJSON() as Record<string, unknown>)
   })
-  const app = await openApp(page, '/cluesManage')
-  await app.locator('.clue-row', { hasText: '南京华东机械设备有限公司' }).first().click()
+  // The container opens the lead itself, so leads other journeys add do not stand in the way.
+  const app = await openApp(page, '/cluesManage/detail/5001')
   await expect(app.locator('.van-nav-bar__title')).toHaveText('线索详情')
   await app.locator('[data-test="clue-plus"]').click()
   await app.locator('.crm-newpage__entry', { hasText: '联系人' }).click()
