@@ -57,7 +57,7 @@ test('a company customer opened by the container: a wrong credit code is refused
   const app = await openWindow(page, '/customer/add/1')
   await expect(app.locator('.van-nav-bar__title')).toHaveText('新建客户')
   await expect(app.locator('.crm-form__row--address')).toContainText('深圳')
-  await fillStandard(app, '深圳市旅程精密仪器有限公司', '13912345678')
+  await fillStandard(app, '深圳市旅程精密仪器厂', '13912345678')
   await expect(row(app, '统一社会信用代码')).toBeVisible()
   await expect(row(app, '手机号码')).toHaveCount(0)
   await page.screenshot({ path: '/tmp/shots/customer-add.png' })
@@ -73,7 +73,7 @@ test('a company customer opened by the container: a wrong credit code is refused
   await expect(alertText(app)).toHaveText('客户新建成功')
   expect(bodies).toEqual([
     expect.objectContaining({
-      customerName: '深圳市旅程精密仪器有限公司', shortName: '旅程精密仪器', customerTypeTextCode: 'ORGANIZATION', customerType: 'ORGANIZATION',
+      customerName: '深圳市旅程精密仪器厂', shortName: '旅程精密仪器厂', customerTypeTextCode: 'ORGANIZATION', customerType: 'ORGANIZATION',
       creditCode: '91350100M000100Y43', customerLevelCode: 'CI_A', industryCode: 'IN_MACH', status: 0, customerSourceType: 1,
       linkman: { name: '测试联系人', mobile: '13912345678' }, address: expect.objectContaining({ city: '深圳市' }),
     }),
@@ -86,12 +86,12 @@ test('a company customer opened by the container: a wrong credit code is refused
 test('a similar name brings the dialog with its matches; "继续" saves with hasRepeat "1"', async ({ page }) => {
   const bodies = saves(page)
   const app = await openWindow(page, '/customer/add/1')
-  await fillStandard(app, '精工机床', '13912345670')
+  await fillStandard(app, '远航物流设备', '13912345670')
   await row(app, '统一社会信用代码').fill('91110000600037341L')
   await app.getByText('保存', { exact: true }).click()
   const dialog = app.locator('.crm-duplication__box')
   await expect(dialog.locator('.crm-duplication__message')).toHaveText('客户信息可能存在，共有1条匹配记录，是否继续创建？')
-  await expect(dialog.locator('.crm-duplication__record')).toContainText('客户名称：苏州精工机床制造厂')
+  await expect(dialog.locator('.crm-duplication__record')).toContainText('客户名称：无锡远航物流设备有限公司')
   await page.screenshot({ path: '/tmp/shots/customer-duplicate.png' })
   await dialog.getByText('继续', { exact: true }).click()
   await expect(alertText(app)).toHaveText('客户新建成功')
@@ -115,8 +115,8 @@ test('a card scan fills name, short name, telephone, e-mail and address', async 
 test('a variant customer is saved with a parent picked on its parent picker', async ({ page }) => {
   const bodies = saves(page)
   const app = await openWindow(page, '/customer_QZ/add/1')
-  await row(app, '客户名称').fill('杭州市旅程传感器有限公司')
-  await expect(row(app, '简称（输入客户名称自动识别，必填）')).toHaveValue('旅程传感器')
+  await row(app, '客户名称').fill('杭州市旅程传感器厂')
+  await expect(row(app, '简称（输入客户名称自动识别，必填）')).toHaveValue('旅程传感器厂')
   await pick(app, '重要程度', '一般')
   await app.locator('.crm-form__row', { hasText: '父客户' }).click()
   await expect(app.locator('.van-nav-bar__title')).toHaveText('选择父客户')

@@ -35,14 +35,20 @@ test('the list pages, sorts by amount, filters by level and more, and keeps its 
   const bodies = listBodies(page)
   const app = await openWindow(page)
   const rows = app.locator('.customer-list__ul .customer-row')
-  // Ten rows a page; a phone taller than ten rows asks for the next page at once.
-  await expect(app.locator('.customer-list__count')).toHaveText(/^(10|20)\/30$/)
+  // Ten rows a page; a phone taller than ten rows asks for the next page at once. Other journeys may add customers.
+  const count = app.locator('.customer-list__count')
+  await expect(count).toHaveText(/^(10|20)\/\d+$/)
   await page.screenshot({ path: '/tmp/shots/customer-list.png' })
+  const total = Number((await count.textContent())?.split('/')[1])
+  expect(total).toBeGreaterThanOrEqual(30)
   await app.locator('.customer-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(app.locator('.customer-list__count')).toHaveText(/^(20|30)\/30$/)
-  await app.locator('.customer-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(rows).toHaveCount(30)
-  await expect(app.locator('.customer-list__count')).toHaveText('30/30')
+  await expect(count).toHaveText(/^(20|30)\/\d+$/)
+  while ((await rows.count()) < total) {
+    const shown = await rows.count()
+    await app.locator('.customer-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => rows.count()).toBeGreaterThan(shown)
+  }
+  await expect(count).toHaveText(/^(\d+)\/\1$/)
 
   await app.locator('.crm-select-tab__item').nth(0).click()
   await expect(app.locator('.customer-panel__option.selected')).toHaveText('按跟进时间')

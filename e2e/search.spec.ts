@@ -42,9 +42,11 @@ test('a keyword found from the home pages through its customers and opens one', 
   const rows = page.locator('.search-customer .search-row')
   await expect(rows.first()).toBeVisible()
   // The list loads its next page as its end comes into view.
-  await page.locator('.search-customer .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(rows).toHaveCount(12)
-  expect(pages).toEqual(['1', '2'])
+  await expect.poll(async () => {
+    await page.locator('.search-customer .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    return rows.count()
+  }).toBe(25)
+  expect(pages).toEqual(['1', '2', '3'])
   await expect(page.locator('.search-customer')).toContainText('没有更多了')
 
   await rows.filter({ hasText: '无锡太湖起重设备有限公司' }).click()

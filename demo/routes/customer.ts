@@ -79,6 +79,13 @@ export const customerById = (id: unknown) => {
   return n === undefined ? undefined : customers().find((c) => c.id === n)
 }
 
+/** A customer the detail may show: the shared ones, and the few the global search seeds of its own. */
+const shownCustomer = (id: unknown): CustomerRecord | undefined => {
+  const n = idOf(id)
+  if (n === undefined) return undefined
+  return customerById(n) ?? table<{ customers: CustomerRecord[] }>('search').customers.find((c) => c.id === n)
+}
+
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 /** The owner lines the duplicate dialog lists (the verdict entry goes first). */
@@ -440,7 +447,14 @@ export const customerRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseDetail`, handler: (req) => enterpriseDetail(record(req.body)) },
   { method: 'GET', path: `${CRM}/customerMains/leader`, handler: (req) => page(awaiting(text(req.query.q)), req.query) },
   { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(record(req.body)) },
-  { method: 'GET', path: `${CUS}/customerMains/:id`, handler: (req) => known(req.params.id, (c) => ok(detailOf(c))) },
+  {
+    method: 'GET',
+    path: `${CUS}/customerMains/:id`,
+    handler: (req) => {
+      const c = shownCustomer(req.params.id)
+      return c ? ok(detailOf(c)) : fail('客户不存在', 404)
+    },
+  },
   {
     method: 'GET',
     path: `${CRM}/customerMains/:id/tracks`,
