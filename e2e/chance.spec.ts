@@ -494,3 +494,71 @@ test('competitors: two attached from the menu, a strength edited, one deleted; a
   await expect(list).toHaveCount(1)
   expect(errors).toEqual([])
 })
+
+/** Drags an element to the left with touch events, as a finger would. */
+async function swipeLeft(app: FrameLocator, selector: string, index = 0) {
+  await app.locator(selector).nth(index).evaluate(async (el: HTMLElement) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const fire = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(x)], changedTouches: [at(x)] }))
+    const start = box.right - 20
+    fire('touchstart', start)
+    for (let dx = 10; dx <= 200; dx += 20) {
+      fire('touchmove', start - dx)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', start - 200)
+  })
+}
+
+test('stages: a task set finished from the panel changes the counts; maintenance moves and saves, and refuses to delete a started task', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  page.setDefaultTimeout(10_000)
+  const root = await openApp(page)
+  await openAppWindow(page, root, 'chanceStages', '/chance/detail/2002')
+  const app = appOf(page, 'chanceStages')
+  await expect(app.locator('.chance-detail .van-nav-bar__title')).toHaveText('华东机械叉车采购')
+  await app.locator('.chance-detail__stage-link').click()
+  await expect(app.locator('.chance-stage-page .van-nav-bar__title')).toHaveText('销售阶段')
+  const first = app.locator('.chance-stage-page__stage').first()
+  await expect(first.locator('.chance-stage-page__count')).toHaveText('0/3')
+  await first.locator('.chance-stage-page__head').click()
+  await expect(first.locator('.chance-stage-page__task')).toHaveCount(3)
+  await page.screenshot({ path: '/tmp/shots/chance-stages.png' })
+  await swipeLeft(app, '.chance-stage-page__task .chance-stage-page__task-body', 0)
+  await page.screenshot({ path: '/tmp/shots/chance-stage-swiped.png' })
+  await expect(app.locator('.chance-stage-page__entries')).toBeVisible()
+  await page.screenshot({ path: '/tmp/shots/chance-stage-panel.png' })
+  await app.locator('.chance-stage-page__entries li', { hasText: '设为已完成' }).click()
+  await app.locator('.van-dialog').filter({ hasText: '修改成功' }).locator('.van-dialog__confirm').click()
+  await expect(first.locator('.chance-stage-page__count')).toHaveText('1/3')
+  await expect(first.locator('.chance-stage-page__status').first()).toHaveText('已完成')
+
+  await app.locator('.chance-stage-page__edit').click()
+  await expect(app.locator('.chance-maint .van-nav-bar__title')).toHaveText('阶段任务更新')
+  const stage = app.locator('.chance-maint .chance-stage-page__stage').first()
+  const names = stage.locator('.chance-maint__name')
+  // The stage opened on the stage screen is open here too (one list); a tap would close it.
+  await expect(names).toHaveCount(3)
+  const [a, b] = [await names.nth(0).textContent(), await names.nth(1).textContent()]
+  await stage.locator('.chance-maint__down').first().click()
+  await expect(names.nth(0)).toHaveText(b!)
+  await expect(names.nth(1)).toHaveText(a!)
+  await page.screenshot({ path: '/tmp/shots/chance-maintenance.png' })
+  // The finished task, now second, cannot be deleted.
+  await swipeLeft(app, '.chance-maint__row .chance-maint__task', 1)
+  await stage.locator('.chance-maint__delete').nth(1).click()
+  await expect(app.locator('.van-dialog')).toContainText('进行中或者已完成的任务不能删除')
+  await app.locator('.van-dialog__confirm').click()
+  const put = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/crm/v6/chances/stage_task')
+  await app.locator('.chance-maint .van-nav-bar__right').click()
+  expect((await put).postDataJSON().sortIndexList).toHaveLength(3)
+  await app.locator('.van-dialog').filter({ hasText: '保存成功' }).locator('.van-dialog__confirm').click()
+  await expect(app.locator('.chance-stage-page')).toBeVisible()
+  await first.locator('.chance-stage-page__head').click()
+  await expect(first.locator('.chance-stage-page__name').first()).toHaveText(b!)
+  expect(errors).toEqual([])
+})

@@ -166,3 +166,23 @@ test('contacts join an opportunity once each', () => {
   expect(call('GET', '/crm/v6/chances/2002/linkmans').data.map((c: { linkmanId: number }) => c.linkmanId)).toEqual([3011])
   expect(call('POST', '/crm/v6/chances/2002/linkmans', {}, { linkmanIdList: [] }).code).toBe(400)
 })
+
+test('stages count their tasks; status changes, new tasks, order and deletes follow the rules', () => {
+  const stages = call('GET', '/crm/v6/chances/2001/stage_task_count').data
+  expect(stages.map((s: { stageId: number }) => s.stageId)).toEqual([101, 102, 103, 104])
+  expect(stages[0]).toMatchObject({ finishedCount: 1, taskCount: 3 })
+  const tasks = call('GET', '/crm/v6/chances/2001/stage_task_results', { stageId: '101' }).data
+  expect(tasks.map((t: { status: number }) => t.status)).toEqual([2, 1, 0])
+  expect(call('POST', '/crm/v6/taskTemp/checkExecute', {}, { projectId: 2001, stageTaskId: tasks[2].stageTaskId }).data.canExecute).toBe(false)
+  expect(call('PUT', `/crm/v6/stage_task_results/${tasks[1].id}`, {}, { chanceId: 2001, stageTaskId: tasks[1].stageTaskId, status: 2 }).code).toBe(200)
+  expect(call('POST', '/crm/v6/taskTemp/checkExecute', {}, { projectId: 2001, stageTaskId: tasks[2].stageTaskId }).data.canExecute).toBe(true)
+  expect(call('GET', '/crm/v6/chances/2001/stage_task_count').data[0]).toMatchObject({ finishedCount: 2 })
+  expect(call('DELETE', `/crm/v6/chances/stage_task/${tasks[0].stageTaskId}`)).toMatchObject({ code: 400, msg: '任务已开始，不能删除' })
+  expect(call('POST', '/crm/v6/chances/stage_task', {}, { stageId: 101, chanceId: 2001, taskName: '新任务', remark: '', successRatio: 0 }).code).toBe(200)
+  const grown = call('GET', '/crm/v6/chances/2001/stage_task_results', { stageId: '101' }).data
+  expect(grown.at(-1)).toMatchObject({ taskName: '新任务', status: 0 })
+  expect(call('PUT', '/crm/v6/chances/stage_task', {}, { sortIndexList: [{ id: grown.at(-1).stageTaskId, sortIndex: 0 }] }).code).toBe(200)
+  expect(call('GET', '/crm/v6/chances/2001/stage_task_results', { stageId: '101' }).data[0].taskName).toBe('新任务')
+  expect(call('DELETE', `/crm/v6/chances/stage_task/${grown.at(-1).stageTaskId}`).code).toBe(200)
+  expect(call('GET', '/crm/v6/chances/stageTaskList/101').data[0]).toMatchObject({ tempId: 1 })
+})

@@ -14,6 +14,7 @@ import { searchRoutes } from './search'
 import { signinRoutes } from './signin'
 import { chanceRoutes } from './chance'
 import { chanceDetailRoutes } from './chanceDetail'
+import { chanceStageRoutes } from './chanceStages'
 import { view360Routes } from './view360'
 import { borrowRoutes } from './borrow'
 import { reportRoutes } from './reports'
@@ -46,6 +47,8 @@ const modules: DemoRoute[][] = [
   formsDemoRoutes,
   signinRoutes,
   customerRoutes,
+  // Before the opportunity routes: "/chances/stage_task" is no opportunity id.
+  chanceStageRoutes,
   chanceRoutes,
   chanceDetailRoutes,
   view360Routes,

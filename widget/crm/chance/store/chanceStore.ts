@@ -12,6 +12,7 @@ import { addBody, editBody, editValues, optionKey, positionRecord } from './form
 import { getNextMonth } from '@public/common/format'
 import { detailActions } from './detailActions'
 import { rivalActions } from './rivalActions'
+import { stageActions, stageMutations } from './stageActions'
 import { trackGroups } from './detail'
 
 type Ctx = StoreContext<ChanceState>
@@ -119,6 +120,8 @@ export interface FormToParam {
 }
 
 export interface DetailRequest {
+  /** Told when the opportunity does not load (the promise then never settles). */
+  onFailed?: () => void
   id?: Id
   /** Back to the follow-up tab (default); false keeps the tab shown. */
   goFirst?: boolean
@@ -134,6 +137,7 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
     },
     mutations: {
       ...keyMutations,
+      ...stageMutations,
       setOperaCodes(state: ChanceState, map: unknown) {
         state.operaCodes = operaCodesOf(map, variant)
       },
@@ -159,6 +163,7 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
     actions: {
       ...detailActions,
       ...rivalActions,
+      ...stageActions,
 
       async getOperaCodes({ commit }: Ctx): Promise<void> {
         const answer = await loginInfoNow()
@@ -209,7 +214,7 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
       },
 
       getDetail({ commit }: Ctx, request?: DetailRequest | Id): Promise<void> {
-        const { id, goFirst = true } = isRecord(request) ? request : { id: request as Id | undefined }
+        const { id, goFirst = true, onFailed } = (isRecord(request) ? request : { id: request as Id | undefined }) as DetailRequest
         if (!filledId(id)) {
           console.error('chance: getDetail without an id')
           return never()
@@ -222,6 +227,7 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
             callback: (res: AjaxResult<ChanceDetail>) => {
               if (!res || Number(res.code) !== 200 || !isRecord(res.data)) {
                 console.error('chance: the opportunity did not load', id, res?.msg)
+                if (typeof onFailed === 'function') onFailed()
                 return
               }
               const data = res.data

@@ -1,0 +1,195 @@
+import type { DemoRoute } from '../api'
+import { nextId, table } from '../db'
+import { ok, type DemoAnswer } from '../envelope'
+import { idOf, ownEntry, requestParams, text } from '../request'
+import { chanceRecord, chanceTable } from './chanceData'
+
+/** Sales stages of an opportunity: stage tasks, their results per opportunity, counts, status, order and the start check. */
+
+const CRM = '/crm/v6'
+const STATUS_TEXT: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已完成', 3: '草稿' }
+
+interface StageTask {
+  stageTaskId: number
+  taskName: string
+  tempId: number
+  sortIndex: number
+  remark: string
+  successRatio: number
+  /** Not to be started before the tasks above it are finished. */
+  requiresPrevious?: boolean
+}
+
+interface TaskResult {
+  id: number
+  status: number
+  updatedOn?: string
+}
+
+interface StageTable {
+  stageTasks: Record<string, StageTask[]>
+  templates: Record<string, { taskName: string; tempId: number }[]>
+  results: Record<string, Record<string, TaskResult>>
+}
+
+const db = () => table<StageTable>('chanceStages')
+const refuse = (msg: string, code = 400): DemoAnswer => ({ status: 200, body: { code, msg, message: msg } })
+const now = () => new Date().toISOString().replace('T', ' ').slice(0, 16)
+
+/** The caller's rights on opportunities, as the container's user holds them. */
+function hasRight(code: string): boolean {
+  const rights = table<{ rights: Record<string, string[]> }>('login').rights
+  return (ownEntry(rights, 'crm_chance') ?? []).includes(`crm_${code}`)
+}
+
+function stagesOf(chanceId: number) {
+  const record = chanceRecord(chanceId)
+  return record ? (ownEntry(chanceTable().stages, String(record.stageTypeId)) ?? []) : []
+}
+
+function resultOf(chanceId: number, task: StageTask): TaskResult {
+  const byChance = ownEntry(db().results, String(chanceId)) ?? (db().results[String(chanceId)] = {})
+  const found = ownEntry(byChance, String(task.stageTaskId))
+  if (found) return found
+  const made = { id: Number(nextId()), status: 0 }
+  byChance[String(task.stageTaskId)] = made
+  return made
+}
+
+const tasksOf = (stageId: number) => (ownEntry(db().stageTasks, String(stageId)) ?? []).slice().sort((a, b) => a.sortIndex - b.sortIndex)
+
+function taskRows(chanceId: number, stageId: number) {
+  return tasksOf(stageId).map((t) => {
+    const r = resultOf(chanceId, t)
+    return {
+      id: r.id, stageTaskId: t.stageTaskId, taskName: t.taskName, status: r.status, statusText: STATUS_TEXT[r.status],
+      updatedOn: r.status === 0 ? '' : r.updatedOn ?? '', tempId: t.tempId, sortIndex: t.sortIndex, remark: t.remark, successRatio: t.successRatio,
+    }
+  })
+}
+
+function counts(chanceId: number) {
+  return stagesOf(chanceId).map((s) => {
+    const rows = taskRows(chanceId, s.id)
+    return { stageId: s.id, stageName: s.name, finishedCount: rows.filter((r) => r.status === 2).length, taskCount: rows.length }
+  })
+}
+
+/** The stage task of a result id, with its opportunity. */
+function findResult(resultId: number) {
+  for (const [chanceId, byTask] of Object.entries(db().results)) {
+    for (const [taskId, result] of Object.entries(byTask)) if (result.id === resultId) return { chanceId: Number(chanceId), taskId: Number(taskId), result }
+  }
+  return undefined
+}
+
+function findTask(stageTaskId: number | undefined) {
+  for (const [stageId, tasks] of Object.entries(db().stageTasks)) {
+    const task = tasks.find((t) => t.stageTaskId === stageTaskId)
+    if (task) return { stageId: Number(stageId), task, tasks }
+  }
+  return undefined
+}
+
+function setStatus(idText: unknown, body: unknown): DemoAnswer {
+  if (!hasRight('executeSalestask')) return refuse('没有执行阶段任务的权限', 403)
+  const found = findResult(idOf(idText) ?? -1)
+  if (!found) return refuse('阶段任务不存在', 404)
+  const status = Number(requestParams({ method: 'PUT', path: '', query: {}, body }).status)
+  if (![0, 1, 2].includes(status)) return refuse('状态不正确')
+  found.result.status = status
+  found.result.updatedOn = now()
+  return ok()
+}
+
+function addTask(body: unknown): DemoAnswer {
+  if (!hasRight('editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
+  const b = requestParams({ method: 'POST', path: '', query: {}, body })
+  const stageId = idOf(b.stageId)
+  if (stageId === undefined || !ownEntry(db().stageTasks, String(stageId))) return refuse('阶段不存在')
+  if (!chanceRecord(b.chanceId)) return refuse('商机不存在', 404)
+  if (!text(b.taskName)) return refuse('请输入任务名称')
+  const tasks = db().stageTasks[String(stageId)]!
+  tasks.push({
+    stageTaskId: Number(nextId()), taskName: text(b.taskName), tempId: idOf(b.tempId) ?? 0, remark: text(b.remark),
+    successRatio: Number(b.successRatio) || 0, sortIndex: Math.max(0, ...tasks.map((t) => t.sortIndex)) + 1,
+  })
+  return ok()
+}
+
+function editTask(idText: unknown, body: unknown): DemoAnswer {
+  if (!hasRight('editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
+  const found = findTask(idOf(idText))
+  if (!found) return refuse('阶段任务不存在', 404)
+  const b = requestParams({ method: 'PUT', path: '', query: {}, body })
+  if (!text(b.taskName)) return refuse('请输入任务名称')
+  Object.assign(found.task, { taskName: text(b.taskName), remark: text(b.remark), successRatio: Number(b.successRatio) || 0 })
+  return ok()
+}
+
+function order(body: unknown): DemoAnswer {
+  if (!hasRight('editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
+  const list = requestParams({ method: 'PUT', path: '', query: {}, body }).sortIndexList
+  if (!Array.isArray(list)) return refuse('缺少排序参数')
+  for (const entry of list) {
+    const found = findTask(idOf((entry as { id?: unknown }).id))
+    const index = Number((entry as { sortIndex?: unknown }).sortIndex)
+    if (!found || !Number.isFinite(index)) return refuse('排序参数不正确')
+    found.task.sortIndex = index
+  }
+  return ok()
+}
+
+function removeTask(idText: unknown): DemoAnswer {
+  if (!hasRight('editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
+  const found = findTask(idOf(idText))
+  if (!found) return refuse('阶段任务不存在', 404)
+  const started = Object.values(db().results).some((byTask) => (ownEntry(byTask, String(found.task.stageTaskId))?.status ?? 0) !== 0)
+  if (started) return refuse('任务已开始，不能删除')
+  found.tasks.splice(found.tasks.indexOf(found.task), 1)
+  return ok()
+}
+
+function check(body: unknown): DemoAnswer {
+  const b = requestParams({ method: 'POST', path: '', query: {}, body })
+  const chanceId = idOf(b.projectId)
+  const found = findTask(idOf(b.stageTaskId))
+  if (chanceId === undefined || !chanceRecord(chanceId)) return refuse('商机不存在', 404)
+  if (!found) return refuse('阶段任务不存在', 404)
+  const earlier = tasksOf(found.stageId).filter((t) => t.sortIndex < found.task.sortIndex)
+  const canExecute = !found.task.requiresPrevious || earlier.every((t) => resultOf(chanceId, t).status === 2)
+  return ok({ canExecute, configList: found.task.tempId ? { tableName: 'crm_stage_template', tempName: '阶段模板', taskTempColumnVOList: [] } : null })
+}
+
+export const chanceStageRoutes: DemoRoute[] = [
+  {
+    method: 'GET',
+    path: `${CRM}/chances/:id/stage_task_count`,
+    handler: (req) => (chanceRecord(req.params.id) ? ok(counts(idOf(req.params.id)!)) : refuse('商机不存在', 404)),
+  },
+  {
+    method: 'GET',
+    path: `${CRM}/chances/:id/stage_task_results`,
+    handler: (req) => {
+      const chanceId = idOf(req.params.id)
+      const stageId = idOf(req.query.stageId)
+      if (chanceId === undefined || !chanceRecord(chanceId)) return refuse('商机不存在', 404)
+      if (stageId === undefined || !stagesOf(chanceId).some((s) => s.id === stageId)) return refuse('阶段不存在')
+      return ok(taskRows(chanceId, stageId))
+    },
+  },
+  { method: 'PUT', path: `${CRM}/stage_task_results/:id`, handler: (req) => setStatus(req.params.id, req.body) },
+  { method: 'POST', path: `${CRM}/chances/stage_task`, handler: (req) => addTask(req.body) },
+  { method: 'PUT', path: `${CRM}/chances/stage_task`, handler: (req) => order(req.body) },
+  { method: 'PUT', path: `${CRM}/chances/stage_task/:id`, handler: (req) => editTask(req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chances/stage_task/:id`, handler: (req) => removeTask(req.params.id) },
+  {
+    method: 'GET',
+    path: `${CRM}/chances/stageTaskList/:id`,
+    handler: (req) => {
+      const rows = ownEntry(db().templates, String(idOf(req.params.id) ?? ''))
+      return rows ? ok(rows) : refuse('阶段不存在')
+    },
+  },
+  { method: 'POST', path: `${CRM}/taskTemp/checkExecute`, handler: (req) => check(req.body) },
+]
