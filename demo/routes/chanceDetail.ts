@@ -3,6 +3,7 @@ import { nextId, table } from '../db'
 import { ok, page, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceRecord, currentStaffId } from './chanceData'
+import { catalogueRow } from './reference'
 
 /** What the opportunity detail shows beside the record: follow-ups, tasks, quotations, product lines, contacts, the catalogue. */
 
@@ -137,7 +138,7 @@ function catalogue(body: unknown): DemoAnswer {
   const name = text(params.name)
   const category = idOf(params.categoryId)
   const rows = db().products.filter((p) => (!name || p.name.includes(name)) && (category === undefined || p.categoryId === category))
-  return page(rows, { pageNo: params.p, pageSize: params.s })
+  return page(rows.map(catalogueRow), { pageNo: params.p, pageSize: params.s })
 }
 
 function addContacts(idText: unknown, body: unknown): DemoAnswer {

@@ -18,6 +18,7 @@ import { chanceStageRoutes } from './chanceStages'
 import { view360Routes } from './view360'
 import { borrowRoutes } from './borrow'
 import { reportRoutes } from './reports'
+import { referenceRoutes } from './reference'
 import { customerRoutes } from './customer'
 import { sampleRoutes } from './samples'
 import { activityFirstRoutes, activityRoutes } from './activity'
@@ -54,6 +55,7 @@ const modules: DemoRoute[][] = [
   view360Routes,
   borrowRoutes,
   reportRoutes,
+  referenceRoutes,
   sampleRoutes,
   clueRoutes,
 ]

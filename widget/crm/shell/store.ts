@@ -5,7 +5,7 @@ import { project, form, expand } from '@crm/forms'
 import { notes, team, employee, distribution, select } from '@crm/pickers'
 import { search } from '@crm/search'
 import { borrow } from '@crm/borrow'
-import { funnel, salesReport } from '@crm/report'
+import { funnel, market, marketDocument, productManual, salesReport } from '@crm/report'
 import { chance, chanceQZ } from '@crm/chance'
 import { contact } from '@crm/contact'
 import { customer, customerQZ, inquiries } from '@crm/customer'
@@ -49,14 +49,14 @@ export const storeModules = [
   ['employee', employee], // 28 N
   ['distribution', distribution], // 29 N
   ['select', select], // 30 G
-  // 31 productManual N
+  ['productManual', productManual], // 31 N
   ['signRecord', signRecord], // 32 N
   ['message', message], // 33 N
   ['search', search], // 34 N
-  // 35 market N
+  ['market', market], // 35 N
   ['funnel', funnel], // 36 N
   // 37 workReport N
-  // 38 marketDocument N
+  ['marketDocument', marketDocument], // 38 N
   ['salesReport', salesReport], // 39 N
 ] as const satisfies ModuleTable
 

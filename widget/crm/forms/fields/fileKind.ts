@@ -57,13 +57,15 @@ export interface OpenFileTarget {
   filePath: string
   /** The address the name and suffix are read from (defaults to `filePath`). */
   nameFrom?: string
+  /** The name the device opens the file under, when it is not the last part of `nameFrom`. */
+  fileName?: string
 }
 
 /**
  * Hands a file to the container's viewer. On a phone only the known classes open; any other
  * suffix is refused with the alert.
  */
-export function openFileFn({ filePath, nameFrom = filePath }: OpenFileTarget, phone: boolean = onPhone()): boolean {
+export function openFileFn({ filePath, nameFrom = filePath, fileName }: OpenFileTarget, phone: boolean = onPhone()): boolean {
   const suffix = suffixOf(nameFrom)
   let type = ''
   if (phone) {
@@ -74,6 +76,6 @@ export function openFileFn({ filePath, nameFrom = filePath }: OpenFileTarget, ph
     }
     type = found
   }
-  nativeApi.openFile({ filePath, fileName: lastSegment(nameFrom), suffix, type })
+  nativeApi.openFile({ filePath, fileName: fileName ?? lastSegment(nameFrom), suffix, type })
   return true
 }

@@ -1,0 +1,120 @@
+import { test, expect, type Frame, type Page } from '@playwright/test'
+import { events, openApp, openAppWindow, watchPage } from './helpers'
+
+// Screenshots of the screens, for looking at them as a user would.
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
+
+async function closeAlert(win: Frame, message: string) {
+  const dialog = win.locator('.van-dialog').filter({ hasText: message })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button').last().click()
+  await expect(dialog).toBeHidden()
+}
+
+const toEnd = (win: Frame) => win.locator('.crm-scroll-wrapper:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+const title = (win: Frame) => win.locator('.van-nav-bar__title').first()
+
+test('activities: paging, an empty search is refused, a detail starts a lead with its origin locked', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'market', '/market')
+  await expect(win.locator('.market-rows li')).toHaveCount(10)
+  await toEnd(win)
+  await expect(win.locator('.market-rows li')).toHaveCount(20)
+  // The hostile subject is shown as text.
+  await expect(win.locator('.market-rows .subject').first()).toHaveText(/<\/script><img src=x onerror=alert\(1\)>/)
+  await page.screenshot({ path: `${SHOTS}/market-list.png` })
+
+  await win.getByRole('button', { name: '搜索' }).click()
+  await win.getByRole('button', { name: '确定' }).click()
+  await closeAlert(win, '活动名不能为空！')
+  await win.locator('.van-nav-bar__left').click()
+
+  await win.locator('.market-rows li').nth(2).click()
+  await expect.poll(() => win.url()).toMatch(/#\/market\/detail$/)
+  await expect(win.locator('.market-detail')).toContainText('活动主题')
+  await page.screenshot({ path: `${SHOTS}/market-detail.png` })
+  await win.getByRole('button', { name: '新建' }).click()
+  await expect(win.getByText('创建一个新的...')).toBeVisible()
+  await win.locator('.crm-newpage__entry', { hasText: '线索' }).click()
+  await expect.poll(() => win.url()).toMatch(/#\/cluesManage\/add/)
+  await expect(win.locator('body')).toContainText('市场活动')
+  expect(errors).toEqual([])
+})
+
+test('documents: an opening is handed to the device and counted; folder → search → folder → back → back', async ({ page }) => {
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'docs', '/marketDocuments')
+  const pdf = win.locator('.document-rows li', { hasText: '产品手册1.pdf' })
+  await expect(pdf).toContainText('3次')
+  await pdf.click()
+  await expect.poll(() => events(page, 'docs')).toContain('open file')
+  await expect(pdf).toContainText('4次')
+  await page.screenshot({ path: `${SHOTS}/documents.png` })
+
+  await win.locator('.document-rows li', { hasText: '产品资料' }).first().click()
+  await expect(title(win)).toHaveText('产品资料')
+  await expect(win.locator('.document-rows li')).toHaveCount(7)
+  await win.getByRole('button', { name: '搜索' }).click()
+  await win.locator('.search-header__box input').fill('塔吊')
+  await win.getByRole('button', { name: '确定' }).click()
+  await win.locator('.document-rows li', { hasText: '塔吊系列' }).first().click()
+  await expect(title(win)).toHaveText('塔吊系列')
+  await expect(win.locator('.document-rows li')).toHaveCount(4)
+  await win.locator('.van-nav-bar__left').click()
+  await expect.poll(() => win.url()).toMatch(/#\/marketDocuments\/search$/)
+  await win.locator('.van-nav-bar__left').click()
+  await expect(title(win)).toHaveText('产品资料')
+  await expect(win.locator('.document-rows li')).toHaveCount(7)
+})
+
+test('the hostile information entry runs no script and draws its pictures 137 px high', async ({ page }) => {
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'info', '/marketInformation')
+  await expect(win.locator('.info-list__rows li')).toHaveCount(10)
+  await win.locator('.info-list__rows li').nth(1).click()
+  await expect.poll(() => win.url()).toMatch(/#\/marketInformation\/detail$/)
+  const body = win.locator('.info-detail .content')
+  await expect(body).toContainText('正文')
+  await expect(body.locator('script, iframe, style, a')).toHaveCount(0)
+  expect(await win.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+  const picture = body.locator('img')
+  await expect(picture).toHaveCount(1)
+  expect((await picture.boundingBox())?.height).toBe(137)
+  await page.screenshot({ path: `${SHOTS}/info-detail.png` })
+})
+
+async function productRequests(page: Page) {
+  const seen: { url: string; body: string }[] = []
+  page.on('request', (r) => {
+    if (/listPc|product_follows(\?|$)/.test(r.url())) seen.push({ url: r.url(), body: r.postData() ?? '' })
+  })
+  return seen
+}
+
+test('products: the tabs page by p and by pageNo; a follow shows on 关注; a double tap sends one request', async ({ page }) => {
+  const seen = await productRequests(page)
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'products', '/productManual')
+  await expect(win.locator('.product-rows li')).toHaveCount(10)
+  expect(seen.at(-1)!.body).toContain('"p":1')
+  expect(seen.at(-1)!.body).not.toContain('pageNo')
+  await win.getByRole('tab', { name: '关注' }).click()
+  await expect(win.locator('.product-rows li')).toHaveCount(3)
+  expect(seen.at(-1)!.url).toMatch(/pageNo=1/)
+  await win.getByRole('tab', { name: '最新' }).click()
+  await expect(win.locator('.product-rows li')).toHaveCount(10)
+  await page.screenshot({ path: `${SHOTS}/products.png` })
+
+  await win.locator('.product-rows li').first().click()
+  await expect.poll(() => win.url()).toMatch(/#\/productManual\/detail$/)
+  const follows: string[] = []
+  page.on('request', (r) => r.url().includes('product_follows') && r.method() === 'POST' && follows.push(r.url()))
+  await win.getByRole('button', { name: '关注' }).dblclick()
+  await expect(win.locator('.band__follow')).toHaveAttribute('aria-pressed', 'true')
+  expect(follows).toHaveLength(1)
+  await page.screenshot({ path: `${SHOTS}/product-detail.png` })
+  await win.locator('.van-nav-bar__left').click()
+  await win.getByRole('tab', { name: '关注' }).click()
+  await expect(win.locator('.product-rows li')).toHaveCount(4)
+})

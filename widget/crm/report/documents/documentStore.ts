@@ -1,0 +1,101 @@
+import { APIS, urlWith } from '@public/config'
+import { alertTip, createPagedList, type PagedList } from '@public/common'
+import { nativeApi } from '@public/nativeApi'
+import { fieldMutations, isSafeKey, ownEntries, serverMessage, storeModule, type StoreContext } from '@crm/kit'
+import { ask, isRecord, loaded, never } from '../requests'
+import type { DocumentEntry } from './openDocument'
+
+type Row = Record<string, any>
+
+export interface DocumentState {
+  title: string
+  documentList: PagedList<DocumentEntry>
+  dirList: PagedList<DocumentEntry>
+  searchList: PagedList<DocumentEntry>
+  /** The name of each folder opened in this window, by id, for the folder screens in the history. */
+  folderTitles: Record<string, string>
+  infoList: PagedList<Row>
+  infoDetail: Row | ''
+}
+
+export function documentState(): DocumentState {
+  const list = (searchObject: Record<string, unknown>) => createPagedList<DocumentEntry>({ url: APIS.analysis_list, type: 'get', searchObject })
+  return {
+    title: '',
+    documentList: list({ pageNo: 1, pageSize: 10 }),
+    dirList: list({ q: '', pageNo: 1, pageSize: 10, folder: '' }),
+    searchList: list({ q: '', pageNo: 1, pageSize: 10, folder: '' }),
+    folderTitles: {},
+    infoList: createPagedList<Row>({ url: APIS.manage_list, type: 'get', searchObject: { pageNo: 1, pageSize: 10 } }),
+    infoDetail: '',
+  }
+}
+
+const LISTS = ['documentList', 'dirList', 'searchList', 'infoList'] as const
+type ListName = (typeof LISTS)[number]
+const isList = (n: unknown): n is ListName => LISTS.includes(n as ListName)
+type Ctx = StoreContext<DocumentState>
+
+/** Rows as shown: copies with the time cut to the minute; the stored rows stay whole. */
+const shown = (rows: DocumentEntry[]) =>
+  rows.map((row) => ({ ...row, createdOn: typeof row.createdOn === 'string' ? row.createdOn.slice(0, 16) : row.createdOn }))
+
+export const marketDocument = storeModule<DocumentState>({
+  namespaced: true,
+  state: documentState,
+  getters: {
+    testList: (state) => shown(state.documentList.data),
+    testDirList: (state) => shown(state.dirList.data),
+    testSearchList: (state) => shown(state.searchList.data),
+    /** The pictures of the loaded information entries, at most the first four. */
+    imgList: (state) =>
+      state.infoList.data
+        .map((row) => row?.picUrl)
+        .filter((url): url is string => typeof url === 'string' && url !== '')
+        .slice(0, 4),
+  },
+  mutations: {
+    setData: fieldMutations.setData,
+    nameFolder(state, { id, title }: { id: string; title: string }) {
+      if (isSafeKey(id)) state.folderTitles = { ...state.folderTitles, [id]: title }
+    },
+  },
+  actions: {
+    changeSearchObjFn({ state }: Ctx, { name, data }: { name: ListName; data: Record<string, unknown> }) {
+      if (!isList(name)) return
+      const next: Record<string, unknown> = { ...state[name].searchObject }
+      for (const [k, v] of ownEntries(data ?? {})) next[k] = v
+      state[name].searchObject = { ...next, pageNo: 1 }
+    },
+    clearDataFn({ state }: Ctx, name: ListName) {
+      if (isList(name)) state[name].data = []
+    },
+    changeTitleFn({ commit }: Ctx, title: string) {
+      commit('setData', { field: 'title', data: title })
+    },
+    async addNumFn({ dispatch }: Ctx, { name, id }: { name: ListName; id: unknown }) {
+      const res = await ask('get', urlWith(`${APIS.analysis_add}/`, String(id ?? '')), '')
+      nativeApi.loading.hide()
+      if (Number(res.code) === 200) await dispatch('changeReadCountFn', { name, id })
+      else void alertTip(serverMessage(res, ''))
+      return never<void>()
+    },
+    changeReadCountFn({ state }: Ctx, { name, id }: { name: ListName; id: unknown }) {
+      if (!isList(name)) return
+      // Ids are compared by value, whatever their type.
+      const entry = state[name].data.find((row) => String(row.id) === String(id))
+      if (entry) entry.readcount = (Number(entry.readcount) || 0) + 1
+    },
+    async getDetailFn({ commit }: Ctx, id: unknown) {
+      const res = await loaded(ask('get', urlWith(`${APIS.manage_list}/`, String(id ?? '')), { isEncrypt: 1 }))
+      if (!res) {
+        commit('setData', { field: 'infoDetail', data: {} })
+        return never<void>()
+      }
+      const record = isRecord(res.data) ? res.data : {}
+      const content = typeof record.content === 'string' ? record.content.replace(/\\/g, '') : record.content
+      commit('setData', { field: 'infoDetail', data: { ...record, content } })
+    },
+  },
+})
+

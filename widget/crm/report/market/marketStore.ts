@@ -1,0 +1,77 @@
+import { APIS, urlWith } from '@public/config'
+import { createPagedList, type PagedList } from '@public/common'
+import { fieldMutations, ownEntries, storeModule, type DetailRow, type StoreContext } from '@crm/kit'
+import { ask, isRecord, loaded, never } from '../requests'
+
+type Row = Record<string, any>
+
+export type DetailRowEntry = DetailRow & { value: string | number }
+
+export interface MarketState {
+  marketList: PagedList<Row>
+  searchList: PagedList<Row>
+  marketDetail: Row
+  testList: DetailRowEntry[]
+}
+
+const ROWS: [name: string, key: string][] = [
+  ['活动主题', 'subject'],
+  ['活动类型', 'activityType'],
+  ['举办单位', 'organizer'],
+  ['起始时间', 'startTime'],
+  ['结束时间', 'endTime'],
+  ['地址', 'address'],
+  ['规模', 'activitySize'],
+  ['目标群体', 'targetGroups'],
+  ['活动内容', 'content'],
+]
+
+/** The detail rows of an activity; the address row shows the text of its address object. */
+export function detailRows(record: Row): DetailRowEntry[] {
+  return ROWS.map(([name, key]) => {
+    const raw = key === 'address' ? (isRecord(record.address) ? record.address.address : '') : record[key]
+    return { name, key, value: typeof raw === 'number' ? raw : raw === undefined || raw === null ? '' : String(raw) }
+  })
+}
+
+export function marketState(): MarketState {
+  return {
+    marketList: createPagedList<Row>({ url: APIS.market_list, type: 'get', searchObject: { pageNo: 1, pageSize: 10 } }),
+    searchList: createPagedList<Row>({ url: APIS.market_list, type: 'get', searchObject: { q: '', pageNo: 1, pageSize: 10 } }),
+    marketDetail: {},
+    testList: detailRows({}).map((r) => ({ ...r, value: '' })),
+  }
+}
+
+const LISTS = ['marketList', 'searchList'] as const
+type ListName = (typeof LISTS)[number]
+const isList = (n: unknown): n is ListName => LISTS.includes(n as ListName)
+type Ctx = StoreContext<MarketState>
+
+export const market = storeModule<MarketState>({
+  namespaced: true,
+  state: marketState,
+  mutations: { setData: fieldMutations.setData },
+  actions: {
+    changeSearchObjFn({ state }: Ctx, { name, data }: { name: ListName; data: Record<string, unknown> }) {
+      if (!isList(name)) return
+      const next: Record<string, unknown> = { ...state[name].searchObject }
+      for (const [k, v] of ownEntries(data ?? {})) next[k] = v
+      state[name].searchObject = { ...next, pageNo: 1 }
+    },
+    clearDataFn({ state }: Ctx, name: ListName) {
+      if (isList(name)) state[name].data = []
+    },
+    async getDetailFn({ commit }: Ctx, id: unknown) {
+      const res = await loaded(ask('get', urlWith(`${APIS.market_list}/`, String(id ?? '')), ''))
+      if (!res) {
+        commit('setData', { field: 'marketDetail', data: {} })
+        commit('setData', { field: 'testList', data: detailRows({}).map((r) => ({ ...r, value: '' })) })
+        return never<void>()
+      }
+      const record = isRecord(res.data) ? res.data : {}
+      commit('setData', { field: 'marketDetail', data: record })
+      commit('setData', { field: 'testList', data: detailRows(record) })
+    },
+  },
+})

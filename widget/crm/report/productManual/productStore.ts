@@ -1,0 +1,87 @@
+import { APIS, urlWith } from '@public/config'
+import { createPagedList, type PagedList } from '@public/common'
+import { fieldMutations, ownEntries, storeModule, type StoreContext } from '@crm/kit'
+import { ask, isRecord, loaded, never } from '../requests'
+import type { AjaxResult } from '@public/nativeApi'
+
+type Row = Record<string, any>
+
+export interface ProductManualState {
+  newProductList: PagedList<Row>
+  productSearchList: PagedList<Row>
+  categoryList: PagedList<Row>
+  listData: Row[]
+  productDetail: Row
+  listType: 0 | 1
+}
+
+const catalogue = (extra: Record<string, unknown> = {}) =>
+  createPagedList<Row>({ url: APIS.product_list, type: 'post', pagging: 'p', searchObject: { ...extra, p: 1, s: 10 } })
+const followed = () => createPagedList<Row>({ url: APIS.product_follows, type: 'get', pagging: 'pageNo', searchObject: { pageNo: 1, pageSize: 10 } })
+
+export function productManualState(): ProductManualState {
+  return {
+    newProductList: catalogue(),
+    productSearchList: catalogue({ name: '' }),
+    categoryList: catalogue(),
+    listData: [],
+    productDetail: {},
+    listType: 0,
+  }
+}
+
+const LISTS = ['newProductList', 'productSearchList', 'categoryList'] as const
+type ListName = (typeof LISTS)[number]
+const isList = (n: unknown): n is ListName => LISTS.includes(n as ListName)
+type Ctx = StoreContext<ProductManualState>
+
+export const productManual = storeModule<ProductManualState>({
+  namespaced: true,
+  state: productManualState,
+  mutations: { setData: fieldMutations.setData },
+  actions: {
+    /** A new descriptor for the index list, so answers for the one it replaces never land on screen. */
+    changeListValue({ state, commit }: Ctx, flag: unknown) {
+      const fresh = flag ? followed() : catalogue()
+      commit('setData', { field: 'newProductList', data: { ...fresh, scroll: state.newProductList.scroll } })
+    },
+    changeListTypeFn({ commit }: Ctx, tab: unknown) {
+      commit('setData', { field: 'listType', data: tab ? 1 : 0 })
+    },
+    changeSearchObjFn({ state }: Ctx, { name, data }: { name: ListName; data: Record<string, unknown> }) {
+      if (!isList(name)) return
+      const next: Record<string, unknown> = { ...state[name].searchObject }
+      for (const [k, v] of ownEntries(data ?? {})) {
+        if (v === null || v === undefined) delete next[k]
+        else next[k] = v
+      }
+      state[name].searchObject = { ...next, p: 1 }
+    },
+    clearDataFn({ state }: Ctx, name: ListName) {
+      if (isList(name)) state[name].data = []
+    },
+    async getCategoryFn({ commit }: Ctx) {
+      const res = await loaded(ask('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 }))
+      if (!res) {
+        commit('setData', { field: 'listData', data: [] })
+        return never<void>()
+      }
+      commit('setData', { field: 'listData', data: Array.isArray(res.data) ? res.data.filter(isRecord) : [] })
+    },
+    /** `{ id, keep: true }` reloads the product shown: a failure then leaves it on screen. */
+    async getDetailFn({ commit }: Ctx, arg: unknown) {
+      const keep = isRecord(arg) && arg.keep === true
+      const id = isRecord(arg) ? arg.id : arg
+      const res = await loaded(ask('get', APIS.product_detail, { id }))
+      if (!res) {
+        if (!keep) commit('setData', { field: 'productDetail', data: {} })
+        return never<void>()
+      }
+      commit('setData', { field: 'productDetail', data: isRecord(res.data) ? res.data : {} })
+    },
+    async getIsFollowFn(_ctx: Ctx, id: unknown): Promise<AjaxResult> {
+      const res = await loaded(ask('get', urlWith(`${APIS.is_follow}/`, String(id ?? '')), ''))
+      return res ?? never<AjaxResult>()
+    },
+  },
+})
