@@ -41,9 +41,13 @@ const TARGETS: Target[] = [
 
 const TOP_RESOURCES = `({ list: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, kind: e.initiatorType })) })`
 const APP_PAGE = '/widget/crm/index.html'
-const pageAddress = (origin: string, t: Target) => (t.route === undefined ? `${origin}/bare/index.html` : `${origin}${APP_PAGE}#${t.route}`)
+const BARE_PAGE = '/widget/bench-bare/index.html'
+/** The page on its own (Lighthouse). */
+const pageAddress = (origin: string, t: Target) => (t.route === undefined ? `${origin}${BARE_PAGE}` : `${origin}${APP_PAGE}#${t.route}`)
+/** Every page, the bare one too, is measured as a window of the stand-in container, which shares its thread. */
 const measuredAddress = (origin: string, t: Target) =>
-  t.route === undefined ? pageAddress(origin, t) : `${origin}/container/?onloadDelay=0&start=${encodeURIComponent(`${APP_PAGE}#${t.route}`)}`
+  `${origin}/container/?onloadDelay=0&start=${encodeURIComponent(t.route === undefined ? BARE_PAGE : `${APP_PAGE}#${t.route}`)}`
+const pagePrefix = (t: Target) => (t.route === undefined ? '/widget/bench-bare/' : '/widget/crm/')
 
 interface Round {
   paint: number
@@ -83,8 +87,7 @@ interface ContainerLogEntry {
   detail?: string
 }
 
-async function measuredFrame(page: Page, t: Target): Promise<Frame> {
-  if (t.route === undefined) return page.mainFrame()
+async function measuredFrame(page: Page): Promise<Frame> {
   for (let i = 0; i < 600; i++) {
     const frame = page.frame({ name: 'zel-window:root' })
     if (frame) return frame
@@ -101,28 +104,28 @@ async function measureOnce(browser: Awaited<ReturnType<typeof chromium.launch>>,
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     // The probe goes into the measured page's own HTML, ahead of its scripts. (An init script is not
     // enough: a window's frame starts as about:blank, whose window object the page then takes over.)
-    const probe = `<script>${probeScript({ pathPrefix: t.route === undefined ? '/bare/' : '/widget/crm/', paint: t.paint, row: t.row })}</script>`
+    const probe = `<script>${probeScript({ pathPrefix: pagePrefix(t), paint: t.paint, row: t.row })}</script>`
     await context.route(
-      (url) => url.pathname === '/bare/index.html' || url.pathname === APP_PAGE,
+      (url) => url.pathname === BARE_PAGE || url.pathname === APP_PAGE,
       async (route) => {
         const response = await route.fetch()
         await route.fulfill({ response, body: (await response.text()).replace('<head>', `<head>${probe}`), headers: { ...response.headers(), 'content-encoding': '' } })
       },
     )
     await page.goto(measuredAddress(origin, t))
-    const frame = await measuredFrame(page, t)
+    const frame = await measuredFrame(page)
     // The probe is put into the page before its scripts; a page that came up without it is measured again.
-    await frame.waitForFunction(`location.pathname.startsWith(${JSON.stringify(t.route === undefined ? '/bare/' : '/widget/crm/')}) && document.readyState !== 'loading'`, undefined, { timeout: 30_000, polling: 20 })
+    await frame.waitForFunction(`location.pathname.startsWith(${JSON.stringify(pagePrefix(t))}) && document.readyState !== 'loading'`, undefined, { timeout: 30_000, polling: 20 })
     if (!(await frame.evaluate('!!window.__bench'))) throw new Error('the page came up without the probe')
     await frame.waitForFunction('window.__bench && window.__bench.rowPaint > 0 && window.__bench.paint > 0', undefined, { timeout: 30_000, polling: 100 })
     // Let the long tasks that follow the first row be reported too.
     await page.waitForTimeout(300)
     const marks = (await frame.evaluate(READ_MARKS)) as ProbeMarks
-    const log = t.route === undefined ? [] : ((await page.evaluate('window.standIn.log')) as ContainerLogEntry[])
+    const log = (await page.evaluate('window.standIn.log')) as ContainerLogEntry[]
     const http = log.filter((e) => e.window === 'root' && e.event === 'http').map((e) => e.at - marks.timeOrigin)
     // The container sends the window's requests from its own page: its clock is moved onto the window's.
-    const topResources = t.route === undefined ? marks.resources : ((await page.evaluate(TOP_RESOURCES)) as { list: ProbeMarks['resources'] }).list
-    const shift = t.route === undefined ? 0 : ((await page.evaluate('performance.timeOrigin')) as number) - marks.timeOrigin
+    const topResources = ((await page.evaluate(TOP_RESOURCES)) as { list: ProbeMarks['resources'] }).list
+    const shift = ((await page.evaluate('performance.timeOrigin')) as number) - marks.timeOrigin
     const apiEnds = topResources.filter((r) => new URL(r.name).pathname.startsWith('/crm/')).map((r) => r.end + shift)
 
     let jsBytes = 0, jsGzip = 0, cssBytes = 0, cssGzip = 0

@@ -19,11 +19,12 @@ export function ensureBuilt(dist = benchDist): void {
   const fresh = process.env.BENCH_BUILD === '1'
   if (fresh || !existsSync(resolve(dist, 'widget/crm/index.html')) || !existsSync(resolve(dist, 'container/index.html'))) {
     console.log(`building the demo package into ${dist} …`)
-    run(['vite', 'build', '--config', 'vite.config.ts', '--mode', 'demo', '--logLevel', 'error'], env)
+    // Its own output folder: another build of the tree running meanwhile (the tests') does not clash.
+    run(['vite', 'build', '--config', 'vite.config.ts', '--mode', 'demo', '--logLevel', 'error', '--bypass-lock'], env)
     run(['node', 'scripts/build-wrappers.mjs'], env)
-    run(['vite', 'build', '--config', 'dev/container/vite.config.ts', '--logLevel', 'error'], env)
+    run(['vite', 'build', '--config', 'dev/container/vite.config.ts', '--logLevel', 'error', '--bypass-lock'], env)
   }
   if (fresh || !existsSync(resolve(dist, 'bare/index.html'))) {
-    run(['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--logLevel', 'error'], env)
+    run(['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--logLevel', 'error', '--bypass-lock'], env)
   }
 }

@@ -23,6 +23,8 @@ export interface BenchServer {
 /** Folders served as they are, by URL prefix. */
 export function staticFolders(dist: string): [prefix: string, dir: string][] {
   return [
+    // The bare page also stands inside the package's folder, so the stand-in container shows it too.
+    ['/widget/bench-bare/', resolve(dist, 'bare')],
     ['/widget/', resolve(dist, 'widget')],
     ['/container/', resolve(dist, 'container')],
     ['/bare/', resolve(dist, 'bare')],

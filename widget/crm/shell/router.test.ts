@@ -1,4 +1,4 @@
-import type { RouteRecordRaw } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { hashPath, screenLoaders } from './router'
 
 const loader = (name: string) => Object.assign(() => Promise.resolve({ name }), { screen: name })
@@ -19,7 +19,7 @@ test.each([
   ['/employee-select/customerSearchEmp', [frame, child]],
   ['/nowhere', []],
 ])('the screens of %s', (path, expected) => {
-  expect(screenLoaders(table, path)).toEqual(expected)
+  expect(screenLoaders(createRouter({ history: createMemoryHistory(), routes: table }), path)).toEqual(expected)
 })
 
 test.each([

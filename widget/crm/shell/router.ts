@@ -1,14 +1,13 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { routes } from './routes'
 
 type Loader = () => Promise<unknown>
 
 /**
- * The lazy screens of the routes `path` leads to (a screen's chunk is a loader the router calls
- * on the first visit). Route components here are all loaders or already-loaded objects.
+ * The lazy screens of the routes `path` leads to in `router` (a screen's chunk is a loader the
+ * router calls on the first visit). Route components here are all loaders or loaded objects.
  */
-export function screenLoaders(list: readonly RouteRecordRaw[], path: string): Loader[] {
-  const router = createRouter({ history: createWebHashHistory(), routes: list as RouteRecordRaw[] })
+export function screenLoaders(router: Router, path: string): Loader[] {
   const loaders: Loader[] = []
   for (const record of router.resolve(path).matched) {
     for (const component of Object.values(record.components ?? {})) {
@@ -28,7 +27,7 @@ export const hashPath = (hash: string): string => hash.replace(/^#/, '') || '/'
  */
 export const router = createRouter({ history: createWebHashHistory(), routes })
 
-for (const load of screenLoaders(routes, hashPath(location.hash))) {
+for (const load of screenLoaders(router, hashPath(location.hash))) {
   // A failed preload is not an error: the router asks again and handles the failure itself.
   load().catch(() => undefined)
 }
