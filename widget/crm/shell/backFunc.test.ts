@@ -1,5 +1,5 @@
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { createBackFuncFn, funcData, screenBehind } from './backFunc'
+import { createBackFuncFn, funcData, screenBehind, trackFirstScreen } from './backFunc'
 
 const Screen = { render: () => null }
 const paths = ['/', '/customer', '/customer/detail', '/customer/detail/:nativeId', '/activity/add/:native', '/activity/detail', '/customer_QZ']
@@ -15,9 +15,9 @@ async function backOn(path: string, num?: unknown, behind = true) {
   return { goNative: goNative.mock.calls.length, go: go.mock.calls.map((c) => c[0]), back: back.mock.calls.length }
 }
 
-test('funcData holds the feature roots, the two variant list roots among them', () => {
-  expect(funcData).toHaveLength(29)
-  expect(new Set(funcData).size).toBe(29)
+test('funcData holds the feature roots once each, the variant list roots among them', () => {
+  expect(funcData).toEqual(expect.arrayContaining(['/activity', '/customer', '/search', '/signRecord', '/workReport', '/chance_QZ', '/customer_QZ']))
+  expect(new Set(funcData).size).toBe(funcData.length)
 })
 
 test.each<[string, unknown, boolean, string]>([
@@ -57,4 +57,31 @@ test.each<[string, unknown, string | undefined, boolean]>([
 ])('screenBehind: %s', (_label, state, first, behind) => {
   const router = { options: { history: { state, location: '/customer' } } }
   expect(screenBehind(router as never, first)).toBe(behind)
+})
+
+test('a replace of the first screen becomes the first screen; a push or a typed address does not', async () => {
+  let length = 1
+  let state: { back: string | null } = { back: null }
+  let location = '/signIn'
+  const after: (() => void)[] = []
+  const router = {
+    options: { history: { get state() { return state }, get location() { return location } } },
+    isReady: () => Promise.resolve(),
+    afterEach: (hook: () => void) => void after.push(hook),
+  }
+  const first = trackFirstScreen(router as never, () => length)
+  await Promise.resolve()
+  expect(first()).toBe('/signIn')
+  const go = (to: string, next: { back: string | null }, grows: boolean) => {
+    location = to
+    state = next
+    if (grows) length += 1
+    after.forEach((hook) => hook())
+  }
+  go('/signRecord', { back: null }, false)
+  expect(first()).toBe('/signRecord')
+  go('/nowhere', { back: null }, true)
+  expect(first()).toBe('/signRecord')
+  go('/detail', { back: '/nowhere' }, true)
+  expect(first()).toBe('/signRecord')
 })

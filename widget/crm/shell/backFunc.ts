@@ -19,16 +19,35 @@ const filled = (value: unknown) => {
   return one !== undefined && one !== null && one !== ''
 }
 
+const recordsEntryBefore = (router: Pick<Router, 'options'>) => {
+  const state = router.options.history.state as { back?: unknown } | null | undefined
+  return typeof state?.back === 'string' && state.back !== ''
+}
+
 /**
  * Whether the window's history holds a screen behind the current one: the router's own record of
  * the entry before, or (for an address typed over the window's) being elsewhere than the window's
  * first screen, `first` (undefined until the first navigation has settled).
  */
 export function screenBehind(router: Pick<Router, 'options'>, first: string | undefined): boolean {
-  const history = router.options.history
-  const state = history.state as { back?: unknown } | null | undefined
-  if (typeof state?.back === 'string' && state.back !== '') return true
-  return first !== undefined && history.location !== first
+  return recordsEntryBefore(router) || (first !== undefined && router.options.history.location !== first)
+}
+
+/**
+ * Keeps the window's first screen: the route the window started at, or the route that replaced it
+ * (a replace adds no entry to the history, so back there still closes the window).
+ */
+export function trackFirstScreen(router: Pick<Router, 'options' | 'isReady' | 'afterEach'>, historyLength: () => number = () => window.history.length) {
+  let first: string | undefined
+  let length = 0
+  void router.isReady().then(() => {
+    first = router.options.history.location
+    length = historyLength()
+  })
+  router.afterEach(() => {
+    if (first !== undefined && !recordsEntryBefore(router) && historyLength() === length) first = router.options.history.location
+  })
+  return () => first
 }
 
 /**
