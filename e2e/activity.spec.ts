@@ -4,11 +4,11 @@ import { events, openApp, openAppWindow, watchPage, windows } from './helpers'
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
-async function closeAlert(win: Frame, message: string) {
+async function closeAlert(win: Frame, message: string, windowCloses = false) {
   const dialog = win.locator('.van-dialog').filter({ hasText: message })
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button').last().click()
-  await expect(dialog).toBeHidden()
+  if (!windowCloses) await expect(dialog).toBeHidden()
 }
 
 /** Opens the activity window on the timeline. */
@@ -60,5 +60,159 @@ test('the timeline by period and type, the next page on pull-up, server text as 
   await win.locator('.crm-activity-list__entry').last().scrollIntoViewIfNeeded()
   await win.locator('.van-list, .crm-scroll-refresh').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect.poll(() => win.locator('.crm-activity-list__entry').count()).toBeGreaterThan(10)
+  expect(errors).toEqual([])
+})
+
+test('a new activity: end before start refused, customer then opportunity, photo and voice note, saved and listed', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const win = await timeline(page)
+  await win.getByRole('button', { name: '新建活动' }).click()
+  await expect(win.locator('.activity-form__time').first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
+  await page.screenshot({ path: `${SHOTS}/activity-add-empty.png` })
+
+  await win.getByRole('textbox', { name: '活动主题（必填）' }).fill('到店拜访 <i>新</i>')
+  await win.getByRole('textbox', { name: '活动内容' }).fill('带样机\n演示')
+  await win.locator('.activity-form__row', { hasText: '活动类型' }).click()
+  await win.locator('.select-index li', { hasText: '拜访' }).click()
+  await expect(win.locator('.activity-form__row')).toContainText('拜访')
+
+  // An end before the start is refused and emptied.
+  const start = await win.locator('.activity-form__time').first().innerText()
+  const earlier = String((Number(start.slice(11, 13)) + 23) % 24).padStart(2, '0')
+  if (earlier !== '23') {
+    await pickTime(win, '结束时间', earlier)
+    await closeAlert(win, '开始日期不能晚于结束日期')
+    await expect(win.locator('.activity-form__time').nth(1)).toContainText('结束时间')
+    await pickTime(win, '结束时间')
+  }
+  await page.screenshot({ path: `${SHOTS}/activity-add-times.png` })
+
+  await win.getByRole('button', { name: '客户', exact: true }).click()
+  await win.locator('.select-customer .picker-row__name', { hasText: '上海浦江工程租赁有限公司' }).first().click()
+  await expect(win.locator('.linked-rows')).toContainText('上海浦江工程租赁有限公司')
+  await win.getByRole('button', { name: '商机', exact: true }).click()
+  await expect(win.locator('.select-chance .picker-row__second').first()).toHaveText('上海浦江工程租赁有限公司')
+  await win.locator('.select-chance .picker-row__name').first().click()
+  await expect(win.locator('.linked-rows__row')).toHaveCount(2)
+  await win.getByRole('button', { name: '拍照', exact: true }).click()
+  await expect(win.locator('.attachment-strip__tile.is-image')).toHaveCount(1)
+  await win.getByRole('button', { name: '语音', exact: true }).click()
+  await expect(win.locator('.attachment-strip__tile.is-sound')).toHaveCount(1)
+  await win.getByRole('button', { name: '地址', exact: true }).click()
+  await expect(win.locator('.linked-rows__row')).toHaveCount(3)
+  await page.screenshot({ path: `${SHOTS}/activity-add-filled.png` })
+
+  // One tap saves once, the alert closes, the list shows the new row first.
+  await win.getByRole('button', { name: '保存', exact: true }).dblclick()
+  await closeAlert(win, '新建成功')
+  await expect.poll(() => win.url()).toMatch(/#\/activity$/)
+  // Listed once: the second tap of the double tap sent nothing.
+  await expect(win.locator('.crm-activity-list__subject', { hasText: '到店拜访 <i>新</i>' })).toHaveCount(1)
+  expect(errors).toEqual([])
+})
+
+test('a spoken subject recorded, played and deleted; a detail edited with one picture less and reloaded', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const win = await timeline(page)
+  await win.getByRole('button', { name: '新建活动' }).click()
+  await win.getByRole('textbox', { name: '活动主题（必填）' }).fill('会被语音替换')
+  await win.getByRole('button', { name: '语音录入主题' }).click()
+  await expect(win.locator('.subject-row__chip')).toBeVisible()
+  await expect(win.getByRole('textbox', { name: '活动主题（必填）' })).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/activity-add-voice.png` })
+  await win.getByRole('button', { name: '播放语音主题' }).click()
+  await expect.poll(() => events(page, 'activity')).toContain('play')
+  await win.getByRole('button', { name: '删除语音主题' }).click()
+  await expect(win.getByRole('textbox', { name: '活动主题（必填）' })).toHaveValue('')
+  await win.evaluate(() => window.history.back())
+  await expect.poll(() => win.url()).toMatch(/#\/activity$/)
+
+  // The activity with two pictures and a voice note: open, edit, drop the first picture, save.
+  await win.locator('.crm-select-tab__item', { hasText: '近三天' }).click()
+  await win.locator('.activity-list__menu li', { hasText: '近一个月' }).click()
+  await win.locator('.crm-activity-list__subject', { hasText: '电话回访租赁满意度' }).first().click()
+  await expect.poll(() => win.url()).toMatch(/#\/activity\/detail$/)
+  await expect(win.locator('.crm-activity-detail__image')).toHaveCount(2)
+  await page.screenshot({ path: `${SHOTS}/activity-detail.png` })
+  await win.getByRole('button', { name: '编辑', exact: true }).click()
+  await expect(win.locator('.van-nav-bar__title')).toHaveText('编辑活动')
+  await expect(win.locator('.attachment-strip__tile')).toHaveCount(3)
+  await page.screenshot({ path: `${SHOTS}/activity-edit.png` })
+  await win.locator('.attachment-strip__tile').first().getByRole('button', { name: '删除附件' }).click()
+  await expect(win.locator('.attachment-strip__tile')).toHaveCount(2)
+  await win.getByRole('button', { name: '保存', exact: true }).click()
+  await closeAlert(win, '保存成功')
+  await expect.poll(() => win.url()).toMatch(/#\/activity\/detail$/)
+  await expect(win.locator('.crm-activity-detail__image')).toHaveCount(1)
+  expect(errors).toEqual([])
+})
+
+/** A quick sideways swipe of the finger, as on an agenda row. */
+async function swipe(page: Page, win: Frame, selector: string, dx: number) {
+  const box = await win.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not shown`)
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= 5; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 5, y: from.y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('the agenda turns a calendar entry into an activity in a window of its own, which closes after the save', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  await expect(home.locator('.agenda-row', { hasText: '拜访华东区经销商' })).toBeVisible()
+  const before = await windows(page)
+  await swipe(page, home, '.agenda-row:has-text("拜访华东区经销商")', -200)
+  await home.locator('.van-action-sheet').getByText('转为活动').click()
+  await expect.poll(async () => (await windows(page)).length).toBe(before.length + 1)
+  const name = (await windows(page)).find((w) => !before.includes(w))!
+  const win = page.frame({ name: `zel-window:${name}` })!
+  await expect.poll(() => win.url()).toMatch(/#\/activity\/add\/1\/5001$/)
+  await expect(win.getByRole('textbox', { name: '活动主题（必填）' })).toHaveValue('拜访华东区经销商')
+  await expect(win.locator('.linked-rows')).toContainText('南京华东机械设备有限公司')
+  await expect(win.locator('.attachment-strip__tile')).toHaveCount(4)
+  await expect(win.locator('.activity-form__time').first()).toContainText(/ 09:00$/)
+  await page.screenshot({ path: `${SHOTS}/activity-from-calendar.png` })
+  // The type is the user's to choose.
+  await win.getByRole('button', { name: '保存', exact: true }).click()
+  await closeAlert(win, '请选择活动类型！')
+  await win.locator('.activity-form__row', { hasText: '活动类型' }).click()
+  await win.locator('.select-index li', { hasText: '会议' }).click()
+  await win.getByRole('button', { name: '保存', exact: true }).click()
+  await closeAlert(win, '新建成功', true)
+  await expect.poll(() => windows(page)).toEqual(before)
+  expect(errors).toEqual([])
+})
+
+test('a filter re-entered and confirmed keeps its dates', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const win = await timeline(page)
+  await win.locator('.crm-select-tab__item', { hasText: '近三天' }).click()
+  await win.locator('.activity-list__menu li', { hasText: '近一个月' }).click()
+  await win.locator('.crm-select-tab__item', { hasText: '更多筛选' }).click()
+  await expect.poll(() => win.url()).toMatch(/#\/activity\/filter$/)
+  // The leader sees the only-mine switch and the staff row.
+  await expect(win.getByRole('switch', { name: '只看我的' })).toBeVisible()
+  await win.locator('.activity-filter__date').first().click()
+  const popup = win.locator('.van-popup').filter({ has: win.locator('.van-picker') })
+  await popup.locator('.van-picker__confirm').click()
+  await win.locator('.activity-filter__date').nth(1).click()
+  await popup.locator('.van-picker__confirm').click()
+  const start = await win.locator('.activity-filter__date').first().innerText()
+  const end = await win.locator('.activity-filter__date').nth(1).innerText()
+  expect(start).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  await page.screenshot({ path: `${SHOTS}/activity-filter.png` })
+  await win.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => win.url()).toMatch(/#\/activity$/)
+  const shown = await win.locator('.crm-activity-list__entry').count()
+
+  await win.locator('.crm-select-tab__item', { hasText: '更多筛选' }).click()
+  await expect(win.locator('.activity-filter__date').first()).toHaveText(start)
+  await expect(win.locator('.activity-filter__date').nth(1)).toHaveText(end)
+  await win.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => win.url()).toMatch(/#\/activity$/)
+  await expect(win.locator('.crm-activity-list__entry')).toHaveCount(shown)
   expect(errors).toEqual([])
 })
