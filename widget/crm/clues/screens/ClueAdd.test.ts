@@ -53,7 +53,8 @@ test('a refused save alerts the server’s message and Save works again once the
   await tapSave()
   expect(dialogs.toasts()).toEqual(['请勿重复提交'])
   expect(saves()).toHaveLength(1)
-  await new Promise((r) => setTimeout(r, 2000))
+  // A little past the guard, so its own timer has run whatever the machine's load.
+  await new Promise((r) => setTimeout(r, 2200))
   await tapSave()
   expect(saves()).toHaveLength(2)
 })
@@ -71,7 +72,8 @@ test('duplicates open the dialog; "继续" sends the same body with hasRepeat "1
   await tapSave()
   const dialog = (win as TestWindow).wrapper.find('.crm-duplication')
   expect(dialog.text()).toContain('线索信息可能存在,共有1条匹配记录：是否继续新建？')
-  await new Promise((r) => setTimeout(r, 2000))
+  // A little past the guard, so its own timer has run whatever the machine's load.
+  await new Promise((r) => setTimeout(r, 2200))
   await dialog.findAll('.crm-duplication__button').find((b) => b.text() === '继续')?.trigger('click')
   await settle()
   const [first, second] = saves().map((r) => r.req.param as Record<string, unknown>)
