@@ -10,6 +10,9 @@ export const funcData: readonly string[] = [
   '/chance_QZ',
   // So is the variant customer list.
   '/customer_QZ',
+  // The container opens the 360 views in windows of their own.
+  '/device360',
+  '/staff360',
 ]
 
 export type BackFuncFn = (num?: unknown) => void
