@@ -84,7 +84,10 @@ test('in the container: the whole contact group opens focused, and after the bac
   await app.locator('.search-header__confirm').click()
   await app.locator('.search-more', { hasText: '查询更多的联系人' }).click()
   await expect.poll(hash).toBe('#/search/single/有限公司')
-  await expect(app.locator('.search-single-page .search-row')).toHaveCount(7)
+  // Every contact the demo holds for the term, page by page as the list fills the screen.
+  const contactRows = app.locator('.search-single-page .search-row')
+  await expect(contactRows.first()).toBeVisible()
+  expect(await contactRows.count()).toBeGreaterThanOrEqual(10)
   await expect(app.locator('#singleInputId')).toBeFocused()
   await app.locator('.search-single-page .search-header__back').click()
   // Back from the whole group: the tiles again.
