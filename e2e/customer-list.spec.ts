@@ -155,6 +155,13 @@ test('the detail: tabs, collapse, data sheet, a contact, an edit saved and the l
   await expect(alertText(app)).toHaveText('客户编辑成功')
   await closeAlert(app)
   await expect(detail.locator('.van-nav-bar__title')).toBeVisible()
+  await detail.locator('.customer-detail__tabs span', { hasText: '联系人' }).click()
+  // A contact row opens the contact's own detail through the contact feature.
+  await detail.locator('.customer-detail__contact').first().click()
+  await expect.poll(() => page.frame({ name: 'zel-window:customer' })?.url() ?? '').toMatch(/#\/contact\/detail$/)
+  await page.screenshot({ path: '/tmp/shots/customer-contact-detail.png' })
+  await page.frame({ name: 'zel-window:customer' })!.evaluate(() => window.backFuncFn())
+  await expect(detail.locator('.customer-detail__contact').first()).toBeVisible()
   await detail.locator('.van-nav-bar__left').click()
   await expect.poll(() => bodies.filter((b) => b.q === '').length).toBe(sent + 1)
 })

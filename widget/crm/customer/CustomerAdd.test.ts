@@ -6,6 +6,11 @@ import { rowOf, type CustomerFields } from './fieldTables'
 
 const dialogs = mockDialogs()
 
+// The forms load on first use; load them before the first test, whose mount would otherwise wait for them.
+beforeAll(async () => {
+  await Promise.all([import('@crm/forms/crmForm/CrmForm.vue'), import('@crm/forms/expandForm/ExpandForm.vue'), import('./CustomerAdd.vue')])
+}, 60_000)
+
 let w: TestWindow
 let restoreDevice: () => void
 beforeEach(() => {
