@@ -186,3 +186,11 @@ test('stages count their tasks; status changes, new tasks, order and deletes fol
   expect(call('DELETE', `/crm/v6/chances/stage_task/${grown.at(-1).stageTaskId}`).code).toBe(200)
   expect(call('GET', '/crm/v6/chances/stageTaskList/101').data[0]).toMatchObject({ tempId: 1 })
 })
+
+test('a saved template comes with its definition and log; an unknown one is refused', () => {
+  const saved = call('POST', '/crm/v6/taskTemp/getDataDetail', {}, { tempId: 1, projectId: 2001, stageId: 101, stageTaskId: 14001, source: 2 })
+  expect(saved.data.configList.taskTempColumnVOList.length).toBeGreaterThan(5)
+  expect(saved.data.tempData).toMatchObject({ id: 19001, stage_id_text: '初步接洽' })
+  expect(call('GET', '/crm/v6/taskTempExecuteLog/list', { tempId: '1', dataId: '19001' }).data).toHaveLength(2)
+  expect(call('POST', '/crm/v6/taskTemp/getDataDetail', {}, { projectId: 2001, stageTaskId: 1 }).code).toBe(404)
+})

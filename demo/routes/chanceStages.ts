@@ -26,7 +26,14 @@ interface TaskResult {
   updatedOn?: string
 }
 
+interface SavedTemplate {
+  tempData: Record<string, unknown>
+  log: Record<string, unknown>[]
+}
+
 interface StageTable {
+  /** "opportunity:stage task" → the saved values of its template and their log. */
+  saved: Record<string, SavedTemplate>
   stageTasks: Record<string, StageTask[]>
   templates: Record<string, { taskName: string; tempId: number }[]>
   results: Record<string, Record<string, TaskResult>>
@@ -161,7 +168,29 @@ function check(body: unknown): DemoAnswer {
   return ok({ canExecute, configList: found.task.tempId ? { tableName: 'crm_stage_template', tempName: '阶段模板', taskTempColumnVOList: [] } : null })
 }
 
+/** The one demo template definition: the task template of the forms' demo data. */
+const templateConfig = () => {
+  const t = table<{ taskTemplate: { id: number; name: string; taskTempColumnVOList: unknown[] } }>('forms').taskTemplate
+  return { tableName: 'crm_stage_template', tempName: t.name, taskTempColumnVOList: t.taskTempColumnVOList }
+}
+
+function savedDetail(body: unknown): DemoAnswer {
+  const b = requestParams({ method: 'POST', path: '', query: {}, body })
+  const key = `${text(b.projectId)}:${text(b.stageTaskId)}`
+  const saved = ownEntry(db().saved, key)
+  if (!saved) return refuse('没有找到任务模版数据', 404)
+  return ok({ configList: templateConfig(), tempData: saved.tempData })
+}
+
+function executionLog(query: Record<string, string>): DemoAnswer {
+  const dataId = idOf(query.dataId)
+  const saved = Object.values(db().saved).find((s) => s.tempData.id === dataId)
+  return saved ? ok(saved.log) : refuse('没有找到执行记录', 404)
+}
+
 export const chanceStageRoutes: DemoRoute[] = [
+  { method: 'POST', path: `${CRM}/taskTemp/getDataDetail`, handler: (req) => savedDetail(req.body) },
+  { method: 'GET', path: `${CRM}/taskTempExecuteLog/list`, handler: (req) => executionLog(req.query) },
   {
     method: 'GET',
     path: `${CRM}/chances/:id/stage_task_count`,

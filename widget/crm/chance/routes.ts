@@ -29,7 +29,7 @@ const SCREENS: readonly [path: string, screen: Lazy][] = [
   ['/contact/add', () => import('./screens/ChanceContactAdd.vue')],
   ['/taskTemp/:id', placeholder],
   ['/taskTempSeed', placeholder],
-  ['/taskTempDetail', placeholder],
+  ['/taskTempDetail', () => import('./screens/ChanceTaskTempDetail.vue')],
   ['/taskTempSeedDetail', placeholder],
 ]
 

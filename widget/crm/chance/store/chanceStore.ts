@@ -13,6 +13,7 @@ import { getNextMonth } from '@public/common/format'
 import { detailActions } from './detailActions'
 import { rivalActions } from './rivalActions'
 import { stageActions, stageMutations } from './stageActions'
+import { templateActions } from './templateActions'
 import { trackGroups } from './detail'
 
 type Ctx = StoreContext<ChanceState>
@@ -164,6 +165,7 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
       ...detailActions,
       ...rivalActions,
       ...stageActions,
+      ...templateActions(variant),
 
       async getOperaCodes({ commit }: Ctx): Promise<void> {
         const answer = await loginInfoNow()

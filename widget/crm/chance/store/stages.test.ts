@@ -117,3 +117,21 @@ describe.each(MODULES)('stages of the %s module', (name) => {
     expect(ajax.last().req).toMatchObject({ type: 'delete', url: `${APIS.chance_update_stage_task}/9` })
   })
 })
+
+test.each([
+  ['the row names its project', { projectId: 7 }, { id: 5 }, 7],
+  ['no project on the row', {}, { id: 5 }, 5],
+  ['no opportunity held', { projectId: 7 }, {}, 7],
+])('a template is asked for with %s', async (_c, row, detail, projectId) => {
+  for (const name of MODULES) {
+    const store = chanceStores()
+    store.commit(`${name}/updateRefType`, { key: 'detailData', value: detail })
+    void store.dispatch(`${name}/getExecuteTemplate`, { ...row, tempId: 1, stageId: 2, stageTaskId: 3, taskName: 'T' })
+    expect(ajax.last().req).toMatchObject({ type: 'post', url: APIS.task_template_get, param: { tempId: 1, projectId, stageId: 2, stageTaskId: 3, source: 2 } })
+    ajax.last().answer({ code: 200, data: { tempData: { id: 9 } } })
+    await flush()
+    expect(store.state[name].taskTempData).toMatchObject({ tempId: 1, taskName: 'T', tempData: { id: 9 } })
+    void store.dispatch(`${name}/getTaskTempExcute`)
+    expect(ajax.last().req).toMatchObject({ type: 'get', url: APIS.task_template_execute, param: { tempId: 1, dataId: 9 } })
+  }
+})
