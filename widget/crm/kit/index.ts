@@ -4,6 +4,7 @@
 // Components (each folder: the component, its types, test and demo) and their global registration
 export * from './scroll-refresh'
 export * from './search-bar'
+export * from './search-header'
 export * from './select-tab'
 export * from './tick-list'
 export * from './activity-list'

@@ -1,0 +1,3 @@
+import SearchHeader from './SearchHeader.vue'
+
+export { SearchHeader }
