@@ -5,6 +5,7 @@ const SECTIONS: Record<string, string> = {
   'scroll-refresh': '列表',
   'paged-list': '分页列表',
   'search-bar': '搜索',
+  'search-header': '搜索',
   'select-tab': '搜索',
   'tick-list': '搜索',
   'activity-list': '记录',

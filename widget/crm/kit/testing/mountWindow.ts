@@ -117,12 +117,16 @@ export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
  */
 export async function settle(): Promise<void> {
   if (vi.isFakeTimers()) {
+    await vi.dynamicImportSettled()
     await flushPromises()
     return
   }
   for (let i = 0; i < 4; i++) {
+    // Lazy screens and components may still be loading when the machine is busy.
+    await vi.dynamicImportSettled()
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
