@@ -256,14 +256,11 @@ function create(req: DemoRequest): DemoAnswer {
   const changes = checked(record(req.body))
   if (typeof changes === 'string') return fail(changes, 400)
   const user = me(req)
-  const a: Activity = {
-    audioSubjectFileId: '',
-    audioSubjectFileUrl: '',
-    ...(changes as Omit<Activity, 'id' | 'createdBy' | 'createdName'>),
+  const a = Object.assign({ audioSubjectFileId: '', audioSubjectFileUrl: '' }, changes, {
     id: nextId(),
     createdBy: user.staffId,
     createdName: user.name,
-  }
+  }) as Activity
   if (!a.subject && !a.audioSubjectFileUrl) a.audioSubjectFileLength = ''
   data().activities.push(a)
   syncAgenda(a)

@@ -1,14 +1,11 @@
 import { computed } from 'vue'
 import type { Store } from 'vuex'
-import { APIS } from '@public/config'
 import { listRefresh, type PagedList } from '@public/common'
-import { nativeApi } from '@public/nativeApi'
 import { useModule } from '@crm/kit'
-import { PICKER_RECORD_KEY } from '@crm/pickers'
 import type { ActivityForm, ActivityState } from './activityStore'
 import { afterSaveStep } from './afterSave'
-import { spokenSubject, uploadedEntry, type AppendixEntry } from './attachments'
 import type { PageTo } from './handOver'
+import { useAttachments } from './useAttachments'
 
 type Lists = Record<string, unknown>
 
@@ -40,24 +37,15 @@ export function useActivity() {
   const access = useModule('activity')
   const state = computed(() => access.state as unknown as ActivityState)
 
-  function addAttachment(form: { appendixs: AppendixEntry[] }, kind: 'goPhoto' | 'goRecord') {
-    nativeApi[kind]({ uploadUrl: APIS.upload_file, callback: (result) => form.appendixs.push(uploadedEntry(kind, result)) })
-  }
-
-  function recordSubject(form: ActivityForm, defaultLength: string) {
-    nativeApi.goRecord({ uploadUrl: APIS.upload_file, callback: (result) => Object.assign(form, spokenSubject(result, defaultLength)) })
-  }
-
   /** Removing the spoken subject removes its file record too, so it is not sent afterwards. */
   function deleteRecord(form: ActivityForm) {
     Object.assign(form, { recordId: '', record: '', recordSize: '', audioSubjectFile: '' })
   }
 
-  function leavePicker(record: Record<string, unknown>, selected: unknown, path: string) {
-    access.store.commit('setData', { field: 'selectIds', data: selected === '' || selected === undefined || selected === null ? [] : [selected] })
-    sessionStorage.setItem(PICKER_RECORD_KEY, JSON.stringify(record))
-    return access.router.push(path)
-  }
+  const shared = useAttachments(access.store as Store<unknown>, access.router)
+  /** The picker ticks the field's current id, or nothing when the field is empty. */
+  const leavePicker = (record: Record<string, unknown>, selected: unknown, path: string) =>
+    shared.leavePicker(record, selected === '' || selected === undefined || selected === null ? [] : [selected], path)
 
-  return { ...access, state, addAttachment, recordSubject, deleteRecord, leavePicker }
+  return { ...access, state, addAttachment: shared.addAttachment, recordSubject: shared.recordSubject, deleteRecord, leavePicker }
 }
