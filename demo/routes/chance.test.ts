@@ -173,9 +173,11 @@ test('stages count their tasks; status changes, new tasks, order and deletes fol
   expect(stages[0]).toMatchObject({ finishedCount: 1, taskCount: 3 })
   const tasks = call('GET', '/crm/v6/chances/2001/stage_task_results', { stageId: '101' }).data
   expect(tasks.map((t: { status: number }) => t.status)).toEqual([2, 1, 0])
-  expect(call('POST', '/crm/v6/taskTemp/checkExecute', {}, { projectId: 2001, stageTaskId: tasks[2].stageTaskId }).data.canExecute).toBe(false)
+  const fresh = call('GET', '/crm/v6/chances/2003/stage_task_results', { stageId: '301' }).data
+  expect(call('POST', '/crm/v6/taskTemp/checkExecute', {}, { projectId: 2003, stageTaskId: fresh[1].stageTaskId }).data.canExecute).toBe(false)
+  expect(call('PUT', `/crm/v6/stage_task_results/${fresh[0].id}`, {}, { chanceId: 2003, stageTaskId: fresh[0].stageTaskId, status: 2 }).code).toBe(200)
+  expect(call('POST', '/crm/v6/taskTemp/checkExecute', {}, { projectId: 2003, stageTaskId: fresh[1].stageTaskId }).data.canExecute).toBe(true)
   expect(call('PUT', `/crm/v6/stage_task_results/${tasks[1].id}`, {}, { chanceId: 2001, stageTaskId: tasks[1].stageTaskId, status: 2 }).code).toBe(200)
-  expect(call('POST', '/crm/v6/taskTemp/checkExecute', {}, { projectId: 2001, stageTaskId: tasks[2].stageTaskId }).data.canExecute).toBe(true)
   expect(call('GET', '/crm/v6/chances/2001/stage_task_count').data[0]).toMatchObject({ finishedCount: 2 })
   expect(call('DELETE', `/crm/v6/chances/stage_task/${tasks[0].stageTaskId}`)).toMatchObject({ code: 400, msg: '任务已开始，不能删除' })
   expect(call('POST', '/crm/v6/chances/stage_task', {}, { stageId: 101, chanceId: 2001, taskName: '新任务', remark: '', successRatio: 0 }).code).toBe(200)
@@ -185,6 +187,17 @@ test('stages count their tasks; status changes, new tasks, order and deletes fol
   expect(call('GET', '/crm/v6/chances/2001/stage_task_results', { stageId: '101' }).data[0].taskName).toBe('新任务')
   expect(call('DELETE', `/crm/v6/chances/stage_task/${grown.at(-1).stageTaskId}`).code).toBe(200)
   expect(call('GET', '/crm/v6/chances/stageTaskList/101').data[0]).toMatchObject({ tempId: 1 })
+})
+
+test('a template is drafted, then submitted: the task\'s status follows and the saved values are read back', () => {
+  const task = call('GET', '/crm/v6/chances/2003/stage_task_results', { stageId: '301' }).data[2]
+  const key = { tempId: task.tempId, projectId: 2003, stageId: 301, stageTaskId: task.stageTaskId }
+  expect(call('POST', '/crm/v6/taskTemp/checkExecute', {}, key).data.configList.taskTempColumnVOList.length).toBeGreaterThan(5)
+  expect(call('POST', '/crm/v6/taskTemp/saveTempData', {}, { ...key, summary: '', status: 3 }).code).toBe(200)
+  expect(call('GET', '/crm/v6/chances/2003/stage_task_results', { stageId: '301' }).data[2].status).toBe(3)
+  expect(call('POST', '/crm/v6/taskTemp/saveTempData', {}, { ...key, summary: '结论', status: 2 }).code).toBe(200)
+  expect(call('POST', '/crm/v6/taskTemp/getDataDetail', {}, key).data.tempData).toMatchObject({ summary: '结论' })
+  expect(call('POST', '/crm/v6/taskTemp/saveTempData', {}, { ...key, stageTaskId: 1 }).code).toBe(404)
 })
 
 test('a saved template comes with its definition and log; an unknown one is refused', () => {

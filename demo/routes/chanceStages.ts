@@ -165,7 +165,7 @@ function check(body: unknown): DemoAnswer {
   if (!found) return refuse('阶段任务不存在', 404)
   const earlier = tasksOf(found.stageId).filter((t) => t.sortIndex < found.task.sortIndex)
   const canExecute = !found.task.requiresPrevious || earlier.every((t) => resultOf(chanceId, t).status === 2)
-  return ok({ canExecute, configList: found.task.tempId ? { tableName: 'crm_stage_template', tempName: '阶段模板', taskTempColumnVOList: [] } : null })
+  return ok({ canExecute, configList: found.task.tempId ? templateConfig() : null })
 }
 
 /** The one demo template definition: the task template of the forms' demo data. */
@@ -188,7 +188,34 @@ function executionLog(query: Record<string, string>): DemoAnswer {
   return saved ? ok(saved.log) : refuse('没有找到执行记录', 404)
 }
 
+function saveTemplate(body: unknown): DemoAnswer {
+  const b = requestParams({ method: 'POST', path: '', query: {}, body })
+  const chanceId = idOf(b.projectId)
+  const found = findTask(idOf(b.stageTaskId))
+  if (chanceId === undefined || !chanceRecord(chanceId)) return refuse('商机不存在', 404)
+  if (!found || !found.task.tempId) return refuse('阶段任务不存在', 404)
+  const status = b.status === undefined ? 2 : Number(b.status)
+  if (status !== 2 && status !== 3) return refuse('状态不正确')
+  const key = `${chanceId}:${found.task.stageTaskId}`
+  const before = ownEntry(db().saved, key)
+  const record = chanceRecord(chanceId)!
+  const stage = stagesOf(chanceId).find((s) => s.id === found.stageId)
+  const values: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(b)) if (!['tempId', 'projectId', 'stageId', 'stageTaskId', 'status'].includes(name) && name !== '__proto__') values[name] = value
+  const tempData = {
+    ...values, id: (before?.tempData.id as number | undefined) ?? Number(nextId()), chanceName: record.chanceName, customerName: record.customerName,
+    typeName: String(record.stageTypeText ?? ''), stage_id_text: stage?.name ?? '', stageTaskStatus_text: STATUS_TEXT[status],
+  }
+  const log = [...(before?.log ?? []), { createdOn: now(), executeName: '张经理', executeLog: status === 3 ? '暂存任务' : '发起任务', imgUrl: '' }]
+  db().saved[key] = { tempData, log }
+  const result = resultOf(chanceId, found.task)
+  result.status = status
+  result.updatedOn = now()
+  return ok()
+}
+
 export const chanceStageRoutes: DemoRoute[] = [
+  { method: 'POST', path: `${CRM}/taskTemp/saveTempData`, handler: (req) => saveTemplate(req.body) },
   { method: 'POST', path: `${CRM}/taskTemp/getDataDetail`, handler: (req) => savedDetail(req.body) },
   { method: 'GET', path: `${CRM}/taskTempExecuteLog/list`, handler: (req) => executionLog(req.query) },
   {

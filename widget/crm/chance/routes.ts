@@ -27,7 +27,7 @@ const SCREENS: readonly [path: string, screen: Lazy][] = [
   ['/rival/add/1', () => import('./screens/ChanceRivalAdd.vue')],
   ['/goodBad/:index/:field', () => import('./screens/ChanceGoodBad.vue')],
   ['/contact/add', () => import('./screens/ChanceContactAdd.vue')],
-  ['/taskTemp/:id', placeholder],
+  ['/taskTemp/:id', () => import('./screens/ChanceTaskTemp.vue')],
   ['/taskTempSeed', placeholder],
   ['/taskTempDetail', () => import('./screens/ChanceTaskTempDetail.vue')],
   ['/taskTempSeedDetail', placeholder],

@@ -13,7 +13,7 @@ import { getNextMonth } from '@public/common/format'
 import { detailActions } from './detailActions'
 import { rivalActions } from './rivalActions'
 import { stageActions, stageMutations } from './stageActions'
-import { templateActions } from './templateActions'
+import { templateActions, templateFormActions } from './templateActions'
 import { trackGroups } from './detail'
 
 type Ctx = StoreContext<ChanceState>
@@ -166,6 +166,7 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
       ...rivalActions,
       ...stageActions,
       ...templateActions(variant),
+      ...templateFormActions,
 
       async getOperaCodes({ commit }: Ctx): Promise<void> {
         const answer = await loginInfoNow()

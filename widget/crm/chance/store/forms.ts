@@ -1,5 +1,6 @@
 import type { Fields, Id } from './state'
 import { emptyAddress } from './state'
+import { ownEntries } from '@crm/kit'
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 const text = (v: unknown) => (v === undefined || v === null ? '' : v)
@@ -172,7 +173,7 @@ export function editValues(detail: Fields, payload?: unknown): Fields {
     chanceTypeId: detail.stageTypeId,
     stageTypeId: detail.stageTypeId,
   }
-  if (isRecord(payload)) for (const key of Object.keys(payload)) if (key !== '__proto__') values[key] = payload[key]
+  for (const [key, value] of ownEntries(payload)) values[key] = value
   return values
 }
 

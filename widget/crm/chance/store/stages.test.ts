@@ -2,6 +2,7 @@ import { APIS } from '@public/config'
 import { fakeAjaxEachTest, flush, mockDialogs, settled } from '@crm/kit/testing'
 import { chanceStores, MODULES } from '../testing'
 import { movedTasks, orderEntries, wholeOr } from './stageActions'
+import { refillDraft, trialDays } from './templateActions'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -134,4 +135,22 @@ test.each([
     void store.dispatch(`${name}/getTaskTempExcute`)
     expect(ajax.last().req).toMatchObject({ type: 'get', url: APIS.task_template_execute, param: { tempId: 1, dataId: 9 } })
   }
+})
+
+test.each([
+  ['a week', '2025-01-01', '2025-01-07', { ok: true, days: '7' }],
+  ['one day', '2025-01-01', '2025-01-01', { ok: true, days: '1' }],
+  ['an end before the start', '2025-01-02', '2025-01-01', { ok: false }],
+  ['an unreadable date', 'soon', '2025-01-01', { ok: true, days: '' }],
+  ['an empty date', '', '2025-01-01', { ok: true, days: '' }],
+])('trial days: %s', (_c, start, end, result) => expect(trialDays(start, end)).toEqual(result))
+
+test('a draft lays its saved values into the fields by name; other fields keep theirs', () => {
+  const fields = [{ field: 'summary', value: '' }, { field: 'grade', value: '' }, { field: 'site', value: 'kept' }]
+  const rows = refillDraft(fields, { summary: 'S', grade: 'g1', grade_map: { showname0: '一级' } })
+  expect(rows).toEqual([
+    { field: 'summary', value: 'S', valueCode: 'S' },
+    { field: 'grade', value: '一级', valueCode: 'g1' },
+    { field: 'site', value: 'kept' },
+  ])
 })
