@@ -1,4 +1,5 @@
 import type { FileDescriptor, UploadResult } from '@public/nativeApi'
+import { ownEntries } from '@crm/kit'
 
 /** One photo, voice note or other file on a form or a loaded record. */
 export interface AppendixEntry {
@@ -96,7 +97,7 @@ export function activityAppendixs(record: { fileList?: unknown; picfileObj?: unk
 export function urlPairs(list: unknown): [string, string][] {
   const pairs: [string, string][] = []
   for (const record of rows(list)) {
-    for (const key of Object.keys(record)) if (key !== '__proto__') pairs.push([key, textOf(record[key])])
+    for (const [key, value] of ownEntries(record)) pairs.push([key, textOf(value)])
   }
   return pairs
 }

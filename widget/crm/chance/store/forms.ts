@@ -173,7 +173,7 @@ export function editValues(detail: Fields, payload?: unknown): Fields {
     chanceTypeId: detail.stageTypeId,
     stageTypeId: detail.stageTypeId,
   }
-  for (const [key, value] of ownEntries(payload)) values[key] = value
+  if (isRecord(payload)) for (const [key, value] of ownEntries(payload)) values[key] = value
   return values
 }
 

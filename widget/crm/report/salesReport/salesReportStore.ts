@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
 import { alertTip, getToday, isSuccess } from '@public/common'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext } from '@crm/kit'
+import { fieldMutations, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey } from '@crm/kit'
 import { unwrapLoginInfo } from '@crm/shell'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
 
@@ -125,7 +125,7 @@ export const salesReport = storeModule<SalesReportState>({
         return never<void>()
       }
       const counts: Record<string, unknown> = {}
-      for (const entry of rowsOf(res.data)) if (typeof entry.type === 'string' && entry.type !== '__proto__') counts[entry.type] = entry.newCount
+      for (const entry of rowsOf(res.data)) if (isSafeKey(entry.type)) counts[entry.type] = entry.newCount
       commit('setData', { field: 'counts', data: counts })
     },
     clearSelectFn({ commit }: Ctx, { name, flag }: { name: 'selectDate' | 'replaceDate'; flag?: unknown }) {
