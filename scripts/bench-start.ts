@@ -40,6 +40,12 @@ const TARGETS: Target[] = [
 ].filter((t) => !process.env.BENCH_ONLY || t.label === 'bare page' || process.env.BENCH_ONLY.split(',').includes(t.route ?? ''))
 
 const TOP_RESOURCES = `({ list: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, kind: e.initiatorType })) })`
+/** From the container's page: has the window's probe seen the first screen and the first row drawn? */
+const MARKS_STATE = `(() => {
+  const frame = document.querySelector('iframe[name="zel-window:root"]');
+  const b = frame && frame.contentWindow && frame.contentWindow.__bench;
+  return !b ? 'none' : b.paint > 0 && b.rowPaint > 0 ? 'done' : 'waiting';
+})()`
 const APP_PAGE = '/widget/crm/index.html'
 const BARE_PAGE = '/widget/bench-bare/index.html'
 /** The page on its own (Lighthouse). */
@@ -113,13 +119,18 @@ async function measureOnce(browser: Awaited<ReturnType<typeof chromium.launch>>,
       },
     )
     await page.goto(measuredAddress(origin, t))
-    const frame = await measuredFrame(page)
-    // The probe is put into the page before its scripts; a page that came up without it is measured again.
-    await frame.waitForFunction(`location.pathname.startsWith(${JSON.stringify(pagePrefix(t))}) && document.readyState !== 'loading'`, undefined, { timeout: 30_000, polling: 20 })
-    if (!(await frame.evaluate('!!window.__bench'))) throw new Error('the page came up without the probe')
-    await frame.waitForFunction('window.__bench && window.__bench.rowPaint > 0 && window.__bench.paint > 0', undefined, { timeout: 30_000, polling: 100 })
+    // Waiting is done from the container's page, reading the window's marks: any call into the
+    // window itself would load the driver's helper script there and cost the window main-thread time.
+    const started = Date.now()
+    for (;;) {
+      const state = (await page.evaluate(MARKS_STATE)) as 'none' | 'waiting' | 'done'
+      if (state === 'done') break
+      if (Date.now() - started > 30_000) throw new Error(state === 'none' ? 'the page came up without the probe' : 'no first row within 30 s')
+      await new Promise((r) => setTimeout(r, 100))
+    }
     // Let the long tasks that follow the first row be reported too.
     await page.waitForTimeout(300)
+    const frame = await measuredFrame(page)
     const marks = (await frame.evaluate(READ_MARKS)) as ProbeMarks
     const log = (await page.evaluate('window.standIn.log')) as ContainerLogEntry[]
     const http = log.filter((e) => e.window === 'root' && e.event === 'http').map((e) => e.at - marks.timeOrigin)
