@@ -1,4 +1,5 @@
 import { entries } from './log'
+import { pickNext } from './portal'
 import { attachTo } from './inject'
 import { WindowStack } from './windows'
 
@@ -30,6 +31,7 @@ Object.assign(window, {
   standIn: {
     windows: () => stack.windows.map((w) => w.name),
     log: entries,
+    pickNext,
   },
 })
 

@@ -35,6 +35,12 @@ async function upload(uploadUrl: string, sampleAddress: string, base: string): P
   return (await res.json()) as UploadAnswer
 }
 
+/** Values a journey picks in the next date pickers, in order; without one the picker keeps its start value. */
+const nextPicks: string[] = []
+export function pickNext(value: string): void {
+  nextPicks.push(value)
+}
+
 /** The device phone book: a few entries, one with its digits in spaced groups. */
 const PHONE_BOOK = [
   { name: '王示例', phone: '13800000001' },
@@ -112,7 +118,7 @@ export function createPortal(windowName: string, target: () => Window | null, op
     },
     pickDateTime({ format, initDTime }, cb) {
       note('pick time')
-      reply(cb, 0, initDTime || formatDate(new Date(), format || 'yyyy-MM-dd'))
+      reply(cb, 0, nextPicks.shift() ?? (initDTime || formatDate(new Date(), format || 'yyyy-MM-dd')))
     },
     download({ url }, cb) {
       note('download', pathOf(url))
@@ -164,8 +170,9 @@ export function createPortal(windowName: string, target: () => Window | null, op
       showToast('已存入通讯录')
       reply(cb, 0, {})
     },
-    addReminder(_param, cb) {
-      note('reminder')
+    addReminder(param, cb) {
+      const field = (name: string) => `${name}=${typeof param[name] === 'number' || typeof param[name] === 'string' ? String(param[name]) : ''}`
+      note('reminder', ['alertMinutes', 'isAllDay', 'scheduleType'].map(field).join(' '))
       showToast('已添加提醒')
       reply(cb, 0, {})
     },

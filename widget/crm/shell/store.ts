@@ -12,6 +12,7 @@ import { customer, customerQZ, inquiries } from '@crm/customer'
 import { clues, cluesQZ } from '@crm/clues'
 import { competitor } from '@crm/competitor'
 import { activity } from '@crm/activity'
+import { schedule } from '@crm/schedule'
 
 /**
  * The window's store: one module per feature, registered in this fixed order (a feature
@@ -38,7 +39,7 @@ export const storeModules = [
   ['clues', clues], // 17 N
   ['activity', activity], // 18 N
   // 19 taskManage N
-  // 20 schedule N
+  ['schedule', schedule], // 20 N
   ['competitor', competitor], // 21 N
   ['inquiries', inquiries], // 22 N
   ['project', project], // 23 G

@@ -1,0 +1,7 @@
+// The calendar feature as other parts of the app reach it: its routes and its store module (the
+// workbench calls `schedule/getScheduleDetail`; other features `schedule/formToSchedule`).
+import './handBacks'
+export { scheduleRoutes } from './routes'
+export { schedule, type ScheduleState, type ScheduleForm } from './scheduleStore'
+/** Actions other features may call (through the store). */
+export const offeredActions = ['formToSchedule', 'getScheduleDetail', 'updateScheduleField'] as const

@@ -1,0 +1,257 @@
+import { APIS, urlWith } from '@public/config'
+import { alertTip, serverMessage } from '@public/common'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { fieldMutations, holdFlag, storeModule, type StoreContext } from '@crm/kit'
+import { emptyPageTo, routeTo, scheduleAppendixs, type AppendixEntry, type FileRecord, type FormToParam, type PageTo } from '@crm/activity'
+
+type Row = Record<string, any>
+export type Id = string | number
+
+/** The form of a new calendar entry or birthday (`saveData`) and of an edit (`editData`). */
+export interface ScheduleForm {
+  title: string
+  recordId: Id
+  record: string
+  recordSize: string
+  audioSubjectFile?: FileRecord | ''
+  content: string
+  start: string
+  end: string
+  isAllDay: number | ''
+  isAlert: number | string
+  remindId: number | ''
+  remind: string
+  appendixs: AppendixEntry[]
+  customer: string
+  customerId: Id
+  chance: string
+  chanceId: Id
+  contact: string
+  contactId: Id
+  address: Record<string, unknown> | ''
+  /** Edit form only. */
+  id?: Id
+  type?: number | string
+  alertMinutes?: number | ''
+  allDay?: string
+  [field: string]: unknown
+}
+
+export interface ReminderChoice {
+  name: string
+  id: number | ''
+}
+
+export interface ScheduleState {
+  saveData: ScheduleForm
+  editData: ScheduleForm | Record<string, never>
+  scheduleDetail: Row
+  remindsBir: ReminderChoice[]
+  pageTo: PageTo
+  /** A save is out; the Save buttons stay disabled until the server has answered. */
+  saving: boolean
+}
+
+type Ctx = StoreContext<ScheduleState>
+
+export const emptyScheduleForm = (): ScheduleForm => ({
+  title: '', recordId: '', record: '', recordSize: '', content: '', start: '', end: '', isAllDay: 0, isAlert: '',
+  remindId: '', remind: '', appendixs: [], customer: '', customerId: '', chance: '', chanceId: '', contact: '', contactId: '', address: {},
+})
+
+/** The reminder choices, in the order the picker lists them; "提前一天" is 3600, as the server and the device read it. */
+export const REMINDERS: readonly ReminderChoice[] = [
+  { name: '无提醒', id: '' },
+  { name: '正点提醒(08:00)', id: 0 },
+  { name: '提前5分钟', id: 5 },
+  { name: '提前10分钟', id: 10 },
+  { name: '提前20分钟', id: 20 },
+  { name: '提前30分钟', id: 30 },
+  { name: '提前一小时', id: 60 },
+  { name: '提前一天', id: 3600 },
+]
+
+/** The minutes of a reminder value: '' for none, else its whole-number reading. */
+export function reminderMinutes(value: unknown): number | '' {
+  if (value === undefined || value === null || value === '') return ''
+  const n = parseInt(String(value), 10)
+  return Number.isNaN(n) ? '' : n
+}
+
+/** The text of a reminder value. A stored 1440 reads as its minutes, not as "提前一天". */
+export function reminderText(value: unknown): string {
+  const n = reminderMinutes(value)
+  if (n === 60) return '提前一小时'
+  if (n === 3600) return '提前一天'
+  if (n === 0) return '正点提醒(08:00)'
+  if (n === '') return '无提醒'
+  return `提前${n}分钟`
+}
+
+export const scheduleState = (): ScheduleState => ({
+  saveData: emptyScheduleForm(),
+  editData: {},
+  scheduleDetail: {},
+  remindsBir: REMINDERS.map((r) => ({ ...r })),
+  pageTo: emptyPageTo(),
+  saving: false,
+})
+
+function ask(type: 'get' | 'post' | 'put', url: string, param: Record<string, unknown> | '' = ''): Promise<AjaxResult> {
+  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res ?? {}) }))
+}
+
+const never = () => new Promise<never>(() => {})
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const cut = (v: unknown, n: number) => (typeof v === 'string' ? v.slice(0, n) : '')
+
+/** What a picker writes into one of the two forms. */
+export interface SchedulePick {
+  type?: string
+  field?: string
+  id?: unknown
+  name?: unknown
+  customerId?: unknown
+  customerName?: unknown
+}
+
+const FORMS = ['saveData', 'editData'] as const
+const FIELDS = ['customer', 'chance', 'contact', 'remind'] as const
+
+/** The six fields of a device reminder, copied from the saved body. */
+export function remindRequestOf(body: Record<string, unknown>) {
+  return {
+    subject: str(body.subject),
+    startTime: str(body.startTime),
+    isAllDay: body.isAllDay as number,
+    isAlert: body.isAlert as number,
+    alertMinutes: body.alertMinutes as number | '',
+    scheduleType: body.scheduleType as number,
+  }
+}
+
+export const schedule = storeModule<ScheduleState>({
+  namespaced: true,
+  state: scheduleState,
+  mutations: { ...fieldMutations },
+  actions: {
+    formToSchedule({ commit, dispatch }: Ctx, record?: FormToParam | null): Promise<void> {
+      return routeTo(commit, record, (pageTo, given) => {
+        const page = pageTo.page
+        if (['schedule_detail', 'schedule_edit', 'birthday_detail', 'birthday_edit'].includes(page)) {
+          return dispatch('getScheduleDetail', { id: given.id, type: page.includes('edit') ? '1' : '' })
+        }
+        if (page === 'schedule_add' || page === 'birthday_add') {
+          const param = given.param && typeof given.param === 'object' ? (given.param as Row) : {}
+          return dispatch('cleanAdd', { ...param, type: page === 'birthday_add' ? 'birthday' : 'schedule' })
+        }
+      })
+    },
+
+    async getScheduleDetail({ commit, dispatch }: Ctx, request: { id?: Id; type?: unknown } = {}): Promise<void> {
+      const id = request?.id
+      if (id === undefined || id === null || id === '') return never()
+      const res = await ask('get', urlWith(APIS.schedule_detail, id))
+      // Only the number 200 counts for this load.
+      if (res?.code !== 200 || !res.data || typeof res.data !== 'object') return never()
+      const record: Row = { ...res.data, id }
+      record.appendixs = scheduleAppendixs(record)
+      record.startTime = cut(record.startTime, record.isAllDay ? 10 : 16)
+      record.endTime = cut(record.endTime, 16)
+      if (!record.isAlert) record.alertMinutes = ''
+      record.remindId = reminderMinutes(record.alertMinutes)
+      commit('setData', { field: 'scheduleDetail', data: record })
+      await dispatch('remainText', { val: record.alertMinutes, field: 'scheduleDetail' })
+      if (request.type) await dispatch('toEdit')
+    },
+
+    async toEdit({ state, commit, dispatch }: Ctx): Promise<void> {
+      const d = state.scheduleDetail
+      const form: ScheduleForm = {
+        ...emptyScheduleForm(),
+        id: d.id,
+        title: str(d.subject),
+        recordId: d.audioSubjectFileId ?? '',
+        record: str(d.audioSubjectFileUrl),
+        recordSize: str(d.audioSubjectFileLength),
+        content: str(d.myScheduleDesc),
+        type: d.scheduleType,
+        isAlert: d.isAlert ?? '',
+        remindId: reminderMinutes(d.alertMinutes),
+        alertMinutes: reminderMinutes(d.alertMinutes),
+        start: str(d.startTime),
+        end: str(d.endTime),
+        isAllDay: d.isAllDay ? 1 : 0,
+        allDay: d.isAllDay ? cut(d.startTime, 10) : '',
+        customer: str(d.customerName),
+        customerId: d.customerId ?? '',
+        chance: str(d.chanceName),
+        chanceId: d.chanceId ?? '',
+        contact: str(d.linkman),
+        contactId: d.customerLinkmanId ?? '',
+        address: d.address && typeof d.address === 'object' ? { ...d.address } : {},
+        appendixs: Array.isArray(d.appendixs) ? [...d.appendixs] : [],
+      }
+      delete form.audioSubjectFile
+      commit('setData', { field: 'editData', data: form })
+      await dispatch('remainText', { val: form.alertMinutes, field: 'editData' })
+    },
+
+    remainText({ state }: Ctx, { val, field }: { val?: unknown; field?: string } = {}): Promise<void> {
+      const target = field === 'editData' ? state.editData : field === 'scheduleDetail' ? state.scheduleDetail : undefined
+      if (target) (target as Row).remind = reminderText(val)
+      return Promise.resolve()
+    },
+
+    updateScheduleField({ state }: Ctx, pick: SchedulePick): void {
+      const formName = FORMS.find((f) => f === pick?.type)
+      const field = FIELDS.find((f) => f === pick?.field)
+      if (!formName || !field) {
+        console.warn('schedule: a pick for an unknown form or field is ignored', pick?.type, pick?.field)
+        return
+      }
+      const form = state[formName] as Row
+      if (field === 'remind') {
+        const choice = REMINDERS.find((r) => String(r.id) === str(pick.id))
+        form.remind = choice?.name ?? str(pick.name)
+        form.remindId = choice ? choice.id : reminderMinutes(pick.id)
+        return
+      }
+      form[field] = pick.name ?? ''
+      form[`${field}Id`] = pick.id ?? ''
+      if (pick.customerId !== undefined && pick.customerId !== null && pick.customerId !== '') {
+        form.customer = pick.customerName ?? ''
+        form.customerId = pick.customerId
+      }
+      if (field === 'customer') Object.assign(form, { chance: '', chanceId: '', contact: '', contactId: '' })
+      else if (field === 'chance') Object.assign(form, { contact: '', contactId: '' })
+    },
+
+    cleanAdd({ state, commit }: Ctx, prefill?: Row | null): Promise<void> {
+      const form: Row = {}
+      for (const key of Object.keys(state.saveData)) form[key] = ''
+      form.address = {}
+      form.appendixs = []
+      if (prefill && typeof prefill === 'object' && str(prefill.taskName)) {
+        form.customerId = prefill.customerId ?? ''
+        form.customer = str(prefill.customerName)
+        form.chanceId = prefill.chanceId ?? ''
+        form.chance = str(prefill.chanceName)
+        form.title = str(prefill.taskName)
+      }
+      commit('setData', { field: 'saveData', data: form })
+      return Promise.resolve()
+    },
+
+    async saveAddEdit({ state }: Ctx, body: Record<string, unknown>): Promise<void> {
+      const id = body?.id
+      const editing = id !== undefined && id !== null && id !== ''
+      const res = await holdFlag(state, 'saving', () => ask(editing ? 'put' : 'post', editing ? urlWith(`${APIS.schedule}/`, id as Id) : APIS.schedule, body))
+      if (res?.code !== 200 && res?.code !== '200') {
+        void alertTip(serverMessage(res, '保存失败！'))
+        return never()
+      }
+      nativeApi.remind(remindRequestOf(body))
+    },
+  },
+})

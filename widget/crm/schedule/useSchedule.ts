@@ -1,0 +1,22 @@
+import { computed } from 'vue'
+import type { Store } from 'vuex'
+import { nativeApi } from '@public/nativeApi'
+import { useModule } from '@crm/kit'
+import { useAttachments } from '@crm/activity'
+import type { ScheduleState } from './scheduleStore'
+
+/** The schedule module as the calendar screens use it. */
+export function useSchedule() {
+  const access = useModule('schedule')
+  const state = computed(() => access.state as unknown as ScheduleState)
+  const shared = useAttachments(access.store as Store<unknown>, access.router)
+
+  /** The container's date (or date and time) picker, starting at the field's value. */
+  function pickDate(format: 'yyyy-MM-dd' | 'yyyy-MM-dd HH:mm', value: string): Promise<string> {
+    return new Promise((resolve) =>
+      nativeApi.setVrtTime({ apiJson: { format, initDTime: value || '', minInterval: '' }, callback: (answer) => resolve(String(answer?.result ?? '')) }),
+    )
+  }
+
+  return { ...access, state, ...shared, pickDate }
+}
