@@ -207,3 +207,8 @@ test('a saved template comes with its definition and log; an unknown one is refu
   expect(call('GET', '/crm/v6/taskTempExecuteLog/list', { tempId: '1', dataId: '19001' }).data).toHaveLength(2)
   expect(call('POST', '/crm/v6/taskTemp/getDataDetail', {}, { projectId: 2001, stageTaskId: 1 }).code).toBe(404)
 })
+
+test('the main contact of an opportunity for the template prefill', () => {
+  expect(call('POST', '/cus/v6/customerMains/getCustomerContactsAndChanceAddress', {}, { cusId: 1002, chanceId: 2003 }).data).toMatchObject({ mainLinkManName: '李明' })
+  expect(call('POST', '/cus/v6/customerMains/getCustomerContactsAndChanceAddress', {}, { cusId: 1002, chanceId: 9 }).code).toBe(404)
+})

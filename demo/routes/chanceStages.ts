@@ -214,7 +214,19 @@ function saveTemplate(body: unknown): DemoAnswer {
   return ok()
 }
 
+/** The opportunity's main contact and address, for the template prefill. */
+function chanceContact(body: unknown): DemoAnswer {
+  const b = requestParams({ method: 'POST', path: '', query: {}, body })
+  const record = chanceRecord(b.chanceId)
+  if (!record) return refuse('商机不存在', 404)
+  const customer = table<{ customers: { id: number; linkman?: string; linkmanTelephone?: string }[] }>('pickers').customers.find((c) => c.id === idOf(b.cusId))
+  if (!customer) return refuse('客户不存在', 404)
+  const address = (record.address ?? {}) as { address?: string }
+  return ok({ mainLinkManName: customer.linkman ?? '', mainLinkManTel: customer.linkmanTelephone ?? '', addressInfo: { address: address.address ?? '' } })
+}
+
 export const chanceStageRoutes: DemoRoute[] = [
+  { method: 'POST', path: '/cus/v6/customerMains/getCustomerContactsAndChanceAddress', handler: (req) => chanceContact(req.body) },
   { method: 'POST', path: `${CRM}/taskTemp/saveTempData`, handler: (req) => saveTemplate(req.body) },
   { method: 'POST', path: `${CRM}/taskTemp/getDataDetail`, handler: (req) => savedDetail(req.body) },
   { method: 'GET', path: `${CRM}/taskTempExecuteLog/list`, handler: (req) => executionLog(req.query) },

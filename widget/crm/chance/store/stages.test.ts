@@ -2,7 +2,7 @@ import { APIS } from '@public/config'
 import { fakeAjaxEachTest, flush, mockDialogs, settled } from '@crm/kit/testing'
 import { chanceStores, MODULES } from '../testing'
 import { movedTasks, orderEntries, wholeOr } from './stageActions'
-import { refillDraft, trialDays } from './templateActions'
+import { applySwitch, refillDraft, trialDays, withDefault } from './templateActions'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -145,12 +145,61 @@ test.each([
   ['an empty date', '', '2025-01-01', { ok: true, days: '' }],
 ])('trial days: %s', (_c, start, end, result) => expect(trialDays(start, end)).toEqual(result))
 
-test('a draft lays its saved values into the fields by name; other fields keep theirs', () => {
-  const fields = [{ field: 'summary', value: '' }, { field: 'grade', value: '' }, { field: 'site', value: 'kept' }]
-  const rows = refillDraft(fields, { summary: 'S', grade: 'g1', grade_map: { showname0: '一级' } })
-  expect(rows).toEqual([
-    { field: 'summary', value: 'S', valueCode: 'S' },
-    { field: 'grade', value: '一级', valueCode: 'g1' },
-    { field: 'site', value: 'kept' },
-  ])
+test.each([
+  ['text', { inputType: 'text' }, { f: 'S' }, { value: 'S' }],
+  ['text without a value', { inputType: 'textarea' }, {}, { value: '' }],
+  ['select with its display', { inputType: 'select' }, { f: 'g1', f_map: { name: '一级', sKey: 'g1' } }, { value: '一级', valueCode: 'g1' }],
+  ['select without', { inputType: 'select' }, { f: 'g1' }, { value: 'g1', valueCode: 'g1' }],
+  ['multiple', { inputType: 'multiple' }, { f: 'a,b', f_arr: [{ name: 'A' }, { name: 'B' }] }, { value: 'A,B', valueCode: 'a,b' }],
+  ['a switch saved as "1"', { inputType: 'boolean' }, { f: '1' }, { value: true, valueCode: '1' }],
+  ['a switch saved as 0', { inputType: 'boolean' }, { f: 0 }, { value: false }],
+  ['sub-template lines', { inputType: 'template' }, { f: '7,8' }, { value: '7,8', valueCode: '' }],
+  ['an address after its district', { inputType: 'address' }, { f_map: { address: '江苏省苏州市工业园区星湖街', adname: '工业园区', city: '苏州市' } }, { value: '星湖街', locationData: { address: '星湖街', city: '苏州市', adname: '工业园区', province: '' } }],
+  ['a file link', { inputType: 'showAppendix', value: 'kept' }, { f: 'x' }, { value: 'kept' }],
+])('a draft refills %s', (_c, field, saved, expected) => {
+  expect(refillDraft([{ field: 'f', value: 'old', ...field }], saved)[0]).toMatchObject(expected)
+})
+
+test('switches show their dependants by the state code', () => {
+  const list: Record<string, unknown>[] = [{ field: 'sw', value: true }, { field: 'a', upField: 'sw', upFieldValue: '1' }, { field: 'b', upField: 'sw', upFieldValue: '0;2' }, { field: 'c' }]
+  applySwitch(list, list[0]!)
+  expect(list.map((f) => f.isHide)).toEqual([undefined, 0, 1, undefined])
+  applySwitch(list, { field: 'sw', value: '' })
+  expect(list.map((f) => f.isHide)).toEqual([undefined, 1, 0, undefined])
+})
+
+test.each([
+  ['an address on a location field', { inputType: 'location' }, { dataType: 'address', value: { address: '江苏省南京市鼓楼区中山北路', province: '江苏省', city: '南京市', adname: '鼓楼区' } }, { value: '中山北路' }],
+  ['an address on a text field', { inputType: 'text', value: '' }, { dataType: 'address', value: { address: 'x' } }, { value: '' }],
+  ['a plain value with its key', { inputType: 'select' }, { dataType: 'text', value: '甲', key: 3 }, { value: '甲', valueCode: '3' }],
+])('a computed default: %s', (_c, field, entry, expected) => {
+  expect(withDefault(field, entry)).toMatchObject(expected)
+})
+
+describe.each(MODULES)('installing a template in %s', (name) => {
+  test('empty address fields take the position, the contact fills its fields (standard), switches start off in the variant; a late default for a changed field is dropped', async () => {
+    const store = chanceStores()
+    store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 5, customerId: 8 } })
+    store.commit(`${name}/updateRefType`, { key: 'defaultFormData', value: { address: { address: '路1号', district: '区' } } })
+    if (name === 'chance') store.commit(`${name}/updateValueType`, { key: 'chanceContacts', value: { mainLinkManName: '王', mainLinkManTel: '138', addressInfo: { address: '仓库' }, chanceId: 5 } })
+    void store.dispatch(`${name}/setTaskTemplate`, [
+      { field: 'site', inputType: 'address', value: '' },
+      { field: 'saved', inputType: 'address', value: '已存' },
+      { field: 'addressee', inputType: 'text', value: '' },
+      { field: 'power', inputType: 'boolean', value: 1 },
+      { field: 'note', upField: 'power', upFieldValue: '1' },
+      { field: 'score', inputType: 'text', value: '', valueSource: '4', valueSourceKey: 'm1', mothodRelaParams: [{ paramIndex: 'p1', paramName: 'chanceId', columnId: 2, tempId: 3 }] },
+    ])
+    const list = () => store.state[name].taskTempFormAddEdit
+    expect(list()[0]).toMatchObject({ value: '路1号', locationData: { adname: '区' } })
+    expect(list()[1].value).toBe('已存')
+    expect(list()[2].value).toBe(name === 'chance' ? '王' : '')
+    expect(list()[3].value).toBe(name === 'chance' ? 1 : 0)
+    expect(list()[4].isHide).toBe(name === 'chance' ? 0 : 1)
+    expect(ajax.last().req).toMatchObject({ type: 'post', url: APIS.defined_method, param: { p1: 5, columnId: 2, tempId: 3, id: 'm1', index: 5 } })
+    list()[5].value = 'typed'
+    ajax.last().answer({ code: 200, data: { index: 5, returnValue: { dataType: 'text', defaultValue: { value: '90' } } } })
+    await flush()
+    expect(list()[5].value).toBe('typed')
+  })
 })
