@@ -14,6 +14,7 @@ import { searchRoutes } from './search'
 import { signinRoutes } from './signin'
 import { chanceRoutes } from './chance'
 import { chanceDetailRoutes } from './chanceDetail'
+import { salesPriceRoutes } from './salesPrice'
 import { chanceStageRoutes } from './chanceStages'
 import { view360Routes } from './view360'
 import { borrowRoutes } from './borrow'
@@ -51,6 +52,8 @@ const modules: DemoRoute[][] = [
   // Before the opportunity routes: "/chances/stage_task" is no opportunity id.
   chanceStageRoutes,
   chanceRoutes,
+  // Before the opportunity detail: an opportunity's quotations are the quotation table's.
+  salesPriceRoutes,
   chanceDetailRoutes,
   view360Routes,
   borrowRoutes,

@@ -24,6 +24,14 @@ export function alertTip(message: string): Promise<void> {
   return showDialog({ title: '提示', message }).then(close, close)
 }
 
+/** An alert without a title, for the few answers a screen reports that way; never rejecting either. */
+export function alertUntitled(message: string): Promise<void> {
+  return showDialog({ message }).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 const text = (value: unknown): string => (typeof value === 'string' && value.trim() ? value : '')
 
 /**

@@ -1,6 +1,12 @@
 // The trial-borrowing feature as other parts of the app reach it: its routes, its store module
-// (other features' create-new entries call `borrow/changeAddDetailFn`) and the 360 views.
+// (other features' create-new entries call `borrow/changeAddDetailFn`), the 360 views, and the
+// customer picker and date picker the quotation screens share.
 import './handBacks'
 export { borrowRoutes } from './routes'
 export { borrow, type BorrowState } from './borrowStore'
 export { device360Routes, staff360Routes } from './view360/routes'
+export { customerAddressLine } from './trialText'
+export type { CustomerHandBack, CustomerRow } from './customerHandBack'
+export { default as DayPicker } from './TrialDatePicker.vue'
+/** The customer picker screen, loaded when first shown. */
+export const CustomerPickerScreen = () => import('./CustomerPicker.vue')

@@ -5,6 +5,7 @@ import { project, form, expand } from '@crm/forms'
 import { notes, team, employee, distribution, select } from '@crm/pickers'
 import { search } from '@crm/search'
 import { borrow } from '@crm/borrow'
+import { priceApproval, salesPrice } from '@crm/sales'
 import { funnel, market, marketDocument, productManual, salesReport } from '@crm/report'
 import { chance, chanceQZ } from '@crm/chance'
 import { contact } from '@crm/contact'
@@ -33,8 +34,8 @@ export const storeModules = [
   ['login', login], // 11 G
   // 12 salesPlans N
   ['chance', chance], // 13 N
-  // 14 priceApproval N
-  // 15 salesPrice N
+  ['priceApproval', priceApproval], // 14 N
+  ['salesPrice', salesPrice], // 15 N
   ['borrow', borrow], // 16 N
   ['clues', clues], // 17 N
   ['activity', activity], // 18 N

@@ -1,0 +1,83 @@
+import { APIS, urlWith } from '@public/config'
+import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/common'
+import { fieldMutations, ownEntries, storeModule, type StoreContext } from '@crm/kit'
+import { ask, detailEntries, type DetailEntry } from '../price/priceStore'
+import type { Fields } from '../quote/quoteText'
+
+export interface PriceApprovalState {
+  priceList: PagedList<Fields>
+  searchList: PagedList<Fields>
+  priceApprovalDetail: Fields
+  testList: DetailEntry[]
+}
+
+const approvalList = () =>
+  createPagedList<Fields>({
+    url: APIS.priceApproval_list,
+    type: 'get',
+    searchObject: { isApproved: 0, q: '', pageNo: 1, pageSize: 10, isEncrypt: 1 },
+  })
+
+export function priceApprovalState(): PriceApprovalState {
+  return { priceList: approvalList(), searchList: approvalList(), priceApprovalDetail: {}, testList: detailEntries() }
+}
+
+type Ctx = StoreContext<PriceApprovalState>
+
+const LISTS = ['priceList', 'searchList'] as const
+type ListName = (typeof LISTS)[number]
+const isList = (name: unknown): name is ListName => LISTS.includes(name as ListName)
+const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
+const never = () => new Promise<void>(() => undefined)
+
+/** The state fields `changeStateFn` may set. */
+const SETTABLE = ['priceApprovalDetail', 'testList'] as const
+
+export const priceApproval = storeModule<PriceApprovalState>({
+  namespaced: true,
+  state: priceApprovalState,
+  mutations: {
+    setData: fieldMutations.setData,
+    mergeSearchObject(state, { name, data }: { name: ListName; data: Fields }) {
+      const next = { ...state[name].searchObject }
+      if (isRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
+      state[name].searchObject = { ...next, pageNo: 1 }
+    },
+    clearRows(state, name: ListName) {
+      state[name].data = []
+    },
+  },
+  actions: {
+    changeSearchObjFn({ commit }: Ctx, { name, data }: { name: ListName; data: Fields }) {
+      if (isList(name)) commit('mergeSearchObject', { name, data })
+      else console.error('changeSearchObjFn: unknown list', name)
+    },
+    clearDataFn({ commit }: Ctx, name: ListName) {
+      if (isList(name)) commit('clearRows', name)
+      else console.error('clearDataFn: unknown list', name)
+    },
+    changeStateFn({ commit }: Ctx, { name, data }: { name: string; data: unknown }) {
+      if ((SETTABLE as readonly string[]).includes(name)) commit('setData', { field: name, data })
+      else console.error('changeStateFn: refused field', name)
+    },
+    /** Loads the quotation; a failure alerts, empties the record and never resolves. */
+    async getDetailFn({ commit, state }: Ctx, id: string | number) {
+      const res = await ask('get', urlWith(APIS.sales_price_detail, id), { isEncrypt: 1 })
+      if (!isSuccess(res) || !isRecord(res.data)) {
+        void alertTip('数据获取失败，原因：' + (typeof res.msg === 'string' ? res.msg : ''))
+        commit('setData', { field: 'priceApprovalDetail', data: {} })
+        commit('setData', { field: 'testList', data: state.testList.map((e) => ({ ...e, value: '' })) })
+        return never()
+      }
+      const record = res.data
+      const lines = (Array.isArray(record.productList) ? record.productList : []).filter(isRecord)
+      for (const line of lines) line.showHide = false
+      record.productList = lines
+      commit('setData', { field: 'priceApprovalDetail', data: record })
+      commit('setData', {
+        field: 'testList',
+        data: state.testList.map((e) => ({ ...e, value: record[e.key] === undefined || record[e.key] === null ? '' : String(record[e.key]) })),
+      })
+    },
+  },
+})

@@ -1,0 +1,58 @@
+import { validQuantity } from '@crm/kit'
+import { lineAmount, type Fields } from '../quote/quoteText'
+
+export type FormKind = 'add' | 'edit'
+
+const blank = (v: unknown) => v === undefined || v === null || v === ''
+const positive = (v: unknown) => !blank(v) && Number(v) > 0
+
+/** A line's name and category: a saved line's own, else the catalogue's (a product picked just now). */
+export const lineName = (line: Fields) => String(line.productName ?? line.name ?? '')
+export const lineCategory = (line: Fields) => String(line.productTypeText ?? line.categoryText ?? '')
+
+/**
+ * Opens or closes a line's price and quantity fields. Closing needs a whole quantity above zero;
+ * an emptied price then becomes 0 (shown and working price alike, and so the amount).
+ * Returns the alert to show when the line must stay open.
+ */
+export function toggleLineEdit(line: Fields): string | null {
+  if (!line.isEdit) {
+    line.isEdit = true
+    line.isEditCount = true
+    return null
+  }
+  if (!validQuantity(line.quantity)) return '数量必须是大于零的整数'
+  if (blank(line.showPrice) || (line.productPrice !== undefined && blank(line.productPrice))) {
+    line.showPrice = 0
+    line.productPrice = 0
+    line.amount = 0
+  }
+  line.isEdit = false
+  line.isEditCount = false
+  return null
+}
+
+/** A keystroke in the price: the working price follows it, and the amount while the quantity is above 0. */
+export function typedPrice(line: Fields, form: FormKind): boolean {
+  if (!positive(line.quantity)) return false
+  if (form === 'add' || !blank(line.showPrice)) line.productPrice = line.showPrice
+  line.amount = lineAmount(form === 'add' ? line.showPrice : line.productPrice, line.quantity)
+  return true
+}
+
+/** A keystroke in the quantity: the amount follows while the price is above 0. */
+export function typedQuantity(line: Fields, form: FormKind): boolean {
+  if (form === 'add') {
+    if (!positive(line.showPrice)) return false
+    line.productPrice = line.showPrice
+    line.amount = lineAmount(line.showPrice, line.quantity)
+    return true
+  }
+  if (!blank(line.showPrice)) line.productPrice = line.showPrice
+  if (!positive(line.productPrice)) return false
+  line.amount = lineAmount(line.productPrice, line.quantity)
+  return true
+}
+
+/** The first line whose quantity a save must refuse, if any. */
+export const badQuantity = (lines: Fields[]) => lines.find((l) => !validQuantity(l.quantity))

@@ -1,0 +1,250 @@
+import { APIS, urlWith } from '@public/config'
+import { alertTip, createPagedList, formatMoney, getNextMonth, isSuccess, type PagedList } from '@public/common'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { fieldMutations, normaliseOperaMap, ownEntries, storeModule, type DetailRow, type StoreContext } from '@crm/kit'
+import { writeLoginRecord } from '@crm/shell'
+import { changeLines, pickerRows, type Id, type LineChange } from './lines'
+import type { Fields } from '../quote/quoteText'
+
+export type DetailEntry = DetailRow
+
+export interface StatusChoice {
+  itemCode: string
+  itemName: string
+}
+
+export interface PageTo {
+  page: string
+  param: unknown
+  source: string
+  /** The opportunity store that opened the quotation screens (`chance` or `chanceQZ`). */
+  storeName?: string
+}
+
+export interface SalesPriceState {
+  priceList: PagedList<Fields>
+  searchList: PagedList<Fields>
+  customerList: PagedList<Fields>
+  chanceList: PagedList<Fields>
+  productList: PagedList<Fields>
+  searchData: Fields
+  operaCodes: string[]
+  salesPriceDetail: Fields
+  editDetail: Fields
+  selectList: (StatusChoice & { selected: boolean })[]
+  testList: DetailEntry[]
+  editProductList: Fields[]
+  selectProductId: Id[]
+  selectListArr: StatusChoice[]
+  addDetail: Fields
+  pageTo: PageTo
+}
+
+/** The fields of a quotation as the detail lists them. */
+export const detailEntries = (): DetailEntry[] => [
+  { name: '报价名称', key: 'quotationName', value: '' },
+  { name: '状态', key: 'statusText', value: '', activeColor: '#d61518', icon: '-' },
+  { name: '客户', key: 'customerName', value: '' },
+  { name: '商机', key: 'chanceName', value: '' },
+  { name: '总金额', key: 'amount', value: '', activeColor: '#d61518', icon: 'detail-money' },
+  { name: '过期日', key: 'overdueDate', value: '' },
+  { name: '销售人员', key: 'saler', value: '' },
+]
+
+export const emptyAddDetail = (): Fields => ({
+  quotationName: '', status: 0, customer: '', customerId: '', chance: '', chanceId: '', overdueDate: '', productList: [],
+})
+
+const quotationSearch = () => ({ q: '', status: '', startCreatedOn: '', endCreatedOn: '', customerId: '', chanceId: '', pageNo: 1, pageSize: 10 })
+
+export function salesPriceState(): SalesPriceState {
+  return {
+    priceList: createPagedList<Fields>({
+      url: APIS.sales_price_lists, type: 'post', searchObject: { ...quotationSearch(), customerText: '', chanceText: '' },
+    }),
+    searchList: createPagedList<Fields>({ url: APIS.sales_price_lists, type: 'post', searchObject: quotationSearch() }),
+    customerList: createPagedList<Fields>({ url: APIS.customer, type: 'post', searchObject: { isSelf: 0, pageNo: 1, pageSize: 10, q: '' } }),
+    chanceList: createPagedList<Fields>({
+      url: APIS.chance_list,
+      type: 'post',
+      searchObject: {
+        q: '', orderType: 0, isOwner: 0, stageList: [], statusList: [], startCreatedOn: '', endCreatedOn: '',
+        customerId: '', staffList: [], isColsed: 0, pageNo: 1, pageSize: 10,
+      },
+    }),
+    productList: createPagedList<Fields>({
+      url: APIS.product_list, type: 'post', pagging: 'p', quantity: true, searchObject: { name: '', chanceId: '', categoryId: '', p: 1, s: 10 },
+    }),
+    searchData: { startCreatedOn: '', endCreatedOn: '', customerId: '', chanceId: '', customerText: '', chanceText: '' },
+    operaCodes: [],
+    salesPriceDetail: {},
+    editDetail: {},
+    selectList: [],
+    testList: detailEntries(),
+    editProductList: [],
+    selectProductId: [],
+    selectListArr: [
+      { itemCode: '', itemName: '全部' },
+      { itemCode: '0', itemName: '拟定' },
+      { itemCode: '1', itemName: '审批中' },
+      { itemCode: '2', itemName: '已同意' },
+      { itemCode: '3', itemName: '已拒绝' },
+    ],
+    addDetail: emptyAddDetail(),
+    pageTo: { page: '', param: '', source: '' },
+  }
+}
+
+type Ctx = StoreContext<SalesPriceState>
+
+export function ask(type: string, url: string, param: Fields | ''): Promise<AjaxResult> {
+  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res && typeof res === 'object' ? res : {}) }))
+}
+
+const never = <T = void>() => new Promise<T>(() => undefined)
+const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
+const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The lists a screen may change or empty by name. */
+export const PRICE_LISTS = ['priceList', 'searchList', 'customerList', 'chanceList', 'productList'] as const
+type ListName = (typeof PRICE_LISTS)[number]
+const isList = (name: unknown): name is ListName => PRICE_LISTS.includes(name as ListName)
+
+/** A merged copy: the record's own fields under the given ones (safe keys only). */
+function merged(old: Fields, data: unknown): Fields {
+  const next = { ...old }
+  if (isRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
+  return next
+}
+
+/** The opportunity stores whose screens may open quotation screens. */
+export const OPENER_STORES = ['chance', 'chanceQZ'] as const
+
+export interface FormToParam {
+  page?: string
+  id?: Id
+  source?: string
+  storeName?: string
+  param?: Fields
+}
+
+export const salesPrice = storeModule<SalesPriceState>({
+  namespaced: true,
+  state: salesPriceState,
+  getters: {
+    dataList: (state): Fields[] => pickerRows(state.productList.data, state.selectProductId, state.editProductList),
+  },
+  mutations: {
+    setData: fieldMutations.setData,
+    setLines(state, { lines, ids }: { lines: Fields[]; ids: Id[] }) {
+      state.editProductList = lines
+      state.selectProductId = ids
+    },
+    mergeSearchObject(state, { name, data }: { name: ListName; data: Fields }) {
+      const next = merged(state[name].searchObject, data)
+      if (name === 'productList') state[name].searchObject = next
+      else state[name].searchObject = { ...next, pageNo: 1 }
+    },
+    clearRows(state, name: ListName) {
+      state[name].data = []
+    },
+    showRecord(state, record: Fields) {
+      state.salesPriceDetail = record
+      state.editDetail = record
+      state.testList = state.testList.map((entry) => {
+        const value = record[entry.key]
+        const shown = entry.key === 'amount' ? formatMoney(value) : value === undefined || value === null ? '' : String(value)
+        return { ...entry, value: shown }
+      })
+    },
+    dropRecord(state) {
+      const empty = {}
+      state.salesPriceDetail = empty
+      state.editDetail = empty
+      state.editProductList = []
+      state.selectProductId = []
+      state.testList = state.testList.map((entry) => ({ ...entry, value: '' }))
+    },
+  },
+  actions: {
+    changeSearchDataFn({ commit, state }: Ctx, data: Fields) {
+      commit('setData', { field: 'searchData', data: merged(state.searchData, data) })
+    },
+    changeEditDetailFn({ commit, state }: Ctx, data: Fields) {
+      commit('setData', { field: 'editDetail', data: merged(state.editDetail, data) })
+    },
+    changeAddDetailFn({ commit, state }: Ctx, data: Fields) {
+      commit('setData', { field: 'addDetail', data: merged(state.addDetail, data) })
+    },
+    changeSearchObjFn({ commit }: Ctx, { name, data }: { name: ListName; data: Fields }) {
+      if (isList(name)) commit('mergeSearchObject', { name, data })
+      else console.error('changeSearchObjFn: unknown list', name)
+    },
+    clearDataFn({ commit }: Ctx, name: ListName) {
+      if (isList(name)) commit('clearRows', name)
+      else console.error('clearDataFn: unknown list', name)
+    },
+    async getDetailFn({ commit }: Ctx, id: Id) {
+      const res = await ask('get', urlWith(APIS.sales_price_detail, id), { isEncrypt: 1 })
+      if (!isSuccess(res) || !isRecord(res.data)) {
+        void alertTip('数据获取失败，原因：' + msgOf(res))
+        commit('dropRecord')
+        return never()
+      }
+      const record = res.data
+      const lines = (Array.isArray(record.productList) ? record.productList : []).filter(isRecord)
+      for (const line of lines) Object.assign(line, {
+        showHide: false, showIcon: true, selected: true, isEdit: false, isEditCount: false, isRival: true, isOperation: false,
+      })
+      record.productList = lines
+      commit('showRecord', record)
+      commit('setLines', { lines: [...lines], ids: lines.map((l) => l.id) })
+    },
+    changeProductListFn({ commit, state }: Ctx, change: LineChange = {}) {
+      const next = changeLines({ lines: state.editProductList, ids: state.selectProductId }, state.salesPriceDetail.productList, change)
+      commit('setLines', next)
+    },
+    /** Resolves once the container has answered; the fallback codes land when the menu answers. */
+    async setOperaCodes({ commit }: Ctx) {
+      const answer = await new Promise<Fields>((resolve) =>
+        nativeApi.getLoginInfo({ callback: (info) => resolve(isRecord(info) ? (info as Fields) : {}) }),
+      )
+      writeLoginRecord(answer)
+      window.loginInfo = answer as typeof window.loginInfo
+      const inner = isRecord(answer.data) ? answer.data : answer
+      const rights = isRecord(answer.funcOpera) ? answer.funcOpera : isRecord(inner.funcOpera) ? inner.funcOpera : null
+      if (rights) {
+        const codes = Object.hasOwn(rights, 'salesPrice') ? rights.salesPrice : []
+        commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
+        return
+      }
+      void ask('get', APIS.menu_operation_list, '').then((res) => {
+        if (!isSuccess(res)) return void alertTip(msgOf(res))
+        const map = normaliseOperaMap(res.data, 'every')
+        commit('setData', { field: 'operaCodes', data: Object.hasOwn(map, 'salesPrice') ? map.salesPrice : [] })
+        answer.funcOpera = map
+        window.loginInfo = answer as typeof window.loginInfo
+      })
+    },
+    selectType({ commit, state }: Ctx, code: string) {
+      commit('setData', { field: 'selectList', data: state.selectListArr.map((c) => ({ ...c, selected: c.itemCode === code })) })
+    },
+    async formToSales({ commit, dispatch }: Ctx, arg?: FormToParam) {
+      if (!isRecord(arg) || !arg.page) {
+        commit('setData', { field: 'pageTo', data: { page: '', param: '', source: '' } })
+        return
+      }
+      const storeName = OPENER_STORES.find((s) => s === arg.storeName) ?? 'chance'
+      const source = typeof arg.source === 'string' ? arg.source : ''
+      commit('setData', { field: 'pageTo', data: { page: arg.page, param: arg.param ?? arg, source, storeName } })
+      if (arg.page === 'detail') {
+        await dispatch('getDetailFn', arg.id)
+      } else if (arg.page === 'add') {
+        await dispatch('changeProductListFn', { index: -1, action: 'clear' })
+        const param = isRecord(arg.param) ? arg.param : {}
+        const lead = source === 'chance' ? { customer: param.customerName, chance: param.chanceName } : {}
+        await dispatch('changeAddDetailFn', { ...lead, ...param, overdueDate: getNextMonth() })
+      }
+    },
+  },
+})

@@ -1,0 +1,65 @@
+import type { Store } from 'vuex'
+import { APIS, urlWith } from '@public/config'
+import { alertTip, isSuccess, listRefresh, type PagedList } from '@public/common'
+import { storeHas } from '@crm/kit'
+import { ask, OPENER_STORES, type PageTo } from './priceStore'
+import { addCheck, editCheck, editedQuotationBody, newQuotationBody } from './lines'
+import { badQuantity } from './lineEdit'
+import type { Fields } from '../quote/quoteText'
+
+const msgOf = (res: Fields) => (typeof res.msg === 'string' ? res.msg : '')
+
+/** The outcome of a save: whether the quotation was saved, else the form stays. */
+export type Saved = boolean
+
+/** Creates a quotation after the checks; true once the server took it and its alert was closed. */
+export async function createQuotation(form: Fields, lines: Fields[], status: 0 | 1, today?: string): Promise<Saved> {
+  const refusal = addCheck(form, lines, today) ?? (badQuantity(lines) ? '数量必须是大于零的整数' : null)
+  if (refusal) {
+    await alertTip(refusal)
+    return false
+  }
+  const res = await ask('post', APIS.sales_price_detail, newQuotationBody(form, lines, status))
+  if (isSuccess(res)) {
+    await alertTip('新建报价成功')
+    return true
+  }
+  // The server's "already handled" answer: only its own reason is worth showing.
+  if (String(res.code) === '406.5') {
+    if (msgOf(res)) await alertTip(msgOf(res))
+    return false
+  }
+  await alertTip(msgOf(res) || '新建报价失败！')
+  return false
+}
+
+/** Saves an edited quotation (its lines already merged in) after the checks. */
+export async function updateQuotation(detail: Fields, status: 0 | 1): Promise<Saved> {
+  const lines = Array.isArray(detail.productList) ? detail.productList : []
+  const refusal = editCheck(detail) ?? (badQuantity(lines) ? '数量必须是大于零的整数' : null)
+  if (refusal) {
+    await alertTip(refusal)
+    return false
+  }
+  const res = await ask('put', urlWith(APIS.sales_price_detail, detail.id ?? ''), editedQuotationBody(detail, status))
+  if (isSuccess(res)) {
+    await alertTip('编辑报价成功！')
+    return true
+  }
+  await alertTip(msgOf(res) || '编辑报价失败！')
+  return false
+}
+
+/** Reloads the quotations of the opportunity that opened the screens, when its store is in this window. */
+export function refreshOpener(store: Store<unknown>, pageTo: PageTo): void {
+  const name = OPENER_STORES.find((s) => s === pageTo.storeName) ?? 'chance'
+  const type = `${name}/getChanceSalesPrice`
+  if (storeHas(store, 'action', type)) void store.dispatch(type)
+  else console.info(`salesPrice: ${type} is not in this window's store; skipped`)
+}
+
+/** After leaving the edit: the opener's quotations, or the quotation list when the list opened it. */
+export function refreshAfterEdit(store: Store<unknown>, pageTo: PageTo, priceList: PagedList): void {
+  if (pageTo.source === 'chance') refreshOpener(store, pageTo)
+  else if (!pageTo.source) listRefresh(priceList)
+}

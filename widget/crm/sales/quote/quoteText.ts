@@ -1,0 +1,54 @@
+import { roundToCents } from '@public/common'
+
+/** What the quotation screens read of a record: anything a server answer may carry. */
+export type Fields = Record<string, any>
+
+/** Colours of a quotation's status text; a status outside these shows no text. */
+const STATUS_COLOURS: Record<string, string> = { '0': '#ef8607', '1': '#009FE8', '2': '#49B768', '3': '#d61518' }
+
+export function statusColour(status: unknown): string | undefined {
+  const key = status === undefined || status === null ? '' : String(status)
+  return Object.hasOwn(STATUS_COLOURS, key) ? STATUS_COLOURS[key] : undefined
+}
+
+/** The first ten characters of a time text: its date. */
+export function disposeDate(value: unknown): string {
+  return typeof value === 'string' ? value.slice(0, 10) : ''
+}
+
+/** An approval record's result text, then its comment after "，" when both are there. */
+export function returnContent(record: Fields): string {
+  let text = ''
+  if (String(record?.isApproved) === '1') {
+    if (String(record.approvedResult) === '0') text = '已同意'
+    else if (String(record.approvedResult) === '1') text = '已拒绝'
+  }
+  const comment = record?.approvedContent
+  if (comment !== undefined && comment !== null && comment !== '') text += (text ? '，' : '') + String(comment)
+  return text
+}
+
+/** A quotation the author may still change: in preparation or refused, as number or text. */
+export function isEditable(status: unknown): boolean {
+  return status !== null && status !== undefined && ['0', '3'].includes(String(status).trim())
+}
+
+/** Whether a quotation waits for a decision (status 1, number or text). */
+export const inApproval = (status: unknown) => status !== null && status !== undefined && String(status).trim() === '1'
+
+/** A line amount: price × quantity rounded to whole cents (0.29 × 100 is 29, not 28.999…). */
+export function lineAmount(price: unknown, quantity: unknown): number {
+  const p = Number(price === '' || price === null || price === undefined ? 0 : price)
+  const q = Number(quantity === '' || quantity === null || quantity === undefined ? 0 : quantity)
+  if (!Number.isFinite(p) || !Number.isFinite(q)) return 0
+  return roundToCents(p * q)
+}
+
+/** Today as "yyyy-MM-dd" in local time. */
+export function todayText(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+}
+
+/** A customer row's address: the address alone when it already names the province or city, else the parts joined; "无" when none. */
+export { customerAddressLine as returnAddress } from '@crm/borrow'
