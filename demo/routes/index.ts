@@ -22,6 +22,7 @@ import { reportRoutes } from './reports'
 import { referenceRoutes } from './reference'
 import { customerRoutes } from './customer'
 import { sampleRoutes } from './samples'
+import { taskRoutes } from './tasks'
 import { activityFirstRoutes, activityRoutes } from './activity'
 import { scheduleRoutes } from './schedule'
 import { clueFirstRoutes, clueRoutes } from './clues'
@@ -60,6 +61,7 @@ const modules: DemoRoute[][] = [
   reportRoutes,
   referenceRoutes,
   sampleRoutes,
+  taskRoutes,
   clueRoutes,
 ]
 

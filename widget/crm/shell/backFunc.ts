@@ -10,6 +10,8 @@ export const funcData: readonly string[] = [
   '/chance_QZ',
   // So is the variant customer list.
   '/customer_QZ',
+  // And the variant task list.
+  '/taskManage_QZ',
   // The container opens the 360 views in windows of their own.
   '/device360',
   '/staff360',

@@ -13,6 +13,7 @@ import { customer, customerQZ, inquiries } from '@crm/customer'
 import { clues, cluesQZ } from '@crm/clues'
 import { competitor } from '@crm/competitor'
 import { activity } from '@crm/activity'
+import { taskManage, taskManageQZ } from '@crm/task'
 import { schedule } from '@crm/schedule'
 
 /**
@@ -25,7 +26,7 @@ export const storeModules = [
   ['chanceQZ', chanceQZ], // 2 N
   ['customerQZ', customerQZ], // 3 N
   // 4 salesPlansQZ N
-  // 5 taskManageQZ N
+  ['taskManageQZ', taskManageQZ], // 5 N
   ['workbench', workbench], // 6 N
   ['signin', signin], // 7 N
   ['customerMap', customerMap], // 8 N
@@ -39,7 +40,7 @@ export const storeModules = [
   ['borrow', borrow], // 16 N
   ['clues', clues], // 17 N
   ['activity', activity], // 18 N
-  // 19 taskManage N
+  ['taskManage', taskManage], // 19 N
   ['schedule', schedule], // 20 N
   ['competitor', competitor], // 21 N
   ['inquiries', inquiries], // 22 N

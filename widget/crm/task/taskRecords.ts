@@ -1,0 +1,322 @@
+import { minuteText, replaceAllCh } from '@public/common'
+
+type Row = Record<string, any>
+
+/** One attachment of a task form: a photo or a voice note. */
+export interface AppendixEntry {
+  fId?: string | number
+  type: 'image' | 'sound'
+  path: string
+}
+
+/** A person on a form's strip (executor or report-to person). */
+export interface Acceptor {
+  id: string | number
+  name?: string
+  text?: string
+  headPhotoUrl?: string
+  [key: string]: unknown
+}
+
+export interface TaskForm {
+  title: string
+  recordId: string
+  record: string
+  recordSize: string
+  content: string
+  start: string
+  end: string
+  priorityLevel: string
+  customer: string
+  customerId: string | number
+  chance: string
+  chanceId: string | number
+  contact: string
+  contactId: string | number
+  address: Row
+  appendixs: AppendixEntry[]
+  acceptors: Acceptor[]
+  cssSheet: { width: string }
+  sourceId?: string | number
+}
+
+export interface PageTo {
+  page: string
+  source: string
+  param: unknown
+  /** The opener's opportunity store (`chance` or `chanceQZ`); the standard one when absent. */
+  storeName?: string
+}
+
+export interface FilterOption {
+  itemCode: string
+  itemName: string
+  selected: boolean
+}
+
+export function emptyTaskForm(): TaskForm {
+  return {
+    title: '', recordId: '', record: '', recordSize: '', content: '', start: '', end: '', priorityLevel: '0',
+    customer: '', customerId: '', chance: '', chanceId: '', contact: '', contactId: '',
+    address: {}, appendixs: [], acceptors: [], cssSheet: { width: '0' },
+  }
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const idText = (v: unknown): string | number => (typeof v === 'number' || typeof v === 'string' ? v : '')
+
+/** The new-task form with the caller's prefill (customer, opportunity, title from `taskName`). */
+export function prefilledForm(prefill?: unknown): TaskForm {
+  const form = emptyTaskForm()
+  if (!prefill || typeof prefill !== 'object') return form
+  const p = prefill as Row
+  form.customer = str(p.customerName)
+  form.customerId = idText(p.customerId)
+  form.chance = str(p.chanceName)
+  form.chanceId = idText(p.chanceId)
+  form.title = str(p.taskName)
+  return form
+}
+
+export interface StripRule {
+  /** Pixels a person takes. */
+  per: number
+  /** Pixels of the body the strip never uses. */
+  margin: number
+  /** Pixels added to a strip that fits. */
+  extra: number
+}
+
+export const TASK_STRIP: StripRule = { per: 48, margin: 70, extra: 10 }
+
+/** Width of a portrait strip: what fits plus `extra`, at most the body less `margin`, 0 when empty. */
+export function stripWidth(count: number, bodyWidth: number, rule: StripRule = TASK_STRIP): string {
+  if (!count) return '0px'
+  const room = bodyWidth - rule.margin
+  const want = rule.per * count
+  return `${want > room ? room : want + rule.extra}px`
+}
+
+const ids = (list: AppendixEntry[], kind: AppendixEntry['type']) =>
+  list.filter((e) => e.type === kind).map((e) => str(e.fId)).join(',')
+
+const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
+
+/** The save body of a new task (`pageTo` says where from) or an edit. */
+export function taskSaveParam(form: TaskForm, mode: 'add' | 'edit', pageTo?: PageTo): Row {
+  const appendixs = Array.isArray(form.appendixs) ? form.appendixs : []
+  const fromMarket = pageTo?.source === 'market'
+  const marketId = fromMarket && pageTo?.param && typeof pageTo.param === 'object' ? (pageTo.param as Row).marketId : undefined
+  const body: Row = {
+    addressVO: form.address && typeof form.address === 'object' ? form.address : {},
+    subject: form.title,
+    description: replaceAllCh(form.content),
+    startTime: form.start,
+    endTime: form.end,
+    priorityLevel: form.priorityLevel,
+    picFileIds: ids(appendixs, 'image'),
+    audioFileIds: ids(appendixs, 'sound'),
+    audioSubjectFileId: form.recordId,
+    audioSubjectFileLength: mode === 'edit' ? orZero(form.recordSize) : form.recordSize,
+    customerId: orZero(form.customerId),
+    customerLinkmanId: orZero(form.contactId),
+    chanceId: orZero(form.chanceId),
+    saleTeam: (form.acceptors ?? []).map((a) => ({ staffId: a.id, isOwner: 0 })),
+  }
+  if (mode === 'edit') {
+    body.sourceId = form.sourceId ?? ''
+  } else {
+    body.sourceId = fromMarket ? str(marketId) : ''
+    body.fromEntityType = fromMarket ? 'MARKETING_ACTIVITY' : ''
+  }
+  return body
+}
+
+const splitIds = (v: unknown) => (typeof v === 'string' && v !== '' ? v.split(',') : [])
+const urls = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : [])
+
+/** The attachments of a loaded task: photos, then voice notes; a position without an id has no `fId`. */
+export function taskAppendixs(record: Row): AppendixEntry[] {
+  const out: AppendixEntry[] = []
+  const picIds = splitIds(record.picFileIds)
+  const audioIds = splitIds(record.audioFileIds)
+  urls(record.picFileUrlList).forEach((path, k) => out.push(k < picIds.length ? { fId: picIds[k], type: 'image', path } : { type: 'image', path }))
+  urls(record.audioFileUrlList).forEach((path, k) => out.push(k < audioIds.length ? { fId: audioIds[k], type: 'sound', path } : { type: 'sound', path }))
+  return out
+}
+
+/** A loaded task as the screens show it: attachments gathered, note decoded, times to the minute. */
+export function loadedTask(data: Row): Row {
+  return {
+    ...data,
+    appendixs: taskAppendixs(data),
+    description: replaceAllCh(data.description, 1),
+    startTime: str(data.startTime).slice(0, 16),
+    endTime: str(data.endTime).slice(0, 16),
+  }
+}
+
+/** The files of a calendar entry: each map of id to address gives entries, photos first. */
+export function scheduleAppendixs(entry: Row): AppendixEntry[] {
+  const out: AppendixEntry[] = []
+  const add = (maps: unknown, type: AppendixEntry['type']) => {
+    if (!Array.isArray(maps)) return
+    for (const map of maps) {
+      if (!map || typeof map !== 'object') continue
+      for (const [fId, path] of Object.entries(map as Row)) out.push({ fId, type, path: str(path) })
+    }
+  }
+  add(entry.picFileUrlList, 'image')
+  add(entry.audioFileUrlList, 'sound')
+  return out
+}
+
+const ADDRESS_KEYS = ['address', 'country', 'province', 'city', 'adname', 'adcode', 'longitude', 'latitude'] as const
+
+/** The new-task form a calendar entry fills. */
+export function formFromSchedule(entry: Row): TaskForm {
+  const form = emptyTaskForm()
+  const address = entry.address && typeof entry.address === 'object' ? (entry.address as Row) : {}
+  form.title = str(entry.subject)
+  form.content = str(entry.myScheduleDesc)
+  form.start = str(entry.startTime).slice(0, 16)
+  form.end = str(entry.endTime).slice(0, 16)
+  form.customer = str(entry.customerName)
+  form.customerId = idText(entry.customerId)
+  form.contact = str(entry.linkman)
+  form.contactId = idText(entry.customerLinkmanId)
+  form.address = Object.fromEntries(ADDRESS_KEYS.map((k) => [k, address[k] ?? '']))
+  form.appendixs = scheduleAppendixs(entry)
+  return form
+}
+
+/** The edit form of a loaded task. */
+export function editFormOf(task: Row): TaskForm {
+  return {
+    title: str(task.subject),
+    recordId: str(task.audioSubjectFileId),
+    record: str(task.audioSubjectFileUrl),
+    recordSize: str(task.audioSubjectFileLength),
+    content: str(task.description),
+    priorityLevel: str(task.priorityLevel),
+    start: str(task.startTime),
+    end: str(task.endTime),
+    customer: str(task.customerName),
+    customerId: idText(task.customerId),
+    chance: str(task.chanceName),
+    chanceId: idText(task.chanceId),
+    contact: str(task.linkmanName),
+    contactId: idText(task.customerLinkmanId),
+    address: task.addressVO && typeof task.addressVO === 'object' ? task.addressVO : {},
+    appendixs: Array.isArray(task.appendixs) ? [...task.appendixs] : [],
+    acceptors: Array.isArray(task.executorList) ? [...task.executorList] : [],
+    cssSheet: { width: '0' },
+    sourceId: idText(task.sourceId),
+  }
+}
+
+/** The first failed check of a form, as its alert text. */
+export function formProblem(form: TaskForm): string | undefined {
+  if (!form.recordId && !form.title) return '请输入任务！'
+  if (!form.start) return '请选择开始时间！'
+  if (!form.end) return '请选择结束时间！'
+  if (!Array.isArray(form.acceptors) || !form.acceptors.length) return '请选择执行人！'
+  return undefined
+}
+
+const options = (entries: [string, string][], code: string, all?: string): FilterOption[] =>
+  entries.map(([itemCode, itemName]) => ({
+    itemCode,
+    itemName,
+    selected: all !== undefined && itemCode === all ? code === '' || code === all : code === itemCode,
+  }))
+
+export const dateOptions = (code: string) => options([['0', '我收到的'], ['1', '我发起的']], String(code ?? ''))
+export const statusOptions = (code: string) => options([['-1', '所有'], ['0', '未开始'], ['1', '进行中'], ['2', '已完成']], String(code ?? ''), '-1')
+export const urgencyOptions = (code: string) =>
+  options([['-1', '所有'], ['0', '一般'], ['1', '较急'], ['2', '紧急'], ['3', '非常紧急']], String(code ?? ''), '-1')
+
+/** A picker's pick written into a form: the link, its customer, and the links it invalidates. */
+export function withPick(form: TaskForm, pick: Row): TaskForm {
+  const next: TaskForm = { ...form }
+  const field = pick.field as 'customer' | 'chance' | 'contact'
+  next[field] = str(pick.name)
+  next[`${field}Id`] = idText(pick.id)
+  if (pick.customerId !== undefined && pick.customerId !== null && pick.customerId !== '') {
+    next.customer = str(pick.customerName)
+    next.customerId = idText(pick.customerId)
+  }
+  if (field === 'customer') Object.assign(next, { chance: '', chanceId: '', contact: '', contactId: '' })
+  if (field === 'chance') Object.assign(next, { contact: '', contactId: '' })
+  return next
+}
+
+/** The executors with the picked persons appended, those already there left out. */
+export function withAcceptors(current: Acceptor[] | undefined, picked: unknown): Acceptor[] {
+  const list = Array.isArray(current) ? [...current] : []
+  const have = new Set(list.map((a) => String(a.id)))
+  for (const person of Array.isArray(picked) ? picked : []) {
+    if (!person || typeof person !== 'object' || have.has(String((person as Acceptor).id))) continue
+    have.add(String((person as Acceptor).id))
+    list.push(person as Acceptor)
+  }
+  return list
+}
+
+/** "yyyy-MM-dd HH:mm" read as local time. */
+export function readMinute(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(text)
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5])) : undefined
+}
+
+const HOUR = 3600_000
+
+/** The start and end a new form gets on entry when they are empty. */
+export function timeDefaults(start: string, end: string, chooseDate: string | null, now: Date): { start: string; end: string } {
+  const hhmm = minuteText(now).slice(11)
+  let s = start
+  if (!s) s = chooseDate ? `${chooseDate} ${hhmm}` : minuteText(now)
+  let e = end
+  if (!e) {
+    const from = chooseDate ? readMinute(s) : now
+    e = from ? minuteText(new Date(from.getTime() + HOUR)) : ''
+  }
+  return { start: s, end: e }
+}
+
+/** Whether the start lies after the end; an empty one conflicts with nothing. */
+export function startAfterEnd(start: string, end: string): boolean {
+  if (!start || !end) return false
+  return Number(start.replace(/\D/g, '')) > Number(end.replace(/\D/g, ''))
+}
+
+export interface ExecutePrefill {
+  name: string
+  status: string
+  statusId: string
+  resultDesc: string
+}
+
+/** The execute form's prefill: the user's own entry (else the first), its status; none has not started. */
+export function executePrefill(entries: unknown, login: Row): ExecutePrefill {
+  const list = Array.isArray(entries) ? (entries as Row[]) : []
+  const me = str(login.userName) || str(login.name)
+  const own = (me && list.find((e) => e && str(e.executorName) === me)) || list[0]
+  const started = own && own.status !== -1 && own.status !== '-1' && own.status !== undefined && own.status !== null
+  return {
+    name: me,
+    status: started ? str(own.statusText) : '未开始',
+    statusId: started ? str(own.status) : '0',
+    resultDesc: '',
+  }
+}
+
+/** The recorded length a recording answer gives; the digit 2 and a backtick when it gives none. */
+export const recordLength = (recordTime: unknown) => (recordTime === undefined || recordTime === null || recordTime === '' ? '2`' : str(recordTime))
+
+/** Flag colours by priority; -1 and unknown levels take level 0's. */
+const FLAG = ['#4D9CED', '#F78E26', '#E31FE8', '#F9232E']
+export const flagColour = (level: unknown) => FLAG[Number(level)] ?? FLAG[0]
+
+/** The executors line: each name followed by "；". */
+export const executorsText = (list: unknown) => (Array.isArray(list) ? list.map((e: Row) => `${str(e?.name)}；`).join('') : '')
