@@ -59,7 +59,7 @@ describe('demo activities', () => {
   })
 
   test('the agenda lists the activities of a day', () => {
-    const today = new Date()
+    const today = new Date(Date.now() - 86400000)
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
     const rows = call('GET', '/my_schedules/today', {}, { today: day, pageNo: '1', pageSize: '50' }).data
     expect(rows.some((r: { myScheduleId: number; scheduleType: number }) => r.scheduleType === 4 && r.myScheduleId === 12001)).toBe(true)

@@ -127,7 +127,8 @@ function checked(body: Record<string, unknown>, before?: { row: AgendaRow; detai
   const [endDay, endTime] = split(end, true)
   if (endDay < startDay || (endDay === startDay && endTime < startTime)) return '结束时间不能早于开始时间'
   const known = [...knownFiles(), ...(before?.detail.fileList ?? [])]
-  const pictures = filesOf(body.picFileIds ?? body.picFileId, body.fileList, known)
+  // An edit names its pictures `picFileId`, a new entry `picFileIds`.
+  const pictures = filesOf('picFileId' in body ? body.picFileId : body.picFileIds, body.fileList, known)
   const voices = filesOf(body.audioFileIds, body.audioFileList, known)
   const customer = pickers().customers.find((c) => c.id === idOf(body.customerId))
   const chance = pickers().chances.find((c) => c.id === idOf(body.chanceId))
