@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from '@playwright/test'
-import { events, openApp, openAppWindow, watchPage, windows } from './helpers'
+import { containerWindow, events, openApp, openAppWindow, watchPage, windows } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -214,5 +214,22 @@ test('a filter re-entered and confirmed keeps its dates', async ({ page }) => {
   await win.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => win.url()).toMatch(/#\/activity$/)
   await expect(win.locator('.crm-activity-list__entry')).toHaveCount(shown)
+  expect(errors).toEqual([])
+})
+
+test('the sales user sees only own activities and a filter without the only-mine switch and the staff row', async ({ page }) => {
+  const { errors } = watchPage(page)
+  await page.goto(`/container/?onloadDelay=0&user=sales&start=${encodeURIComponent('/widget/crm/index.html#/activity')}`)
+  const win = await containerWindow(page, 'root')
+  await win.locator('.crm-select-tab__item', { hasText: '近三天' }).click()
+  await win.locator('.activity-list__menu li', { hasText: '近一个月' }).click()
+  await expect(win.locator('.crm-activity-list__entry').first()).toBeVisible()
+  // Nobody else's name shows beside the times.
+  await expect(win.locator('.crm-activity-list__author')).toHaveCount(0)
+  await win.locator('.crm-select-tab__item', { hasText: '更多筛选' }).click()
+  await expect.poll(() => win.url()).toMatch(/#\/activity\/filter$/)
+  await expect(win.getByRole('button', { name: '客户' })).toBeVisible()
+  await expect(win.getByRole('switch', { name: '只看我的' })).toHaveCount(0)
+  await expect(win.locator('.activity-filter__row', { hasText: '人员' })).toHaveCount(0)
   expect(errors).toEqual([])
 })
