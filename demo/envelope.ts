@@ -23,10 +23,13 @@ export const fail = (msg: string, code = 500, httpStatus = 200): DemoAnswer => (
   body: { code, msg },
 })
 
-/** A page of rows in the paged-list answer shape (`data` rows plus `total`). */
-export function page<T>(rows: T[], query: Record<string, unknown>, pageKey = 'pageNo'): DemoAnswer {
+/**
+ * A page of rows in the paged-list answer shape (`data` rows plus `total`); `pageKey`/`sizeKey`
+ * name the service's own page parameters (some services page by `p`/`s`).
+ */
+export function page<T>(rows: T[], query: Record<string, unknown>, pageKey = 'pageNo', sizeKey = 'pageSize'): DemoAnswer {
   const pageNo = Math.max(1, Number(query[pageKey] ?? 1) || 1)
-  const pageSize = Math.max(1, Number(query.pageSize ?? 10) || 10)
+  const pageSize = Math.max(1, Number(query[sizeKey] ?? 10) || 10)
   const start = (pageNo - 1) * pageSize
   return ok(rows.slice(start, start + pageSize), { total: rows.length })
 }

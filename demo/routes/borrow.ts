@@ -1,6 +1,6 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
-import { fail, ok } from '../envelope'
+import { fail, ok, page } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 
 /**
@@ -28,12 +28,6 @@ const db = () => table<BorrowData>('borrow')
 const login = () => table<{ users: { username: string; record: Row }[]; containerUser: string }>('login')
 const me = () => login().users.find((u) => u.username === login().containerUser) ?? login().users[0]!
 
-function paged(rows: Row[], params: Record<string, unknown>, pageKey = 'pageNo', sizeKey = 'pageSize') {
-  const page = Math.max(1, Number(params[pageKey] ?? 1) || 1)
-  const size = Math.max(1, Number(params[sizeKey] ?? 10) || 10)
-  return ok(rows.slice((page - 1) * size, page * size), { total: rows.length })
-}
-
 function list(req: DemoRequest) {
   const params = requestParams(req)
   const name = text(params.cusName)
@@ -50,7 +44,7 @@ function list(req: DemoRequest) {
   const byStart = text(params.orderBy) === 'startDate desc'
   const key = byStart ? 'startDate' : 'createdOn'
   rows.sort((a, b) => String(b[key]).localeCompare(String(a[key])))
-  return paged(rows, params)
+  return page(rows, params)
 }
 
 function detail(req: DemoRequest & { params: Record<string, string> }) {
@@ -137,7 +131,7 @@ function specs(req: DemoRequest) {
   const params = requestParams(req)
   const filter = text(params.filter)
   const rows = db().specs.filter((s) => !filter || String(s.productName).includes(filter) || String(s.specUnionKey).includes(filter))
-  return paged(rows, params, 'p', 's')
+  return page(rows, params, 'p', 's')
 }
 
 const CRM = '/crm/v6'

@@ -1,6 +1,6 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
-import { fail, file, ok } from '../envelope'
+import { fail, file, ok, page } from '../envelope'
 import { idOf, requestParams } from '../request'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -31,16 +31,10 @@ const myStaffId = () => String((login().users.find((u) => u.username === login()
 const here = (value: unknown): unknown =>
   typeof value === 'string' ? value.replace(/\{PORT\}/g, process.env.PORT ?? '8080') : value
 
-function paged(rows: Row[], params: Record<string, unknown>, pageKey = 'pageNo', sizeKey = 'pageSize') {
-  const page = Math.max(1, Number(params[pageKey] ?? 1) || 1)
-  const size = Math.max(1, Number(params[sizeKey] ?? 10) || 10)
-  return ok(rows.slice((page - 1) * size, page * size), { total: rows.length })
-}
-
 function activities(req: DemoRequest) {
   const params = requestParams(req)
   const q = typeof params.q === 'string' ? params.q : ''
-  return paged(db().activities.filter((a) => !q || String(a.subject).includes(q)), params)
+  return page(db().activities.filter((a) => !q || String(a.subject).includes(q)), params)
 }
 
 function activity(req: DemoRequest & { params: Record<string, string> }) {
@@ -62,7 +56,7 @@ function documents(req: DemoRequest) {
     return !!q && !!parent && inside(parent)
   }
   const rows = db().documents.filter((d) => inside(d) && (!q || String(d.fileName).includes(q))).map(({ parent: _p, ...row }) => row)
-  return paged(rows, params)
+  return page(rows, params)
 }
 
 function readCount(req: DemoRequest & { params: Record<string, string> }) {
@@ -85,7 +79,7 @@ function download(req: DemoRequest & { params: Record<string, string> }) {
 }
 
 function infos(req: DemoRequest) {
-  return paged(db().infos.map((i) => ({ id: i.id, title: i.title, createdOn: i.createdOn, picUrl: here(i.picUrl) })), requestParams(req))
+  return page(db().infos.map((i) => ({ id: i.id, title: i.title, createdOn: i.createdOn, picUrl: here(i.picUrl) })), requestParams(req))
 }
 
 function info(req: DemoRequest & { params: Record<string, string> }) {
@@ -119,7 +113,7 @@ function follows(req: DemoRequest) {
     .filter((p): p is Row => !!p)
     .map(catalogueRow)
     .map((p) => ({ id: p.id, productName: p.name, productCategoryText: p.categoryText, productUrl: p.thumbnailUrl, showPrice: p.showPrice }))
-  return paged(rows, requestParams(req))
+  return page(rows, requestParams(req))
 }
 
 function follow(req: DemoRequest) {

@@ -1,6 +1,6 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
-import { fail, ok } from '../envelope'
+import { fail, ok, page } from '../envelope'
 import { ownEntry, requestParams, text } from '../request'
 
 /**
@@ -36,13 +36,6 @@ interface View360Data {
 
 const db = () => table<View360Data>('view360')
 
-/** A page of rows; `pageKey`/`sizeKey` name the service's own page parameters. */
-function paged(rows: Row[], params: Record<string, unknown>, pageKey: string, sizeKey: string) {
-  const pageNo = Math.max(1, Number(params[pageKey] ?? 1) || 1)
-  const size = Math.max(1, Number(params[sizeKey] ?? 10) || 10)
-  return ok(rows.slice((pageNo - 1) * size, pageNo * size), { total: rows.length })
-}
-
 /** The device's own rows; an unknown serial number is refused like the real service does. */
 function bySerial(pick: (data: View360Data) => Record<string, Row[]>, filter?: (row: Row, params: Record<string, unknown>) => boolean) {
   return (req: DemoRequest) => {
@@ -50,7 +43,7 @@ function bySerial(pick: (data: View360Data) => Record<string, Row[]>, filter?: (
     const serial = text(params.serialNumber)
     if (!ownEntry(db().devices, serial)) return fail('设备不存在')
     const rows = (ownEntry(pick(db()), serial) ?? []).filter((row) => !filter || filter(row, params))
-    return paged(rows, params, 'p', 's')
+    return page(rows, params, 'p', 's')
   }
 }
 
@@ -92,7 +85,7 @@ function employeeRows(key: string, pick: (data: View360Data) => Record<string, R
     const id = text(params[key])
     if (!id) return fail('缺少人员编号', 400)
     if (db().refusedStaff.includes(id)) return fail('无权查看该人员', 403)
-    return paged(ownEntry(pick(db()), id) ?? [], params, pageKey, sizeKey)
+    return page(ownEntry(pick(db()), id) ?? [], params, pageKey, sizeKey)
   }
 }
 
