@@ -233,3 +233,18 @@ test('the sales user sees only own activities and a filter without the only-mine
   await expect(win.locator('.activity-filter__row', { hasText: '人员' })).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+test('a detail opened by the container in a window of its own: the record loads, the edit is offered, back closes the window', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  const before = await windows(page)
+  const win = await openAppWindow(page, home, 'activity-detail', '/activity/detail/12005')
+  await expect(win.locator('.crm-activity-detail__title')).toHaveText('"引号"</script><b>标记</b>\u2028换行')
+  await expect(win.locator('.crm-activity-detail__value').last()).toContainText('<img src=x onerror=alert(1)>内容')
+  await expect(win.locator('.crm-activity-detail b, .crm-activity-detail img[src="x"]')).toHaveCount(0)
+  await expect(win.getByRole('button', { name: '编辑', exact: true })).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/activity-detail-native.png` })
+  await page.locator('#back').dispatchEvent('click')
+  await expect.poll(() => windows(page)).toEqual(before)
+  expect(errors).toEqual([])
+})
