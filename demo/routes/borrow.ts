@@ -2,6 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok, page } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
+import { demoUser } from './login'
 
 /**
  * Trial applications: the option maps, the paged list, one application and its lines, saving a
@@ -25,8 +26,6 @@ interface BorrowData {
 }
 
 const db = () => table<BorrowData>('borrow')
-const login = () => table<{ users: { username: string; record: Row }[]; containerUser: string }>('login')
-const me = () => login().users.find((u) => u.username === login().containerUser) ?? login().users[0]!
 
 function list(req: DemoRequest) {
   const params = requestParams(req)
@@ -84,7 +83,7 @@ function save(req: DemoRequest) {
   if (!products.length) return fail('缺少产品明细', 400)
   const conditions = db().condition
   nextTrial += 1
-  const user = me().record
+  const user = demoUser().record
   const trial: Row = {
     ...body,
     id: nextTrial,
@@ -103,14 +102,14 @@ function save(req: DemoRequest) {
 }
 
 function departments() {
-  const own = ownEntry(db().dingtalk, login().containerUser) ?? { userId: '', depts: [] }
+  const own = ownEntry(db().dingtalk, demoUser().username) ?? { userId: '', depts: [] }
   return ok(own)
 }
 
 function startApproval(req: DemoRequest) {
   const body = requestParams(req)
   const id = idOf(body.id)
-  const own = ownEntry(db().dingtalk, login().containerUser)
+  const own = ownEntry(db().dingtalk, demoUser().username)
   if (text(body.billKey) !== 'borrow') return fail('未知的单据类型', 400)
   if (!own || !own.userId || text(body.userId) !== own.userId) return fail('钉钉用户与当前用户不符', 403)
   if (!own.depts.some((d) => d.key === text(body.deptId))) return fail('不是当前用户的钉钉部门', 400)

@@ -2,6 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, requestParams, text } from '../request'
+import { demoUser } from './login'
 
 /**
  * The customer records of the customer screens: the shared customers of pickers.json with their
@@ -69,8 +70,7 @@ const staffOf = (id: unknown) => table<{ staff: { id: number; name: string; mobi
 
 /** The demo's signed-in user: the one the stand-in container hands over. */
 export function currentUser(): { staffId: number; name: string; leader: boolean } {
-  const login = table<{ users: { username: string; record: Record<string, unknown> }[]; containerUser: string }>('login')
-  const user = login.users.find((u) => u.username === login.containerUser) ?? login.users[0]
+  const user = demoUser()
   return { staffId: Number(user.record.staffId), name: String(user.record.name ?? ''), leader: Number(user.record.dataScope) !== 3 }
 }
 

@@ -2,6 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, file, ok, page } from '../envelope'
 import { idOf, requestParams } from '../request'
+import { demoUser } from './login'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
@@ -24,8 +25,7 @@ interface ReferenceData {
 }
 
 const db = () => table<ReferenceData>('reference')
-const login = () => table<{ users: { username: string; record: Row }[]; containerUser: string }>('login')
-const myStaffId = () => String((login().users.find((u) => u.username === login().containerUser) ?? login().users[0]!).record.staffId)
+const myStaffId = () => String(demoUser().record.staffId)
 
 /** Pictures inside the demo's texts point at this server. */
 const here = (value: unknown): unknown =>
