@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
-import { channel, saveContact, saveHeadPhoto, type ContactRecord, type StoredAddress } from './contacts'
+import { channel, saveContact, saveHeadPhoto, storedAddress, type ContactRecord, type StoredAddress } from './contacts'
 import { customerRoutes } from './customer'
 
 /**
@@ -85,29 +85,15 @@ function products(req: Req): DemoAnswer {
 
 const contactRow = (l: ContactRecord) => ({ ...structuredClone(l), mobile: channel(l, 'mobile'), title: l.jobTitle })
 
-const asText = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const record = (v: unknown): Fields => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Fields) : {})
 
-function addressOf(body: Fields, id: number): StoredAddress {
-  const a = record(body.address)
-  return {
-    id,
-    address: asText(a.address),
-    province: asText(a.province),
-    city: asText(a.city),
-    adname: asText(a.adname),
-    adcode: asText(a.adcode),
-    cityCode: asText(a.cityCode),
-    longitude: asText(a.longitude),
-    latitude: asText(a.latitude),
-  }
-}
+const addressOf = (body: Fields, id: number): StoredAddress => storedAddress(record(body.address), id)
 
 function checked(body: Fields, self?: number): string | undefined {
-  const name = asText(body.competitorName)
+  const name = text(body.competitorName)
   if (!name) return '对手名称不能为空'
   if (db().competitors.some((c) => c.id !== self && c.competitorName === name)) return `对手名称“${name}”已存在`
-  if (!asText(record(body.address).address)) return '地址不能为空'
+  if (!text(record(body.address).address)) return '地址不能为空'
   return undefined
 }
 
@@ -126,9 +112,9 @@ function create(req: DemoRequest): DemoAnswer {
   const addressId = nextId()
   const competitor: Competitor = {
     id,
-    competitorName: asText(body.competitorName),
-    competitorPhone: asText(body.competitorPhone),
-    remark: asText(body.remark),
+    competitorName: text(body.competitorName),
+    competitorPhone: text(body.competitorPhone),
+    remark: text(body.remark),
     totalAmount: 0,
     addressId,
     address: addressOf(body, addressId),
@@ -153,7 +139,7 @@ function edit(req: Req): DemoAnswer {
   const refused = checked(body, c.id)
   if (refused) return fail(refused)
   const addressId = c.addressId ?? nextId()
-  Object.assign(c, { competitorName: asText(body.competitorName), competitorPhone: asText(body.competitorPhone), addressId, address: addressOf(body, addressId) })
+  Object.assign(c, { competitorName: text(body.competitorName), competitorPhone: text(body.competitorPhone), addressId, address: addressOf(body, addressId) })
   for (const l of linkmenOf(c)) l.competitorName = c.competitorName
   return ok({ ...c })
 }
@@ -166,7 +152,7 @@ function relocate(req: Req): DemoAnswer {
   const owner = db().competitors.find((c) => c.addressId !== undefined && c.addressId === id)
   if (!owner) return customerRelocate ? customerRelocate(req) : fail('地址不存在', 404)
   const body = record(req.body)
-  if (!asText(body.address)) return fail('地址不能为空', 400)
+  if (!text(body.address)) return fail('地址不能为空', 400)
   owner.address = addressOf({ address: body }, owner.addressId!)
   return ok(null)
 }

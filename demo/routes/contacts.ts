@@ -132,13 +132,11 @@ function detail(id: unknown): DemoAnswer {
   return found ? ok(structuredClone(found)) : fail('联系人不存在', 404)
 }
 
-const asText = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
 /** The channels of a save body as the stored lists. */
 function channelsOf(body: Fields): ContactInfo {
   const info: ContactInfo = {}
   for (const key of ['mobile', 'telephone', 'qq', 'wechat', 'email'] as const) {
-    const value = asText(body[key])
+    const value = text(body[key])
     info[key] = value ? [{ contentInfo: value }] : []
   }
   return info
@@ -147,24 +145,23 @@ function channelsOf(body: Fields): ContactInfo {
 /** The address of a save body as the stored address (kept as it was when the body brings none). */
 function addressOf(body: Fields, old?: ContactRecord): { workAddress: StoredAddress[] } {
   const a = body.address && typeof body.address === 'object' ? (body.address as Fields) : undefined
-  if (!a || !asText(a.address)) return old?.addressInfo ?? { workAddress: [] }
+  if (!a || !text(a.address)) return old?.addressInfo ?? { workAddress: [] }
   const id = idOf(a.id) ?? old?.addressInfo?.workAddress[0]?.id ?? nextId()
-  return {
-    workAddress: [
-      {
-        id,
-        address: asText(a.address),
-        province: asText(a.province),
-        city: asText(a.city),
-        adname: asText(a.adname),
-        adcode: asText(a.adcode),
-        cityCode: asText(a.cityCode),
-        longitude: asText(a.longitude),
-        latitude: asText(a.latitude),
-      },
-    ],
-  }
+  return { workAddress: [storedAddress(a, id)] }
 }
+
+/** An address of a save body as it is stored under the given id. */
+export const storedAddress = (a: Fields, id: number): StoredAddress => ({
+  id,
+  address: text(a.address),
+  province: text(a.province),
+  city: text(a.city),
+  adname: text(a.adname),
+  adcode: text(a.adcode),
+  cityCode: text(a.cityCode),
+  longitude: text(a.longitude),
+  latitude: text(a.latitude),
+})
 
 /** Whether another contact of the list already uses the mobile number. */
 const mobileTaken = (rows: ContactRecord[], mobile: string, self?: number) => rows.find((c) => c.id !== self && channel(c, 'mobile') === mobile)
@@ -192,8 +189,8 @@ export function saveContact(
   const b = body as Fields
   const old = id === undefined ? undefined : rows.find((c) => c.id === id)
   if (id !== undefined && !old) return fail('联系人不存在', 404)
-  const name = asText(b.name)
-  const mobile = asText(b.mobile)
+  const name = text(b.name)
+  const mobile = text(b.mobile)
   if (!name) return fail('联系人姓名不能为空')
   if (!mobile && !owner.mobileOptional) return fail('手机号码不能为空')
   const taken = mobile ? mobileTaken(rows, mobile, id) : undefined
@@ -204,18 +201,18 @@ export function saveContact(
   const record: ContactRecord = {
     ...(old ?? { id: nextId(), headPhotoUrl: '', py: '' }),
     name,
-    jobTitle: asText(b.jobTitle),
-    title: asText(b.jobTitle),
+    jobTitle: text(b.jobTitle),
+    title: text(b.jobTitle),
     py: initialOf(name),
-    department: asText(b.department),
-    birthday: asText(b.birthday),
+    department: text(b.department),
+    birthday: text(b.birthday),
     contactInfo: channelsOf(b),
     addressInfo: addressOf(b, old),
     [owner.idKey]: ownerId,
     [owner.nameKey]: ownerName,
   }
   // An edit that sends no photo keeps the stored one.
-  const photo = asText(b.headPhotoId)
+  const photo = text(b.headPhotoId)
   if (photo) {
     record.headPhotoId = photo
     record.headPhotoUrl = photoUrl(photo)
@@ -232,7 +229,7 @@ export function saveContact(
 export function saveHeadPhoto(rows: ContactRecord[], id: unknown, body: unknown): DemoAnswer {
   const found = rows.find((c) => c.id === idOf(id))
   if (!found) return fail('联系人不存在', 404)
-  const fId = asText((body as Fields | null)?.headPhotoId)
+  const fId = text((body as Fields | null)?.headPhotoId)
   if (!fId) return fail('请上传头像')
   found.headPhotoId = fId
   found.headPhotoUrl = photoUrl(fId)
@@ -294,7 +291,7 @@ function clueSave(req: DemoRequest, id?: number): DemoAnswer {
   if (id !== undefined && !old) return fail('联系人不存在', 404)
   const lead = leadOf(body.clueId ?? old?.clueId)
   if (!lead) return fail('线索不存在', 404)
-  const clue = asText(body.clue) || lead.customerName || ''
+  const clue = text(body.clue) || lead.customerName || ''
   return showOnLead(saveContact(clueLinkmen(), { ...body, clueId: lead.id }, { idKey: 'clueId', nameKey: 'clueName', label: '线索', nameOf: () => clue }, id))
 }
 
