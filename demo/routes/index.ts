@@ -15,6 +15,7 @@ import { signinRoutes } from './signin'
 import { chanceRoutes } from './chance'
 import { chanceDetailRoutes } from './chanceDetail'
 import { salesPriceRoutes } from './salesPrice'
+import { salesPriceRoutes } from './salesPrice'
 import { chanceStageRoutes } from './chanceStages'
 import { view360Routes } from './view360'
 import { borrowRoutes } from './borrow'
@@ -53,6 +54,8 @@ const modules: DemoRoute[][] = [
   // Before the opportunity routes: "/chances/stage_task" is no opportunity id.
   chanceStageRoutes,
   chanceRoutes,
+  // Before the opportunity detail: an opportunity's quotations are the quotation table's.
+  salesPriceRoutes,
   // Before the opportunity detail: an opportunity's quotations are the quotation table's.
   salesPriceRoutes,
   chanceDetailRoutes,
