@@ -56,8 +56,6 @@ const modules: DemoRoute[][] = [
   chanceRoutes,
   // Before the opportunity detail: an opportunity's quotations are the quotation table's.
   salesPriceRoutes,
-  // Before the opportunity detail: an opportunity's quotations are the quotation table's.
-  salesPriceRoutes,
   chanceDetailRoutes,
   view360Routes,
   borrowRoutes,
