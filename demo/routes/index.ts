@@ -23,6 +23,7 @@ import { referenceRoutes } from './reference'
 import { customerRoutes } from './customer'
 import { sampleRoutes } from './samples'
 import { taskRoutes } from './tasks'
+import { workReportRoutes } from './workReports'
 import { activityFirstRoutes, activityRoutes } from './activity'
 import { scheduleRoutes } from './schedule'
 import { clueFirstRoutes, clueRoutes } from './clues'
@@ -62,6 +63,7 @@ const modules: DemoRoute[][] = [
   referenceRoutes,
   sampleRoutes,
   taskRoutes,
+  workReportRoutes,
   clueRoutes,
 ]
 

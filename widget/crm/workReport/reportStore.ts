@@ -1,0 +1,268 @@
+import { APIS, urlWith } from '@public/config'
+import { alertTip, createPagedList, serverMessage, type PagedList } from '@public/common'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { fieldMutations, isSafeKey, never, storeModule, type StoreContext } from '@crm/kit'
+import { stripWidth } from '@crm/task'
+import {
+  currentPeriod, dropOptions, editFormOf, emptyReportForm, loadedReport, reportBody, saveProblem, summaryText, TYPES,
+  weekList, WHOSE, WORK_TYPES, type DropOption, type EditForm, type ReportForm, type ReportPerson,
+} from './reportRecords'
+
+type Row = Record<string, any>
+
+export interface FilterForm {
+  switch: boolean
+  start: string
+  end: string
+  employee: string
+  employeeId: (string | number)[]
+  typeId: string
+  type: string
+}
+
+export interface WorkReportState {
+  workRefresh: PagedList<Row>
+  selectList: DropOption[]
+  workTypeData: { sKey: string; name: string }[]
+  addData: ReportForm
+  editData: EditForm | Record<string, never>
+  filterData: FilterForm
+  workDetail: Row
+  operaCodes: string[]
+  /** Number of the latest summary lookup; an older answer is dropped. */
+  lookupSeq: number
+}
+
+export const emptyFilter = (): FilterForm => ({ switch: true, start: '', end: '', employee: '', employeeId: [], typeId: '', type: '' })
+
+export function workReportState(): WorkReportState {
+  return {
+    workRefresh: createPagedList<Row>({
+      url: APIS.work_report_list,
+      type: 'post',
+      searchObject: { reportType: '-1', startStartTime: '', endEndTime: '', isViewMe: 0, staffIdList: [], pageNo: 1, pageSize: 10 },
+    }),
+    selectList: [],
+    workTypeData: WORK_TYPES.map((t) => ({ ...t })),
+    addData: emptyReportForm(),
+    editData: {},
+    filterData: emptyFilter(),
+    workDetail: {},
+    operaCodes: [],
+    lookupSeq: 0,
+  }
+}
+
+type Ctx = StoreContext<WorkReportState>
+
+function ask(type: string, url: string, param: Record<string, unknown> | ''): Promise<AjaxResult> {
+  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res ?? {}) }))
+}
+
+/** The reads and saves count only a numeric 200; the comment also the text. */
+const ok200 = (res: AjaxResult) => res.code === 200
+const filledId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
+const FORMS = ['addData', 'editData'] as const
+type FormName = (typeof FORMS)[number]
+const isForm = (v: unknown): v is FormName => FORMS.includes(v as FormName)
+const bodyWidth = () => (typeof document !== 'undefined' && document.body ? document.body.clientWidth || window.innerWidth : 375)
+
+/** Each text area inside `root` (the page when absent) takes the height of its content. */
+function fitAreas(rootId?: string, extra = 0) {
+  setTimeout(() => {
+    const root = rootId ? document.getElementById(rootId) : document
+    root?.querySelectorAll('textarea').forEach((area) => {
+      area.style.height = `${area.scrollHeight + extra}px`
+    })
+  }, 10)
+}
+
+export const workReport = storeModule<WorkReportState>({
+  namespaced: true,
+  state: workReportState,
+  mutations: {
+    setData: fieldMutations.setData,
+    setRefData: fieldMutations.setRefData,
+    setAdd(state, data: Partial<ReportForm>) {
+      state.addData = { ...state.addData, ...data }
+    },
+    setEdit(state, data: Partial<EditForm>) {
+      state.editData = { ...(state.editData as EditForm), ...data }
+    },
+    setFilter(state, data: Partial<FilterForm>) {
+      state.filterData = { ...state.filterData, ...data }
+    },
+  },
+  actions: {
+    setOperaCodes({ commit }: Ctx, map: unknown) {
+      const codes = map && typeof map === 'object' && Object.hasOwn(map, 'workReport') ? (map as Row).workReport : undefined
+      commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes.map(String) : [] })
+      return Promise.resolve()
+    },
+    getData({ commit }: Ctx, code: unknown) {
+      commit('setData', { field: 'selectList', data: dropOptions(WHOSE, code) })
+      return Promise.resolve()
+    },
+    getTypeData({ commit }: Ctx, code: unknown) {
+      commit('setData', { field: 'selectList', data: dropOptions(TYPES, code) })
+      return Promise.resolve()
+    },
+
+    async getWorkDetail({ state, commit }: Ctx, id?: unknown) {
+      const which = filledId(id) ? id : state.workDetail.id
+      if (!filledId(which)) return never<void>()
+      const res = await ask('get', urlWith(APIS.work_report_detail, which), '')
+      if (!ok200(res)) {
+        void alertTip(serverMessage(res, '数据获取失败！'))
+        return never<void>()
+      }
+      commit('setData', { field: 'workDetail', data: loadedReport(res.data) })
+      fitAreas(undefined, 2)
+    },
+
+    updateWorkTypeField({ dispatch }: Ctx, { type, field, id, name }: Row = {}) {
+      if (type === 'add' && field === 'reportType') {
+        void dispatch('updateWorkField', { type: 'add', field: 'reportType', value: name }).then(() =>
+          dispatch('updateWorkField', { type: 'add', field: 'reportTypeId', value: String(id ?? '') }),
+        )
+      }
+      return never<void>()
+    },
+
+    updateWorkField({ state, commit, dispatch }: Ctx, { type, field, value }: Row = {}) {
+      if (!isSafeKey(field)) return Promise.resolve()
+      if (type === 'filter') {
+        commit('setFilter', { [field]: value })
+        return Promise.resolve()
+      }
+      if (type !== 'add') return Promise.resolve()
+      if (field !== 'reportTypeId') {
+        commit('setAdd', { [field]: value })
+        return Promise.resolve()
+      }
+      // The type already set changes nothing.
+      if (String(value) === state.addData.reportTypeId && state.addData.timeShow) return Promise.resolve()
+      const period = currentPeriod(String(value))
+      commit('setAdd', { reportTypeId: String(value), summary: '', timeShow: period.timeShow, startTime: period.startTime, endTime: period.endTime })
+      void dispatch('getSummaryTxt', { start: period.from, end: period.to, reportType: String(value) }).then(() => dispatch('getLeader'))
+      return Promise.resolve()
+    },
+
+    updateWorkAcceptorsField({ state, dispatch, commit }: Ctx, { type, lists }: Row = {}) {
+      if (!isForm(type)) return never<void>()
+      const form = state[type] as { acceptors?: ReportPerson[] }
+      const list = Array.isArray(form.acceptors) ? [...form.acceptors] : []
+      const have = new Set(list.map((p) => String(p.id)))
+      for (const p of Array.isArray(lists) ? (lists as ReportPerson[]) : []) {
+        if (!p || have.has(String(p.id))) continue
+        have.add(String(p.id))
+        list.push(p)
+      }
+      commit(type === 'addData' ? 'setAdd' : 'setEdit', { acceptors: list })
+      void dispatch('setWidth', { type, acceptors: list })
+      return never<void>()
+    },
+
+    setWidth({ commit }: Ctx, { type, acceptors }: Row = {}) {
+      if (isForm(type)) {
+        const n = Array.isArray(acceptors) ? acceptors.length : 0
+        commit(type === 'addData' ? 'setAdd' : 'setEdit', { empCss: { width: stripWidth(n, bodyWidth()) } })
+      }
+      return never<void>()
+    },
+
+    async getLeader({ state, commit, dispatch }: Ctx) {
+      if (state.addData.acceptors.length) return
+      const res = await ask('get', APIS.get_lead, '')
+      if (!ok200(res)) {
+        void alertTip(serverMessage(res, '数据获取失败'))
+        return never<void>()
+      }
+      const people = Array.isArray(res.data) ? (res.data as ReportPerson[]) : []
+      commit('setAdd', { acceptors: people })
+      void dispatch('setWidth', { type: 'addData', acceptors: people })
+    },
+
+    async getSummaryTxt({ state, commit }: Ctx, { start, end, reportType }: Row = {}) {
+      if (![start, end, reportType].every(filledId)) return never<void>()
+      const seq = state.lookupSeq + 1
+      commit('setData', { field: 'lookupSeq', data: seq })
+      const before = state.addData.summary
+      const res = await ask('get', urlWith(APIS.work_report_detail, start, end, reportType), '')
+      // Only the latest lookup counts; an older answer is dropped and loads no persons.
+      if (seq !== state.lookupSeq) return never<void>()
+      if (!ok200(res)) {
+        void alertTip(String(res.code) === '500.7' ? '当前日期已经有报告，不能创建！' : serverMessage(res, '数据获取失败！'))
+        return never<void>()
+      }
+      // What the user typed after the lookup began is kept.
+      if (state.addData.summary === before) {
+        const monthly = String(reportType) === '2'
+        commit('setAdd', { summary: monthly ? '' : summaryText(res.data) })
+      }
+      fitAreas('theAdd')
+    },
+
+    cleanAdd({ commit, dispatch }: Ctx) {
+      const day = currentPeriod('0')
+      commit('setData', { field: 'addData', data: { ...emptyReportForm(), timeShow: day.timeShow, startTime: day.startTime, endTime: day.endTime, empCss: { width: '0px' } } })
+      void dispatch('getSummaryTxt', { start: day.from, end: day.to, reportType: '0' }).then(() => dispatch('getLeader'))
+      return never<void>()
+    },
+
+    getWeekList() {
+      return Promise.resolve(weekList())
+    },
+
+    async saveAddFn({ state }: Ctx, status: unknown) {
+      const form = state.addData
+      const problem = saveProblem(form)
+      if (problem) {
+        void alertTip(problem)
+        return never<void>()
+      }
+      const res = await ask('post', APIS.work_report_add, reportBody(form, form.reportTypeId, String(status)))
+      if (!ok200(res)) {
+        void alertTip(serverMessage(res, '保存失败！'))
+        return never<void>()
+      }
+    },
+
+    toEditFn({ state, commit, dispatch }: Ctx) {
+      const form = editFormOf(state.workDetail)
+      commit('setData', { field: 'editData', data: form })
+      void dispatch('setWidth', { type: 'editData', acceptors: form.acceptors })
+      fitAreas('theEdit')
+      return Promise.resolve()
+    },
+
+    async saveEditFn({ state }: Ctx, status: unknown) {
+      const form = state.editData as EditForm
+      const problem = saveProblem(form)
+      if (problem) {
+        void alertTip(problem)
+        return never<void>()
+      }
+      if (!filledId(form.id)) {
+        void alertTip('保存失败！')
+        return never<void>()
+      }
+      const res = await ask('put', urlWith(APIS.work_report_add, form.id), reportBody(form, form.reportType, String(status)))
+      if (!ok200(res)) {
+        void alertTip(serverMessage(res, '保存失败！'))
+        return never<void>()
+      }
+    },
+
+    async commentFn({ state }: Ctx, content: unknown) {
+      if (!filledId(state.workDetail.id)) return never<void>()
+      // Comments travel as typed; the server and other readers share that form.
+      const res = await ask('post', urlWith(APIS.work_report_comment, state.workDetail.id), { content: String(content ?? '') })
+      if (String(res.code) !== '200') {
+        void alertTip(serverMessage(res, '数据获取失败！'))
+        return never<void>()
+      }
+    },
+  },
+})
+
