@@ -26,6 +26,7 @@ import { taskRoutes } from './tasks'
 import { workReportRoutes } from './workReports'
 import { activityFirstRoutes, activityRoutes } from './activity'
 import { scheduleRoutes } from './schedule'
+import { salesPlanRoutes } from './salesPlans'
 import { clueFirstRoutes, clueRoutes } from './clues'
 
 /** Every feature's demo endpoints. A feature adds its module here. */
@@ -65,6 +66,7 @@ const modules: DemoRoute[][] = [
   taskRoutes,
   workReportRoutes,
   clueRoutes,
+  salesPlanRoutes,
 ]
 
 export function handlers(): DemoRoute[] {

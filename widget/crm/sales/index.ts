@@ -5,3 +5,6 @@ export { salesPriceRoutes } from './price/routes'
 export { salesPrice, type SalesPriceState } from './price/priceStore'
 export { priceApproval, type PriceApprovalState } from './approval/approvalStore'
 export { priceApprovalRoutes } from './approval/routes'
+// Sales plans, standard and variant (amounts in 万元): their route tables and store modules.
+export { salesPlansRoutes, salesPlansQZRoutes } from './plans/routes'
+export { salesPlans, salesPlansQZ, type StandardPlanState, type VariantPlanState } from './plans/planStore'

@@ -5,7 +5,7 @@ import { project, form, expand } from '@crm/forms'
 import { notes, team, employee, distribution, select } from '@crm/pickers'
 import { search } from '@crm/search'
 import { borrow } from '@crm/borrow'
-import { priceApproval, salesPrice } from '@crm/sales'
+import { priceApproval, salesPlans, salesPlansQZ, salesPrice } from '@crm/sales'
 import { funnel, market, marketDocument, productManual, salesReport } from '@crm/report'
 import { chance, chanceQZ } from '@crm/chance'
 import { contact } from '@crm/contact'
@@ -25,7 +25,7 @@ export const storeModules = [
   ['cluesQZ', cluesQZ], // 1 N
   ['chanceQZ', chanceQZ], // 2 N
   ['customerQZ', customerQZ], // 3 N
-  // 4 salesPlansQZ N
+  ['salesPlansQZ', salesPlansQZ], // 4 N
   ['taskManageQZ', taskManageQZ], // 5 N
   ['workbench', workbench], // 6 N
   ['signin', signin], // 7 N
@@ -33,7 +33,7 @@ export const storeModules = [
   ['customer', customer], // 9 N
   ['contact', contact], // 10 N
   ['login', login], // 11 G
-  // 12 salesPlans N
+  ['salesPlans', salesPlans], // 12 N
   ['chance', chance], // 13 N
   ['priceApproval', priceApproval], // 14 N
   ['salesPrice', salesPrice], // 15 N

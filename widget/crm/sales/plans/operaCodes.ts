@@ -1,0 +1,35 @@
+import { nativeApi } from '@public/nativeApi'
+import { normaliseOperaMap } from '@crm/kit'
+import { unwrapLoginInfo, writeLoginRecord } from '@crm/shell'
+import type { Row } from './planRules'
+
+type Dispatch = (type: string, payload?: unknown) => Promise<unknown>
+
+/** The codes of one function in a rights map (none when it has no entry). */
+export function codesOf(map: unknown, funcCode: string): string[] {
+  const clean = normaliseOperaMap(map, 'every')
+  return Object.hasOwn(clean, funcCode) ? [...clean[funcCode]!] : []
+}
+
+/** The rights map from the server; it also becomes the window's `funcOpera`. */
+export async function menuCodes(rootDispatch: Dispatch, funcCode: string): Promise<string[]> {
+  const map = await rootDispatch('getMenuOperationList')
+  if (!map || typeof map !== 'object' || Array.isArray(map)) return []
+  window.loginInfo = { ...(window.loginInfo ?? {}), funcOpera: map as Record<string, string[]> }
+  return codesOf(map, funcCode)
+}
+
+/**
+ * A window's first entry: the container's user becomes the window's login info and the stored
+ * record; the codes come from its `funcOpera`, else from the server.
+ */
+export async function windowCodes(rootDispatch: Dispatch, funcCode: string): Promise<string[]> {
+  const answer = await new Promise<Row>((resolve) =>
+    nativeApi.getLoginInfo({ callback: (info) => resolve(info && typeof info === 'object' ? (info as Row) : {}) }),
+  )
+  writeLoginRecord(answer)
+  window.loginInfo = answer as typeof window.loginInfo
+  const rights = [answer.funcOpera, unwrapLoginInfo(answer).funcOpera].find((r) => r && typeof r === 'object' && !Array.isArray(r))
+  if (rights) return codesOf(rights, funcCode)
+  return menuCodes(rootDispatch, funcCode)
+}

@@ -1,0 +1,26 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+const List = () => import('./PlanList.vue')
+const Filter = () => import('./PlanFilter.vue')
+const Pending = () => import('./PlanPending.vue')
+
+/** The standard sales plans: `/salesPlans` is a feature root. */
+export const salesPlansRoutes: RouteRecordRaw[] = [
+  { path: '/salesPlans', component: List, props: { variant: 'standard' } },
+  { path: '/salesPlans/add/:id', component: Pending, props: { title: '新建销售计划' } },
+  { path: '/salesPlans/edit', component: Pending, props: { title: '编辑销售计划' } },
+  { path: '/salesPlans/select', component: Filter, props: { variant: 'standard' } },
+  { path: '/salesPlans/detail/:id', component: () => import('./PlanDetail.vue') },
+  { path: '/salesPlans/selectOrg', component: Pending, props: { title: '选择组织' } },
+  { path: '/salesPlans/selectEmp', component: Pending, props: { title: '选择人员' } },
+]
+
+/** The variant sales plans (amounts in 万元); the list is always its window's first screen. */
+export const salesPlansQZRoutes: RouteRecordRaw[] = [
+  { path: '/salesPlans_QZ', component: List, props: { variant: 'variant' } },
+  { path: '/salesPlans_QZ/add', component: Pending, props: { title: '新建销售计划' } },
+  { path: '/salesPlans_QZ/add/:native', component: Pending, props: { title: '新建销售计划' } },
+  { path: '/salesPlans_QZ/edit', component: Pending, props: { title: '编辑销售计划' } },
+  { path: '/salesPlans_QZ/select', component: Filter, props: { variant: 'variant' } },
+  { path: '/salesPlans_QZ/detail/:id', component: () => import('./PlanDetailQZ.vue') },
+]
