@@ -6,7 +6,6 @@ const SECTIONS: Record<string, string> = {
   'paged-list': '分页列表',
   'search-bar': '搜索',
   'search-header': '搜索',
-  'search-header': '搜索',
   'select-tab': '搜索',
   'tick-list': '搜索',
   'activity-list': '记录',
