@@ -212,3 +212,13 @@ test('the main contact of an opportunity for the template prefill', () => {
   expect(call('POST', '/cus/v6/customerMains/getCustomerContactsAndChanceAddress', {}, { cusId: 1002, chanceId: 2003 }).data).toMatchObject({ mainLinkManName: '李明' })
   expect(call('POST', '/cus/v6/customerMains/getCustomerContactsAndChanceAddress', {}, { cusId: 1002, chanceId: 9 }).code).toBe(404)
 })
+
+test('sub-template lines: the child fields, saved rows with their ids, read back; an incomplete row is refused', () => {
+  expect(call('GET', '/crm/v6/taskTemp/sonTempConfig', { tempId: 'sub_lines', source: '2' }).data.taskTempColumnVOList).toHaveLength(4)
+  const key = { tempId: 'sub_lines', parentTempTableName: 'crm_stage_template', projectId: 2003, stageId: 301, stageTaskId: 1 }
+  expect(call('POST', '/crm/v6/taskTemp/saveSonTempData', {}, { ...key, sonDataList: [{ device: '' }] })).toMatchObject({ code: 400, msg: '请输入设备名称' })
+  const saved = call('POST', '/crm/v6/taskTemp/saveSonTempData', {}, { ...key, sonDataList: [{ device: 'A' }, { device: 'B' }] }).data.ids
+  const back = call('POST', '/crm/v6/taskTemp/sonDataDetail', {}, { tempId: 'sub_lines', ids: saved, source: 1 }).data
+  expect(back.dataList.map((r: { device: string }) => r.device)).toEqual(['A', 'B'])
+  expect(call('GET', '/crm/v6/taskTemp/getCustomerContactsById/1001').data).toMatchObject({ mainLinkManName: '王建国' })
+})

@@ -32,6 +32,9 @@ interface SavedTemplate {
 }
 
 interface StageTable {
+  /** Child template id → its fields; saved child rows by id. */
+  childTemplates: Record<string, Record<string, unknown>[]>
+  childRows: Record<string, Record<string, unknown>>
   /** "opportunity:stage task" → the saved values of its template and their log. */
   saved: Record<string, SavedTemplate>
   stageTasks: Record<string, StageTask[]>
@@ -225,7 +228,52 @@ function chanceContact(body: unknown): DemoAnswer {
   return ok({ mainLinkManName: customer.linkman ?? '', mainLinkManTel: customer.linkmanTelephone ?? '', addressInfo: { address: address.address ?? '' } })
 }
 
+function childConfig(tempId: unknown): DemoAnswer {
+  const fields = ownEntry(db().childTemplates, text(tempId))
+  return fields ? ok({ taskTempColumnVOList: fields }) : refuse('子模版不存在', 404)
+}
+
+function saveChildRows(body: unknown): DemoAnswer {
+  const b = requestParams({ method: 'POST', path: '', query: {}, body })
+  const fields = ownEntry(db().childTemplates, text(b.tempId))
+  if (!fields) return refuse('子模版不存在', 404)
+  if (!chanceRecord(b.projectId)) return refuse('商机不存在', 404)
+  const rows = Array.isArray(b.sonDataList) ? b.sonDataList : null
+  if (!rows) return refuse('缺少明细')
+  for (const row of rows) {
+    for (const f of fields) if (f.requiredField === '1' && !text((row as Record<string, unknown>)[String(f.fieldName)])) return refuse(`请输入${String(f.description)}`)
+  }
+  const ids = rows.map((row) => {
+    const id = Number(nextId())
+    db().childRows[String(id)] = { ...(row as Record<string, unknown>), id }
+    return id
+  })
+  return ok({ ids: ids.join(',') })
+}
+
+function childRows(body: unknown): DemoAnswer {
+  const b = requestParams({ method: 'POST', path: '', query: {}, body })
+  const fields = ownEntry(db().childTemplates, text(b.tempId))
+  if (!fields) return refuse('子模版不存在', 404)
+  const ids = text(b.ids).split(',').filter(Boolean)
+  const dataList = ids.map((id) => ownEntry(db().childRows, id)).filter(Boolean)
+  return ok({ configList: { taskTempColumnVOList: fields }, dataList })
+}
+
+function customerContacts(idText: unknown): DemoAnswer {
+  const customer = table<{ customers: { id: number; linkman?: string; linkmanTelephone?: string; address?: string; province?: string; city?: string; adname?: string }[] }>(
+    'pickers',
+  ).customers.find((c) => c.id === idOf(idText))
+  if (!customer) return refuse('客户不存在', 404)
+  const work = customer.address ? [{ address: customer.address, province: customer.province ?? '', city: customer.city ?? '', adname: customer.adname ?? '' }] : []
+  return ok({ mainLinkManName: customer.linkman ?? '', mainLinkManTel: customer.linkmanTelephone ?? '', addressInfo: { workAddress: work, homeAddress: [] } })
+}
+
 export const chanceStageRoutes: DemoRoute[] = [
+  { method: 'GET', path: `${CRM}/taskTemp/sonTempConfig`, handler: (req) => childConfig(req.query.tempId) },
+  { method: 'POST', path: `${CRM}/taskTemp/saveSonTempData`, handler: (req) => saveChildRows(req.body) },
+  { method: 'POST', path: `${CRM}/taskTemp/sonDataDetail`, handler: (req) => childRows(req.body) },
+  { method: 'GET', path: `${CRM}/taskTemp/getCustomerContactsById/:id`, handler: (req) => customerContacts(req.params.id) },
   { method: 'POST', path: '/cus/v6/customerMains/getCustomerContactsAndChanceAddress', handler: (req) => chanceContact(req.body) },
   { method: 'POST', path: `${CRM}/taskTemp/saveTempData`, handler: (req) => saveTemplate(req.body) },
   { method: 'POST', path: `${CRM}/taskTemp/getDataDetail`, handler: (req) => savedDetail(req.body) },

@@ -3,7 +3,6 @@ import { CHANCE_VARIANTS, type ChanceVariant } from './variants'
 
 type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
 
-const placeholder: Lazy = () => import('./screens/NotYet.vue')
 
 /** The 24 screens of the feature, by path below the variant's base. */
 const SCREENS: readonly [path: string, screen: Lazy][] = [
@@ -28,9 +27,9 @@ const SCREENS: readonly [path: string, screen: Lazy][] = [
   ['/goodBad/:index/:field', () => import('./screens/ChanceGoodBad.vue')],
   ['/contact/add', () => import('./screens/ChanceContactAdd.vue')],
   ['/taskTemp/:id', () => import('./screens/ChanceTaskTemp.vue')],
-  ['/taskTempSeed', placeholder],
+  ['/taskTempSeed', () => import('./screens/ChanceTaskTempSeed.vue')],
   ['/taskTempDetail', () => import('./screens/ChanceTaskTempDetail.vue')],
-  ['/taskTempSeedDetail', placeholder],
+  ['/taskTempSeedDetail', () => import('./screens/ChanceTaskTempSeedDetail.vue')],
 ]
 
 export interface ChanceRouteMeta {

@@ -14,6 +14,7 @@ import { detailActions } from './detailActions'
 import { rivalActions } from './rivalActions'
 import { stageActions, stageMutations } from './stageActions'
 import { templateActions, templateFormActions } from './templateActions'
+import { seedActions } from './seedActions'
 import { trackGroups } from './detail'
 
 type Ctx = StoreContext<ChanceState>
@@ -167,6 +168,7 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
       ...stageActions,
       ...templateActions(variant),
       ...templateFormActions,
+      ...seedActions(variant),
 
       async getOperaCodes({ commit }: Ctx): Promise<void> {
         const answer = await loginInfoNow()
