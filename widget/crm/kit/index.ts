@@ -5,6 +5,7 @@
 export * from './scroll-refresh'
 export * from './search-bar'
 export * from './search-header'
+export * from './save-bar'
 export * from './select-tab'
 export * from './tick-list'
 export * from './activity-list'

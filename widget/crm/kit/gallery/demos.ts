@@ -14,6 +14,7 @@ const SECTIONS: Record<string, string> = {
   duplication: '弹层',
   'new-page': '弹层',
   'upload-sheet': '弹层',
+  'save-bar': '表单',
   'voice-chip': '记录',
 }
 

@@ -1,0 +1,3 @@
+import SaveBar from './SaveBar.vue'
+
+export { SaveBar }
