@@ -32,6 +32,8 @@ interface SavedTemplate {
 }
 
 interface StageTable {
+  /** The trial application template (template id 2). */
+  trialTemplate: Record<string, unknown>
   /** Child template id → its fields; saved child rows by id. */
   childTemplates: Record<string, Record<string, unknown>[]>
   childRows: Record<string, Record<string, unknown>>
@@ -168,7 +170,8 @@ function check(body: unknown): DemoAnswer {
   if (!found) return refuse('阶段任务不存在', 404)
   const earlier = tasksOf(found.stageId).filter((t) => t.sortIndex < found.task.sortIndex)
   const canExecute = !found.task.requiresPrevious || earlier.every((t) => resultOf(chanceId, t).status === 2)
-  return ok({ canExecute, configList: found.task.tempId ? templateConfig() : null })
+  const config = found.task.tempId === 2 ? db().trialTemplate : found.task.tempId ? templateConfig() : null
+  return ok({ canExecute, configList: config })
 }
 
 /** The one demo template definition: the task template of the forms' demo data. */
