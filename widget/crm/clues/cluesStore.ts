@@ -3,7 +3,7 @@ import { createPagedList, handleData, listRefresh, isSuccess, type PagedList } f
 import { APIS, urlWith } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import type { AjaxResult, LocationResult } from '@public/nativeApi/types'
-import { alertTip, serverMessage, fieldMutations, storeModule, type StoreContext } from '@crm/kit'
+import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext } from '@crm/kit'
 import { createChanceFields, createFieldList, emptyClueLocation, lockRow, unlockAll, type ClueFieldTable, type ClueGroup } from './fieldList'
 import { chanceOutcome, chanceParam, toFollowEntries, transferParam, type ChanceValues } from './rules'
 import { promptText } from './prompt'
@@ -92,21 +92,6 @@ function tableOf(state: CluesState): ClueFieldTable {
 const FORM_FIELDS = ['addFieldData', 'editFieldData', 'chanceFieldData'] as const
 type FormName = (typeof FORM_FIELDS)[number]
 
-/** The position record of a form's address row. */
-function locationOf(result: Partial<LocationResult> | null | undefined): Record<string, string> {
-  const r = isRecord(result) ? result : {}
-  return {
-    address: text(r.address),
-    province: text(r.province),
-    city: text(r.city),
-    adname: text(r.district),
-    adcode: text(r.adcode),
-    cityCode: text(r.cityCode),
-    longitude: text(r.longitude),
-    latitude: text(r.latitude),
-  }
-}
-
 const openId = (state: CluesState): Id | '' => (filled(state.cluesDetail.id) ? (state.cluesDetail.id as Id) : '')
 
 function noOpenLead(what: string): Promise<never> {
@@ -179,7 +164,7 @@ export function createCluesModule(variant: ClueVariant) {
 
       updateCluesAddress({ state, commit, dispatch }: Ctx, arg: { item?: ClueAddress | null; result?: LocationResult | null }): Promise<void> {
         const item = isRecord(arg?.item) ? arg.item : {}
-        const body = locationOf(arg?.result)
+        const body = positionAddress(arg?.result)
         if (!filled(item.id)) {
           const lead = state.cluesDetail
           const man = isRecord(lead.linkman) ? lead.linkman : {}
@@ -305,7 +290,7 @@ export function createCluesModule(variant: ClueVariant) {
         }
         const form = state[type] as Partial<Record<ClueGroup, ClueFieldTable[ClueGroup]>>
         const rows = form[type === 'chanceFieldData' ? 'down' : 'middle'] ?? []
-        const next = locationOf(arg.result)
+        const next = positionAddress(arg.result)
         for (const row of rows) {
           if (row.field !== 'address') continue
           row.value = next.address

@@ -2,7 +2,7 @@ import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeA
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { alertTip, serverMessage, fieldMutations, storeModule, type StoreContext } from '@crm/kit'
+import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext } from '@crm/kit'
 import { competitorFieldTable, emptyCompetitorLocation, type CompetitorFields } from './fields'
 import { relocationBody, type CompetitorAddress } from './rules'
 
@@ -168,19 +168,9 @@ export const competitor = storeModule<CompetitorState>({
       const fields = isForm(type) ? (state[type] as CompetitorFields) : undefined
       const address = fields?.main?.find((r) => r.field === 'address')
       if (address) {
-        const r: Fields = isRecord(result) ? result : {}
-        address.value = textOf(r.address)
-        const location: Fields = {
-          ...(isRecord(address.locationData) ? address.locationData : {}),
-          address: textOf(r.address),
-          province: textOf(r.province),
-          city: textOf(r.city),
-          adname: textOf(r.district),
-          adcode: textOf(r.adcode),
-          cityCode: textOf(r.cityCode),
-          longitude: textOf(r.longitude),
-          latitude: textOf(r.latitude),
-        }
+        const position = positionAddress(result)
+        address.value = position.address
+        const location: Fields = { ...(isRecord(address.locationData) ? address.locationData : {}), ...position }
         if (type === 'addData') location.id = ''
         address.locationData = location as never
       }

@@ -1,7 +1,7 @@
 import { nativeApi, type AjaxResult, type LocationResult, type UploadResult } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { isSuccess } from '@public/common/success'
-import { alertTip, serverMessage, fieldMutations, storeModule, type StoreContext } from '@crm/kit'
+import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext } from '@crm/kit'
 import type { FormField } from '@crm/forms'
 import {
   CONTACT_GROUPS, addressField, companyField, contactFieldTable, emptyContactLocation, type ContactFields, type ContactGroup,
@@ -220,19 +220,9 @@ export const contact = storeModule<ContactState>({
       const fields = fieldsOf(state, type)
       const address = fields?.customer.find((f) => f.field === 'address')
       if (address) {
-        const r: Fields = isRecord(result) ? result : {}
-        address.value = textOf(r.address)
-        const location: Fields = {
-          ...(isRecord(address.locationData) ? address.locationData : {}),
-          address: textOf(r.address),
-          province: textOf(r.province),
-          city: textOf(r.city),
-          adname: textOf(r.district),
-          adcode: textOf(r.adcode),
-          cityCode: textOf(r.cityCode),
-          longitude: textOf(r.longitude),
-          latitude: textOf(r.latitude),
-        }
+        const position = positionAddress(result)
+        address.value = position.address
+        const location: Fields = { ...(isRecord(address.locationData) ? address.locationData : {}), ...position }
         if (type === 'addData') location.id = ''
         address.locationData = location as FormField['locationData']
       }
