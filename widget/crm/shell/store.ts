@@ -14,6 +14,7 @@ import { clues, cluesQZ } from '@crm/clues'
 import { competitor } from '@crm/competitor'
 import { activity } from '@crm/activity'
 import { taskManage, taskManageQZ } from '@crm/task'
+import { workReport } from '@crm/workReport'
 import { schedule } from '@crm/schedule'
 
 /**
@@ -58,7 +59,7 @@ export const storeModules = [
   ['search', search], // 34 N
   ['market', market], // 35 N
   ['funnel', funnel], // 36 N
-  // 37 workReport N
+  ['workReport', workReport], // 37 N
   ['marketDocument', marketDocument], // 38 N
   ['salesReport', salesReport], // 39 N
 ] as const satisfies ModuleTable
