@@ -5,12 +5,12 @@ import { openApp, openAppWindow, watchPage, windows } from './helpers'
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 
-async function closeAlert(win: Frame, message: string) {
+async function closeAlert(win: Frame, message: string, closesWindow = false) {
   const dialog = win.locator('.van-dialog').filter({ hasText: message })
   await expect(dialog).toBeVisible()
   await dialog.locator('.van-dialog__confirm').click()
   // A window that closes on the answer takes its dialog with it.
-  if (!win.isDetached()) await expect(dialog).toBeHidden()
+  if (!closesWindow) await expect(dialog).toBeHidden()
 }
 
 async function openQuotations(page: Page) {
@@ -20,7 +20,7 @@ async function openQuotations(page: Page) {
   return win
 }
 
-const rowNamed = (win: Frame, name: string) => win.locator('.quote-row', { has: win.locator('.quote-row__name', { hasText: name }) })
+const rowNamed = (win: Frame, name: string) => win.locator('.quote-row', { has: win.locator('.quote-row__name').getByText(name, { exact: true }) })
 
 test('filters by status, customer and opportunity; back from a detail keeps the rows', async ({ page }) => {
   const { errors } = watchPage(page)
@@ -173,7 +173,7 @@ test('the container\'s new-quotation window saves and closes', async ({ page }) 
   await expect(win.locator('.pending-line')).toHaveCount(1)
   await win.locator('.price-form__save').click()
   await win.locator('.van-action-sheet__item', { hasText: /^保存$/ }).click()
-  await closeAlert(win, '新建报价成功')
+  await closeAlert(win, '新建报价成功', true)
   await expect.poll(() => windows(page)).not.toContain('salesPriceAdd')
   expect(errors).toEqual([])
 })
