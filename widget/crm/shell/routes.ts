@@ -7,7 +7,6 @@ import { notesRoutes, teamRoutes, employeeRoutes, distributionRoutes, selectRout
 import { searchRoutes } from '@crm/search'
 import { chanceQZRoutes, chanceRoutes } from '@crm/chance'
 import { borrowRoutes, device360Routes, staff360Routes } from '@crm/borrow'
-import { priceApprovalRoutes, salesPriceRoutes } from '@crm/sales'
 import { priceApprovalRoutes, salesPlansQZRoutes, salesPlansRoutes, salesPriceRoutes } from '@crm/sales'
 import { funnelRoutes, marketDocumentRoutes, marketInformationRoutes, marketRoutes, productManualRoutes, salesReportRoutes } from '@crm/report'
 import { contactRoutes } from '@crm/contact'
