@@ -13,12 +13,13 @@ async function closeAlert(win: Frame, message: string) {
 
 /** Picks a month in the open month picker: the year and month items, then confirm. */
 async function pickMonth(win: Frame, year: string, month: string) {
-  const columns = win.locator('.van-picker-column')
+  const popup = win.locator('.van-popup:visible')
+  const columns = popup.locator('.van-picker-column')
   // The wheel's far items lie outside the view; a tap on an item selects it all the same.
   await columns.nth(0).locator('.van-picker-column__item', { hasText: year }).dispatchEvent('click')
   await columns.nth(1).locator('.van-picker-column__item', { hasText: month }).dispatchEvent('click')
   await win.waitForTimeout(400)
-  await win.locator('.van-picker__confirm').click()
+  await popup.locator('.van-picker__confirm').click()
 }
 
 const back = (win: Frame) => win.locator('.van-nav-bar__left').click()
@@ -133,5 +134,81 @@ test('the variant edit icon on the own current plan only, never on a drilled-dow
   await expect(win.locator('.plan-row')).toHaveCount(10)
   await back(win)
   await expect.poll(() => windows(page)).not.toContain(name)
+  expect(errors).toEqual([])
+})
+
+/** Ticks the picker rows with these names and confirms. */
+async function pick(win: Frame, button: '选择组织' | '选择人员', names: string[]) {
+  await win.getByRole('button', { name: button }).click()
+  for (const name of names) await win.locator('.picker-row', { hasText: name }).click()
+  await win.locator('.plan-picker__act', { hasText: '确定' }).click()
+}
+
+const quotas = (win: Frame) => win.locator('.plan-form__quota')
+
+test('a new standard plan: months, types, organisations and a person, an even split, saved and listed', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const { win } = await openPlans(page, '/salesPlans')
+  await win.getByRole('button', { name: '新建销售计划' }).click()
+  await expect(win.locator('.plan-form__none')).toHaveText('暂无分配')
+  await win.getByRole('button', { name: '销售计划起' }).click()
+  await pickMonth(win, '2027', '04')
+  await win.getByRole('button', { name: '销售计划止' }).click()
+  await pickMonth(win, '2027', '06')
+  await win.getByRole('button', { name: '计划类型' }).click()
+  await win.locator('.van-picker__confirm:visible').click()
+  await win.getByRole('button', { name: '目标类型' }).click()
+  await win.locator('.van-picker__confirm:visible').click()
+  await expect(win.getByRole('button', { name: '计划类型' })).toContainText('年度计划')
+  await win.locator('input[placeholder="请填写销售目标"]').fill('100')
+
+  await pick(win, '选择组织', ['华东二区', '西北大区'])
+  await expect(win.locator('.plan-form__row')).toHaveCount(2)
+  // An organisation already among the rows refuses the whole pick.
+  await win.getByRole('button', { name: '选择组织' }).click()
+  await win.locator('.picker-row', { hasText: '东北大区' }).click()
+  await win.locator('.picker-row', { hasText: '华东二区' }).click()
+  await win.locator('.plan-picker__act', { hasText: '确定' }).click()
+  await closeAlert(win, '已添加过该组织【华东二区】,请重新选择!')
+  await page.screenshot({ path: `${SHOTS}/plans-pick-org.png` })
+  await win.locator('.plan-picker__back').click()
+  await pick(win, '选择人员', ['欧阳长名字的销售员'])
+  await expect(win.locator('.plan-form__row').first()).toContainText('欧阳长名字的销...')
+  await win.getByRole('button', { name: '平均分配' }).click()
+  await expect(quotas(win).nth(0)).toHaveValue('33.34')
+  await expect(quotas(win).nth(1)).toHaveValue('33.33')
+  await expect(quotas(win).nth(2)).toHaveValue('33.33')
+  await page.screenshot({ path: `${SHOTS}/plans-form.png` })
+  await win.getByRole('button', { name: '保存' }).click()
+  await closeAlert(win, '计划新增成功！')
+  await expect(win.locator('.plan-row').first()).toContainText('2027-04/2027-06')
+  await expect(win.locator('.plan-row').first()).toContainText('销售目标 100')
+  expect(errors).toEqual([])
+})
+
+test("another creator's plan opens locked: months refused, a main row kept, quotas brought to the target and saved", async ({ page }) => {
+  const { errors } = watchPage(page)
+  const { win } = await openPlans(page, '/salesPlans')
+  await win.locator('.plan-row').first().click()
+  await win.locator('.allocation-row', { hasText: '上海组' }).click()
+  await expect(title(win)).toHaveText('上海组的销售计划')
+  await win.getByRole('button', { name: '编辑' }).click()
+  await expect(win.locator('.plan-form__row')).toHaveCount(3)
+  await expect(win.locator('input[placeholder="请填写销售目标"]')).toBeDisabled()
+  await win.getByRole('button', { name: '销售计划起' }).click()
+  await closeAlert(win, '您无法编辑此信息！')
+  await win.locator('.plan-form__row', { hasText: '陈静' }).locator('.van-checkbox').click()
+  await win.locator('.plan-form__row', { hasText: '杨勇' }).locator('.van-checkbox').click()
+  await win.getByRole('button', { name: '删除' }).click()
+  await closeAlert(win, '当前【陈静】不支持删除!')
+  await expect(win.locator('.plan-form__row')).toHaveCount(3)
+  await win.getByRole('button', { name: '保存' }).click()
+  await closeAlert(win, '销售目标分配有误，请重新分配！')
+  await win.getByRole('button', { name: '平均分配' }).click()
+  await expect(quotas(win).nth(0)).toHaveValue('100')
+  await page.screenshot({ path: `${SHOTS}/plans-form-locked.png` })
+  await win.getByRole('button', { name: '保存' }).click()
+  await closeAlert(win, '计划编辑成功！')
+  await expect(win.locator('.plan-row')).toHaveCount(10)
   expect(errors).toEqual([])
 })

@@ -26,7 +26,7 @@ import { taskRoutes } from './tasks'
 import { workReportRoutes } from './workReports'
 import { activityFirstRoutes, activityRoutes } from './activity'
 import { scheduleRoutes } from './schedule'
-import { salesPlanRoutes } from './salesPlans'
+import { salesPlanFirstRoutes, salesPlanRoutes } from './salesPlans'
 import { clueFirstRoutes, clueRoutes } from './clues'
 
 /** Every feature's demo endpoints. A feature adds its module here. */
@@ -35,6 +35,8 @@ const modules: DemoRoute[][] = [
   clueFirstRoutes,
   // The agenda's activity and calendar rows join it before the workbench answers.
   activityFirstRoutes,
+  // The plan dictionaries before the forms' own.
+  salesPlanFirstRoutes,
   workbenchRoutes,
   activityRoutes,
   scheduleRoutes,

@@ -30,3 +30,36 @@ test('a merge clears the conflict and drops the duplicate; a locked key is refus
   expect(call('GET', '/sale_plans/pc/15021').code).toBe(404)
   expect(call('DELETE', '/sale_plans/15008-15021').code).toBe(404)
 })
+
+const send = (method: string, path: string, body: unknown, user?: string) => handleDemo({ method, path, query: {}, body, user }).body as Body
+
+test('a new plan needs its months, a whole target and rows, and stores its creator', () => {
+  const plan = { startDate: '2027-01', endDate: '2027-06', targetAmount: '100', planType: 'YEAR', lists: [{ ownerDeptId: 501, owner: '华东二区', targetAmount: 100 }] }
+  expect(send('POST', '/crm/v6/sale_plans/pc', { ...plan, targetAmount: '100.5' }).code).toBe(400)
+  expect(send('POST', '/crm/v6/sale_plans/pc', { ...plan, lists: [] }).code).toBe(400)
+  expect(send('POST', '/crm/v6/sale_plans/pc', { ...plan, startDate: '' }).code).toBe(400)
+  const id = send('POST', '/crm/v6/sale_plans/pc', plan).data
+  const saved = call('GET', `/sale_plans/pc/${id}`).data
+  expect(saved).toMatchObject({ createdBy: 601, targetAmount: 100 })
+  expect(saved.list.map((r: any) => [r.owner, r.targetAmount])).toEqual([['华东二区', 100]])
+  expect(call('GET', '/sale_plans/all').data[0].id).toBe(id)
+})
+
+test('only the creator changes the plan itself; anyone may reallocate', () => {
+  const plan = call('GET', '/sale_plans/pc/15003').data
+  const body = { ...plan, lists: plan.list.map((r: any) => ({ ...r, targetAmount: 150 })) }
+  expect(send('PUT', '/crm/v6/sale_plans/pc/15003', { ...body, remark: '改了' }).msg).toMatch(/创建人/)
+  expect(send('PUT', '/crm/v6/sale_plans/pc/15003', body).code).toBe(200)
+  expect(call('GET', '/sale_plans/pc/15003').data.list.map((r: any) => r.targetAmount)).toEqual([150, 150, 150])
+  expect(send('PUT', '/crm/v6/sale_plans/pc/15003', { ...body, remark: '改了' }, 'sales').code).toBe(200)
+})
+
+test('the pickers page organisations under the given one and staff by name; the dictionaries answer', () => {
+  expect(send('POST', '/uc/org/v6/querySupOrgList', { p: 1, s: 10, name: '', supId: '' }).msg).toBe('缺少上级组织')
+  const first = send('POST', '/uc/org/v6/querySupOrgList', { p: 1, s: 10, name: '', supId: 100 })
+  expect([first.data.length, first.total]).toEqual([10, 25])
+  expect(send('POST', '/uc/org/v6/querySupOrgList', { p: 1, s: 10, name: '办事处', supId: 100 }).total).toBe(14)
+  expect(send('POST', '/uc/emp/v6/getJupEmpList', { page: 1, limit: 10, userName: '经理' }).data).toEqual([{ id: 4101, userId: 601, realname: '张经理' }])
+  expect(call('GET', '/dictionaryItems/listByKey', { key: 'PLAN_UNIT' }).data.map((i: any) => i.sKey)).toEqual(['AMOUNT', 'UNITS'])
+  expect(call('GET', '/dictionaryItems/listByKey', { key: 'product_line' }).code).toBe(200)
+})

@@ -1,10 +1,14 @@
 import type { DemoRequest, DemoRoute } from '../api'
-import { table } from '../db'
-import { fail, ok } from '../envelope'
+import { nextId, table } from '../db'
+import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { demoUser } from './login'
+import { handlers } from '.'
 
-/** Sales plans: the paged list by month range, one plan with its allocation rows, the conflict merge. */
+/**
+ * Sales plans: the paged list by month range, one plan with its allocation rows, the conflict
+ * merge, creating and saving a plan, the form's organisation and staff pickers and dictionaries.
+ */
 
 type Row = Record<string, any>
 
@@ -15,6 +19,9 @@ interface PlanData {
   missingDetail: number[]
   /** Merge keys the server refuses, with its reason. */
   refusedMerge: Record<string, string>
+  orgs: { id: number; name: string; supId: number }[]
+  staff: { id: number; userId: number; realname: string }[]
+  dictionaries: Record<string, { name: string; sKey: string }[]>
 }
 
 const db = () => table<PlanData>('salesPlans')
@@ -94,7 +101,123 @@ function merge(req: DemoRequest & { params: Record<string, string> }) {
   return ok(null)
 }
 
+const DIGITS = /^\d+$/
+
+/** The checks of a save body; the first failing one's reason. */
+function badPlan(body: Row): string | undefined {
+  if (!MONTH.test(text(body.startDate)) || !MONTH.test(text(body.endDate))) return '请选择计划月份'
+  if (text(body.startDate) > text(body.endDate)) return '开始月份不能晚于结束月份'
+  if (!DIGITS.test(text(body.targetAmount))) return '销售目标必须是整数'
+  if (!Array.isArray(body.lists) || !body.lists.length) return '请分配组织或人员'
+  return undefined
+}
+
+/** A child plan per allocation row, under the saved plan. */
+function childOf(parent: Row, row: Row): Row {
+  const staff = Number(row.ownerStaffId) || 0
+  const dept = staff > 0 ? 0 : Number(row.ownerDeptId) || 0
+  return {
+    ...parent, id: nextId(), parentId: parent.id, owner: text(row.owner) || text(row.ownerStaffName) || text(row.ownerDeptName),
+    ownerObjName: text(row.owner) || text(row.ownerStaffName) || text(row.ownerDeptName), ownerStaffId: staff, ownerDeptId: dept,
+    targetAmount: Number(row.targetAmount) || 0, planAmount: 0, assignAmount: 0, finishedAmount: 0, finishedRate: '0%', planFinishedRate: '0%',
+    remark: '', isMain: false, status: 1, isAttack: false, attackFlag: '', chongtuFlag: false, flag: false,
+  }
+}
+
+const PLAN_FIELDS = ['startDate', 'endDate', 'planType', 'planTypeStr', 'planUnit', 'planUnitStr', 'remark'] as const
+
+function create(req: DemoRequest) {
+  const body = requestParams(req)
+  const wrong = badPlan(body)
+  if (wrong) return fail(wrong, 400)
+  const user = demoUser(req.user).record
+  const plan: Row = {
+    id: nextId(), parentId: 0, targetAmount: Number(body.targetAmount), planAmount: Number(body.planAmount) || 0, assignAmount: 0,
+    finishedAmount: 0, finishedRate: '0%', planFinishedRate: '0%', createdBy: user.userId, isPast: false, isAttack: false, attackFlag: '',
+    chongtuFlag: false, flag: false, ownerStaffId: user.staffId, ownerDeptId: 0, owner: user.name, ownerObjName: user.name, status: 1, isMain: false,
+  }
+  for (const f of PLAN_FIELDS) plan[f] = text(body[f])
+  const rows = (body.lists as Row[]).filter((r) => r && typeof r === 'object')
+  plan.assignAmount = rows.reduce((s, r) => s + (Number(r.targetAmount) || 0), 0)
+  const data = db()
+  data.plans.push(plan, ...rows.map((r) => childOf(plan, r)))
+  data.listed.unshift(plan.id)
+  return ok(plan.id)
+}
+
+function save(req: DemoRequest & { params: Record<string, string> }) {
+  const plan = find(idOf(req.params.id))
+  if (!plan) return fail('计划不存在', 404)
+  const body = requestParams(req)
+  const wrong = badPlan(body)
+  if (wrong) return fail(wrong, 400)
+  const user = demoUser(req.user).record
+  const changed = PLAN_FIELDS.some((f) => f in body && text(body[f]) !== text(plan[f])) || Number(body.targetAmount) !== Number(plan.targetAmount)
+  if (changed && String(user.userId) !== String(plan.createdBy)) return fail('只有计划的创建人可以修改计划的月份、类型、目标和备注')
+  for (const f of PLAN_FIELDS) if (f in body) plan[f] = text(body[f])
+  plan.targetAmount = Number(body.targetAmount)
+  const rows = (body.lists as Row[]).filter((r) => r && typeof r === 'object')
+  const data = db()
+  const kept = new Set<number>()
+  for (const row of rows) {
+    const child = data.plans.find((p) => p.parentId === plan.id && p.id === idOf(row.id))
+    if (child) {
+      child.targetAmount = Number(row.targetAmount) || 0
+      kept.add(child.id)
+    } else {
+      const fresh = childOf(plan, row)
+      data.plans.push(fresh)
+      kept.add(fresh.id)
+    }
+  }
+  data.plans = data.plans.filter((p) => p.parentId !== plan.id || kept.has(p.id))
+  plan.assignAmount = rows.reduce((s, r) => s + (Number(r.targetAmount) || 0), 0)
+  return ok(null)
+}
+
+function pageOf<T>(rows: T[], page: unknown, size: unknown) {
+  const p = Math.max(1, Number(page) || 1)
+  const s = Math.max(1, Number(size) || 10)
+  return ok(rows.slice((p - 1) * s, p * s), { total: rows.length })
+}
+
+function orgs(req: DemoRequest) {
+  const body = requestParams(req)
+  const sup = idOf(body.supId)
+  if (sup === undefined) return fail('缺少上级组织', 400)
+  const name = text(body.name)
+  return pageOf(db().orgs.filter((o) => o.supId === sup && (!name || o.name.includes(name))).map(({ id, name: n }) => ({ id, name: n })), body.p, body.s)
+}
+
+function staff(req: DemoRequest) {
+  const body = requestParams(req)
+  const name = text(body.userName)
+  return pageOf(db().staff.filter((s) => !name || s.realname.includes(name)), body.page, body.limit)
+}
+
+/** Answers the plan dictionaries; any other key goes on to the next dictionary route. */
+const dictionaryRoute: DemoRoute = {
+  method: 'GET',
+  path: `${CRM}/dictionaryItems/listByKey`,
+  handler: (req): DemoAnswer => {
+    const items = ownEntry(db().dictionaries, text(req.query.key))
+    if (items) return ok(items.map((i) => ({ ...i })))
+    const rest = handlers()
+    for (const route of rest.slice(rest.indexOf(dictionaryRoute) + 1)) {
+      if (route.method === 'GET' && route.path === dictionaryRoute.path) return route.handler(req)
+    }
+    return fail('字典不存在', 404)
+  },
+}
+
+/** Before the forms' dictionaries, which know no plan keys. */
+export const salesPlanFirstRoutes: DemoRoute[] = [dictionaryRoute]
+
 export const salesPlanRoutes: DemoRoute[] = [
+  { method: 'POST', path: `${CRM}/sale_plans/pc`, handler: create },
+  { method: 'PUT', path: `${CRM}/sale_plans/pc/:id`, handler: save },
+  { method: 'POST', path: '/uc/org/v6/querySupOrgList', handler: orgs },
+  { method: 'POST', path: '/uc/emp/v6/getJupEmpList', handler: staff },
   { method: 'GET', path: `${CRM}/sale_plans/all`, handler: list },
   { method: 'GET', path: `${CRM}/sale_plans/pc/:id`, handler: detail },
   { method: 'DELETE', path: `${CRM}/sale_plans/:flag`, handler: merge },

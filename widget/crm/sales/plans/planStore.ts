@@ -200,6 +200,8 @@ function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: ()
     },
     async getIfLeader({ commit }: Ctx) {
       const answer = await new Promise<unknown>((resolve) => nativeApi.getLoginInfo({ callback: (info) => resolve(info) }))
+      // The forms opened next read the user (creator test, organisation) from the window's login info.
+      if (answer && typeof answer === 'object') window.loginInfo = { ...(window.loginInfo ?? {}), ...(answer as Row) }
       commit('updateRefType', { key: 'isLeader', value: { isAjax: true, flag: leaderOf(answer) } })
     },
   }

@@ -3,16 +3,17 @@ import type { RouteRecordRaw } from 'vue-router'
 const List = () => import('./PlanList.vue')
 const Filter = () => import('./PlanFilter.vue')
 const Pending = () => import('./PlanPending.vue')
+const Picker = () => import('./PlanPicker.vue')
 
 /** The standard sales plans: `/salesPlans` is a feature root. */
 export const salesPlansRoutes: RouteRecordRaw[] = [
   { path: '/salesPlans', component: List, props: { variant: 'standard' } },
-  { path: '/salesPlans/add/:id', component: Pending, props: { title: '新建销售计划' } },
+  { path: '/salesPlans/add/:id', component: () => import('./PlanForm.vue') },
   { path: '/salesPlans/edit', component: Pending, props: { title: '编辑销售计划' } },
   { path: '/salesPlans/select', component: Filter, props: { variant: 'standard' } },
   { path: '/salesPlans/detail/:id', component: () => import('./PlanDetail.vue') },
-  { path: '/salesPlans/selectOrg', component: Pending, props: { title: '选择组织' } },
-  { path: '/salesPlans/selectEmp', component: Pending, props: { title: '选择人员' } },
+  { path: '/salesPlans/selectOrg', component: Picker, props: { kind: 'org' } },
+  { path: '/salesPlans/selectEmp', component: Picker, props: { kind: 'emp' } },
 ]
 
 /** The variant sales plans (amounts in 万元); the list is always its window's first screen. */
