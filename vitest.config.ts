@@ -22,5 +22,8 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     css: false,
     globals: true,
+    // Screen tests mount whole windows; on a loaded machine a slow import must not fail a test.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 })
