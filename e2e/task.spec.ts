@@ -213,3 +213,14 @@ test('the variant window: picks land in its form, and back on its list closes it
   await win.locator('.van-nav-bar__left').click()
   await expect.poll(() => windows(page)).toEqual(['root'])
 })
+
+test('a SALE_TASK message opens its task detail', async ({ page }) => {
+  // Answered here, so the demo's messages stay unread for the other journeys.
+  await page.route('**/crm/v6/messages/*', (route) =>
+    route.request().method() === 'PUT' ? route.fulfill({ json: { code: 200, msg: 'success' } }) : route.continue(),
+  )
+  const app = await openApp(page, '/message')
+  await app.locator('.messages__row', { hasText: '新任务：整理投标资料' }).click()
+  await expect.poll(() => app.url()).toMatch(/#\/taskManage\/detail$/)
+  await expect(app.locator('.task-detail__text').first()).toHaveText('整理投标资料')
+})

@@ -144,3 +144,10 @@ test('a received report takes a comment under "今天"; blanks are refused; host
   const today = win.locator('.report-detail__group').filter({ has: win.locator('h3', { hasText: '今天' }) })
   await expect(today.locator('.report-detail__content').last()).toHaveText('已阅，辛苦')
 })
+
+test('a MY_REPORT message opens its report detail', async ({ page }) => {
+  const app = await openApp(page, '/message')
+  await app.locator('.messages__row', { hasText: '日报已提交' }).click()
+  await expect.poll(() => app.url()).toMatch(/#\/workReport\/detail$/)
+  await expect(app.locator('.report-detail__summary')).toContainText('拜访南京华东')
+})

@@ -43,6 +43,8 @@ export const FUNCTION_ICONS: Record<string, FunctionIcon> = {
   activity: { hue: 150, shape: path('M6 21V4M6 4h11l-2.5 4L17 12H6') },
   // A ticked list.
   task: { hue: 100, shape: path('M4 6l1.5 1.5L8 5M4 12l1.5 1.5L8 11M4 18l1.5 1.5L8 17M11 6.5h9M11 12.5h9M11 18.5h9') },
+  // A ticked list in a box: the variant's tasks.
+  taskQZ: { hue: 120, shape: rect(3, 3, 18, 18, 2) + path('M6 8l1.5 1.5L10 7M6 15l1.5 1.5L10 14M12 8.5h6M12 15.5h6') },
   // A written report.
   workReport: { hue: 240, shape: path('M14 3H6a1 1 0 0 0-1 1v16a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V8l-5-5zM14 3v5h5M8.5 12h7M8.5 15h7M8.5 18h4') },
   // A pin with a check: signed in here.
