@@ -13,4 +13,6 @@ export const borrowRoutes: RouteRecordRaw[] = [
   { path: '/borrow/add/:native', component: () => import('./BorrowAdd.vue') },
   { path: '/borrow/select/:param', component: () => import('./OptionList.vue') },
   { path: '/borrow/customer/:param', component: () => import('./CustomerPicker.vue') },
+  // The quotation edit screen with the unit price kept in `price`; it works on the quotation store.
+  { path: '/borrow/edit', component: () => import('@crm/sales').then((m) => m.PriceEditScreen()), props: { priceInPrice: true } },
 ]

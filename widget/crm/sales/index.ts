@@ -3,6 +3,8 @@
 // through `priceApproval/getDetailFn`.
 export { salesPriceRoutes } from './price/routes'
 export { salesPrice, type SalesPriceState } from './price/priceStore'
+/** The quotation edit screen, which the trial window also shows; loaded when first shown. */
+export const PriceEditScreen = () => import('./price/PriceEdit.vue')
 export { priceApproval, type PriceApprovalState } from './approval/approvalStore'
 export { priceApprovalRoutes } from './approval/routes'
 // Sales plans, standard and variant (amounts in 万元): their route tables and store modules.

@@ -1,7 +1,8 @@
 import { validQuantity } from '@crm/kit'
 import { lineAmount, type Fields } from '../quote/quoteText'
 
-export type FormKind = 'add' | 'edit'
+/** The new form, the edit form, and the trial window's edit form that keeps the unit price in `price`. */
+export type FormKind = 'add' | 'edit' | 'price'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const positive = (v: unknown) => !blank(v) && Number(v) > 0
@@ -15,14 +16,19 @@ export const lineCategory = (line: Fields) => String(line.productTypeText ?? lin
  * an emptied price then becomes 0 (shown and working price alike, and so the amount).
  * Returns the alert to show when the line must stay open.
  */
-export function toggleLineEdit(line: Fields): string | null {
+export function toggleLineEdit(line: Fields, form: FormKind = 'edit'): string | null {
   if (!line.isEdit) {
     line.isEdit = true
     line.isEditCount = true
     return null
   }
   if (!validQuantity(line.quantity)) return '数量必须是大于零的整数'
-  if (blank(line.showPrice) || (line.productPrice !== undefined && blank(line.productPrice))) {
+  if (form === 'price') {
+    if (blank(line.price)) {
+      line.price = 0
+      line.amount = 0
+    }
+  } else if (blank(line.showPrice) || (line.productPrice !== undefined && blank(line.productPrice))) {
     line.showPrice = 0
     line.productPrice = 0
     line.amount = 0
@@ -35,6 +41,10 @@ export function toggleLineEdit(line: Fields): string | null {
 /** A keystroke in the price: the working price follows it, and the amount while the quantity is above 0. */
 export function typedPrice(line: Fields, form: FormKind): boolean {
   if (!positive(line.quantity)) return false
+  if (form === 'price') {
+    line.amount = lineAmount(line.price, line.quantity)
+    return true
+  }
   if (form === 'add' || !blank(line.showPrice)) line.productPrice = line.showPrice
   line.amount = lineAmount(form === 'add' ? line.showPrice : line.productPrice, line.quantity)
   return true
@@ -42,6 +52,11 @@ export function typedPrice(line: Fields, form: FormKind): boolean {
 
 /** A keystroke in the quantity: the amount follows while the price is above 0. */
 export function typedQuantity(line: Fields, form: FormKind): boolean {
+  if (form === 'price') {
+    if (!positive(line.price)) return false
+    line.amount = lineAmount(line.price, line.quantity)
+    return true
+  }
   if (form === 'add') {
     if (!positive(line.showPrice)) return false
     line.productPrice = line.showPrice

@@ -104,6 +104,18 @@ describe('checks and amounts', () => {
   })
 })
 
+describe('the unit price kept in price', () => {
+  it('prices the amount from price alone; an emptied price leaves edit mode as 0', () => {
+    const l = line(1, { price: '50', quantity: 2, amount: 7, isEdit: true, isEditCount: true })
+    expect(typedPrice(l, 'price')).toBe(true)
+    expect(l).toMatchObject({ amount: 100, showPrice: 10, productPrice: 10 })
+    l.price = ''
+    expect(typedQuantity(l, 'price')).toBe(false)
+    expect(toggleLineEdit(l, 'price')).toBeNull()
+    expect(l).toMatchObject({ price: 0, amount: 0, isEdit: false })
+  })
+})
+
 describe('texts', () => {
   it.each([
     [{ isApproved: 1, approvedResult: 0, approvedContent: '好' }, '已同意，好'],

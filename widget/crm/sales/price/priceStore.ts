@@ -128,6 +128,39 @@ export interface FormToParam {
   param?: Fields
 }
 
+/**
+ * The user's codes of the function `salesPrice`: the container's login information, or the menu
+ * map when that has no rights map. `answered` follows the container, `settled` the codes.
+ */
+function loadOperaCodes(commit: Ctx['commit']): { answered: Promise<void>; settled: Promise<void> } {
+  let settle!: () => void
+  const settled = new Promise<void>((resolve) => (settle = resolve))
+  const answered = new Promise<Fields>((resolve) =>
+    nativeApi.getLoginInfo({ callback: (info) => resolve(isRecord(info) ? (info as Fields) : {}) }),
+  ).then((answer) => {
+    writeLoginRecord(answer)
+    window.loginInfo = answer as typeof window.loginInfo
+    const inner = isRecord(answer.data) ? answer.data : answer
+    const rights = isRecord(answer.funcOpera) ? answer.funcOpera : isRecord(inner.funcOpera) ? inner.funcOpera : null
+    if (rights) {
+      const codes = Object.hasOwn(rights, 'salesPrice') ? rights.salesPrice : []
+      commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
+      settle()
+      return
+    }
+    void ask('get', APIS.menu_operation_list, '').then((res) => {
+      if (isSuccess(res)) {
+        const map = normaliseOperaMap(res.data, 'every')
+        commit('setData', { field: 'operaCodes', data: Object.hasOwn(map, 'salesPrice') ? map.salesPrice : [] })
+        answer.funcOpera = map
+        window.loginInfo = answer as typeof window.loginInfo
+      } else void alertTip(msgOf(res))
+      settle()
+    })
+  })
+  return { answered, settled }
+}
+
 export const salesPrice = storeModule<SalesPriceState>({
   namespaced: true,
   state: salesPriceState,
@@ -206,25 +239,11 @@ export const salesPrice = storeModule<SalesPriceState>({
     },
     /** Resolves once the container has answered; the fallback codes land when the menu answers. */
     async setOperaCodes({ commit }: Ctx) {
-      const answer = await new Promise<Fields>((resolve) =>
-        nativeApi.getLoginInfo({ callback: (info) => resolve(isRecord(info) ? (info as Fields) : {}) }),
-      )
-      writeLoginRecord(answer)
-      window.loginInfo = answer as typeof window.loginInfo
-      const inner = isRecord(answer.data) ? answer.data : answer
-      const rights = isRecord(answer.funcOpera) ? answer.funcOpera : isRecord(inner.funcOpera) ? inner.funcOpera : null
-      if (rights) {
-        const codes = Object.hasOwn(rights, 'salesPrice') ? rights.salesPrice : []
-        commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
-        return
-      }
-      void ask('get', APIS.menu_operation_list, '').then((res) => {
-        if (!isSuccess(res)) return void alertTip(msgOf(res))
-        const map = normaliseOperaMap(res.data, 'every')
-        commit('setData', { field: 'operaCodes', data: Object.hasOwn(map, 'salesPrice') ? map.salesPrice : [] })
-        answer.funcOpera = map
-        window.loginInfo = answer as typeof window.loginInfo
-      })
+      await loadOperaCodes(commit).answered
+    },
+    /** Resolves once the codes are final, also when they come from the menu request. */
+    async operaCodesSettled({ commit }: Ctx) {
+      await loadOperaCodes(commit).settled
     },
     selectType({ commit, state }: Ctx, code: string) {
       commit('setData', { field: 'selectList', data: state.selectListArr.map((c) => ({ ...c, selected: c.itemCode === code })) })
