@@ -137,11 +137,29 @@ test('the detail: tabs, collapse, data sheet, a contact, an edit saved and the l
   await expect(detail.locator('.customer-detail__contact').first()).toBeVisible()
   await page.screenshot({ path: '/tmp/shots/customer-detail-contacts.png' })
 
+  // A contact and back, then at once the data sheet and back: the header is still being measured
+  // when the detail is left, and must come back as high as it was, the pen in reach.
+  const header = detail.locator('.customer-detail__header')
+  const height = await header.evaluate((el: HTMLElement) => el.style.height)
+  await header.evaluate((el: HTMLElement) => {
+    const seen: string[] = ((window as unknown as { headerHeights: string[] }).headerHeights = [])
+    new MutationObserver(() => seen.push(el.style.height)).observe(el, { attributes: true, attributeFilter: ['style'] })
+  })
+  const frame = page.frame({ name: 'zel-window:customer' })!
+  await detail.locator('.customer-detail__contact').first().click()
+  await expect.poll(() => frame.url()).toMatch(/#\/contact\/detail$/)
+  await frame.evaluate(() => window.backFuncFn())
+  await expect(detail.locator('.customer-detail__contact').first()).toBeVisible()
+
   await detail.getByText('客户资料').click()
   await expect(app.getByText('公司全称').first()).toBeVisible()
   await expect(app.getByText('南京华东机械设备有限公司').first()).toBeVisible()
   await page.screenshot({ path: '/tmp/shots/customer-datasheet.png' })
   await app.locator('.van-nav-bar__left').last().click()
+  await expect(detail.locator('.customer-detail__pen')).toBeVisible()
+  await page.screenshot({ path: '/tmp/shots/customer-detail-back.png' })
+  const seen = await frame.evaluate(() => (window as unknown as { headerHeights: string[] }).headerHeights)
+  expect(seen.filter((h) => h !== height)).toEqual([])
 
   const sent = bodies.filter((b) => b.q === '').length
   await detail.locator('.customer-detail__pen').tap()

@@ -12,8 +12,9 @@ afterEach(() => {
 
 const rights = { customer: ['edit'], customerDistribution: [] }
 
-async function openDetail(path: string, record: object) {
+async function openDetail(path: string, record: object, attach = false) {
   w = await mountWindow({
+    attach,
     routes: customerRoutes,
     standIns: ['/distributionDept/:id/:source', '/team/:id/:type/:isEdit'],
     respond: (req) => (req.url.includes('/profiles/detail/') ? { code: 200, data: { profileValue: '1' } } : undefined),
@@ -65,4 +66,24 @@ test('read-only entries offer no plus, no pen and open team and notes read-only'
   await links[1].trigger('click')
   await settle()
   expect(w.router.currentRoute.value.fullPath).toBe('/team/3/customer/false')
+})
+
+test('a detail left while its header is still being measured comes back with the header as high as before', async () => {
+  // Only a drawn element has a height: a screen kept aside measures 0.
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.isConnected ? 120 : 0
+  })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  await openDetail('/customer/detail', { id: 1, customerName: '甲', belongTo: 'mine' }, true)
+  const header = () => (w.wrapper.find('.customer-detail__header').element as HTMLElement).style.height
+  vi.advanceTimersByTime(100)
+  await settle()
+  expect(header()).toBe('120px')
+  await w.go('/team/1/customer/true')
+  vi.advanceTimersByTime(400)
+  await w.go('/customer/detail')
+  expect(header()).toBe('120px')
+  vi.advanceTimersByTime(400)
+  await settle()
+  expect(header()).toBe('120px')
 })
