@@ -1,8 +1,9 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, type PagedList } from '@public/common'
 import { nativeApi } from '@public/nativeApi'
-import { fieldMutations, isSafeKey, ownEntries, serverMessage, storeModule, type StoreContext } from '@crm/kit'
+import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext } from '@crm/kit'
 import { ask, isRecord, loaded, never } from '../requests'
+import { listActions } from '../listActions'
 import type { DocumentEntry } from './openDocument'
 
 type Row = Record<string, any>
@@ -61,15 +62,7 @@ export const marketDocument = storeModule<DocumentState>({
     },
   },
   actions: {
-    changeSearchObjFn({ state }: Ctx, { name, data }: { name: ListName; data: Record<string, unknown> }) {
-      if (!isList(name)) return
-      const next: Record<string, unknown> = { ...state[name].searchObject }
-      for (const [k, v] of ownEntries(data ?? {})) next[k] = v
-      state[name].searchObject = { ...next, pageNo: 1 }
-    },
-    clearDataFn({ state }: Ctx, name: ListName) {
-      if (isList(name)) state[name].data = []
-    },
+    ...listActions<DocumentState, ListName>(LISTS),
     changeTitleFn({ commit }: Ctx, title: string) {
       commit('setData', { field: 'title', data: title })
     },

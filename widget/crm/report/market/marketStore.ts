@@ -1,7 +1,8 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { fieldMutations, ownEntries, storeModule, type DetailRow, type StoreContext } from '@crm/kit'
+import { fieldMutations, storeModule, type DetailRow, type StoreContext } from '@crm/kit'
 import { ask, isRecord, loaded, never } from '../requests'
+import { listActions } from '../listActions'
 
 type Row = Record<string, any>
 
@@ -45,7 +46,6 @@ export function marketState(): MarketState {
 
 const LISTS = ['marketList', 'searchList'] as const
 type ListName = (typeof LISTS)[number]
-const isList = (n: unknown): n is ListName => LISTS.includes(n as ListName)
 type Ctx = StoreContext<MarketState>
 
 export const market = storeModule<MarketState>({
@@ -53,15 +53,7 @@ export const market = storeModule<MarketState>({
   state: marketState,
   mutations: { setData: fieldMutations.setData },
   actions: {
-    changeSearchObjFn({ state }: Ctx, { name, data }: { name: ListName; data: Record<string, unknown> }) {
-      if (!isList(name)) return
-      const next: Record<string, unknown> = { ...state[name].searchObject }
-      for (const [k, v] of ownEntries(data ?? {})) next[k] = v
-      state[name].searchObject = { ...next, pageNo: 1 }
-    },
-    clearDataFn({ state }: Ctx, name: ListName) {
-      if (isList(name)) state[name].data = []
-    },
+    ...listActions<MarketState, ListName>(LISTS),
     async getDetailFn({ commit }: Ctx, id: unknown) {
       const res = await loaded(ask('get', urlWith(`${APIS.market_list}/`, String(id ?? '')), ''))
       if (!res) {

@@ -1,7 +1,8 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { fieldMutations, ownEntries, storeModule, type StoreContext } from '@crm/kit'
+import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
 import { ask, isRecord, loaded, never } from '../requests'
+import { listActions } from '../listActions'
 import type { AjaxResult } from '@public/nativeApi'
 
 type Row = Record<string, any>
@@ -32,7 +33,6 @@ export function productManualState(): ProductManualState {
 
 const LISTS = ['newProductList', 'productSearchList', 'categoryList'] as const
 type ListName = (typeof LISTS)[number]
-const isList = (n: unknown): n is ListName => LISTS.includes(n as ListName)
 type Ctx = StoreContext<ProductManualState>
 
 export const productManual = storeModule<ProductManualState>({
@@ -48,18 +48,7 @@ export const productManual = storeModule<ProductManualState>({
     changeListTypeFn({ commit }: Ctx, tab: unknown) {
       commit('setData', { field: 'listType', data: tab ? 1 : 0 })
     },
-    changeSearchObjFn({ state }: Ctx, { name, data }: { name: ListName; data: Record<string, unknown> }) {
-      if (!isList(name)) return
-      const next: Record<string, unknown> = { ...state[name].searchObject }
-      for (const [k, v] of ownEntries(data ?? {})) {
-        if (v === null || v === undefined) delete next[k]
-        else next[k] = v
-      }
-      state[name].searchObject = { ...next, p: 1 }
-    },
-    clearDataFn({ state }: Ctx, name: ListName) {
-      if (isList(name)) state[name].data = []
-    },
+    ...listActions<ProductManualState, ListName>(LISTS, { pageKey: 'p', dropNull: true }),
     async getCategoryFn({ commit }: Ctx) {
       const res = await loaded(ask('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 }))
       if (!res) {
