@@ -63,3 +63,14 @@ test('the pickers page organisations under the given one and staff by name; the 
   expect(call('GET', '/dictionaryItems/listByKey', { key: 'PLAN_UNIT' }).data.map((i: any) => i.sKey)).toEqual(['AMOUNT', 'UNITS'])
   expect(call('GET', '/dictionaryItems/listByKey', { key: 'product_line' }).code).toBe(200)
 })
+
+test('variant plans: whole 万元, quotas not above the target, rows optional; the leader has direct reports', () => {
+  const plan = { startDate: '2027-01', endDate: '2027-02', targetAmount: '12', planAmount: 0, remark: '', lists: [{ ownerStaffId: 4001, targetAmount: '5' }, { ownerStaffId: 4002, targetAmount: '8' }] }
+  expect(send('POST', '/crm/v6/sale_plans/pc', plan).msg).toBe('分配金额超出销售目标')
+  expect(send('POST', '/crm/v6/sale_plans/pc', { ...plan, lists: [{ ownerStaffId: 4001, targetAmount: '5a' }] }).code).toBe(400)
+  const id = send('POST', '/crm/v6/sale_plans/pc', { ...plan, lists: [] }, 'sales').data
+  expect(call('GET', `/sale_plans/pc/${id}`).data.createdBy).toBe(4102)
+  const reports = call('GET', '/staffs/direct_reports').data
+  expect([reports.length, reports.filter((r: any) => r.staffId === 0).length]).toEqual([8, 2])
+  expect(handleDemo({ method: 'GET', path: '/crm/v6/staffs/direct_reports', query: {}, body: {}, user: 'sales' }).body).toMatchObject({ code: 200, data: [] })
+})

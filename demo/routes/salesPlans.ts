@@ -22,6 +22,8 @@ interface PlanData {
   orgs: { id: number; name: string; supId: number }[]
   staff: { id: number; userId: number; realname: string }[]
   dictionaries: Record<string, { name: string; sKey: string }[]>
+  /** Per staff id: the persons (`staffId` above 0) and departments reporting to them. */
+  directReports: Record<string, Row[]>
 }
 
 const db = () => table<PlanData>('salesPlans')
@@ -108,9 +110,18 @@ function badPlan(body: Row): string | undefined {
   if (!MONTH.test(text(body.startDate)) || !MONTH.test(text(body.endDate))) return '请选择计划月份'
   if (text(body.startDate) > text(body.endDate)) return '开始月份不能晚于结束月份'
   if (!DIGITS.test(text(body.targetAmount))) return '销售目标必须是整数'
-  if (!Array.isArray(body.lists) || !body.lists.length) return '请分配组织或人员'
+  if (!Array.isArray(body.lists)) return '请分配组织或人员'
+  if (!variantBody(body)) return body.lists.length ? undefined : '请分配组织或人员'
+  // The variant's plans are whole 万元; its quotas may not add up to more than the target.
+  if (text(body.planAmount) !== '' && !DIGITS.test(text(body.planAmount))) return '销售计划金额必须是整数'
+  const rows = body.lists as Row[]
+  if (rows.some((r) => !DIGITS.test(text(r?.targetAmount)))) return '配额必须是整数'
+  if (rows.reduce((sum, r) => sum + Number(r.targetAmount || 0), 0) > Number(body.targetAmount)) return '分配金额超出销售目标'
   return undefined
 }
+
+/** The variant's save bodies carry no plan or target type. */
+const variantBody = (body: Row) => !('planType' in body) && !('planUnit' in body)
 
 /** A child plan per allocation row, under the saved plan. */
 function childOf(parent: Row, row: Row): Row {
@@ -133,7 +144,9 @@ function create(req: DemoRequest) {
   const user = demoUser(req.user).record
   const plan: Row = {
     id: nextId(), parentId: 0, targetAmount: Number(body.targetAmount), planAmount: Number(body.planAmount) || 0, assignAmount: 0,
-    finishedAmount: 0, finishedRate: '0%', planFinishedRate: '0%', createdBy: user.userId, isPast: false, isAttack: false, attackFlag: '',
+    finishedAmount: 0, finishedRate: '0%', planFinishedRate: '0%',
+    // Each kind of plan records its creator its own way: the variant by staff id.
+    createdBy: variantBody(body) ? user.staffId : user.userId, isPast: false, isAttack: false, attackFlag: '',
     chongtuFlag: false, flag: false, ownerStaffId: user.staffId, ownerDeptId: 0, owner: user.name, ownerObjName: user.name, status: 1, isMain: false,
   }
   for (const f of PLAN_FIELDS) plan[f] = text(body[f])
@@ -153,9 +166,11 @@ function save(req: DemoRequest & { params: Record<string, string> }) {
   if (wrong) return fail(wrong, 400)
   const user = demoUser(req.user).record
   const changed = PLAN_FIELDS.some((f) => f in body && text(body[f]) !== text(plan[f])) || Number(body.targetAmount) !== Number(plan.targetAmount)
-  if (changed && String(user.userId) !== String(plan.createdBy)) return fail('只有计划的创建人可以修改计划的月份、类型、目标和备注')
+  const creator = [user.userId, user.staffId].some((id) => String(id) === String(plan.createdBy))
+  if (changed && !creator) return fail('只有计划的创建人可以修改计划的月份、类型、目标和备注')
   for (const f of PLAN_FIELDS) if (f in body) plan[f] = text(body[f])
   plan.targetAmount = Number(body.targetAmount)
+  if ('planAmount' in body) plan.planAmount = Number(body.planAmount) || 0
   const rows = (body.lists as Row[]).filter((r) => r && typeof r === 'object')
   const data = db()
   const kept = new Set<number>()
@@ -173,6 +188,11 @@ function save(req: DemoRequest & { params: Record<string, string> }) {
   data.plans = data.plans.filter((p) => p.parentId !== plan.id || kept.has(p.id))
   plan.assignAmount = rows.reduce((s, r) => s + (Number(r.targetAmount) || 0), 0)
   return ok(null)
+}
+
+function directReports(req: DemoRequest) {
+  const user = demoUser(req.user).record
+  return ok((ownEntry(db().directReports, String(user.staffId)) ?? []).map((r) => ({ ...r })))
 }
 
 function pageOf<T>(rows: T[], page: unknown, size: unknown) {
@@ -216,6 +236,7 @@ export const salesPlanFirstRoutes: DemoRoute[] = [dictionaryRoute]
 export const salesPlanRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CRM}/sale_plans/pc`, handler: create },
   { method: 'PUT', path: `${CRM}/sale_plans/pc/:id`, handler: save },
+  { method: 'GET', path: `${CRM}/staffs/direct_reports`, handler: directReports },
   { method: 'POST', path: '/uc/org/v6/querySupOrgList', handler: orgs },
   { method: 'POST', path: '/uc/emp/v6/getJupEmpList', handler: staff },
   { method: 'GET', path: `${CRM}/sale_plans/all`, handler: list },

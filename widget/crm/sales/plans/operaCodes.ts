@@ -1,6 +1,6 @@
 import { nativeApi } from '@public/nativeApi'
 import { normaliseOperaMap } from '@crm/kit'
-import { unwrapLoginInfo, writeLoginRecord } from '@crm/shell'
+import { readLoginRecord, unwrapLoginInfo, writeLoginRecord } from '@crm/shell'
 import type { Row } from './planRules'
 
 type Dispatch = (type: string, payload?: unknown) => Promise<unknown>
@@ -32,4 +32,11 @@ export async function windowCodes(rootDispatch: Dispatch, funcCode: string): Pro
   const rights = [answer.funcOpera, unwrapLoginInfo(answer).funcOpera].find((r) => r && typeof r === 'object' && !Array.isArray(r))
   if (rights) return codesOf(rights, funcCode)
   return menuCodes(rootDispatch, funcCode)
+}
+
+/** The window's own user, else the stored copy (another window may have cleared it). */
+export function windowUser(): Row {
+  const own = unwrapLoginInfo(window.loginInfo)
+  if (own.staffId !== undefined || own.mainManageDeptId !== undefined) return own
+  return (readLoginRecord() ?? {}) as Row
 }
