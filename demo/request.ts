@@ -15,8 +15,10 @@ export function idOf(v: unknown): number | undefined {
 export const ownEntry = <T>(record: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined
 
+/** A request value as an object of fields; anything else (a list, text, nothing) reads as none. */
+export const recordOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+
 /** A list's parameters, from the query or a body object; the body wins. */
 export function requestParams(req: DemoRequest): Record<string, unknown> {
-  const body = (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Record<string, unknown>
-  return { ...req.query, ...body }
+  return { ...req.query, ...recordOf(req.body) }
 }

@@ -1,7 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
-import { idOf, requestParams, text } from '../request'
+import { idOf, recordOf, requestParams, text } from '../request'
 import { handlers } from './index'
 import { demoUser } from './login'
 
@@ -108,7 +108,6 @@ function data(): CluesData {
 
 const staffList = () => table<{ staff: StaffRow[] }>('pickers').staff
 const staffById = (id: unknown) => staffList().find((s) => s.id === idOf(id))
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const has = (value: unknown, q: string) => typeof value === 'string' && value.includes(q)
 
 function leadOf(req: { params: Record<string, string> }): Lead | undefined {
@@ -162,12 +161,12 @@ function awaitingLeads(req: DemoRequest): DemoAnswer {
 }
 
 function linkmanOf(body: Record<string, unknown>, old: Record<string, unknown> | null) {
-  const man = record(body.linkman)
+  const man = recordOf(body.linkman)
   return { ...(old ?? {}), id: old?.id ?? nextId(), name: text(man.name), mobile: text(man.mobile), telephone: text(man.telephone), title: text(man.title) || text(old?.title) }
 }
 
 function addressOf(body: Record<string, unknown>, old: Record<string, unknown> | null) {
-  const a = record(body.address)
+  const a = recordOf(body.address)
   if (!text(a.address)) return old
   return { ...a, id: old?.id ?? nextId() }
 }
@@ -177,15 +176,15 @@ function sourceText(code: string) {
 }
 
 function createLead(req: DemoRequest): DemoAnswer {
-  const body = record(req.body)
+  const body = recordOf(req.body)
   if (!text(body.needs)) return fail('需求描述不能为空', 400)
   if (!text(body.customerName) && idOf(body.customerId) === undefined) return fail('缺少客户名称', 400)
-  const man = record(body.linkman)
+  const man = recordOf(body.linkman)
   if (!text(man.name) || !text(man.mobile)) return fail('缺少联系人', 400)
   const code = text(body.sourceCode)
   if (!sourceText(code)) return fail('线索来源不正确', 400)
   if (text(body.hasRepeat) !== '1') {
-    const hits = data().leads.filter((l) => text(record(l.linkman).mobile) === text(man.mobile))
+    const hits = data().leads.filter((l) => text(recordOf(l.linkman).mobile) === text(man.mobile))
     if (hits.length) {
       return ok(
         hits.map((l) => {
@@ -233,7 +232,7 @@ function createLead(req: DemoRequest): DemoAnswer {
 function editLead(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
   const lead = leadOf(req)
   if (!lead) return unknownLead()
-  const body = record(req.body)
+  const body = recordOf(req.body)
   if (!text(body.needs)) return fail('需求描述不能为空', 400)
   const code = text(body.sourceCode)
   if (!sourceText(code)) return fail('线索来源不正确', 400)
@@ -262,11 +261,11 @@ function editLead(req: DemoRequest & { params: Record<string, string> }): DemoAn
 }
 
 function addTrack(req: DemoRequest): DemoAnswer {
-  const body = record(req.body)
+  const body = recordOf(req.body)
   const lead = data().leads.find((l) => l.id === idOf(body.clueId))
   if (!lead) return unknownLead()
   if (typeof body.trackContent !== 'string' || body.trackContent === '') return fail('跟进内容不能为空', 400)
-  const place = record(body.address)
+  const place = recordOf(body.address)
   const user = me(req)
   const at = now()
   lead.tracks.unshift({ trackOn: at, followManName: user.name, createdBy: user.staffId, trackContent: body.trackContent, address: text(place.address) ? { address: text(place.address) } : null })
@@ -292,8 +291,8 @@ function pick(req: DemoRequest & { params: Record<string, string> }): DemoAnswer
 function toChance(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
   const lead = leadOf(req)
   if (!lead) return unknownLead()
-  const body = record(req.body)
-  const chance = record(body.chance)
+  const body = recordOf(req.body)
+  const chance = recordOf(body.chance)
   if (idOf(chance.stageTypeId) === undefined) return fail('请选择商机类型', 400)
   if (idOf(chance.chanceStageId) === undefined) return fail('请选择商机阶段', 400)
   if (!text(chance.chanceName)) return fail('请输入商机名称', 400)
@@ -326,7 +325,7 @@ function clueLabels(req: DemoRequest & { params: Record<string, string> }): Demo
 }
 
 function saveLabels(req: DemoRequest): DemoAnswer {
-  const body = record(req.body)
+  const body = recordOf(req.body)
   const lead = data().leads.find((l) => l.id === idOf(body.clueId))
   if (!lead) return unknownLead()
   if (!Array.isArray(body.labelList)) return fail('缺少标签', 400)
@@ -334,7 +333,7 @@ function saveLabels(req: DemoRequest): DemoAnswer {
   for (const g of data().labelTree) for (const c of g.children ?? []) leaves.set(c.id, c)
   const ids: number[] = []
   for (const entry of body.labelList) {
-    const id = idOf(record(entry).labelId)
+    const id = idOf(recordOf(entry).labelId)
     if (id === undefined) return fail('标签不正确', 400)
     if (leaves.has(id) && !ids.includes(id)) ids.push(id)
   }
@@ -380,7 +379,7 @@ const assignRoute: DemoRoute = {
     if (!known.includes(lead.id)) known.push(lead.id)
     const answer = passOn(assignRoute, req)
     if ((answer.body as { code?: number } | null)?.code !== 200) return answer
-    const body = record(req.body)
+    const body = recordOf(req.body)
     const type = Number(body.assignType)
     const staff = staffById(body.toStaffId)
     if ((type === 1 || type === 2) && staff) {
@@ -402,7 +401,7 @@ const addressRoute: DemoRoute = {
     const id = idOf(req.params.id)
     const lead = id === undefined ? undefined : data().leads.find((l) => idOf(l.address?.id) === id)
     if (!lead) return passOn(addressRoute, req)
-    const body = record(req.body)
+    const body = recordOf(req.body)
     if (!text(body.address)) return fail('地址不能为空', 400)
     lead.address = { ...lead.address, ...body, id }
     return ok(null)

@@ -1,7 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
-import { idOf, ownEntry, requestParams, text } from '../request'
+import { idOf, ownEntry, recordOf, requestParams, text } from '../request'
 import { channel, saveContact, saveHeadPhoto, storedAddress, type ContactRecord, type StoredAddress } from './contacts'
 import { customerRoutes } from './customer'
 
@@ -85,15 +85,14 @@ function products(req: Req): DemoAnswer {
 
 const contactRow = (l: ContactRecord) => ({ ...structuredClone(l), mobile: channel(l, 'mobile'), title: l.jobTitle })
 
-const record = (v: unknown): Fields => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Fields) : {})
 
-const addressOf = (body: Fields, id: number): StoredAddress => storedAddress(record(body.address), id)
+const addressOf = (body: Fields, id: number): StoredAddress => storedAddress(recordOf(body.address), id)
 
 function checked(body: Fields, self?: number): string | undefined {
   const name = text(body.competitorName)
   if (!name) return '对手名称不能为空'
   if (db().competitors.some((c) => c.id !== self && c.competitorName === name)) return `对手名称“${name}”已存在`
-  if (!text(record(body.address).address)) return '地址不能为空'
+  if (!text(recordOf(body.address).address)) return '地址不能为空'
   return undefined
 }
 
@@ -105,7 +104,7 @@ const competitorOwner = {
 }
 
 function create(req: DemoRequest): DemoAnswer {
-  const body = record(req.body)
+  const body = recordOf(req.body)
   const refused = checked(body)
   if (refused) return fail(refused)
   const id = nextId()
@@ -123,7 +122,7 @@ function create(req: DemoRequest): DemoAnswer {
   const linkman = body.linkman
   if (linkman !== null && linkman !== undefined) {
     db().competitors.push(competitor)
-    const answer = saveContact(db().linkmen, { ...record(linkman), jobTitle: record(linkman).title, competitorId: id }, { ...competitorOwner, mobileOptional: true })
+    const answer = saveContact(db().linkmen, { ...recordOf(linkman), jobTitle: recordOf(linkman).title, competitorId: id }, { ...competitorOwner, mobileOptional: true })
     if ((answer.body as { code: number }).code !== 200) {
       db().competitors.splice(db().competitors.indexOf(competitor), 1)
       return answer
@@ -135,7 +134,7 @@ function create(req: DemoRequest): DemoAnswer {
 function edit(req: Req): DemoAnswer {
   const c = find(req.params.id)
   if (!c) return unknown()
-  const body = record(req.body)
+  const body = recordOf(req.body)
   const refused = checked(body, c.id)
   if (refused) return fail(refused)
   const addressId = c.addressId ?? nextId()
@@ -151,7 +150,7 @@ function relocate(req: Req): DemoAnswer {
   const id = idOf(req.params.id)
   const owner = db().competitors.find((c) => c.addressId !== undefined && c.addressId === id)
   if (!owner) return customerRelocate ? customerRelocate(req) : fail('地址不存在', 404)
-  const body = record(req.body)
+  const body = recordOf(req.body)
   if (!text(body.address)) return fail('地址不能为空', 400)
   owner.address = addressOf({ address: body }, owner.addressId!)
   return ok(null)
@@ -161,7 +160,7 @@ function relocate(req: Req): DemoAnswer {
 function saveLinkman(req: Req): DemoAnswer {
   const id = idOf(req.params.id)
   if (id === undefined) return fail('联系人不存在', 404)
-  const body = record(req.body)
+  const body = recordOf(req.body)
   if (Object.keys(body).length === 1 && 'headPhotoId' in body) return saveHeadPhoto(db().linkmen, id, body)
   return saveContact(db().linkmen, body, competitorOwner, id)
 }

@@ -1,7 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
-import { idOf, requestParams, text } from '../request'
+import { idOf, recordOf, requestParams, text } from '../request'
 import { demoUser } from './login'
 
 /**
@@ -86,7 +86,6 @@ const shownCustomer = (id: unknown): CustomerRecord | undefined => {
   return customerById(n) ?? table<{ customers: CustomerRecord[] }>('search').customers.find((c) => c.id === n)
 }
 
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 /** The owner lines the duplicate dialog lists (the verdict entry goes first). */
 const matchLine = (c: CustomerRecord) => ({ id: c.id, customerName: c.customerName, staffName: c.staffName ?? '', staffMobile: c.staffMobile ?? '' })
@@ -112,12 +111,12 @@ interface SaveBody {
 
 const required = (body: SaveBody): string | undefined => {
   if (!text(body.customerName)) return '客户名称不能为空'
-  if (!record(body.address).address && !text(body.address)) return '地址不能为空'
+  if (!recordOf(body.address).address && !text(body.address)) return '地址不能为空'
   return undefined
 }
 
 function addressOf(body: SaveBody, keep?: Address): Address {
-  const a = record(body.address)
+  const a = recordOf(body.address)
   const id = keep?.id ?? nextId()
   return {
     id, addressId: id, address: text(a.address), province: text(a.province), city: text(a.city), adname: text(a.adname),
@@ -202,7 +201,7 @@ function saveNew(body: SaveBody): DemoAnswer {
   created.lastOperatedOn = created.createdOn
   apply(created, body)
   customers().unshift(created)
-  const contactSaved = saveContact(created, record(body.linkman))
+  const contactSaved = saveContact(created, recordOf(body.linkman))
   return ok([verdict(contactSaved ? '' : 'linkman', created.id)])
 }
 
@@ -214,7 +213,7 @@ function saveEdit(body: SaveBody, id: unknown): DemoAnswer {
   const duplicate = duplicateCheck(body, target.id)
   if (duplicate) return duplicate
   apply(target, body)
-  const linkman = record(body.linkman)
+  const linkman = recordOf(body.linkman)
   const contactSaved = !Object.keys(linkman).length || saveContact(target, linkman)
   return ok([verdict(contactSaved ? '' : 'linkman', target.id)])
 }
@@ -233,7 +232,7 @@ function relocate(req: DemoRequest & { params: Record<string, string> }): DemoAn
   const id = idOf(req.params.id)
   const owner = id === undefined ? undefined : customers().find((c) => c.addressInfo?.workAddress.some((a) => a.id === id))
   if (!owner || id === undefined) return fail('地址不存在', 404)
-  const a = record(req.body)
+  const a = recordOf(req.body)
   if (!text(a.address)) return fail('地址不能为空', 400)
   const stored = owner.addressInfo!.workAddress.find((w) => w.id === id)!
   Object.assign(stored, {
@@ -426,7 +425,7 @@ function enterpriseDetail(body: Record<string, unknown>): DemoAnswer {
 }
 
 export const customerRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CUS}/customerMains`, handler: (req) => (record(req.body).id !== undefined ? saveEdit(record(req.body), record(req.body).id) : saveNew(record(req.body))) },
+  { method: 'POST', path: `${CUS}/customerMains`, handler: (req) => (recordOf(req.body).id !== undefined ? saveEdit(recordOf(req.body), recordOf(req.body).id) : saveNew(recordOf(req.body))) },
   { method: 'GET', path: `${CUS}/customerMains/getAll`, handler: (req) => parentCandidates(req) },
   {
     method: 'POST',
@@ -437,16 +436,16 @@ export const customerRoutes: DemoRoute[] = [
       return parentCandidates(req, id)
     },
   },
-  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationChart`, handler: (req) => link(record(req.body)) },
-  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationRemark`, handler: (req) => remark(record(req.body)) },
+  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationChart`, handler: (req) => link(recordOf(req.body)) },
+  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationRemark`, handler: (req) => remark(recordOf(req.body)) },
   { method: 'PUT', path: `${CUS}/customerMains/:id/removeCustomerCorrelationChart`, handler: (req) => unlink(req.params.id) },
   { method: 'GET', path: `${CUS}/customerMains/:id/getCorrelation`, handler: (req) => known(req.params.id, (c) => ok(correlation(c))) },
-  { method: 'PUT', path: `${CUS}/customerMains/:id`, handler: (req) => saveEdit(record(req.body), req.params.id) },
+  { method: 'PUT', path: `${CUS}/customerMains/:id`, handler: (req) => saveEdit(recordOf(req.body), req.params.id) },
   { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
-  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseList`, handler: (req) => enterpriseList(record(req.body)) },
-  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseDetail`, handler: (req) => enterpriseDetail(record(req.body)) },
+  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseList`, handler: (req) => enterpriseList(recordOf(req.body)) },
+  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseDetail`, handler: (req) => enterpriseDetail(recordOf(req.body)) },
   { method: 'GET', path: `${CRM}/customerMains/leader`, handler: (req) => page(awaiting(text(req.query.q)), req.query) },
-  { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(record(req.body)) },
+  { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(recordOf(req.body)) },
   {
     method: 'GET',
     path: `${CUS}/customerMains/:id`,
@@ -474,5 +473,5 @@ export const customerRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CRM}/profiles/detail/:key`, handler: (req) => (req.params.key === '496' ? ok({ profileKey: '496', profileValue: settings().channelSetting }) : fail('参数不存在', 404)) },
   { method: 'GET', path: `${CRM}/customerMains/sysnDmsDeal/:id`, handler: (req) => known(req.params.id, (c) => ok(Boolean(c.isDeal))) },
   { method: 'GET', path: `${CRM}/customerMains/sysnDmsTree`, handler: () => ok(settings().areaTree) },
-  { method: 'POST', path: `${CRM}/customerMains/sysnDmsChannel`, handler: (req) => toChannel(record(req.body)) },
+  { method: 'POST', path: `${CRM}/customerMains/sysnDmsChannel`, handler: (req) => toChannel(recordOf(req.body)) },
 ]
