@@ -85,6 +85,16 @@ test('the list pages, filters, sets a received task in progress and deletes an i
   await win.locator('.van-dialog__confirm').click()
   await expect.poll(() => deletes.length).toBe(1)
   await expect(win.locator('.task-list__row', { hasText: '安排新人带教' })).toHaveCount(0)
+
+  // "编辑" opens the swiped task's edit screen.
+  // The reload after the delete moves the rows; swipe once they have settled.
+  await expect(async () => {
+    await swipeRow(page, win, '分配季度目标')
+    await expect(win.locator('.task-list__panel')).toBeVisible({ timeout: 1000 })
+  }).toPass()
+  await win.locator('.task-list__panel').getByText('编辑').click()
+  await expect(win.locator('.task-form__input')).toHaveValue('分配季度目标')
+  await expect(win.locator('.van-nav-bar__title')).toHaveText('编辑任务')
 })
 
 test('a new task with defaults, a voice subject, a photo, two executors and the links saves once and lists first', async ({ page }) => {
