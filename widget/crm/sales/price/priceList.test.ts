@@ -17,7 +17,7 @@ afterEach(() => {
 })
 
 const base = (url: string) => url.split('?')[0]!
-const lists = () => win!.ajax.requests.filter((r) => base(r.req.url) === APIS.sales_price_lists && r.req.param.customerText !== undefined)
+const lists = () => win!.ajax.requests.filter((r) => base(r.req.url) === APIS.sales_price_lists && (r.req.param as Record<string, unknown> | undefined)?.customerText !== undefined)
 const respond = (req: AjaxRequest): AjaxResult | undefined => {
   const url = base(req.url)
   if (url === APIS.sales_price_lists) return { code: 200, data: [{ id: 7001, quotationName: 'Q', status: 3, statusText: '已拒绝' }], total: 1 }
