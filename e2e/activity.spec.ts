@@ -175,6 +175,8 @@ test('the agenda turns a calendar entry into an activity in a window of its own,
   await expect(win.locator('.attachment-strip__tile')).toHaveCount(4)
   await expect(win.locator('.activity-form__time').first()).toContainText(/ 09:00$/)
   await page.screenshot({ path: `${SHOTS}/activity-from-calendar.png` })
+  // A subject of its own, so the saved activity never stands beside the entry on other journeys' agenda.
+  await win.getByRole('textbox', { name: '活动主题（必填）' }).fill('经销商回访（由日程转入）')
   // The type is the user's to choose.
   await win.getByRole('button', { name: '保存', exact: true }).click()
   await closeAlert(win, '请选择活动类型！')

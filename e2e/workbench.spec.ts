@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from '@playwright/test'
+import { test, expect, type Frame, type Locator, type Page } from '@playwright/test'
 import { containerWindow, events, openApp, windows } from './helpers'
 
 /** A long press on one point, a drag to another and the release, as the finger would do it. */
@@ -28,9 +28,9 @@ async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
   await cdp.detach()
 }
 
-const centre = async (frame: Frame, selector: string) => {
-  const box = await frame.locator(selector).first().boundingBox()
-  if (!box) throw new Error(`${selector} is not shown`)
+const centre = async (frame: Frame, target: string | Locator) => {
+  const box = await (typeof target === 'string' ? frame.locator(target) : target).first().boundingBox()
+  if (!box) throw new Error(`${String(target)} is not shown`)
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
@@ -71,14 +71,15 @@ test('the editor saves a new arrangement that survives a reload', async ({ page 
   await expect(app.locator('.home__apps').getByText('活动')).toBeVisible()
   await app.getByText('编辑').click()
   await expect.poll(() => app.url()).toMatch(/#\/workbench\/changeFunc$/)
-  const tile = app.locator('.change__tile', { hasText: '任务' })
+  // The task tile alone: the variant's tile "任务(QZ)" stands beside it.
+  const tile = app.locator('.change__tile', { hasText: /^任务$/ })
   await expect(tile).toBeVisible()
   await app.waitForTimeout(1600) // the library has grown in
   const saved = page.waitForResponse((r) => r.url().includes('/profiles/my_general_functions') && r.request().method() === 'POST')
-  await longPressDrag(page, await centre(app, '.change__tile:has-text("任务")'), await centre(app, '.change__slot >> nth=0'))
+  await longPressDrag(page, await centre(app, tile), await centre(app, '.change__slot >> nth=0'))
   expect((await saved).ok()).toBe(true)
   await expect(app.locator('.change__slot').first()).toContainText('任务')
-  await expect(app.locator('.change__tile', { hasText: '任务' })).toHaveCount(0)
+  await expect(tile).toHaveCount(0)
   await page.reload()
   const reloaded = await openApp(page)
   await expect(reloaded.locator('.home__apps .app-tile').first()).toContainText('任务')
