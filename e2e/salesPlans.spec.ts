@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from '@playwright/test'
-import { openApp, openAppWindow, watchPage, windows } from './helpers'
+import { containerWindow, openApp, openAppWindow, watchPage, windows } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -269,5 +269,45 @@ test('the variant edit screen typed as an address without the right alerts and g
   await win.evaluate(() => (location.hash = '#/salesPlans_QZ/edit'))
   await closeAlert(win, '您无法编辑此信息！')
   await expect(win.locator('.plan-row')).toHaveCount(10)
+  expect(errors).toEqual([])
+})
+
+test('the sales user saves a variant plan with no quota part shown', async ({ page }) => {
+  const { errors } = watchPage(page)
+  await page.goto(`/container/?onloadDelay=0&user=sales&start=${encodeURIComponent('/widget/crm/index.html#/')}`)
+  const home = await containerWindow(page, 'root')
+  const win = await openAppWindow(page, home, 'plansSales', '/salesPlans_QZ')
+  await expect(win.locator('.plan-row').first()).toBeVisible()
+  await win.getByRole('button', { name: '新建销售计划' }).click()
+  await win.getByRole('button', { name: '开始月份' }).click()
+  await pickMonth(win, '2028', '05')
+  await win.getByRole('button', { name: '结束月份' }).click()
+  await pickMonth(win, '2028', '05')
+  await win.locator('.target-input').fill('0')
+  await expect(win.getByRole('button', { name: '分配销售配额' })).toHaveCount(0)
+  await expect(win.locator('.fenpei')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/plansQZ-add-sales.png` })
+  await win.getByRole('button', { name: '保存' }).click()
+  await closeAlert(win, '计划保存成功！')
+  await expect(win.locator('.plan-row').first()).toContainText('2028-05')
+  expect(errors).toEqual([])
+})
+
+test('a window the container opens on the variant add route saves and closes', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'planAdd', '/salesPlans_QZ/add/x')
+  await expect(title(win)).toHaveText('新建销售计划')
+  await win.getByRole('button', { name: '开始月份' }).click()
+  await pickMonth(win, '2028', '07')
+  await win.getByRole('button', { name: '结束月份' }).click()
+  await pickMonth(win, '2028', '08')
+  await win.locator('.target-input').fill('20')
+  await win.getByRole('button', { name: '保存' }).click()
+  // Closing the alert closes the window with it.
+  const dialog = win.locator('.van-dialog').filter({ hasText: '计划保存成功！' })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button').last().click()
+  await expect.poll(() => windows(page)).not.toContain('planAdd')
   expect(errors).toEqual([])
 })
