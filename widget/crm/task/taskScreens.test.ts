@@ -56,4 +56,14 @@ describe('the new task from a calendar entry', () => {
     expect(state.start).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     expect(state.end).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   })
+
+  it('a blank container form gets its default times too', async () => {
+    win = await mountWindow({ routes: taskRoutes })
+    await win.go('/taskManage/add/1')
+    await settle()
+    const state = (win.store.state as any).taskManage
+    expect(state.pageTo).toMatchObject({ page: 'add', source: 'native' })
+    expect(state.saveData.start).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    expect(state.saveData.end).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  })
 })
