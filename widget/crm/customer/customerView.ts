@@ -142,3 +142,19 @@ export function distributionMark(row: Record<string, unknown>): { text: string; 
   const overdue = row.ownerStaffStatusText === '在职' && days !== undefined && days !== null && days !== '' && Number(days) !== 0
   return { text: overdue ? `逾期${str(days)}天` : '', color: '#e4393c' }
 }
+
+/** What a customer row shows besides the record: its address line and the right column or mark. */
+export interface RowLook {
+  address: string
+  right?: { text: string; money: boolean }
+  mark?: { text: string; color: string }
+  ownerLeft?: boolean
+  wideRight?: boolean
+}
+
+/** A row awaiting assignment: the stored address, the mark, the owner in grey once they have left. */
+export const distributionLook = (row: Record<string, unknown>): RowLook => ({
+  address: String(row.address ?? ''),
+  mark: distributionMark(row),
+  ownerLeft: row.ownerStaffStatusText === '离职',
+})
