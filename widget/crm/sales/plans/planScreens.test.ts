@@ -1,0 +1,83 @@
+import { showDialog } from 'vant'
+import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
+import { salesPlansQZRoutes, salesPlansRoutes } from './routes'
+import { salesPlans, salesPlansQZ } from './planStore'
+
+const dialogs = mockDialogs()
+let win: TestWindow | undefined
+afterEach(() => win?.restore())
+
+const dictionaries = (req: { url: string }) => (req.url.includes('listByKey') ? { code: 200, data: [] } : undefined)
+
+async function standardForm(locked: boolean) {
+  win = await mountWindow({
+    routes: salesPlansRoutes,
+    modules: [['salesPlans', salesPlans], ['salesPlansQZ', salesPlansQZ]],
+    respond: dictionaries,
+    attach: true,
+  })
+  window.loginInfo = { userId: 601 }
+  win.store.state.salesPlans.detailData = {
+    id: 9, targetAmount: 100, createdBy: locked ? 602 : 601, startDate: '2026-01', endDate: '2026-02',
+    list: [{ id: 1, type: 'user', ownerStaffId: 4001, owner: '张伟', targetAmount: 60 }, { id: 2, ownerDeptId: 111, owner: '上海组', targetAmount: 40, isMain: true }],
+  }
+  await win.go('/salesPlans/detail/9')
+  await win.go('/salesPlans/add/9')
+  return win
+}
+
+const quota = (i: number) => win!.wrapper.findAll('.plan-form__quota')[i]!
+
+describe('standard plan form', () => {
+  it('an open form makes the target the sum of the quotas', async () => {
+    await standardForm(false)
+    await quota(0).setValue('30.5')
+    expect(win!.store.state.salesPlans.addData.targetAmount).toBe(70.5)
+    expect(dialogs.alerts()).toEqual([])
+  })
+
+  it('a locked form keeps its target and says so when the quotas pass it', async () => {
+    await standardForm(true)
+    await quota(0).setValue('61')
+    expect(win!.store.state.salesPlans.addData.targetAmount).toBe(100)
+    expect(showDialog).toHaveBeenLastCalledWith({ message: '超出可分配额，请重新分配' })
+    expect(win!.wrapper.find('input[placeholder="请填写销售目标"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('delete with a ticked main row removes nothing', async () => {
+    await standardForm(false)
+    const boxes = win!.wrapper.findAll('.plan-form__row .van-checkbox')
+    await boxes[0]!.trigger('click')
+    await boxes[1]!.trigger('click')
+    await win!.wrapper.findAll('.plan-form__bar span').find((s) => s.text() === '删除')!.trigger('click')
+    expect(showDialog).toHaveBeenLastCalledWith({ message: '当前【上海组】不支持删除!' })
+    expect(win!.store.state.salesPlans.chooseAllList).toHaveLength(2)
+  })
+})
+
+describe('variant plan form', () => {
+  it('the clear control still clears within the blur delay, and clearing the target frees nothing', async () => {
+    win = await mountWindow({ routes: salesPlansQZRoutes, modules: [['salesPlans', salesPlans], ['salesPlansQZ', salesPlansQZ]], attach: true })
+    await win.go('/salesPlans_QZ/add')
+    const input = win.wrapper.find('.target-input')
+    await input.trigger('focus')
+    await input.setValue('12')
+    await settle()
+    expect(win.store.state.salesPlansQZ.addData.unAssignAmount).toBe(12)
+    await input.trigger('blur')
+    const clear = win.wrapper.find('[aria-label="清除目标"]')
+    expect(clear.exists()).toBe(true)
+    await clear.trigger('click')
+    expect(win.store.state.salesPlansQZ.addData).toMatchObject({ targetAmount: '', unAssignAmount: 0 })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(win.wrapper.find('[aria-label="清除目标"]').exists()).toBe(false)
+  })
+
+  it('a typed edit address without the right alerts and leaves', async () => {
+    win = await mountWindow({ routes: salesPlansQZRoutes, modules: [['salesPlans', salesPlans], ['salesPlansQZ', salesPlansQZ]] })
+    await win.go('/salesPlans_QZ/edit')
+    await settle()
+    expect(dialogs.alerts()).toEqual(['您无法编辑此信息！'])
+    expect(win.back).toHaveBeenCalled()
+  })
+})
