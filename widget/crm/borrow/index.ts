@@ -7,6 +7,7 @@ export { borrow, type BorrowState } from './borrowStore'
 export { device360Routes, staff360Routes } from './view360/routes'
 export { customerAddressLine } from './trialText'
 export type { CustomerHandBack, CustomerRow } from './customerHandBack'
-export { default as DayPicker } from './TrialDatePicker.vue'
+// Kept for the screens that still take the picker from here; it lives in the kit.
+export { DayPicker } from '@crm/kit'
 /** The customer picker screen, loaded when first shown. */
 export const CustomerPickerScreen = () => import('./CustomerPicker.vue')

@@ -15,6 +15,7 @@ const SECTIONS: Record<string, string> = {
   'new-page': '弹层',
   'upload-sheet': '弹层',
   'save-bar': '表单',
+  'day-picker': '表单',
   'voice-chip': '记录',
 }
 

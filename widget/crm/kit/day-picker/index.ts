@@ -1,0 +1,3 @@
+import DayPicker from './DayPicker.vue'
+
+export { DayPicker }
