@@ -1,4 +1,4 @@
-import { onMounted, ref } from 'vue'
+import { ref } from 'vue'
 import { alertTip } from '@crm/kit'
 import { listRefresh } from '@public/common'
 import type { PagedList } from '@public/common/list'
@@ -8,9 +8,6 @@ export function useNameSearch(list: () => PagedList) {
   const text = ref('')
   /** The name last searched; '' until then. */
   const searched = ref('')
-  const field = ref<HTMLInputElement | null>(null)
-
-  onMounted(() => setTimeout(() => field.value?.focus(), 50))
 
   function typed() {
     if (text.value) return
@@ -34,5 +31,5 @@ export function useNameSearch(list: () => PagedList) {
     text.value = ''
   }
 
-  return { text, searched, field, typed, confirm, back }
+  return { text, searched, typed, confirm, back }
 }
