@@ -1,5 +1,6 @@
 import type { PagedList } from '@public/common'
 import type { ClueField, ClueFieldTable } from './fieldList'
+import type { StoredAddress } from '@crm/kit'
 
 export type Id = string | number
 
@@ -12,18 +13,7 @@ export interface ClueLinkman {
   [field: string]: unknown
 }
 
-export interface ClueAddress {
-  id?: Id
-  address?: string
-  province?: string
-  city?: string
-  adname?: string
-  adcode?: string
-  cityCode?: string
-  longitude?: Id
-  latitude?: Id
-  [field: string]: unknown
-}
+export type ClueAddress = StoredAddress
 
 /** A follow-up as the lead detail keeps it. */
 export interface FollowEntry {

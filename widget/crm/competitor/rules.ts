@@ -1,22 +1,12 @@
 import { roundToCents } from '@public/common/roundToCents'
 import type { LocationResult } from '@public/nativeApi/types'
+import type { StoredAddress } from '@crm/kit'
 
 type Fields = Record<string, unknown>
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A competitor's stored address. */
-export interface CompetitorAddress {
-  id?: unknown
-  address?: string
-  province?: string
-  city?: string
-  adname?: string
-  adcode?: string
-  cityCode?: string
-  longitude?: string | number
-  latitude?: string | number
-  [key: string]: unknown
-}
+export type CompetitorAddress = StoredAddress
 
 /** The address line: province, city and district in front unless the text already begins with them. */
 export function returnAddress(stored: CompetitorAddress | null | undefined): string {

@@ -1,4 +1,5 @@
 import type { BcardResult } from '@public/nativeApi/types'
+import type { StoredAddress } from '@crm/kit'
 import { addressLine, bcardFillData } from '@crm/customer'
 
 /** A contact row of the list and the server search. */
@@ -79,20 +80,6 @@ export function channelValue(record: Record_, channel: Channel): string {
     return value
   }
   return textOf(record[channel])
-}
-
-/** A stored address as the contact shows it. */
-export interface StoredAddress {
-  id?: string | number
-  address?: string
-  province?: string
-  city?: string
-  adname?: string
-  adcode?: string
-  cityCode?: string
-  longitude?: string | number
-  latitude?: string | number
-  [key: string]: unknown
 }
 
 /** The first work address of a contact record, if any. */

@@ -26,3 +26,17 @@ export function positionAddress(result: unknown): PositionAddress {
     latitude: textOf(r.latitude),
   }
 }
+
+/** An address as a record keeps it: the position's members (coordinates as text or number), its id, and what else the server adds. */
+export interface StoredAddress {
+  id?: string | number
+  address?: string
+  province?: string
+  city?: string
+  adname?: string
+  adcode?: string
+  cityCode?: string
+  longitude?: string | number
+  latitude?: string | number
+  [key: string]: unknown
+}
