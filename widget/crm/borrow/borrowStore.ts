@@ -1,7 +1,7 @@
 import { APIS, urlWith, withQuery } from '@public/config'
 import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/common'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, ownEntries, storeModule, type StoreContext } from '@crm/kit'
+import { fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
 import type { RegionNode } from '@crm/forms'
 import {
   ALL, emptyApplication, lineAmount, mapOptions, type BorrowApplication, type Option, type TrialSpecLine,
@@ -91,7 +91,6 @@ function ask(type: string, url: string, param: Record<string, unknown> | ''): Pr
   return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res ?? {}) }))
 }
 
-const never = <T>() => new Promise<T>(() => {})
 const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
 const hasData = (res: AjaxResult) => res.data !== undefined && res.data !== null
 

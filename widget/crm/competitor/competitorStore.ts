@@ -2,7 +2,7 @@ import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeA
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext } from '@crm/kit'
+import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext, never } from '@crm/kit'
 import { competitorFieldTable, emptyCompetitorLocation, type CompetitorFields } from './fields'
 import { relocationBody, type CompetitorAddress } from './rules'
 
@@ -59,7 +59,6 @@ export const competitorState = (): CompetitorState => ({
 
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 function ask(type: 'get' | 'post' | 'put', url: string, param: Fields | ''): Promise<AjaxResult> {

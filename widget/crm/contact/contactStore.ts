@@ -1,7 +1,7 @@
 import { nativeApi, type AjaxResult, type LocationResult, type UploadResult } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { isSuccess } from '@public/common/success'
-import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext } from '@crm/kit'
+import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext, never } from '@crm/kit'
 import type { FormField } from '@crm/forms'
 import {
   CONTACT_GROUPS, addressField, companyField, contactFieldTable, emptyContactLocation, type ContactFields, type ContactGroup,
@@ -83,7 +83,6 @@ export const contactState = (): ContactState => {
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const has = (record: Fields, key: string) => Object.prototype.hasOwnProperty.call(record, key)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
 
 function ask(type: 'get' | 'post' | 'put' | 'delete', url: string, param: Fields | ''): Promise<AjaxResult> {
   return new Promise((done) => nativeApi.initAjax({ type, url, param, callback: done }))

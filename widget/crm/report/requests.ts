@@ -7,9 +7,6 @@ export function ask(type: string, url: string, param: Record<string, unknown> | 
   return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res ?? {}) }))
 }
 
-/** A promise that never settles: the step that waits on a failed load does not happen. */
-export const never = <T>() => new Promise<T>(() => {})
-
 /** The record of a good answer, or null after "数据获取失败，原因：" and the server's message. */
 export async function loaded(answer: Promise<AjaxResult>): Promise<AjaxResult | null> {
   const res = await answer

@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
 import { alertTip, isSuccess } from '@public/common'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext } from '@crm/kit'
+import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext, never } from '@crm/kit'
 import { writeLoginRecord } from '@crm/shell'
 
 type Row = Record<string, any>
@@ -25,7 +25,6 @@ export function funnelState(): FunnelState {
 type Ctx = StoreContext<FunnelState>
 const get = (url: string, param: Record<string, unknown> | '' = ''): Promise<AjaxResult> =>
   new Promise((resolve) => nativeApi.initAjax({ type: 'get', url, param, callback: (res) => resolve(res ?? {}) }))
-const never = <T>() => new Promise<T>(() => {})
 
 export const funnel = storeModule<FunnelState>({
   namespaced: true,

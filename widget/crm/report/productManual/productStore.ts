@@ -1,7 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
-import { ask, isRecord, loaded, never } from '../requests'
+import { fieldMutations, storeModule, type StoreContext, never } from '@crm/kit'
+import { ask, isRecord, loaded } from '../requests'
 import { listActions } from '../listActions'
 import type { AjaxResult } from '@public/nativeApi'
 

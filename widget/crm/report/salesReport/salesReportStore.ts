@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
 import { alertTip, getToday, isSuccess } from '@public/common'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey } from '@crm/kit'
+import { fieldMutations, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey, never } from '@crm/kit'
 import { unwrapLoginInfo } from '@crm/shell'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
 
@@ -60,7 +60,6 @@ export function salesReportState(): SalesReportState {
 
 type Ctx = StoreContext<SalesReportState>
 
-const never = <T>() => new Promise<T>(() => {})
 function get(url: string, param: Record<string, unknown> | '' = ''): Promise<AjaxResult> {
   return new Promise((resolve) => nativeApi.initAjax({ type: 'get', url, param, callback: (res) => resolve(res ?? {}) }))
 }
