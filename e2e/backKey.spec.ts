@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { containerWindow, events, openApp, openAppWindow, windows } from './helpers'
 
 const pressBack = (page: import('@playwright/test').Page) => page.locator('#back').dispatchEvent('click')

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 test('the host page boots and mounts the app', async ({ page }) => {
   const errors: string[] = []

@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from '@playwright/test'
+import { test, expect, type Frame, type Page } from './fixtures'
 import { openApp, openAppWindow, watchPage, windows } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.

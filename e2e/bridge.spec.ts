@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { containerWindow, events, windows } from './helpers'
 
 /** What the journeys read and call in the container page and in its windows. */

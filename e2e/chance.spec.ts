@@ -1,4 +1,4 @@
-import { test, expect, type FrameLocator, type Page } from '@playwright/test'
+import { test, expect, type FrameLocator, type Page } from './fixtures'
 import { containerWindow, openApp, openAppWindow, windows } from './helpers'
 
 /** The opportunity windows in the stand-in container, against the demo back end. */

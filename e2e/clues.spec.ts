@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from '@playwright/test'
+import { test, expect, type Frame, type Page } from './fixtures'
 import { openApp, openAppWindow, watchPage, windows } from './helpers'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/clues-${name}.png` })

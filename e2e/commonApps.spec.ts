@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { openApp } from './helpers'
 
 const SAVED_APPS = '**/crm/v6/profiles/my_general_functions'

@@ -1,4 +1,4 @@
-import { test, expect, type FrameLocator, type Page } from '@playwright/test'
+import { test, expect, type FrameLocator, type Page } from './fixtures'
 import { openApp, openAppWindow } from './helpers'
 
 /** The customers awaiting assignment in their own window, assigned from the read-only detail. */

@@ -1,4 +1,4 @@
-import { test, expect, type FrameLocator, type Page } from '@playwright/test'
+import { test, expect, type FrameLocator, type Page } from './fixtures'
 import { openApp, openAppWindow } from './helpers'
 
 /** The customer hierarchy of the variant, opened from its detail, in the stand-in container. */

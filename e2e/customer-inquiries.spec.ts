@@ -1,4 +1,4 @@
-import { test, expect, type FrameLocator, type Page } from '@playwright/test'
+import { test, expect, type FrameLocator, type Page } from './fixtures'
 import { containerWindow, openApp, openAppWindow, windows } from './helpers'
 
 /** The business-registry lookup from the new-customer forms and from a detail, in the stand-in container. */

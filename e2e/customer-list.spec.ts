@@ -1,4 +1,4 @@
-import { test, expect, type FrameLocator, type Page } from '@playwright/test'
+import { test, expect, type FrameLocator, type Page } from './fixtures'
 import { openApp, openAppWindow, windows } from './helpers'
 
 /** The customer list, search and detail of both variants in the stand-in container. */

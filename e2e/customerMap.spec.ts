@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { containerWindow, events, openApp, openAppWindow, watchPage, windows } from './helpers'
 
 const ODD_NAME = '华南"引号"</script><img src=x onerror=alert(1)>贸易行'

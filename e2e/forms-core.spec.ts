@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 
 const mainRows = [
   { showColumnName: '公司全称', columnType: 1, expandColumnValue: { text: '杭州示例机械租赁有限公司' } },

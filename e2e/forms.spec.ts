@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from '@playwright/test'
+import { test, expect, type Frame, type Page } from './fixtures'
 
 /** The app's window inside the stand-in container, opened on the forms demo screen. */
 async function demoWindow(page: Page): Promise<Frame> {

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { openApp } from './helpers'
 
 test('two quick taps on two unread messages over a slow network open only the first', async ({ page }) => {

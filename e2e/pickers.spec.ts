@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 /**
  * A caller leaves its record and a window function that is on the hand-back allow-list outside

@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from '@playwright/test'
+import { test, expect, type Frame, type Page } from './fixtures'
 import { containerWindow, openApp, watchPage } from './helpers'
 
 // The approver's window in the stand-in container, against the demo quotations and decisions.

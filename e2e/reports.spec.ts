@@ -1,4 +1,4 @@
-import { test, expect, type Frame } from '@playwright/test'
+import { test, expect, type Frame } from './fixtures'
 import { openApp, openAppWindow, watchPage } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.

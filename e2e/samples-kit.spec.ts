@@ -1,4 +1,4 @@
-import { test, expect, type Frame } from '@playwright/test'
+import { test, expect, type Frame } from './fixtures'
 import { containerWindow } from './helpers'
 
 type Vm = { vm: { $messagebox: { alert: (m: string, t?: string) => Promise<string> } }; hit?: number }
@@ -97,11 +97,11 @@ for (const [width, rem, h2] of [
   })
 }
 
-test('a hairline is drawn at half thickness on a screen of pixel ratio 3', async ({ browser }) => {
+test('a hairline is drawn at half thickness on a screen of pixel ratio 3', async ({ browser, baseURL }) => {
   const look = async (deviceScaleFactor: number) => {
-    const context = await browser.newContext({ viewport: { width: 393, height: 800 }, deviceScaleFactor })
+    const context = await browser.newContext({ viewport: { width: 393, height: 800 }, deviceScaleFactor, baseURL })
     const page = await context.newPage()
-    await page.goto('http://127.0.0.1:' + (process.env.E2E_PORT ?? 18080) + '/widget/samples/gallery.html')
+    await page.goto('/widget/samples/gallery.html')
     const after = await page.evaluate(() => getComputedStyle(document.getElementById('row')!, '::after').transform)
     await context.close()
     return after

@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from '@playwright/test'
+import { test, expect, type Frame, type Page } from './fixtures'
 import { events, watchPage, windows } from './helpers'
 
 type Log = { window: string; event: string; detail?: string }[]

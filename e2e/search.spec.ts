@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { openApp } from './helpers'
 
 /** The global search in its own window, against the demo back end's seeded records. */

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 
 /** Sends the sign-in through the app's own request path and returns the alert shown for the answer. */
 async function signIn(page: Page) {

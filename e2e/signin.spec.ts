@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { openApp, openAppWindow, watchPage, windows } from './helpers'
 
 test('a field sign-in with a nearby customer and a photo lands on today\'s records', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from '@playwright/test'
+import { test, expect, type Frame, type Page } from './fixtures'
 import { containerWindow, openApp, openAppWindow, windows } from './helpers'
 
 /** The task windows of both variants in the stand-in container, against the demo back end. */

@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from '@playwright/test'
+import { test, expect, type Frame, type Page } from './fixtures'
 import { openApp, openAppWindow } from './helpers'
 
 /** The work report window in the stand-in container, against the demo back end. */

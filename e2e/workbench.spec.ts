@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Locator, type Page } from '@playwright/test'
+import { test, expect, type Frame, type Locator, type Page } from './fixtures'
 import { containerWindow, events, openApp, windows } from './helpers'
 
 /** A long press on one point, a drag to another and the release, as the finger would do it. */

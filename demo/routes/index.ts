@@ -20,6 +20,7 @@ import { view360Routes } from './view360'
 import { borrowRoutes } from './borrow'
 import { reportRoutes } from './reports'
 import { referenceRoutes } from './reference'
+import { resetRoutes } from './reset'
 import { customerRoutes } from './customer'
 import { sampleRoutes } from './samples'
 import { taskRoutes } from './tasks'
@@ -64,6 +65,7 @@ const modules: DemoRoute[][] = [
   borrowRoutes,
   reportRoutes,
   referenceRoutes,
+  resetRoutes,
   sampleRoutes,
   taskRoutes,
   workReportRoutes,
