@@ -3,6 +3,7 @@ import { alertTip, isSuccess } from '@public/common'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext, never } from '@crm/kit'
 import { writeLoginRecord } from '@crm/shell'
+import { ask } from '../requests'
 
 type Row = Record<string, any>
 
@@ -23,8 +24,6 @@ export function funnelState(): FunnelState {
 }
 
 type Ctx = StoreContext<FunnelState>
-const get = (url: string, param: Record<string, unknown> | '' = ''): Promise<AjaxResult> =>
-  new Promise((resolve) => nativeApi.initAjax({ type: 'get', url, param, callback: (res) => resolve(res ?? {}) }))
 
 export const funnel = storeModule<FunnelState>({
   namespaced: true,
@@ -46,7 +45,7 @@ export const funnel = storeModule<FunnelState>({
     async initFn(_ctx: Ctx, typeId: unknown) {
       // The user record goes to storage through the one helper that keeps no secrets.
       nativeApi.getLoginInfo({ callback: (answer) => void writeLoginRecord(answer) })
-      const res = await get(APIS.funnel_list, Number(typeId) ? { type: typeId } : '')
+      const res = await ask('get', APIS.funnel_list, Number(typeId) ? { type: typeId } : '')
       if (!isSuccess(res)) {
         void alertTip(serverMessage(res, '数据获取失败'))
         return never<AjaxResult>()
@@ -58,7 +57,7 @@ export const funnel = storeModule<FunnelState>({
       commit('selectLi', [])
       const url = Object.hasOwn(state.selectUrl, obj) ? state.selectUrl[obj] : undefined
       if (!url) return never<void>()
-      const res = await get(url)
+      const res = await ask('get', url)
       if (!isSuccess(res)) {
         void alertTip(serverMessage(res, '数据获取失败'))
         return never<void>()

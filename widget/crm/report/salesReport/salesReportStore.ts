@@ -3,6 +3,7 @@ import { alertTip, getToday, isSuccess } from '@public/common'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey, never } from '@crm/kit'
 import { unwrapLoginInfo } from '@crm/shell'
+import { ask } from '../requests'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
 
 export interface MenuEntry {
@@ -60,9 +61,6 @@ export function salesReportState(): SalesReportState {
 
 type Ctx = StoreContext<SalesReportState>
 
-function get(url: string, param: Record<string, unknown> | '' = ''): Promise<AjaxResult> {
-  return new Promise((resolve) => nativeApi.initAjax({ type: 'get', url, param, callback: (res) => resolve(res ?? {}) }))
-}
 const msgOf = (res: AjaxResult) => serverMessage(res, '')
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter((r): r is Row => !!r && typeof r === 'object') : [])
@@ -106,7 +104,7 @@ export const salesReport = storeModule<SalesReportState>({
         commit('setData', { field: 'operaCodes', data: codesOf(funcOpera) })
         return
       }
-      const res = await get(APIS.menu_operation_list)
+      const res = await ask('get', APIS.menu_operation_list)
       if (!isSuccess(res)) {
         void alertTip(msgOf(res))
         commit('setData', { field: 'operaCodes', data: [] })
@@ -117,7 +115,7 @@ export const salesReport = storeModule<SalesReportState>({
       window.loginInfo = { ...record, funcOpera: map } as typeof window.loginInfo
     },
     async getCountFn({ commit }: Ctx) {
-      const res = await get(`${APIS.sales_report}count`)
+      const res = await ask('get', `${APIS.sales_report}count`)
       if (!isSuccess(res)) {
         void alertTip(msgOf(res))
         commit('setData', { field: 'counts', data: {} })
@@ -132,7 +130,7 @@ export const salesReport = storeModule<SalesReportState>({
       commit('setData', { field: name, data: resetFilter(flag) })
     },
     async getDefaultStage({ commit, state }: Ctx) {
-      const res = await get(APIS.chance_type)
+      const res = await ask('get', APIS.chance_type)
       if (!isSuccess(res)) {
         void alertTip(msgOf(res))
         return never<void>()
@@ -151,7 +149,7 @@ export const salesReport = storeModule<SalesReportState>({
       const p = param && typeof param === 'object' ? param : {}
       if (!filled(p.staffId) && !filled(p.deptId)) void dispatch('getUserMsgFn')
       else commit('setData', { field: 'user', data: { section: lastLevel(state.selectDate.depth), userName: state.selectDate.employee, time: getToday('month') } })
-      const res = await get(`${APIS.sales_report}${encodeURIComponent(type)}`, param)
+      const res = await ask('get', `${APIS.sales_report}${encodeURIComponent(type)}`, param)
       if (!isSuccess(res)) {
         void alertTip(serverMessage(res, '请求失败！'))
         return never<unknown>()
@@ -159,7 +157,7 @@ export const salesReport = storeModule<SalesReportState>({
       return res.data
     },
     async showStaff({ commit }: Ctx, selectId: unknown) {
-      const res = await get(APIS.staff_sub_list)
+      const res = await ask('get', APIS.staff_sub_list)
       if (!isSuccess(res)) {
         void alertTip(msgOf(res))
         return never<void>()
@@ -167,7 +165,7 @@ export const salesReport = storeModule<SalesReportState>({
       commit('setData', { field: 'personDeptArr', data: rowsOf(res.data).map((r) => ({ ...r, selected: r.id === selectId })) })
     },
     async showDept({ commit }: Ctx, selectId: unknown) {
-      const res = await get(APIS.dept_list)
+      const res = await ask('get', APIS.dept_list)
       if (!isSuccess(res)) {
         void alertTip(msgOf(res))
         return never<void>()
@@ -177,7 +175,7 @@ export const salesReport = storeModule<SalesReportState>({
     async selectFn({ commit, state }: Ctx, { name, selectId, title }: { name: string; selectId: unknown; title: string }) {
       const url = Object.hasOwn(state.selectUrl, name) ? state.selectUrl[name] : undefined
       if (!url) return never<void>()
-      const res = await get(url)
+      const res = await ask('get', url)
       if (!isSuccess(res)) {
         void alertTip(msgOf(res))
         return never<void>()
