@@ -35,6 +35,8 @@ export const FUNCTION_ICONS: Record<string, FunctionIcon> = {
   priceApproval: { hue: 120, shape: path('M14 3H6a1 1 0 0 0-1 1v16a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V8l-5-5zM14 3v5h5') + path('M8.5 14l2.5 2.5 4.5-5') },
   // A clipboard with a plan.
   salesPlans: { hue: 225, shape: rect(5, 4, 14, 17, 1.5) + path('M9 4V3h6v1M8.5 10h7M8.5 13.5h7M8.5 17h4') },
+  // Rising bars on a board: the variant's plans in 万元.
+  salesPlansQZ: { hue: 205, shape: rect(3, 4, 18, 16, 1.5) + path('M7 16v-3M11 16v-6M15 16V8M19 16v-4') },
   // A box lent out.
   borrow: { hue: 20, shape: path('M3 8l9-4 9 4-9 4-9-4zM3 8v9l9 4 9-4V8M12 12v9') },
   // A calendar.
