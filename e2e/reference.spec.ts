@@ -71,7 +71,8 @@ test('documents: an opening is handed to the device and counted; folder → sear
 test('the hostile information entry runs no script and draws its pictures 137 px high', async ({ page }) => {
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'info', '/marketInformation')
-  await expect(win.locator('.info-list__rows li')).toHaveCount(10)
+  // Ten entries, or all fifteen when the first page does not fill the screen.
+  await expect(win.locator('.info-list__rows li').nth(9)).toBeVisible()
   await win.locator('.info-list__rows li').nth(1).click()
   await expect.poll(() => win.url()).toMatch(/#\/marketInformation\/detail$/)
   const body = win.locator('.info-detail .content')
