@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, withLoginInfo } from './helpers'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/clues-${name}.png` })
 const okButton = (app: Frame) => app.locator('.van-dialog__confirm')
@@ -266,11 +266,14 @@ test('the pool: a grab, a leader’s distribution to a department; an awaiting l
 })
 
 test('the sales user sees only "抢单" in the pool and no variant rights', async ({ page }) => {
-  await page.route('**/demo/loginInfo', async (route) => {
-    const answer = await (await route.fetch()).json()
-    const funcOpera = { ...answer.data.funcOpera, cluesManage_QZ: [] }
-    await route.fulfill({ json: { ...answer, data: { ...answer.data, staffId: 4102, userName: '李销售', name: '李销售', dataScope: 3, funcOpera } } })
-  })
+  await withLoginInfo(page, (record) => ({
+    ...record,
+    staffId: 4102,
+    userName: '李销售',
+    name: '李销售',
+    dataScope: 3,
+    funcOpera: { ...record.funcOpera, cluesManage_QZ: [] },
+  }))
   const app = await openApp(page, '/cluesPool')
   await app.locator('.clue-row', { hasText: '镇江施工设备池内线索' }).click()
   await expect(app.locator('[data-test="clue-buttons"] button')).toHaveText(['抢单'])

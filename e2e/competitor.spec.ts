@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, withLoginInfo } from './helpers'
 
 /** The competitor window in the stand-in container, against the demo back end's competitors. */
 
@@ -9,13 +9,10 @@ const formInput = (app: Frame, label: string) => app.locator(`.crm-form input[pl
 
 /** The demo user, with the right to add contacts to a competitor. */
 async function withContactRight(page: Page) {
-  await page.route('**/demo/loginInfo', async (route) => {
-    const answer = await route.fetch()
-    const body = (await answer.json()) as { data?: { funcOpera?: Record<string, string[]> } }
-    const rights = body.data?.funcOpera
-    if (rights) rights.competitor = [...(rights.competitor ?? []), 'addContact']
-    await route.fulfill({ response: answer, json: body })
-  })
+  await withLoginInfo(page, (record) => ({
+    ...record,
+    funcOpera: { ...record.funcOpera, competitor: [...(record.funcOpera?.competitor ?? []), 'addContact'] },
+  }))
 }
 
 async function closeAlert(app: Frame, message: string) {

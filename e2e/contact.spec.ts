@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, withLoginInfo } from './helpers'
 
 /** The contact window in the stand-in container, against the demo back end's contacts. */
 
@@ -239,13 +239,10 @@ test('a new contact opened by the container starts at the device position and it
 
 test('a new contact of a lead: the lead as its company, read-only, no address row, saved as a lead contact', async ({ page }) => {
   const { errors } = watchPage(page)
-  await page.route('**/demo/loginInfo', async (route) => {
-    const answer = await route.fetch()
-    const body = (await answer.json()) as { data?: { funcOpera?: Record<string, string[]> } }
-    const rights = body.data?.funcOpera
-    if (rights) rights.cluesManage = [...(rights.cluesManage ?? []), 'addContact']
-    await route.fulfill({ response: answer, json: body })
-  })
+  await withLoginInfo(page, (record) => ({
+    ...record,
+    funcOpera: { ...record.funcOpera, cluesManage: [...(record.funcOpera?.cluesManage ?? []), 'addContact'] },
+  }))
   const saves: Record<string, unknown>[] = []
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/clue_linkmen')) saves.push(r.postDataJSON() as Record<string, unknown>)

@@ -49,3 +49,19 @@ export function watchPage(page: Page): { errors: string[]; dialogs: string[] } {
   })
   return { errors, dialogs }
 }
+
+/**
+ * Answers the stand-in's user hand-over with the record `change` makes of it (rights added, another
+ * user). A window that goes away while its answer is on its way is no failure of the journey.
+ */
+export async function withLoginInfo(page: Page, change: (record: Record<string, any>) => Record<string, any>): Promise<void> {
+  await page.route('**/demo/loginInfo', async (route) => {
+    try {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { data?: Record<string, any> }
+      await route.fulfill({ response: answer, json: { ...body, data: change(body.data ?? {}) } })
+    } catch {
+      // The window closed before its hand-over was answered.
+    }
+  })
+}
