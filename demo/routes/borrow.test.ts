@@ -42,7 +42,7 @@ test('the sales user has no DingTalk departments; one detail is missing', () => 
   expect(call('GET', '/borrow/detail/9025')).toMatchObject({ code: 500, msg: '试用申请不存在' })
 })
 
-test('specification rows page by p and s and are searched by filter', () => {
+test('product model rows page by p and s and are searched by filter', () => {
   const page = (p: number, filter = '') => handleDemo({ method: 'POST', path: '/procenter/api/v1/procenter/spec/proSpecConfigList', query: {}, body: { p, s: 10, filter } }).body as Body
   expect([page(1).data.length, page(3).data.length, page(1).total]).toEqual([10, 5, 25])
   expect(page(1, '标准节').data.every((s: any) => s.productName.includes('标准节') || s.specUnionKey.includes('标准节'))).toBe(true)

@@ -7,7 +7,7 @@ import { demoUser } from './login'
 /**
  * Trial applications: the option maps, the paged list, one application and its lines, saving a
  * draft and setting it in approval, the user's DingTalk departments and the approval start, the
- * customer's contacts and the product centre's specification rows.
+ * customer's contacts and the product centre's product model rows.
  */
 
 type Row = Record<string, any>

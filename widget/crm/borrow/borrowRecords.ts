@@ -36,7 +36,7 @@ export interface BorrowApplication {
   [handedOver: string]: unknown
 }
 
-/** A pending specification line of the form, as the picker delivers it plus its display flags. */
+/** A pending product model line of the form, as the picker delivers it plus its display flags. */
 export interface TrialSpecLine {
   id: string | number
   productId?: string | number

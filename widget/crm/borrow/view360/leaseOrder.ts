@@ -10,7 +10,7 @@ export function leaseCount(count: unknown): string {
   return `x${count === undefined || count === null || count === '' || n === 0 ? 1 : String(count)}`
 }
 
-/** "start至end rentDay天", each missing part "---", with an em space before the days. */
+/** The lease period: start, "至", end, an em space, the days and "天"; each missing part "---". */
 export function rentPeriod(line: { rentStartTime?: unknown; rentEndTime?: unknown; rentDay?: unknown }): string {
   const part = (v: unknown) => (v === undefined || v === null || v === '' ? '---' : String(v))
   return `${part(line.rentStartTime)}至${part(line.rentEndTime)}\u2003${part(line.rentDay)}天`
