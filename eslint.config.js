@@ -46,6 +46,27 @@ const kitBoundary = {
     ],
   },
 }
+// Components registered under a tag are used by that tag in templates, never imported by screens;
+// the kit's other components (no tag) are imported. Tests may still import either to find them.
+const taggedComponents = {
+  files: ['widget/crm/**/*.vue'],
+  ignores: ['widget/crm/kit/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': ['error', {
+      paths: [{
+        name: '@crm/kit',
+        importNames: ['ScrollRefresh', 'SearchBar', 'SelectTab', 'TickList', 'ActivityList', 'ActivityDetail', 'DetailList', 'ProductList', 'Duplication', 'NewPage'],
+        allowTypeImports: true,
+        message: 'A registered kit component is used by its tag in the template (see widget/crm/kit/components.ts).',
+      }, {
+        name: '@crm/forms',
+        importNames: ['CrmExpandForm', 'CrmForm'],
+        allowTypeImports: true,
+        message: 'The forms are used by their tags crm-form and crm-expand-form.',
+      }],
+    }],
+  },
+}
 const shellBoundary = {
   files: ['widget/crm/shell/**/*.{ts,vue}'],
   rules: { 'no-restricted-imports': ['error', { patterns: features.map(intoFeature) }] },
@@ -82,6 +103,7 @@ export default [
   kitBoundary,
   shellBoundary,
   publicBoundary,
+  taggedComponents,
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -7,6 +7,7 @@ import {
 
 export * from './list'
 export * from './validate'
+export type { InputType, LocationData, MethodBinding } from './formField'
 export * from './format'
 export * from './success'
 export * from './textCodec'

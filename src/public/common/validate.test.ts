@@ -56,7 +56,7 @@ describe('validFields alerts', () => {
 
 describe('validFields parameters', () => {
   test('every field contributes in order; coded fields also under key + "Id"', () => {
-    const location = { address: 'a', longitude: 1 }
+    const location = { address: 'a', province: '', city: '', longitude: 1 }
     const result = validFields([
       f({ field: 'customer', inputType: 'customer', value: '某公司', valueCode: 12 }),
       f({ field: 'level', inputType: 'select', value: 'A级', valueCode: 3 }),

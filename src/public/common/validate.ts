@@ -1,20 +1,8 @@
 import { showDialog } from 'vant'
 
-/** One field of an add or edit form, as `validFields` reads it. */
-export interface FormField {
-  field: string
-  name: string
-  /** Required. */
-  isB?: boolean | number | string
-  inputType?: string
-  value?: unknown
-  valueCode?: unknown
-  locationData?: unknown
-  /** "phone", "mobile" or "qq". */
-  valid?: string
-  max?: number | string
-  [key: string]: unknown
-}
+import type { FormField } from './formField'
+
+export type { FormField } from './formField'
 
 export type ValidResult = Record<string, unknown> & { notValid?: true }
 

@@ -294,10 +294,10 @@ export function createCluesModule(variant: ClueVariant) {
         for (const row of rows) {
           if (row.field !== 'address') continue
           row.value = next.address
-          const old = isRecord(row.locationData) ? row.locationData : {}
+          const old: Record<string, unknown> = isRecord(row.locationData) ? row.locationData : {}
           if (type === 'addFieldData') row.locationData = { ...next, id: '' }
           else if (type === 'editFieldData') row.locationData = { ...next, id: old.id ?? '' }
-          else row.locationData = next
+          else row.locationData = { ...next }
         }
         return Promise.resolve()
       },

@@ -1,4 +1,4 @@
-import type { FormField } from '@public/common'
+import type { FormField, LocationData } from '@public/common'
 import { APIS } from '@public/config'
 
 /** One row of a lead form; `kind` is the row's own input kind, to which a lock returns. */
@@ -20,7 +20,7 @@ export type ClueGroup = keyof ClueFieldTable
 
 export const CLUE_GROUPS: readonly ClueGroup[] = ['middle', 'down', 'close']
 
-export function emptyClueLocation(): Record<string, string> {
+export function emptyClueLocation(): LocationData & Record<string, string> {
   return { address: '', province: '', city: '', adname: '', adcode: '', cityCode: '', longitude: '', latitude: '' }
 }
 
@@ -74,7 +74,7 @@ export function unlockAll(table: ClueFieldTable): void {
 export function createChanceFields(customerName: string, address: Record<string, unknown> | null | undefined): { middle: ClueField[]; down: ClueField[] } {
   const a = address && typeof address === 'object' ? address : {}
   const part = (key: string) => (typeof a[key] === 'string' || typeof a[key] === 'number' ? String(a[key]) : '')
-  const locationData = Object.fromEntries(Object.keys(emptyClueLocation()).map((key) => [key, part(key)]))
+  const locationData = { ...emptyClueLocation(), ...Object.fromEntries(Object.keys(emptyClueLocation()).map((key) => [key, part(key)])) }
   return {
     middle: [
       row('商机类型', 'chanceType', 'select', true, { valueCode: '', selectUrl: APIS.chance_type }),

@@ -30,3 +30,11 @@ export function installFormComponents(app: App): void {
 }
 
 export default installFormComponents
+
+// The tags the forms are registered under, so templates that use them are type-checked.
+declare module 'vue' {
+  interface GlobalComponents {
+    CrmExpandForm: typeof CrmExpandForm
+    CrmForm: typeof CrmForm
+  }
+}

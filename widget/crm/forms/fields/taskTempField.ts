@@ -103,7 +103,7 @@ export function taskTempFieldToRow(field: TaskTempField, index: number, common: 
   } else if (source === '4') {
     if (field.dictValue) {
       row.mothodRelaParams = methodBindings(field, common)
-      if (CALCULATED_KINDS.has(row.inputType)) row.inputType = 'calculation'
+      if (CALCULATED_KINDS.has(row.inputType ?? '')) row.inputType = 'calculation'
     } else {
       row.placeholder = '没有配置自定义方法，请联系管理员！'
       row.inputType = 'readonly'

@@ -130,7 +130,7 @@ export function validateRows(rows: FormField[], options: ValidateOptions = {}): 
     if (!options.storage && row.isB && entry.required && !isFilled(entry.value)) {
       return { ok: false, message: entry.required }
     }
-    if (CHECKED_KINDS.has(row.inputType) && (typeof entry.value === 'string' || typeof entry.value === 'number')) {
+    if (CHECKED_KINDS.has(row.inputType ?? '') && (typeof entry.value === 'string' || typeof entry.value === 'number')) {
       const typed = String(entry.value)
       if (typed !== '') {
         const checked = checkTyped(row, typed)

@@ -1,29 +1,12 @@
-/** The row model every dynamic form works on, and the server records it is built from. */
+/** The server records the dynamic forms' rows are built from; the row model itself is shared with validation. */
+import type { LocationData } from '@public/common/formField'
 
-export type InputType =
-  | 'text' | 'number' | 'tel' | 'phone' | 'email' | 'textarea' | 'readonly'
-  | 'date' | 'month' | 'datetime' | 'select' | 'multiple' | 'address' | 'location'
-  | 'boolean' | 'appendix' | 'showAppendix' | 'sign' | 'isLink' | 'template' | 'calculation'
+export type { FormField, InputType, LocationData, MethodBinding } from '@public/common/formField'
 
 /** Entity types an extended-field load or save names. */
 export type EntityType = 'customer_main' | 'customer_contacts' | 'chance' | 'clue' | 'crm_borrow'
 
 export const ENTITY_TYPES: readonly EntityType[] = ['customer_main', 'customer_contacts', 'chance', 'clue', 'crm_borrow']
-
-/** A structured address. Records written by the position fill carry `district`, others `adname`. */
-export interface LocationData {
-  address: string
-  province: string
-  city: string
-  adname?: string
-  district?: string
-  provinceCode?: string
-  cityCode?: string
-  adcode?: string
-  longitude?: number | string
-  latitude?: number | string
-  [key: string]: unknown
-}
 
 export function emptyLocation(): LocationData {
   return { longitude: '', latitude: '', province: '', city: '', adname: '', adcode: '', cityCode: '', provinceCode: '', address: '' }
@@ -41,50 +24,6 @@ export interface FileRecord {
   fileUrl?: string
   id?: string | number
   fileId?: string | number
-  [key: string]: unknown
-}
-
-/** Parameter binding of a custom method, as the form sends it when the row is tapped. */
-export interface MethodBinding {
-  showText: string
-  paramIndex: unknown
-  paramName: unknown
-  paramValue: unknown
-  columnId: unknown
-  tempId: unknown
-}
-
-export interface FormField {
-  index: number
-  name: string
-  field: string
-  inputType: InputType | string
-  value?: unknown
-  valueCode?: string
-  valueData?: unknown
-  locationData?: LocationData | string
-  isB?: boolean
-  valid?: string
-  pattern?: string
-  validHint?: string
-  max?: number
-  maxLength?: number
-  expandLength?: number
-  icon?: string
-  placeholder?: string
-  isHide?: 0 | 1 | boolean
-  isDisable?: boolean
-  isBackAdd?: 0 | 1
-  param?: Record<string, unknown>
-  selectUrl?: string
-  selectData?: { id: string | number; name: string }[]
-  relyOn?: number
-  valueSource?: string
-  valueSourceKey?: string
-  upField?: string
-  upFieldValue?: string
-  relationFieldText?: string
-  mothodRelaParams?: MethodBinding[]
   [key: string]: unknown
 }
 
