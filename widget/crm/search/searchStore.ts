@@ -3,13 +3,12 @@ import { createPagedList } from '@public/common/list'
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxResult, type LoginInfo } from '@public/nativeApi'
 import { writeLoginRecord } from '@crm/shell'
-import { alertMsg, fieldMutations, ownEntries, serverMessage, storeModule, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
+import { alertMsg, fieldMutations, ownEntries, serverMessage, storeModule, type StoreContext, normaliseOperaMap, type OperaMap, never } from '@crm/kit'
 import { isPagedKind, offeredTiles, rowsOf } from './kinds'
 import type { GroupKind, SearchGroup, SearchHit, SearchState } from './types'
 
 type Ctx = StoreContext<SearchState>
 
-const never = <T = void>() => new Promise<T>(() => undefined)
 const isMap = (v: unknown): v is OperaMap => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The state fields `clearFn` may empty. */

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import ScrollRefresh from '@crm/kit/scroll-refresh/ScrollRefresh.vue'
 
 type Loader = () => Promise<Component | { default: Component }>
 
@@ -6,14 +7,20 @@ type Loader = () => Promise<Component | { default: Component }>
  * The shared and form components the window registers under their tag names, each loaded the
  * first time a screen shows it, so a window fetches only the parts its screen uses. Several tags
  * name one component; they share one loader.
+ *
+ * The list wrapper is the exception: almost every first screen shows one, and screens bind its
+ * pull control as it mounts, before their own entry hook runs; an async wrapper would mount after
+ * that hook and leave the first load without its control.
  */
-const scrollRefresh: Loader = () => import('@crm/kit/scroll-refresh/ScrollRefresh.vue')
+export const componentsAtStart = [
+  ['mui-scroll-refresh', ScrollRefresh],
+  ['refresh-scroll', ScrollRefresh],
+  ['refreshScroll', ScrollRefresh],
+] as const satisfies readonly [string, Component][]
+
 const activityList: Loader = () => import('@crm/kit/activity-list/ActivityList.vue')
 
 export const componentsOnFirstUse: readonly [tag: string, load: Loader][] = [
-  ['mui-scroll-refresh', scrollRefresh],
-  ['refresh-scroll', scrollRefresh],
-  ['refreshScroll', scrollRefresh],
   ['search', () => import('@crm/kit/search-bar/SearchBar.vue')],
   ['select-tab', () => import('@crm/kit/select-tab/SelectTab.vue')],
   ['this-select-components', () => import('@crm/kit/tick-list/TickList.vue')],
@@ -30,6 +37,7 @@ export const componentsOnFirstUse: readonly [tag: string, load: Loader][] = [
 
 /** Registers every tag; one async component per loader, so aliases stay the same component. */
 export function installComponentsOnFirstUse(app: App): void {
+  for (const [tag, component] of componentsAtStart) app.component(tag, component)
   const made = new Map<Loader, Component>()
   for (const [tag, load] of componentsOnFirstUse) {
     if (!made.has(load)) made.set(load, defineAsyncComponent(load))

@@ -2,7 +2,7 @@ import { toRaw } from 'vue'
 import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult, type LoginInfo } from '@public/nativeApi'
-import { alertTip, normaliseOperaMap, type OperaMap, keyMutations, storeModule, type StoreContext, type StoreModule } from '@crm/kit'
+import { alertTip, normaliseOperaMap, type OperaMap, keyMutations, storeModule, type StoreContext, type StoreModule, never, ownEntries } from '@crm/kit'
 import { unwrapLoginInfo, writeLoginRecord } from '@crm/shell'
 import type { ChanceVariant } from '../variants'
 import { columnOptions, type ColumnOption } from './options'
@@ -22,8 +22,6 @@ type Ctx = StoreContext<ChanceState>
 /** The session key naming the opportunity on screen, read by the extended forms' calculated fields. */
 export const CHANCE_ID_KEY = 'chance_id'
 
-const never = <T = void>() => new Promise<T>(() => undefined)
-const UNSAFE = new Set(['__proto__', 'constructor', 'prototype'])
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const own = (record: Fields, key: string) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined)
 const codesOf = (map: Fields, key: string): string[] => {
@@ -83,7 +81,7 @@ export function nextTmpParam(current: TmpParam, listQuery: Fields, payload: unkn
     }
   }
   const next: Fields = { ...current }
-  for (const key of Object.keys(payload)) if (!UNSAFE.has(key)) next[key] = payload[key]
+  for (const [key, value] of ownEntries(payload)) next[key] = value
   return next as unknown as TmpParam
 }
 

@@ -1,13 +1,12 @@
 import { APIS } from '@public/config'
 import { urlWith, withQuery } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertTip } from '@crm/kit'
+import { alertTip, never } from '@crm/kit'
 import type { StoreContext } from '@crm/kit'
 import type { ChanceState, Fields, Id } from './state'
 
 type Ctx = StoreContext<ChanceState>
 
-const never = <T = void>() => new Promise<T>(() => undefined)
 const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 

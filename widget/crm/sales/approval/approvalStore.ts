@@ -1,6 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/common'
-import { fieldMutations, ownEntries, storeModule, type StoreContext } from '@crm/kit'
+import { fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
 import { ask, detailEntries, type DetailEntry } from '../price/priceStore'
 import type { Fields } from '../quote/quoteText'
 
@@ -28,7 +28,6 @@ const LISTS = ['priceList', 'searchList'] as const
 type ListName = (typeof LISTS)[number]
 const isList = (name: unknown): name is ListName => LISTS.includes(name as ListName)
 const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
-const never = () => new Promise<void>(() => undefined)
 
 /** The state fields `changeStateFn` may set. */
 const SETTABLE = ['priceApprovalDetail', 'testList'] as const

@@ -1,7 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, formatMoney, getNextMonth, isSuccess, type PagedList } from '@public/common'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, normaliseOperaMap, ownEntries, storeModule, type DetailRow, type StoreContext } from '@crm/kit'
+import { fieldMutations, normaliseOperaMap, ownEntries, storeModule, type DetailRow, type StoreContext, never } from '@crm/kit'
 import { writeLoginRecord } from '@crm/shell'
 import { changeLines, pickerRows, type Id, type LineChange } from './lines'
 import type { Fields } from '../quote/quoteText'
@@ -101,7 +101,6 @@ export function ask(type: string, url: string, param: Fields | ''): Promise<Ajax
   return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res && typeof res === 'object' ? res : {}) }))
 }
 
-const never = <T = void>() => new Promise<T>(() => undefined)
 const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
 const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
 
