@@ -8,7 +8,7 @@ const asJson = (names: object) =>
 test('the names recorded for the modules loaded when first needed are the modules’ own', async () => {
   const lazy = storeModules.filter((entry) => typeof entry[1] === 'function') as unknown as [string, () => Promise<object>][]
   const loaded = await Promise.all(lazy.map(async ([name, load]) => [name, await load()] as const))
-  // `vitest -u` writes the file anew after a module's actions or mutations change.
+  // `vitest run widget/crm/shell/store.test.ts --update` writes the file anew after a module's actions or mutations change.
   await expect(asJson(moduleNames(loaded as never))).toMatchFileSnapshot('./lazyModuleNames.json')
 })
 

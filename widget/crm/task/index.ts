@@ -2,4 +2,5 @@
 // modules (others call `taskManage/formToTask`, `taskManage/getTaskDetail` and the variant's).
 export { taskRoutes, taskQZRoutes } from './routes'
 export type { TaskState } from './taskStore'
-export { stripWidth, type StripRule, type Acceptor } from './taskRecords'
+export { stripWidth, type StripRule } from './strip'
+export type { Acceptor } from './taskRecords'
