@@ -112,8 +112,9 @@ function deferModules(store: Store<any>, loaders: ReadonlyMap<string, ModuleLoad
   const { dispatch, commit } = store
   const unloaded = (type: unknown): string | undefined => {
     const full = typeOf(type)
-    if (typeof full !== 'string') return undefined
-    const name = full.slice(0, full.indexOf('/'))
+    const slash = typeof full === 'string' ? full.indexOf('/') : -1
+    if (slash < 0) return undefined
+    const name = (full as string).slice(0, slash)
     return loaders.has(name) && !store.hasModule(name) ? name : undefined
   }
   const whenLoaded = (name: string, waiting: Waiting) => {

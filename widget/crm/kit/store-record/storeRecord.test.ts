@@ -41,7 +41,10 @@ function gatedLoader(module: Module<any, any> = notesModule()) {
 
 const global: Module<{ seen: string[] }, unknown> = {
   state: () => ({ seen: [] }),
-  mutations: { seen: (state, what: string) => void state.seen.push(what) },
+  mutations: {
+    seen: (state, what: string) => void state.seen.push(what),
+    notesx: (state, what: string) => void state.seen.push(what),
+  },
 }
 
 test('a dispatch to a namespace not loaded yet loads it once, then runs each action once', async () => {
@@ -67,9 +70,10 @@ test('commits made before the module loads are applied once it is registered, in
   store.commit('notes/add', 'one')
   const done = store.dispatch('notes/note', 'two')
   store.commit('notes/add', 'three')
-  // A global commit is not held back.
+  // A global commit is not held back, whatever its name begins with.
   store.commit('seen', 'now')
-  expect(store.state.global.seen).toEqual(['now'])
+  store.commit('notesx', 'global')
+  expect(store.state.global.seen).toEqual(['now', 'global'])
   release()
   await done
   expect(store.state.notes.lines).toEqual(['one', 'action two', 'three'])
