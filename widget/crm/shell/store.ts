@@ -1,4 +1,4 @@
-import { type RootState, assembleStore, loadModules, type ModuleTable } from '@crm/kit'
+import { type RootState, assembleStore, type ModuleTable } from '@crm/kit'
 import { login } from './login/loginStore'
 import { project, form, expand } from '@crm/forms'
 import { select } from '@crm/pickers'
@@ -74,13 +74,6 @@ export const storeModules = [
 /** A fresh store of the given modules (each module's state is made anew), with its record of names. */
 export function buildStore(modules: ModuleTable = storeModules) {
   return assembleStore<RootState>(modules, lazyNames)
-}
-
-/** A fresh window store with every module registered, as tests use it. */
-export async function buildLoadedStore() {
-  const store = buildStore()
-  await loadModules(store)
-  return store
 }
 
 export const store = buildStore()

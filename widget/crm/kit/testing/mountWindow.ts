@@ -4,8 +4,8 @@ import type { Module, Store } from 'vuex'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
-import { buildLoadedStore } from '@crm/shell/store'
-import { assembleStore, type ModuleTable } from '../store-record'
+import { buildStore } from '@crm/shell/store'
+import { assembleStore, loadModules, type ModuleTable } from '../store-record'
 import { screenKey } from '@crm/shell/screenKey'
 import { installShell } from '@crm/shell/install'
 import { trackFromRoute } from '../from-route/fromRoute'
@@ -63,8 +63,9 @@ export interface TestWindow {
  */
 export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
   const ajax = options.ajax ?? installFakeAjax(options.respond)
-  // The whole window store with every module registered, so screens under test find them all.
-  const store = options.modules ? assembleStore<any>(options.modules) : await buildLoadedStore()
+  const store = options.modules ? assembleStore<any>(options.modules) : buildStore()
+  // Every module of the window store registered, so screens under test find them all.
+  await loadModules(store)
   const standIns = [...new Set(['/elsewhere', ...(options.standIns ?? [])])]
   // Screens load before the test taps, so a tap's navigation lands within one settle.
   for (const route of options.routes) {
