@@ -177,3 +177,24 @@ test('the container\'s new-quotation window saves and closes', async ({ page }) 
   await expect.poll(() => windows(page)).not.toContain('salesPriceAdd')
   expect(errors).toEqual([])
 })
+
+test('the trial route /borrow/edit, typed as an address, edits the quotation held in the store', async ({ page }) => {
+  const { errors } = watchPage(page)
+  // The edit journey above changed this quotation: start again from the seed.
+  expect((await page.request.post('/demo/reset')).ok()).toBe(true)
+  const win = await openQuotations(page)
+  await win.locator('.crm-select-tab__item').first().click()
+  await win.locator('.price-list__menu li', { hasText: '已拒绝' }).click()
+  await rowNamed(win, '华东机械塔吊补充报价').click()
+  await expect.poll(() => win.url()).toMatch(/#\/salesPrice\/detail$/)
+  await expect(win.locator('.quote-line')).toHaveCount(2)
+
+  // Nothing in the app links to it; the address alone opens it.
+  await win.evaluate(() => (location.hash = '#/borrow/edit'))
+  await expect(win.locator('.pending-line')).toHaveCount(2)
+  await shot(page, 'borrow-edit')
+  await win.locator('.price-form__save').click()
+  await win.locator('.van-action-sheet__item', { hasText: /^保存$/ }).click()
+  await closeAlert(win, '编辑报价成功！')
+  expect(errors).toEqual([])
+})

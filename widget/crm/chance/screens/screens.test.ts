@@ -207,3 +207,22 @@ describe('the keyword search', () => {
     expect(win.wrapper.find('.chance-search .list_is_null').exists()).toBe(false)
   })
 })
+
+describe.each([
+  ['/chance', 'chance'],
+  ['/chance_QZ', 'chanceQZ'],
+])('a sub-template field of the task form at %s', (base, module) => {
+  test.each([undefined, null, ''])('without a sub-template key (%j) alerts and opens nothing', async (key) => {
+    await openList(`${base}/taskTemp/11`)
+    win.store.commit(`${module}/updateValueType`, {
+      key: 'taskTempFormAddEdit',
+      value: [{ index: 0, name: '明细', field: 'detail', inputType: 'template', value: '', valueSourceKey: key }],
+    })
+    const before = win.ajax.requests.length
+    win.wrapper.findComponent({ name: 'CrmExpandForm' }).vm.$emit('expandFormBack', 0)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(dialogs.alerts()).toContain('未配置子模版，请联系管理员！')
+    expect(win.ajax.requests.length).toBe(before)
+    expect(win.router.currentRoute.value.path).toBe(`${base}/taskTemp/11`)
+  })
+})
