@@ -9,7 +9,9 @@ import { readdirSync } from 'node:fs'
  * Import boundaries of the light app. A feature folder under widget/crm imports the kit
  * ('@crm/kit', tests also '@crm/kit/testing'), the shell's public entry ('@crm/shell'), the shared
  * services ('@public/...'), the container SDK ('@sdk/...') and its own files; another feature only
- * through that feature's entry ('@crm/<feature>', its index.ts). The kit reaches no feature.
+ * through that feature's entry ('@crm/<feature>', its index.ts), or its store modules through its
+ * store entry ('@crm/<feature>/stores', which the shell loads when a module is first needed). The
+ * kit reaches no feature.
  */
 const crmDir = new URL('./widget/crm/', import.meta.url)
 const features = readdirSync(crmDir, { withFileTypes: true })
@@ -20,7 +22,10 @@ const deepKit = {
   message: "Import shared parts from '@crm/kit', its one entry (charts from '@crm/kit/chart', which loads the chart library).",
 }
 const deepShell = { group: ['@crm/shell/*'], message: "Use the shell's public entry '@crm/shell'; the route and store index register features, features do not import them." }
-const intoFeature = (name) => ({ group: [`@crm/${name}/*`], message: `Reach the ${name} feature only through its entry '@crm/${name}'.` })
+const intoFeature = (name) => ({
+  group: [`@crm/${name}/*`, `!@crm/${name}/stores`],
+  message: `Reach the ${name} feature only through its entry '@crm/${name}' (its store modules through '@crm/${name}/stores').`,
+})
 /** A relative path that climbs out of the importing file's feature folder (`depth` folders below widget/crm). */
 const outOfFeature = (depth) => ({
   regex: `^(\\.\\./){${depth},}`,

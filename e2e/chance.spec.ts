@@ -318,7 +318,8 @@ test('the variant\'s new form starts with the deal date 30 days ahead and its pi
   const forms = await frame.evaluate(() => {
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, any> } } }).__vue_app__
     const state = app.config.globalProperties.$store.state
-    return [state.chanceQZ.addData.chanceType, state.chance.addData.chanceType]
+    // The standard module is registered only once something in this window needs it.
+    return [state.chanceQZ.addData.chanceType, state.chance?.addData.chanceType ?? '']
   })
   expect(forms).toEqual(['售后服务', ''])
   await page.screenshot({ path: '/tmp/shots/chance-add-variant.png' })

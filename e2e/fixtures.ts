@@ -1,14 +1,17 @@
-import { test as base } from '@playwright/test'
+import { expect, test as base } from '@playwright/test'
 
 export * from '@playwright/test'
 
 let lastFile = ''
 
+/** What the window store logs when a screen reads a module not yet registered, or a module fails to load. */
+const LOAD_GAP = /^store: (?:module \S+ read before it was loaded|the module \S+ did not load|commit \S+ lost)/
+
 /**
  * The journeys' `test`: each spec file starts from the demo's seed data. The files of one lane run
  * one after another against that lane's own demo server, so a reset never lands mid-journey.
  */
-export const test = base.extend<{ seedData: void }>({
+export const test = base.extend<{ seedData: void; storeModulesLoaded: void }>({
   seedData: [
     async ({ request }, use, testInfo) => {
       if (testInfo.file !== lastFile) {
@@ -17,6 +20,18 @@ export const test = base.extend<{ seedData: void }>({
         if (!answer.ok()) throw new Error(`the demo data could not be reset: ${answer.status()}`)
       }
       await use()
+    },
+    { auto: true },
+  ],
+  // A screen's route names the store modules it reads; a read before its module is registered is a gap in that list.
+  storeModulesLoaded: [
+    async ({ page }, use) => {
+      const early: string[] = []
+      page.on('console', (message) => {
+        if (message.type() === 'error' && LOAD_GAP.test(message.text())) early.push(message.text())
+      })
+      await use()
+      expect(early).toEqual([])
     },
     { auto: true },
   ],

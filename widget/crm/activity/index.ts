@@ -3,7 +3,7 @@
 // helpers and the attachment and form parts the calendar screens share.
 import './handBacks'
 export { activityRoutes } from './routes'
-export { activity, type ActivityState, type ActivityForm } from './activityStore'
+export type { ActivityState, ActivityForm } from './activityStore'
 export { useAttachments } from './useAttachments'
 export * from './handOver'
 export * from './attachments'

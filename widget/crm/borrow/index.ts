@@ -3,7 +3,7 @@
 // customer picker and date picker the quotation screens share.
 import './handBacks'
 export { borrowRoutes } from './routes'
-export { borrow, type BorrowState } from './borrowStore'
+export type { BorrowState } from './borrowStore'
 export { device360Routes, staff360Routes } from './view360/routes'
 export { customerAddressLine } from './trialText'
 export type { CustomerHandBack, CustomerRow } from './customerHandBack'

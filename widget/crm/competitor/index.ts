@@ -3,7 +3,7 @@
  * action the contact screens call after saving a competitor's contact.
  */
 export { competitorRoutes } from './routes'
-export { competitor, type CompetitorState, type CompetitorRow } from './competitorStore'
+export type { CompetitorState, CompetitorRow } from './competitorStore'
 export { returnAddress } from './rules'
 
 export const COMPETITOR_ACTIONS = {

@@ -4,7 +4,7 @@
  * `id` or `param`, and the opener's `storeName`).
  */
 export { contactRoutes } from './routes'
-export { contact, type ContactState, type FormToParam } from './contactStore'
+export type { ContactState, FormToParam } from './contactStore'
 export type { PageTo, ContactSource } from './callers'
 
 /** The actions of `contact` other features may dispatch. */

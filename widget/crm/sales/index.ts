@@ -2,11 +2,11 @@
 // open quotation screens through `salesPrice/formToSales`; the message centre loads an approval
 // through `priceApproval/getDetailFn`.
 export { salesPriceRoutes } from './price/routes'
-export { salesPrice, type SalesPriceState } from './price/priceStore'
+export type { SalesPriceState } from './price/priceStore'
 /** The quotation edit screen, which the trial window also shows; loaded when first shown. */
 export const PriceEditScreen = () => import('./price/PriceEdit.vue')
-export { priceApproval, type PriceApprovalState } from './approval/approvalStore'
+export type { PriceApprovalState } from './approval/approvalStore'
 export { priceApprovalRoutes } from './approval/routes'
 // Sales plans, standard and variant (amounts in 万元): their route tables and store modules.
 export { salesPlansRoutes, salesPlansQZRoutes } from './plans/routes'
-export { salesPlans, salesPlansQZ, type StandardPlanState, type VariantPlanState } from './plans/planStore'
+export type { StandardPlanState, VariantPlanState } from './plans/planStore'

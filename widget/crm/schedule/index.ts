@@ -2,6 +2,6 @@
 // workbench calls `schedule/getScheduleDetail`; other features `schedule/formToSchedule`).
 import './handBacks'
 export { scheduleRoutes } from './routes'
-export { schedule, type ScheduleState, type ScheduleForm } from './scheduleStore'
+export type { ScheduleState, ScheduleForm } from './scheduleStore'
 /** Actions other features may call (through the store). */
 export const offeredActions = ['formToSchedule', 'getScheduleDetail', 'updateScheduleField'] as const

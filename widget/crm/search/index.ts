@@ -1,4 +1,3 @@
 // The search window: its route table and store module for the shell.
 export { searchRoutes } from './routes'
-export { search } from './searchStore'
 export type { SearchState } from './types'

@@ -1,72 +1,79 @@
 import { type RootState, assembleStore, type ModuleTable } from '@crm/kit'
 import { login } from './login/loginStore'
-import { workbench, message, signin, customerMap, signRecord } from '@crm/workbench'
 import { project, form, expand } from '@crm/forms'
-import { notes, team, employee, distribution, select } from '@crm/pickers'
-import { search } from '@crm/search'
-import { borrow } from '@crm/borrow'
-import { priceApproval, salesPlans, salesPlansQZ, salesPrice } from '@crm/sales'
-import { funnel, market, marketDocument, productManual, salesReport } from '@crm/report'
-import { chance, chanceQZ } from '@crm/chance'
-import { contact } from '@crm/contact'
-import { customer, customerQZ, inquiries } from '@crm/customer'
-import { clues, cluesQZ } from '@crm/clues'
-import { competitor } from '@crm/competitor'
-import { activity } from '@crm/activity'
-import { taskManage, taskManageQZ } from '@crm/task'
-import { workReport } from '@crm/workReport'
-import { schedule } from '@crm/schedule'
+import { select } from '@crm/pickers'
+import lazyNames from './lazyModuleNames.json'
+
+// The namespaced modules are fetched when first needed, each feature's from its store entry.
+const workbenchStores = () => import('@crm/workbench/stores')
+const pickerStores = () => import('@crm/pickers/stores')
+const searchStores = () => import('@crm/search/stores')
+const borrowStores = () => import('@crm/borrow/stores')
+const salesStores = () => import('@crm/sales/stores')
+const reportStores = () => import('@crm/report/stores')
+const chanceStores = () => import('@crm/chance/stores')
+const contactStores = () => import('@crm/contact/stores')
+const customerStores = () => import('@crm/customer/stores')
+const cluesStores = () => import('@crm/clues/stores')
+const competitorStores = () => import('@crm/competitor/stores')
+const activityStores = () => import('@crm/activity/stores')
+const taskStores = () => import('@crm/task/stores')
+const workReportStores = () => import('@crm/workReport/stores')
+const scheduleStores = () => import('@crm/schedule/stores')
 
 /**
- * The window's store: one module per feature, registered in this fixed order (a feature
- * replaces its numbered comment). N: namespaced; G: global — not namespaced, so a global commit
- * of a mutation name reaches every global module that defines it, in this order.
+ * The window's store: one module per feature, in this fixed order (a feature replaces its
+ * numbered comment). G: global — not namespaced, registered up front in this order, so a global
+ * commit of a mutation name reaches every global module that defines it in this order. N:
+ * namespaced, a loader — registered when first needed: before a screen of a route that names it
+ * (routes.ts), or at the first dispatch or commit to its namespace, which waits for it. Their
+ * action and mutation names are recorded ahead in lazyModuleNames.json (kept by store.test.ts).
  */
 export const storeModules = [
-  ['cluesQZ', cluesQZ], // 1 N
-  ['chanceQZ', chanceQZ], // 2 N
-  ['customerQZ', customerQZ], // 3 N
-  ['salesPlansQZ', salesPlansQZ], // 4 N
-  ['taskManageQZ', taskManageQZ], // 5 N
-  ['workbench', workbench], // 6 N
-  ['signin', signin], // 7 N
-  ['customerMap', customerMap], // 8 N
-  ['customer', customer], // 9 N
-  ['contact', contact], // 10 N
+  ['cluesQZ', async () => (await cluesStores()).cluesQZ], // 1 N
+  ['chanceQZ', async () => (await chanceStores()).chanceQZ], // 2 N
+  ['customerQZ', async () => (await customerStores()).customerQZ], // 3 N
+  ['salesPlansQZ', async () => (await salesStores()).salesPlansQZ], // 4 N
+  ['taskManageQZ', async () => (await taskStores()).taskManageQZ], // 5 N
+  ['workbench', async () => (await workbenchStores()).workbench], // 6 N
+  ['signin', async () => (await workbenchStores()).signin], // 7 N
+  ['customerMap', async () => (await workbenchStores()).customerMap], // 8 N
+  ['customer', async () => (await customerStores()).customer], // 9 N
+  ['contact', async () => (await contactStores()).contact], // 10 N
   ['login', login], // 11 G
-  ['salesPlans', salesPlans], // 12 N
-  ['chance', chance], // 13 N
-  ['priceApproval', priceApproval], // 14 N
-  ['salesPrice', salesPrice], // 15 N
-  ['borrow', borrow], // 16 N
-  ['clues', clues], // 17 N
-  ['activity', activity], // 18 N
-  ['taskManage', taskManage], // 19 N
-  ['schedule', schedule], // 20 N
-  ['competitor', competitor], // 21 N
-  ['inquiries', inquiries], // 22 N
+  ['salesPlans', async () => (await salesStores()).salesPlans], // 12 N
+  ['chance', async () => (await chanceStores()).chance], // 13 N
+  ['priceApproval', async () => (await salesStores()).priceApproval], // 14 N
+  ['salesPrice', async () => (await salesStores()).salesPrice], // 15 N
+  ['borrow', async () => (await borrowStores()).borrow], // 16 N
+  ['clues', async () => (await cluesStores()).clues], // 17 N
+  ['activity', async () => (await activityStores()).activity], // 18 N
+  ['taskManage', async () => (await taskStores()).taskManage], // 19 N
+  ['schedule', async () => (await scheduleStores()).schedule], // 20 N
+  ['competitor', async () => (await competitorStores()).competitor], // 21 N
+  ['inquiries', async () => (await customerStores()).inquiries], // 22 N
   ['project', project], // 23 G
   ['form', form], // 24 G
-  ['notes', notes], // 25 N
-  ['team', team], // 26 N
+  ['notes', async () => (await pickerStores()).notes], // 25 N
+  ['team', async () => (await pickerStores()).team], // 26 N
   ['expand', expand], // 27 G
-  ['employee', employee], // 28 N
-  ['distribution', distribution], // 29 N
+  ['employee', async () => (await pickerStores()).employee], // 28 N
+  ['distribution', async () => (await pickerStores()).distribution], // 29 N
   ['select', select], // 30 G
-  ['productManual', productManual], // 31 N
-  ['signRecord', signRecord], // 32 N
-  ['message', message], // 33 N
-  ['search', search], // 34 N
-  ['market', market], // 35 N
-  ['funnel', funnel], // 36 N
-  ['workReport', workReport], // 37 N
-  ['marketDocument', marketDocument], // 38 N
-  ['salesReport', salesReport], // 39 N
+  ['productManual', async () => (await reportStores()).productManual], // 31 N
+  ['signRecord', async () => (await workbenchStores()).signRecord], // 32 N
+  ['message', async () => (await workbenchStores()).message], // 33 N
+  ['search', async () => (await searchStores()).search], // 34 N
+  ['market', async () => (await reportStores()).market], // 35 N
+  ['funnel', async () => (await reportStores()).funnel], // 36 N
+  ['workReport', async () => (await workReportStores()).workReport], // 37 N
+  ['marketDocument', async () => (await reportStores()).marketDocument], // 38 N
+  ['salesReport', async () => (await reportStores()).salesReport], // 39 N
 ] as const satisfies ModuleTable
 
 /** A fresh store of the given modules (each module's state is made anew), with its record of names. */
 export function buildStore(modules: ModuleTable = storeModules) {
-  return assembleStore<RootState>(modules)
+  return assembleStore<RootState>(modules, lazyNames)
 }
 
 export const store = buildStore()

@@ -1,10 +1,6 @@
 // The task feature as other parts of the app reach it: its two route tables and its two store
 // modules (others call `taskManage/formToTask`, `taskManage/getTaskDetail` and the variant's).
-import { createTaskModule } from './taskStore'
-import { QZ, STANDARD } from './variants'
 export { taskRoutes, taskQZRoutes } from './routes'
 export type { TaskState } from './taskStore'
-export { stripWidth, type StripRule, type Acceptor } from './taskRecords'
-
-export const taskManage = createTaskModule(STANDARD)
-export const taskManageQZ = createTaskModule(QZ)
+export { stripWidth, type StripRule } from './strip'
+export type { Acceptor } from './taskRecords'

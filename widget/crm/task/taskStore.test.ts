@@ -2,7 +2,7 @@ import { APIS } from '@public/config'
 import { nativeBackend } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'
 import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
-import { taskManage, taskManageQZ } from './index'
+import { taskManage, taskManageQZ } from './stores'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()

@@ -3,7 +3,7 @@ import { APIS } from '@public/config'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, type TestWindow } from '@crm/kit/testing'
 import { chanceQZRoutes, chanceRoutes } from '../routes'
-import { chance, chanceQZ } from '../index'
+import { chance, chanceQZ } from '../stores'
 import { loginAnswers } from '../testing'
 
 const dialogs = mockDialogs()

@@ -14,11 +14,24 @@ export interface StoreRecord {
   mutations: ReadonlySet<string>
 }
 
-export type ModuleTable = readonly (readonly [name: string, module: Module<any, any>])[]
+/** A namespaced module fetched and registered the first time something needs it. */
+export type ModuleLoader = () => Promise<Module<any, any>>
+
+export type ModuleTable = readonly (readonly [name: string, module: Module<any, any> | ModuleLoader])[]
+
+/** The own action and mutation names of a module (without its namespace). */
+export interface ModuleNames {
+  actions: readonly string[]
+  mutations: readonly string[]
+}
+
+/** The names of the modules a table loads later, by module name, recorded ahead of their code. */
+export type LazyModuleNames = Readonly<Record<string, ModuleNames>>
 
 const records = new WeakMap<object, StoreRecord>()
 
-function describe(table: ModuleTable): StoreRecord {
+/** The names of a module and its sub-modules, namespaces included, by module path. */
+function describe(table: readonly (readonly [string, Module<any, any>])[]): { modules: Map<string, ModuleRecord>; actions: Set<string>; mutations: Set<string> } {
   const modules = new Map<string, ModuleRecord>()
   const actions = new Set<string>()
   const mutations = new Set<string>()
@@ -39,15 +52,129 @@ function describe(table: ModuleTable): StoreRecord {
   return { modules, actions, mutations }
 }
 
+/** The module table's names, as `LazyModuleNames` records them (namespaced modules without sub-modules). */
+export function moduleNames(table: readonly (readonly [string, Module<any, any>])[]): Record<string, ModuleNames> {
+  return Object.fromEntries(
+    table.map(([name, module]) => [name, { actions: Object.keys(module.actions ?? {}), mutations: Object.keys(module.mutations ?? {}) }]),
+  )
+}
+
+interface Waiting {
+  run(): void
+  fail(error: unknown): void
+}
+
+/** A store's modules that load later: their loaders, the loads under way and the calls waiting for them. */
+interface LazyModules {
+  loaders: ReadonlyMap<string, ModuleLoader>
+  loading: Map<string, Promise<void>>
+  waiting: Map<string, Waiting[]>
+}
+
+const lazyModules = new WeakMap<object, LazyModules>()
+
+const typeOf = (type: unknown): unknown => (type && typeof type === 'object' ? (type as { type?: unknown }).type : type)
+
 /**
  * A store of the given modules, in this order (a table of name and module, or an object of
- * them), with a record of their actions and mutations.
+ * them), with a record of their actions and mutations. A table entry may be a loader instead of
+ * a module: that namespaced module is registered when first needed (`loadModules`, or the first
+ * dispatch or commit to its namespace, which then waits for it), and `lazyNames` gives its names
+ * ahead, so the record answers for it before it loads.
  */
-export function assembleStore<S = Record<string, unknown>>(modules: ModuleTable | Record<string, Module<any, any>>): Store<S> {
+export function assembleStore<S = Record<string, unknown>>(
+  modules: ModuleTable | Record<string, Module<any, any>>,
+  lazyNames: LazyModuleNames = {},
+): Store<S> {
   const table: ModuleTable = Array.isArray(modules) ? modules : Object.entries(modules)
-  const store = createStore<S>({ modules: Object.fromEntries(table) as never })
-  records.set(store, describe(table))
+  const eager = table.filter((entry): entry is readonly [string, Module<any, any>] => typeof entry[1] !== 'function')
+  const loaders = new Map(table.filter((entry): entry is readonly [string, ModuleLoader] => typeof entry[1] === 'function'))
+  const store = createStore<S>({ modules: Object.fromEntries(eager) as never })
+  const record = describe(eager)
+  for (const name of loaders.keys()) {
+    const names = lazyNames[name]
+    if (!names) console.error(`store: no names recorded for the module ${name}`)
+    const own = (list: readonly string[] = []) => new Set(list.map((type) => `${name}/${type}`))
+    const entry: ModuleRecord = { namespaced: true, actions: own(names?.actions), mutations: own(names?.mutations) }
+    record.modules.set(name, entry)
+    entry.actions.forEach((type) => record.actions.add(type))
+    entry.mutations.forEach((type) => record.mutations.add(type))
+  }
+  records.set(store, record)
+  if (loaders.size) deferModules(store, loaders)
   return store
+}
+
+/** Lets dispatches and commits to a module not yet registered wait for it, in the order they were made. */
+function deferModules(store: Store<any>, loaders: ReadonlyMap<string, ModuleLoader>): void {
+  const lazy: LazyModules = { loaders, loading: new Map(), waiting: new Map() }
+  lazyModules.set(store, lazy)
+  const { dispatch, commit } = store
+  const unloaded = (type: unknown): string | undefined => {
+    const full = typeOf(type)
+    const slash = typeof full === 'string' ? full.indexOf('/') : -1
+    if (slash < 0) return undefined
+    const name = (full as string).slice(0, slash)
+    return loaders.has(name) && !store.hasModule(name) ? name : undefined
+  }
+  const whenLoaded = (name: string, waiting: Waiting) => {
+    const queue = lazy.waiting.get(name) ?? []
+    queue.push(waiting)
+    lazy.waiting.set(name, queue)
+    // A failed load is told to each waiting call.
+    loadModule(store, lazy, name).catch(() => undefined)
+  }
+  store.dispatch = ((type: string, payload?: unknown) => {
+    const name = unloaded(type)
+    if (!name) return dispatch(type, payload)
+    return new Promise((resolve, reject) => {
+      whenLoaded(name, { run: () => Promise.resolve(dispatch(type, payload)).then(resolve, reject), fail: reject })
+    })
+  }) as Store<any>['dispatch']
+  store.commit = ((type: string, payload?: unknown, options?: never) => {
+    const name = unloaded(type)
+    if (!name) return commit(type, payload, options)
+    whenLoaded(name, { run: () => commit(type, payload, options), fail: () => console.error(`store: commit ${String(typeOf(type))} lost, its module did not load`) })
+  }) as Store<any>['commit']
+}
+
+function loadModule(store: Store<any>, lazy: LazyModules, name: string): Promise<void> {
+  const under = lazy.loading.get(name)
+  if (under) return under
+  const load = lazy.loaders.get(name)!().then(
+    (module) => {
+      if (!store.hasModule(name)) store.registerModule(name, module)
+      // The calls made before the module was there run now, in their order, before any later one.
+      const queue = lazy.waiting.get(name) ?? []
+      lazy.waiting.delete(name)
+      for (const waiting of queue) {
+        try {
+          waiting.run()
+        } catch (error) {
+          waiting.fail(error)
+        }
+      }
+    },
+    (error: unknown) => {
+      // The next call tries again.
+      lazy.loading.delete(name)
+      const queue = lazy.waiting.get(name) ?? []
+      lazy.waiting.delete(name)
+      console.error(`store: the module ${name} did not load`, error)
+      for (const waiting of queue) waiting.fail(error)
+      throw error
+    },
+  )
+  lazy.loading.set(name, load)
+  return load
+}
+
+/** Registers the named modules that load later and are not registered yet (all of them when no names are given). */
+export async function loadModules(store: Store<any>, names?: readonly string[]): Promise<void> {
+  const lazy = lazyModules.get(store)
+  if (!lazy) return
+  const wanted = (names ?? [...lazy.loaders.keys()]).filter((name) => lazy.loaders.has(name) && !store.hasModule(name))
+  await Promise.all(wanted.map((name) => loadModule(store, lazy, name)))
 }
 
 /** The record made when the store was assembled; undefined for a store made otherwise. */
@@ -55,7 +182,7 @@ export function storeRecord(store: Store<any>): StoreRecord | undefined {
   return records.get(store)
 }
 
-/** Whether the store has an action or mutation registered under this type. */
+/** Whether the store has an action or mutation under this type (registered, or in a module that loads later). */
 export function storeHas(store: Store<any>, kind: 'action' | 'mutation', type: string): boolean {
   const record = records.get(store)
   if (!record) return false

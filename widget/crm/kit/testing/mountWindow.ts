@@ -5,7 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { buildStore } from '@crm/shell/store'
-import { assembleStore, type ModuleTable } from '../store-record'
+import { assembleStore, loadModules, type ModuleTable } from '../store-record'
 import { screenKey } from '@crm/shell/screenKey'
 import { installShell } from '@crm/shell/install'
 import { trackFromRoute } from '../from-route/fromRoute'
@@ -26,7 +26,7 @@ const Root = defineComponent({
 export interface WindowOptions {
   /** The routes of the screens under test. */
   routes: RouteRecordRaw[]
-  /** The store's modules, in order; the whole window store when left out. */
+  /** The store's modules, in order; the whole window store (every module registered) when left out. */
   modules?: ModuleTable | Record<string, Module<any, any>>
   /** Paths that show a stand-in screen (callers, detail screens of other features). */
   standIns?: string[]
@@ -64,6 +64,8 @@ export interface TestWindow {
 export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
   const ajax = options.ajax ?? installFakeAjax(options.respond)
   const store = options.modules ? assembleStore<any>(options.modules) : buildStore()
+  // Every module of the window store registered, so screens under test find them all.
+  await loadModules(store)
   const standIns = [...new Set(['/elsewhere', ...(options.standIns ?? [])])]
   // Screens load before the test taps, so a tap's navigation lands within one settle.
   for (const route of options.routes) {

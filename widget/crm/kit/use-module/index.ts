@@ -8,8 +8,10 @@ type Table = (typeof storeModules)[number]
 /** The names of the window store's modules. */
 export type ModuleName = Table[0]
 
-/** The module definition registered under a name. */
-export type ModuleOf<N extends ModuleName> = Extract<Table, readonly [N, unknown]>[1]
+type Entry<N extends ModuleName> = Extract<Table, readonly [N, unknown]>[1]
+
+/** The module definition registered under a name (what its loader gives, for a module loaded when first needed). */
+export type ModuleOf<N extends ModuleName> = Entry<N> extends () => Promise<infer M> ? M : Entry<N>
 
 /** The state interface of a module. */
 export type StateOf<N extends ModuleName> = ModuleOf<N> extends { state: () => infer S } ? S : never
@@ -36,6 +38,8 @@ export function useModule<N extends ModuleName>(name: N): ModuleAccess<StateOf<N
   const store = useStore<Record<string, unknown>>()
   const record = storeRecord(store)?.modules.get(name)
   if (!record) console.error(`store: no module ${name} recorded`)
+  // A screen's route names the modules it reads, so they are registered before the screen is made.
+  else if (!store.hasModule(name)) console.error(`store: module ${name} read before it was loaded`)
   const prefix = record?.namespaced ? `${name}/` : ''
   return {
     get state() {

@@ -1,0 +1,2 @@
+// The contact store module, apart from the screens: the shell loads this when it is first needed.
+export { contact } from './contactStore'

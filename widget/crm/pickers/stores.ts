@@ -1,0 +1,6 @@
+// The pickers' namespaced store modules, apart from the screens: the shell loads this when a module
+// is first needed (the global `select` module is registered up front, from the entry).
+export { notes } from './notes/notesStore'
+export { team } from './team/teamStore'
+export { employee } from './employee/employeeStore'
+export { distribution } from './distribution/distributionStore'

@@ -1,0 +1,2 @@
+// The calendar store module, apart from the screens: the shell loads this when it is first needed.
+export { schedule } from './scheduleStore'
