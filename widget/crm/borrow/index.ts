@@ -1,13 +1,11 @@
 // The trial-borrowing feature as other parts of the app reach it: its routes, its store module
 // (other features' create-new entries call `borrow/changeAddDetailFn`), the 360 views, and the
-// customer picker and date picker the quotation screens share.
+// customer picker the quotation screens share.
 import './handBacks'
 export { borrowRoutes } from './routes'
 export type { BorrowState } from './borrowStore'
 export { device360Routes, staff360Routes } from './view360/routes'
 export { customerAddressLine } from './trialText'
 export type { CustomerHandBack, CustomerRow } from './customerHandBack'
-// Kept for the screens that still take the picker from here; it lives in the kit.
-export { DayPicker } from '@crm/kit'
 /** The customer picker screen, loaded when first shown. */
 export const CustomerPickerScreen = () => import('./CustomerPicker.vue')

@@ -12,12 +12,15 @@ const mounted = () => {
 test.each([
   ['a day', '2024-05-06', {}, ['2024', '05', '06'], ['year', 'month', 'day']],
   ['a month', '2024-05', { month: true }, ['2024', '05'], ['year', 'month']],
+  ['a day followed by a time', '2024-05-06 10:30', {}, ['2024', '05', '06'], ['year', 'month', 'day']],
+  ['the month of a day', '2024-05-06', { month: true, title: '选择月份' }, ['2024', '05'], ['year', 'month']],
 ])('%s starts at the given value with its own columns', async (_, value, limits, parts, columns) => {
   const { open, picker } = mounted()
   void open(value, limits)
   await nextTick()
   expect(picker().props('modelValue')).toEqual(parts)
   expect(picker().props('columnsType')).toEqual(columns)
+  expect(picker().props('title')).toBe('title' in limits ? limits.title : '')
 })
 
 test('a confirm answers the picked text; a cancel, or a second open, answers null', async () => {
