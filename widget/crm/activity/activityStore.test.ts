@@ -4,7 +4,6 @@ import { assembleStore } from '@crm/kit'
 import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
 import { activity, activityBody, emptyForm, type ActivityForm } from './activityStore'
 import { runCreateNewEntry } from './handOver'
-import './handBacks'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()

@@ -1,7 +1,6 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { storeHas } from '@crm/kit'
-import { CHANNEL, resolveHandBack } from '@crm/pickers'
+import { resolveCreateNew, runCreateNew } from '@crm/pickers'
 
 /** What a caller hands to another feature's routing action (`formToActivity`, `formToSchedule`, …). */
 export interface FormToParam {
@@ -76,19 +75,8 @@ export async function runCreateNewEntry(
     console.warn('create-new: entry names no routing action', name)
     return false
   }
-  const target = resolveHandBack('action', name, { channel: CHANNEL.newPage, module })
-  if (!target || target.kind !== 'action') return false
-  if (!storeHas(store, 'action', target.type)) {
-    console.warn(`create-new: ${target.type} is not in this build`)
-    return false
-  }
   const url = typeof entry.url === 'string' ? entry.url : ''
-  const path = url.startsWith('/') ? url : `/${url}`
-  if (!url || !router.resolve(path).matched.length) {
-    console.warn('create-new: entry route is unknown', url)
-    return false
-  }
-  await store.dispatch(target.type, record)
-  await router.push(path)
-  return true
+  const path = !url || url.startsWith('/') ? url : `/${url}`
+  const target = resolveCreateNew(name, path, (p) => router.resolve(p).matched.length > 0, module)
+  return target ? runCreateNew(store, router, target, record) : false
 }

@@ -1,7 +1,6 @@
 // The activity feature as other parts of the app reach it: its routes, its store module (other
 // features call `activity/formToActivity`, `activity/getActivityDetail`), the hand-over record
 // helpers and the attachment and form parts the calendar screens share.
-import './handBacks'
 export { activityRoutes } from './routes'
 export type { ActivityState, ActivityForm } from './activityStore'
 export { useAttachments } from './useAttachments'

@@ -26,14 +26,3 @@ for (const action of ['getChanceContact', 'getChanceSalesTask', 'getChanceSalesP
   registerHandBack('action', action, { modules: [...CHANCE_MODULES], channels: [OPENER_REFRESH_CHANNEL] })
 }
 registerHandBack('state', 'chanceTrack', { modules: [...CHANCE_MODULES], channels: [OPENER_REFRESH_CHANNEL] })
-
-/** The detail's create-new menu runs only these actions of other features. */
-export const CREATE_NEW_CHANNEL = 'create-new'
-const createNew: [action: string, modules: string[]][] = [
-  ['formToActivity', ['activity']],
-  ['formToTask', ['taskManage', 'taskManageQZ']],
-  ['formToSales', ['salesPrice']],
-  ['formToContact', ['contact']],
-  ['changeAddDetailFn', ['borrow']],
-]
-for (const [action, modules] of createNew) registerHandBack('action', action, { modules, channels: [CREATE_NEW_CHANNEL] })

@@ -1,5 +1,5 @@
 import { assembleStore } from '@crm/kit'
-import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, registerHandBack, resolveHandBack } from './handBack'
+import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, registerHandBack, resolveCreateNew, resolveHandBack, runCreateNew } from './handBack'
 
 /** A stand-in for a feature module that records what its return action received. */
 function recorder() {
@@ -92,4 +92,27 @@ test('a feature registers its own target later and adds variant modules to an ex
 test('a global module is addressed without a prefix', () => {
   registerHandBack('action', 'getExpandFrom', { channels: ['test'], modules: [''] })
   expect(resolveHandBack('action', 'getExpandFrom', { channel: 'test' })).toMatchObject({ type: 'getExpandFrom' })
+})
+
+describe('create-new entries', () => {
+  const isRoute = (path: string) => ['/taskManage/add', '/borrow/add'].includes(path)
+  test.each([
+    ['a registered action in its standard store', 'formToTask', '/taskManage/add', undefined, { type: 'taskManage/formToTask', url: '/taskManage/add' }],
+    ['a registered action in a variant store', 'formToTask', '/taskManage/add', 'taskManageQZ', { type: 'taskManageQZ/formToTask', url: '/taskManage/add' }],
+    ['an action in a store it is not registered for', 'formToTask', '/taskManage/add', 'clues', null],
+    ['an action no sheet may name', 'cluesSelectHandle', '/taskManage/add', 'clues', null],
+    ['an inherited name', '__proto__', '/taskManage/add', undefined, null],
+    ['an address outside the app', 'changeAddDetailFn', 'https://evil.example/', undefined, null],
+    ['a path no route holds', 'changeAddDetailFn', '/borrow/nowhere', undefined, null],
+  ])('%s', (_case, action, url, module, target) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(resolveCreateNew(action, url, isRoute, module)).toEqual(target)
+  })
+
+  test('an action missing from the store runs nothing and opens nothing', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    const push = vi.fn()
+    expect(await runCreateNew(testStore(), { push }, { type: 'taskManage/formToTask', url: '/taskManage/add' }, {})).toBe(false)
+    expect(push).not.toHaveBeenCalled()
+  })
 })

@@ -1,4 +1,5 @@
 import type { Store } from 'vuex'
+import type { Router } from 'vue-router'
 import { storeHas } from '@crm/kit'
 
 /**
@@ -118,6 +119,39 @@ export function callWindowHandBack(name: unknown, args: unknown[], options: Pick
   return true
 }
 
+export interface CreateNewTarget {
+  /** The store action that prepares the screen ("module/action"). */
+  type: string
+  /** The route that shows it. */
+  url: string
+}
+
+/**
+ * What a create-new sheet's entry runs: the action it names, when it is registered for the sheets
+ * in `module` (else in the action's standard store), and its address, when that is a route of this
+ * window. `null`, with a console diagnostic, otherwise.
+ */
+export function resolveCreateNew(action: unknown, url: string, isRoute: (path: string) => boolean, module?: string): CreateNewTarget | null {
+  const target = resolveHandBack('action', action, { channel: CHANNEL.createNew, module })
+  if (!target || target.kind !== 'action') return null
+  if (!url.startsWith('/') || !isRoute(url)) {
+    console.error('create-new entry opens no screen of this app', url)
+    return null
+  }
+  return { type: target.type, url }
+}
+
+/** Prepares and opens a resolved entry's screen; false (nothing run) when this window's store lacks the action. */
+export async function runCreateNew(store: Store<unknown>, router: Pick<Router, 'push'>, target: CreateNewTarget, payload: unknown): Promise<boolean> {
+  if (!storeHas(store, 'action', target.type)) {
+    console.info(`create-new: ${target.type} is not in this window's store`)
+    return false
+  }
+  await store.dispatch(target.type, payload)
+  await router.push(target.url)
+  return true
+}
+
 /** The mechanisms that hand a choice back. */
 export const CHANNEL = {
   customer: 'select/customer',
@@ -129,7 +163,7 @@ export const CHANNEL = {
   employeeSelect: 'employee-select',
   assignment: 'distributionDept',
   /** A create-new sheet's entry names the action that prepares its screen. */
-  newPage: 'crm-newpage',
+  createNew: 'create-new',
 } as const
 
 const { customer, chance, contact, person, index, expand, employeeSelect, assignment } = CHANNEL
@@ -148,6 +182,19 @@ const actions: [name: string, modules: string[], channels: string[]][] = [
 for (const [name, modules, channels] of actions) registerHandBack('action', name, { modules, channels })
 
 registerHandBack('mutation', 'setTmpParam', { modules: ['chance'], channels: [employeeSelect] })
+
+// The actions that prepare a new record's screen, which the create-new sheets may name.
+const createNew: [name: string, modules: string[]][] = [
+  ['formToActivity', ['activity']],
+  ['formToTask', ['taskManage', 'taskManageQZ']],
+  ['formToChance', ['chance', 'chanceQZ']],
+  ['formToContact', ['contact']],
+  ['formToClue', ['clues']],
+  ['formToSchedule', ['schedule']],
+  ['formToSales', ['salesPrice']],
+  ['changeAddDetailFn', ['borrow']],
+]
+for (const [name, modules] of createNew) registerHandBack('action', name, { modules, channels: [CHANNEL.createNew] })
 
 const windowFunctions: [name: string, channels: string[]][] = [
   ['updateFormField', [index]],

@@ -1,4 +1,0 @@
-import { CHANNEL, registerHandBack } from '@crm/pickers'
-
-// A create-new sheet (the marketing activity's) may prepare a new calendar entry.
-registerHandBack('action', 'formToSchedule', { modules: ['schedule'], channels: [CHANNEL.newPage] })
