@@ -1,0 +1,39 @@
+import { useChoiceTab } from './choiceTab'
+
+function tab() {
+  const calls: string[] = []
+  const choice = useChoiceTab({
+    key: 'sort',
+    first: { code: 'a', name: '甲' },
+    other: { text: '筛选', value: '' },
+    load: (code) => calls.push(`load ${code}`),
+    apply: (code) => calls.push(`apply ${code}`),
+    openOther: () => calls.push('other'),
+  })
+  return { choice, calls }
+}
+
+test('the first tab opens its choices at the current one; a choice applies, is shown and closes the drop-down', async () => {
+  const { choice, calls } = tab()
+  expect(choice.tabs.value).toEqual([{ text: '甲', value: 'a', key: 'sort' }, { text: '筛选', value: '', key: 'other' }])
+  await choice.onTab({ index: 0 })
+  expect([choice.shown.value, choice.openTab.value]).toEqual([true, 0])
+  await choice.choose({ itemCode: 'b', itemName: '乙' })
+  expect([choice.shown.value, choice.openTab.value]).toEqual([false, ''])
+  expect(choice.tabs.value[0]).toEqual({ text: '乙', value: 'b', key: 'sort' })
+  await choice.onTab({ index: 0 })
+  expect(calls).toEqual(['load a', 'apply b', 'load b'])
+  choice.reset()
+  expect(choice.current.value).toEqual({ code: 'a', name: '甲' })
+})
+
+test('a tap on the open tab closes the drop-down; the second tab closes it and opens the more filters', async () => {
+  const { choice, calls } = tab()
+  await choice.onTab({ index: 0 })
+  await choice.onTab({ index: '' })
+  expect([choice.shown.value, choice.openTab.value]).toEqual([false, ''])
+  await choice.onTab({ index: 0 })
+  await choice.onTab({ index: 1 })
+  expect([choice.shown.value, choice.openTab.value]).toEqual([false, ''])
+  expect(calls).toEqual(['load a', 'load a', 'other'])
+})
