@@ -21,6 +21,7 @@ export { sharedComponentTags, installSharedComponents } from './components'
 
 // Lists
 export * from './paged-list'
+export * from './line-picker'
 
 // Container and page helpers
 export * from './popup-guard/popupGuard'

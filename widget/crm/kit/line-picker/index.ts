@@ -1,0 +1,1 @@
+export { useLinePicker, type LinePickerOptions, type LinePickerState } from './useLinePicker'
