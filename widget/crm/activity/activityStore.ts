@@ -7,7 +7,8 @@ import {
   activityAppendixs, calendarToActivityAppendixs, knownSubjectFile, splitAppendixs,
   type AppendixEntry, type FileRecord, type NameRule,
 } from './attachments'
-import { emptyPageTo, routeTo, type FormToParam, type PageTo } from './handOver'
+import { subjectAndLinks } from './recordFields'
+import { emptyPageTo, pickTarget, routeTo, writePick, type FormPick, type FormToParam, type PageTo } from './handOver'
 
 type Row = Record<string, any>
 export type Id = string | number
@@ -160,16 +161,6 @@ export function activityBody(form: ActivityForm, names: NameRule): Record<string
   return body
 }
 
-/** What a picker writes into one of the three forms. */
-export interface PickResult {
-  type?: string
-  field?: string
-  name?: unknown
-  id?: unknown
-  customerId?: unknown
-  customerName?: unknown
-}
-
 const FORMS = ['saveData', 'editData', 'filterData'] as const
 const FIELDS = ['customer', 'chance', 'contact', 'type', 'employee'] as const
 
@@ -214,22 +205,9 @@ export const activity = storeModule<ActivityState>({
       commit('setData', { field: 'selectList', data: [{ id: '', name: '所有类型', selected: chosen === '' }, ...rows] })
     },
 
-    updateActivityField({ state }: Ctx, pick: PickResult): void {
-      const formName = FORMS.find((f) => f === pick?.type)
-      const field = FIELDS.find((f) => f === pick?.field)
-      if (!formName || !field) {
-        console.warn('activity: a pick for an unknown form or field is ignored', pick?.type, pick?.field)
-        return
-      }
-      const form = state[formName] as Record<string, unknown>
-      form[field] = pick.name ?? ''
-      form[`${field}Id`] = pick.id ?? ''
-      if (pick.customerId !== undefined && pick.customerId !== null && pick.customerId !== '') {
-        form.customer = pick.customerName ?? ''
-        form.customerId = pick.customerId
-      }
-      if (field === 'customer') Object.assign(form, { chance: '', chanceId: '', contact: '', contactId: '' })
-      else if (field === 'chance') Object.assign(form, { contact: '', contactId: '' })
+    updateActivityField({ state }: Ctx, pick: FormPick): void {
+      const target = pickTarget('activity', state, FORMS, FIELDS, pick)
+      if (target) writePick(target.form, target.field, pick)
     },
 
     cleanAdd({ commit }: Ctx, prefill?: Row | null): Promise<void> {
@@ -253,19 +231,10 @@ export const activity = storeModule<ActivityState>({
       const entry = res.data as Row
       const form: ActivityForm = {
         ...emptyForm(),
-        title: str(entry.subject),
-        recordId: entry.audioSubjectFileId ?? '',
-        record: str(entry.audioSubjectFileUrl),
-        recordSize: str(entry.audioSubjectFileLength),
+        ...subjectAndLinks(entry),
         content: str(entry.myScheduleDesc),
         start: str(cut16(entry.startTime)),
         end: str(cut16(entry.endTime)),
-        customer: str(entry.customerName),
-        customerId: entry.customerId ?? '',
-        chance: str(entry.chanceName),
-        chanceId: entry.chanceId ?? '',
-        contact: str(entry.linkman),
-        contactId: entry.customerLinkmanId ?? '',
         address: entry.address && typeof entry.address === 'object' ? entry.address : {},
         appendixs: calendarToActivityAppendixs(entry),
       }
@@ -290,21 +259,12 @@ export const activity = storeModule<ActivityState>({
     toEdit({ state, commit }: Ctx): Promise<void> {
       const d = state.activityDetail
       const form: ActivityForm = {
-        title: str(d.subject),
-        recordId: d.audioSubjectFileId ?? '',
-        record: str(d.audioSubjectFileUrl),
-        recordSize: str(d.audioSubjectFileLength),
+        ...subjectAndLinks(d),
         content: str(d.content),
         type: str(d.activityTypeName),
         typeId: d.activityType ?? '',
         start: str(d.startTime),
         end: str(d.endTime),
-        customer: str(d.customerName),
-        customerId: d.customerId ?? '',
-        chance: str(d.chanceName),
-        chanceId: d.chanceId ?? '',
-        contact: str(d.linkman),
-        contactId: d.customerLinkmanId ?? '',
         address: d.address && typeof d.address === 'object' ? { ...d.address } : {},
         appendixs: Array.isArray(d.appendixs) ? [...d.appendixs] : [],
         formOther: 0,

@@ -80,3 +80,45 @@ export async function runCreateNewEntry(
   const target = resolveCreateNew(name, path, (p) => router.resolve(p).matched.length > 0, module)
   return target ? runCreateNew(store, router, target, record) : false
 }
+
+/** What a picker hands back into one of a feature's forms (`type` names the form). */
+export interface FormPick {
+  type?: string
+  field?: string
+  name?: unknown
+  id?: unknown
+  customerId?: unknown
+  customerName?: unknown
+}
+
+/** The form and field a pick names, when both are on the feature's lists; null (console note) otherwise. */
+export function pickTarget<S, F extends keyof S & string, K extends string>(
+  feature: string,
+  state: S,
+  forms: readonly F[],
+  fields: readonly K[],
+  pick: FormPick | null | undefined,
+): { form: Record<string, unknown>; field: K } | null {
+  const formName = forms.find((f) => f === pick?.type)
+  const field = fields.find((f) => f === pick?.field)
+  if (!formName || !field) {
+    console.warn(`${feature}: a pick for an unknown form or field is ignored`, pick?.type, pick?.field)
+    return null
+  }
+  return { form: state[formName] as Record<string, unknown>, field }
+}
+
+/**
+ * Writes a pick into its field and the field's id. A customer handed with it (an opportunity's)
+ * is taken too; a new customer clears the opportunity and contact, a new opportunity the contact.
+ */
+export function writePick(form: Record<string, unknown>, field: string, pick: FormPick): void {
+  form[field] = pick.name ?? ''
+  form[`${field}Id`] = pick.id ?? ''
+  if (pick.customerId !== undefined && pick.customerId !== null && pick.customerId !== '') {
+    form.customer = pick.customerName ?? ''
+    form.customerId = pick.customerId
+  }
+  if (field === 'customer') Object.assign(form, { chance: '', chanceId: '', contact: '', contactId: '' })
+  else if (field === 'chance') Object.assign(form, { contact: '', contactId: '' })
+}

@@ -2,7 +2,7 @@ import { APIS, urlWith } from '@public/config'
 import { alertTip, serverMessage } from '@public/common'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, holdFlag, storeModule, type StoreContext } from '@crm/kit'
-import { emptyPageTo, routeTo, scheduleAppendixs, type AppendixEntry, type FileRecord, type FormToParam, type PageTo } from '@crm/activity'
+import { emptyPageTo, pickTarget, routeTo, scheduleAppendixs, subjectAndLinks, writePick, type AppendixEntry, type FileRecord, type FormPick, type FormToParam, type PageTo } from '@crm/activity'
 
 type Row = Record<string, any>
 export type Id = string | number
@@ -105,16 +105,6 @@ const never = () => new Promise<never>(() => {})
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const cut = (v: unknown, n: number) => (typeof v === 'string' ? v.slice(0, n) : '')
 
-/** What a picker writes into one of the two forms. */
-export interface SchedulePick {
-  type?: string
-  field?: string
-  id?: unknown
-  name?: unknown
-  customerId?: unknown
-  customerName?: unknown
-}
-
 const FORMS = ['saveData', 'editData'] as const
 const FIELDS = ['customer', 'chance', 'contact', 'remind'] as const
 
@@ -170,10 +160,7 @@ export const schedule = storeModule<ScheduleState>({
       const form: ScheduleForm = {
         ...emptyScheduleForm(),
         id: d.id,
-        title: str(d.subject),
-        recordId: d.audioSubjectFileId ?? '',
-        record: str(d.audioSubjectFileUrl),
-        recordSize: str(d.audioSubjectFileLength),
+        ...subjectAndLinks(d),
         content: str(d.myScheduleDesc),
         type: d.scheduleType,
         isAlert: d.isAlert ?? '',
@@ -183,12 +170,6 @@ export const schedule = storeModule<ScheduleState>({
         end: str(d.endTime),
         isAllDay: d.isAllDay ? 1 : 0,
         allDay: d.isAllDay ? cut(d.startTime, 10) : '',
-        customer: str(d.customerName),
-        customerId: d.customerId ?? '',
-        chance: str(d.chanceName),
-        chanceId: d.chanceId ?? '',
-        contact: str(d.linkman),
-        contactId: d.customerLinkmanId ?? '',
         address: d.address && typeof d.address === 'object' ? { ...d.address } : {},
         appendixs: Array.isArray(d.appendixs) ? [...d.appendixs] : [],
       }
@@ -203,28 +184,17 @@ export const schedule = storeModule<ScheduleState>({
       return Promise.resolve()
     },
 
-    updateScheduleField({ state }: Ctx, pick: SchedulePick): void {
-      const formName = FORMS.find((f) => f === pick?.type)
-      const field = FIELDS.find((f) => f === pick?.field)
-      if (!formName || !field) {
-        console.warn('schedule: a pick for an unknown form or field is ignored', pick?.type, pick?.field)
-        return
-      }
-      const form = state[formName] as Row
+    updateScheduleField({ state }: Ctx, pick: FormPick): void {
+      const target = pickTarget('schedule', state, FORMS, FIELDS, pick)
+      if (!target) return
+      const { form, field } = target
       if (field === 'remind') {
         const choice = REMINDERS.find((r) => String(r.id) === str(pick.id))
         form.remind = choice?.name ?? str(pick.name)
         form.remindId = choice ? choice.id : reminderMinutes(pick.id)
         return
       }
-      form[field] = pick.name ?? ''
-      form[`${field}Id`] = pick.id ?? ''
-      if (pick.customerId !== undefined && pick.customerId !== null && pick.customerId !== '') {
-        form.customer = pick.customerName ?? ''
-        form.customerId = pick.customerId
-      }
-      if (field === 'customer') Object.assign(form, { chance: '', chanceId: '', contact: '', contactId: '' })
-      else if (field === 'chance') Object.assign(form, { contact: '', contactId: '' })
+      writePick(form, field, pick)
     },
 
     cleanAdd({ state, commit }: Ctx, prefill?: Row | null): Promise<void> {
