@@ -2,10 +2,10 @@ import { computed } from 'vue'
 import { useRouter } from 'vue-router'
 import { useStore, type Store } from 'vuex'
 import { showToast } from 'vant'
-import { storeHas, useSubmitOnce } from '@crm/kit'
+import { alertTip, storeHas, useSubmitOnce } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import { rowOf, type CustomerFields } from './fieldTables'
-import { typeRows } from './customerRules'
+import { checkSocialCreditCode, typeRows } from './customerRules'
 import { revealRows, type CustomerSaveParam, type SaveOutcome } from './customerSave'
 import type { CustomerState } from './customerState'
 import { variantOf, type CustomerStoreName } from './variants'
@@ -96,6 +96,24 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
     if (ran === undefined) showToast('请勿重复提交')
   }
 
+  /**
+   * The first steps of a save: refused with a toast while one is out, then the form's own checks
+   * and an organisation's credit code. The body to send, or null when a check stopped the save.
+   */
+  async function checkedBody(repeat?: 1): Promise<CustomerSaveParam | null> {
+    if (lock.pending.value) {
+      showToast('请勿重复提交')
+      return null
+    }
+    setData('hasRepeat', repeat ?? '')
+    const body = await dispatch<CustomerSaveParam>(kind === 'edit' ? 'validCusEdit' : 'validCusAdd')
+    if (variant.hasTypeField && body.customerType === 'ORGANIZATION' && !checkSocialCreditCode(body.creditCode)) {
+      void alertTip('统一社会信用代码格式有误！')
+      return null
+    }
+    return body
+  }
+
   const sendSave = (body: CustomerSaveParam) => dispatch<SaveOutcome>('saveCustomer', { kind, body })
 
   const duplicationShown = computed(() => state.value.duplicationData.showHide)
@@ -107,6 +125,6 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
 
   return {
     store, router, variant, ns, state, form, rows, contactRows, dispatch, setData, switchCustomerType, clickHide,
-    typeHidden, formBack, underLock, saving: lock.pending, sendSave, duplicationShown, hideDuplication, typeRow,
+    typeHidden, formBack, underLock, saving: lock.pending, checkedBody, sendSave, duplicationShown, hideDuplication, typeRow,
   }
 }
