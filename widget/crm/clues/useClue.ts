@@ -2,7 +2,6 @@ import { computed } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useStore, type Store } from 'vuex'
 import { urlWith } from '@public/config'
-import { storeHas } from '@crm/kit'
 import type { CluesState } from './types'
 import { variantOf } from './variants'
 
@@ -24,14 +23,6 @@ export function useClue() {
   return { store, route, router, variant, ns, state, dispatch, setData, path }
 }
 
-/** Calls another feature's action when its store has it; a console note otherwise. */
-export function peerAction(store: Store<unknown>, type: string, payload: unknown): Promise<unknown> | null {
-  if (!storeHas(store, 'action', type)) {
-    console.warn(`clues: ${type} is not available in this window yet`)
-    return null
-  }
-  return Promise.resolve(store.dispatch(type, payload))
-}
 
 interface HistoryState {
   back?: unknown

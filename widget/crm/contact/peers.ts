@@ -1,5 +1,5 @@
 import type { Store } from 'vuex'
-import { storeHas } from '@crm/kit'
+import { dispatchIfPresent } from '@crm/kit'
 import type { RefreshStep } from './callers'
 
 /**
@@ -9,10 +9,7 @@ import type { RefreshStep } from './callers'
  */
 export async function runSteps(store: Store<unknown>, steps: readonly RefreshStep[]): Promise<void> {
   for (const step of steps) {
-    if (!storeHas(store, 'action', step.action)) {
-      console.info(`contact: ${step.action} is not in this window's store; skipped`)
-      continue
-    }
-    await store.dispatch(step.action, step.payload)
+    const run = dispatchIfPresent(store, step.action, step.payload)
+    if (run) await run
   }
 }

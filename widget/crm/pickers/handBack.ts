@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
-import { storeHas } from '@crm/kit'
+import { dispatchIfPresent, storeHas } from '@crm/kit'
 
 /**
  * The one allow-list of everything that outside input (a route query, a session record, a
@@ -143,11 +143,9 @@ export function resolveCreateNew(action: unknown, url: string, isRoute: (path: s
 
 /** Prepares and opens a resolved entry's screen; false (nothing run) when this window's store lacks the action. */
 export async function runCreateNew(store: Store<unknown>, router: Pick<Router, 'push'>, target: CreateNewTarget, payload: unknown): Promise<boolean> {
-  if (!storeHas(store, 'action', target.type)) {
-    console.info(`create-new: ${target.type} is not in this window's store`)
-    return false
-  }
-  await store.dispatch(target.type, payload)
+  const run = dispatchIfPresent(store, target.type, payload)
+  if (!run) return false
+  await run
   await router.push(target.url)
   return true
 }

@@ -2,7 +2,6 @@ import { computed } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useStore, type Store } from 'vuex'
 import { nextAlertClosed } from '@public/common/alert'
-import { storeHas } from '@crm/kit'
 import type { TaskState } from './taskStore'
 import { variantOf } from './variants'
 
@@ -28,14 +27,6 @@ export function useTask() {
   return { store, route, router, variant, ns, state, dispatch, setData, path, loadOperaCodes }
 }
 
-/** Calls another feature's action when its store has it; a console note otherwise. */
-export function peerAction(store: Store<unknown>, type: string, payload?: unknown): Promise<unknown> {
-  if (!storeHas(store, 'action', type)) {
-    console.info(`task: ${type} is not available in this window`)
-    return Promise.resolve()
-  }
-  return Promise.resolve(store.dispatch(type, payload))
-}
 
 export type Answered<T> = { ok: true; value: T } | { ok: false }
 

@@ -188,3 +188,15 @@ export function storeHas(store: Store<any>, kind: 'action' | 'mutation', type: s
   if (!record) return false
   return (kind === 'action' ? record.actions : record.mutations).has(type)
 }
+
+/**
+ * Dispatches another feature's action when this window's store has it (that feature may not be
+ * part of this build); otherwise nothing runs and `null` comes back, with a console note.
+ */
+export function dispatchIfPresent(store: Store<any>, type: string, payload?: unknown): Promise<unknown> | null {
+  if (!storeHas(store, 'action', type)) {
+    console.info(`${type} is not in this window's store; skipped`)
+    return null
+  }
+  return store.dispatch(type, payload)
+}

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import type { Module } from 'vuex'
-import { assembleStore, loadModules, storeHas, storeRecord, type ModuleLoader } from '.'
+import { assembleStore, dispatchIfPresent, loadModules, storeHas, storeRecord, type ModuleLoader } from '.'
 
 interface Notes {
   lines: string[]
@@ -122,4 +122,13 @@ test('a module that fails to load fails its waiting dispatch, and the next call 
   expect(errors).toHaveBeenCalledWith('store: the module notes did not load', expect.any(Error))
   expect(await store.dispatch('notes/note', 'b')).toBe(1)
   expect(load).toHaveBeenCalledTimes(2)
+})
+
+test('an action the store has is dispatched; one it lacks runs nothing, answers null and says so', async () => {
+  const store = assembleStore<any>({ notes: notesModule() })
+  const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+  await dispatchIfPresent(store, 'notes/note', 'a')
+  expect(dispatchIfPresent(store, 'other/note', 'b')).toBeNull()
+  expect(store.state.notes.lines).toEqual(['action a'])
+  expect(info).toHaveBeenCalledWith(expect.stringContaining('other/note'))
 })
