@@ -1,4 +1,4 @@
-import type { NativeApi } from './types'
+import type { AjaxRequest, AjaxResult, NativeApi } from './types'
 import { createDesktopBackend } from './desktop'
 
 export type * from './types'
@@ -29,3 +29,11 @@ export const nativeApi: NativeApi = new Proxy({} as NativeApi, {
 })
 
 export default nativeApi
+
+/**
+ * One request through `nativeApi.initAjax`, as a promise: it resolves with the answer (`{}` when
+ * the answer is no record) and never rejects.
+ */
+export function ask(type: string, url: string, param: AjaxRequest['param'] = ''): Promise<AjaxResult> {
+  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res && typeof res === 'object' ? res : {}) }))
+}

@@ -1,7 +1,7 @@
 import { showDialog } from 'vant'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, handleData, serverMessage, type PagedList } from '@public/common'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, fileNameOf, holdFlag, storeModule, type StoreContext } from '@crm/kit'
 import {
   activityAppendixs, calendarToActivityAppendixs, knownSubjectFile, splitAppendixs,
@@ -104,11 +104,6 @@ export const activityState = (): ActivityState => ({
   pageTo: emptyPageTo(),
   saving: false,
 })
-
-/** One request through the container; resolves with the answer, whatever it is. */
-export function ask(type: 'get' | 'post' | 'put', url: string, param: Record<string, unknown> | '' = ''): Promise<AjaxResult> {
-  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res ?? {}) }))
-}
 
 const okCode = (res: AjaxResult) => res?.code === 200 || res?.code === '200'
 const never = () => new Promise<never>(() => {})

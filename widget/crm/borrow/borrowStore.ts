@@ -1,6 +1,6 @@
 import { APIS, urlWith, withQuery } from '@public/config'
 import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/common'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
 import type { RegionNode } from '@crm/forms'
 import {
@@ -86,10 +86,6 @@ export function borrowState(): BorrowState {
 }
 
 type Ctx = StoreContext<BorrowState>
-
-function ask(type: string, url: string, param: Record<string, unknown> | ''): Promise<AjaxResult> {
-  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res ?? {}) }))
-}
 
 const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
 const hasData = (res: AjaxResult) => res.data !== undefined && res.data !== null

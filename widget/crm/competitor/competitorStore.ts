@@ -1,4 +1,4 @@
-import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
+import { ask, nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { createPagedList, type PagedList } from '@public/common/list'
@@ -60,10 +60,6 @@ export const competitorState = (): CompetitorState => ({
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-function ask(type: 'get' | 'post' | 'put', url: string, param: Fields | ''): Promise<AjaxResult> {
-  return new Promise((done) => nativeApi.initAjax({ type, url, param, callback: done }))
-}
 
 /** Shows a refused load and never settles; the screen keeps what it showed. */
 function refuseLoad<T>(res: AjaxResult): Promise<T> {

@@ -1,4 +1,4 @@
-import { nativeApi, type AjaxResult, type LocationResult, type UploadResult } from '@public/nativeApi'
+import { ask, nativeApi, type AjaxResult, type LocationResult, type UploadResult } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext, never } from '@crm/kit'
@@ -83,10 +83,6 @@ export const contactState = (): ContactState => {
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const has = (record: Fields, key: string) => Object.prototype.hasOwnProperty.call(record, key)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-function ask(type: 'get' | 'post' | 'put' | 'delete', url: string, param: Fields | ''): Promise<AjaxResult> {
-  return new Promise((done) => nativeApi.initAjax({ type, url, param, callback: done }))
-}
 
 /** Shows the failure of an answer and never settles, so the caller's continuation does not run. */
 function refuse<T>(res: AjaxResult, fallback: string): Promise<T> {

@@ -1,6 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, serverMessage } from '@public/common'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, nativeApi } from '@public/nativeApi'
 import { fieldMutations, holdFlag, storeModule, type StoreContext } from '@crm/kit'
 import { emptyPageTo, pickTarget, routeTo, scheduleAppendixs, subjectAndLinks, writePick, type AppendixEntry, type FileRecord, type FormPick, type FormToParam, type PageTo } from '@crm/activity'
 
@@ -96,10 +96,6 @@ export const scheduleState = (): ScheduleState => ({
   pageTo: emptyPageTo(),
   saving: false,
 })
-
-function ask(type: 'get' | 'post' | 'put', url: string, param: Record<string, unknown> | '' = ''): Promise<AjaxResult> {
-  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res ?? {}) }))
-}
 
 const never = () => new Promise<never>(() => {})
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -1,7 +1,7 @@
 import { showDialog } from 'vant'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, isSuccess, serverMessage, type PagedList } from '@public/common'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, nativeApi } from '@public/nativeApi'
 import { fieldMutations, isSafeKey, never, storeModule, type StoreContext } from '@crm/kit'
 import {
   dateOptions, editFormOf, emptyTaskForm, formFromSchedule, formProblem, loadedTask, prefilledForm, statusOptions,
@@ -71,10 +71,6 @@ export function taskState(): TaskState {
 }
 
 type Ctx = StoreContext<TaskState>
-
-function ask(type: string, url: string, param: Record<string, unknown> | ''): Promise<AjaxResult> {
-  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res ?? {}) }))
-}
 
 const FORMS = ['saveData', 'editData'] as const
 type FormName = (typeof FORMS)[number]

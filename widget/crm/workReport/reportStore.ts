@@ -1,6 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, serverMessage, type PagedList } from '@public/common'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, isSafeKey, never, storeModule, type StoreContext } from '@crm/kit'
 import { stripWidth } from '@crm/task'
 import {
@@ -54,10 +54,6 @@ export function workReportState(): WorkReportState {
 }
 
 type Ctx = StoreContext<WorkReportState>
-
-function ask(type: string, url: string, param: Record<string, unknown> | ''): Promise<AjaxResult> {
-  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res ?? {}) }))
-}
 
 /** The reads and saves count only a numeric 200; the comment also the text. */
 const ok200 = (res: AjaxResult) => res.code === 200

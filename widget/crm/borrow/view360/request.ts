@@ -1,11 +1,5 @@
-import { nativeApi } from '@public/nativeApi'
 import type { AjaxResult } from '@public/nativeApi/types'
 import { alertFailure } from '@public/common'
-
-/** One request of a 360 screen; the answer (or the transport failure) always arrives. */
-export function ask(type: 'get' | 'post', url: string, param: Record<string, unknown>): Promise<AjaxResult> {
-  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (result) => resolve(result ?? {}) }))
-}
 
 export const codeIs200 = (result: AjaxResult) => Number(result.code) === 200
 

@@ -1,8 +1,8 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, type PagedList } from '@public/common'
-import { nativeApi } from '@public/nativeApi'
+import { ask, nativeApi } from '@public/nativeApi'
 import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext, never } from '@crm/kit'
-import { ask, isRecord, loaded } from '../requests'
+import { isRecord, loaded } from '../requests'
 import { listActions } from '../listActions'
 import type { DocumentEntry } from './openDocument'
 

@@ -1,9 +1,8 @@
 import { APIS } from '@public/config'
 import { alertTip, isSuccess } from '@public/common'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext, never } from '@crm/kit'
 import { writeLoginRecord } from '@crm/shell'
-import { ask } from '../requests'
 
 type Row = Record<string, any>
 

@@ -1,7 +1,8 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { fieldMutations, storeModule, type DetailRow, type StoreContext, never } from '@crm/kit'
-import { ask, isRecord, loaded } from '../requests'
+import { ask } from '@public/nativeApi'
+import { isRecord, loaded } from '../requests'
 import { listActions } from '../listActions'
 
 type Row = Record<string, any>

@@ -1,9 +1,9 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { fieldMutations, storeModule, type StoreContext, never } from '@crm/kit'
-import { ask, isRecord, loaded } from '../requests'
+import { isRecord, loaded } from '../requests'
 import { listActions } from '../listActions'
-import type { AjaxResult } from '@public/nativeApi'
+import { ask, type AjaxResult } from '@public/nativeApi'
 
 type Row = Record<string, any>
 

@@ -1,9 +1,8 @@
 import { APIS } from '@public/config'
 import { alertTip, getToday, isSuccess } from '@public/common'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey, never } from '@crm/kit'
 import { unwrapLoginInfo } from '@crm/shell'
-import { ask } from '../requests'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
 
 export interface MenuEntry {

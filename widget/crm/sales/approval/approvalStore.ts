@@ -1,7 +1,8 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/common'
 import { fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
-import { ask, detailEntries, type DetailEntry } from '../price/priceStore'
+import { ask } from '@public/nativeApi'
+import { detailEntries, type DetailEntry } from '../price/priceStore'
 import type { Fields } from '../quote/quoteText'
 
 export interface PriceApprovalState {

@@ -1,6 +1,6 @@
 import { APIS } from '@public/config'
 import { isSuccess } from '@public/common'
-import { ask } from '../price/priceStore'
+import { ask } from '@public/nativeApi'
 
 /** "同意" is `agapprove(1)`, "拒绝" `agapprove(0)`; the server takes 0 for agreement and 1 for refusal. */
 export type Decision = 0 | 1

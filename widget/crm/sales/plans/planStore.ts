@@ -1,6 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
 import {
   alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext, type StoreModule,
 } from '@crm/kit'
@@ -62,17 +62,6 @@ function variantState(): VariantPlanState {
     operaCodes: [],
     isLeader: { isAjax: false, flag: false },
   }
-}
-
-function ask(type: string, url: string, param: Record<string, unknown> | ''): Promise<AjaxResult> {
-  return new Promise((resolve) =>
-    nativeApi.initAjax({
-      type,
-      url,
-      param,
-      callback: (res) => resolve(res && typeof res === 'object' ? res : {}),
-    }),
-  )
 }
 
 const succeeded = (res: AjaxResult) => Number(res.code) === 200

@@ -1,6 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, formatMoney, getNextMonth, isSuccess, type PagedList } from '@public/common'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, normaliseOperaMap, ownEntries, storeModule, type DetailRow, type StoreContext, never } from '@crm/kit'
 import { writeLoginRecord } from '@crm/shell'
 import { changeLines, pickerRows, type Id, type LineChange } from './lines'
@@ -96,10 +96,6 @@ export function salesPriceState(): SalesPriceState {
 }
 
 type Ctx = StoreContext<SalesPriceState>
-
-export function ask(type: string, url: string, param: Fields | ''): Promise<AjaxResult> {
-  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res && typeof res === 'object' ? res : {}) }))
-}
 
 const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
 const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
