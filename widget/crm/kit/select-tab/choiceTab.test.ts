@@ -1,13 +1,16 @@
+import { createPagedList } from '@public/common'
 import { useChoiceTab } from './choiceTab'
 
 function tab() {
   const calls: string[] = []
+  const list = createPagedList({ url: '', type: 'post' })
   const choice = useChoiceTab({
     key: 'sort',
     first: { code: 'a', name: '甲' },
     other: { text: '筛选', value: '' },
-    load: (code) => calls.push(`load ${code}`),
-    apply: (code) => calls.push(`apply ${code}`),
+    field: 'orderBy',
+    dispatch: async (action, payload) => void calls.push(`${action} ${JSON.stringify(payload)}`),
+    list: () => list,
     openOther: () => calls.push('other'),
   })
   return { choice, calls }
@@ -22,7 +25,7 @@ test('the first tab opens its choices at the current one; a choice applies, is s
   expect([choice.shown.value, choice.openTab.value]).toEqual([false, ''])
   expect(choice.tabs.value[0]).toEqual({ text: '乙', value: 'b', key: 'sort' })
   await choice.onTab({ index: 0 })
-  expect(calls).toEqual(['load a', 'apply b', 'load b'])
+  expect(calls).toEqual(['selectType "a"', 'changeSearchObjFn {"name":"priceList","data":{"orderBy":"b"}}', 'selectType "b"'])
   choice.reset()
   expect(choice.current.value).toEqual({ code: 'a', name: '甲' })
 })
@@ -35,5 +38,5 @@ test('a tap on the open tab closes the drop-down; the second tab closes it and o
   await choice.onTab({ index: 0 })
   await choice.onTab({ index: 1 })
   expect([choice.shown.value, choice.openTab.value]).toEqual([false, ''])
-  expect(calls).toEqual(['load a', 'load a', 'other'])
+  expect(calls).toEqual(['selectType "a"', 'selectType "a"', 'other'])
 })

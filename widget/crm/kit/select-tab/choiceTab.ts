@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { listRefresh, type PagedList } from '@public/common'
 import type { FilterTab } from './types'
 
 /** A choice of the first tab's list, as the store's `selectList` holds it. */
@@ -13,16 +14,17 @@ export interface ChoiceTabOptions {
   first: { code: string; name: string }
   /** The second tab, which opens the more-filters screen. */
   other: { text: string; value: string }
-  /** Loads the first tab's choices, the current one marked. */
-  load: (code: string) => unknown
-  /** Applies a choice to the list (and reloads it). */
-  apply: (code: string) => unknown
+  /** The list module's actions, the search field a choice sets, and the list it reloads. */
+  dispatch: (action: string, payload?: unknown) => Promise<unknown>
+  field: string
+  list: () => PagedList
   openOther: () => unknown
 }
 
 /**
- * A list's two filter tabs: the first opens a drop-down of choices (one applies at once), the
- * second opens the more-filters screen. A tap on the open tab, or beside the drop-down, closes it.
+ * A list's two filter tabs: the first opens a drop-down of choices (the module's `selectType`
+ * marks the current one), a choice sets its field of the `priceList` search and reloads the list;
+ * the second opens the more-filters screen. A tap on the open tab, or beside the drop-down, closes it.
  */
 export function useChoiceTab(options: ChoiceTabOptions) {
   const current = ref({ ...options.first })
@@ -44,14 +46,15 @@ export function useChoiceTab(options: ChoiceTabOptions) {
       close()
       return void options.openOther()
     }
-    await options.load(current.value.code)
+    await options.dispatch('selectType', current.value.code)
     shown.value = true
     openTab.value = 0
   }
 
   async function choose(choice: TabChoice) {
     current.value = { code: choice.itemCode, name: choice.itemName }
-    await options.apply(choice.itemCode)
+    await options.dispatch('changeSearchObjFn', { name: 'priceList', data: { [options.field]: choice.itemCode } })
+    listRefresh(options.list())
     close()
   }
 
