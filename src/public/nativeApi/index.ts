@@ -34,6 +34,6 @@ export default nativeApi
  * One request through `nativeApi.initAjax`, as a promise: it resolves with the answer (`{}` when
  * the answer is no record) and never rejects.
  */
-export function ask(type: string, url: string, param: AjaxRequest['param'] = ''): Promise<AjaxResult> {
-  return new Promise((resolve) => nativeApi.initAjax({ type, url, param, callback: (res) => resolve(res && typeof res === 'object' ? res : {}) }))
+export function ask<T = any>(type: string, url: string, param: AjaxRequest['param'] = ''): Promise<AjaxResult<T>> {
+  return new Promise((resolve) => nativeApi.initAjax<T>({ type, url, param, callback: (res) => resolve(res && typeof res === 'object' ? res : {}) }))
 }

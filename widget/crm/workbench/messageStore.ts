@@ -1,6 +1,6 @@
 import { fieldMutations, ownEntries, singleFlight, storeModule } from '@crm/kit'
 import { alertFailure } from '@public/common/alert'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, dayGroup, isSuccess, type DayGroup, type PagedList } from '@public/common'
 import type { MessageRecord } from './types'
@@ -27,15 +27,11 @@ export function messageState(): MessageState {
   }
 }
 
-function request<T = any>(type: 'get' | 'put', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
-  return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
-}
-
 /** A promise that never settles: a failed step stops the caller's continuation. */
 const stop = <T>() => new Promise<T>(() => undefined)
 
 /** One mark per message at a time: a second tap meanwhile sends and opens nothing. */
-const markRead = singleFlight((msg: MessageRecord) => request('put', urlWith(APIS.message_list, msg.id), ''), {
+const markRead = singleFlight((msg: MessageRecord) => ask('put', urlWith(APIS.message_list, msg.id), ''), {
   key: (msg) => String(msg.id),
   refused: () => stop(),
 })
@@ -93,7 +89,7 @@ export const message = storeModule<MessageState>({
         show(msg, '消息')
         return
       }
-      const res = await request('get', urlWith(APIS.message_notice_detail, msg.entityId ?? ''), {})
+      const res = await ask('get', urlWith(APIS.message_notice_detail, msg.entityId ?? ''), {})
       if (isSuccess(res)) {
         show((res.data ?? {}) as MessageState['detailData'], '公告')
         return

@@ -1,6 +1,6 @@
 import { storeModule } from '@crm/kit'
 import { alertFailure } from '@public/common/alert'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, isSuccess, type PagedList } from '@public/common'
 import { featureWindow, type ToAppPayload } from './featureWindow'
@@ -68,10 +68,6 @@ export function savedApps(saved: unknown, byId: Record<string, WorkbenchApp>): W
   return apps
 }
 
-function request<T = any>(type: 'get' | 'post' | 'delete', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
-  return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
-}
-
 export const workbench = storeModule<WorkbenchState>({
   namespaced: true,
   state: workbenchState,
@@ -115,7 +111,7 @@ export const workbench = storeModule<WorkbenchState>({
         console.error('getApps: unknown list', kind)
         return null
       }
-      const res = await request('get', APIS[list.key], '')
+      const res = await ask('get', APIS[list.key], '')
       if (!isSuccess(res)) {
         if (kind === 'usual') commit('setData', { usualStatus: 'failed' })
         void alertFailure(res, '网络请求失败')
@@ -149,7 +145,7 @@ export const workbench = storeModule<WorkbenchState>({
         console.warn('changeApps: the saved common apps have not loaded; nothing saved')
         throw { code: 0, msg: 'common apps not loaded' }
       }
-      const res = await request('post', APIS.home_app_usual, { profileValue: ids })
+      const res = await ask('post', APIS.home_app_usual, { profileValue: ids })
       if (isSuccess(res)) return res
       void alertFailure(res, '保存失败！')
       throw res
@@ -159,7 +155,7 @@ export const workbench = storeModule<WorkbenchState>({
       const kind = String(type)
       const base = kind === '0' || kind === '1' ? APIS.schedule_delete : kind === '4' ? APIS.active_delete : ''
       if (!base) throw { code: 400, msg: `no delete for kind ${kind}` }
-      const res = await request('delete', urlWith(base, id), '')
+      const res = await ask('delete', urlWith(base, id), '')
       if (String(res.code) === '200') return res
       throw res
     },

@@ -1,4 +1,4 @@
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
@@ -33,10 +33,6 @@ export const distributionState = (): DistributionState => ({
 
 const LOAD_FAILED = '数据获取失败！'
 
-function request<T>(type: 'get' | 'post', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
-  return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
-}
-
 const rowsOf = (result: AjaxResult): Record<string, unknown>[] => (Array.isArray(result.data) ? result.data : [])
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -59,7 +55,7 @@ export const distribution = storeModule<DistributionState>({
       state.params = { id: text(params?.id), source: text(params?.source), key: text(params?.key) }
       state.sending = false
       state.deptData = { ...state.deptData, selectId: '', name: '' }
-      const result = await request('get', APIS.dept_list, '')
+      const result = await ask('get', APIS.dept_list, '')
       if (!isSuccess(result)) {
         void alertTip(LOAD_FAILED)
         return never<void>()
@@ -68,7 +64,7 @@ export const distribution = storeModule<DistributionState>({
     },
     async getDeptDirect({ state }: Ctx, orgId: Id): Promise<DeptPageRow[]> {
       state.personData = { ...state.personData, selectId: '', name: '' }
-      const result = await request('get', urlWith(APIS.dept_emp_list, orgId), '')
+      const result = await ask('get', urlWith(APIS.dept_emp_list, orgId), '')
       if (!isSuccess(result)) {
         void alertTip(serverMessage(result, LOAD_FAILED))
         return never()
@@ -77,7 +73,7 @@ export const distribution = storeModule<DistributionState>({
     },
     async getPersonList({ state }: Ctx, deptId: Id) {
       state.personData = { ...state.personData, selectId: '', name: '' }
-      const result = await request('get', urlWith(APIS.dept_emp_list, deptId), '')
+      const result = await ask('get', urlWith(APIS.dept_emp_list, deptId), '')
       if (!isSuccess(result)) {
         void alertTip(serverMessage(result, LOAD_FAILED))
         return never<void>()
@@ -98,7 +94,7 @@ export const distribution = storeModule<DistributionState>({
         return never<void>()
       }
       // A recorded hand-over keeps the flag: the window closes, nothing more is sent from it.
-      const result = await holdFlag(state, 'sending', () => request('post', assignUrl(state.params), { ...decision.body }), { keepAfter: isSuccess })
+      const result = await holdFlag(state, 'sending', () => ask('post', assignUrl(state.params), { ...decision.body }), { keepAfter: isSuccess })
       if (!isSuccess(result)) {
         void alertTip(serverMessage(result, '请求失败！'))
         return never<void>()

@@ -1,4 +1,4 @@
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
@@ -46,13 +46,9 @@ export const employeeState = (): EmployeeState => ({
 
 const LOAD_FAILED = '数据获取失败！'
 
-function get<T>(url: string): Promise<AjaxResult<T>> {
-  return new Promise((done) => nativeApi.initAjax<T>({ type: 'get', url, param: '', callback: done }))
-}
-
 /** Resolves with the rows of a good answer; otherwise shows the alert and never settles. */
 async function rowsOf<T>(url: string): Promise<T[]> {
-  const result = await get<T[]>(url)
+  const result = await ask<T[]>('get', url)
   if (isSuccess(result)) return Array.isArray(result.data) ? result.data : []
   void alertTip(serverMessage(result, LOAD_FAILED))
   return new Promise<T[]>(() => undefined)

@@ -1,4 +1,4 @@
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, nativeApi } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { createPagedList, type PagedList } from '@public/common/list'
@@ -36,12 +36,8 @@ export const notesState = (): NotesState => ({
   saving: false,
 })
 
-function request(type: 'post' | 'put', url: string, param: Record<string, unknown>): Promise<AjaxResult> {
-  return new Promise((done) => nativeApi.initAjax({ type, url, param, callback: done }))
-}
-
 async function save(state: NotesState, type: 'post' | 'put', url: string, param: Record<string, unknown>): Promise<void> {
-  const result = await holdFlag(state, 'saving', () => request(type, url, param))
+  const result = await holdFlag(state, 'saving', () => ask(type, url, param))
   if (isSuccess(result)) return
   void alertTip(serverMessage(result, '保存失败！'))
   return never()

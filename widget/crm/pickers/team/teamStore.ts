@@ -1,4 +1,4 @@
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
@@ -93,10 +93,6 @@ export const teamState = (): TeamState => ({
   changing: false,
 })
 
-function request<T>(type: 'get' | 'post' | 'put' | 'delete', url: string, param: Record<string, unknown> | ''): Promise<AjaxResult<T>> {
-  return new Promise((done) => nativeApi.initAjax<T>({ type, url, param, callback: done }))
-}
-
 /** Only the number 200 counts as success here. */
 const succeeded = (result: AjaxResult) => result?.code === 200
 const isCustomerTeam = (flag: string) => flag === 'customer'
@@ -149,7 +145,7 @@ export const team = storeModule<TeamState>({
         state.editJson = { ...state.editJson, member: null, index: -1 }
       }
       const url = urlWith(isCustomerTeam(record.flag) ? APIS.customer_team : APIS.chance_team, record.id)
-      const result = await request<TeamMember[]>('get', url, { pageNo: 1, pageSize: 10000 })
+      const result = await ask<TeamMember[]>('get', url, { pageNo: 1, pageSize: 10000 })
       if (state.formJson.id !== record.id || state.formJson.flag !== record.flag) return never()
       if (!succeeded(result)) {
         void alertTip('数据获取失败！')
@@ -167,7 +163,7 @@ export const team = storeModule<TeamState>({
       const url = customer
         ? withQuery(urlWith(APIS.customer_team_main, member.id), { customerId: id })
         : withQuery(urlWith(APIS.chance_team_main, member.id), { chanceId: id, staffId: member.staffId })
-      const result = await holdFlag(state, 'changing', () => request<unknown>('put', url, ''))
+      const result = await holdFlag(state, 'changing', () => ask<unknown>('put', url, ''))
       if (!succeeded(result)) {
         void alertTip(serverMessage(result, '主责任人更新失败！'))
         return never()
@@ -182,7 +178,7 @@ export const team = storeModule<TeamState>({
       const member = ctx.state.editJson.member
       if (!member) return never()
       const url = urlWith(isCustomerTeam(ctx.state.formJson.flag) ? APIS.customer_team_delete : APIS.chance_team_delete, member.id)
-      const result = await holdFlag(ctx.state, 'changing', () => request('delete', url, ''))
+      const result = await holdFlag(ctx.state, 'changing', () => ask('delete', url, ''))
       if (!succeeded(result)) {
         void alertTip(serverMessage(result, '成员删除失败！'))
         return never()
@@ -196,7 +192,7 @@ export const team = storeModule<TeamState>({
       const body = customer ? { customerId: id, saleStaffIdList: ids } : { chanceId: id, saleStaffIdList: ids }
       // The flag stays set through the success alert, so the picker's confirm sends nothing meanwhile.
       const added = await holdFlag(state, 'adding', async () => {
-        const result = await request('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body)
+        const result = await ask('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body)
         if (!succeeded(result)) {
           void alertTip(serverMessage(result, '成员添加失败！'))
           return false

@@ -1,5 +1,5 @@
 import { fieldMutations, storeModule, lngLatOf, type LngLat } from '@crm/kit'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, type AjaxResult } from '@public/nativeApi'
 import { APIS } from '@public/config'
 import { alertFailure, alertTip, isSuccess } from '@public/common'
 /** One customer near the position, in the server's upper-case keys. */
@@ -31,10 +31,6 @@ export function emptySignInfo(): SignInfo {
   return { address: '', country: '中国', township: '南头街道', province: '', city: '', longitude: '', latitude: '', customerId: '', picFileId: '' }
 }
 
-function request(type: 'get' | 'post', url: string, param: Record<string, unknown>): Promise<AjaxResult> {
-  return new Promise((done) => nativeApi.initAjax({ type, url, param, callback: done }))
-}
-
 export const NO_POSITION = '未获取到位置信息，无法签到'
 
 export const signin = storeModule<SigninState>({
@@ -44,7 +40,7 @@ export const signin = storeModule<SigninState>({
   actions: {
     /** The customers near a position; a failed answer keeps the list and shows nothing. */
     async getNearCustomer({ commit }, position: LngLat) {
-      const res = await request('get', APIS.near_customer, { longitude: position.longitude, latitude: position.latitude })
+      const res = await ask('get', APIS.near_customer, { longitude: position.longitude, latitude: position.latitude })
       if (isSuccess(res)) commit('setData', { field: 'nearCustomerList', data: Array.isArray(res.data) ? res.data : [] })
     },
     /**
@@ -56,7 +52,7 @@ export const signin = storeModule<SigninState>({
         void alertTip(NO_POSITION)
         return false
       }
-      const res = await request('post', APIS.signin, { ...data })
+      const res = await ask('post', APIS.signin, { ...data })
       if (!isSuccess(res)) {
         void alertFailure(res, '签到失败，请重试！')
         return false
