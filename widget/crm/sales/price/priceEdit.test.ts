@@ -49,3 +49,38 @@ describe("the trial window's quotation edit", () => {
     expect(win!.wrapper.findAll('.pending-line__kv')[2]!.text()).toContain('￥0.00')
   })
 })
+
+describe("a line's quantity typed on the new quotation form", () => {
+  async function openAddWithLine() {
+    const start = { path: '/start', component: { template: '<div></div>' } }
+    win = await mountWindow({ routes: [start, ...salesPriceRoutes], respond: () => undefined, start: '/start' })
+    await win.store.dispatch('salesPrice/changeProductListFn', {
+      action: 'add',
+      data: [{ id: 21001, name: '门式起重机', showPrice: 100, productPrice: 100, quantity: 1 }],
+    })
+    await win.go('/salesPrice/add')
+    await settle()
+    await win.wrapper.find('.pending-line__head').trigger('click')
+    await win.wrapper.find('.pending-line__buttons button').trigger('click')
+  }
+
+  // The typed text is what the rule reads: "2.0" must not pass as the number 2.
+  it.each([
+    ['2.0', true],
+    ['0', true],
+    ['-1', true],
+    ['', true],
+    ['3', false],
+  ])('quantity %j keeps the line in edit mode: %s', async (typed, stays) => {
+    await openAddWithLine()
+    await win!.wrapper.find('input[aria-label="数量"]').setValue(typed)
+    await win!.wrapper.find('.pending-line__buttons button').trigger('click')
+    await settle()
+    expect(win!.wrapper.find('input[aria-label="数量"]').exists()).toBe(stays)
+    expect(dialogs.alerts()).toEqual(stays ? ['数量必须是大于零的整数'] : [])
+    // A whole quantity goes on as a number, its amount following the unit price.
+    const line = (win!.store.state as any).salesPrice.editProductList[0]
+    expect(line.quantity).toBe(stays ? typed : 3)
+    if (!stays) expect(line.amount).toBe(300)
+  })
+})
