@@ -99,6 +99,16 @@ test('a new quotation from the list: two products, a typed price, 保存并提�
   await expect(win.locator('.pending-line')).toHaveCount(2)
   await expect(win.locator('.pending-line').nth(1).locator('.pending-line__amount')).toHaveText('29.00')
   await win.locator('.pending-line__head').first().click()
+  // A quantity must be a whole number above zero: 2.0 keeps the line open, 3 closes it.
+  const first = win.locator('.pending-line').first()
+  await first.getByRole('button', { name: '编辑' }).click()
+  await first.locator('input[aria-label="数量"]').fill('2.0')
+  await first.getByRole('button', { name: '保存' }).click()
+  await closeAlert(win, '数量必须是大于零的整数')
+  await expect(first.locator('input[aria-label="数量"]')).toHaveCount(1)
+  await first.locator('input[aria-label="数量"]').fill('3')
+  await first.getByRole('button', { name: '保存' }).click()
+  await expect(first.locator('input[aria-label="数量"]')).toHaveCount(0)
   await shot(page, 'quote-add')
 
   const posts: unknown[] = []
@@ -108,7 +118,7 @@ test('a new quotation from the list: two products, a typed price, 保存并提�
   await closeAlert(win, '新建报价成功')
   await expect.poll(() => win.url()).toMatch(/#\/salesPrice$/)
   expect(posts).toHaveLength(1)
-  expect(posts[0]).toMatchObject({ quotationName: '旅程新建报价', status: 1, chanceId: 2003, productList: [{ quantity: 1 }, { quantity: 100, showPrice: 0.29 }] })
+  expect(posts[0]).toMatchObject({ quotationName: '旅程新建报价', status: 1, chanceId: 2003, productList: [{ quantity: 3 }, { quantity: 100, showPrice: 0.29 }] })
   await expect(rowNamed(win, '旅程新建报价')).toContainText('审批中')
   expect(errors).toEqual([])
 })
