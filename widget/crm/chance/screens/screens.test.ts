@@ -226,3 +226,25 @@ describe.each([
     expect(win.router.currentRoute.value.path).toBe(`${base}/taskTemp/11`)
   })
 })
+
+describe.each([
+  ['/chance', 'chance'],
+  ['/chance_QZ', 'chanceQZ'],
+])('the lines editor at %s', (base, module) => {
+  test('one save at a time: a second tap before the answer sends nothing; a refusal lets the next tap send again', async () => {
+    win = await mountWindow({ routes: [...chanceRoutes, ...chanceQZRoutes], start: `${base}/taskTempSeed` })
+    const line = (value: string) => ({ index: 0, data: [{ field: 'note', name: '说明', inputType: 'text', value }] })
+    win.store.commit(`${module}/updateValueType`, { key: 'taskTempFormAddEditSeed', value: [line('甲'), { ...line('乙'), index: 1 }] })
+    await win.wrapper.vm.$nextTick()
+    const saves = () => win.ajax.requests.filter((r) => r.req.url === APIS.task_template_seed_save)
+    await tap('.van-nav-bar__right')
+    await tap('.van-nav-bar__right')
+    expect(saves()).toHaveLength(1)
+    expect(saves()[0]!.req.param).toMatchObject({ sonDataList: [{ note: '甲' }, { note: '乙' }] })
+    saves()[0]!.answer({ code: 500, msg: '保存失败！' })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(dialogs.alerts()).toContain('保存失败！')
+    await tap('.van-nav-bar__right')
+    expect(saves()).toHaveLength(2)
+  })
+})

@@ -5,6 +5,7 @@ import { alertTip, type StoreContext } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
 import type { ChanceState, Fields } from './state'
 import { refillField, withDefault } from './templateActions'
+import { notifyRefused } from './detailActions'
 
 type Ctx = StoreContext<ChanceState>
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -210,7 +211,11 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
           sonDataList,
         },
         callback: (res: AjaxResult) => {
-          if (!res || Number(res.code) !== 200) return fail(res, variant.standard ? '保存失败！' : '数据获取失败！')
+          if (!res || Number(res.code) !== 200) {
+            // The editor keeps its lines and takes another tap once the alert is closed.
+            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : variant.standard ? '保存失败！' : '数据获取失败！').then(notifyRefused)
+            return
+          }
           const ids = isRecord(res.data) ? res.data.ids : undefined
           const at = Number(state.seedIndex)
           commit('updateValueType', {

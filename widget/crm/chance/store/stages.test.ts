@@ -3,6 +3,7 @@ import { fakeAjaxEachTest, flush, mockDialogs, settled } from '@crm/kit/testing'
 import { chanceStores, MODULES } from '../testing'
 import { movedTasks, orderEntries, wholeOr } from './stageActions'
 import { applySwitch, refillDraft, trialDays, withDefault } from './templateActions'
+import { whenRefused } from './detailActions'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -201,5 +202,24 @@ describe.each(MODULES)('installing a template in %s', (name) => {
     ajax.last().answer({ code: 200, data: { index: 5, returnValue: { dataType: 'text', defaultValue: { value: '90' } } } })
     await flush()
     expect(list()[5].value).toBe('typed')
+  })
+})
+
+describe.each(MODULES)('a refused template save in %s', (name) => {
+  test.each([
+    ['the execution form', 'saveExecuteTemplate', [{ f: 1 }], APIS.task_template_save],
+    ['the lines editor', 'saveExecuteTemplateSeed', [[{ f: 1 }]], APIS.task_template_seed_save],
+  ])('tells %s, after its alert, so its save can be tapped again', async (_c, action, args, url) => {
+    const store = chanceStores()
+    const told = vi.fn()
+    const stop = whenRefused(told)
+    onTestFinished(stop)
+    const saving = store.dispatch(`${name}/${action}`, ...args)
+    expect(ajax.last().req).toMatchObject({ type: 'post', url })
+    ajax.last().answer({ code: 500, msg: '模板已停用' })
+    await flush()
+    expect(dialogs.alerts()).toEqual(['模板已停用'])
+    expect(told).toHaveBeenCalledTimes(1)
+    expect(await settled(saving)).toBe(false)
   })
 })
