@@ -10,6 +10,7 @@ import { customerState, emptyDuplication, OPTION_SOURCES, selectUrl, SORT_LIST, 
 import { alertPlain, channelParam } from './customerView'
 import type { CustomerVariant } from './variants'
 import type { InquiriesFillData } from './inquiriesRules'
+import { notifyRefused } from './refusals'
 
 type Ctx = StoreContext<CustomerState>
 type FormName = 'addData' | 'editData'
@@ -62,7 +63,7 @@ function changeLink(url: string, param: Record<string, unknown> | '', waitAlert:
       param,
       callback(res: AjaxResult) {
         if (res?.code !== 200) {
-          void alertTip(text(res?.msg) || '修改失败！')
+          void alertTip(text(res?.msg) || '修改失败！').then(notifyRefused)
           return
         }
         const closed = alertTip('修改成功！')
@@ -232,9 +233,9 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
             url: urlWith(APIS.sysnDmsDeal, text(state.customerDetail.id)),
             param: '',
             callback(res: AjaxResult) {
-              if (res?.code !== 200) void alertPlain('获取数据失败')
+              if (res?.code !== 200) void alertPlain('获取数据失败').then(notifyRefused)
               else if (res.data) resolve()
-              else void alertPlain('该客户未成交，无法转渠道客户')
+              else void alertPlain('该客户未成交，无法转渠道客户').then(notifyRefused)
             },
           })
         })
@@ -253,7 +254,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
                 return
               }
               commit('setData', { field: 'areaTree', data: [] })
-              void alertPlain('获取数据失败')
+              void alertPlain('获取数据失败').then(notifyRefused)
             },
           })
         })
@@ -268,7 +269,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
             param: channelParam(state.customerDetail, areaId),
             callback(res: AjaxResult) {
               if (res?.code === 200) void alertPlain('转渠道成功').then(() => resolve())
-              else void alertPlain('转渠道失败')
+              else void alertPlain('转渠道失败').then(notifyRefused)
             },
           })
         })
@@ -546,7 +547,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
                   param,
                   callback(res: AjaxResult) {
                     if (res?.code === 200) resolve(res)
-                    else void alertTip('获取数据失败')
+                    else void alertTip('获取数据失败').then(notifyRefused)
                   },
                 })
               })

@@ -1,0 +1,68 @@
+import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
+import { APIS, urlWith } from '@public/config'
+import { customerQZRoutes, customerRoutes } from './routes'
+
+// A control held while its request is out is free again once a refusal has been shown.
+const dialogs = mockDialogs()
+
+let w: TestWindow
+afterEach(() => w?.restore())
+
+const requestsTo = (url: string) => w.ajax.requests.filter((r) => r.req.url.split('?')[0] === url)
+
+test('a refused conversion leaves the sales-area picker with its choice, and confirming again sends again', async () => {
+  w = await mountWindow({ routes: customerRoutes })
+  w.store.state.customer.customerDetail = { id: 3, customerName: '甲' }
+  w.store.state.customer.areaTree = [{ value: 41, label: '华东', children: [] }]
+  await w.go('/customer/selectArea')
+  await w.wrapper.find('.select-area__rows li').trigger('click')
+  await w.wrapper.find('.van-nav-bar__right').trigger('click')
+  await w.wrapper.find('.van-nav-bar__right').trigger('click')
+  expect(requestsTo(APIS.sysnDmsChannel)).toHaveLength(1)
+  requestsTo(APIS.sysnDmsChannel)[0]!.answer({ code: 500, msg: '渠道系统繁忙' })
+  await settle()
+  expect(dialogs.alerts()).toContain('转渠道失败')
+  expect(w.wrapper.find('.select-area__rows li.chosen').exists()).toBe(true)
+  await w.wrapper.find('.van-nav-bar__right').trigger('click')
+  expect(requestsTo(APIS.sysnDmsChannel)).toHaveLength(2)
+  expect(requestsTo(APIS.sysnDmsChannel)[1]!.req.param).toMatchObject({ customerId: 3, areaId: 41 })
+})
+
+test('a refused remark keeps the text, and saving again sends again', async () => {
+  w = await mountWindow({ routes: customerQZRoutes })
+  w.store.state.customerQZ.customerDetail = { id: 1, customerName: '当前' }
+  w.store.state.customerQZ.lists = { parent: { id: 9, name: '父', remark: '' }, subdirectories: [], ownerId: 1 }
+  w.store.state.customerQZ.current = { currentId: 1, currentName: '当前' }
+  await w.go('/customer_QZ/hierarchy/parent')
+  await w.wrapper.find('textarea').setValue('年度框架')
+  const remarkUrl = urlWith(APIS.customerDetail, 'updateCustomerCorrelationRemark')
+  await w.wrapper.find('.van-nav-bar__right').trigger('click')
+  await w.wrapper.find('.van-nav-bar__right').trigger('click')
+  expect(requestsTo(remarkUrl)).toHaveLength(1)
+  requestsTo(remarkUrl)[0]!.answer({ code: 500, msg: '备注过长' })
+  await settle()
+  expect(dialogs.alerts()).toContain('备注过长')
+  expect((w.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('年度框架')
+  await w.wrapper.find('.van-nav-bar__right').trigger('click')
+  expect(requestsTo(remarkUrl)).toHaveLength(2)
+})
+
+test('"转渠道" is free again after the deal check refused the conversion', async () => {
+  w = await mountWindow({
+    routes: customerRoutes,
+    respond: (req) => (req.url.includes('/profiles/detail/') ? { code: 200, data: { profileValue: '1' } } : undefined),
+  })
+  w.store.state.project.funcOpera = { customer: [] }
+  w.store.state.customer.customerDetail = { id: 3, customerName: '甲', belongTo: 'mine', isSynchDms: 0 }
+  await w.go('/customer/detail')
+  const button = () => w.wrapper.find('.customer-detail__bar button')
+  await button().trigger('click')
+  const deal = urlWith(APIS.sysnDmsDeal, '3')
+  expect(requestsTo(deal)).toHaveLength(1)
+  requestsTo(deal)[0]!.answer({ code: 200, data: false })
+  await settle()
+  expect(dialogs.alerts()).toContain('该客户未成交，无法转渠道客户')
+  expect(button().attributes('disabled')).toBeUndefined()
+  await button().trigger('click')
+  expect(requestsTo(deal)).toHaveLength(2)
+})
