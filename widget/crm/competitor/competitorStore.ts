@@ -86,15 +86,24 @@ export const competitor = storeModule<CompetitorState>({
     },
 
     /** Loads a competitor; a refusal is shown and nothing opens. */
-    getCompetitorDetail({ state }: Ctx, id?: unknown): Promise<void> {
+    getCompetitorDetail({ dispatch }: Ctx, id?: unknown): Promise<void> {
+      return (dispatch('tryCompetitorDetail', id) as Promise<boolean>).then((loaded) => (loaded ? undefined : never<void>()))
+    },
+
+    /** Loads a competitor; false once a refusal is shown, so a tapped row can be tapped again. */
+    tryCompetitorDetail({ state }: Ctx, id?: unknown): Promise<boolean> {
       const wanted = filled(id) ? textOf(id) : textOf(state.competitorDetail.id)
       return ask('get', urlWith(APIS.competitors_detail, wanted), '').then((res) => {
-        if (!isSuccess(res)) return refuseLoad<void>(res)
+        if (!isSuccess(res)) {
+          void alertTip(serverMessage(res, '数据获取失败！'))
+          return false
+        }
         const data = isRecord(res.data) ? res.data : {}
         state.tabIndex = 0
         state.competitorDetail = data
         state.showHideProductIds = []
         state.competitorChanceRefresh.url = urlWith(APIS.competitors_detail, textOf(data.id ?? wanted), 'chances')
+        return true
       })
     },
 

@@ -5,9 +5,9 @@ import type { CompetitorState } from './competitorStore'
 
 const stateOf = (store: Store<any>) => store.state.competitor as CompetitorState
 
-/** Opens a competitor: its detail loaded, the detail shown, its opportunities asked for 100 ms later. */
+/** Opens a competitor: its detail loaded, the detail shown, its opportunities asked for 100 ms later; a refused load opens nothing. */
 export async function openCompetitor(store: Store<any>, router: Router, id: unknown): Promise<void> {
-  await store.dispatch('competitor/getCompetitorDetail', id)
+  if (!(await store.dispatch('competitor/tryCompetitorDetail', id))) return
   await router.push('/competitor/detail')
   setTimeout(() => listRefresh(stateOf(store).competitorChanceRefresh), 100)
 }

@@ -306,15 +306,24 @@ export const contact = storeModule<ContactState>({
       return (dispatch('trySaveFn', body) as Promise<Fields | null>).then((saved) => saved ?? never<Fields>())
     },
 
-    getContactDetail({ state }: Ctx, id: unknown): Promise<void> {
+    getContactDetail({ dispatch }: Ctx, id: unknown): Promise<void> {
+      return (dispatch('tryContactDetail', id) as Promise<boolean>).then((loaded) => (loaded ? undefined : never<void>()))
+    },
+
+    /** Loads a contact; false once a refusal is shown, so a tapped row can be tapped again. */
+    tryContactDetail({ state }: Ctx, id: unknown): Promise<boolean> {
       return ask('get', urlWith(APIS.customerContactDetail, textOf(id)), '').then((res) => {
-        if (!isSuccess(res) || !isRecord(res.data)) return refuse(res, '没有获取到数据！')
+        if (!isSuccess(res) || !isRecord(res.data)) {
+          void alertTip(serverMessage(res, '没有获取到数据！'))
+          return false
+        }
         const data = res.data
         if (!data.headPhotoId) data.headPhotoId = ''
         if (!data.headPhotoUrl) data.headPhotoUrl = ''
         data.customer = data.customerName
         data.isChance = state.pageTo.source === 'chance'
         state.contactDetail = data
+        return true
       })
     },
 
