@@ -1,6 +1,6 @@
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { APIS, urlWith } from '@public/config'
-import { customerQZRoutes, customerRoutes } from './routes'
+import { customerQZRoutes, customerRoutes, inquiriesRoutes } from './routes'
 
 // A control held while its request is out is free again once a refusal has been shown.
 const dialogs = mockDialogs()
@@ -65,4 +65,16 @@ test('"转渠道" is free again after the deal check refused the conversion', as
   expect(button().attributes('disabled')).toBeUndefined()
   await button().trigger('click')
   expect(requestsTo(deal)).toHaveLength(2)
+})
+
+test('"回填" hands the record back once per visit: a second tap does not go back further', async () => {
+  w = await mountWindow({ routes: inquiriesRoutes, standIns: ['/customer/add', '/customer/list'], from: ['/customer/list', '/customer/add', '/inquiries'], start: '/inquiries/detail' })
+  w.store.state.inquiries.pageTo = { page: 'search', param: '', storeName: 'customer' }
+  w.store.state.inquiries.inquiriesDetail = { ...w.store.state.inquiries.inquiriesDetail, name: '某某电子股份有限公司' }
+  await settle()
+  const fill = w.wrapper.find('.inquiries-detail__fill')
+  await fill.trigger('click')
+  await fill.trigger('click')
+  await settle()
+  expect(w.back.mock.calls).toEqual([[-2]])
 })
