@@ -78,3 +78,14 @@ test('"回填" hands the record back once per visit: a second tap does not go ba
   await settle()
   expect(w.back.mock.calls).toEqual([[-2]])
 })
+
+test('the parent picker hands back once per opening: a double tap on a row goes back one screen only', async () => {
+  w = await mountWindow({ routes: customerQZRoutes, respond: (req) => (req.url.includes('getAll') ? { code: 200, data: [{ id: 7, name: '上级公司' }], total: 1 } : undefined) })
+  w.store.state.customerQZ.addData = { customer: [{ field: 'parent', name: '父客户', value: '', valueCode: '' }], contact: [] }
+  await w.go('/customer_QZ/parent/add')
+  const row = w.wrapper.find('.customer-parent__rows li')
+  await row.trigger('click')
+  await row.trigger('click')
+  expect(w.back).toHaveBeenCalledTimes(1)
+  expect(w.store.state.customerQZ.addData.customer[0]).toMatchObject({ value: '上级公司', valueCode: '7' })
+})

@@ -248,3 +248,37 @@ describe.each([
     expect(saves()).toHaveLength(2)
   })
 })
+
+describe('the option and customer pickers hand back once per opening', () => {
+  const query = '?namespace=chance&method=updateRefType&valueKey=addData'
+  test('a double tap on an option goes back one screen only; the next opening takes a tap again', async () => {
+    win = await mountWindow({ routes: chanceRoutes, modules: [['chance', chance]], start: `/chance/select/status${query}` })
+    win.store.commit('chance/updateValueType', { key: 'selectOptions', value: [{ id: '1', name: '进行中' }, { id: '2', name: '暂挂' }] })
+    await win.wrapper.vm.$nextTick()
+    const options = () => win.wrapper.findAll('.chance-select li, .chance-select [class*="item"]')
+    const first = options()[0]!
+    await first.trigger('click')
+    await first.trigger('click')
+    expect(win.back).toHaveBeenCalledTimes(1)
+    expect(win.store.state.chance.addData).toMatchObject({ statusId: '1', status: '进行中' })
+    await win.go('/elsewhere')
+    await win.go(`/chance/select/status${query}`)
+    await options()[1]!.trigger('click')
+    expect(win.back).toHaveBeenCalledTimes(2)
+    expect(win.store.state.chance.addData).toMatchObject({ statusId: '2', status: '暂挂' })
+  })
+
+  test('a double tap on a customer goes back one screen only', async () => {
+    win = await mountWindow({
+      routes: chanceRoutes,
+      modules: [['chance', chance]],
+      start: `/chance/customer/customer${query}`,
+      respond: () => ({ code: 200, data: [{ id: 8, customerName: '甲公司' }], total: 1 }),
+    })
+    const row = win.wrapper.find('.chance-customer__row')
+    await row.trigger('click')
+    await row.trigger('click')
+    expect(win.back).toHaveBeenCalledTimes(1)
+    expect(win.store.state.chance.addData).toMatchObject({ customerId: 8, customer: '甲公司' })
+  })
+})
