@@ -1,4 +1,3 @@
-import { onActivated } from 'vue'
 import type { Store } from 'vuex'
 import { runQueryHandBack } from '@crm/pickers'
 import { handOverOf, choiceRecord } from './store/forms'
@@ -15,20 +14,6 @@ export interface PickerQuery {
 }
 
 const one = (v: unknown) => (typeof v === 'string' ? v : '')
-
-/**
- * A picker hands back once per opening: a second tap would hand back again and go back past the
- * form. Showing the picker again takes a tap again.
- */
-export function useHandBackOnce(): (handBack: () => void) => void {
-  let handed = false
-  onActivated(() => (handed = false))
-  return (handBack) => {
-    if (handed) return
-    handed = true
-    handBack()
-  }
-}
 
 export function pickerQuery(param: unknown, query: Record<string, unknown>): PickerQuery {
   return { param: one(param), namespace: one(query.namespace), method: one(query.method), valueKey: one(query.valueKey) }

@@ -1,4 +1,4 @@
-import { readonly, ref, type Ref } from 'vue'
+import { onBeforeUnmount, onDeactivated, readonly, ref, type Ref } from 'vue'
 
 /** A promise that never settles: a refused or failed step stops the caller's continuation. */
 export const never = <T = void>(): Promise<T> => new Promise<T>(() => undefined)
@@ -73,5 +73,31 @@ export async function holdFlag<S extends object, T>(
     return result
   } finally {
     if (!keep) flags[flag] = false
+  }
+}
+
+/**
+ * A picker hands back once per opening: the first choice or confirm runs, and every later tap is
+ * refused until the picker has been left (a double tap would hand back twice and go back two
+ * screens). `handOver` hands back and leaves, answering false when it stayed (nothing chosen),
+ * which frees the picker at once.
+ */
+export function useHandBackOnce(): (handOver: () => boolean) => Promise<void> {
+  let left: (() => void) | undefined
+  const release = () => {
+    left?.()
+    left = undefined
+  }
+  onDeactivated(release)
+  onBeforeUnmount(release)
+  const { submit } = useSubmitOnce(
+    (handOver: () => boolean) =>
+      new Promise<void>((resolve) => {
+        left = resolve
+        if (!handOver()) release()
+      }),
+  )
+  return async (handOver) => {
+    await submit(handOver)
   }
 }
