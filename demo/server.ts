@@ -4,6 +4,7 @@ import { extname, resolve, sep } from 'node:path'
 import { handleDemo } from './api'
 import { LISTENING_LINE, portTakenMessage } from './listening.mjs'
 import { fail } from './envelope'
+import { holdRequest, takeFault, type FaultRule } from './faults'
 
 const root = resolve(import.meta.dirname, '..')
 /** URL prefix → folder served as it is. */
@@ -62,19 +63,54 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, url: 
       return
     }
   }
-  const answer = handleDemo({
-    method: req.method ?? 'GET',
-    path: url.pathname,
-    query: Object.fromEntries(url.searchParams),
-    body,
-    user: typeof req.headers['x-demo-user'] === 'string' ? req.headers['x-demo-user'] : undefined,
-  })
-  if (answer.raw) {
-    res.writeHead(answer.status, { 'Content-Type': answer.raw.contentType, 'Cache-Control': 'no-cache', ...answer.headers })
-    res.end(answer.raw.data)
-    return
+  const handle = () => {
+    const answer = handleDemo({
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      user: typeof req.headers['x-demo-user'] === 'string' ? req.headers['x-demo-user'] : undefined,
+    })
+    if (answer.raw) {
+      res.writeHead(answer.status, { 'Content-Type': answer.raw.contentType, 'Cache-Control': 'no-cache', ...answer.headers })
+      res.end(answer.raw.data)
+      return
+    }
+    send(res, answer.status, answer.body, answer.headers)
   }
-  send(res, answer.status, answer.body, answer.headers)
+  const fault = url.pathname.startsWith('/demo/faults') ? undefined : takeFault(req.method ?? 'GET', url.pathname)
+  if (fault) playFault(fault, res, handle)
+  else handle()
+}
+
+/** Answers a request that met a fault rule the way the rule says; `handle` is its real answer. */
+function playFault(fault: FaultRule, res: ServerResponse, handle: () => void): void {
+  const drop = () => res.destroy()
+  switch (fault.kind) {
+    case 'http500':
+      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end('Internal Server Error')
+      return
+    case 'envelope500':
+      send(res, 200, fail(fault.msg, 500).body)
+      return
+    case 'malformed':
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+      res.end('{"code":200,"data":')
+      return
+    case 'never':
+      holdRequest(drop, drop)
+      return
+    case 'hold':
+      holdRequest(() => {
+        if (!res.destroyed) handle()
+      }, drop)
+      return
+    case 'delay':
+      setTimeout(() => {
+        if (!res.destroyed) handle()
+      }, fault.ms)
+  }
 }
 
 export function createDemoServer() {

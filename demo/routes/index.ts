@@ -21,6 +21,7 @@ import { borrowRoutes } from './borrow'
 import { reportRoutes } from './reports'
 import { referenceRoutes } from './reference'
 import { resetRoutes } from './reset'
+import { faultRoutes } from './faults'
 import { customerRoutes } from './customer'
 import { sampleRoutes } from './samples'
 import { taskRoutes } from './tasks'
@@ -66,6 +67,7 @@ const modules: DemoRoute[][] = [
   reportRoutes,
   referenceRoutes,
   resetRoutes,
+  faultRoutes,
   sampleRoutes,
   taskRoutes,
   workReportRoutes,

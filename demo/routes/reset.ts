@@ -1,14 +1,16 @@
 import type { DemoRoute } from '../api'
 import { resetDb } from '../db'
+import { clearFaults } from '../faults'
 import { ok } from '../envelope'
 
-/** The demo's data back to its seed, so each group of browser journeys starts from the same records. */
+/** The demo's data back to its seed and no faults played, so each group of browser journeys starts from the same records. */
 export const resetRoutes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/demo/reset',
     handler: () => {
       resetDb()
+      clearFaults()
       return ok(true)
     },
   },

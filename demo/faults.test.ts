@@ -1,0 +1,114 @@
+import type { AddressInfo } from 'node:net'
+import { request } from 'node:http'
+import { handleDemo } from './api'
+import { clearFaults, faultState, parseFault, pathMatches } from './faults'
+import { createDemoServer } from './server'
+
+afterEach(() => clearFaults())
+
+test.each([
+  ['/crm/v6/clues/:id/transfer', '/crm/v6/clues/12/transfer', true],
+  ['/crm/v6/clues/*/transfer', '/crm/v6/clues/12/transfer', true],
+  ['/crm/v6/clues/**', '/crm/v6/clues/12/transfer', true],
+  ['/crm/v6/clues', '/crm/v6/clues/12', false],
+  ['/crm/v6/clues/:id', '/crm/v6/clues', false],
+  ['/crm/v6/clue', '/crm/v6/clues', false],
+])('the pattern %s meets %s: %s', (pattern, path, meets) => {
+  expect(pathMatches(pattern, path)).toBe(meets)
+})
+
+test.each([
+  [{ path: 'x', kind: 'never' }, 'path must be a pattern starting with /'],
+  [{ path: '/x', kind: 'slow' }, 'kind must be one of http500, envelope500, malformed, never, hold, delay'],
+  [{ path: '/x', kind: 'delay' }, 'a delay needs ms above 0'],
+  [{ path: '/x', kind: 'never', count: 0 }, 'count must be a whole number of at least 1'],
+])('the control refuses %o', (body, reason) => {
+  expect(parseFault(body)).toBe(reason)
+  expect(handleDemo({ method: 'POST', path: '/demo/faults', query: {}, body })).toMatchObject({ status: 400, body: { code: 400, msg: reason } })
+})
+
+/** One request to the server as a client sees it. */
+function call(port: number, method: string, path: string, body?: unknown) {
+  const answer = new Promise<{ status: number; text: string }>((done, failed) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers: { 'Content-Type': 'application/json' } }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (c: string) => (text += c))
+      res.on('end', () => done({ status: res.statusCode ?? 0, text }))
+    })
+    req.on('error', failed)
+    req.end(body === undefined ? undefined : JSON.stringify(body))
+  })
+  // A dropped request is expected by some tests; the others await their answer.
+  answer.catch(() => undefined)
+  return { answer }
+}
+
+async function withServer(run: (port: number) => Promise<void>) {
+  const server = createDemoServer()
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  try {
+    await run((server.address() as AddressInfo).port)
+  } finally {
+    server.closeAllConnections()
+    await new Promise((done) => server.close(done))
+  }
+}
+
+const fault = (port: number, rule: Record<string, unknown>) => call(port, 'POST', '/demo/faults', rule).answer
+const PATH = '/demo/loginInfo'
+
+test('each kind answers the matched request its way, once per count, and the next request is answered as usual', async () => {
+  await withServer(async (port) => {
+    await fault(port, { method: 'get', path: PATH, kind: 'http500' })
+    await fault(port, { path: PATH, kind: 'envelope500', msg: '稍后再试' })
+    await fault(port, { path: PATH, kind: 'malformed' })
+    await fault(port, { method: 'POST', path: PATH, kind: 'http500' })
+    expect(await call(port, 'GET', PATH).answer).toEqual({ status: 500, text: 'Internal Server Error' })
+    expect(JSON.parse((await call(port, 'GET', `${PATH}?x=1`).answer).text)).toEqual({ code: 500, msg: '稍后再试' })
+    const malformed = await call(port, 'GET', PATH).answer
+    expect(malformed.status).toBe(200)
+    expect(() => JSON.parse(malformed.text)).toThrow()
+    expect(JSON.parse((await call(port, 'GET', PATH).answer).text)).toMatchObject({ code: 200 })
+    expect(faultState().hits.map((h) => h.kind)).toEqual(['http500', 'envelope500', 'malformed'])
+    expect(faultState().rules).toEqual([expect.objectContaining({ method: 'POST', kind: 'http500' })])
+  })
+})
+
+test('a held request is answered by its real handler on release; one never answered stays so until the client gives up', async () => {
+  await withServer(async (port) => {
+    await fault(port, { path: PATH, kind: 'never' })
+    await fault(port, { path: PATH, kind: 'hold' })
+    const never = call(port, 'GET', PATH)
+    const late = call(port, 'GET', PATH)
+    await expect.poll(() => faultState().held).toBe(2)
+    let lateDone = false
+    void late.answer.then(() => (lateDone = true))
+    // An answer already sent would have been read while the control request went out and back.
+    await call(port, 'GET', '/demo/faults').answer
+    expect(lateDone).toBe(false)
+    expect(JSON.parse((await call(port, 'POST', '/demo/faults/release').answer).text)).toMatchObject({ data: 2 })
+    expect(JSON.parse((await late.answer).text)).toMatchObject({ code: 200 })
+    await expect(never.answer).rejects.toThrow()
+  })
+})
+
+test('a delayed request is answered by its real handler after the delay; clearing drops what is held', async () => {
+  await withServer(async (port) => {
+    await fault(port, { path: PATH, kind: 'delay', ms: 30 })
+    expect(JSON.parse((await call(port, 'GET', PATH).answer).text)).toMatchObject({ code: 200 })
+    await fault(port, { path: PATH, kind: 'hold', count: 2 })
+    const held = call(port, 'GET', PATH)
+    await expect.poll(() => faultState().held).toBe(1)
+    await call(port, 'DELETE', '/demo/faults').answer
+    await expect(held.answer).rejects.toThrow()
+    expect(faultState()).toEqual({ rules: [], hits: [], held: 0 })
+    expect(JSON.parse((await call(port, 'GET', PATH).answer).text)).toMatchObject({ code: 200 })
+  })
+})
+
+test('a reset of the demo data also clears the faults', () => {
+  handleDemo({ method: 'POST', path: '/demo/faults', query: {}, body: { path: '/x', kind: 'never' } })
+  handleDemo({ method: 'POST', path: '/demo/reset', query: {}, body: null })
+  expect(faultState().rules).toEqual([])
+})
