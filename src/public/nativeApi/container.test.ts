@@ -158,6 +158,16 @@ test('a card scan hands over the read fields and the stored picture', async () =
   expect(callback.mock.calls[0][0]).toEqual({ name: '王', company: '', duty: '', mobile: '', tel: '1()2', email: '', address: '', fId: 'f9' })
 })
 
+test('a card scan whose upload failed hands over the failure, not an empty card', async () => {
+  const portal = { captureAndUpload: (_p: unknown, cb: ErrorFirst<unknown>) => cb(0, { code: 500, msg: '上传失败' }) }
+  const { api, zelOnload } = setup(portal)
+  zelOnload()
+  const callback = vi.fn()
+  api.bcardScan({ apiJson: { bcardType: 'capture', uploadUrl: '/up' }, callback })
+  await tick()
+  expect(callback.mock.calls).toEqual([[{ code: 500, msg: '上传失败', status: false }]])
+})
+
 test('an upload answer the server refused keeps its code and message', () => {
   expect(toUploadResult({ code: 500, msg: '文件过大' }, 'record')).toEqual({ code: 500, msg: '文件过大', status: false })
   expect(toUploadResult({ code: 200, data: { fId: 'f1' }, recordTime: '3' }, 'record')).toEqual({ code: 200, msg: undefined, fId: 'f1', recordTime: '3' })

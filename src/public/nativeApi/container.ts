@@ -219,6 +219,11 @@ export function createContainerBackend(env: ContainerEnv): NativeApi {
         p.captureAndUpload!(
           { source: 'card', uploadUrl: apiJson.uploadUrl },
           onResult((res) => {
+            // A failed upload or reading is handed over as the failure, never as an empty card.
+            if (Number(res.code) !== 200) {
+              answer({ code: res.code, msg: res.msg, status: false })
+              return
+            }
             const card: Record<string, string> = {}
             for (const f of CARD_FIELDS) card[f] = typeof res[f] === 'string' ? (res[f] as string) : ''
             card.fId = String((isRecord(res.data) ? res.data.fId : '') ?? '')

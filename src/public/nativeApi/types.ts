@@ -104,6 +104,10 @@ export interface UploadResult extends FileDescriptor {
 }
 
 export interface BcardResult {
+  /** 200 for a card read; a failure carries another code, its `msg` and `status` false, and no fields. */
+  code?: number | string
+  msg?: string
+  status?: boolean
   name?: string
   company?: string
   duty?: string

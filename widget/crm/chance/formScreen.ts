@@ -1,6 +1,7 @@
 import { listRefresh, type PagedList } from '@public/common/list'
 import { withQuery } from '@public/config/url'
 import { nativeApi } from '@public/nativeApi'
+import { takeAnswer } from '@public/common/deviceAnswer'
 import { storeHas } from '@crm/kit'
 import type { useChance } from './useChance'
 import { positionRecord } from './store/forms'
@@ -33,11 +34,10 @@ export function pickAddress(chance: Chance, form: FormKey): void {
   const apiJson = form === 'addData' ? { showMap: false, ...current } : { ...current }
   nativeApi.correctLocation({
     apiJson,
-    callback: (pos) => {
-      if (!isRecord(pos)) return
+    callback: takeAnswer('location', (pos) => {
       const address = positionRecord(pos, true, form === 'editData' ? (data.addressId ?? '') : undefined)
       chance.commit('pickAddress', { key: form, address })
-    },
+    }),
   })
 }
 

@@ -2,6 +2,7 @@ import { toRaw } from 'vue'
 import { createPagedList, handleData, listRefresh, isSuccess, type PagedList } from '@public/common'
 import { APIS, urlWith } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
+import { usableAnswer } from '@public/common/deviceAnswer'
 import type { AjaxResult, LocationResult } from '@public/nativeApi/types'
 import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext } from '@crm/kit'
 import { createChanceFields, createFieldList, emptyClueLocation, lockRow, unlockAll, type ClueFieldTable, type ClueGroup } from './fieldList'
@@ -274,7 +275,8 @@ export function createCluesModule(variant: ClueVariant) {
           const locate = () =>
             nativeApi.getQDLocationInfo({
               callback: (result) => {
-                void dispatch('setAddress', { result, type: 'addFieldData' }).then(() => resolve())
+                if (usableAnswer('location', result)) void dispatch('setAddress', { result, type: 'addFieldData' }).then(() => resolve())
+                else resolve()
               },
             })
           if (variant.positionDelay === null) locate()
@@ -450,7 +452,7 @@ export function createCluesModule(variant: ClueVariant) {
         return new Promise((resolve) => {
           nativeApi.getQDLocationInfo({
             callback: (result) => {
-              commit('setData', { field: 'followData', data: { trackContent: '', address: isRecord(result) ? { ...result } : {} } })
+              commit('setData', { field: 'followData', data: { trackContent: '', address: usableAnswer('location', result) ? { ...result } : {} } })
               resolve()
             },
           })

@@ -1,4 +1,5 @@
 import { ask, nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
+import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { createPagedList, type PagedList } from '@public/common/list'
@@ -67,7 +68,8 @@ function refuseLoad<T>(res: AjaxResult): Promise<T> {
   return never<T>()
 }
 
-const devicePosition = (): Promise<LocationResult> => new Promise((done) => nativeApi.getQDLocationInfo({ callback: done }))
+/** The device position, when the container answers a usable one. */
+const devicePosition = () => usableAnswerOf<LocationResult>('location', (callback) => nativeApi.getQDLocationInfo({ callback }), true)
 
 const isForm = (type: unknown): type is CompetitorFormName => type === 'addData' || type === 'editData'
 
@@ -165,7 +167,7 @@ export const competitor = storeModule<CompetitorState>({
         address.value = ''
         address.locationData = emptyCompetitorLocation()
       }
-      return devicePosition().then((result) => dispatch('setAddress', { type, result }))
+      return devicePosition().then((result) => result && dispatch('setAddress', { type, result }))
     },
 
     setAddress({ state }: Ctx, { type, result }: { type: unknown; result: LocationResult }): Promise<void> {

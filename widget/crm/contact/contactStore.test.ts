@@ -143,6 +143,17 @@ describe('opening the screens', () => {
     expect(state.additional.addHeadId).toBe('')
   })
 
+  test('a failed card scan is shown and leaves the typed form as it was', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const store = makeStore()
+    useNativeBackend({ ...nativeBackend(), bcardScan: (arg) => setTimeout(() => arg.callback({ code: 500, msg: '上传失败', status: false }), 0) })
+    store.state.contact.fieldList.customer[1].value = '手写地址'
+    const before = JSON.stringify(store.state.contact.fieldList)
+    await store.dispatch('contact/scanCardFn')
+    expect(dialogs.alerts()).toEqual(['上传失败'])
+    expect(JSON.stringify(store.state.contact.fieldList)).toBe(before)
+  })
+
   test('the picker\'s choice lands in the company field; a pick naming no field changes nothing', async () => {
     const store = makeStore()
     store.state.contact.addData = store.state.contact.fieldList

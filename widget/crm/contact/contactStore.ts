@@ -1,4 +1,5 @@
-import { ask, nativeApi, type AjaxResult, type LocationResult, type UploadResult } from '@public/nativeApi'
+import { ask, nativeApi, type AjaxResult, type BcardResult, type LocationResult, type UploadResult } from '@public/nativeApi'
+import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext, never } from '@crm/kit'
@@ -92,8 +93,8 @@ function refuse<T>(res: AjaxResult, fallback: string): Promise<T> {
 
 const ALL_CONTACTS = { pageNo: 1, pageSize: 10000000 }
 
-/** The device position, as its answer arrives (the container may never answer). */
-const devicePosition = (): Promise<LocationResult> => new Promise((done) => nativeApi.getQDLocationInfo({ callback: done }))
+/** The device position, as its answer arrives (the container may never answer); undefined for an unusable one. */
+const devicePosition = () => usableAnswerOf<LocationResult>('location', (callback) => nativeApi.getQDLocationInfo({ callback }), true)
 
 const callerParam = (pageTo: PageTo): Fields => (isRecord(pageTo.param) ? pageTo.param : {})
 
@@ -208,7 +209,7 @@ export const contact = storeModule<ContactState>({
         address.locationData = { ...emptyContactLocation(), address: text, id: '' }
         return Promise.resolve()
       }
-      return devicePosition().then((result) => dispatch('setAddress', { result, type: 'addData' }))
+      return devicePosition().then((result) => result && dispatch('setAddress', { result, type: 'addData' }))
     },
 
     setAddress({ state }: Ctx, { result, type }: { result: LocationResult; type: FormName }): Promise<void> {
@@ -225,9 +226,10 @@ export const contact = storeModule<ContactState>({
     },
 
     scanCardFn({ state, dispatch }: Ctx): Promise<void> {
-      return new Promise<ReturnType<typeof contactCard>>((done) =>
-        nativeApi.bcardScan({ apiJson: { bcardType: 'capture', uploadUrl: APIS.upload_file }, callback: (res) => done(contactCard(res)) }),
-      ).then((card) => {
+      // A failed scan is shown and keeps what was typed.
+      return usableAnswerOf<BcardResult>('card', (callback) => nativeApi.bcardScan({ apiJson: { bcardType: 'capture', uploadUrl: APIS.upload_file }, callback })).then((res) => {
+        if (!res) return
+        const card = contactCard(res)
         const record = state.pageTo.source ? { ...companyRecord(callerParam(state.pageTo)), ...card } : card
         return dispatch('cleanAdd', record)
       })

@@ -1,5 +1,6 @@
 import { alertTip, fieldMutations, keyMutations, storeModule, type StoreContext, type StoreModule } from '@crm/kit'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { usableAnswerOf } from '@public/common/deviceAnswer'
 import type { LocationResult } from '@public/nativeApi/types'
 import { APIS, urlWith, type ApiKey } from '@public/config'
 import { handleData, listRefresh } from '@public/common'
@@ -372,8 +373,8 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
         state.selectParentId = ''
         if (card) return
         await wait(variant.positionDelayMs)
-        const result = await new Promise<LocationResult>((done) => nativeApi.getQDLocationInfo({ callback: done }))
-        setAddress(state, { result, type: 'addData' })
+        const result = await usableAnswerOf<LocationResult>('location', (callback) => nativeApi.getQDLocationInfo({ callback }), true)
+        if (result) setAddress(state, { result, type: 'addData' })
       },
 
       setShortName({ state }: Ctx, arg: { name: unknown; type: FormName }): Promise<void> {

@@ -36,6 +36,7 @@ export { fromRoute, useFromRoute, trackFromRoute } from './from-route/fromRoute'
 // Alerts and server answers
 export * from './alert/alertMsg'
 export { alertTip, alertFailure, serverMessage } from '@public/common/alert'
+export { takeAnswer, usableAnswer, usableAnswerOf, type DeviceAnswerKind } from '@public/common/deviceAnswer'
 export * from './crm-prefix/funcCode'
 
 // Safety helpers

@@ -1,6 +1,7 @@
 import { computed } from 'vue'
 import type { Store } from 'vuex'
 import { nativeApi } from '@public/nativeApi'
+import { takeAnswer } from '@public/common/deviceAnswer'
 import { useModule } from '@crm/kit'
 import { useAttachments } from '@crm/activity'
 import type { ScheduleState } from './scheduleStore'
@@ -11,10 +12,13 @@ export function useSchedule() {
   const state = computed(() => access.state as unknown as ScheduleState)
   const shared = useAttachments(access.store as Store<unknown>, access.router)
 
-  /** The container's date (or date and time) picker, starting at the field's value. */
+  /** The container's date (or date and time) picker, starting at the field's value; empty text for no usable pick. */
   function pickDate(format: 'yyyy-MM-dd' | 'yyyy-MM-dd HH:mm', value: string): Promise<string> {
     return new Promise((resolve) =>
-      nativeApi.setVrtTime({ apiJson: { format, initDTime: value || '', minInterval: '' }, callback: (answer) => resolve(String(answer?.result ?? '')) }),
+      nativeApi.setVrtTime({
+        apiJson: { format, initDTime: value || '', minInterval: '' },
+        callback: takeAnswer('picked', (answer) => resolve(String(answer.result)), () => resolve('')),
+      }),
     )
   }
 

@@ -2,6 +2,7 @@ import { toRaw } from 'vue'
 import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult, type LoginInfo } from '@public/nativeApi'
+import { usableAnswer } from '@public/common/deviceAnswer'
 import { alertTip, normaliseOperaMap, type OperaMap, keyMutations, storeModule, type StoreContext, type StoreModule, never, ownEntries } from '@crm/kit'
 import { unwrapLoginInfo, writeLoginRecord } from '@crm/shell'
 import type { ChanceVariant } from '../variants'
@@ -289,7 +290,8 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
           nativeApi.getQDLocationInfo({
             callback: (pos) => {
               clearTimeout(timer)
-              if (positionClaims.get(toRaw(state)) === claim && isRecord(pos)) {
+              if (!usableAnswer('location', pos)) console.warn('chance: the device position is unusable; the address stays blank')
+              else if (positionClaims.get(toRaw(state)) === claim) {
                 commit('updateRefType', { key: 'addData', value: { address: positionRecord(pos) } })
               } else console.warn('chance: a device position after the form changed is dropped')
               resolve()

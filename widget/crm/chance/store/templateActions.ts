@@ -1,5 +1,6 @@
 import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { usableAnswer } from '@public/common/deviceAnswer'
 import { alertTip, type StoreContext } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
 import type { ChanceState, Fields } from './state'
@@ -160,7 +161,7 @@ export const templateFormActions = {
     return new Promise((resolve) => {
       nativeApi.getQDLocationInfo({
         callback: (pos) => {
-          if (isRecord(pos)) commit('updateRefType', { key: 'defaultFormData', value: { address: pos } })
+          if (usableAnswer('location', pos)) commit('updateRefType', { key: 'defaultFormData', value: { address: pos } })
           resolve()
         },
       })

@@ -1,5 +1,6 @@
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
-import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
+import type { AjaxRequest, AjaxResult, BcardResult } from '@public/nativeApi/types'
+import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import { cluesManageRoutes } from '../routes'
 import type { ClueFieldTable } from '../fieldList'
 import type { CluesState } from '../types'
@@ -79,4 +80,24 @@ test('duplicates open the dialog; "继续" sends the same body with hasRepeat "1
   const [first, second] = saves().map((r) => r.req.param as Record<string, unknown>)
   expect(second).toEqual({ ...first, hasRepeat: '1' })
   expect(dialogs.alerts()).toEqual(['保存成功'])
+})
+
+test.each<[string, BcardResult, string]>([
+  ['a refused card upload', { code: 500, msg: '上传失败', status: false }, '上传失败'],
+  ['a failure without a message', { code: 500, status: false }, '名片识别失败！'],
+])('%s is shown and leaves the whole form as typed', async (_name, card, shown) => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  const previous = useNativeBackend({ ...nativeBackend(), bcardScan: ({ callback }) => callback(card) })
+  try {
+    await openFilled(answers(() => ({ code: 500 })))
+    const state = (win as TestWindow).store.state.clues as CluesState
+    const before = JSON.stringify([state.addFieldData, state.addOtherField])
+    await (win as TestWindow).wrapper.find('[aria-label="扫描名片"]').trigger('click')
+    await settle()
+    expect(dialogs.alerts()).toEqual([shown])
+    expect(JSON.stringify([state.addFieldData, state.addOtherField])).toBe(before)
+    expect(state.addOtherField.needs).toBe('叉车')
+  } finally {
+    useNativeBackend(previous)
+  }
 })

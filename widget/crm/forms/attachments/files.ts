@@ -1,9 +1,8 @@
 import { filled } from '@public/common/filled'
 import { APIS, service, urlWith } from '@public/config'
-import { isSuccess } from '@public/common/success'
-import { alertTip } from '@public/common/alert'
-import type { AjaxResult, UploadResult } from '@public/nativeApi'
-import { openUploadSheet, serverMessage, uploadBy, type UploadKind } from '@crm/kit'
+import { takeAnswer, usableAnswer } from '@public/common/deviceAnswer'
+import type { UploadResult } from '@public/nativeApi'
+import { openUploadSheet, uploadBy, type UploadKind } from '@crm/kit'
 import { displayKind, openFileFn, suffixOf } from '../fields/fileKind'
 import type { AttachmentEntry, FileRecord, FormField } from '../store/formField'
 
@@ -41,7 +40,7 @@ export function checkAppendixFn(file: FileRecord & { fId?: unknown }): void {
 
 /** An upload counts only when its answer reports success and names the stored file. */
 export function acceptedUpload(answer: UploadResult | null | undefined): answer is UploadResult & { fId: string } {
-  return !!answer && typeof answer === 'object' && isSuccess(answer) && filled(answer.fId)
+  return usableAnswer('upload', answer)
 }
 
 /**
@@ -50,15 +49,14 @@ export function acceptedUpload(answer: UploadResult | null | undefined): answer 
  */
 export function appendUpload(row: FormField | undefined, answer: UploadResult): boolean {
   if (!row) return false
-  if (!acceptedUpload(answer)) {
-    console.error('upload refused', answer)
-    alertTip(serverMessage(answer as AjaxResult | undefined, '上传失败！'))
-    return false
-  }
-  const entry = { ...answer, fId: String(answer.fId), fileUrl: typeof answer.fileUrl === 'string' ? answer.fileUrl : '' } as AttachmentEntry
-  if (Array.isArray(row.value)) row.value.push(entry)
-  else row.value = [entry]
-  return true
+  let added = false
+  takeAnswer<UploadResult>('upload', (accepted) => {
+    const entry = { ...accepted, fId: String(accepted.fId), fileUrl: typeof accepted.fileUrl === 'string' ? accepted.fileUrl : '' } as AttachmentEntry
+    if (Array.isArray(row.value)) row.value.push(entry)
+    else row.value = [entry]
+    added = true
+  })(answer)
+  return added
 }
 
 /** Removes, in place, every entry of the row's list that has the tapped entry's `fId`. */

@@ -1,6 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
+import { usableAnswer } from '@public/common/deviceAnswer'
 import { alertMsg, serverMessage, storeModule, type StoreContext } from '@crm/kit'
 import { descriptorRecords, expandColumnsToFields, needsPosition } from '../fields/expandColumn'
 import { parseSavedValue } from '../fields/savedValue'
@@ -140,7 +141,7 @@ export default storeModule<ExpandState>({
       return new Promise((resolve) => {
         nativeApi.getQDLocationInfo({
           callback: (pos) => {
-            if (pos && typeof pos === 'object') commit('fillExpandAddress', pos)
+            if (usableAnswer('location', pos)) commit('fillExpandAddress', pos)
             resolve()
           },
         })

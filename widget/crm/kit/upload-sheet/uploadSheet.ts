@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { APIS } from '@public/config'
 import { nativeApi, type UploadResult } from '@public/nativeApi'
+import { takeAnswer } from '@public/common/deviceAnswer'
 
 /** The entries of the upload sheet: camera, photo album, sound recording. */
 export type UploadKind = '0' | '1' | '2'
@@ -44,9 +45,12 @@ export function closeUploadSheet(): void {
   chooseUploadEntry()
 }
 
-/** Takes a photo, picks one from the album or records a voice note, uploaded to `upload_file`. */
+/**
+ * Takes a photo, picks one from the album or records a voice note, uploaded to `upload_file`;
+ * `callback` hears only of an upload that succeeded (a failed one is shown).
+ */
 export function uploadBy(kind: UploadKind, callback: (result: UploadResult) => void): void {
-  const arg = { uploadUrl: APIS.upload_file, callback }
+  const arg = { uploadUrl: APIS.upload_file, callback: takeAnswer('upload', callback) }
   if (kind === '0') nativeApi.goPhoto(arg)
   else if (kind === '1') nativeApi.fromImgLibrary(arg)
   else nativeApi.goRecord(arg)

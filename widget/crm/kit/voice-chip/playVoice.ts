@@ -1,4 +1,5 @@
 import { nativeApi } from '@public/nativeApi'
+import { takeAnswer } from '@public/common/deviceAnswer'
 
 /**
  * The device file name of a download: the address's last path segment without query or
@@ -17,8 +18,6 @@ export function playVoice(url: string | undefined | null): void {
   nativeApi.goDownload({
     filePath: url,
     fileName: fileNameOf(url),
-    callback: (answer) => {
-      if (answer?.result) nativeApi.playRecord(answer.result)
-    },
+    callback: takeAnswer('picked', (answer) => nativeApi.playRecord(answer.result)),
   })
 }

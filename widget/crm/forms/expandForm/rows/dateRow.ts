@@ -1,4 +1,5 @@
 import { nativeApi } from '@public/nativeApi'
+import { takeAnswer } from '@public/common/deviceAnswer'
 import { mergeFields } from '@crm/pickers'
 import type { FormField } from '../../store/formField'
 import { type RowRef, text } from './rowRef'
@@ -21,9 +22,9 @@ export function openDatePicker(ref: RowRef): void {
   const apiJson = mergeFields({ ...base, initDTime: text(row.value), minInterval: '' }, row.param)
   nativeApi.setVrtTime({
     apiJson: apiJson as { format: string },
-    callback: (answer) => {
+    callback: takeAnswer('picked', (answer) => {
       const target = ref()
-      if (target && answer && typeof answer.result === 'string') target.value = answer.result
-    },
+      if (target) target.value = answer.result
+    }),
   })
 }

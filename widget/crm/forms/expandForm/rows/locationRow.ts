@@ -1,4 +1,5 @@
 import { nativeApi, type LocationResult } from '@public/nativeApi'
+import { takeAnswer } from '@public/common/deviceAnswer'
 import { isPlainRecord, mergeFields, type Fields } from '@crm/pickers'
 import type { FormField, LocationData } from '../../store/formField'
 import type { RegionNode } from '../../store/project'
@@ -32,13 +33,13 @@ export function pickAddress(ref: RowRef, keep: boolean): void {
   if (!isPlainRecord(row.locationData)) row.locationData = {} as LocationData
   nativeApi.correctLocation({
     apiJson: mergeFields(row.locationData),
-    callback: (answer) => {
+    callback: takeAnswer('location', (answer) => {
       const target = ref()
-      if (!target || !isPlainRecord(answer)) return
+      if (!target) return
       const next = locationFromAnswer(answer)
       target.value = next.address
       target.locationData = keep ? (mergeFields(asRecord(target.locationData), next) as LocationData) : next
-    },
+    }),
   })
 }
 

@@ -2,6 +2,7 @@ import { filled } from '@public/common/filled'
 import { showConfirmDialog } from 'vant'
 import { APIS } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
+import { takeAnswer } from '@public/common/deviceAnswer'
 import { isPlainRecord } from '@crm/pickers'
 import { serviceAddress } from '../../attachments/files'
 import { type RowRef, text } from './rowRef'
@@ -11,9 +12,7 @@ import { type RowRef, text } from './rowRef'
 /** The signature pad, then the upload of its picture. */
 export function openSignPad(ref: RowRef): void {
   nativeApi.openSign({
-    callback: (answer) => {
-      if (answer && typeof answer.filePath === 'string' && answer.filePath) uploadSignature(ref, answer.filePath)
-    },
+    callback: takeAnswer('signature', (answer) => uploadSignature(ref, answer.filePath)),
   })
 }
 

@@ -1,0 +1,74 @@
+import { alertTip, serverMessage } from './alert'
+import { filled } from './filled'
+
+type Answer = Record<string, unknown>
+const has = (...keys: string[]) => (answer: Answer) => keys.every((key) => filled(answer[key]))
+
+/**
+ * What each kind of container answer must hold to be used, and the alert text of one that does
+ * not (empty: a blank answer is taken as a cancel and changes nothing, silently).
+ */
+const RULES = {
+  /** A photo, album picture or voice note uploaded (`goPhoto`, `fromImgLibrary`, `goRecord`). */
+  upload: { holds: has('fId'), failure: '上传失败！' },
+  /** A business card read (`bcardScan`). */
+  card: { holds: has(), failure: '名片识别失败！' },
+  /** The device position or a place picked on the map (`getQDLocationInfo`, `correctLocation`): an address or a point. */
+  location: { holds: (a: Answer) => has('address')(a) || has('longitude', 'latitude')(a), failure: '定位失败' },
+  /** A picked date or time, a scanned code, a downloaded path (`setVrtTime`, `barcodeScan`, `goDownload`). */
+  picked: { holds: has('result'), failure: '' },
+  /** The signature pad's picture (`openSign`). */
+  signature: { holds: has('filePath'), failure: '' },
+} as const satisfies Record<string, { holds: (answer: Answer) => boolean; failure: string }>
+
+export type DeviceAnswerKind = keyof typeof RULES
+
+const isRecord = (v: unknown): v is Answer => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** Whether the answer says it failed: a `code` other than 200, or `status` false. */
+function reportsFailure(answer: Answer): boolean {
+  const { code, status } = answer
+  if (filled(code) && String(code).trim() !== '200') return true
+  return status === false || status === 'false'
+}
+
+/**
+ * Whether a container answer can be used: a record that reports no failure and fills every member
+ * its kind needs. Every place that takes a container answer asks this before it changes anything.
+ */
+export function usableAnswer(kind: DeviceAnswerKind, answer: unknown): boolean {
+  return isRecord(answer) && !reportsFailure(answer) && RULES[kind].holds(answer)
+}
+
+/**
+ * The callback for a container operation: `use` gets the answer only when it can be used. Any other
+ * answer changes nothing; `failed` hears of it (by default the alert "提示" shows the answer's `msg`,
+ * else the kind's text; a kind without a text stays silent).
+ */
+export function takeAnswer<T>(kind: DeviceAnswerKind, use: (answer: T) => void, failed?: (message: string) => void): (answer: T) => void {
+  return (answer: T) => {
+    if (usableAnswer(kind, answer)) {
+      use(answer)
+      return
+    }
+    console.warn(`container answer not used (${kind})`, answer)
+    const message = serverMessage(isRecord(answer) ? answer : undefined, RULES[kind].failure)
+    if (failed) failed(message)
+    else if (message) void alertTip(message)
+  }
+}
+
+/**
+ * A container operation's answer as a promise: the usable answer, or undefined for any other, so a
+ * step waiting on it goes on. `quiet` for an answer the user did not ask for (a form's default position).
+ */
+export function usableAnswerOf<T>(kind: DeviceAnswerKind, ask: (callback: (answer: T) => void) => void, quiet = false): Promise<T | undefined> {
+  return new Promise((resolve) =>
+    ask(
+      takeAnswer<T>(kind, resolve, (message) => {
+        if (!quiet && message) void alertTip(message)
+        resolve(undefined)
+      }),
+    ),
+  )
+}
