@@ -417,6 +417,29 @@ describe('transfer, conversion and the pool', () => {
     expect(window.backFuncFn).not.toHaveBeenCalled()
   })
 
+  test('a transfer is sent once while its request is out: a second confirm sends nothing, and after a refusal the next one goes', async () => {
+    const s = storeOf()
+    await openLead(s, owned)
+    const transfers = () => ajax.requests.filter((r) => path(r.req.url) === '/crm/v6/clues/5001/assignto')
+    const confirmed = async (times: number) => {
+      await vi.waitFor(() => expect(prompt).toHaveBeenCalledTimes(times))
+      await flush()
+    }
+    prompt.mockResolvedValue('客户在她区域')
+    void s.run('clueTransferFn', { id: 4002, name: '王芳' })
+    await confirmed(1)
+    void s.run('clueTransferFn', { id: 4002, name: '王芳' })
+    await confirmed(2)
+    expect(transfers()).toHaveLength(1)
+    transfers()[0].answer(refused())
+    await flush()
+    expect(dialogs.alerts()).toEqual(['线索转移失败！'])
+    void s.run('clueTransferFn', { id: 4002, name: '王芳' })
+    await confirmed(3)
+    expect(transfers()).toHaveLength(2)
+    prompt.mockReset()
+  })
+
   test('the conversion form starts from the open lead; the conversion resolves its outcome', async () => {
     const s = storeOf()
     await openLead(s, { id: 5002, customerName: '精工', needs: '叉车', address: { address: '星湖街', city: '苏州市' } })

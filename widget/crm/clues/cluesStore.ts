@@ -4,7 +4,7 @@ import { APIS, urlWith } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import type { AjaxResult, LocationResult } from '@public/nativeApi/types'
-import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext } from '@crm/kit'
+import { alertTip, serverMessage, fieldMutations, positionAddress, singleFlight, storeModule, type StoreContext } from '@crm/kit'
 import { createChanceFields, createFieldList, emptyClueLocation, lockRow, unlockAll, type ClueFieldTable, type ClueGroup } from './fieldList'
 import { chanceOutcome, chanceParam, toFollowEntries, transferParam, type ChanceValues } from './rules'
 import { promptText } from './prompt'
@@ -101,6 +101,34 @@ function noOpenLead(what: string): Promise<never> {
 }
 
 const loadFailed = (res: AjaxResult) => void alertTip(serverMessage(res, '数据获取失败！'))
+
+/** One name per store state, so each window's lead store guards its own transfers. */
+const stateNames = new WeakMap<object, string>()
+let named = 0
+const nameOf = (state: CluesState) => {
+  const raw = toRaw(state)
+  if (!stateNames.has(raw)) stateNames.set(raw, String(++named))
+  return stateNames.get(raw)!
+}
+
+/**
+ * A confirmed transfer is sent once: while its request is out, another confirm (a second tap, a
+ * second hand-back) sends nothing, since it would move the lead again from the owner it had.
+ */
+const sendTransfer = singleFlight(
+  (state: CluesState, id: Id, body: Record<string, unknown>) =>
+    ask({ method: 'POST', url: `${urlWith(APIS.clue, id)}/assignto`, param: body }).then((res) => {
+      if (!isSuccess(res)) {
+        void alertTip(serverMessage(res, '线索转移失败！'))
+        return
+      }
+      void alertTip('线索转移成功！').then(() => {
+        listRefresh(state.clueManageRefresh)
+        window.backFuncFn()
+      })
+    }),
+  { key: (state) => nameOf(state) },
+)
 
 /** The lead store of one variant. */
 export function createCluesModule(variant: ClueVariant) {
@@ -403,17 +431,7 @@ export function createCluesModule(variant: ClueVariant) {
         setTimeout(() => {
           void promptText(owned ? '是否确定转移?' : '是否确定分配?', owned ? '请输入转移原因' : '请输入分配原因').then((reason) => {
             if (reason === null) return
-            const body = transferParam(lead, person, reason)
-            void ask({ method: 'POST', url: `${urlWith(APIS.clue, lead.id as Id)}/assignto`, param: body }).then((res) => {
-              if (!isSuccess(res)) {
-                void alertTip(serverMessage(res, '线索转移失败！'))
-                return
-              }
-              void alertTip('线索转移成功！').then(() => {
-                listRefresh(state.clueManageRefresh)
-                window.backFuncFn()
-              })
-            })
+            void sendTransfer(state, lead.id as Id, transferParam(lead, person, reason))
           })
         }, 100)
         return NEVER()
