@@ -3,6 +3,7 @@ import { request } from 'node:http'
 import { handleDemo } from './api'
 import { clearFaults, faultState, parseFault, pathMatches } from './faults'
 import { createDemoServer } from './server'
+import { recordsHolding } from './routes/faults'
 
 afterEach(() => clearFaults())
 
@@ -111,4 +112,11 @@ test('a reset of the demo data also clears the faults', () => {
   handleDemo({ method: 'POST', path: '/demo/faults', query: {}, body: { path: '/x', kind: 'never' } })
   handleDemo({ method: 'POST', path: '/demo/reset', query: {}, body: null })
   expect(faultState().rules).toEqual([])
+})
+
+test('the record count finds the records holding a text at any depth, each once', () => {
+  const data = { rows: [{ subject: '甲MARK', nested: { note: 'MARK' } }, { subject: '乙' }], other: [[{ name: 'MARK' }]] }
+  expect(recordsHolding(data, 'MARK')).toBe(3)
+  expect(recordsHolding(data, '丙')).toBe(0)
+  expect(handleDemo({ method: 'GET', path: '/demo/records', query: { table: '../x', text: 'a' }, body: null }).status).toBe(400)
 })

@@ -1,6 +1,7 @@
 import type { DemoRoute } from '../api'
 import { addFault, clearFaults, faultState, parseFault, releaseHeld } from '../faults'
 import { fail, ok } from '../envelope'
+import { table } from '../db'
 
 /**
  * Test-only control of the faults the demo plays (demo/faults.ts): journeys add a rule, wait for
@@ -25,6 +26,31 @@ export const faultRoutes: DemoRoute[] = [
     handler: () => {
       clearFaults()
       return ok(true)
+    },
+  },
+]
+
+/** The records (objects at any depth) of a demo table that hold `text` in one of their own text members. */
+export function recordsHolding(data: unknown, text: string): number {
+  if (Array.isArray(data)) return data.reduce((n: number, item) => n + recordsHolding(item, text), 0)
+  if (!data || typeof data !== 'object') return 0
+  const values = Object.values(data)
+  const own = values.some((v) => typeof v === 'string' && v.includes(text)) ? 1 : 0
+  return own + values.reduce((n: number, v) => n + (v && typeof v === 'object' ? recordsHolding(v, text) : 0), 0)
+}
+
+/** Test-only: how many records of a table hold a text, so a journey can tell a save landed exactly once. */
+export const recordRoutes: DemoRoute[] = [
+  {
+    method: 'GET',
+    path: '/demo/records',
+    handler: ({ query }) => {
+      if (!/^[\w-]+$/.test(query.table ?? '') || !query.text) return fail('table and text are required', 400, 400)
+      try {
+        return ok(recordsHolding(table(query.table), query.text))
+      } catch {
+        return fail(`no table ${query.table}`, 404, 404)
+      }
     },
   },
 ]

@@ -21,7 +21,7 @@ import { borrowRoutes } from './borrow'
 import { reportRoutes } from './reports'
 import { referenceRoutes } from './reference'
 import { resetRoutes } from './reset'
-import { faultRoutes } from './faults'
+import { faultRoutes, recordRoutes } from './faults'
 import { customerRoutes } from './customer'
 import { sampleRoutes } from './samples'
 import { taskRoutes } from './tasks'
@@ -68,6 +68,7 @@ const modules: DemoRoute[][] = [
   referenceRoutes,
   resetRoutes,
   faultRoutes,
+  recordRoutes,
   sampleRoutes,
   taskRoutes,
   workReportRoutes,

@@ -1,0 +1,36 @@
+import type { APIRequestContext } from '@playwright/test'
+
+/** The faults the demo back end plays on a request (demo/faults.ts). */
+export type FaultKind = 'http500' | 'envelope500' | 'malformed' | 'never' | 'hold' | 'delay'
+
+export interface FaultTarget {
+  method: string
+  /** A path pattern: ":name" or "*" one segment, a final "**" the rest. */
+  path: string
+}
+
+/** The `msg` of the demo's refused answers. */
+export const FAULT_MSG = '服务暂不可用'
+
+async function data<T>(answer: Promise<import('@playwright/test').APIResponse>): Promise<T> {
+  const res = await answer
+  if (!res.ok()) throw new Error(`demo control answered ${res.status()}: ${await res.text()}`)
+  return ((await res.json()) as { data: T }).data
+}
+
+/** The next request to `target` meets the fault. */
+export const playFault = (request: APIRequestContext, target: FaultTarget, kind: FaultKind) =>
+  data(request.post('/demo/faults', { data: { ...target, kind } }))
+
+const state = (request: APIRequestContext) => data<{ hits: unknown[]; held: number }>(request.get('/demo/faults'))
+/** How many requests met a fault since the last clear. */
+export const faultHits = async (request: APIRequestContext) => (await state(request)).hits.length
+/** How many requests are held unanswered. */
+export const heldRequests = async (request: APIRequestContext) => (await state(request)).held
+/** Answers the held requests now, late. */
+export const releaseHeld = (request: APIRequestContext) => data<number>(request.post('/demo/faults/release'))
+export const clearFaults = (request: APIRequestContext) => data(request.delete('/demo/faults'))
+
+/** How many records of a demo table hold the text. */
+export const recordsHolding = (request: APIRequestContext, table: string, text: string) =>
+  data<number>(request.get('/demo/records', { params: { table, text } }))
