@@ -58,6 +58,28 @@ async function pick(win: Frame, row: string, choice: string) {
   await win.locator('.select-index li', { hasText: choice }).click()
 }
 
+/** Picks a customer in the customer picker by searching its name. */
+async function pickCustomer(win: Frame, name: string) {
+  await expect(title(win)).toHaveText('选择客户')
+  await win.locator('.picker-search input').fill(name)
+  await win.locator('.picker-search__button').click()
+  await win.locator('.picker-row__name', { hasText: name }).first().click()
+}
+
+/** A form input by its placeholder. */
+const input = (win: Frame, placeholder: string) => win.locator(`input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`).first()
+const title = (win: Frame) => win.locator('.van-nav-bar__title')
+const button = (name: string) => (win: Frame) => win.getByRole('button', { name, exact: true })
+/** A mobile number no seed record has, different for each mark. */
+const mobileOf = (mark: string) => `139${String([...mark].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 1e8, 7)).padStart(8, '0')}`
+
+/** After a save: its message closed, and the screen it leaves to shown. */
+const savedTo = (message: string, screen: string | RegExp) => async (win: Frame) => {
+  await closeAlert(win, message)
+  if (typeof screen === 'string') await expect(title(win)).toHaveText(screen)
+  else await expect.poll(() => win.url()).toMatch(screen)
+}
+
 const ROWS: FaultRow[] = [
   {
     name: '新建活动',
@@ -82,6 +104,114 @@ const ROWS: FaultRow[] = [
       await expect.poll(() => win.url()).toMatch(/#\/activity$/)
     },
   },
+  {
+    name: '新建日程',
+    window: '/schedule',
+    open: async (win) => {
+      await win.locator('.crm-newpage__entry', { hasText: '日程' }).click()
+      await expect.poll(() => win.url()).toMatch(/#\/schedule\/scheduleAdd$/)
+    },
+    fill: (win, mark) => win.getByRole('textbox', { name: '主题（必填）' }).fill(mark),
+    kept: (win, mark) => expect(win.getByRole('textbox', { name: '主题（必填）' })).toHaveValue(mark),
+    control: button('保存'),
+    request: { method: 'POST', path: '/crm/v6/my_schedules' },
+    table: 'workbenchAgenda',
+    saved: savedTo('日程新建成功', /#\/schedule$/),
+  },
+  {
+    name: '新建生日',
+    window: '/schedule',
+    open: async (win) => {
+      await win.locator('.crm-newpage__entry', { hasText: '生日' }).click()
+      await expect.poll(() => win.url()).toMatch(/#\/schedule\/birthdayAdd$/)
+    },
+    fill: (win, mark) => win.getByRole('textbox', { name: '寿星（必填）' }).fill(mark),
+    kept: (win, mark) => expect(win.getByRole('textbox', { name: '寿星（必填）' })).toHaveValue(mark),
+    control: button('保存'),
+    request: { method: 'POST', path: '/crm/v6/my_schedules' },
+    table: 'workbenchAgenda',
+    saved: savedTo('生日新建成功', /#\/schedule$/),
+  },
+  {
+    name: '新建联系人',
+    window: '/contact',
+    open: async (win) => {
+      await win.getByLabel('新建').click()
+      await win.locator('.van-action-sheet__item', { hasText: '手工新建' }).click()
+      await expect(title(win)).toHaveText('新建联系人')
+      await expect(win.locator('.crm-form__row--address .crm-form__value')).not.toHaveText('地址')
+    },
+    fill: async (win, mark) => {
+      await input(win, '姓名').fill(mark)
+      await input(win, '职位').fill('采购主管')
+      await input(win, '手机').fill(mobileOf(mark))
+      await win.locator('.crm-form__row--isLink').click()
+      await pickCustomer(win, '苏州精工机床制造厂')
+    },
+    kept: async (win, mark) => {
+      await expect(input(win, '姓名')).toHaveValue(mark)
+      await expect(input(win, '手机')).toHaveValue(mobileOf(mark))
+    },
+    control: button('保存'),
+    request: { method: 'POST', path: '/crm/v6/customerContacts' },
+    table: 'pickers',
+    saved: savedTo('联系人新建成功', '联系人'),
+  },
+  {
+    name: '新建对手',
+    window: '/competitor',
+    open: async (win) => {
+      await win.getByLabel('新建').click()
+      await expect(title(win)).toHaveText('新建对手')
+      await expect(win.locator('.crm-form__row--address .crm-form__value')).not.toHaveText('地址')
+    },
+    fill: (win, mark) => input(win, '公司名称').fill(mark),
+    kept: (win, mark) => expect(input(win, '公司名称')).toHaveValue(mark),
+    control: button('保存'),
+    request: { method: 'POST', path: '/crm/v6/competitors' },
+    table: 'competitors',
+    saved: savedTo('对手新建成功', '竞争对手'),
+  },
+  {
+    name: '新建任务',
+    window: '/taskManage',
+    open: async (win) => {
+      await win.getByRole('button', { name: '新建任务' }).click()
+      await expect(win.locator('.task-form__pick').first()).toHaveText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
+    },
+    fill: async (win, mark) => {
+      await win.locator('.task-form__input').fill(mark)
+      await win.getByRole('button', { name: '添加执行人' }).click()
+      await win.locator('.picker-person', { hasText: '张伟' }).click()
+      await win.locator('.van-nav-bar__right').getByText('确定').click()
+      await expect(win.locator('.task-form__strip li')).toHaveText(['张伟'])
+    },
+    kept: async (win, mark) => {
+      await expect(win.locator('.task-form__input')).toHaveValue(mark)
+      await expect(win.locator('.task-form__strip li')).toHaveText(['张伟'])
+    },
+    control: (win) => win.locator('.task-form__save'),
+    request: { method: 'POST', path: '/crm/v6/sale_tasks' },
+    table: 'tasks',
+    saved: savedTo('新建成功', /#\/taskManage$/),
+  },
+  {
+    name: '报告评论',
+    window: '/workReport',
+    open: async (win) => {
+      await win.locator('.report-list__tab').first().click()
+      await win.locator('.report-list__menu li').filter({ hasText: /^我收到的$/ }).click()
+      await win.locator('.report-list__row').first().locator('.report-list__body').click()
+      await win.locator('.report-detail__reply').click()
+      await expect.poll(() => win.url()).toMatch(/#\/workReport\/comment$/)
+    },
+    fill: (win, mark) => win.locator('.report-comment__text').fill(mark),
+    kept: (win, mark) => expect(win.locator('.report-comment__text')).toHaveValue(mark),
+    control: (win) => win.locator('.report-comment__send'),
+    request: { method: 'POST', path: '/crm/v6/my_reports/:id/comment' },
+    table: 'workReports',
+    saved: savedTo('评论成功！', /#\/workReport\/detail$/),
+  },
 ]
 
 for (const row of ROWS) {
@@ -91,7 +221,7 @@ for (const row of ROWS) {
     const home = await openApp(page)
     const win = await openAppWindow(page, home, 'faults', row.window)
     const stillOpen = async () => expect(await windows(page)).toContain('faults')
-    const mark = `故障${Date.now() % 100000}`
+    const mark = `故障${row.name}`
     await row.open(win)
     const screen = win.url()
     await row.fill(win, mark)
@@ -125,7 +255,10 @@ for (const row of ROWS) {
 
     await test.step('late after the back key', async () => {
       const late = `${mark}迟`
+      const win = await openAppWindow(page, home, 'faultsLate', row.window)
+      const stillOpen = async () => expect(await windows(page)).toContain('faultsLate')
       await row.open(win)
+      const screen = win.url()
       await row.fill(win, late)
       await playFault(request, row.request, 'hold')
       await row.control(win).click()
