@@ -1,6 +1,6 @@
 import { test, expect, type Frame, type Locator, type Page } from './fixtures'
 import { openApp, openAppWindow, watchPage, windows } from './helpers'
-import { clearFaults, faultHits, FAULT_MSG, heldRequests, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
+import { clearFaults, faultHits, FAULT_MSG, heldRequests, meetsTarget, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
 
 /**
  * The fault table: every save, confirm, delete and hand-back screen, with its server failing in
@@ -20,10 +20,12 @@ interface FaultRow {
   kept(win: Frame, mark: string): Promise<void>
   /** The save, confirm, delete or hand-back control. */
   control(win: Frame): Locator
-  /** Steps between the tap and the request (a confirm, a prompt). */
-  confirm?(win: Frame): Promise<void>
+  /** Steps between the tap and the request (a picker's hand-back, a confirm, a prompt); `mark` as in `fill`. */
+  confirm?(win: Frame, mark: string): Promise<void>
   /** The request the control sends. */
   request: FaultTarget
+  /** The alert of a refusal when the screen shows its own text, not the server's. */
+  refusal?: string
   /** The demo table that holds the record, counted by `mark`. */
   table: string
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
@@ -33,6 +35,10 @@ interface FaultRow {
 const FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed', 'never']
 /** Past the time a request may take before the window gives up on it. */
 const PAST_REQUEST_LIMIT_MS = 31_000
+
+/** The window has run what its last answer started: its pending turns and the next frame. */
+const settled = (win: Frame) =>
+  win.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), 0)))
 
 const pressBack = (page: Page) => page.locator('#back').dispatchEvent('click')
 const dialog = (win: Frame) => win.locator('.van-dialog')
@@ -212,6 +218,73 @@ const ROWS: FaultRow[] = [
     table: 'workReports',
     saved: savedTo('评论成功！', /#\/workReport\/detail$/),
   },
+  {
+    name: '报价审批',
+    window: '/priceApproval',
+    open: async (win) => {
+      await win.locator('.quote-row').first().click()
+      await expect.poll(() => win.url()).toMatch(/#\/priceApproval\/detail$/)
+    },
+    fill: async () => undefined,
+    kept: (win) => expect(win.locator('.approval-detail__bar')).toBeVisible(),
+    control: (win) => win.locator('.approval-detail__bar').getByText('同意'),
+    confirm: async (win, mark) => {
+      const prompt = win.locator('.van-dialog').filter({ hasText: '请输入审批意见' })
+      await prompt.locator('input[aria-label="审批意见"]').fill(mark)
+      await prompt.locator('.van-dialog__confirm').click()
+    },
+    request: { method: 'POST', path: '/crm/v6/chance_quotation_approvals' },
+    // The decision's refusal shows its own text, not the server's.
+    refusal: '操作失败',
+    table: 'salesPrice',
+    saved: savedTo('操作成功', /#\/priceApproval$/),
+  },
+  {
+    name: '线索转移',
+    window: '/cluesManage',
+    open: async (win) => {
+      await win.locator('.clue-tabs__tab', { hasText: '未处理' }).click()
+      await win.locator('.clue-row').first().click()
+      await expect(title(win)).toHaveText('线索详情')
+    },
+    fill: async () => undefined,
+    kept: (win) => expect(title(win)).toHaveText('线索详情'),
+    control: (win) => win.locator('[data-test="clue-buttons"] button', { hasText: '转移' }),
+    confirm: async (win, mark) => {
+      await expect(title(win)).toHaveText('选择人员')
+      await win.getByPlaceholder('姓名').fill('王芳')
+      await win.getByPlaceholder('姓名').press('Enter')
+      await win.locator('.picker-person', { hasText: '王芳' }).first().click()
+      await win.locator('.van-nav-bar__right').getByText('确定').click()
+      await expect(win.locator('.clue-prompt')).toBeVisible()
+      await win.locator('.clue-prompt__input').fill(mark)
+      await win.locator('.van-dialog__confirm').click()
+    },
+    request: { method: 'POST', path: '/crm/v6/clues/:id/assignto' },
+    table: 'clues',
+    saved: async (win) => {
+      await closeAlert(win, '线索转移成功！')
+      await expect(win.locator('[data-test="clue-title"]')).toBeVisible()
+    },
+  },
+  {
+    name: '线索跟进',
+    window: '/cluesManage',
+    open: async (win) => {
+      await win.locator('.clue-tabs__tab', { hasText: '处理中' }).click()
+      await win.locator('.clue-row').first().click()
+      await expect(title(win)).toHaveText('线索详情')
+      await win.locator('[data-test="clue-plus"]').click()
+      await win.locator('.crm-newpage li, .crm-newpage__grid > *', { hasText: '跟进记录' }).first().click()
+      await expect(title(win)).toHaveText('新建跟进记录')
+    },
+    fill: (win, mark) => win.getByPlaceholder('请输入跟进记录').fill(mark),
+    kept: (win, mark) => expect(win.getByPlaceholder('请输入跟进记录')).toHaveValue(mark),
+    control: (win) => win.locator('[data-test="clue-save"]'),
+    request: { method: 'POST', path: '/crm/v6/clue_tracks' },
+    table: 'clues',
+    saved: (win) => expect(title(win)).toHaveText('线索详情'),
+  },
 ]
 
 for (const row of ROWS) {
@@ -231,11 +304,11 @@ for (const row of ROWS) {
         const before = await faultHits(request)
         await playFault(request, row.request, kind)
         await row.control(win).click()
-        await row.confirm?.(win)
+        await row.confirm?.(win, mark)
         // The control was usable: the tap reached the server.
         await expect.poll(() => faultHits(request)).toBe(before + 1)
         if (kind === 'never') await page.clock.fastForward(PAST_REQUEST_LIMIT_MS)
-        await oneAlert(win, kind === 'envelope500' ? FAULT_MSG : undefined)
+        await oneAlert(win, kind === 'envelope500' ? (row.refusal ?? FAULT_MSG) : undefined)
         await row.kept(win, mark)
         await expect(row.control(win)).toBeEnabled()
         expect(win.url()).toBe(screen)
@@ -247,7 +320,7 @@ for (const row of ROWS) {
     await test.step('retried', async () => {
       await clearFaults(request)
       await row.control(win).click()
-      await row.confirm?.(win)
+      await row.confirm?.(win, mark)
       await row.saved(win)
       expect(await recordsHolding(request, row.table, mark)).toBe(1)
       await stillOpen()
@@ -262,18 +335,25 @@ for (const row of ROWS) {
       await row.fill(win, late)
       await playFault(request, row.request, 'hold')
       await row.control(win).click()
-      await row.confirm?.(win)
+      await row.confirm?.(win, late)
       await expect.poll(() => heldRequests(request)).toBe(1)
       await pressBack(page)
       await expect.poll(() => win.url()).not.toBe(screen)
       const left = win.url()
+      const answered = page.waitForResponse((res) => meetsTarget(row.request, res.request().method(), new URL(res.url()).pathname))
       await releaseHeld(request)
+      await answered
+      // Windows of one origin share one event loop: the first window settles with this one.
+      await settled(home)
+      await stillOpen()
       await expect.poll(() => recordsHolding(request, row.table, late)).toBe(1)
       // The late answer may tell of its success; it moves nothing and closes no window.
       const told = dialog(win).filter({ visible: true })
-      if ((await told.count()) > 0) await oneAlert(win)
-      expect(win.url()).toBe(left)
+      if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
+      await settled(home)
       await stillOpen()
+      await expect(dialog(win).filter({ visible: true })).toHaveCount(0)
+      expect(win.url()).toBe(left)
     })
 
     await clearFaults(request)

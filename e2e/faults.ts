@@ -34,3 +34,12 @@ export const clearFaults = (request: APIRequestContext) => data(request.delete('
 /** How many records of a demo table hold the text. */
 export const recordsHolding = (request: APIRequestContext, table: string, text: string) =>
   data<number>(request.get('/demo/records', { params: { table, text } }))
+
+/** Whether a request is one the target names (the demo's own pattern rule). */
+export function meetsTarget(target: FaultTarget, method: string, path: string): boolean {
+  if (target.method.toUpperCase() !== method.toUpperCase()) return false
+  const p = target.path.split('/').filter(Boolean)
+  const s = path.split('/').filter(Boolean)
+  if (p.at(-1) === '**') return s.length >= p.length - 1 && p.slice(0, -1).every((x, i) => x === '*' || x.startsWith(':') || x === s[i])
+  return p.length === s.length && p.every((x, i) => x === '*' || x.startsWith(':') || x === s[i])
+}
