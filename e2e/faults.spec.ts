@@ -33,6 +33,8 @@ interface FaultRow {
 }
 
 const FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed', 'never']
+/** Ends the mark of the record saved late. */
+const LATE = '迟'
 /** Past the time a request may take before the window gives up on it. */
 const PAST_REQUEST_LIMIT_MS = 31_000
 
@@ -285,6 +287,70 @@ const ROWS: FaultRow[] = [
     table: 'clues',
     saved: (win) => expect(title(win)).toHaveText('线索详情'),
   },
+  {
+    name: '新建工作报告',
+    window: '/workReport',
+    open: async (win) => {
+      await win.getByRole('button', { name: '新建工作报告' }).first().click()
+      await expect(win.locator('#summaryText')).toBeVisible()
+    },
+    fill: async (win, mark) => {
+      // A day takes one report: the first is last week's weekly report, the late one today's.
+      if (!mark.endsWith(LATE)) {
+        await win.getByRole('button', { name: '报告类型' }).click()
+        await win.locator('.select-index li', { hasText: '周报' }).click()
+        await win.getByRole('button', { name: '报告区间' }).click()
+        await win.locator('.van-action-sheet__item').nth(2).click()
+        await expect(win.locator('#planText')).toBeVisible()
+      }
+      await win.locator('#summaryText').fill(mark)
+    },
+    kept: (win, mark) => expect(win.locator('#summaryText')).toHaveValue(mark),
+    control: (win) => win.locator('.report-form__save'),
+    confirm: (win) => win.locator('.van-action-sheet__item', { hasText: '保存并提交' }).click(),
+    request: { method: 'POST', path: '/crm/v6/my_reports' },
+    table: 'workReports',
+    saved: savedTo('工作报告新建成功', /#\/workReport$/),
+  },
+  {
+    name: '执行任务',
+    window: '/taskManage/detail/13032',
+    open: async (win) => {
+      await win.locator('.task-detail__bar').getByText('执行任务').click()
+      await expect(win.locator('.task-execute__save')).toBeVisible()
+    },
+    fill: (win, mark) => win.locator('.crm-form textarea').fill(mark),
+    kept: (win, mark) => expect(win.locator('.crm-form textarea')).toHaveValue(mark),
+    control: (win) => win.locator('.task-execute__save'),
+    request: { method: 'POST', path: '/crm/v6/sale_task_results' },
+    refusal: '保存失败',
+    table: 'tasks',
+    saved: async (win) => {
+      await closeAlert(win, '保存成功')
+      await expect(win.locator('.task-detail__bar')).toBeVisible()
+    },
+  },
+  {
+    name: '编辑任务',
+    window: '/taskManage',
+    open: async (win) => {
+      await win.locator('.task-list__tab').nth(0).click()
+      await win.locator('.task-list__menu li').filter({ hasText: /^我发起的$/ }).click()
+      // The same task again once its subject is the mark of an earlier try.
+      await win.locator('.task-list__row', { hasText: /复核报价折扣|故障编辑任务/ }).first().click()
+      await win.getByRole('button', { name: '编辑任务' }).click()
+      await expect(title(win)).toHaveText('编辑任务')
+    },
+    fill: (win, mark) => win.locator('.task-form__input').fill(mark),
+    kept: (win, mark) => expect(win.locator('.task-form__input')).toHaveValue(mark),
+    control: (win) => win.locator('.task-form__save'),
+    request: { method: 'PUT', path: '/crm/v6/sale_tasks/:id' },
+    table: 'tasks',
+    saved: async (win) => {
+      await closeAlert(win, '编辑任务成功')
+      await expect(win.locator('.task-detail__bar')).toBeVisible()
+    },
+  },
 ]
 
 for (const row of ROWS) {
@@ -327,7 +393,7 @@ for (const row of ROWS) {
     })
 
     await test.step('late after the back key', async () => {
-      const late = `${mark}迟`
+      const late = `${mark}${LATE}`
       const win = await openAppWindow(page, home, 'faultsLate', row.window)
       const stillOpen = async () => expect(await windows(page)).toContain('faultsLate')
       await row.open(win)
