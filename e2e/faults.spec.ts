@@ -356,7 +356,6 @@ const ROWS: FaultRow[] = [
 for (const row of ROWS) {
   test(`${row.name}: failed, never answered and late answers`, async ({ page, request }) => {
     const seen = watchPage(page)
-    await page.clock.install()
     const home = await openApp(page)
     const win = await openAppWindow(page, home, 'faults', row.window)
     const stillOpen = async () => expect(await windows(page)).toContain('faults')
