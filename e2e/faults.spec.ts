@@ -413,7 +413,7 @@ for (const row of ROWS) {
       await stillOpen()
       await expect.poll(() => recordsHolding(request, row.table, late)).toBe(1)
       // The late answer may tell of its success; it moves nothing and closes no window.
-      const told = dialog(win).filter({ visible: true })
+      const told = win.locator('.van-dialog:not([class*="-leave-"])').filter({ visible: true })
       if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
       await settled(home)
       await stillOpen()
