@@ -12,8 +12,8 @@ interface FaultRow {
   name: string
   /** The feature's first screen, opened in a window of its own. */
   window: string
-  /** From the window's first screen to the screen of the row. */
-  open(win: Frame): Promise<void>
+  /** From the window's first screen to the screen of the row (for a record already there: the one `mark` names). */
+  open(win: Frame, mark: string): Promise<void>
   /** Types the form; `mark` is text no other record holds. */
   fill(win: Frame, mark: string): Promise<void>
   /** What was typed is still there. */
@@ -28,6 +28,8 @@ interface FaultRow {
   refusal?: string
   /** The demo table that holds the record, counted by `mark`. */
   table: string
+  /** For a row that acts on records already there (a delete): the texts of the two it acts on, and none is left after. */
+  existing?: [first: string, late: string]
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
   saved(win: Frame): Promise<void>
 }
@@ -351,6 +353,24 @@ const ROWS: FaultRow[] = [
       await expect(win.locator('.task-detail__bar')).toBeVisible()
     },
   },
+  {
+    name: '删除任务',
+    window: '/taskManage',
+    existing: ['检查客户拜访记录', '督促合同回款'],
+    open: async (win, mark) => {
+      await win.locator('.task-list__tab').nth(0).click()
+      await win.locator('.task-list__menu li').filter({ hasText: /^我发起的$/ }).click()
+      await win.locator('.task-list__row', { hasText: mark }).first().click()
+      await expect(win.locator('.task-detail__bar')).toBeVisible()
+    },
+    fill: async () => undefined,
+    kept: (win, mark) => expect(win.locator('.task-detail__text').first()).toHaveText(mark),
+    control: (win) => win.locator('.task-detail__bar').getByRole('button', { name: '删除' }),
+    request: { method: 'DELETE', path: '/crm/v6/sale_tasks/:id' },
+    refusal: '刪除失败，请重试！',
+    table: 'tasks',
+    saved: savedTo('任务删除成功', /#\/taskManage$/),
+  },
 ]
 
 for (const row of ROWS) {
@@ -359,8 +379,10 @@ for (const row of ROWS) {
     const home = await openApp(page)
     const win = await openAppWindow(page, home, 'faults', row.window)
     const stillOpen = async () => expect(await windows(page)).toContain('faults')
-    const mark = `故障${row.name}`
-    await row.open(win)
+    const mark = row.existing?.[0] ?? `故障${row.name}`
+    // A save makes the record; a delete takes it away.
+    const [recordsBefore, recordsAfter] = row.existing ? [1, 0] : [0, 1]
+    await row.open(win, mark)
     const screen = win.url()
     await row.fill(win, mark)
 
@@ -378,7 +400,7 @@ for (const row of ROWS) {
         await expect(row.control(win)).toBeEnabled()
         expect(win.url()).toBe(screen)
         await stillOpen()
-        expect(await recordsHolding(request, row.table, mark)).toBe(0)
+        expect(await recordsHolding(request, row.table, mark)).toBe(recordsBefore)
       })
     }
 
@@ -387,15 +409,15 @@ for (const row of ROWS) {
       await row.control(win).click()
       await row.confirm?.(win, mark)
       await row.saved(win)
-      expect(await recordsHolding(request, row.table, mark)).toBe(1)
+      expect(await recordsHolding(request, row.table, mark)).toBe(recordsAfter)
       await stillOpen()
     })
 
     await test.step('late after the back key', async () => {
-      const late = `${mark}${LATE}`
+      const late = row.existing?.[1] ?? `${mark}${LATE}`
       const win = await openAppWindow(page, home, 'faultsLate', row.window)
       const stillOpen = async () => expect(await windows(page)).toContain('faultsLate')
-      await row.open(win)
+      await row.open(win, late)
       const screen = win.url()
       await row.fill(win, late)
       await playFault(request, row.request, 'hold')
@@ -411,7 +433,7 @@ for (const row of ROWS) {
       // Windows of one origin share one event loop: the first window settles with this one.
       await settled(home)
       await stillOpen()
-      await expect.poll(() => recordsHolding(request, row.table, late)).toBe(1)
+      await expect.poll(() => recordsHolding(request, row.table, late)).toBe(recordsAfter)
       // The late answer may tell of its success; it moves nothing and closes no window.
       const told = win.locator('.van-dialog:not([class*="-leave-"])').filter({ visible: true })
       if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
