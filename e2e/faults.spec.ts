@@ -371,6 +371,40 @@ const ROWS: FaultRow[] = [
     table: 'tasks',
     saved: savedTo('任务删除成功', /#\/taskManage$/),
   },
+  {
+    name: '新建商机',
+    window: '/chance',
+    open: async (win) => {
+      await win.locator('.chance-list__add').click()
+      await expect(win.locator('.chance-add .van-nav-bar__title')).toHaveText('新建商机')
+    },
+    fill: async (win, mark) => {
+      await win.locator('.chance-add__name input').fill(mark)
+      await win.locator('.chance-add__customer').click()
+      await win.locator('.chance-customer input').fill('精工')
+      await win.locator('.chance-customer__go').click()
+      await win.locator('.chance-customer__row').first().click()
+      await expect(win.locator('.chance-add__customer')).toContainText('苏州精工机床制造厂')
+      for (const [row, option] of [['.chance-add__importance', 'A级'], ['.chance-add__type', '设备销售'], ['.chance-add__stage', '需求确认']]) {
+        await win.locator(row!).click()
+        await win.locator('.chance-select .crm-tick-list__row', { hasText: option }).click()
+        await expect(win.locator('.chance-select')).toBeHidden()
+      }
+      await win.locator('.crm-expand-form').getByPlaceholder(/合同编号/).fill('HT-2025-001')
+    },
+    kept: async (win, mark) => {
+      await expect(win.locator('.chance-add__name input')).toHaveValue(mark)
+      await expect(win.locator('.chance-add__stage')).toContainText('需求确认')
+      await expect(win.locator('.crm-expand-form').getByPlaceholder(/合同编号/)).toHaveValue('HT-2025-001')
+    },
+    control: (win) => win.locator('.chance-form__save'),
+    request: { method: 'POST', path: '/crm/v6/chances' },
+    table: 'pickers',
+    saved: async (win) => {
+      await closeAlert(win, '商机新建成功')
+      await expect(win.locator('.chance-list')).toBeVisible()
+    },
+  },
 ]
 
 for (const row of ROWS) {
