@@ -1,5 +1,6 @@
 import { test, expect, type Frame, type Locator, type Page } from './fixtures'
 import { openApp, openAppWindow, watchPage, windows } from './helpers'
+import { TEST_NOW } from '../demo/clock'
 import { clearFaults, faultHits, FAULT_MSG, heldRequests, meetsTarget, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
 
 /**
@@ -404,6 +405,35 @@ const ROWS: FaultRow[] = [
       await closeAlert(win, '商机新建成功')
       await expect(win.locator('.chance-list')).toBeVisible()
     },
+  },
+  {
+    name: '新建报价',
+    window: '/salesPrice',
+    open: async (win) => {
+      await win.getByRole('button', { name: '新建报价' }).click()
+      await expect.poll(() => win.url()).toMatch(/#\/salesPrice\/add$/)
+    },
+    fill: async (win, mark) => {
+      await win.locator('input[placeholder="报价名称（必填)"]').fill(mark)
+      await win.getByText('商机', { exact: true }).click()
+      await win.locator('.picker-row__name', { hasText: '精工机床数控设备升级' }).click()
+      await win.getByText('过期日', { exact: true }).click()
+      await win.locator('.van-picker-column').first().getByText(String(new Date(TEST_NOW).getFullYear() + 1), { exact: true }).click()
+      await win.locator('.van-picker__confirm').click()
+      await win.getByText('添加产品行报价').click()
+      await win.locator('.quote-product__top').nth(0).click()
+      await win.locator('.van-nav-bar__right').click()
+      await expect(win.locator('.pending-line')).toHaveCount(1)
+    },
+    kept: async (win, mark) => {
+      await expect(win.locator('input[placeholder="报价名称（必填)"]')).toHaveValue(mark)
+      await expect(win.locator('.pending-line')).toHaveCount(1)
+    },
+    control: (win) => win.locator('.price-form__save'),
+    confirm: (win) => win.locator('.van-action-sheet__item', { hasText: '保存并提交' }).click(),
+    request: { method: 'POST', path: '/crm/v6/chance_quotations' },
+    table: 'salesPrice',
+    saved: savedTo('新建报价成功', /#\/salesPrice$/),
   },
 ]
 
