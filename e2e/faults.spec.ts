@@ -435,6 +435,25 @@ const ROWS: FaultRow[] = [
     table: 'salesPrice',
     saved: savedTo('新建报价成功', /#\/salesPrice$/),
   },
+  {
+    name: '编辑活动',
+    window: '/activity',
+    open: async (win) => {
+      await win.locator('.crm-select-tab__item', { hasText: '近三天' }).click()
+      await win.locator('.activity-list__menu li', { hasText: '近一个月' }).click()
+      // The same activity again once its subject is the mark of an earlier try.
+      await win.locator('.crm-activity-list__subject', { hasText: /电话回访租赁满意度|故障编辑活动/ }).first().click()
+      await expect.poll(() => win.url()).toMatch(/#\/activity\/detail$/)
+      await win.getByRole('button', { name: '编辑', exact: true }).click()
+      await expect(title(win)).toHaveText('编辑活动')
+    },
+    fill: (win, mark) => win.getByRole('textbox', { name: '活动主题（必填）' }).fill(mark),
+    kept: (win, mark) => expect(win.getByRole('textbox', { name: '活动主题（必填）' })).toHaveValue(mark),
+    control: button('保存'),
+    request: { method: 'PUT', path: '/crm/v6/sale_activities/:id' },
+    table: 'activity',
+    saved: savedTo('保存成功', /#\/activity\/detail$/),
+  },
 ]
 
 for (const row of ROWS) {
