@@ -25,6 +25,8 @@ interface Call {
   fallback: string
   /** Runs once the refusal's alert is closed. */
   afterRefusal?: () => void
+  /** Runs when the answer arrives, whatever it says. */
+  answered?: () => void
 }
 
 const refusalWatchers = new Set<() => void>()
@@ -44,13 +46,14 @@ export function notifyRefused(): void {
 }
 
 /** One request: resolves the answer on the number 200; otherwise the alert and a promise that never settles. */
-function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<AjaxResult> {
+function call({ type, url, param = '', fallback, afterRefusal, answered }: Call): Promise<AjaxResult> {
   return new Promise((resolve) => {
     nativeApi.initAjax({
       type,
       url,
       param: param as Fields,
       callback: (res: AjaxResult) => {
+        answered?.()
         if (res && res.code === 200) resolve(res)
         else
           void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback).then(() => {
@@ -60,6 +63,34 @@ function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<
       },
     })
   })
+}
+
+interface LineTurns {
+  /** Settles when the last request asked has been answered. */
+  last: Promise<void>
+  /** Requests asked and not yet answered. */
+  open: number
+}
+const lineTurns = new WeakMap<ChanceState, LineTurns>()
+
+/**
+ * The product-line saves and deletes of one opportunity store go out one at a time, in the order
+ * they were asked: each waits until the one before has been answered, success or refusal, and
+ * goes at once when none is out.
+ */
+function inLineOrder<T>(state: ChanceState, send: (answered: () => void) => Promise<T>): Promise<T> {
+  const turns = lineTurns.get(state) ?? { last: Promise.resolve(), open: 0 }
+  lineTurns.set(state, turns)
+  const before = turns.open > 0 ? turns.last : null
+  turns.open += 1
+  let answered!: () => void
+  turns.last = new Promise<void>((resolve) => {
+    answered = () => {
+      turns.open -= 1
+      resolve()
+    }
+  })
+  return before ? before.then(() => send(answered)) : send(answered)
 }
 
 const rowsOf = (res: AjaxResult): Fields[] => (Array.isArray(res.data) ? (res.data as Fields[]) : [])
@@ -139,27 +170,23 @@ export const detailActions = {
     return call({ type: 'post', url: APIS.chance_product_save, param: { chanceId: id, productIdList: ids }, fallback: '数据请求失败' }).then(() => undefined)
   },
 
-  /** A refused save reloads the lines after its alert, so the price and quantity shown are the server's. */
-  editSaveProduct({ dispatch }: Ctx, line: Fields): Promise<void> {
+  /**
+   * Saves one line's price and quantity (as typed, with the values of the moment it was asked).
+   * A refused save leaves the line showing what was typed: no reload.
+   */
+  editSaveProduct({ state }: Ctx, line: Fields): Promise<void> {
     if (!isRecord(line) || !filledId(line.id)) return never()
-    return call({
-      type: 'put',
-      url: urlWith(APIS.chance_product_save, line.id),
-      param: { productPrice: line.productPrice, productNumber: line.quantity },
-      fallback: '产品新增失败！',
-      afterRefusal: () => void dispatch('getChanceSalesProduct'),
-    }).then(() => alertTip('保存成功！'))
+    const url = urlWith(APIS.chance_product_save, line.id)
+    const param = { productPrice: line.productPrice, productNumber: line.quantity }
+    return inLineOrder(state, (answered) => call({ type: 'put', url, param, fallback: '产品新增失败！', answered })).then(() => alertTip('保存成功！'))
   },
 
-  deleteSaveProduct({ state, dispatch }: Ctx, lineId: Id): Promise<void> {
+  /** Deletes one line; a refused delete leaves the line in place. */
+  deleteSaveProduct({ state }: Ctx, lineId: Id): Promise<void> {
     const id = openId(state, 'deleteSaveProduct')
     if (id === null || !filledId(lineId)) return never()
-    return call({
-      type: 'delete',
-      url: withQuery(urlWith(APIS.chance_product_save, lineId), { chanceId: id }),
-      fallback: '产品新增失败！',
-      afterRefusal: () => void dispatch('getChanceSalesProduct'),
-    }).then(() => alertTip('删除成功！'))
+    const url = withQuery(urlWith(APIS.chance_product_save, lineId), { chanceId: id })
+    return inLineOrder(state, (answered) => call({ type: 'delete', url, fallback: '产品新增失败！', answered })).then(() => alertTip('删除成功！'))
   },
 
   getProductType(): Promise<Fields[]> {
