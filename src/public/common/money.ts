@@ -126,15 +126,16 @@ export function toYuan(cents: Cents): number | null {
   return centsOf(yuan) === cents ? yuan : null
 }
 
+/** An amount as a record holds it: yuan as a number, or the exact text ("12345678901234567.89") where no number holds it. */
+export const heldAmount = (cents: Cents): number | string => toYuan(cents) ?? moneyText(cents, { group: false })
+
 /**
- * A line's amount as its record holds it: yuan as a number; the exact text when no number
- * holds it (shown whole, refused when saved); NaN when the price is no amount or the quantity no
- * number (shown 0.00).
+ * A line's amount as its record holds it (`heldAmount`: shown whole, refused when saved where no
+ * number holds it); NaN when the price is no amount or the quantity no number (shown 0.00).
  */
 export function lineAmount(price: unknown, quantity: unknown): number | string {
   const cents = lineCents(price, quantity)
-  if (cents === null) return NaN
-  return toYuan(cents) ?? moneyText(cents, { group: false })
+  return cents === null ? NaN : heldAmount(cents)
 }
 
 /** Cents divided by a whole divisor, rounded to the nearest cent, halves away from zero. */

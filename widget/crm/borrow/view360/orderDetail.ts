@@ -1,4 +1,4 @@
-import { centsOf, moneyText, toYuan } from '@public/common/money'
+import { centsOf, heldAmount, moneyText } from '@public/common/money'
 import general from './img/order-general.svg'
 import sent from './img/order-sent.svg'
 import receipt from './img/order-receipt.svg'
@@ -31,7 +31,7 @@ export function orderTotals(lines: readonly OrderLine[] | undefined): { num: num
     num += count
     total += cents(line.price) * BigInt(count)
   }
-  return { num, price: toYuan(total) ?? moneyText(total, { group: false }) }
+  return { num, price: heldAmount(total) }
 }
 
 /** "¥" and the amount rounded to two decimals; missing reads as 0. */

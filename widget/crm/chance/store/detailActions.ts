@@ -25,8 +25,6 @@ interface Call {
   fallback: string
   /** Runs once the refusal's alert is closed. */
   afterRefusal?: () => void
-  /** Runs when the answer arrives, whatever it says. */
-  answered?: () => void
 }
 
 const refusalWatchers = new Set<() => void>()
@@ -46,14 +44,13 @@ export function notifyRefused(): void {
 }
 
 /** One request: resolves the answer on the number 200; otherwise the alert and a promise that never settles. */
-function call({ type, url, param = '', fallback, afterRefusal, answered }: Call): Promise<AjaxResult> {
+function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<AjaxResult> {
   return new Promise((resolve) => {
     nativeApi.initAjax({
       type,
       url,
       param: param as Fields,
       callback: (res: AjaxResult) => {
-        answered?.()
         if (res && res.code === 200) resolve(res)
         else
           void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback).then(() => {
@@ -66,31 +63,32 @@ function call({ type, url, param = '', fallback, afterRefusal, answered }: Call)
 }
 
 interface LineTurns {
-  /** Settles when the last request asked has been answered. */
+  /** Settles when the last request asked is done with. */
   last: Promise<void>
-  /** Requests asked and not yet answered. */
+  /** Requests asked and not yet done with. */
   open: number
 }
 const lineTurns = new WeakMap<ChanceState, LineTurns>()
 
 /**
  * The product-line saves and deletes of one opportunity store go out one at a time, in the order
- * they were asked: each waits until the one before has been answered, success or refusal, and
- * goes at once when none is out.
+ * they were asked: each waits until the one before is done with (answered and its alert closed,
+ * success or refusal), and goes at once when none is out. So every one is sent, and one alert
+ * shows at a time.
  */
-function inLineOrder<T>(state: ChanceState, send: (answered: () => void) => Promise<T>): Promise<T> {
+function inLineOrder<T>(state: ChanceState, send: (done: () => void) => Promise<T>): Promise<T> {
   const turns = lineTurns.get(state) ?? { last: Promise.resolve(), open: 0 }
   lineTurns.set(state, turns)
   const before = turns.open > 0 ? turns.last : null
   turns.open += 1
-  let answered!: () => void
+  let done!: () => void
   turns.last = new Promise<void>((resolve) => {
-    answered = () => {
+    done = () => {
       turns.open -= 1
       resolve()
     }
   })
-  return before ? before.then(() => send(answered)) : send(answered)
+  return before ? before.then(() => send(done)) : send(done)
 }
 
 const rowsOf = (res: AjaxResult): Fields[] => (Array.isArray(res.data) ? (res.data as Fields[]) : [])
@@ -178,7 +176,11 @@ export const detailActions = {
     if (!isRecord(line) || !filledId(line.id)) return never()
     const url = urlWith(APIS.chance_product_save, line.id)
     const param = { productPrice: line.productPrice, productNumber: line.quantity }
-    return inLineOrder(state, (answered) => call({ type: 'put', url, param, fallback: '产品新增失败！', answered })).then(() => alertTip('保存成功！'))
+    return inLineOrder(state, (done) =>
+      call({ type: 'put', url, param, fallback: '产品新增失败！', afterRefusal: done })
+        .then(() => alertTip('保存成功！'))
+        .then(done),
+    )
   },
 
   /** Deletes one line; a refused delete leaves the line in place. */
@@ -186,7 +188,11 @@ export const detailActions = {
     const id = openId(state, 'deleteSaveProduct')
     if (id === null || !filledId(lineId)) return never()
     const url = withQuery(urlWith(APIS.chance_product_save, lineId), { chanceId: id })
-    return inLineOrder(state, (answered) => call({ type: 'delete', url, fallback: '产品新增失败！', answered })).then(() => alertTip('删除成功！'))
+    return inLineOrder(state, (done) =>
+      call({ type: 'delete', url, fallback: '产品新增失败！', afterRefusal: done })
+        .then(() => alertTip('删除成功！'))
+        .then(done),
+    )
   },
 
   getProductType(): Promise<Fields[]> {

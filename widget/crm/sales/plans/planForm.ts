@@ -1,6 +1,6 @@
 // Pure rules of the standard plan form and its pickers: the split, the sums, the save checks,
 // the picked rows and the duplicate test, the name cuts.
-import { centsOf, splitCents, sumCents as sumOf, toYuan, type Cents } from '@public/common/money'
+import { centsOf, heldAmount, splitCents, sumCents as sumOf, type Cents } from '@public/common/money'
 import type { Row } from './planRules'
 
 /** In this form an amount of 0 (typed or computed) counts as not given. */
@@ -20,8 +20,8 @@ export const sumCents = (rows: readonly Row[]): Cents => sumOf(rows.map((r) => r
  * The target split over `count` rows in whole cents: each row the quotient rounded down to a
  * cent, the cents left over one each to the first rows, so the shares add up to the target.
  */
-export function evenSplit(target: unknown, count: number): number[] {
-  return splitCents(toCents(target), count).map((share) => toYuan(share) ?? 0)
+export function evenSplit(target: unknown, count: number): (number | string)[] {
+  return splitCents(toCents(target), count).map(heldAmount)
 }
 
 export interface FormCheck {
