@@ -29,6 +29,8 @@ interface FaultRow {
   refusal?: string
   /** The demo table that holds the record, counted by `mark`. */
   table: string
+  /** The text the saved record holds, when it is not the mark itself. */
+  recorded?: (mark: string) => string
   /** For a row that acts on records already there (a delete): the texts of the two it acts on, and none is left after. */
   existing?: [first: string, late: string]
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
@@ -83,6 +85,8 @@ const title = (win: Frame) => win.locator('.van-nav-bar__title')
 const button = (name: string) => (win: Frame) => win.getByRole('button', { name, exact: true })
 /** A mobile number no seed record has, different for each mark. */
 const mobileOf = (mark: string) => `139${String([...mark].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 1e8, 7)).padStart(8, '0')}`
+
+const phoneOf = (mark: string) => `0731-${mobileOf(mark).slice(-8)}`
 
 /** After a save: its message closed, and the screen it leaves to shown. */
 const savedTo = (message: string, screen: string | RegExp) => async (win: Frame) => {
@@ -454,6 +458,24 @@ const ROWS: FaultRow[] = [
     table: 'activity',
     saved: savedTo('保存成功', /#\/activity\/detail$/),
   },
+  {
+    name: '编辑对手',
+    window: '/competitor',
+    open: async (win) => {
+      await win.locator('.competitor-row', { hasText: '三一重工' }).first().click()
+      await expect(title(win)).toHaveText('对手详情')
+      await win.getByLabel('编辑').click()
+      await expect(title(win)).toHaveText('编辑对手')
+    },
+    fill: (win, mark) => input(win, '公司电话').fill(phoneOf(mark)),
+    kept: (win, mark) => expect(input(win, '公司电话')).toHaveValue(phoneOf(mark)),
+    recorded: (mark) => phoneOf(mark),
+    control: button('保存'),
+    request: { method: 'PUT', path: '/crm/v6/competitors/:id' },
+    refusal: '对手编辑失败!',
+    table: 'competitors',
+    saved: savedTo('对手编辑成功', '对手详情'),
+  },
 ]
 
 for (const row of ROWS) {
@@ -483,7 +505,7 @@ for (const row of ROWS) {
         await expect(row.control(win)).toBeEnabled()
         expect(win.url()).toBe(screen)
         await stillOpen()
-        expect(await recordsHolding(request, row.table, mark)).toBe(recordsBefore)
+        expect(await recordsHolding(request, row.table, row.recorded?.(mark) ?? mark)).toBe(recordsBefore)
       })
     }
 
@@ -492,7 +514,7 @@ for (const row of ROWS) {
       await row.control(win).click()
       await row.confirm?.(win, mark)
       await row.saved(win)
-      expect(await recordsHolding(request, row.table, mark)).toBe(recordsAfter)
+      expect(await recordsHolding(request, row.table, row.recorded?.(mark) ?? mark)).toBe(recordsAfter)
       await stillOpen()
     })
 
@@ -516,7 +538,7 @@ for (const row of ROWS) {
       // Windows of one origin share one event loop: the first window settles with this one.
       await settled(home)
       await stillOpen()
-      await expect.poll(() => recordsHolding(request, row.table, late)).toBe(recordsAfter)
+      await expect.poll(() => recordsHolding(request, row.table, row.recorded?.(late) ?? late)).toBe(recordsAfter)
       // The late answer may tell of its success; it moves nothing and closes no window.
       const told = win.locator('.van-dialog:not([class*="-leave-"])').filter({ visible: true })
       if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
