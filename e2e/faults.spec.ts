@@ -29,6 +29,8 @@ interface FaultRow {
   refusal?: string
   /** The demo table that holds the record, counted by `mark`. */
   table: string
+  /** A repeat guard of the screen's own (ms after a submission during which a tap only warns). */
+  repeatGuardMs?: number
   /** The text the saved record holds, when it is not the mark itself. */
   recorded?: (mark: string) => string
   /** For a row that acts on records already there (a delete): the texts of the two it acts on, and none is left after. */
@@ -476,6 +478,39 @@ const ROWS: FaultRow[] = [
     table: 'competitors',
     saved: savedTo('对手编辑成功', '对手详情'),
   },
+  {
+    name: '新建线索',
+    window: '/cluesManage',
+    open: async (win) => {
+      await win.locator('[aria-label="新建"]').click()
+      await expect(title(win)).toHaveText('新建线索')
+    },
+    fill: async (win, mark) => {
+      // The business card fills the company and the contact; the mobile is made the mark's own.
+      await win.locator('[aria-label="扫描名片"]').click()
+      await expect(win.locator('.crm-form__row--isLink')).toContainText('示例科技有限公司')
+      await input(win, '手机号码').fill(mobileOf(mark))
+      await win.locator('.crm-form__row', { hasText: '线索来源' }).click()
+      await win.locator('.select-index li', { hasText: '展会' }).click()
+      await win.getByPlaceholder('需求描述（必填）').fill(mark)
+      await win.getByPlaceholder('来源渠道').fill('展会名片')
+    },
+    kept: async (win, mark) => {
+      await expect(win.getByPlaceholder('需求描述（必填）')).toHaveValue(mark)
+      await expect(win.getByPlaceholder('来源渠道')).toHaveValue('展会名片')
+      await expect(input(win, '手机号码')).toHaveValue(mobileOf(mark))
+      await expect(win.locator('.crm-form__row--isLink')).toContainText('示例科技有限公司')
+    },
+    control: (win) => win.locator('[data-test="clue-save"]'),
+    // "请勿重复提交" for 2000 ms after each submission.
+    repeatGuardMs: 2000,
+    request: { method: 'POST', path: '/crm/v6/clues' },
+    table: 'clues',
+    saved: async (win) => {
+      await closeAlert(win, '保存成功')
+      await expect(win.locator('[data-test="clue-title"]')).toBeVisible()
+    },
+  },
 ]
 
 for (const row of ROWS) {
@@ -494,6 +529,7 @@ for (const row of ROWS) {
     for (const kind of FAILURES) {
       await test.step(kind, async () => {
         const before = await faultHits(request)
+        if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
         await playFault(request, row.request, kind)
         await row.control(win).click()
         await row.confirm?.(win, mark)
@@ -511,6 +547,7 @@ for (const row of ROWS) {
 
     await test.step('retried', async () => {
       await clearFaults(request)
+      if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
       await row.control(win).click()
       await row.confirm?.(win, mark)
       await row.saved(win)
