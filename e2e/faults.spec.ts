@@ -511,6 +511,64 @@ const ROWS: FaultRow[] = [
       await expect(win.locator('[data-test="clue-title"]')).toBeVisible()
     },
   },
+  {
+    name: '编辑线索',
+    window: '/cluesManage',
+    open: async (win) => {
+      await win.locator('.clue-tabs__tab', { hasText: '处理中' }).click()
+      await win.locator('.clue-row').first().click()
+      await expect(title(win)).toHaveText('线索详情')
+      await win.locator('[data-test="clue-edit"]').click()
+      await expect(title(win)).toHaveText('编辑线索')
+    },
+    fill: async (win, mark) => {
+      await win.getByPlaceholder('需求描述（必填）').fill(mark)
+      // The custom field 来源渠道 is required.
+      await win.getByPlaceholder('请输入').last().fill('展会名片')
+    },
+    kept: (win, mark) => expect(win.getByPlaceholder('需求描述（必填）')).toHaveValue(mark),
+    control: (win) => win.locator('[data-test="clue-save"]'),
+    repeatGuardMs: 2000,
+    request: { method: 'PUT', path: '/crm/v6/clues/:id' },
+    table: 'clues',
+    saved: async (win) => {
+      await closeAlert(win, '保存成功')
+      await expect(title(win)).toHaveText('线索详情')
+    },
+  },
+  {
+    name: '编辑联系人',
+    window: '/contact',
+    open: async (win) => {
+      await win.locator('.contact-row', { hasText: '金鑫' }).first().click()
+      await expect(title(win)).toHaveText('联系人详情')
+      await win.getByLabel('编辑').click()
+      await expect(title(win)).toHaveText('编辑联系人')
+    },
+    fill: (win, mark) => input(win, '职位').fill(mark),
+    kept: (win, mark) => expect(input(win, '职位')).toHaveValue(mark),
+    control: button('保存'),
+    request: { method: 'PUT', path: '/crm/v6/customerContacts' },
+    table: 'pickers',
+    saved: savedTo('联系人编辑成功', '联系人详情'),
+  },
+  {
+    name: '文字备注',
+    window: '/notes/customer/1003/true',
+    open: async (win) => {
+      await win.getByText('文字备注', { exact: true }).last().click()
+      await expect(win.getByText('新建备注')).toBeVisible()
+    },
+    fill: (win, mark) => win.locator('textarea').fill(mark),
+    kept: (win, mark) => expect(win.locator('textarea')).toHaveValue(mark),
+    control: (win) => win.getByText('保存', { exact: true }),
+    request: { method: 'POST', path: '/crm/v6/remarks' },
+    table: 'panels',
+    saved: async (win) => {
+      await closeAlert(win, '备注新建成功！')
+      await expect(win.getByText('备注信息')).toBeVisible()
+    },
+  },
 ]
 
 for (const row of ROWS) {
