@@ -569,6 +569,54 @@ const ROWS: FaultRow[] = [
       await expect(win.getByText('备注信息')).toBeVisible()
     },
   },
+  {
+    name: '新建试用',
+    window: '/borrow',
+    open: async (win) => {
+      await win.getByRole('button', { name: '新建试用' }).click()
+      await expect.poll(() => win.url()).toMatch(/#\/borrow\/add/)
+    },
+    fill: async (win, mark) => {
+      await win.getByRole('button', { name: '客户名称' }).click()
+      await win.locator('.picker-search input').fill('南京华东')
+      await win.getByText('搜索', { exact: true }).click()
+      await win.locator('.picker-row__name', { hasText: '南京华东机械设备有限公司' }).first().click()
+      await expect.poll(() => win.url()).toMatch(/#\/borrow\/add/)
+      await win.getByRole('button', { name: '客户联系人' }).click()
+      await win.locator('.crm-tick-list__row').first().click()
+      await expect(win.locator('input[placeholder="收货人"]')).not.toHaveValue('')
+      await win.getByRole('button', { name: '商机' }).click()
+      await win.locator('.crm-tick-list__row').first().click()
+      for (const day of ['试用开始日期', '试用结束日期']) {
+        await win.getByRole('button', { name: day }).click()
+        await win.locator('.van-picker__confirm').click()
+      }
+      await win.getByRole('button', { name: '收货人地址' }).click()
+      await closeAlert(win, '正在获取城市数据，请稍后')
+      for (let level = 0; level < 3; level++) await win.locator('.van-cascader__options').nth(level).locator('.van-cascader__option').first().click()
+      await win.locator('input[placeholder="收货人详细地址"]').fill(mark)
+      await win.locator('#borrowFormId textarea').first().fill('新品试用')
+      await win.getByRole('button', { name: '添加产品明细行' }).click()
+      await win.locator('.spec-row__top').nth(0).click()
+      await win.locator('.van-nav-bar__right').click()
+      await expect(win.locator('.line')).toHaveCount(1)
+    },
+    kept: async (win, mark) => {
+      await expect(win.locator('input[placeholder="收货人详细地址"]')).toHaveValue(mark)
+      await expect(win.locator('#borrowFormId textarea').first()).toHaveValue('新品试用')
+      await expect(win.locator('.line')).toHaveCount(1)
+    },
+    control: (win) => win.locator('.borrow-add__save'),
+    request: { method: 'POST', path: '/crm/v6/borrow/saveOrUpdate' },
+    refusal: '新增试用失败',
+    table: 'borrow',
+    saved: async (win) => {
+      await expect.poll(() => win.url()).toMatch(/#\/borrow\/select\/ddDept/)
+      await win.locator('.crm-tick-list__row', { hasText: '华东销售部' }).click()
+      await closeAlert(win, '发起钉钉审批成功')
+      await expect.poll(() => win.url()).toMatch(/#\/borrow$/)
+    },
+  },
 ]
 
 for (const row of ROWS) {
