@@ -29,6 +29,8 @@ interface FaultRow {
   refusal?: string
   /** The demo table that holds the record, counted by `mark`. */
   table: string
+  /** The screen is its window's first: a save closes the window, and so does the back key. */
+  closesWindow?: boolean
   /** A repeat guard of the screen's own (ms after a submission during which a tap only warns). */
   repeatGuardMs?: number
   /** The text the saved record holds, when it is not the mark itself. */
@@ -88,6 +90,8 @@ const button = (name: string) => (win: Frame) => win.getByRole('button', { name,
 /** A mobile number no seed record has, different for each mark. */
 const mobileOf = (mark: string) => `139${String([...mark].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 1e8, 7)).padStart(8, '0')}`
 
+/** A customer name of its own for each mark: names alike would be offered as duplicates. */
+const customerOf = (mark: string) => (mark.endsWith(LATE) ? '迟答传感器厂' : '故障传感器厂')
 const phoneOf = (mark: string) => `0731-${mobileOf(mark).slice(-8)}`
 
 /** After a save: its message closed, and the screen it leaves to shown. */
@@ -617,6 +621,33 @@ const ROWS: FaultRow[] = [
       await expect.poll(() => win.url()).toMatch(/#\/borrow$/)
     },
   },
+  {
+    name: '新建客户',
+    window: '/customer_QZ/add/1',
+    closesWindow: true,
+    open: (win) => expect(title(win)).toHaveText('新建客户'),
+    fill: async (win, mark) => {
+      await win.getByPlaceholder('客户名称', { exact: true }).fill(customerOf(mark))
+      await win.locator('.crm-form__row', { hasText: '重要程度' }).first().click()
+      await win.locator('.select-index li', { hasText: '一般' }).first().click()
+      await win.getByPlaceholder('姓名', { exact: true }).fill('钱七')
+      await win.getByPlaceholder('手机号码', { exact: true }).fill(mobileOf(mark))
+      await win.getByPlaceholder('客户备注').fill('故障表')
+      await win.locator('.expand-row', { hasText: '客户分级' }).first().click()
+      await win.locator('.select-expand li', { hasText: 'B级' }).first().click()
+    },
+    kept: async (win, mark) => {
+      await expect(win.getByPlaceholder('客户名称', { exact: true })).toHaveValue(customerOf(mark))
+      await expect(win.getByPlaceholder('手机号码', { exact: true })).toHaveValue(mobileOf(mark))
+      await expect(win.locator('.expand-row', { hasText: 'B级' })).toBeVisible()
+    },
+    control: (win) => win.getByText('保存', { exact: true }),
+    request: { method: 'POST', path: '/cus/v6/customerMains' },
+    table: 'pickers',
+    recorded: (mark) => customerOf(mark),
+    // Closing the message closes the window.
+    saved: (win) => dialog(win).filter({ visible: true, hasText: '客户新建成功' }).locator('.van-dialog__confirm').click(),
+  },
 ]
 
 for (const row of ROWS) {
@@ -658,7 +689,8 @@ for (const row of ROWS) {
       await row.confirm?.(win, mark)
       await row.saved(win)
       expect(await recordsHolding(request, row.table, row.recorded?.(mark) ?? mark)).toBe(recordsAfter)
-      await stillOpen()
+      if (row.closesWindow) await expect.poll(() => windows(page)).not.toContain('faults')
+      else await stillOpen()
     })
 
     await test.step('late after the back key', async () => {
@@ -673,6 +705,14 @@ for (const row of ROWS) {
       await row.confirm?.(win, late)
       await expect.poll(() => heldRequests(request)).toBe(1)
       await pressBack(page)
+      if (row.closesWindow) {
+        // The back key closed the window; its answer comes to no screen and is stored once all the same.
+        await expect.poll(() => windows(page)).not.toContain('faultsLate')
+        await releaseHeld(request)
+        await expect.poll(() => recordsHolding(request, row.table, row.recorded?.(late) ?? late)).toBe(recordsAfter)
+        await settled(home)
+        return
+      }
       await expect.poll(() => win.url()).not.toBe(screen)
       const left = win.url()
       const answered = page.waitForResponse((res) => meetsTarget(row.request, res.request().method(), new URL(res.url()).pathname))
