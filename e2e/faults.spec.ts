@@ -648,6 +648,19 @@ const ROWS: FaultRow[] = [
     // Closing the message closes the window.
     saved: (win) => dialog(win).filter({ visible: true, hasText: '客户新建成功' }).locator('.van-dialog__confirm').click(),
   },
+  {
+    name: '编辑日程',
+    window: '/schedule/scheduleEdit/5023',
+    closesWindow: true,
+    open: (win) => expect(win.getByRole('textbox', { name: '主题（必填）' })).not.toHaveValue(''),
+    fill: (win, mark) => win.getByRole('textbox', { name: '主题（必填）' }).fill(mark),
+    kept: (win, mark) => expect(win.getByRole('textbox', { name: '主题（必填）' })).toHaveValue(mark),
+    control: button('保存'),
+    request: { method: 'PUT', path: '/crm/v6/my_schedules/:id' },
+    table: 'workbenchAgenda',
+    // The save closes the window without a message.
+    saved: async () => undefined,
+  },
 ]
 
 for (const row of ROWS) {
@@ -688,7 +701,7 @@ for (const row of ROWS) {
       await row.control(win).click()
       await row.confirm?.(win, mark)
       await row.saved(win)
-      expect(await recordsHolding(request, row.table, row.recorded?.(mark) ?? mark)).toBe(recordsAfter)
+      await expect.poll(() => recordsHolding(request, row.table, row.recorded?.(mark) ?? mark)).toBe(recordsAfter)
       if (row.closesWindow) await expect.poll(() => windows(page)).not.toContain('faults')
       else await stillOpen()
     })
