@@ -41,6 +41,9 @@ interface FaultRow {
   saved(win: Frame): Promise<void>
 }
 
+// Screenshots of the screens, for looking at them as a user would.
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
+
 const FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed', 'never']
 /** Ends the mark of the record saved late. */
 const LATE = '迟'
@@ -745,6 +748,126 @@ for (const row of ROWS) {
     })
 
     await clearFaults(request)
+    expect(seen.errors).toEqual([])
+  })
+}
+
+/**
+ * The container's answers: an upload, a recording or a card scan whose upload fails is shown once
+ * and changes nothing that was typed; the same tap once the upload works goes through.
+ */
+interface DeviceRow {
+  name: string
+  window: string
+  open(win: Frame): Promise<void>
+  fill(win: Frame, mark: string): Promise<void>
+  kept(win: Frame, mark: string): Promise<void>
+  /** The control that asks the container. */
+  control(win: Frame): Locator
+  /** What the answer did once the upload worked. */
+  used(win: Frame): Promise<void>
+}
+
+const UPLOAD: FaultTarget = { method: 'POST', path: '/fc/file/:vn/uploads' }
+const UPLOAD_FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed']
+
+const activityForm = async (win: Frame) => {
+  await win.getByRole('button', { name: '新建活动' }).click()
+  await expect(title(win)).toHaveText('新建活动')
+}
+const activitySubject = (win: Frame) => win.getByRole('textbox', { name: '活动主题（必填）' })
+
+const DEVICE_ROWS: DeviceRow[] = [
+  {
+    name: '活动拍照',
+    window: '/activity',
+    open: activityForm,
+    fill: (win, mark) => activitySubject(win).fill(mark),
+    kept: async (win, mark) => {
+      await expect(activitySubject(win)).toHaveValue(mark)
+      await expect(win.locator('.attachment-strip__tile')).toHaveCount(0)
+    },
+    control: button('拍照'),
+    used: (win) => expect(win.locator('.attachment-strip__tile.is-image')).toHaveCount(1),
+  },
+  {
+    name: '活动语音主题',
+    window: '/activity',
+    open: activityForm,
+    fill: (win, mark) => activitySubject(win).fill(mark),
+    kept: (win, mark) => expect(activitySubject(win)).toHaveValue(mark),
+    control: (win) => win.getByRole('button', { name: '语音录入主题' }),
+    used: (win) => expect(win.locator('.subject-row__chip')).toBeVisible(),
+  },
+  {
+    name: '日程语音',
+    window: '/schedule',
+    open: async (win) => {
+      await win.locator('.crm-newpage__entry', { hasText: '日程' }).click()
+      await expect.poll(() => win.url()).toMatch(/#\/schedule\/scheduleAdd$/)
+    },
+    fill: (win, mark) => win.getByRole('textbox', { name: '主题（必填）' }).fill(mark),
+    kept: async (win, mark) => {
+      await expect(win.getByRole('textbox', { name: '主题（必填）' })).toHaveValue(mark)
+      await expect(win.locator('.attachment-strip__tile')).toHaveCount(0)
+    },
+    control: button('语音'),
+    used: (win) => expect(win.locator('.attachment-strip__tile.is-sound')).toHaveCount(1),
+  },
+  {
+    name: '线索扫描名片',
+    window: '/cluesManage',
+    open: async (win) => {
+      await win.locator('[aria-label="新建"]').click()
+      await expect(title(win)).toHaveText('新建线索')
+    },
+    fill: (win, mark) => win.getByPlaceholder('需求描述（必填）').fill(mark),
+    kept: async (win, mark) => {
+      await expect(win.getByPlaceholder('需求描述（必填）')).toHaveValue(mark)
+      await expect(win.locator('.crm-form__row--isLink')).not.toContainText('示例科技有限公司')
+    },
+    control: (win) => win.locator('[aria-label="扫描名片"]'),
+    used: (win) => expect(win.locator('.crm-form__row--isLink')).toContainText('示例科技有限公司'),
+  },
+  {
+    name: '客户扫描名片',
+    window: '/customer_QZ/add/1',
+    open: (win) => expect(title(win)).toHaveText('新建客户'),
+    fill: (win, mark) => win.getByPlaceholder('客户名称', { exact: true }).fill(mark),
+    kept: (win, mark) => expect(win.getByPlaceholder('客户名称', { exact: true })).toHaveValue(mark),
+    control: (win) => win.getByText('扫描名片'),
+    used: (win) => expect(win.getByPlaceholder('客户名称', { exact: true })).toHaveValue('示例科技有限公司'),
+  },
+]
+
+for (const row of DEVICE_ROWS) {
+  test(`${row.name}: a failed upload is shown and changes nothing typed`, async ({ page, request }) => {
+    const seen = watchPage(page)
+    const home = await openApp(page)
+    const win = await openAppWindow(page, home, 'faults', row.window)
+    const mark = `故障${row.name}`
+    await row.open(win)
+    await row.fill(win, mark)
+    for (const kind of UPLOAD_FAILURES) {
+      await test.step(kind, async () => {
+        const before = await faultHits(request)
+        await playFault(request, UPLOAD, kind)
+        await row.control(win).click()
+        await expect.poll(() => faultHits(request)).toBe(before + 1)
+        if (kind === 'envelope500') {
+          await expect(dialog(win).filter({ visible: true })).toContainText(FAULT_MSG)
+          await page.screenshot({ path: `${SHOTS}/faults-${row.name}.png`, animations: 'disabled' })
+        }
+        await oneAlert(win, kind === 'envelope500' ? FAULT_MSG : undefined)
+        await row.kept(win, mark)
+      })
+    }
+    await test.step('the upload works again', async () => {
+      await clearFaults(request)
+      await row.control(win).click()
+      await row.used(win)
+      expect(await windows(page)).toContain('faults')
+    })
     expect(seen.errors).toEqual([])
   })
 }
