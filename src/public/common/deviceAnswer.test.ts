@@ -24,6 +24,10 @@ test.each<[DeviceAnswerKind, unknown, boolean]>([
   ['picked', { result: '' }, false],
   ['signature', { filePath: '/sign.png' }, true],
   ['signature', {}, false],
+  ['stored', { code: 200, data: { filePath: '/s.png', id: 's1' } }, true],
+  ['stored', { code: 200, data: [{ filePath: '/s.png', id: 's1' }] }, true],
+  ['stored', { code: 200, data: { filePath: '/s.png' } }, false],
+  ['stored', { code: 500, msg: '上传失败', data: { id: 's1' } }, false],
 ])('a %s answer %o can be used: %s', (kind, answer, usable) => {
   expect(usableAnswer(kind, answer)).toBe(usable)
 })

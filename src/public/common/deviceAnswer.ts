@@ -4,6 +4,12 @@ import { filled } from './filled'
 type Answer = Record<string, unknown>
 const has = (...keys: string[]) => (answer: Answer) => keys.every((key) => filled(answer[key]))
 
+/** The stored file of an upload answer of `goUpload`: `data`, or its first entry when a list, that has an id. */
+export function storedFile(answer: Answer): Answer | undefined {
+  const file: unknown = Array.isArray(answer.data) ? answer.data[0] : answer.data
+  return !!file && typeof file === 'object' && !Array.isArray(file) && filled((file as Answer).id) ? (file as Answer) : undefined
+}
+
 /**
  * What each kind of container answer must hold to be used, and the alert text of one that does
  * not (empty: a blank answer is taken as a cancel and changes nothing, silently).
@@ -19,6 +25,8 @@ const RULES = {
   picked: { holds: has('result'), failure: '' },
   /** The signature pad's picture (`openSign`). */
   signature: { holds: has('filePath'), failure: '' },
+  /** A file the device held, uploaded (`goUpload`): the stored file, or the first of a list, with its id. */
+  stored: { holds: (a: Answer) => storedFile(a) !== undefined, failure: '上传失败！' },
 } as const satisfies Record<string, { holds: (answer: Answer) => boolean; failure: string }>
 
 export type DeviceAnswerKind = keyof typeof RULES

@@ -1,9 +1,7 @@
-import { filled } from '@public/common/filled'
 import { showConfirmDialog } from 'vant'
 import { APIS } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
-import { takeAnswer } from '@public/common/deviceAnswer'
-import { isPlainRecord } from '@crm/pickers'
+import { storedFile, takeAnswer, usableAnswer } from '@public/common/deviceAnswer'
 import { serviceAddress } from '../../attachments/files'
 import { type RowRef, text } from './rowRef'
 
@@ -21,9 +19,9 @@ export function uploadSignature(ref: RowRef, filePath: string): void {
   nativeApi.goUpload({
     apiJson: { url: APIS.upload, filePath, datas: '' },
     callback: (res) => {
-      const file = Array.isArray(res?.data) ? res.data[0] : res?.data
       const target = ref()
-      if (String(res?.code) === '200' && isPlainRecord(file) && filled(file.id) && target) {
+      const file = usableAnswer('stored', res) ? storedFile(res) : undefined
+      if (file && target) {
         target.value = serviceAddress(file.filePath)
         target.valueCode = text(file.id)
         return
