@@ -664,6 +664,29 @@ const ROWS: FaultRow[] = [
     // The save closes the window without a message.
     saved: async () => undefined,
   },
+  {
+    name: '编辑报价',
+    window: '/salesPrice',
+    open: async (win, mark) => {
+      // A refused quotation; once edited it is a draft.
+      await win.locator('.crm-select-tab__item').first().click()
+      await win.locator('.price-list__menu li', { hasText: mark.endsWith(LATE) ? '拟定' : '已拒绝' }).click()
+      await win.locator('.quote-row', { hasText: /华东机械塔吊补充报价|故障编辑报价/ }).first().click()
+      await expect.poll(() => win.url()).toMatch(/#\/salesPrice\/detail$/)
+      await win.getByRole('button', { name: '编辑报价' }).click()
+      await expect.poll(() => win.url()).toMatch(/#\/salesPrice\/edit$/)
+    },
+    fill: (win, mark) => win.getByRole('textbox', { name: '报价名称' }).fill(mark),
+    kept: async (win, mark) => {
+      await expect(win.getByRole('textbox', { name: '报价名称' })).toHaveValue(mark)
+      await expect(win.locator('.pending-line')).toHaveCount(2)
+    },
+    control: (win) => win.locator('.price-form__save'),
+    confirm: (win) => win.locator('.van-action-sheet__item', { hasText: /^保存$/ }).click(),
+    request: { method: 'PUT', path: '/crm/v6/chance_quotations/:id' },
+    table: 'salesPrice',
+    saved: savedTo('编辑报价成功！', /#\/salesPrice\/detail$/),
+  },
 ]
 
 for (const row of ROWS) {
