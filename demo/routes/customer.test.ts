@@ -1,5 +1,6 @@
 import { handleDemo } from '../api'
 import { resetDb } from '../db'
+import { activities } from '../world'
 
 const call = (method: string, path: string, body: unknown = {}, query: Record<string, string> = {}) =>
   handleDemo({ method, path, query, body }).body as { code: number; data: any; total?: number; msg?: string }
@@ -97,7 +98,11 @@ describe('the customer list and detail', () => {
     expect(call('GET', '/cus/v6/customerMains/1001').data).toMatchObject({ id: 1001, belongTo: 'mine', customerPrincipalName: '张经理', statusText: '意向' })
     expect(call('GET', '/cus/v6/customerMains/1002').data.belongTo).not.toBe('mine')
     expect(call('GET', '/cus/v6/customerMains/424242')).toMatchObject({ code: 404, msg: '客户不存在' })
-    expect(call('GET', '/crm/v6/customerMains/1001/tracks', {}, { pageNo: '1', pageSize: '10' })).toMatchObject({ total: 12 })
+    // The follow-ups are the customer's activities, newest first.
+    const tracks = call('GET', '/crm/v6/customerMains/1001/tracks', {}, { pageNo: '1', pageSize: '100' }) as { total: number; data: { customerId: number; startTime: string }[] }
+    expect(tracks.total).toBe(activities().filter((a) => a.customerId === 1001).length)
+    expect(tracks.data.every((t) => t.customerId === 1001)).toBe(true)
+    expect(tracks.data.map((t) => t.startTime)).toEqual(tracks.data.map((t) => t.startTime).sort().reverse())
   })
 
   test('only the user’s own customer may be transferred', () => {

@@ -34,10 +34,11 @@ import { clueFirstRoutes, clueRoutes } from './clues'
 const modules: DemoRoute[][] = [
   // Lead assignments, lead addresses and the lead-source list first; they pass other records on.
   clueFirstRoutes,
-  // The agenda's activity and calendar rows join it before the workbench answers.
+  // The activity types before the forms' dictionaries.
   activityFirstRoutes,
   // The plan dictionaries before the forms' own.
   salesPlanFirstRoutes,
+  // Before the calendar entries: "/my_schedules/today" is no entry id.
   workbenchRoutes,
   activityRoutes,
   scheduleRoutes,
