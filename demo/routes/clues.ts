@@ -166,6 +166,7 @@ function poolLeads(req: DemoRequest): DemoAnswer {
 function awaitingLeads(req: DemoRequest): DemoAnswer {
   const q = requestParams(req)
   if (text(q.type) !== '0') return fail('类型不正确', 400)
+  if (!signedIn(req).holds('cluesDistribution')) return fail('没有查看待分配线索的权限', 403)
   return page(data().leads.filter((l) => l.awaiting && l.status !== 4 && matches(l, text(q.q))).map(row), q)
 }
 

@@ -192,3 +192,17 @@ describe('the business registry', () => {
     expect(call('POST', `/crm/v6/eEnterpriseInfos/${path}`, body).code).toBe(code)
   })
 })
+
+test('the customers and leads awaiting assignment are the leader\'s; the sales user is refused them and the assignment', () => {
+  const as = (user: string | undefined, method: string, path: string, body: unknown = {}, query: Record<string, string> = {}) =>
+    handleDemo({ method, path, query, body, user }).body as { code: number; msg?: string; total?: number }
+  expect(as(undefined, 'GET', '/crm/v6/customerMains/leader', {}, { q: '' }).code).toBe(200)
+  expect(as('sales', 'GET', '/crm/v6/customerMains/leader', {}, { q: '' })).toMatchObject({ code: 403 })
+  expect(as('sales', 'GET', '/crm/v6/clues/leader', {}, { type: '0' })).toMatchObject({ code: 403 })
+  const assign = { assignType: 1, toDeptId: 0, toStaffId: 4102, assignReason: '给李销售' }
+  expect(as('sales', 'POST', '/cus/v6/customerMains/1304/assignto', assign)).toMatchObject({ code: 403 })
+  // Handed to a person, the customer is that person's.
+  expect(as(undefined, 'POST', '/cus/v6/customerMains/1304/assignto', assign).code).toBe(200)
+  const mine = handleDemo({ method: 'POST', path: '/cus/v6/customerMains/allCustomers', query: {}, body: { pageNo: 1, pageSize: 100 }, user: 'sales' }).body as { data: { id: number }[] }
+  expect(mine.data.map((c) => c.id)).toContain(1304)
+})

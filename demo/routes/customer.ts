@@ -396,7 +396,11 @@ export const customerRoutes: DemoRoute[] = [
   { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
   { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseList`, handler: (req) => enterpriseList(recordOf(req.body)) },
   { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseDetail`, handler: (req) => enterpriseDetail(recordOf(req.body)) },
-  { method: 'GET', path: `${CRM}/customerMains/leader`, handler: (req) => page(awaiting(text(req.query.q)), req.query) },
+  {
+    method: 'GET',
+    path: `${CRM}/customerMains/leader`,
+    handler: (req) => (signedIn(req).holds('customerDistribution') ? page(awaiting(text(req.query.q)), req.query) : fail('没有查看待分配客户的权限', 403)),
+  },
   { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(recordOf(req.body), signedIn(req)) },
   {
     method: 'GET',

@@ -9,6 +9,7 @@ import { formsRoutes } from './forms'
 import { componentRoutes } from './components'
 import { containerRoutes } from './container'
 import { fileRoutes } from './files'
+import { photoRoutes } from './photos'
 import { formsDemoRoutes } from './formsDemo'
 import { searchRoutes } from './search'
 import { signinRoutes } from './signin'
@@ -52,6 +53,7 @@ const modules: DemoRoute[][] = [
   componentRoutes,
   containerRoutes,
   fileRoutes,
+  photoRoutes,
   searchRoutes,
   formsDemoRoutes,
   signinRoutes,

@@ -35,6 +35,8 @@ export interface SignedIn {
   record: Record<string, unknown>
   /** The button codes the user holds on a function (codes without "crm_"). */
   codes(func: string): string[]
+  /** Whether the user's rights list the function at all ("crm_customer" or "customer"). */
+  holds(func: string): boolean
 }
 
 const data = () => table<LoginTable>('login')
@@ -68,8 +70,12 @@ export function signedIn(req: { user?: string }): SignedIn {
     deptName: String(r.mainBelongDeptName ?? ''),
     record: r,
     codes: (func) => (ownEntry(rights, `crm_${func}`) ?? ownEntry(rights, func) ?? []).map(stripped),
+    holds: (func) => ownEntry(rights, func) !== undefined || ownEntry(rights, `crm_${func}`) !== undefined,
   }
 }
+
+/** Whether any demo role's rights list the function: one they do not know is open to every user. */
+export const rightsKnow = (func: string): boolean => Object.values(data().rights).some((rights) => ownEntry(rights, func) !== undefined)
 
 /** Every demo user, as the staff lists know them. */
 export const demoUsers = (): SignedIn[] => data().users.map((u) => signedIn({ user: u.username }))

@@ -56,3 +56,13 @@ test('messages filter by text and kind, count unread ones and are marked read', 
   expect(call('GET', '/notices/8001').data).toMatchObject({ title: '系统升级公告' })
   expect(call('GET', '/notices/1').code).toBe(404)
 })
+
+test('the library holds the functions each user has: the awaiting customers and leads and the approvals for the leader only', () => {
+  const codes = (user?: string) =>
+    (call('GET', '/menus/getAppModuleAndFunctionList', {}, {}, user).data.moduleList as { functionList: { code: string }[] }[]).flatMap((m) => m.functionList.map((f) => f.code))
+  for (const code of ['crm_customerDistribution', 'crm_cluesDistribution', 'crm_priceApproval']) {
+    expect(codes()).toContain(code)
+    expect(codes('sales')).not.toContain(code)
+  }
+  expect(codes('sales')).toEqual(expect.arrayContaining(['crm_customer', 'crm_chance', 'signRecord', 'crm_salesPlans_QZ']))
+})

@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok, page } from '../envelope'
 import { activities, calendarEntries, dayText, isExecutor, tasks } from '../world'
-import { signedIn } from './login'
+import { rightsKnow, signedIn } from './login'
 
 /** Function library, launch list and saved common apps of the demo users. */
 interface AppRow {
@@ -45,6 +45,19 @@ const inbox = () => table<{ messages: MessageSeed[]; notices: NoticeSeed[] }>('w
 const userKey = (req: DemoRequest) => String(req.query.userId ?? signedIn(req).userId)
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/**
+ * The library as the user sees it: a function the rights know of shows only to a user who holds
+ * it (the sales user has no distribution or approval tiles); functions outside the rights show to
+ * everyone.
+ */
+function modulesFor(req: DemoRequest) {
+  const user = signedIn(req)
+  const granted = (code: string) => !rightsKnow(code) || user.holds(code)
+  return apps()
+    .modules.map((m) => ({ ...m, functionList: m.functionList.filter((f) => granted(f.code)) }))
+    .filter((m) => m.functionList.length)
+}
 
 function allApps(): Map<number, AppRow> {
   const map = new Map<number, AppRow>()
@@ -99,14 +112,14 @@ export const workbenchRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/menus/getAppModuleAndFunctionList`,
-    handler: () => ok({ moduleList: apps().modules }),
+    handler: (req) => ok({ moduleList: modulesFor(req) }),
   },
   {
     method: 'GET',
     path: `${CRM}/menus/getFunctionListHasAddButton`,
-    handler: () => {
-      const all = allApps()
-      return ok(apps().launch.map((id) => all.get(id)).filter(Boolean))
+    handler: (req) => {
+      const shown = new Map(modulesFor(req).flatMap((m) => m.functionList.map((f) => [f.id, f] as const)))
+      return ok(apps().launch.map((id) => shown.get(id)).filter(Boolean))
     },
   },
   {
