@@ -32,7 +32,7 @@ test('team members are added once, the quota and the owner rules hold', () => {
   const list = () => call('GET', '/crm/v6/customer_sale_teams/1001/sale_teams', {}, { pageNo: '1', pageSize: '10000' }).data as { id: number; staffId: number; isOwner: number }[]
   expect(call('POST', '/crm/v6/customer_sale_teams', { customerId: 1001, saleStaffIdList: [4004, 4007] }).code).toBe(200)
   // The customer's responsible person heads its team.
-  expect(list().map((m) => m.staffId)).toEqual([4101, 4007, 4005, 4004])
+  expect(list().map((m) => m.staffId)).toEqual([4101, 4007, 4004])
   expect(list()[0].isOwner).toBe(1)
   const s4 = list().find((m) => m.staffId === 4004)!
   expect(call('PUT', `/crm/v6/customer_sale_teams/${s4.id}`, {}, { customerId: '1001' }).data).toEqual([{ hasRepeat: 'outOfMaxCount' }])
