@@ -3,17 +3,14 @@ import { containerWindow, openAppWindow, watchPage } from './helpers'
 
 /**
  * Journeys across features on the one demo world, as either demo user: what one feature makes
- * shows wherever the others look for it, and each row opens its own record. The days they
- * depend on come from a fixed clock.
+ * shows wherever the others look for it, and each row opens its own record. The day they make
+ * their records on is the journeys' fixed clock's (e2e/fixtures.ts), the demo server's too.
  */
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
-/** A working morning on which no seeded record lies, so the journeys see only what they make. */
-const TODAY = new Date('2027-03-10T10:00:00')
 
-/** Opens the app as a demo user ('' for the container's default, the leader) on a fixed clock. */
+/** Opens the app as a demo user ('' for the container's default, the leader). */
 async function openAs(page: Page, user: '' | 'sales'): Promise<Frame> {
-  await page.clock.setFixedTime(TODAY)
   await page.goto(`/container/?onloadDelay=0${user ? `&user=${user}` : ''}&start=${encodeURIComponent('/widget/crm/index.html#/')}`)
   return containerWindow(page, 'root')
 }
