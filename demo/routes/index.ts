@@ -61,7 +61,6 @@ const modules: DemoRoute[][] = [
   // Before the opportunity routes: "/chances/stage_task" is no opportunity id.
   chanceStageRoutes,
   chanceRoutes,
-  // Before the opportunity detail: an opportunity's quotations are the quotation table's.
   salesPriceRoutes,
   chanceDetailRoutes,
   view360Routes,
