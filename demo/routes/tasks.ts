@@ -4,6 +4,7 @@ import { fail, ok, page } from '../envelope'
 import { requestParams, text } from '../request'
 import { chanceById, contactById, customerById, isExecutor, nowText, staffById, taskById, tasks, taskStatus, type Task } from '../world'
 import { signedIn } from './login'
+import { notify } from './workbench'
 
 /**
  * Sales tasks: the caller's received or initiated tasks, one task with what the caller may do
@@ -130,6 +131,11 @@ function create(req: DemoRequest) {
     executeList: (fields.executorList as Row[]).map((e, k) => ({ id: id * 10 + k, executorId: e.id, executorName: e.name, status: -1, statusText: '未开始', createdOn: '', resultDesc: '', headPhotoUrl: e.headPhotoUrl })),
   }
   tasks().unshift(task as Row as Task)
+  const subject = String(fields.subject) || '语音任务'
+  for (const e of task.executeList) {
+    if (e.executorId === me.staffId) continue
+    notify(e.executorId, { title: `新任务：${subject}`, content: `${me.name}给你分配了任务“${subject}”，请按时完成。`, entityType: 'SALE_TASK', entityId: id, typeText: '任务' })
+  }
   return ok({ id })
 }
 

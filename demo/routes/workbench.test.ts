@@ -66,3 +66,16 @@ test('the library holds the functions each user has: the awaiting customers and 
   }
   expect(codes('sales')).toEqual(expect.arrayContaining(['crm_customer', 'crm_chance', 'signRecord', 'crm_salesPlans_QZ']))
 })
+
+test("each user reads their own messages; a new task tells its executors", () => {
+  const ids = (user?: string) => (call('GET', '/messages', { pageNo: '1', pageSize: '50' }, {}, user).data as { id: number }[]).map((m) => m.id)
+  expect(ids()).toContain(9001)
+  expect(ids('sales')).toEqual(expect.arrayContaining([9013, 9014, 9015]))
+  expect(ids('sales')).not.toContain(9001)
+  expect(call('PUT', '/messages/9001', {}, {}, 'sales').code).toBe(404)
+  const task = call('POST', '/sale_tasks', {}, { subject: '交给你的任务', startTime: '2027-01-05 09:00', endTime: '2027-01-05 18:00', priorityLevel: '1', saleTeam: [{ staffId: 4102 }, { staffId: 4101 }] }).data.id
+  const told = (call('GET', '/messages', { type: '2', pageNo: '1', pageSize: '50' }, {}, 'sales').data as { entityId: number; title: string; content: string }[])[0]
+  expect(told).toMatchObject({ entityId: task, title: '新任务：交给你的任务', content: '张经理给你分配了任务“交给你的任务”，请按时完成。' })
+  // The creator executing the task too is not told of it.
+  expect(call('GET', '/messages', { type: '2', pageNo: '1', pageSize: '50' }).data.some((m: { entityId: number }) => m.entityId === task)).toBe(false)
+})

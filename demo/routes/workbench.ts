@@ -1,5 +1,5 @@
 import type { DemoRequest, DemoRoute } from '../api'
-import { table } from '../db'
+import { nextId, table } from '../db'
 import { fail, ok, page } from '../envelope'
 import { activities, calendarEntries, dayText, isExecutor, tasks } from '../world'
 import { rightsKnow, signedIn } from './login'
@@ -19,6 +19,8 @@ interface WorkbenchTable {
 }
 interface MessageSeed {
   id: number
+  /** Whom the message is for. */
+  staffId: number
   title: string
   content: string
   day: number
@@ -97,6 +99,13 @@ export function agendaOf(day: string, staffId: number) {
   return rows.filter(covers(day)).sort((a, b) => a.startTime.localeCompare(b.startTime))
 }
 
+/** Tells a staff member of a record that concerns them: a new message, unread, from now. */
+export function notify(staffId: number, message: { title: string; content: string; entityType: string; entityId: number; typeText: string }): void {
+  const now = new Date()
+  const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')
+  inbox().messages.push({ ...message, id: nextId(), staffId, day: 0, time, isRead: 0 })
+}
+
 /** Kind filter codes of the message list and the message kinds they select. */
 const kindCodes: Record<string, (entityType: string) => boolean> = {
   '0': (t) => !['QUOTATION_APPROVAL', 'SALE_TASK', 'NOTICE', 'MY_REPORT'].includes(t),
@@ -162,7 +171,8 @@ export const workbenchRoutes: DemoRoute[] = [
       const q = String(req.query.q ?? '').trim()
       const codes = String(req.query.type ?? '').split(',').filter(Boolean)
       if (codes.some((c) => !Object.prototype.hasOwnProperty.call(kindCodes, c))) return fail('参数 type 不正确', 400)
-      const all = inbox().messages
+      const me = signedIn(req).staffId
+      const all = inbox().messages.filter((m) => m.staffId === me)
       const rows = all
         .filter((m) => !q || m.title.includes(q) || m.content.includes(q))
         .filter((m) => !codes.length || codes.some((c) => kindCodes[c](m.entityType)))
@@ -176,8 +186,8 @@ export const workbenchRoutes: DemoRoute[] = [
   {
     method: 'PUT',
     path: `${CRM}/messages/:id`,
-    handler: ({ params }) => {
-      const msg = inbox().messages.find((m) => String(m.id) === params.id)
+    handler: (req) => {
+      const msg = inbox().messages.find((m) => String(m.id) === req.params.id && m.staffId === signedIn(req).staffId)
       if (!msg) return fail('消息不存在', 404)
       msg.isRead = 1
       return ok(null)
