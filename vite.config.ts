@@ -120,6 +120,20 @@ function kitStyles(): Plugin {
 }
 
 /**
+ * The kit's icon font falls back to a copy on a third-party host; the package carries the font
+ * itself (the first source), and its pages may load fonts from nowhere else.
+ */
+function kitFontsFromPackage(): Plugin {
+  return {
+    name: 'kit-fonts-from-package',
+    transform(code, id) {
+      if (!/node_modules\/vant\/.*\.css$/.test(id)) return undefined
+      return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, ''), map: null }
+    },
+  }
+}
+
+/**
  * A component file of the app does nothing when it is imported, so one that only an index
  * re-exports (the kit's entry re-exports every component) is left out of the chunks that do not
  * use it; otherwise every window's entry would carry every component the kit holds.
@@ -152,7 +166,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: './',
     publicDir: false,
-    plugins: [vue(), componentsWithoutSideEffects(), kitStyles(), serverEnv(env.VITE_SERVERENV ?? ''), copyStatic(), devLoginGuard(mode, devLogin, env)],
+    plugins: [vue(), componentsWithoutSideEffects(), kitStyles(), kitFontsFromPackage(), serverEnv(env.VITE_SERVERENV ?? ''), copyStatic(), devLoginGuard(mode, devLogin, env)],
     resolve: {
       alias: sourceAliases,
     },

@@ -30,19 +30,26 @@ function originOf(address: string | undefined): string | undefined {
 }
 
 /**
+ * The kind of page: the light app's (and the stand-in's), or a sample page of the container's API,
+ * whose kit compiles its in-page templates when it runs and sets styles as attributes.
+ */
+export type PageKind = 'app' | 'sample'
+
+/**
  * The Content-Security-Policy of one page of the package or of the stand-in: its own scripts and
  * styles and the inline ones the page itself carries (by hash, so a script added to the page
  * later is allowed exactly as it stands and nothing injected is), requests and pictures from its
  * own origin and the configured server's, data: and blob: pictures and sound (captures, previews),
  * frames of its own origin (windows and floating windows), and nothing else.
  */
-export function contentSecurityPolicy(html: string, serverAddress?: string): string {
+export function contentSecurityPolicy(html: string, serverAddress?: string, kind: PageKind = 'app'): string {
   const server = originOf(serverAddress)
   const own = ["'self'", ...(server ? [server] : [])]
+  const sample = kind === 'sample'
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...inlineHashes(html, 'script')]],
-    ['style-src', ["'self'", ...inlineHashes(html, 'style')]],
+    ['script-src', ["'self'", ...inlineHashes(html, 'script'), ...(sample ? ["'unsafe-eval'"] : [])]],
+    ['style-src', sample ? ["'self'", "'unsafe-inline'"] : ["'self'", ...inlineHashes(html, 'style')]],
     ['img-src', [...own, 'data:', 'blob:']],
     ['media-src', [...own, 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:']],

@@ -22,6 +22,10 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'container'), { recursive: true })
   writeFileSync(join(dist, 'widget/crm/index.html'), PAGE)
   writeFileSync(join(dist, 'widget/crm/main.js'), 'console.log(1)')
+  for (const page of ['widget/error/error.html', 'widget/samples/pages/default.html', 'widget/attach/index.html']) {
+    mkdirSync(join(dist, page, '..'), { recursive: true })
+    writeFileSync(join(dist, page), PAGE)
+  }
   writeFileSync(join(dist, 'secret.txt'), 'the secret')
   server = createDemoServer({ dist, maxBodyBytes: LIMIT, serverAddress: 'https://crm.example.com/base/' })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
@@ -95,6 +99,21 @@ describe('files of the package', () => {
     expect(policy['object-src']).toEqual(["'none'"])
     expect(policy['default-src']).toEqual(["'self'"])
     expect(String(answer.headers['content-security-policy'])).not.toMatch(/unsafe-inline|unsafe-eval|\*/)
+  })
+
+  it.each([
+    ['/widget/error/error.html', false],
+    ['/container/', false],
+    ['/widget/samples/pages/default.html', true],
+    ['/widget/attach/index.html', true],
+  ])('%s is a sample page (templates compiled as it runs, styles as attributes): %s', async (path, sample) => {
+    if (path === '/container/') writeFileSync(join(dist, 'container/index.html'), PAGE)
+    const policy = String((await send('GET', path)).headers['content-security-policy'])
+    const scripts = policy.split('; ').find((d) => d.startsWith('script-src '))!
+    expect(scripts.includes(`'sha256-${sha256(INLINE_SCRIPT)}'`)).toBe(true)
+    expect(scripts.includes("'unsafe-eval'")).toBe(sample)
+    expect(policy.includes("style-src 'self' 'unsafe-inline'")).toBe(sample)
+    expect(scripts.includes("'unsafe-inline'")).toBe(false)
   })
 
   it('a script of the package is typed and not guessed at', async () => {

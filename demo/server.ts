@@ -4,7 +4,7 @@ import { extname, resolve, sep } from 'node:path'
 import { handleDemo } from './api'
 import { LISTENING_LINE, portTakenMessage } from './listening.mjs'
 import { fail } from './envelope'
-import { COMMON_HEADERS, contentSecurityPolicy } from './securityHeaders'
+import { COMMON_HEADERS, contentSecurityPolicy, type PageKind } from './securityHeaders'
 
 const root = resolve(import.meta.dirname, '..')
 
@@ -38,7 +38,10 @@ function decodedPath(path: string): string | null {
 
 type Served = 'served' | 'missing' | 'bad-address'
 
-async function serveStatic(res: ServerResponse, dir: string, rel: string, serverAddress: string | undefined): Promise<Served> {
+/** The package's own pages; the other pages under /widget/ are the container's sample pages. */
+const APP_PAGES = /^\/(?:crm|agreement|error)\//
+
+async function serveStatic(res: ServerResponse, dir: string, rel: string, serverAddress: string | undefined, kind: PageKind): Promise<Served> {
   const decoded = decodedPath(rel)
   if (decoded === null) return 'bad-address'
   const file = resolve(dir, '.' + decoded)
@@ -49,7 +52,7 @@ async function serveStatic(res: ServerResponse, dir: string, rel: string, server
     const body = await readFile(target)
     const type = types[extname(target)] ?? 'application/octet-stream'
     const headers: Record<string, string> = { ...COMMON_HEADERS, 'Content-Type': type, 'Cache-Control': 'no-cache' }
-    if (type.startsWith('text/html')) headers['Content-Security-Policy'] = contentSecurityPolicy(body.toString('utf8'), serverAddress)
+    if (type.startsWith('text/html')) headers['Content-Security-Policy'] = contentSecurityPolicy(body.toString('utf8'), serverAddress, kind)
     res.writeHead(200, headers)
     res.end(body)
     return 'served'
@@ -141,7 +144,9 @@ export function createDemoServer(options: DemoServerOptions = {}) {
       }
       for (const [prefix, dir] of staticRoots) {
         if (url.pathname.startsWith(prefix)) {
-          const served = await serveStatic(res, dir, url.pathname.slice(prefix.length - 1), serverAddress)
+          const rel = url.pathname.slice(prefix.length - 1)
+          const kind = prefix === '/widget/' && !APP_PAGES.test(rel) ? 'sample' : 'app'
+          const served = await serveStatic(res, dir, rel, serverAddress, kind)
           if (served === 'bad-address') send(res, 400, fail('请求地址无效', 400).body)
           else if (served === 'missing') send(res, 404, fail('not found', 404).body)
           return
