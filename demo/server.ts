@@ -1,3 +1,5 @@
+// First, so that the seed's dates are taken from the clock a journey's server is started on.
+import './clock'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'

@@ -1,4 +1,5 @@
 import { expect, test as base, type Page } from '@playwright/test'
+import { TEST_NOW } from '../demo/clock'
 
 export * from '@playwright/test'
 
@@ -21,7 +22,16 @@ const LOAD_GAP = /^store: (?:module \S+ read before it was loaded|the module \S+
  * The journeys' `test`: each spec file starts from the demo's seed data. The files of one lane run
  * one after another against that lane's own demo server, so a reset never lands mid-journey.
  */
-export const test = base.extend<{ seedData: void; storeModulesLoaded: void; policyKept: void }>({
+export const test = base.extend<{ seedData: void; fixedClock: void; storeModulesLoaded: void; policyKept: void }>({
+  // Every journey starts at the same instant (the demo server's clock starts there too), so a run
+  // gives the same days and hours at any time; a journey about a time of day sets it itself.
+  fixedClock: [
+    async ({ page }, use) => {
+      await page.clock.install({ time: new Date(TEST_NOW) })
+      await use()
+    },
+    { auto: true },
+  ],
   seedData: [
     async ({ request }, use, testInfo) => {
       if (testInfo.file !== lastFile) {
