@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
 const dataDir = resolve(import.meta.dirname, 'data')
@@ -13,6 +13,13 @@ export function table<T>(name: string): T {
     cache.set(name, JSON.parse(readFileSync(resolve(dataDir, `${name}.json`), 'utf8')))
   }
   return cache.get(name) as T
+}
+
+/** The names of every table of the seed. */
+export function tableNames(): string[] {
+  return readdirSync(dataDir)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => f.slice(0, -'.json'.length))
 }
 
 export function resetDb(): void {

@@ -118,5 +118,9 @@ test('the record count finds the records holding a text at any depth, each once'
   const data = { rows: [{ subject: '甲MARK', nested: { note: 'MARK' } }, { subject: '乙' }], other: [[{ name: 'MARK' }]] }
   expect(recordsHolding(data, 'MARK')).toBe(3)
   expect(recordsHolding(data, '丙')).toBe(0)
-  expect(handleDemo({ method: 'GET', path: '/demo/records', query: { table: '../x', text: 'a' }, body: null }).status).toBe(400)
+  expect(handleDemo({ method: 'GET', path: '/demo/records', query: { table: '../x', text: 'a' }, body: null }).status).toBe(404)
+  const count = (query: Record<string, string>) => handleDemo({ method: 'GET', path: '/demo/records', query, body: null }).body
+  expect(count({ text: '督促合同回款' })).toMatchObject({ data: 1 })
+  expect(count({ table: 'tasks', text: '督促合同回款' })).toMatchObject({ data: 1 })
+  expect(count({ table: 'clues', text: '督促合同回款' })).toMatchObject({ data: 0 })
 })

@@ -27,8 +27,6 @@ interface FaultRow {
   request: FaultTarget
   /** The alert of a refusal when the screen shows its own text, not the server's. */
   refusal?: string
-  /** The demo table that holds the record, counted by `mark`. */
-  table: string
   /** The screen is its window's first: a save closes the window, and so does the back key. */
   closesWindow?: boolean
   /** A repeat guard of the screen's own (ms after a submission during which a tap only warns). */
@@ -57,13 +55,16 @@ const settled = (win: Frame) =>
 const pressBack = (page: Page) => page.locator('#back').dispatchEvent('click')
 const dialog = (win: Frame) => win.locator('.van-dialog')
 
+/** The dialogs shown, not counting one on its way out. */
+const shownDialogs = (win: Frame) => win.locator('.van-dialog:not([class*="-leave-"])').filter({ visible: true })
+
 /** One alert is showing (with `text` when given); it closes, and no other takes its place. */
 async function oneAlert(win: Frame, text?: string) {
-  const shown = dialog(win).filter({ visible: true })
+  const shown = shownDialogs(win)
   await expect(shown).toHaveCount(1)
   if (text) await expect(shown).toContainText(text)
   await shown.locator('.van-dialog__confirm').click()
-  await expect(dialog(win).filter({ visible: true })).toHaveCount(0)
+  await expect(shownDialogs(win)).toHaveCount(0)
 }
 
 async function closeAlert(win: Frame, text: string) {
@@ -122,7 +123,6 @@ const ROWS: FaultRow[] = [
     },
     control: (win) => win.getByRole('button', { name: '保存', exact: true }),
     request: { method: 'POST', path: '/crm/v6/sale_activities' },
-    table: 'activity',
     saved: async (win) => {
       await closeAlert(win, '新建成功')
       await expect.poll(() => win.url()).toMatch(/#\/activity$/)
@@ -139,7 +139,6 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.getByRole('textbox', { name: '主题（必填）' })).toHaveValue(mark),
     control: button('保存'),
     request: { method: 'POST', path: '/crm/v6/my_schedules' },
-    table: 'workbenchAgenda',
     saved: savedTo('日程新建成功', /#\/schedule$/),
   },
   {
@@ -153,7 +152,6 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.getByRole('textbox', { name: '寿星（必填）' })).toHaveValue(mark),
     control: button('保存'),
     request: { method: 'POST', path: '/crm/v6/my_schedules' },
-    table: 'workbenchAgenda',
     saved: savedTo('生日新建成功', /#\/schedule$/),
   },
   {
@@ -178,7 +176,6 @@ const ROWS: FaultRow[] = [
     },
     control: button('保存'),
     request: { method: 'POST', path: '/crm/v6/customerContacts' },
-    table: 'pickers',
     saved: savedTo('联系人新建成功', '联系人'),
   },
   {
@@ -193,7 +190,6 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(input(win, '公司名称')).toHaveValue(mark),
     control: button('保存'),
     request: { method: 'POST', path: '/crm/v6/competitors' },
-    table: 'competitors',
     saved: savedTo('对手新建成功', '竞争对手'),
   },
   {
@@ -216,7 +212,6 @@ const ROWS: FaultRow[] = [
     },
     control: (win) => win.locator('.task-form__save'),
     request: { method: 'POST', path: '/crm/v6/sale_tasks' },
-    table: 'tasks',
     saved: savedTo('新建成功', /#\/taskManage$/),
   },
   {
@@ -233,7 +228,6 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.locator('.report-comment__text')).toHaveValue(mark),
     control: (win) => win.locator('.report-comment__send'),
     request: { method: 'POST', path: '/crm/v6/my_reports/:id/comment' },
-    table: 'workReports',
     saved: savedTo('评论成功！', /#\/workReport\/detail$/),
   },
   {
@@ -254,7 +248,6 @@ const ROWS: FaultRow[] = [
     request: { method: 'POST', path: '/crm/v6/chance_quotation_approvals' },
     // The decision's refusal shows its own text, not the server's.
     refusal: '操作失败',
-    table: 'salesPrice',
     saved: savedTo('操作成功', /#\/priceApproval$/),
   },
   {
@@ -279,7 +272,6 @@ const ROWS: FaultRow[] = [
       await win.locator('.van-dialog__confirm').click()
     },
     request: { method: 'POST', path: '/crm/v6/clues/:id/assignto' },
-    table: 'clues',
     saved: async (win) => {
       await closeAlert(win, '线索转移成功！')
       await expect(win.locator('[data-test="clue-title"]')).toBeVisible()
@@ -300,7 +292,6 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.getByPlaceholder('请输入跟进记录')).toHaveValue(mark),
     control: (win) => win.locator('[data-test="clue-save"]'),
     request: { method: 'POST', path: '/crm/v6/clue_tracks' },
-    table: 'clues',
     saved: (win) => expect(title(win)).toHaveText('线索详情'),
   },
   {
@@ -325,7 +316,6 @@ const ROWS: FaultRow[] = [
     control: (win) => win.locator('.report-form__save'),
     confirm: (win) => win.locator('.van-action-sheet__item', { hasText: '保存并提交' }).click(),
     request: { method: 'POST', path: '/crm/v6/my_reports' },
-    table: 'workReports',
     saved: savedTo('工作报告新建成功', /#\/workReport$/),
   },
   {
@@ -340,7 +330,6 @@ const ROWS: FaultRow[] = [
     control: (win) => win.locator('.task-execute__save'),
     request: { method: 'POST', path: '/crm/v6/sale_task_results' },
     refusal: '保存失败',
-    table: 'tasks',
     saved: async (win) => {
       await closeAlert(win, '保存成功')
       await expect(win.locator('.task-detail__bar')).toBeVisible()
@@ -361,7 +350,6 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.locator('.task-form__input')).toHaveValue(mark),
     control: (win) => win.locator('.task-form__save'),
     request: { method: 'PUT', path: '/crm/v6/sale_tasks/:id' },
-    table: 'tasks',
     saved: async (win) => {
       await closeAlert(win, '编辑任务成功')
       await expect(win.locator('.task-detail__bar')).toBeVisible()
@@ -382,7 +370,6 @@ const ROWS: FaultRow[] = [
     control: (win) => win.locator('.task-detail__bar').getByRole('button', { name: '删除' }),
     request: { method: 'DELETE', path: '/crm/v6/sale_tasks/:id' },
     refusal: '刪除失败，请重试！',
-    table: 'tasks',
     saved: savedTo('任务删除成功', /#\/taskManage$/),
   },
   {
@@ -413,7 +400,6 @@ const ROWS: FaultRow[] = [
     },
     control: (win) => win.locator('.chance-form__save'),
     request: { method: 'POST', path: '/crm/v6/chances' },
-    table: 'pickers',
     saved: async (win) => {
       await closeAlert(win, '商机新建成功')
       await expect(win.locator('.chance-list')).toBeVisible()
@@ -445,7 +431,6 @@ const ROWS: FaultRow[] = [
     control: (win) => win.locator('.price-form__save'),
     confirm: (win) => win.locator('.van-action-sheet__item', { hasText: '保存并提交' }).click(),
     request: { method: 'POST', path: '/crm/v6/chance_quotations' },
-    table: 'salesPrice',
     saved: savedTo('新建报价成功', /#\/salesPrice$/),
   },
   {
@@ -464,7 +449,6 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.getByRole('textbox', { name: '活动主题（必填）' })).toHaveValue(mark),
     control: button('保存'),
     request: { method: 'PUT', path: '/crm/v6/sale_activities/:id' },
-    table: 'activity',
     saved: savedTo('保存成功', /#\/activity\/detail$/),
   },
   {
@@ -482,7 +466,6 @@ const ROWS: FaultRow[] = [
     control: button('保存'),
     request: { method: 'PUT', path: '/crm/v6/competitors/:id' },
     refusal: '对手编辑失败!',
-    table: 'competitors',
     saved: savedTo('对手编辑成功', '对手详情'),
   },
   {
@@ -512,7 +495,6 @@ const ROWS: FaultRow[] = [
     // "请勿重复提交" for 2000 ms after each submission.
     repeatGuardMs: 2000,
     request: { method: 'POST', path: '/crm/v6/clues' },
-    table: 'clues',
     saved: async (win) => {
       await closeAlert(win, '保存成功')
       await expect(win.locator('[data-test="clue-title"]')).toBeVisible()
@@ -537,7 +519,6 @@ const ROWS: FaultRow[] = [
     control: (win) => win.locator('[data-test="clue-save"]'),
     repeatGuardMs: 2000,
     request: { method: 'PUT', path: '/crm/v6/clues/:id' },
-    table: 'clues',
     saved: async (win) => {
       await closeAlert(win, '保存成功')
       await expect(title(win)).toHaveText('线索详情')
@@ -556,7 +537,6 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(input(win, '职位')).toHaveValue(mark),
     control: button('保存'),
     request: { method: 'PUT', path: '/crm/v6/customerContacts' },
-    table: 'pickers',
     saved: savedTo('联系人编辑成功', '联系人详情'),
   },
   {
@@ -570,7 +550,6 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.locator('textarea')).toHaveValue(mark),
     control: (win) => win.getByText('保存', { exact: true }),
     request: { method: 'POST', path: '/crm/v6/remarks' },
-    table: 'panels',
     saved: async (win) => {
       await closeAlert(win, '备注新建成功！')
       await expect(win.getByText('备注信息')).toBeVisible()
@@ -616,7 +595,6 @@ const ROWS: FaultRow[] = [
     control: (win) => win.locator('.borrow-add__save'),
     request: { method: 'POST', path: '/crm/v6/borrow/saveOrUpdate' },
     refusal: '新增试用失败',
-    table: 'borrow',
     saved: async (win) => {
       await expect.poll(() => win.url()).toMatch(/#\/borrow\/select\/ddDept/)
       await win.locator('.crm-tick-list__row', { hasText: '华东销售部' }).click()
@@ -646,7 +624,6 @@ const ROWS: FaultRow[] = [
     },
     control: (win) => win.getByText('保存', { exact: true }),
     request: { method: 'POST', path: '/cus/v6/customerMains' },
-    table: 'pickers',
     recorded: (mark) => customerOf(mark),
     // Closing the message closes the window.
     saved: (win) => dialog(win).filter({ visible: true, hasText: '客户新建成功' }).locator('.van-dialog__confirm').click(),
@@ -660,7 +637,6 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.getByRole('textbox', { name: '主题（必填）' })).toHaveValue(mark),
     control: button('保存'),
     request: { method: 'PUT', path: '/crm/v6/my_schedules/:id' },
-    table: 'workbenchAgenda',
     // The save closes the window without a message.
     saved: async () => undefined,
   },
@@ -684,7 +660,6 @@ const ROWS: FaultRow[] = [
     control: (win) => win.locator('.price-form__save'),
     confirm: (win) => win.locator('.van-action-sheet__item', { hasText: /^保存$/ }).click(),
     request: { method: 'PUT', path: '/crm/v6/chance_quotations/:id' },
-    table: 'salesPrice',
     saved: savedTo('编辑报价成功！', /#\/salesPrice\/detail$/),
   },
 ]
@@ -717,7 +692,7 @@ for (const row of ROWS) {
         await expect(row.control(win)).toBeEnabled()
         expect(win.url()).toBe(screen)
         await stillOpen()
-        expect(await recordsHolding(request, row.table, row.recorded?.(mark) ?? mark)).toBe(recordsBefore)
+        expect(await recordsHolding(request, row.recorded?.(mark) ?? mark)).toBe(recordsBefore)
       })
     }
 
@@ -727,7 +702,7 @@ for (const row of ROWS) {
       await row.control(win).click()
       await row.confirm?.(win, mark)
       await row.saved(win)
-      await expect.poll(() => recordsHolding(request, row.table, row.recorded?.(mark) ?? mark)).toBe(recordsAfter)
+      await expect.poll(() => recordsHolding(request, row.recorded?.(mark) ?? mark)).toBe(recordsAfter)
       if (row.closesWindow) await expect.poll(() => windows(page)).not.toContain('faults')
       else await stillOpen()
     })
@@ -748,7 +723,7 @@ for (const row of ROWS) {
         // The back key closed the window; its answer comes to no screen and is stored once all the same.
         await expect.poll(() => windows(page)).not.toContain('faultsLate')
         await releaseHeld(request)
-        await expect.poll(() => recordsHolding(request, row.table, row.recorded?.(late) ?? late)).toBe(recordsAfter)
+        await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late)).toBe(recordsAfter)
         await settled(home)
         return
       }
@@ -760,9 +735,9 @@ for (const row of ROWS) {
       // Windows of one origin share one event loop: the first window settles with this one.
       await settled(home)
       await stillOpen()
-      await expect.poll(() => recordsHolding(request, row.table, row.recorded?.(late) ?? late)).toBe(recordsAfter)
+      await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late)).toBe(recordsAfter)
       // The late answer may tell of its success; it moves nothing and closes no window.
-      const told = win.locator('.van-dialog:not([class*="-leave-"])').filter({ visible: true })
+      const told = shownDialogs(win)
       if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
       await settled(home)
       await stillOpen()

@@ -31,9 +31,8 @@ export const heldRequests = async (request: APIRequestContext) => (await state(r
 export const releaseHeld = (request: APIRequestContext) => data<number>(request.post('/demo/faults/release'))
 export const clearFaults = (request: APIRequestContext) => data(request.delete('/demo/faults'))
 
-/** How many records of a demo table hold the text. */
-export const recordsHolding = (request: APIRequestContext, table: string, text: string) =>
-  data<number>(request.get('/demo/records', { params: { table, text } }))
+/** How many records of the demo hold the text. */
+export const recordsHolding = (request: APIRequestContext, text: string) => data<number>(request.get('/demo/records', { params: { text } }))
 
 /** Whether a request is one the target names (the demo's own pattern rule). */
 export function meetsTarget(target: FaultTarget, method: string, path: string): boolean {

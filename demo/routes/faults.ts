@@ -1,7 +1,7 @@
 import type { DemoRoute } from '../api'
 import { addFault, clearFaults, faultState, parseFault, releaseHeld } from '../faults'
 import { fail, ok } from '../envelope'
-import { table } from '../db'
+import { table, tableNames } from '../db'
 
 /**
  * Test-only control of the faults the demo plays (demo/faults.ts): journeys add a rule, wait for
@@ -39,18 +39,20 @@ export function recordsHolding(data: unknown, text: string): number {
   return own + values.reduce((n: number, v) => n + (v && typeof v === 'object' ? recordsHolding(v, text) : 0), 0)
 }
 
-/** Test-only: how many records of a table hold a text, so a journey can tell a save landed exactly once. */
+/**
+ * Test-only: how many records hold a text, in one table or (without `table`) in all of them, so a
+ * journey can tell a save landed exactly once. Each kind of record is stored once, so no record
+ * is counted twice.
+ */
 export const recordRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: '/demo/records',
     handler: ({ query }) => {
-      if (!/^[\w-]+$/.test(query.table ?? '') || !query.text) return fail('table and text are required', 400, 400)
-      try {
-        return ok(recordsHolding(table(query.table), query.text))
-      } catch {
-        return fail(`no table ${query.table}`, 404, 404)
-      }
+      if (!query.text) return fail('text is required', 400, 400)
+      const names = query.table === undefined ? tableNames() : [query.table]
+      if (!names.every((n) => tableNames().includes(n))) return fail(`no table ${query.table}`, 404, 404)
+      return ok(names.reduce((n, name) => n + recordsHolding(table(name), query.text!), 0))
     },
   },
 ]
