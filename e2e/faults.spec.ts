@@ -31,6 +31,8 @@ interface FaultRow {
   closesWindow?: boolean
   /** A repeat guard of the screen's own (ms after a submission during which a tap only warns). */
   repeatGuardMs?: number
+  /** The demo table of the record, where other records (a message, a history entry) quote its text. */
+  table?: string
   /** The text the saved record holds, when it is not the mark itself. */
   recorded?: (mark: string) => string
   /** For a row that acts on records already there (a delete): the texts of the two it acts on, and none is left after. */
@@ -212,6 +214,8 @@ const ROWS: FaultRow[] = [
     },
     control: (win) => win.locator('.task-form__save'),
     request: { method: 'POST', path: '/crm/v6/sale_tasks' },
+    // The executors' messages quote the subject.
+    table: 'tasks',
     saved: savedTo('新建成功', /#\/taskManage$/),
   },
   {
@@ -272,6 +276,8 @@ const ROWS: FaultRow[] = [
       await win.locator('.van-dialog__confirm').click()
     },
     request: { method: 'POST', path: '/crm/v6/clues/:id/assignto' },
+    // The assignment record quotes the reason too.
+    table: 'clues',
     saved: async (win) => {
       await closeAlert(win, '线索转移成功！')
       await expect(win.locator('[data-test="clue-title"]')).toBeVisible()
@@ -692,7 +698,7 @@ for (const row of ROWS) {
         await expect(row.control(win)).toBeEnabled()
         expect(win.url()).toBe(screen)
         await stillOpen()
-        expect(await recordsHolding(request, row.recorded?.(mark) ?? mark)).toBe(recordsBefore)
+        expect(await recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)).toBe(recordsBefore)
       })
     }
 
@@ -702,7 +708,7 @@ for (const row of ROWS) {
       await row.control(win).click()
       await row.confirm?.(win, mark)
       await row.saved(win)
-      await expect.poll(() => recordsHolding(request, row.recorded?.(mark) ?? mark)).toBe(recordsAfter)
+      await expect.poll(() => recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)).toBe(recordsAfter)
       if (row.closesWindow) await expect.poll(() => windows(page)).not.toContain('faults')
       else await stillOpen()
     })
@@ -723,7 +729,7 @@ for (const row of ROWS) {
         // The back key closed the window; its answer comes to no screen and is stored once all the same.
         await expect.poll(() => windows(page)).not.toContain('faultsLate')
         await releaseHeld(request)
-        await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late)).toBe(recordsAfter)
+        await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late, row.table)).toBe(recordsAfter)
         await settled(home)
         return
       }
@@ -735,7 +741,7 @@ for (const row of ROWS) {
       // Windows of one origin share one event loop: the first window settles with this one.
       await settled(home)
       await stillOpen()
-      await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late)).toBe(recordsAfter)
+      await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late, row.table)).toBe(recordsAfter)
       // The late answer may tell of its success; it moves nothing and closes no window.
       const told = shownDialogs(win)
       if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()

@@ -31,8 +31,9 @@ export const heldRequests = async (request: APIRequestContext) => (await state(r
 export const releaseHeld = (request: APIRequestContext) => data<number>(request.post('/demo/faults/release'))
 export const clearFaults = (request: APIRequestContext) => data(request.delete('/demo/faults'))
 
-/** How many records of the demo hold the text. */
-export const recordsHolding = (request: APIRequestContext, text: string) => data<number>(request.get('/demo/records', { params: { text } }))
+/** How many records of the demo (or of one of its tables) hold the text. */
+export const recordsHolding = (request: APIRequestContext, text: string, table?: string) =>
+  data<number>(request.get('/demo/records', { params: table ? { text, table } : { text } }))
 
 /** Whether a request is one the target names (the demo's own pattern rule). */
 export function meetsTarget(target: FaultTarget, method: string, path: string): boolean {
