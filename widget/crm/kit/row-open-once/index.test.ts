@@ -1,0 +1,66 @@
+import { defineComponent, h, KeepAlive, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { alertTip } from '@public/common/alert'
+import { mockDialogs } from '@crm/kit/testing'
+import { useRowOpen } from './index'
+
+mockDialogs()
+
+/** A list screen whose row open is held by the test: `opens` records each call, `answers` its settle. */
+function listScreen() {
+  const opens: number[] = []
+  const answers: { ok(): void; fail(): void }[] = []
+  const Screen = defineComponent({
+    setup() {
+      const open = useRowOpen(
+        (id: number) =>
+          new Promise<void>((resolve) => {
+            opens.push(id)
+            // A failed detail load alerts and never settles, as the store's loads do.
+            answers.push({ ok: resolve, fail: () => void alertTip('没有获取到数据！') })
+          }),
+      )
+      return () => h('div', [1, 2].map((id) => h('button', { class: `row${id}`, onClick: () => void open(id) })))
+    },
+  })
+  const shown = ref(true)
+  const Host = defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(Screen) : h('p', 'detail')]) })
+  return { opens, answers, shown, wrapper: mount(Host) }
+}
+
+const settle = async () => {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+
+test('a double or triple tap on rows opens one of them once', async () => {
+  const { opens, wrapper } = listScreen()
+  await wrapper.find('.row1').trigger('click')
+  await wrapper.find('.row1').trigger('click')
+  await wrapper.find('.row2').trigger('click')
+  expect(opens).toEqual([1])
+})
+
+test.each([
+  ['the open settles', (a: { ok(): void; fail(): void }) => a.ok()],
+  ['its load fails and the alert is closed', (a: { ok(): void; fail(): void }) => a.fail()],
+])('a row opens again once %s', async (_, end) => {
+  const { opens, answers, wrapper } = listScreen()
+  await wrapper.find('.row1').trigger('click')
+  end(answers[0]!)
+  await settle()
+  await wrapper.find('.row2').trigger('click')
+  expect(opens).toEqual([1, 2])
+})
+
+test('back from the screen it opened, every row opens again', async () => {
+  const { opens, shown, wrapper } = listScreen()
+  await wrapper.find('.row1').trigger('click')
+  shown.value = false
+  await settle()
+  shown.value = true
+  await settle()
+  await wrapper.find('.row1').trigger('click')
+  expect(opens).toEqual([1, 1])
+})
