@@ -13,7 +13,7 @@ export interface ListLoadState {
 /** A list loaded by one step: the list component reloads it on a pull or a tap on its failed state. */
 export interface ListLoad {
   readonly state: Readonly<ListLoadState>
-  /** Runs the step, unless one is out already; settles once its outcome is known. */
+  /** Runs the step; settles once its outcome is known. A later run supersedes one still out. */
   run(): Promise<void>
 }
 
@@ -51,19 +51,17 @@ export function stepOutcome(step: () => unknown): Promise<boolean> {
  */
 export function createListLoad(step: () => unknown): ListLoad {
   const state = reactive<ListLoadState>({ asked: false, loading: false, failed: false })
-  let out: Promise<void> | null = null
+  let latest = 0
   return {
     state,
-    run() {
-      if (out) return out
+    async run() {
+      const mine = ++latest
       state.asked = true
       state.loading = true
-      out = stepOutcome(step).then((ok) => {
-        state.loading = false
-        state.failed = !ok
-        out = null
-      })
-      return out
+      const ok = await stepOutcome(step)
+      if (mine !== latest) return
+      state.loading = false
+      state.failed = !ok
     },
   }
 }
