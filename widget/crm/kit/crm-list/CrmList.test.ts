@@ -2,6 +2,7 @@ import { defineComponent, h, reactive, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPagedList, type PagedList as List } from '@public/common/list'
 import { alertTip } from '@public/common/alert'
+import { ask } from '@public/nativeApi'
 import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
 import ScrollRefresh from '../scroll-refresh/ScrollRefresh.vue'
 import CrmList from './CrmList.vue'
@@ -156,9 +157,12 @@ describe('a list loaded whole', () => {
     ['answers false', () => Promise.resolve(false)],
     ['rejects', () => Promise.reject(new Error('down'))],
     ['alerts and never settles', () => alertTip('没有获取到数据！').then(() => new Promise(() => undefined))],
+    ['is refused and goes on as if nothing happened', () => ask('get', '/crm/v6/contacts').then(() => [])],
   ])('a load that %s shows the failed state, and a pull loads again', async (_, failing) => {
     let answer: () => unknown = failing
     const wrapper = mountWhole(() => answer())
+    await flushPromises()
+    if (ajax.requests.length) ajax.last().answer({ code: 500, msg: '服务繁忙' })
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
     await flushPromises()

@@ -1,5 +1,7 @@
 import { reactive } from 'vue'
 import { nextAlertClosed } from '@public/common/alert'
+import { isSuccess } from '@public/common/success'
+import { watchAnswers } from '@public/nativeApi'
 
 /** Where a list that is loaded whole (not page by page) stands. */
 export interface ListLoadState {
@@ -18,19 +20,29 @@ export interface ListLoad {
 }
 
 /**
- * Settles true once the step succeeds, false once it fails: it rejects, answers `false`, or shows
- * an alert that is closed before it settles (the failing store steps alert and never settle).
+ * Settles true once the step succeeds, false once it fails: it rejects or answers `false`, a
+ * request it sent is answered with a failure (the store may say nothing of it and never settle),
+ * or an alert shown meanwhile is closed before it settles (the failing steps alert and wait).
  */
 export function stepOutcome(step: () => unknown): Promise<boolean> {
   const failure = nextAlertClosed()
+  let answeredBadly = false
+  let unwatch = () => {}
   return new Promise<boolean>((resolve) => {
     let done = false
     const finish = (ok: boolean) => {
       if (done) return
       done = true
       failure.cancel()
-      resolve(ok)
+      unwatch()
+      resolve(ok && !answeredBadly)
     }
+    // The store's own continuation of the answer runs first; a step that then settles says how.
+    unwatch = watchAnswers((result) => {
+      if (isSuccess(result)) return
+      answeredBadly = true
+      setTimeout(() => finish(false), 0)
+    })
     // A success that waits on its own alert resolves in the same turn as the close.
     void failure.closed.then(() => setTimeout(() => finish(false), 0))
     Promise.resolve()

@@ -1,10 +1,12 @@
 import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { alertTip } from '@public/common/alert'
-import { mockDialogs } from '@crm/kit/testing'
+import { ask } from '@public/nativeApi'
+import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
 import { useRowOpen } from './index'
 
 mockDialogs()
+const ajax = fakeAjaxEachTest()
 
 /** A list screen whose row open is held by the test: `opens` records each call, `answers` its settle. */
 function listScreen() {
@@ -52,6 +54,28 @@ test.each([
   await settle()
   await wrapper.find('.row2').trigger('click')
   expect(opens).toEqual([1, 2])
+})
+
+test('a load whose refusal the store leaves unspoken (it never settles) frees the row once answered', async () => {
+  const sent: number[] = []
+  const Screen = defineComponent({
+    setup() {
+      const open = useRowOpen(async (id: number) => {
+        sent.push(id)
+        const res = await ask('get', `/crm/v6/activities/${id}`)
+        if (res.code !== 200) return new Promise(() => undefined)
+      })
+      return () => h('button', { class: 'row', onClick: () => void open(1) })
+    },
+  })
+  const wrapper = mount(Screen)
+  await wrapper.find('.row').trigger('click')
+  await wrapper.find('.row').trigger('click')
+  expect(sent).toEqual([1])
+  ajax.last().answer({ code: 404, msg: '活动不存在' })
+  await settle()
+  await wrapper.find('.row').trigger('click')
+  expect(sent).toEqual([1, 1])
 })
 
 test('back from the screen it opened, every row opens again', async () => {
