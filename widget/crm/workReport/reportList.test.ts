@@ -1,6 +1,6 @@
 import { APIS } from '@public/config'
 import { listRefresh } from '@public/common'
-import { nativeBackend, useNativeBackend } from '@public/nativeApi'
+import { nativeBackend, useNativeBackend, type AjaxResult } from '@public/nativeApi'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { workReportRoutes } from './routes'
 
@@ -19,7 +19,7 @@ afterEach(() => {
 const pages = () => win!.ajax.requests.filter((r) => r.req.url.split('?')[0] === APIS.work_report_list)
 const report = { id: 31, reportType: 0, status: 0, startTime: '2024-05-06', endTime: '2024-05-06', summary: '拜访三家客户', createdOn: '2024-05-06 18:00' }
 
-async function openList(first: object) {
+async function openList(first: AjaxResult) {
   win = await mountWindow({ routes: workReportRoutes, standIns: ['/workReport/detail'] })
   await win.go('/workReport')
   await settle()
