@@ -17,6 +17,8 @@ export interface ListLoad {
   readonly state: Readonly<ListLoadState>
   /** Runs the step; settles once its outcome is known. A later run supersedes one still out. */
   run(): Promise<void>
+  /** Forgets the load, one out included: the screen emptied the list without asking. */
+  clear(): void
 }
 
 /**
@@ -74,6 +76,10 @@ export function createListLoad(step: () => unknown): ListLoad {
       if (mine !== latest) return
       state.loading = false
       state.failed = !ok
+    },
+    clear() {
+      latest += 1
+      Object.assign(state, { asked: false, loading: false, failed: false })
     },
   }
 }
