@@ -1,7 +1,6 @@
 import CrmList from './CrmList.vue'
 
 export { CrmList }
-export * from './listHandlers'
 export * from './listLoad'
 export type CrmListInstance = InstanceType<typeof CrmList>
 
