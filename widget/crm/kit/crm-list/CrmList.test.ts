@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- tiny hosts and screens of the list under test */
 import { defineComponent, h, reactive, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPagedList, type PagedList as List } from '@public/common/list'

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- tiny hosts and screens of the list under test */
 import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { alertTip } from '@public/common/alert'
