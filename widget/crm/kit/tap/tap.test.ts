@@ -19,11 +19,14 @@ function touch(type: string, x: number, y: number): Event {
   return event
 }
 
+/** An element bound with `v-tap`. */
+const tapped = (binding: { method: (p?: unknown) => void; params?: unknown }): Element =>
+  mount(defineComponent({ render: () => withDirectives(h('a', 'edit'), [[tap, binding]]) })).element
+
 test('v-tap calls the bound method with its params on a short tap only', () => {
   const method = vi.fn()
   const now = vi.spyOn(Date, 'now')
-  const Host = defineComponent({ render: () => withDirectives(h('a', 'edit'), [[tap, { method, params: { id: 7 } }]]) })
-  const el = mount(Host).element
+  const el = tapped({ method, params: { id: 7 } })
   now.mockReturnValue(1000)
   el.dispatchEvent(touch('touchstart', 50, 50))
   now.mockReturnValue(1200)
@@ -39,8 +42,7 @@ test('v-tap calls the bound method with its params on a short tap only', () => {
 
 test('a mouse click calls the method too; a touch is never counted twice', () => {
   const method = vi.fn()
-  const Host = defineComponent({ render: () => withDirectives(h('a', 'edit'), [[tap, { method, params: 'pen' }]]) })
-  const el = mount(Host).element
+  const el = tapped({ method, params: 'pen' })
   el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   expect(method).toHaveBeenCalledWith('pen')
   // The touch that taps cancels the click the browser would add after it.
