@@ -5,6 +5,7 @@ import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/test
 import { keptOrder } from '../store/stageActions'
 import { chanceRoutes } from '../routes'
 import { chance, chanceQZ } from '../stores'
+import { loginAnswers } from '../testing'
 
 const dialogs = mockDialogs()
 
@@ -126,4 +127,36 @@ test('the contents mode sends a name the user cleared', async () => {
   const put = win.ajax.requests.find((r) => r.req.type === 'put' && String(r.req.url) === `${APIS.chance_update_stage_task}/2`)
   expect(put?.req.param).toMatchObject({ taskName: '' })
   expect(dialogs.alerts()).toEqual(['阶段任务更新成功'])
+})
+
+test('the follow-up tab of the detail pages by pull-down and pull-up, not by a button', async () => {
+  const follow = APIS.chance_follow.replace('{id}', '5')
+  const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: page * 100 + i, createdOn: '2025-03-01 10:00', subject: `跟进${page}-${i}` }))
+  loginAnswers({ userId: 4102 })
+  const asked: unknown[] = []
+  const pages = () => asked
+  win = await mountWindow({
+    routes: chanceRoutes.filter((r) => r.path === '/chance/detail'),
+    modules: [['chanceQZ', chanceQZ], ['chance', chance]],
+    standIns: ['/chance'],
+    start: '/chance',
+    respond: (req) => {
+      if (String(req.url) !== follow) return respond(req)
+      const page = Number((req.param as Record<string, unknown>).pageNo)
+      asked.push(page)
+      return { code: 200, data: page === 1 ? rows(1, 10) : rows(2, 3), total: 13 }
+    },
+  })
+  await win.store.dispatch('chance/getDetail', { id: 5 })
+  await win.go('/chance/detail')
+  expect(pages()).toEqual([1])
+  expect(win.wrapper.text()).not.toContain('加载更多')
+  const area = win.wrapper.find('.chance-detail__tracks').findComponent({ name: 'ScrollRefresh' })
+  area.vm.$emit('pullup', area.vm.control)
+  await settle()
+  expect(pages()).toEqual([1, 2])
+  expect(win.store.state.chance.chanceTrack.data).toHaveLength(13)
+  area.vm.$emit('pulldown', area.vm.control)
+  await settle()
+  expect(pages()).toEqual([1, 2, 1])
 })
