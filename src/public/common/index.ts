@@ -14,6 +14,7 @@ export * from './textCodec'
 export * from './roundToCents'
 export * from './alert'
 export * from './filled'
+export * from './loginInfo'
 export type { ScrollControl } from './scrollControl'
 export { detachedControl } from './scrollControl'
 
