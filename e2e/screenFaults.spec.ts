@@ -1,0 +1,218 @@
+import { test, expect, type Frame, type FrameLocator, type Page } from './fixtures'
+import { containerWindow, openApp, openAppWindow, watchPage, windows, withLoginInfo } from './helpers'
+
+/**
+ * Faults of single screens, each shown where the user meets it, in the stand-in container against
+ * the demo back end: forms that showed another record's values, limits that cut text silently or
+ * not at all, back keys, refused decisions, layouts at phone width.
+ */
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/faults-${name}.png` })
+const appOf = (page: Page, name: string): FrameLocator => page.frameLocator(`iframe[name="zel-window:${name}"]`)
+const alertText = (app: FrameLocator | Frame) => app.locator('.van-dialog__message')
+const closeAlert = (app: FrameLocator | Frame) => app.locator('.van-dialog__confirm').click()
+const back = (frame: Frame) => frame.evaluate(() => window.backFuncFn())
+
+/** The bodies of the customer saves the page sent (new and edited). */
+function customerSaves(page: Page) {
+  const bodies: Record<string, any>[] = []
+  page.on('request', (r) => {
+    if (/\/cus\/v6\/customerMains\/?$/.test(new URL(r.url()).pathname) && r.method() === 'POST') bodies.push(JSON.parse(r.postData() ?? '{}'))
+  })
+  return bodies
+}
+
+test.describe('customer forms', () => {
+  async function customerWindow(page: Page) {
+    const root = await openApp(page)
+    const frame = await openAppWindow(page, root, 'customer', '/customer')
+    const app = appOf(page, 'customer')
+    await expect(app.locator('.customer-list .customer-row').first()).toBeVisible()
+    return { frame, app }
+  }
+  /** From the list through the search to the detail, then a mouse click on the edit pen. */
+  async function editCustomer(app: FrameLocator, name: string) {
+    await app.locator('.customer-list .van-nav-bar__right .van-icon-search').click()
+    await app.getByPlaceholder('客户名称').fill(name)
+    await app.getByText('确定', { exact: true }).click()
+    await app.locator('.customer-search .customer-row', { hasText: name }).click()
+    await expect(app.locator('.customer-detail .van-nav-bar__title')).toBeVisible()
+    // A click, as a desktop browser gives it: the pen takes it as it takes a tap.
+    await app.locator('.customer-detail__pen').click()
+    await expect(app.locator('.customer-form .van-nav-bar__title')).toHaveText('编辑客户')
+  }
+  const input = (app: FrameLocator, placeholder: string) => app.getByPlaceholder(placeholder, { exact: true })
+
+  test('an edit after another edit shows its own contact, and a typed suffix is saved onto it, not onto the other customer\'s', async ({ page }) => {
+    const { errors } = watchPage(page)
+    const bodies = customerSaves(page)
+    const { frame, app } = await customerWindow(page)
+    await editCustomer(app, '无锡远航物流设备有限公司')
+    await expect(input(app, '联系人')).toHaveValue('周强')
+    await expect(input(app, '联系电话')).toHaveValue('13706006006')
+    await back(frame)
+    await back(frame)
+    await back(frame)
+    await editCustomer(app, '徐州矿山机械租赁中心')
+    await expect(input(app, '联系人')).toHaveValue('韩冰')
+    await expect(input(app, '联系电话')).toHaveValue('13206011011')
+    await expect(input(app, '输入客户名称后点击右侧图标识别')).toHaveValue('徐州矿山机械租赁中心')
+    await shot(page, 'customer-second-edit')
+    await input(app, '联系人').press('End')
+    await input(app, '联系人').pressSequentially('先生')
+    await app.locator('.expand-row', { hasText: '客户备注' }).locator('input, textarea').first().fill('旅程测试')
+    await app.locator('.expand-row', { hasText: '客户分级' }).first().click()
+    await app.locator('.select-expand li', { hasText: 'A级' }).first().click()
+    await app.getByText('保存', { exact: true }).click()
+    await expect(alertText(app)).toHaveText(/客户编辑成功/)
+    expect(bodies.at(-1)).toMatchObject({ id: 1011, linkman: { name: '韩冰先生', mobile: '13206011011' } })
+    expect(errors).toEqual([])
+  })
+
+  test('a new customer after editing a government customer starts empty, with its short name row; a 600-character name is refused at 50', async ({ page }) => {
+    const { frame, app } = await customerWindow(page)
+    await editCustomer(app, '南通市政管理处')
+    await expect(input(app, '联系人')).not.toHaveValue('')
+    await expect(input(app, '简称')).toHaveCount(0)
+    for (let i = 0; i < 3; i++) await back(frame)
+    await app.locator('.customer-list__icon[aria-label="新建"]').click()
+    await expect(app.locator('.customer-form .van-nav-bar__title')).toHaveText('新建客户')
+    await expect(input(app, '联系人')).toHaveValue('')
+    await expect(input(app, '联系电话')).toHaveValue('')
+    await expect(input(app, '简称')).toBeVisible()
+    await input(app, '输入客户名称后点击右侧图标识别').fill('长'.repeat(600))
+    await expect(app.locator('.van-toast')).toContainText('最多输入50个字符')
+    await expect(input(app, '输入客户名称后点击右侧图标识别')).toHaveValue('长'.repeat(50))
+    await shot(page, 'customer-new-after-edit')
+    // The check asks for the contact the form shows empty: screen and store agree.
+    await app.locator('.crm-form__row', { hasText: '客户类型' }).first().click()
+    await app.locator('.select-index li', { hasText: '政府或事业单位' }).first().click()
+    for (const [label, entry] of [['客户等级', '重要'], ['行业类别', '机械制造']]) {
+      await app.locator('.crm-form__row', { hasText: label }).first().click()
+      await app.locator('.select-index li', { hasText: entry }).first().click()
+    }
+    await app.getByText('保存', { exact: true }).click()
+    await expect(alertText(app)).toHaveText('请输入联系人！')
+    await expect(input(app, '联系人')).toHaveValue('')
+  })
+
+  test('"继续" on a customer that exists already closes the form without a false 客户新建成功, nothing sent again', async ({ page }) => {
+    const bodies = customerSaves(page)
+    const { app } = await customerWindow(page)
+    await app.locator('.customer-list__icon[aria-label="新建"]').click()
+    await app.locator('.crm-form__row', { hasText: '客户类型' }).first().click()
+    await app.locator('.select-index li', { hasText: '政府或事业单位' }).first().click()
+    await input(app, '输入客户名称后点击右侧图标识别').fill('无锡远航物流设备有限公司')
+    for (const [label, entry] of [['客户等级', '重要'], ['行业类别', '机械制造']]) {
+      await app.locator('.crm-form__row', { hasText: label }).first().click()
+      await app.locator('.select-index li', { hasText: entry }).first().click()
+    }
+    await input(app, '联系人').fill('测试联系人')
+    await input(app, '联系电话').fill('13912340000')
+    await app.getByPlaceholder('客户备注').fill('旅程测试')
+    await app.locator('.expand-row', { hasText: '客户分级' }).first().click()
+    await app.locator('.select-expand li', { hasText: 'B级' }).first().click()
+    await app.getByText('保存', { exact: true }).click()
+    const dialog = app.locator('.crm-duplication__box')
+    await expect(dialog.locator('.crm-duplication__message')).toHaveText('客户在系统中已存在，是否加入到团队')
+    await dialog.getByText('继续', { exact: true }).click()
+    await expect(app.locator('.customer-list')).toBeVisible()
+    await expect(alertText(app)).toHaveCount(0)
+    expect(bodies).toHaveLength(1)
+  })
+})
+
+test.describe('opportunity stages and templates', () => {
+  async function opportunityWindow(page: Page, id: number, name: string) {
+    const root = await openApp(page)
+    const frame = await openAppWindow(page, root, `chance${id}`, `/chance/detail/${id}`)
+    const app = appOf(page, `chance${id}`)
+    await expect(app.locator('.chance-detail .van-nav-bar__title')).toHaveText(name)
+    return { frame, app }
+  }
+
+  test('the first visit to the stages fills a template\'s address; a draft saved with a switch on reopens with it on and its field shown', async ({ page }) => {
+    page.setDefaultTimeout(10_000)
+    const saves: Record<string, unknown>[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/crm/v6/taskTemp/saveTempData') saves.push(r.postDataJSON())
+    })
+    const { app } = await opportunityWindow(page, 2003, '精工机床数控设备升级')
+    await app.locator('.chance-detail__stage-link').click()
+    const stage = app.locator('.chance-stage-page__stage').first()
+    await stage.locator('.chance-stage-page__head').click()
+    const task = stage.locator('.chance-stage-page__task-body').nth(2)
+    await task.click()
+    const form = app.locator('.chance-task-temp')
+    await expect(form).toContainText('勘查结论')
+    // The position asked on the first entry from the detail is in the address field.
+    await expect(form.locator('.crm-expand-form li', { hasText: '现场定位' })).toContainText('深圳')
+    const power = form.getByRole('switch', { name: '是否需要供电' })
+    await expect(power).toHaveAttribute('aria-checked', 'false')
+    await expect(form.getByText('供电说明')).toHaveCount(0)
+    await power.click()
+    await expect(form.getByText('供电说明')).toBeVisible()
+    await shot(page, 'template-switch-on')
+    await form.locator('.chance-task-temp__draft').click()
+    await app.locator('.van-dialog').filter({ hasText: '阶段任务暂存成功' }).locator('.van-dialog__confirm').click()
+    expect(saves.at(-1)).toMatchObject({ status: 3, need_power: true })
+    await expect(stage.locator('.chance-stage-page__status').nth(2)).toHaveText('草稿')
+
+    await task.click()
+    await expect(power).toHaveAttribute('aria-checked', 'true')
+    await expect(form.getByText('供电说明')).toBeVisible()
+    await shot(page, 'template-draft-reopened')
+    await form.locator('.chance-task-temp__draft').click()
+    await app.locator('.van-dialog').filter({ hasText: '阶段任务暂存成功' }).locator('.van-dialog__confirm').click()
+    expect(saves.at(-1)).toMatchObject({ status: 3, need_power: true })
+  })
+
+  test('maintenance: a move not saved yet survives a new task in the same stage; the stage screen\'s back stays while the record does not load', async ({ page }) => {
+    page.setDefaultTimeout(10_000)
+    const { frame, app } = await opportunityWindow(page, 2002, '华东机械叉车采购')
+    await app.locator('.chance-detail__stage-link').click()
+    await app.locator('.chance-stage-page__edit').click()
+    const stage = app.locator('.chance-maint .chance-stage-page__stage').first()
+    await stage.locator('.chance-maint__stage').click()
+    const names = stage.locator('.chance-maint__name')
+    await expect(names).toHaveCount(3)
+    const [a, b, c] = await names.allTextContents()
+    await stage.locator('.chance-maint__down').first().click()
+    await expect(names).toHaveText([b!, a!, c!])
+    await stage.locator('.chance-maint__add').click()
+    await app.getByPlaceholder('任务名称(必填)').fill('旅程新任务')
+    await app.locator('.chance-stage-add .van-nav-bar__right').click()
+    await app.locator('.van-dialog').filter({ hasText: '新建阶段任务成功' }).locator('.van-dialog__confirm').click()
+    await expect(names).toHaveText([b!, a!, c!, '旅程新任务'])
+    await shot(page, 'maintenance-kept')
+
+    // Back on the stage screen, a back arrow whose reload is refused stays.
+    await back(frame)
+    await expect(app.locator('.chance-stage-page')).toBeVisible()
+    await page.route('**/crm/v6/chances/2002', (route) => route.fulfill({ json: { code: 500, msg: '服务繁忙' } }))
+    await app.locator('.chance-stage-page .van-nav-bar__left').click()
+    await expect(app.locator('.chance-stage-page')).toBeVisible()
+    await page.unroute('**/crm/v6/chances/2002')
+    await app.locator('.chance-stage-page .van-nav-bar__left').click()
+    await expect(app.locator('.chance-detail')).toBeVisible()
+  })
+
+  test('the follow-up tab pages by pulling up, without a 加载更多 button', async ({ page }) => {
+    // Thirteen follow-ups: ten on the first page, three on the second.
+    await page.route('**/crm/v6/chances/2001/tracks**', (route) => {
+      const pageNo = Number(new URL(route.request().url()).searchParams.get('pageNo'))
+      const rows = Array.from({ length: pageNo === 1 ? 10 : 3 }, (_, i) => ({
+        id: pageNo * 100 + i, subject: `跟进${pageNo}-${i + 1}`, createdOn: '2025-03-01 10:00:00', createdName: '王芳', address: '南京',
+      }))
+      return route.fulfill({ json: { code: 200, data: rows, total: 13 } })
+    })
+    const { app } = await opportunityWindow(page, 2001, '华东机械2024年塔吊租赁')
+    const subjects = app.locator('.chance-detail__tracks .crm-activity-list__subject')
+    await expect(subjects).toHaveCount(10)
+    await expect(app.getByText('加载更多')).toHaveCount(0)
+    await shot(page, 'chance-follow-ups')
+    await app.locator('.chance-detail__tracks .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(subjects).toHaveCount(13)
+  })
+})
