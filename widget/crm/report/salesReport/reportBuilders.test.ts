@@ -120,7 +120,7 @@ describe('long server names on the charts', () => {
     const long = '超长阶段名称'.repeat(10)
     const funnel = funnelOption([{ stageName: long, stageAmount: 320000 }]) as any
     const label = funnel.series[0].label.formatter({ dataIndex: 0, name: funnel.series[0].data[0].name })
-    expect(label).toMatch(/…   320000$/)
+    expect(label.endsWith('…   320000')).toBe(true)
     expect(funnel.tooltip.formatter({ name: funnel.series[0].data[0].name })).toContain(long)
     const pie = conversionOption([{ stageName: long, days: 3 }]) as any
     expect(pie.legend.formatter(long)).toBe(clipChartText(long, 14))
