@@ -216,3 +216,172 @@ test.describe('opportunity stages and templates', () => {
     await expect(subjects).toHaveCount(13)
   })
 })
+
+test.describe('leads', () => {
+  async function openLead(app: Frame, tab: string, text: string) {
+    await app.locator('.clue-tabs__tab', { hasText: tab }).click()
+    await app.locator('.clue-row', { hasText: text }).click()
+    await expect(app.locator('.van-nav-bar__title', { hasText: '线索详情' })).toBeVisible()
+  }
+
+  test('a new lead keeps a 600-character need whole, and the duplicate dialog shows its single hit', async ({ page }) => {
+    const saves: Record<string, any>[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/crm/v6/clues' && r.method() === 'POST') saves.push(r.postDataJSON())
+    })
+    const app = await openApp(page, '/cluesManage')
+    await expect(app.locator('.clue-row').first()).toBeVisible()
+    await app.locator('[aria-label="新建"]').click()
+    await app.locator('.crm-form__row', { hasText: '客户名称' }).click()
+    await app.getByPlaceholder('客户名称').fill('华东机械')
+    await app.getByPlaceholder('客户名称').press('Enter')
+    await app.locator('.select-customer li', { hasText: '南京华东机械设备有限公司' }).click()
+    await app.locator('.crm-form__row', { hasText: '线索来源' }).click()
+    await app.locator('.select-index li', { hasText: '电话咨询' }).click()
+    const need = '需'.repeat(600)
+    await app.getByPlaceholder('需求描述（必填）').fill(need)
+    await expect(app.getByPlaceholder('需求描述（必填）')).toHaveValue(need)
+    await app.getByPlaceholder('备注').fill('备'.repeat(600))
+    await expect(app.getByPlaceholder('备注')).toHaveValue('备'.repeat(600))
+    await app.getByPlaceholder('来源渠道').fill('老客户转介绍')
+    await app.locator('[data-test="clue-save"]').click()
+    const dialog = app.locator('.crm-duplication')
+    await expect(dialog).toContainText('线索信息可能存在,共有1条匹配记录')
+    const hit = dialog.locator('.crm-duplication__record')
+    await expect(hit).toHaveCount(1)
+    await expect(hit).toBeInViewport()
+    await expect(hit).toContainText('客户名称：南京华东机械设备有限公司')
+    expect(await dialog.locator('.crm-duplication__list').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThanOrEqual(77)
+    await shot(page, 'lead-duplicate')
+    await app.locator('.crm-duplication__button', { hasText: '继续' }).click()
+    await expect(alertText(app)).toHaveText('保存成功')
+    expect(saves.at(-1)).toMatchObject({ needs: need, remark: '备'.repeat(600) })
+  })
+
+  test('转商机 lines 商机名称 up with its rows and takes a long name whole; the follow-up counts its 100 characters', async ({ page }) => {
+    const app = await openApp(page, '/cluesManage')
+    await expect(app.locator('.clue-row').first()).toBeVisible()
+    await app.locator('[data-test="clue-title"]').click()
+    await app.locator('.clue-menu li', { hasText: '我的线索' }).click()
+    await openLead(app, '未处理', '海安建材搅拌设备需求')
+    await app.locator('[data-test="clue-buttons"] button', { hasText: '申请转商机' }).click()
+    const name = app.getByPlaceholder('请输入商机名称')
+    await name.fill('搅'.repeat(60))
+    await expect(name).toHaveValue('搅'.repeat(60))
+    const left = (locator: ReturnType<Frame['locator']>) => locator.evaluate((el) => Math.round(el.getBoundingClientRect().left))
+    const typeValue = app.locator('.crm-form__row', { hasText: '商机类型' }).locator('.crm-form__value')
+    expect(await left(name)).toBe(await left(typeValue))
+    await shot(page, 'lead-convert')
+    await back(app)
+    await app.locator('[data-test="clue-plus"]').click()
+    await app.locator('.crm-newpage li, .crm-newpage__grid > *', { hasText: '跟进记录' }).first().click()
+    await app.getByPlaceholder('请输入跟进记录').fill('跟'.repeat(120))
+    await expect(app.getByPlaceholder('请输入跟进记录')).toHaveValue('跟'.repeat(100))
+    await expect(app.locator('.clue-follow__counter')).toHaveText('100/100')
+    await shot(page, 'lead-follow-counter')
+  })
+})
+
+test('a task executed with the user record handed over wrapped in data names the executor and saves', async ({ page }) => {
+  await withLoginInfo(page, (record) => ({ data: record }))
+  const saves: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /sale_task_results/.test(new URL(r.url()).pathname)) saves.push(r.postDataJSON())
+  })
+  const root = await openApp(page)
+  const win = await openAppWindow(page, root, 'taskDetail', '/taskManage/detail/13032')
+  await win.locator('.task-detail__bar').getByText('执行任务').click()
+  // The executor row is the form's first: the user's own name, read from the wrapped record.
+  await expect(win.locator('.crm-form__value').first()).toHaveText('张经理')
+  await win.locator('.crm-form textarea').fill('已电话回访')
+  await shot(page, 'task-execute-wrapped-user')
+  await win.locator('.task-execute__save').click()
+  await expect(win.locator('.van-dialog__message')).toHaveText('保存成功')
+  expect(saves).toEqual([expect.objectContaining({ saleTaskId: 13032, resultDesc: '已电话回访' })])
+})
+
+test.describe('daily reports', () => {
+  async function openReports(page: Page) {
+    const root = await openApp(page)
+    return openAppWindow(page, root, 'workReport', '/workReport')
+  }
+  const sent = (page: Page, method: string) => {
+    const bodies: Record<string, unknown>[] = []
+    page.on('request', (r) => {
+      if (r.method() === method && new URL(r.url()).pathname.startsWith('/crm/v6/my_reports')) bodies.push(r.postDataJSON())
+    })
+    return bodies
+  }
+
+  test('editing a daily report that holds a plan sends the plan back', async ({ page }) => {
+    await page.route('**/crm/v6/my_reports/6002', async (route) => {
+      const answer = await route.fetch()
+      const body = await answer.json()
+      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, plan: '明天继续跟进苏州精工' } } })
+    })
+    const puts = sent(page, 'PUT')
+    const win = await openReports(page)
+    await win.locator('.report-list__row', { hasText: '走访苏州精工' }).locator('.report-list__body').click()
+    await win.getByRole('button', { name: '编辑工作报告' }).click()
+    await win.locator('#summaryText').fill('走访苏州精工（已改）')
+    await win.locator('.report-form__save').click()
+    await win.locator('.van-action-sheet__item', { hasText: /^保存$/ }).click()
+    await expect(win.locator('.van-dialog__message')).toHaveText('工作报告编辑成功')
+    expect(puts.at(-1)).toMatchObject({ reportType: 0, summary: '走访苏州精工（已改）', plan: '明天继续跟进苏州精工' })
+  })
+
+  test('a plan typed under 周报 goes with the daily report it became', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-18T10:00:00+08:00'))
+    const posts = sent(page, 'POST')
+    const win = await openReports(page)
+    await win.getByRole('button', { name: '新建工作报告' }).click()
+    await expect(win.locator('.report-form__strip li')).not.toHaveCount(0)
+    await win.getByRole('button', { name: '报告类型' }).click()
+    await win.locator('.select-index li', { hasText: '周报' }).click()
+    await win.locator('#planText').fill('下周拜访三家客户')
+    await win.getByRole('button', { name: '报告类型' }).click()
+    await win.locator('.select-index li', { hasText: '日报' }).click()
+    await expect(win.locator('#planText')).toHaveCount(0)
+    await win.locator('#summaryText').fill('今天的总结')
+    await win.locator('.report-form__save').click()
+    await win.locator('.van-action-sheet__item', { hasText: /^保存$/ }).click()
+    await expect(win.locator('.van-dialog__message')).toHaveText('工作报告新建成功')
+    expect(posts.filter((b) => 'summary' in b).at(-1)).toMatchObject({ reportType: '0', summary: '今天的总结', plan: '下周拜访三家客户' })
+  })
+})
+
+test('the quotation panel: raised at 112 px, cutting no row in half; lowered under a long name its handle stays on the screen and raises it again', async ({ page }) => {
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesPrice', '/salesPrice')
+  await expect(win.locator('.quote-row')).toHaveCount(10)
+  const slider = win.locator('.quote-panel__slider')
+  const handle = win.locator('.quote-panel__handle')
+  const top = () => slider.evaluate((el) => Math.round(el.getBoundingClientRect().top))
+  await win.locator('.quote-row').first().click()
+  await expect.poll(() => win.url()).toMatch(/#\/salesPrice\/detail$/)
+  await expect.poll(top).toBe(112)
+  // The raised panel cuts no row's text in half: each label stands wholly above it or wholly under it.
+  const edges = await win.locator('.crm-detail-list__label').evaluateAll((labels) => labels.map((el) => [el.getBoundingClientRect().top, el.getBoundingClientRect().bottom]))
+  expect(edges.filter(([t, b]) => t < 112 && b > 112)).toEqual([])
+  await shot(page, 'quote-raised')
+  await win.locator('.van-nav-bar__left').first().click()
+
+  await page.route('**/crm/v6/chance_quotations/*?**', async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.json()
+    if (body?.data && typeof body.data === 'object' && 'quotationName' in body.data) body.data.quotationName = '超长报价名称'.repeat(60)
+    await route.fulfill({ response: answer, json: body })
+  })
+  await win.locator('.quote-row').first().click()
+  await expect.poll(() => win.url()).toMatch(/#\/salesPrice\/detail$/)
+  await expect(win.locator('.crm-detail-list')).toContainText('超长报价名称超长报价名称')
+  await handle.click()
+  await expect(handle).toContainText('收起')
+  // It comes to rest with its handle and tabs at the foot of the page, not below it.
+  const lowest = (await win.evaluate(() => window.innerHeight)) - 70
+  await expect.poll(top).toBe(lowest)
+  await expect(handle).toBeInViewport()
+  await shot(page, 'quote-lowered-long-name')
+  await handle.click()
+  await expect.poll(top).toBe(112)
+})
