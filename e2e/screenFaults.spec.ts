@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type FrameLocator, type Page } from './fixtures'
-import { containerWindow, openApp, openAppWindow, watchPage, windows, withLoginInfo } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, withLoginInfo } from './helpers'
 
 /**
  * Faults of single screens, each shown where the user meets it, in the stand-in container against
@@ -11,7 +11,6 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/faults-${name}.png` })
 const appOf = (page: Page, name: string): FrameLocator => page.frameLocator(`iframe[name="zel-window:${name}"]`)
 const alertText = (app: FrameLocator | Frame) => app.locator('.van-dialog__message')
-const closeAlert = (app: FrameLocator | Frame) => app.locator('.van-dialog__confirm').click()
 const back = (frame: Frame) => frame.evaluate(() => window.backFuncFn())
 
 /** The bodies of the customer saves the page sent (new and edited). */
@@ -220,7 +219,15 @@ test.describe('opportunity stages and templates', () => {
 test.describe('leads', () => {
   async function openLead(app: Frame, tab: string, text: string) {
     await app.locator('.clue-tabs__tab', { hasText: tab }).click()
-    await app.locator('.clue-row', { hasText: text }).click()
+    const row = app.locator('.clue-row', { hasText: text })
+    await expect(app.locator('.clue-row').first()).toBeVisible()
+    // Leads added by other journeys may push it to a later page.
+    for (let i = 0; i < 3 && !(await row.count()); i++) {
+      const shown = await app.locator('.clue-row').count()
+      await app.locator('.refresh').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect.poll(() => app.locator('.clue-row').count()).toBeGreaterThan(shown)
+    }
+    await row.click()
     await expect(app.locator('.van-nav-bar__title', { hasText: '线索详情' })).toBeVisible()
   }
 
@@ -384,4 +391,161 @@ test('the quotation panel: raised at 112 px, cutting no row in half; lowered und
   await shot(page, 'quote-lowered-long-name')
   await handle.click()
   await expect.poll(top).toBe(112)
+})
+
+test('the demo list: 关闭进度提示框 closes the box 显示进度提示框 opened', async ({ page }) => {
+  await page.goto(`/container/?onloadDelay=0&start=${encodeURIComponent('/widget/index.html')}`)
+  await expect.poll(() => page.evaluate(() => (window as unknown as { standIn: { log: { window: string; event: string }[] } }).standIn.log.some((e) => e.window === 'root' && e.event === 'inject'))).toBe(true)
+  const list = page.frame({ name: 'zel-window:root' })!
+  await expect(list.locator('.lu-cell').first()).toBeVisible()
+  await list.getByText('显示进度提示框').click()
+  const box = page.locator('#screen > .toast')
+  await expect(box).toHaveText('测试加载中...')
+  await list.getByText('关闭进度提示框').click()
+  await expect(box).toHaveCount(0)
+})
+
+test('the funnel: long stage names stay beside it; after two picked types the back key closes the window', async ({ page }) => {
+  await page.route('**/reports/sales_funnel**', async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.json()
+    const data = Array.isArray(body.data) ? body.data.map((s: Record<string, unknown>, i: number) => (i === 0 ? { ...s, stageName: '超长阶段名称'.repeat(8) } : s)) : body.data
+    await route.fulfill({ response: answer, json: { ...body, data } })
+  })
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'funnel', '/funnel')
+  await expect(win.locator('#funnelMain canvas')).toHaveCount(1)
+  await shot(page, 'funnel-long-stage')
+  for (const type of ['设备租赁', '设备销售']) {
+    await win.locator('.van-nav-bar__right').click()
+    await win.locator('.crm-tick-list__row', { hasText: type }).click()
+    await expect.poll(() => win.evaluate(() => location.hash)).toBe('#/funnel')
+  }
+  await back(win)
+  await expect.poll(() => windows(page)).toEqual(['root'])
+})
+
+test('a sales report refused without a message says 请求失败！ instead of an empty 提示', async ({ page }) => {
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
+  await expect(win.locator('.reports button').first()).toBeVisible()
+  await page.route('**/reports/performance_ranking**', (route) => route.fulfill({ json: { code: 500 } }))
+  await win.getByRole('button', { name: '业绩排行榜' }).click()
+  await expect(win.locator('.van-dialog__message')).toHaveText('请求失败！')
+  await win.locator('.van-dialog__confirm').click()
+  await page.route('**/reports/count**', (route) => route.fulfill({ json: { code: 500 } }))
+  await back(win)
+  await expect(win.locator('.van-dialog__message')).toHaveText('请求失败！')
+})
+
+test('back from the document search to a folder reads the folder once', async ({ page }) => {
+  const folders: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.endsWith('/marketing_analysis') && url.searchParams.get('folder')) folders.push(url.searchParams.get('folder')!)
+  })
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'documents', '/marketDocuments')
+  await win.locator('.document-rows li.folder').first().click()
+  await expect.poll(() => win.evaluate(() => location.hash)).toMatch(/^#\/marketDocuments\/dir\?folder=/)
+  await expect.poll(() => folders.length).toBe(1)
+  await win.locator('.van-nav-bar__right').click()
+  await expect.poll(() => win.evaluate(() => location.hash)).toBe('#/marketDocuments/search')
+  await back(win)
+  await expect.poll(() => win.evaluate(() => location.hash)).toMatch(/^#\/marketDocuments\/dir\?folder=/)
+  await expect(win.locator('.document-rows li').first()).toBeVisible()
+  expect(folders).toHaveLength(2)
+  // The icons stand in the middle of their squares, level with the names.
+  const offsets = await win.locator('.document-rows li').evaluateAll((rows) =>
+    rows.map((li) => {
+      const icon = li.querySelector('.document-rows__icon')!.getBoundingClientRect()
+      const glyph = window.getComputedStyle(li.querySelector('.document-rows__icon')!)
+      return [glyph.display, glyph.justifyContent, Math.round(icon.top + icon.height / 2 - (li.getBoundingClientRect().top + li.getBoundingClientRect().height / 2))]
+    }),
+  )
+  for (const [display, justify, offset] of offsets) expect([display, justify, Math.abs(Number(offset)) <= 1]).toEqual(['flex', 'center', true])
+  await shot(page, 'documents-folder')
+})
+
+test.describe('layouts at phone width', () => {
+  const box = (locator: ReturnType<Frame['locator']>) => locator.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return { top: Math.round(r.top), bottom: Math.round(r.bottom), left: Math.round(r.left), right: Math.round(r.right), height: Math.round(r.height) }
+  })
+
+  test('opportunities: a 600-character name takes one line in the list; the folded detail shows 商机地址 whole and no lone %; the product picker\'s search bar sits below the header', async ({ page }) => {
+    await page.route('**/crm/v6/chances/search**', async (route) => {
+      const answer = await route.fetch()
+      const body = await answer.json()
+      if (Array.isArray(body.data) && body.data[0]) body.data[0].chanceName = '超长商机名称'.repeat(100)
+      await route.fulfill({ response: answer, json: body })
+    })
+    await page.route('**/crm/v6/chances/2002', async (route) => {
+      const answer = await route.fetch()
+      const body = await answer.json()
+      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, customerName: '南京华东机械设备有限公司南京华东机械设备有限公司', successRatio: null } } })
+    })
+    const home = await openApp(page)
+    const win = await openAppWindow(page, home, 'chance', '/chance')
+    const first = win.locator('.chance-row .chance-row__name').first()
+    await expect(first).toContainText('超长商机名称')
+    const lineHeight = await first.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 21)
+    expect((await box(first)).height).toBeLessThanOrEqual(Math.ceil(lineHeight) + 1)
+    await shot(page, 'chance-list-long-name')
+
+    const detail = await openAppWindow(page, home, 'chance2002', '/chance/detail/2002')
+    const block = detail.locator('.chance-detail__block')
+    await expect(block).toHaveCSS('height', '66px')
+    const address = block.locator('.chance-detail__row', { hasText: '商机地址' })
+    expect((await box(address)).bottom).toBeLessThanOrEqual((await box(block)).bottom)
+    await expect(block.locator('.chance-detail__row', { hasText: '成功率' }).locator('.chance-detail__value')).toHaveText('')
+    await shot(page, 'chance-detail-folded')
+
+    await detail.locator('.chance-detail__add').click()
+    await detail.locator('.crm-newpage__entry', { hasText: '产品' }).click()
+    const search = detail.locator('.chance-product-add .chance-customer__search')
+    await expect(search).toBeVisible()
+    const header = await box(detail.locator('.chance-product-add .van-nav-bar'))
+    const bar = await box(search)
+    expect(bar.top).toBeGreaterThanOrEqual(header.bottom)
+    expect((await box(detail.locator('.chance-product-add__row').first())).top).toBeGreaterThanOrEqual(bar.bottom)
+    await shot(page, 'chance-product-picker')
+  })
+
+  test('reports: the menu tiles keep apart, the ranking summary holds long text, the conversion summary lines up under 平均值(天), long names stay on the charts', async ({ page }) => {
+    await page.route('**/reports/performance_ranking**', async (route) => {
+      const answer = await route.fetch()
+      const body = await answer.json()
+      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, my: { rank: 123456789012, amount: '9'.repeat(40) } } } })
+    })
+    await page.route('**/reports/sales_conversion_rate**', async (route) => {
+      const answer = await route.fetch()
+      const body = await answer.json()
+      const list = Array.isArray(body.data?.list) ? body.data.list.map((s: Record<string, unknown>, i: number) => (i === 1 ? { ...s, stageName: '超长阶段名称'.repeat(8) } : s)) : body.data?.list
+      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, list } } })
+    })
+    const home = await openApp(page)
+    const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
+    await expect(win.locator('.counts')).toContainText('个')
+    const tiles = await win.locator('.counts__tile').evaluateAll((all) => all.map((t) => [...t.children].map((c) => c.getBoundingClientRect()).map((r) => [r.top, r.bottom])))
+    // Nothing of a tile reaches into the tile below it.
+    const tileBoxes = await win.locator('.counts__tile').evaluateAll((all) => all.map((t) => t.getBoundingClientRect()).map((r) => [r.top, r.bottom]))
+    tiles.forEach((parts, i) => parts.forEach(([t, b]) => expect(t >= tileBoxes[i]![0]! && b <= tileBoxes[i]![1]!).toBe(true)))
+    await shot(page, 'report-menu')
+
+    await win.getByRole('button', { name: '业绩排行榜' }).click()
+    const mine = win.locator('.mine')
+    await expect(mine).toContainText('我的业绩')
+    const width = await win.evaluate(() => document.documentElement.clientWidth)
+    for (const part of ['.mine__rank', '.mine__figure .amount']) expect((await box(mine.locator(part))).right).toBeLessThanOrEqual(width)
+    await shot(page, 'report-ranking-long')
+    await back(win)
+
+    await win.getByRole('button', { name: '销售转化率' }).click()
+    await expect(win.locator('.report-table').first()).toContainText('超长阶段名称')
+    const column = await box(win.locator('.report-table').first().locator('th').nth(1))
+    const summary = await box(win.locator('.report-table').nth(1).locator('tr').first().locator('td').nth(1))
+    expect(summary.left).toBe(column.left)
+    await shot(page, 'report-conversion-long')
+  })
 })
