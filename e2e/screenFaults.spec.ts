@@ -549,3 +549,23 @@ test.describe('layouts at phone width', () => {
     await shot(page, 'report-conversion-long')
   })
 })
+
+test('an edited timed calendar entry without an end goes to the server, its all-day flag as the form holds it', async ({ page }) => {
+  await page.route('**/crm/v6/my_schedules/5023', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue()
+    const answer = await route.fetch()
+    const body = await answer.json()
+    await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, endTime: '' } } })
+  })
+  const puts: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && new URL(r.url()).pathname === '/crm/v6/my_schedules/5023') puts.push(r.postDataJSON())
+  })
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'schedule-edit', '/schedule/scheduleEdit/5023')
+  await expect(win.getByRole('textbox', { name: '主题（必填）' })).toHaveValue('月度对账')
+  await win.getByRole('button', { name: '保存', exact: true }).click()
+  // The screen asks nothing of the end; the demo server does, and its answer is shown.
+  await expect.poll(() => puts).toEqual([expect.objectContaining({ subject: '月度对账', endTime: '', isAllDay: 0 })])
+  await expect(win.locator('.van-dialog__message')).toHaveText('请选择结束时间')
+})
