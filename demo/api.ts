@@ -38,7 +38,14 @@ export function handleDemo(req: DemoRequest): DemoAnswer {
   const method = req.method.toUpperCase()
   for (const route of handlers()) {
     if (route.method !== '*' && route.method !== method) continue
-    const params = match(route.path, req.path)
+    let params: Record<string, string> | null
+    try {
+      params = match(route.path, req.path)
+    } catch (e) {
+      // A malformed escape in a path segment (`%E0%A4%A`) is the caller's fault.
+      if (e instanceof URIError) return fail('请求地址无效', 400, 400)
+      throw e
+    }
     if (!params) continue
     try {
       return route.handler({ ...req, params })

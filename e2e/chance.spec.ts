@@ -329,12 +329,13 @@ async function openRowOfList(app: FrameLocator, name: string) {
   const rows = app.locator('.chance-list .chance-row')
   await expect(rows).toHaveCount(10)
   for (let i = 0; i < 4 && !(await rows.filter({ hasText: name }).count()); i++) {
+    const shown = await rows.count()
     await app.locator('.chance-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page_wait()
+    // The next page has arrived when the list has grown.
+    await expect.poll(() => rows.count()).toBeGreaterThan(shown)
   }
   await rows.filter({ has: app.locator('.chance-row__name', { hasText: new RegExp(`^${name}$`) }) }).click()
 }
-const page_wait = () => new Promise((r) => setTimeout(r, 400))
 
 test('the detail: folded block, stage strip, follow-ups under "今天"; products and contacts added, a price saved, a line deleted; closed by the edit screen', async ({ page }) => {
   const errors: string[] = []
