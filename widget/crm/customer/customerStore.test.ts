@@ -350,6 +350,20 @@ describe('the forms show what the store holds', () => {
     expect(shown.value).toEqual(['', '', name])
   })
 
+  test.each([
+    ['hidden by an edit of a government customer', true],
+    ['shown by the type switch of the new form', false],
+  ])('a reset shows the short name %s, and folds the optional rows again', async (_name, hidden) => {
+    const w = windowStore()
+    await w.dispatch('cleanAdd', { company: '' })
+    rowOf(form(w.state()).customer, 'shortName')!.isHide = hidden
+    rowOf(form(w.state()).customer, 'telephone')!.isHide = false
+    await w.dispatch('cleanAdd', { company: '示例科技有限公司' })
+    expect(rowOf(form(w.state()).customer, 'shortName')!.isHide).toBeFalsy()
+    expect(rowOf(form(w.state()).customer, 'shortName')!.value).toBe('示例科技')
+    expect(rowOf(form(w.state()).customer, 'telephone')!.isHide).toBe(true)
+  })
+
   test('two windows never share their rows', async () => {
     const module = makeCustomerModule(STANDARD)
     const stores = [assembleStore([['customer', module]] as const), assembleStore([['customer', module]] as const)]

@@ -346,10 +346,13 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
 
       async cleanAdd({ state }: Ctx, card?: BcardFillData | null): Promise<void> {
         const fields = tableFor(state, 'addData')
+        const folding = new Set(variant.fields(selectUrl).customer.filter((r) => r.isHide !== undefined).map((r) => r.field))
         for (const row of [...fields.customer, ...fields.contact]) {
           row.value = ''
           if (filled(row.valueCode)) row.valueCode = ''
           if (row.isHide === false) row.isHide = true
+          // A row the table never folds (the short name) shows again, whatever an edit or the type did to it.
+          if (!folding.has(row.field)) row.isHide = undefined
         }
         const address = rowOf(fields.customer, 'address')
         if (address) address.locationData = emptyCustomerLocation()
