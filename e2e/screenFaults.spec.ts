@@ -569,3 +569,19 @@ test('an edited timed calendar entry without an end goes to the server, its all-
   await expect.poll(() => puts).toEqual([expect.objectContaining({ subject: '月度对账', endTime: '', isAllDay: 0 })])
   await expect(win.locator('.van-dialog__message')).toHaveText('请选择结束时间')
 })
+
+test('the quotation line picker shows the products\' pictures', async ({ page }) => {
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesPrice', '/salesPrice')
+  await expect(win.locator('.quote-row')).toHaveCount(10)
+  await win.getByRole('button', { name: '新建报价' }).click()
+  await win.getByText('添加产品行报价').click()
+  await expect.poll(() => win.url()).toMatch(/#\/salesPrice\/product$/)
+  const pictures = win.locator('.quote-product__top img')
+  await expect(pictures.first()).toBeVisible()
+  const sources = await pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).getAttribute('src') ?? ''))
+  for (const src of sources) expect(src).not.toMatch(/download\/.*download\//)
+  // Every picture has loaded: none is a broken image.
+  await expect.poll(() => pictures.evaluateAll((imgs) => imgs.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length)).toBe(0)
+  await shot(page, 'quote-line-picker')
+})
