@@ -78,7 +78,7 @@ export const marketDocument = storeModule<DocumentState>({
         await dispatch('changeReadCountFn', { name, id })
         return true
       }
-      void alertTip(serverMessage(res, ''))
+      void alertTip(serverMessage(res, '数据获取失败！'))
       return false
     },
     changeReadCountFn({ state }: Ctx, { name, id }: { name: ListName; id: unknown }) {
