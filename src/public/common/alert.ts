@@ -1,35 +1,100 @@
-import { showDialog } from 'vant'
+import { closeDialog, setDialogDefaultOptions, showConfirmDialog, showDialog, type DialogOptions } from 'vant'
 import type { AjaxResult } from '../nativeApi/types'
-
-const closeWaiters = new Set<() => void>()
+import { beginWait } from './waiting'
 
 /**
- * Resolves once the next alert shown from now on has been closed. A step that fails shows an alert
- * and never settles; a caller holding a control for that step frees it here. `cancel` stops waiting.
+ * The UI kit shows one dialog at a time. Its promise settles only when a button closes it; a
+ * dialog closed by the back key (the navigation closes it), by `closeDialog` or by another dialog
+ * taking its place would leave its caller waiting for ever. Every dialog of the app opens here and
+ * settles however it is closed: `true` for "确定", `false` for any other way.
  */
-export function nextAlertClosed(): { closed: Promise<void>; cancel: () => void } {
-  let done!: () => void
-  const closed = new Promise<void>((resolve) => (done = resolve))
-  closeWaiters.add(done)
-  return { closed, cancel: () => void closeWaiters.delete(done) }
+type Settle = (confirmed: boolean) => void
+let shown: Settle | null = null
+const closedListeners = new Set<() => void>()
+
+function settleShown(confirmed: boolean): void {
+  const settle = shown
+  shown = null
+  settle?.(confirmed)
 }
 
-/** The app's one alert: titled "提示", never rejecting (the dialog may be closed by navigation). */
+let hooked = false
+/** The dialog's popup tells every close, whatever caused it; a button's own answer comes first. */
+function hookCloses(): void {
+  if (hooked) return
+  hooked = true
+  setDialogDefaultOptions({
+    onClose: () => {
+      const which = shown
+      setTimeout(() => which?.(false), 0)
+    },
+  } as DialogOptions)
+}
+
+function openDialog(show: () => Promise<unknown>): Promise<boolean> {
+  hookCloses()
+  // The dialog shown now gives way to this one: it is closed.
+  settleShown(false)
+  return new Promise<boolean>((resolve) => {
+    const end = beginWait('dialog')
+    let done = false
+    const settle: Settle = (confirmed) => {
+      if (done) return
+      done = true
+      if (shown === settle) shown = null
+      end()
+      resolve(confirmed)
+      if (!shown) for (const listener of [...closedListeners]) listener()
+    }
+    shown = settle
+    let opened: Promise<unknown>
+    try {
+      opened = show()
+    } catch (e) {
+      console.error('a dialog did not open', e)
+      return settle(false)
+    }
+    Promise.resolve(opened).then(() => settle(true), () => settle(false))
+  })
+}
+
+/** Closes the open dialog (its caller goes on as after any other close). */
+export function closeDialogs(): void {
+  closeDialog()
+  settleShown(false)
+}
+
+/** Whether a dialog is open now. */
+export const dialogShown = (): boolean => shown !== null
+
+/** Resolves once no dialog is open (at once when none is). */
+export function dialogsClosed(): Promise<void> {
+  if (!shown) return Promise.resolve()
+  return new Promise((resolve) => {
+    const listener = () => {
+      closedListeners.delete(listener)
+      resolve()
+    }
+    closedListeners.add(listener)
+  })
+}
+
+/** The app's one alert: titled "提示"; resolves once it is closed, however that happens. */
 export function alertTip(message: string): Promise<void> {
-  const waiting = [...closeWaiters]
-  closeWaiters.clear()
-  const close = () => {
-    for (const done of waiting) done()
-  }
-  return showDialog({ title: '提示', message }).then(close, close)
+  return openDialog(() => showDialog({ title: '提示', message })).then(() => undefined)
 }
 
-/** An alert without a title, for the few answers a screen reports that way; never rejecting either. */
+/** An alert without a title, for the few answers a screen reports that way; settles on any close too. */
 export function alertUntitled(message: string): Promise<void> {
-  return showDialog({ message }).then(
-    () => undefined,
-    () => undefined,
-  )
+  return openDialog(() => showDialog({ message })).then(() => undefined)
+}
+
+/**
+ * A question with two buttons (the options of the UI kit's confirm): true for the confirm button;
+ * false for the cancel button and for every other close (the back key, a navigation).
+ */
+export function confirmTip(options: DialogOptions): Promise<boolean> {
+  return openDialog(() => showConfirmDialog(options))
 }
 
 const text = (value: unknown): string => (typeof value === 'string' && value.trim() ? value : '')
