@@ -1,5 +1,4 @@
 import { onActivated, onBeforeUnmount, onDeactivated, onMounted } from 'vue'
-import { singleFlight } from '../submit-once'
 import { askingScreen } from './screenStep'
 
 /** The window's back protocol (`backFuncFn`): a number, "native" or nothing. */
@@ -28,24 +27,27 @@ export function backKey(windowProtocol: BackProtocol): BackProtocol {
 
 /**
  * A screen's own back step, for the header arrow and the container's back key alike (call the
- * returned function from the arrow). The step leaves through the `leave` it is given, which goes
- * back only while the screen is still shown, so a step that waits first never goes back twice.
- * One step at a time: a second back while it runs is ignored.
+ * returned function from the arrow). The step leaves through the `leave` it is given (never
+ * `backFuncFn`, which would run the step again), and `leave` goes back only while the screen is
+ * still shown: a second back while a step waits, and that step's own late leave, never add up to
+ * two screens.
  */
 export function useBackStep(step: BackStep): () => Promise<void> {
-  const flight = singleFlight(() => {
+  const run = async () => {
     const asked = askingScreen()
     const leave: BackProtocol = (num) => {
       if (asked.current()) protocol(num)
     }
     inStep++
+    let result: unknown
     try {
-      return step(leave)
+      result = step(leave)
     } finally {
       inStep--
     }
-  })
-  const entry = { run: flight }
+    await result
+  }
+  const entry = { run }
   const show = () => void (shownStep = entry)
   const hide = () => {
     if (shownStep === entry) shownStep = null
@@ -54,7 +56,5 @@ export function useBackStep(step: BackStep): () => Promise<void> {
   onActivated(show)
   onDeactivated(hide)
   onBeforeUnmount(hide)
-  return async () => {
-    await flight()
-  }
+  return run
 }
