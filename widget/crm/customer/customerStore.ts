@@ -10,7 +10,6 @@ import { customerState, emptyDuplication, OPTION_SOURCES, selectUrl, SORT_LIST, 
 import { alertPlain, channelParam } from './customerView'
 import type { CustomerVariant } from './variants'
 import type { InquiriesFillData } from './inquiriesRules'
-import { notifyRefused } from './refusals'
 
 type Ctx = StoreContext<CustomerState>
 type FormName = 'addData' | 'editData'
@@ -63,7 +62,7 @@ function changeLink(url: string, param: Record<string, unknown> | '', waitAlert:
       param,
       callback(res: AjaxResult) {
         if (res?.code !== 200) {
-          void alertTip(text(res?.msg) || '修改失败！').then(notifyRefused)
+          void alertTip(text(res?.msg) || '修改失败！')
           return
         }
         const closed = alertTip('修改成功！')
@@ -233,9 +232,9 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
             url: urlWith(APIS.sysnDmsDeal, text(state.customerDetail.id)),
             param: '',
             callback(res: AjaxResult) {
-              if (res?.code !== 200) void alertPlain('获取数据失败').then(notifyRefused)
+              if (res?.code !== 200) void alertPlain('获取数据失败')
               else if (res.data) resolve()
-              else void alertPlain('该客户未成交，无法转渠道客户').then(notifyRefused)
+              else void alertPlain('该客户未成交，无法转渠道客户')
             },
           })
         })
@@ -254,7 +253,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
                 return
               }
               commit('setData', { field: 'areaTree', data: [] })
-              void alertPlain('获取数据失败').then(notifyRefused)
+              void alertPlain('获取数据失败')
             },
           })
         })
@@ -269,7 +268,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
             param: channelParam(state.customerDetail, areaId),
             callback(res: AjaxResult) {
               if (res?.code === 200) void alertPlain('转渠道成功').then(() => resolve())
-              else void alertPlain('转渠道失败').then(notifyRefused)
+              else void alertPlain('转渠道失败')
             },
           })
         })
@@ -547,7 +546,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
                   param,
                   callback(res: AjaxResult) {
                     if (res?.code === 200) resolve(res)
-                    else void alertTip('获取数据失败').then(notifyRefused)
+                    else void alertTip('获取数据失败')
                   },
                 })
               })

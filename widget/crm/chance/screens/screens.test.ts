@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { APIS } from '@public/config'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
-import { mockDialogs, mountWindow, type TestWindow } from '@crm/kit/testing'
+import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { chanceQZRoutes, chanceRoutes } from '../routes'
 import { chance, chanceQZ } from '../stores'
 import { loginAnswers } from '../testing'
@@ -242,7 +242,7 @@ describe.each([
     expect(saves()).toHaveLength(1)
     expect(saves()[0]!.req.param).toMatchObject({ sonDataList: [{ note: '甲' }, { note: '乙' }] })
     saves()[0]!.answer({ code: 500, msg: '保存失败！' })
-    await new Promise((r) => setTimeout(r, 0))
+    await settle()
     expect(dialogs.alerts()).toContain('保存失败！')
     await tap('.van-nav-bar__right')
     expect(saves()).toHaveLength(2)

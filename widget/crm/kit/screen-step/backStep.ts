@@ -26,6 +26,14 @@ export function backKey(windowProtocol: BackProtocol): BackProtocol {
 }
 
 /**
+ * The window's protocol itself, passing over the screen's own back step: for a screen that leaves
+ * once its work is done (a confirmed pick), where its back step (climb a level, reload) is not meant.
+ */
+export function leaveScreen(num?: unknown): void {
+  protocol(num)
+}
+
+/**
  * A screen's own back step, for the header arrow and the container's back key alike (call the
  * returned function from the arrow). The step leaves through the `leave` it is given (never
  * `backFuncFn`, which would run the step again), and `leave` goes back only while the screen is

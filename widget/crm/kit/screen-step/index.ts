@@ -1,2 +1,2 @@
 export { trackScreens, askingScreen, type AskingScreen } from './screenStep'
-export { backKey, useBackStep, type BackProtocol, type BackStep } from './backStep'
+export { backKey, leaveScreen, useBackStep, type BackProtocol, type BackStep } from './backStep'
