@@ -2,7 +2,7 @@ import { showDialog } from 'vant'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, isSuccess, serverMessage, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
-import { fieldMutations, isSafeKey, never, storeModule, type StoreContext } from '@crm/kit'
+import { askingScreen, fieldMutations, isSafeKey, never, storeModule, type StoreContext } from '@crm/kit'
 import {
   dateOptions, editFormOf, emptyTaskForm, formFromSchedule, formProblem, loadedTask, prefilledForm, statusOptions,
   stripWidth, taskSaveParam, urgencyOptions, withAcceptors, withPick,
@@ -195,6 +195,7 @@ export function createTaskModule(variant: TaskVariant) {
       },
 
       async saveTaskAdd({ state }: Ctx) {
+        const asked = askingScreen()
         const problem = formProblem(state.saveData)
         if (problem) {
           void alertTip(problem)
@@ -205,7 +206,8 @@ export function createTaskModule(variant: TaskVariant) {
           void alertTip(serverMessage(res, '保存失败！'))
           return never<void>()
         }
-        await alertTip('新建成功')
+        // Shown on the form only: not once the user has left it.
+        await asked.run(() => alertTip('新建成功'))
       },
 
       toEdit({ state, commit, dispatch }: Ctx) {
