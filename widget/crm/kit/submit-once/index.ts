@@ -92,7 +92,7 @@ export interface SubmitOnce<A extends unknown[], R> {
  */
 export function useSubmitOnce<A extends unknown[], R>(
   task: (...args: A) => R | Promise<R>,
-  options: Pick<FlightOptions<A, R>, 'freeOn'> = {},
+  options: Pick<FlightOptions<A, R | undefined>, 'freeOn' | 'refused'> = {},
 ): SubmitOnce<A, R> {
   const pending = ref(false)
   const submit = singleFlight(task, { ...options, onChange: (out) => (pending.value = out) })
