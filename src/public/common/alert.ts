@@ -79,14 +79,19 @@ export function dialogsClosed(): Promise<void> {
   })
 }
 
+/** An alert with the UI kit's options; resolves once it is closed, however that happens. */
+export function alertDialog(options: DialogOptions): Promise<void> {
+  return openDialog(() => showDialog(options)).then(() => undefined)
+}
+
 /** The app's one alert: titled "提示"; resolves once it is closed, however that happens. */
 export function alertTip(message: string): Promise<void> {
-  return openDialog(() => showDialog({ title: '提示', message })).then(() => undefined)
+  return alertDialog({ title: '提示', message })
 }
 
 /** An alert without a title, for the few answers a screen reports that way; settles on any close too. */
 export function alertUntitled(message: string): Promise<void> {
-  return openDialog(() => showDialog({ message })).then(() => undefined)
+  return alertDialog({ message })
 }
 
 /**

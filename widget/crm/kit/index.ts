@@ -35,7 +35,7 @@ export { fromRoute, useFromRoute, trackFromRoute } from './from-route/fromRoute'
 
 // Alerts and server answers
 export * from './alert/alertMsg'
-export { alertTip, alertUntitled, alertFailure, confirmTip, serverMessage } from '@public/common/alert'
+export { alertDialog, alertTip, alertUntitled, alertFailure, confirmTip, serverMessage } from '@public/common/alert'
 export * from './crm-prefix/funcCode'
 
 // Safety helpers

@@ -1,8 +1,7 @@
-import { showDialog } from 'vant'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, isSuccess, serverMessage, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
-import { askingScreen, fieldMutations, isSafeKey, never, storeModule, type StoreContext } from '@crm/kit'
+import { alertDialog, askingScreen, fieldMutations, isSafeKey, never, type StoreContext, storeModule } from '@crm/kit'
 import {
   dateOptions, editFormOf, emptyTaskForm, formFromSchedule, formProblem, loadedTask, prefilledForm, statusOptions,
   stripWidth, taskSaveParam, urgencyOptions, withAcceptors, withPick,
@@ -187,7 +186,7 @@ export function createTaskModule(variant: TaskVariant) {
         if (isSuccess(res) && res.data && typeof res.data === 'object') {
           commit('setForm', { name: 'saveData', form: formFromSchedule(res.data) })
         } else if (window.loginInfo?.isEn) {
-          showDialog({ title: 'Tip', message: serverMessage(res, 'Failed to read data!') }).catch(() => {})
+          void alertDialog({ title: 'Tip', message: serverMessage(res, 'Failed to read data!') })
         } else {
           void alertTip(serverMessage(res, '没有获取到数据！'))
         }
