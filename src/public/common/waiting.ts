@@ -75,19 +75,21 @@ export function forgetAnswers(): void {
 
 /**
  * The watches that were idle at the end of a turn are looked at again in one later turn, all
- * together: nested guards (a flight inside an `answered`) are free before anyone goes on.
+ * together: nested guards (a flight inside an `answered`) are free before anyone goes on. Each
+ * check asks for a turn of its own (a cancelled timer loses nothing); the first to come runs all.
  */
 const idleChecks = new Set<() => void>()
-let idleTurn: ReturnType<typeof setTimeout> | undefined
+
+function runIdleChecks(): void {
+  const checks = [...idleChecks]
+  idleChecks.clear()
+  for (const run of checks) run()
+}
 
 function checkNextTurn(check: () => void): void {
+  if (idleChecks.has(check)) return
   idleChecks.add(check)
-  idleTurn ??= setTimeout(() => {
-    idleTurn = undefined
-    const checks = [...idleChecks]
-    idleChecks.clear()
-    for (const run of checks) run()
-  }, 0)
+  setTimeout(runIdleChecks, 0)
 }
 
 /**

@@ -26,7 +26,7 @@ const Form = defineComponent({
     return h('div', [h('p', { class: 'draft' }, this.draft), h('button', { class: 'arrow', onClick: this.back }), h('button', { class: 'save', onClick: this.save })])
   },
 })
-const Plain = defineComponent({ name: 'PlainScreen', render: () => h('p', 'plain') })
+const Plain = { name: 'PlainScreen', render: () => h('p', 'plain') }
 let reloads: string[] = []
 
 describe('steps that move between screens', () => {
