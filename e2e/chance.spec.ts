@@ -719,10 +719,19 @@ test('a trial application asks to confirm its dates: "修改时间" saves nothin
 
 test('"商机编辑成功" closed by the back key: the save goes on, the detail is read again and the list too', async ({ page }) => {
   const { app } = await openChanceWindow(page)
-  await app.locator('.chance-list .chance-row', { hasText: '精工机床数控设备升级' }).first().waitFor()
-  await app.locator('.chance-list .chance-row').first().click()
+  // An open opportunity no other journey of this file changes.
+  await expect(app.locator('.chance-list .chance-row')).toHaveCount(10)
+  await inApp(page, 'chance', { dispatch: [['chance/getDetail', { id: 2009 }]], push: '/chance/detail' })
+  await expect(app.locator('.chance-detail .van-nav-bar__title')).toHaveText('恒力起重门式起重机采购')
   await expect.poll(() => app.locator('body').evaluate(() => location.hash)).toBe('#/chance/detail')
-  await inApp(page, 'chance', { commit: [['chance/setEdit', undefined]], dispatch: [['getExpandFrom', { type: 'chance', searchType: 0, id: 2001 }]], push: '/chance/edit' })
+  const frame = await containerWindow(page, 'chance')
+  await frame.evaluate(async () => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, any> } } }).__vue_app__
+    const { $store, $router } = app.config.globalProperties
+    $store.commit('chance/setEdit')
+    void $store.dispatch('getExpandFrom', { type: 'chance', searchType: 0, id: $store.state.chance.detailData.id })
+    await $router.push('/chance/edit')
+  })
   await expect(app.locator('.chance-edit .van-nav-bar__title')).toHaveText('编辑商机')
   await app.locator('.crm-expand-form li', { hasText: '合同编号' }).locator('input, textarea').first().fill('HT-7')
   await app.locator('.chance-form__save').click()
