@@ -70,7 +70,7 @@ export const marketDocument = storeModule<DocumentState>({
       const res = await ask('get', urlWith(`${APIS.analysis_add}/`, String(id ?? '')), '')
       nativeApi.loading.hide()
       if (Number(res.code) === 200) await dispatch('changeReadCountFn', { name, id })
-      else void alertTip(serverMessage(res, ''))
+      else void alertTip(serverMessage(res, '数据获取失败！'))
       return never<void>()
     },
     changeReadCountFn({ state }: Ctx, { name, id }: { name: ListName; id: unknown }) {
