@@ -16,6 +16,7 @@ const SECTIONS: Record<string, string> = {
   'upload-sheet': '弹层',
   'save-bar': '表单',
   'day-picker': '表单',
+  'line-picker': '表单',
   'voice-chip': '记录',
 }
 
