@@ -4,13 +4,3 @@ export function toChild<T>(win: Window, value: T): T {
   const json = (win as Window & { JSON: JSON }).JSON
   return json.parse(JSON.stringify(value)) as T
 }
-
-/** Only pages of the package, on this origin, are shown. */
-export function packageAddress(address: string, base: string): string | null {
-  try {
-    const url = new URL(address, base)
-    return url.origin === location.origin && url.pathname.startsWith('/widget/') ? url.href : null
-  } catch {
-    return null
-  }
-}

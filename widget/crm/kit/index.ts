@@ -26,6 +26,7 @@ export * from './line-picker'
 // Container and page helpers
 export * from './popup-guard/popupGuard'
 export * from './photo-filters/photoFilters'
+export * from './file-kind'
 export * from './map-plugin/mapPlugin'
 export * from './map-plugin/positionAddress'
 export * from './route-text/routeText'

@@ -20,3 +20,20 @@ export function ownEntries<T = unknown>(value: unknown): [key: string, value: T]
 export function hasOwn(value: unknown, key: string): boolean {
   return !!value && typeof value === 'object' && Object.prototype.hasOwnProperty.call(value, key)
 }
+
+/** A record from outside (server, storage, another window): named members of values still to check. */
+export type Fields = Record<string, unknown>
+
+export function isPlainRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Copies the records' own fields in order (later ones win) without touching the prototype; what is not a record is passed over. */
+export function mergeFields(...sources: unknown[]): Fields {
+  const out: Fields = {}
+  for (const source of sources) {
+    if (!isPlainRecord(source)) continue
+    for (const [key, value] of ownEntries(source)) out[key] = value
+  }
+  return out
+}
