@@ -5,6 +5,7 @@ import { sourceAliases } from './aliases.ts'
 import { readdirSync, readFileSync, cpSync, existsSync } from 'node:fs'
 import type { Plugin } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
+import { devLoginDefines, devLoginGuard } from './scripts/devLogin.ts'
 
 const root = resolve(import.meta.dirname, 'widget')
 
@@ -119,6 +120,20 @@ function kitStyles(): Plugin {
 }
 
 /**
+ * The kit's icon font falls back to a copy on a third-party host; the package carries the font
+ * itself (the first source), and its pages may load fonts from nowhere else.
+ */
+function kitFontsFromPackage(): Plugin {
+  return {
+    name: 'kit-fonts-from-package',
+    transform(code, id) {
+      if (!/node_modules\/vant\/.*\.css$/.test(id)) return undefined
+      return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, ''), map: null }
+    },
+  }
+}
+
+/**
  * A component file of the app does nothing when it is imported, so one that only an index
  * re-exports (the kit's entry re-exports every component) is left out of the chunks that do not
  * use it; otherwise every window's entry would carry every component the kit holds.
@@ -146,21 +161,17 @@ function serverEnv(origin: string): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, '')
-  const isProduction = mode === 'production'
+  const devLogin = devLoginDefines(mode, env)
   return {
     root,
     base: './',
     publicDir: false,
-    plugins: [vue(), componentsWithoutSideEffects(), kitStyles(), serverEnv(env.VITE_SERVERENV ?? ''), copyStatic()],
+    plugins: [vue(), componentsWithoutSideEffects(), kitStyles(), kitFontsFromPackage(), serverEnv(env.VITE_SERVERENV ?? ''), copyStatic(), devLoginGuard(mode, devLogin, env)],
     resolve: {
       alias: sourceAliases,
     },
-    define: {
-      // The development login screen is left out of the production package.
-      __DEV_LOGIN__: JSON.stringify(!isProduction),
-      __DEV_LOGIN_USER__: JSON.stringify(env.CRM_DEV_LOGIN_USER ?? ''),
-      __DEV_LOGIN_PASSWORD__: JSON.stringify(env.CRM_DEV_LOGIN_PASSWORD ?? ''),
-    },
+    // The development sign-in and its account are left out of the production package.
+    define: Object.fromEntries(Object.entries(devLogin).map(([name, value]) => [name, JSON.stringify(value)])),
     build: {
       outDir: resolve(process.env.CRM_DIST ?? resolve(import.meta.dirname, 'dist'), 'widget'),
       emptyOutDir: true,

@@ -51,7 +51,11 @@ test('the timeline by period and type, the next page on pull-up, server text as 
   await expect(win.locator('.activity-list__menu li').first()).toHaveClass(/selected/)
   await win.locator('.activity-list__menu li', { hasText: '电话沟通' }).click()
   await expect(win.locator('.crm-select-tab__item').nth(1)).toHaveText('电话沟通')
-  await expect(win.locator('.crm-activity-list__entry')).toHaveCount(2)
+  // As many as the leader's phone calls of the week that the server holds.
+  const calls = await page.request.post('/crm/v6/sale_activities/list?pageNo=1&pageSize=50', { data: { days: '7', trackTypeCode: 'PHONE', staffIdList: [] } })
+  const { total } = (await calls.json()) as { total: number }
+  expect(total).toBeGreaterThan(1)
+  await expect(win.locator('.crm-activity-list__entry')).toHaveCount(total)
 
   // A month of all types: ten rows, then the next ten on pull-up.
   await win.locator('.crm-select-tab__item', { hasText: '电话沟通' }).click()

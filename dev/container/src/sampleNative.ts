@@ -1,5 +1,5 @@
 import { sampleDevice, sampleMedia } from '@sdk/sdk/pcSamples'
-import { packageAddress } from './pageAddress'
+import { packageAddress } from './childRealm'
 import { log, pathOf } from './log'
 import { SAMPLES } from './samples'
 import { callNamed, readRecord, reply, sampleObject, type SampleContext } from './sampleCalls'

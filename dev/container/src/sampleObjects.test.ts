@@ -3,7 +3,7 @@ import { callNamed, sampleObject, type Page, type SampleContext } from './sample
 import { createSampleMap } from './sampleMap'
 import { createSampleNative } from './sampleNative'
 import { createDatabases, resourceAddress } from './samplePlugins'
-import { isSamplePage } from './pageAddress'
+import { isSamplePage } from './childRealm'
 
 const flush = () => new Promise((r) => setTimeout(r, 5))
 

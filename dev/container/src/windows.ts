@@ -1,5 +1,5 @@
 import { CONTAINER_WINDOW_PREFIX } from '@sdk/sdk/platform'
-import { isSamplePage, packageAddress } from './pageAddress'
+import { isSamplePage, packageAddress } from './childRealm'
 import { log } from './log'
 
 export interface HostWindow {

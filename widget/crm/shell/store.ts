@@ -40,7 +40,8 @@ export const storeModules = [
   ['customerMap', async () => (await workbenchStores()).customerMap], // 8 N
   ['customer', async () => (await customerStores()).customer], // 9 N
   ['contact', async () => (await contactStores()).contact], // 10 N
-  ['login', login], // 11 G
+  // The development sign-in is in demo builds only; a production package has neither it nor its credentials.
+  ...(__DEV_LOGIN__ ? ([['login', login]] as const) : []), // 11 G
   ['salesPlans', async () => (await salesStores()).salesPlans], // 12 N
   ['chance', async () => (await chanceStores()).chance], // 13 N
   ['priceApproval', async () => (await salesStores()).priceApproval], // 14 N
