@@ -1,7 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { DatePicker, PickerGroup, Popup, TimePicker } from 'vant'
-import { startClockAt } from '../../../../demo/clock'
 import DayPicker from './DayPicker.vue'
 import type { DayPickerOptions } from './types'
 
@@ -12,7 +11,9 @@ const mounted = () => {
   return { wrapper, open: (wrapper.vm as unknown as { open: InstanceType<typeof DayPicker>['open'] }).open, picker, group }
 }
 
-beforeEach(() => startClockAt(new Date(2024, 4, 6, 9, 5).getTime()))
+// Now is 2024-05-06 09:05 for the starts that take the time now.
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 6, 9, 5) }))
+afterEach(() => vi.useRealTimers())
 
 test.each<[string, unknown, DayPickerOptions, string[], string[]]>([
   ['a day', '2024-05-06', {}, ['2024', '05', '06'], ['year', 'month', 'day']],
