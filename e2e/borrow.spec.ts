@@ -131,7 +131,7 @@ test('the sales user, without a DingTalk account, saves a trial of his own as a 
   await win.getByRole('button', { name: '新建试用' }).click()
   await fillForm(page, win, '苏州精工机床制造厂')
   await win.getByRole('button', { name: '添加产品明细行' }).click()
-  await win.locator('.spec-row__top').first().click()
+  await win.locator('.crm-line-row__top').first().click()
   await win.locator('.van-nav-bar__right').click()
   await win.locator('.borrow-add__save').click()
   await expect.poll(() => win.url()).toMatch(/#\/borrow$/)
