@@ -18,6 +18,8 @@ const SECTIONS: Record<string, string> = {
   'day-picker': '表单',
   'line-picker': '表单',
   'voice-chip': '记录',
+  chart: '记录',
+  'below-nav-bar': '记录',
 }
 
 /** Sections whose demo is a whole-screen list rather than a column of samples. */

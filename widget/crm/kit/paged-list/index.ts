@@ -2,4 +2,4 @@ import PagedList from './PagedList.vue'
 
 export { PagedList }
 export * from './listHandlers'
-export type PagedListInstance = InstanceType<typeof PagedList>
+export type * from './types'

@@ -37,7 +37,7 @@ test('no address fetches nothing; a download that hands back no file plays nothi
   playVoice('')
   playVoice(undefined)
   expect(device.goDownload).not.toHaveBeenCalled()
-  device.goDownload.mockImplementationOnce(({ callback }) => callback({}))
+  device.goDownload.mockImplementationOnce(({ callback }) => callback({ result: '' }))
   playVoice('http://o/v/3.amr')
   expect(device.playRecord).not.toHaveBeenCalled()
 })
