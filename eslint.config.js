@@ -14,7 +14,7 @@ const taggedComponents = {
     '@typescript-eslint/no-restricted-imports': ['error', {
       paths: [{
         name: '@crm/kit',
-        importNames: ['ScrollRefresh', 'SearchBar', 'SelectTab', 'TickList', 'ActivityList', 'ActivityDetail', 'DetailList', 'ProductList', 'Duplication', 'NewPage'],
+        importNames: ['ScrollRefresh', 'CrmList', 'SearchBar', 'SelectTab', 'TickList', 'ActivityList', 'ActivityDetail', 'DetailList', 'ProductList', 'Duplication', 'NewPage'],
         allowTypeImports: true,
         message: 'A registered kit component is used by its tag in the template (see widget/crm/kit/components.ts).',
       }, {

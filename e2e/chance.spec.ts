@@ -362,7 +362,8 @@ test('the detail: folded block, stage strip, follow-ups under "今天"; products
   await app.locator('.crm-newpage__entry', { hasText: '产品' }).click()
   await expect(app.locator('.chance-product-add .van-nav-bar__title')).toHaveText('添加销售产品')
   const catalogue = app.locator('.chance-product-add__row')
-  await expect(catalogue).toHaveCount(10)
+  // Ten rows a page; a phone taller than ten rows asks for the next page at once.
+  await expect(catalogue.nth(9)).toBeVisible()
   await catalogue.filter({ hasText: '履带起重机' }).click()
   await catalogue.filter({ hasText: '汽车起重机' }).click()
   await page.screenshot({ path: '/tmp/shots/chance-product-add.png' })

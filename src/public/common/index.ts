@@ -15,6 +15,7 @@ export * from './textCodec'
 export * from './money'
 export * from './alert'
 export * from './filled'
+export * from './loginInfo'
 export type { ScrollControl } from './scrollControl'
 export { detachedControl } from './scrollControl'
 

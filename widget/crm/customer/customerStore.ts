@@ -89,8 +89,14 @@ const wait = (ms: number) => new Promise<void>((done) => (ms > 0 ? setTimeout(do
 
 /** One customer module; `customer` and `customerQZ` are this factory with their variant's options. */
 export function makeCustomerModule(variant: CustomerVariant): StoreModule<CustomerState> {
-  let table: CustomerFields | undefined
-  const fieldsOf = () => (table ??= variant.fields(selectUrl))
+  /**
+   * Points the named form at the window's one field table (built at first use) and gives it as the
+   * store holds it: rows written through any other reference would not reach the screens.
+   */
+  function tableFor(state: CustomerState, form: FormName): CustomerFields {
+    state[form] = formOf(state, 'addData') ?? formOf(state, 'editData') ?? variant.fields(selectUrl)
+    return state[form] as CustomerFields
+  }
 
   function setShortName(state: CustomerState, { name, type }: { name: unknown; type: FormName }) {
     const row = formOf(state, type) && rowOf(formOf(state, type)!.customer, 'shortName')
@@ -339,12 +345,14 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
       },
 
       async cleanAdd({ state }: Ctx, card?: BcardFillData | null): Promise<void> {
-        const fields = fieldsOf()
-        state.addData = fields
+        const fields = tableFor(state, 'addData')
+        const folding = new Set(variant.fields(selectUrl).customer.filter((r) => r.isHide !== undefined).map((r) => r.field))
         for (const row of [...fields.customer, ...fields.contact]) {
           row.value = ''
           if (filled(row.valueCode)) row.valueCode = ''
           if (row.isHide === false) row.isHide = true
+          // A row the table never folds (the short name) shows again, whatever an edit or the type did to it.
+          if (!folding.has(row.field)) row.isHide = undefined
         }
         const address = rowOf(fields.customer, 'address')
         if (address) address.locationData = emptyCustomerLocation()
@@ -410,8 +418,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
       },
 
       setCustomerEdit({ state }: Ctx): Promise<void> {
-        const fields = fieldsOf()
-        state.editData = fields
+        const fields = tableFor(state, 'editData')
         const record: Record<string, any> = { ...state.customerDetail }
         const groups = variant.editGroups
         const name = rowOf(fields.customer, 'customerName')

@@ -20,7 +20,7 @@ export * from './upload-sheet'
 export { sharedComponentTags, installSharedComponents } from './components'
 
 // Lists
-export * from './paged-list'
+export * from './crm-list'
 export * from './line-picker'
 
 // Container and page helpers
@@ -40,6 +40,7 @@ export * from './crm-prefix'
 // Safety helpers
 export * from './safe-keys'
 export * from './submit-once'
+export * from './row-open-once'
 
 // Store modules and typed store access
 export * from './store-module'

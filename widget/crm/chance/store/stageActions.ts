@@ -57,6 +57,20 @@ export function movedTasks(tasks: Fields[], stageTaskId: unknown, opt: 'up' | 'd
   return list
 }
 
+/**
+ * A stage's tasks read again under the order the user has not saved yet: the tasks still there keep
+ * their places and sort indexes, tasks new to the list follow in the server's order.
+ */
+export function keptOrder(fresh: Fields[], held: Fields[]): Fields[] {
+  const byId = new Map(fresh.map((t) => [String(t.stageTaskId), t]))
+  const kept = held.flatMap((h) => {
+    const t = byId.get(String(h.stageTaskId))
+    return t ? [{ ...t, sortIndex: h.sortIndex }] : []
+  })
+  const heldIds = new Set(held.map((h) => String(h.stageTaskId)))
+  return [...kept, ...fresh.filter((t) => !heldIds.has(String(t.stageTaskId)))]
+}
+
 /** The order entries of every loaded task, stage by stage. */
 export function orderEntries(stages: Fields[]): { id: unknown; sortIndex: unknown }[] {
   return stages.flatMap((s) => (Array.isArray(s.detail) ? (s.detail as Fields[]) : []).map((t) => ({ id: t.stageTaskId, sortIndex: t.sortIndex })))
@@ -82,7 +96,8 @@ export const stageActions = {
     })
   },
 
-  getStageTaskList({ state, commit }: Ctx, { stageId, useOld }: { stageId: Id; useOld?: boolean }): Promise<Fields[] | void> {
+  /** `keepOrder`: the maintenance screen reads a stage again without losing its unsaved moves. */
+  getStageTaskList({ state, commit }: Ctx, { stageId, useOld, keepOrder }: { stageId: Id; useOld?: boolean; keepOrder?: boolean }): Promise<Fields[] | void> {
     const stage = state.stageList.find((s) => same(s.stageId, stageId))
     if (useOld && stage && Array.isArray(stage.detail) && stage.detail.length) {
       commit('updateValueType', { key: 'stageList', value: state.stageList.map((s) => (s === stage ? { ...s, checked: !s.checked } : s)) })
@@ -92,10 +107,11 @@ export const stageActions = {
     if (!filledId(id)) return never()
     return request('get', urlWith(APIS.chance_stage_task, id), { stageId }).then((res) => {
       const tasks = (Array.isArray(res.data) ? res.data : []).filter(isRecord)
+      const tasksOf = (s: Fields) => (keepOrder && Array.isArray(s.detail) ? keptOrder(tasks, s.detail as Fields[]) : tasks)
       // Into the list current at the answer, so a counts merge that came first stays.
       commit('updateValueType', {
         key: 'stageList',
-        value: state.stageList.map((s) => (same(s.stageId, stageId) ? { ...s, checked: true, detail: tasks } : s)),
+        value: state.stageList.map((s) => (same(s.stageId, stageId) ? { ...s, checked: true, detail: tasksOf(s) } : s)),
       })
       return tasks
     })
