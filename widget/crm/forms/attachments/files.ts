@@ -2,8 +2,7 @@ import { filled } from '@public/common/filled'
 import { APIS, service, urlWith } from '@public/config'
 import { takeAnswer, usableAnswer } from '@public/common/deviceAnswer'
 import type { UploadResult } from '@public/nativeApi'
-import { openUploadSheet, uploadBy, type UploadKind } from '@crm/kit'
-import { displayKind, openFileFn, suffixOf } from '../fields/fileKind'
+import { displayKind, openFileFn, openUploadSheet, suffixOf, uploadBy, type UploadKind } from '@crm/kit'
 import type { AttachmentEntry, FileRecord, FormField } from '../store/formField'
 
 /** The suffix of a file address: after its last ".", lower case; path and query cut off first. */

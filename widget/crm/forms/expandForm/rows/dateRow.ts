@@ -1,6 +1,6 @@
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
-import { mergeFields } from '@crm/pickers'
+import { mergeFields } from '@crm/kit'
 import type { FormField } from '../../store/formField'
 import { type RowRef, text } from './rowRef'
 

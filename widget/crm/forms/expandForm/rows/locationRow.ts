@@ -1,6 +1,6 @@
 import { nativeApi, type LocationResult } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
-import { isPlainRecord, mergeFields, type Fields } from '@crm/pickers'
+import { isPlainRecord, mergeFields, type Fields } from '@crm/kit'
 import type { FormField, LocationData } from '../../store/formField'
 import type { RegionNode } from '../../store/project'
 import { type RowRef, text } from './rowRef'
