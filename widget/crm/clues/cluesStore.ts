@@ -4,7 +4,7 @@ import { APIS, urlWith } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import type { AjaxResult, LocationResult } from '@public/nativeApi/types'
-import { alertTip, serverMessage, fieldMutations, positionAddress, singleFlight, storeModule, type StoreContext } from '@crm/kit'
+import { alertTip, askingScreen, serverMessage, fieldMutations, positionAddress, singleFlight, storeModule, type StoreContext } from '@crm/kit'
 import { createChanceFields, createFieldList, emptyClueLocation, lockRow, unlockAll, type ClueFieldTable, type ClueGroup } from './fieldList'
 import { chanceOutcome, chanceParam, toFollowEntries, transferParam, type ChanceValues } from './rules'
 import { promptText } from './prompt'
@@ -116,17 +116,22 @@ const nameOf = (state: CluesState) => {
  * second hand-back) sends nothing, since it would move the lead again from the owner it had.
  */
 const sendTransfer = singleFlight(
-  (state: CluesState, id: Id, body: Record<string, unknown>) =>
-    ask({ method: 'POST', url: `${urlWith(APIS.clue, id)}/assignto`, param: body }).then((res) => {
-      if (!isSuccess(res)) {
-        void alertTip(serverMessage(res, '线索转移失败！'))
-        return
-      }
-      void alertTip('线索转移成功！').then(() => {
-        listRefresh(state.clueManageRefresh)
-        window.backFuncFn()
-      })
-    }),
+  async (state: CluesState, id: Id, body: Record<string, unknown>) => {
+    // Taken at the confirm: the detail under the prompt is the screen that asked.
+    const asked = askingScreen()
+    const res = await ask({ method: 'POST', url: `${urlWith(APIS.clue, id)}/assignto`, param: body })
+    if (!isSuccess(res)) {
+      void alertTip(serverMessage(res, '线索转移失败！'))
+      return
+    }
+    // The message and the step back belong to the detail: a late answer after the user left it moves nothing.
+    const told = await asked.run(async () => {
+      await alertTip('线索转移成功！')
+      return true
+    })
+    listRefresh(state.clueManageRefresh)
+    if (told) await asked.run(() => window.backFuncFn())
+  },
   { key: (state) => nameOf(state) },
 )
 
