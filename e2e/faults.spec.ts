@@ -114,7 +114,6 @@ const savedTo = (message: string, screen: string | RegExp) => async (win: Frame)
 const ROWS: FaultRow[] = [
   {
     name: '新建活动',
-    lateFixme: LEAVES_LATE,
     window: '/activity',
     open: async (win) => {
       await win.getByRole('button', { name: '新建活动' }).click()
@@ -137,7 +136,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建日程',
-    lateFixme: LEAVES_LATE,
     window: '/schedule',
     open: async (win) => {
       await win.locator('.crm-newpage__entry', { hasText: '日程' }).click()
@@ -151,7 +149,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建生日',
-    lateFixme: LEAVES_LATE,
     window: '/schedule',
     open: async (win) => {
       await win.locator('.crm-newpage__entry', { hasText: '生日' }).click()
@@ -165,7 +162,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建联系人',
-    lateFixme: LEAVES_LATE,
     window: '/contact',
     open: async (win) => {
       await win.getByLabel('新建').click()
@@ -190,7 +186,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建对手',
-    lateFixme: LEAVES_LATE,
     window: '/competitor',
     open: async (win) => {
       await win.getByLabel('新建').click()
@@ -205,7 +200,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建任务',
-    lateFixme: LEAVES_LATE,
     window: '/taskManage',
     open: async (win) => {
       await win.getByRole('button', { name: '新建任务' }).click()
@@ -230,7 +224,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '报告评论',
-    lateFixme: LEAVES_LATE,
     window: '/workReport',
     open: async (win) => {
       await win.locator('.report-list__tab').first().click()
@@ -247,7 +240,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '报价审批',
-    lateFixme: LEAVES_LATE,
     window: '/priceApproval',
     open: async (win) => {
       await win.locator('.quote-row').first().click()
@@ -268,7 +260,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '线索转移',
-    lateFixme: LEAVES_LATE,
     window: '/cluesManage',
     open: async (win) => {
       await win.locator('.clue-tabs__tab', { hasText: '未处理' }).click()
@@ -298,7 +289,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '线索跟进',
-    lateFixme: LEAVES_LATE,
     window: '/cluesManage',
     open: async (win) => {
       await win.locator('.clue-tabs__tab', { hasText: '处理中' }).click()
@@ -316,7 +306,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建工作报告',
-    lateFixme: LEAVES_LATE,
     window: '/workReport',
     open: async (win) => {
       await win.getByRole('button', { name: '新建工作报告' }).first().click()
@@ -341,7 +330,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '执行任务',
-    lateFixme: LEAVES_LATE,
     window: '/taskManage/detail/13032',
     open: async (win) => {
       await win.locator('.task-detail__bar').getByText('执行任务').click()
@@ -359,7 +347,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑任务',
-    lateFixme: LEAVES_LATE,
     window: '/taskManage',
     open: async (win) => {
       await win.locator('.task-list__tab').nth(0).click()
@@ -380,7 +367,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '删除任务',
-    lateFixme: LEAVES_LATE,
     window: '/taskManage',
     existing: ['检查客户拜访记录', '督促合同回款'],
     open: async (win, mark) => {
@@ -398,7 +384,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建商机',
-    lateFixme: LEAVES_LATE,
     window: '/chance',
     open: async (win) => {
       await win.locator('.chance-list__add').click()
@@ -432,7 +417,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建报价',
-    lateFixme: LEAVES_LATE,
     window: '/salesPrice',
     open: async (win) => {
       await win.getByRole('button', { name: '新建报价' }).click()
@@ -446,7 +430,7 @@ const ROWS: FaultRow[] = [
       await win.locator('.van-picker-column').first().getByText(String(new Date(TEST_NOW).getFullYear() + 1), { exact: true }).click()
       await win.locator('.van-picker__confirm').click()
       await win.getByText('添加产品行报价').click()
-      await win.locator('.quote-product__top').nth(0).click()
+      await win.locator('.crm-line-row__top').nth(0).click()
       await win.locator('.van-nav-bar__right').click()
       await expect(win.locator('.pending-line')).toHaveCount(1)
     },
@@ -461,7 +445,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑活动',
-    lateFixme: LEAVES_LATE,
     window: '/activity',
     open: async (win) => {
       await win.locator('.crm-select-tab__item', { hasText: '近三天' }).click()
@@ -480,7 +463,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑对手',
-    lateFixme: LEAVES_LATE,
     window: '/competitor',
     open: async (win) => {
       await win.locator('.competitor-row', { hasText: '三一重工' }).first().click()
@@ -498,7 +480,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建线索',
-    lateFixme: LEAVES_LATE,
     window: '/cluesManage',
     open: async (win) => {
       await win.locator('[aria-label="新建"]').click()
@@ -531,7 +512,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑线索',
-    lateFixme: LEAVES_LATE,
     window: '/cluesManage',
     open: async (win) => {
       await win.locator('.clue-tabs__tab', { hasText: '处理中' }).click()
@@ -556,7 +536,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑联系人',
-    lateFixme: LEAVES_LATE,
     window: '/contact',
     open: async (win) => {
       await win.locator('.contact-row', { hasText: '金鑫' }).first().click()
@@ -572,7 +551,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '文字备注',
-    lateFixme: LEAVES_LATE,
     window: '/notes/customer/1003/true',
     open: async (win) => {
       await win.getByText('文字备注', { exact: true }).last().click()
@@ -589,7 +567,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建试用',
-    lateFixme: LEAVES_LATE,
     window: '/borrow',
     open: async (win) => {
       await win.getByRole('button', { name: '新建试用' }).click()
@@ -616,7 +593,7 @@ const ROWS: FaultRow[] = [
       await win.locator('input[placeholder="收货人详细地址"]').fill(mark)
       await win.locator('#borrowFormId textarea').first().fill('新品试用')
       await win.getByRole('button', { name: '添加产品明细行' }).click()
-      await win.locator('.spec-row__top').nth(0).click()
+      await win.locator('.crm-line-row__top').nth(0).click()
       await win.locator('.van-nav-bar__right').click()
       await expect(win.locator('.line')).toHaveCount(1)
     },
@@ -675,7 +652,6 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑报价',
-    lateFixme: LEAVES_LATE,
     window: '/salesPrice',
     open: async (win, mark) => {
       // A refused quotation; once edited it is a draft.
