@@ -1,5 +1,5 @@
-import { test, expect, type Frame, type Locator, type Page } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows } from './helpers'
+import { test, expect, type Frame, type Locator } from './fixtures'
+import { openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
 import { TEST_NOW } from '../demo/clock'
 import { clearFaults, faultHits, FAULT_MSG, heldRequests, meetsTarget, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
 
@@ -29,8 +29,6 @@ interface FaultRow {
   refusal?: string
   /** The screen is its window's first: a save closes the window, and so does the back key. */
   closesWindow?: boolean
-  /** Why the late answer's test cannot pass yet, while a fault it shows is still open. */
-  lateFixme?: string
   /** A repeat guard of the screen's own (ms after a submission during which a tap only warns). */
   repeatGuardMs?: number
   /** The demo table of the record, where other records (a message, a history entry) quote its text. */
@@ -47,8 +45,6 @@ interface FaultRow {
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 const FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed', 'never']
-/** A late success still runs its screen's leave step (alert, back) on the screen the user went back to. */
-const LEAVES_LATE = 'a late success still leaves from the screen the user went back to'
 /** Ends the mark of the record saved late. */
 const LATE = '迟'
 /** Past the time a request may take before the window gives up on it. */
@@ -58,7 +54,6 @@ const PAST_REQUEST_LIMIT_MS = 31_000
 const settled = (win: Frame) =>
   win.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), 0)))
 
-const pressBack = (page: Page) => page.locator('#back').dispatchEvent('click')
 const dialog = (win: Frame) => win.locator('.van-dialog')
 
 /** The dialogs shown, not counting one on its way out. */
@@ -722,7 +717,7 @@ for (const row of ROWS) {
   })
 
   // The late answer: the save held at the server, the back key pressed, then the answer let go.
-  ;(row.lateFixme ? test.fixme : test)(`${row.name}: late after the back key`, async ({ page, request }) => {
+  test(`${row.name}: late after the back key`, async ({ page, request }) => {
     const seen = watchPage(page)
     const home = await openApp(page)
     const mark = row.existing?.[0] ?? `故障${row.name}`
