@@ -95,6 +95,8 @@ const button = (name: string) => (win: Frame) => win.getByRole('button', { name,
 /** A mobile number no seed record has, different for each mark. */
 const mobileOf = (mark: string) => `139${String([...mark].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 1e8, 7)).padStart(8, '0')}`
 
+/** A web address of its own for each mark. */
+const siteOf = (mark: string) => `https://www.example.com/${mobileOf(mark)}`
 /** A customer name of its own for each mark: names alike would be offered as duplicates. */
 const customerOf = (mark: string) => (mark.endsWith(LATE) ? '迟答传感器厂' : '故障传感器厂')
 const phoneOf = (mark: string) => `0731-${mobileOf(mark).slice(-8)}`
@@ -666,6 +668,28 @@ const ROWS: FaultRow[] = [
     confirm: (win) => win.locator('.van-action-sheet__item', { hasText: /^保存$/ }).click(),
     request: { method: 'PUT', path: '/crm/v6/chance_quotations/:id' },
     saved: savedTo('编辑报价成功！', /#\/salesPrice\/detail$/),
+  },
+  {
+    name: '编辑客户',
+    window: '/customer',
+    open: async (win) => {
+      await win.locator('.customer-list .van-nav-bar__right .van-icon-search').click()
+      await win.getByPlaceholder('客户名称').fill('南京华东机械设备有限公司')
+      await win.getByText('确定', { exact: true }).click()
+      await win.locator('.customer-search .customer-row', { hasText: '南京华东机械设备有限公司' }).click()
+      await win.locator('.customer-detail .customer-detail__pen').tap()
+      await expect(win.locator('.customer-form .van-nav-bar__title')).toHaveText('编辑客户')
+    },
+    fill: (win, mark) => win.getByPlaceholder('公司网址').fill(siteOf(mark)),
+    kept: (win, mark) => expect(win.getByPlaceholder('公司网址')).toHaveValue(siteOf(mark)),
+    control: (win) => win.getByText('保存', { exact: true }),
+    // The standard customer's edit is posted to the new-customer address.
+    request: { method: 'POST', path: '/cus/v6/customerMains' },
+    recorded: (mark) => siteOf(mark),
+    saved: async (win) => {
+      await closeAlert(win, '客户编辑成功')
+      await expect(win.locator('.customer-detail .van-nav-bar__title')).toBeVisible()
+    },
   },
 ]
 
