@@ -1,4 +1,4 @@
-import { alertTip, fieldMutations, keyMutations, storeModule, type StoreContext } from '@crm/kit'
+import { alertTip, alertUntitled, askingScreen, fieldMutations, keyMutations, storeModule, type StoreContext } from '@crm/kit'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import type { LocationResult } from '@public/nativeApi/types'
 import { APIS, urlWith, type ApiKey } from '@public/config'
@@ -7,10 +7,9 @@ import { emptyCustomerLocation, rowOf, type CustomerFields, type CustomerRow } f
 import { addressLine, shortNameOf, type BcardFillData, type StoredAddress } from './customerRules'
 import { collectRows, contactOf, firstProblem, hiddenByType, revealRows, saveOutcome, type CustomerSaveParam, type SaveKind, type SaveOutcome } from './customerSave'
 import { customerState, emptyDuplication, OPTION_SOURCES, selectUrl, SORT_LIST, type CustomerState, type OptionSource } from './customerState'
-import { alertPlain, channelParam } from './customerView'
+import { channelParam } from './customerView'
 import type { CustomerVariant } from './variants'
 import type { InquiriesFillData } from './inquiriesRules'
-import { notifyRefused } from './refusals'
 
 type Ctx = StoreContext<CustomerState>
 type FormName = 'addData' | 'editData'
@@ -63,7 +62,7 @@ function changeLink(url: string, param: Record<string, unknown> | '', waitAlert:
       param,
       callback(res: AjaxResult) {
         if (res?.code !== 200) {
-          void alertTip(text(res?.msg) || '修改失败！').then(notifyRefused)
+          void alertTip(text(res?.msg) || '修改失败！')
           return
         }
         const closed = alertTip('修改成功！')
@@ -225,7 +224,7 @@ export function makeCustomerModule(variant: CustomerVariant) {
             param: '',
             callback(res: AjaxResult) {
               if (res?.code === 200) resolve((res.data as { profileValue?: unknown } | null)?.profileValue)
-              else void alertPlain('获取数据失败')
+              else void alertUntitled('获取数据失败')
             },
           })
         })
@@ -239,9 +238,9 @@ export function makeCustomerModule(variant: CustomerVariant) {
             url: urlWith(APIS.sysnDmsDeal, text(state.customerDetail.id)),
             param: '',
             callback(res: AjaxResult) {
-              if (res?.code !== 200) void alertPlain('获取数据失败').then(notifyRefused)
+              if (res?.code !== 200) void alertUntitled('获取数据失败')
               else if (res.data) resolve()
-              else void alertPlain('该客户未成交，无法转渠道客户').then(notifyRefused)
+              else void alertUntitled('该客户未成交，无法转渠道客户')
             },
           })
         })
@@ -260,7 +259,7 @@ export function makeCustomerModule(variant: CustomerVariant) {
                 return
               }
               commit('setData', { field: 'areaTree', data: [] })
-              void alertPlain('获取数据失败').then(notifyRefused)
+              void alertUntitled('获取数据失败')
             },
           })
         })
@@ -268,14 +267,15 @@ export function makeCustomerModule(variant: CustomerVariant) {
 
       /** Converts the shown customer into a channel customer of the sales area; resolves once "转渠道成功" is closed. */
       toChannel({ state }: Ctx, areaId: unknown): Promise<void> {
+        const asked = askingScreen()
         return new Promise((resolve) => {
           nativeApi.initAjax({
             type: 'post',
             url: APIS.sysnDmsChannel,
             param: channelParam(state.customerDetail, areaId),
             callback(res: AjaxResult) {
-              if (res?.code === 200) void alertPlain('转渠道成功').then(() => resolve())
-              else void alertPlain('转渠道失败').then(notifyRefused)
+              if (res?.code === 200) void asked.run(() => alertUntitled('转渠道成功')).then(() => resolve())
+              else void alertUntitled('转渠道失败')
             },
           })
         })
@@ -554,7 +554,7 @@ export function makeCustomerModule(variant: CustomerVariant) {
                   param,
                   callback(res: AjaxResult) {
                     if (res?.code === 200) resolve(res)
-                    else void alertTip('获取数据失败').then(notifyRefused)
+                    else void alertTip('获取数据失败')
                   },
                 })
               })
