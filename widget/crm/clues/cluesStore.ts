@@ -137,7 +137,7 @@ const sendTransfer = singleFlight(
 
 /** The lead store of one variant. */
 export function createCluesModule(variant: ClueVariant) {
-  return storeModule<CluesState>({
+  return storeModule({
     namespaced: true,
     state: cluesInitialState,
     getters: {

@@ -73,7 +73,7 @@ const devicePosition = () => usableAnswerOf<LocationResult>('location', (callbac
 
 const isForm = (type: unknown): type is CompetitorFormName => type === 'addData' || type === 'editData'
 
-export const competitor = storeModule<CompetitorState>({
+export const competitor = storeModule({
   namespaced: true,
   state: competitorState,
   mutations: {
