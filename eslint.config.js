@@ -10,8 +10,9 @@ import { readdirSync } from 'node:fs'
  * ('@crm/kit', tests also '@crm/kit/testing'), the shell's public entry ('@crm/shell'), the shared
  * services ('@public/...'), the container SDK ('@sdk/...') and its own files; another feature only
  * through that feature's entry ('@crm/<feature>', its index.ts), or its store modules through its
- * store entry ('@crm/<feature>/stores', which the shell loads when a module is first needed). The
- * kit reaches no feature.
+ * store entry ('@crm/<feature>/stores', which the shell loads when a module is first needed), and
+ * its global store modules through '@crm/<feature>/globalStores' (registered up front by the shell).
+ * The kit reaches no feature.
  */
 const crmDir = new URL('./widget/crm/', import.meta.url)
 const features = readdirSync(crmDir, { withFileTypes: true })
@@ -23,7 +24,7 @@ const deepKit = {
 }
 const deepShell = { group: ['@crm/shell/*'], message: "Use the shell's public entry '@crm/shell'; the route and store index register features, features do not import them." }
 const intoFeature = (name) => ({
-  group: [`@crm/${name}/*`, `!@crm/${name}/stores`],
+  group: [`@crm/${name}/*`, `!@crm/${name}/stores`, `!@crm/${name}/globalStores`],
   message: `Reach the ${name} feature only through its entry '@crm/${name}' (its store modules through '@crm/${name}/stores').`,
 })
 /** A relative path that climbs out of the importing file's feature folder (`depth` folders below widget/crm). */

@@ -1,7 +1,9 @@
 import { type RootState, assembleStore, type ModuleTable } from '@crm/kit'
 import { login } from './login/loginStore'
-import { project, form, expand } from '@crm/forms'
-import { select } from '@crm/pickers'
+// The global modules come from the features' global store entries, not their entries, which
+// carry screens' parts and are loaded with a feature's routes.
+import { project, form, expand } from '@crm/forms/globalStores'
+import { select } from '@crm/pickers/globalStores'
 import lazyNames from './lazyModuleNames.json'
 
 // The namespaced modules are fetched when first needed, each feature's from its store entry.
