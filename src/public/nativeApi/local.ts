@@ -1,0 +1,48 @@
+import { replaceAllCh } from '@public/common/textCodec'
+import type { FuncListEntry, NativeApi } from './types'
+
+/** The create-new menus, the same in every window; `function` names are data that each screen looks up in its own allow-list. */
+const ENTRY = {
+  contact: { name: '联系人', img: 'contact.png', icon: 'luicon-people', function: 'formToContact', url: '/contact/add' },
+  chance: { name: '商机', img: 'chance.png', icon: 'luicon-redpacket', function: 'formToChance', url: '/chance/add' },
+  activity: { name: '活动', img: 'activity.png', icon: 'luicon-activity', function: 'formToActivity', url: '/activity/add' },
+  task: { name: '任务', img: 'taskManage.png', icon: 'luicon-task', function: 'formToTask', url: '/taskManage/add' },
+  borrow: { name: '试用', img: 'borrow.png', icon: 'luicon-coupons', function: 'changeAddDetailFn', url: '/borrow/add' },
+} satisfies Record<string, FuncListEntry>
+
+const FUNC_LISTS: Record<string, FuncListEntry[]> = {
+  customer: [ENTRY.contact, ENTRY.chance, ENTRY.activity, ENTRY.task, ENTRY.borrow],
+  chance: [
+    ENTRY.activity,
+    ENTRY.task,
+    { name: '报价', img: 'salesPrice.png', icon: 'luicon-order', function: 'formToSales', url: '/salesPrice/add' },
+    { name: '联系人', img: 'contact.png', icon: 'luicon-people', type: 'back', function: 'addContact' },
+    { name: '产品', img: 'product.png', icon: 'luicon-manage', type: 'back', function: 'product' },
+    { name: '竞争对手', img: 'competitor.png', icon: 'luicon-group', type: 'back', function: 'rival' },
+    ENTRY.borrow,
+  ],
+  market: [
+    { name: '线索', img: 'clue.png', icon: 'luicon-flag', function: 'formToClue', url: '/cluesManage/add' },
+    ENTRY.chance,
+    ENTRY.task,
+    { name: '日程', img: 'schedule.png', icon: 'luicon-time', function: 'formToSchedule', url: '/schedule/scheduleAdd' },
+  ],
+}
+
+/** Entries of edition 1 leave out opportunities and leads. */
+export function funcListFor(kind: string, edition: 0 | 1): FuncListEntry[] {
+  const entries = Object.hasOwn(FUNC_LISTS, kind) ? FUNC_LISTS[kind]! : []
+  const hidden = edition === 1 ? ['formToChance', 'formToClue'] : []
+  return entries.filter((e) => !hidden.includes(e.function ?? '')).map((e) => ({ ...e }))
+}
+
+/** The members that are the same in every window, container or desktop: answered here, at once. */
+export function localMembers(): Pick<NativeApi, 'setFuncList' | 'replaceAllCh' | 'edition' | 'loading'> {
+  const edition = 0 as const
+  return {
+    setFuncList: (kind) => funcListFor(String(kind), edition),
+    replaceAllCh: (text, mode) => replaceAllCh(text, mode),
+    edition,
+    loading: { hide: () => document.getElementById('loading')?.classList.add('hidden') },
+  }
+}
