@@ -1,4 +1,4 @@
-import { showDialog } from 'vant'
+import { showDialog } from './dialogs'
 import type { AjaxResult } from '../nativeApi/types'
 
 const closeWaiters = new Set<() => void>()

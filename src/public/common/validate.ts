@@ -1,4 +1,4 @@
-import { showDialog } from 'vant'
+import { showDialog } from './dialogs'
 
 import type { FormField } from './formField'
 

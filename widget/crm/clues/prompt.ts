@@ -1,5 +1,5 @@
 import { h, ref } from 'vue'
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog } from '@public/common'
 
 /**
  * The kit's confirm with a text input: resolves the typed text on "确定" (possibly empty) and

@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { useRouter } from 'vue-router'
 import { useStore, type Store } from 'vuex'
-import { showToast } from 'vant'
+import { showToast } from '@public/common'
 import { alertTip, storeHas, useSubmitOnce } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import { rowOf, type CustomerFields } from './fieldTables'

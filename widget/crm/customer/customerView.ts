@@ -1,5 +1,4 @@
-import { showDialog } from 'vant'
-import { onlyAddress } from '@public/common'
+import { onlyAddress, showDialog } from '@public/common'
 
 /** An alert with the kit's own (empty) title, as the channel conversion shows them. */
 export function alertPlain(message: string): Promise<void> {

@@ -1,6 +1,5 @@
-import { showDialog } from 'vant'
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, isSuccess, serverMessage, type PagedList } from '@public/common'
+import { alertTip, createPagedList, isSuccess, serverMessage, showDialog, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
 import { fieldMutations, isSafeKey, never, storeModule, type StoreContext } from '@crm/kit'
 import {

@@ -1,8 +1,29 @@
-import { showDialog, showConfirmDialog } from 'vant/es/dialog'
-import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
+import type { closeDialog as CloseDialog, showConfirmDialog as ShowConfirmDialog, showDialog as ShowDialog, showToast as ShowToast } from 'vant'
 import type { ZelNamespace } from './globals'
+
+type Parts = typeof import('./uiKitParts')
+
+let parts: Parts | undefined
+let loading: Promise<Parts> | undefined
+
+/** Loads the kit's dialogs and toasts (once); what asks for them before then waits for them. */
+export function loadDialogs(): Promise<Parts> {
+  loading ??= import('./uiKitParts').then((m) => (parts = m))
+  return loading
+}
+
+/** Runs `use` with the dialogs and toasts: at once when they are loaded, else when they are. */
+function withParts<T>(use: (p: Parts) => T): Promise<Awaited<T>> {
+  return (parts ? Promise.resolve(use(parts)) : loadDialogs().then(use)) as Promise<Awaited<T>>
+}
+
+// The page's dialogs and toasts, as the kit names them; each loads the kit's parts on first use.
+export const showDialog = (options: Parameters<typeof ShowDialog>[0]): ReturnType<typeof ShowDialog> => withParts((p) => p.showDialog(options))
+export const showConfirmDialog = (options: Parameters<typeof ShowConfirmDialog>[0]): ReturnType<typeof ShowConfirmDialog> =>
+  withParts((p) => p.showConfirmDialog(options))
+export const showToast = (options: Parameters<typeof ShowToast>[0]): void => void withParts((p) => void p.showToast(options))
+/** Closes an open dialog; before the first one there is none to close. */
+export const closeDialog: typeof CloseDialog = () => parts?.closeDialog()
 
 /** The message box, toast and loading indicator the desktop substitutes show. */
 export function uiKitMembers(): Pick<ZelNamespace, '$messagebox' | '$toast' | '$indicator'> {
@@ -16,14 +37,11 @@ export function uiKitMembers(): Pick<ZelNamespace, '$messagebox' | '$toast' | '$
         return value === null ? Promise.reject(new Error('cancelled')) : Promise.resolve({ value })
       },
     },
-    $toast: ({ message, duration, position }) => {
-      showToast({ message, duration, position })
-    },
+    $toast: ({ message, duration, position }) => showToast({ message, duration, position }),
     $indicator: {
-      open: ({ text }) => {
-        showLoadingToast({ message: text, forbidClick: true, duration: 0 })
-      },
-      close: () => closeToast(),
+      open: ({ text }) => void withParts((p) => void p.showLoadingToast({ message: text, forbidClick: true, duration: 0 })),
+      // Before the first toast there is none to close.
+      close: () => parts?.closeToast(),
     },
   }
 }

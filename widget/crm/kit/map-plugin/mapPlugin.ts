@@ -1,4 +1,4 @@
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog } from '@public/common'
 import type { DevicePosition, GeocodeRecord, MapViewParam, PoiRecord, ZelGaodeMap } from '@sdk/sdk/containerTypes'
 import { zelGaodeMap } from '@sdk/sdk/globals'
 

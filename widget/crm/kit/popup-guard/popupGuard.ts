@@ -1,16 +1,8 @@
 import { onBeforeUnmount, watch, type Ref } from 'vue'
-import { closeDialog } from 'vant'
+import { closeDialog } from '@public/common'
+import { openPopups, registerPopup } from './popupRegistry'
 
-type Closer = () => void
-
-/** Popups, pickers and sheets that are open now, each with the way to close it through the kit. */
-const openPopups = new Set<Closer>()
-
-/** Registers an open popup; the returned function takes it off again (call it when it closes). */
-export function registerPopup(close: Closer): () => void {
-  openPopups.add(close)
-  return () => openPopups.delete(close)
-}
+export { registerPopup }
 
 /**
  * For a component's `v-model:show` popup, picker or action sheet: while it is shown, leaving the

@@ -1,5 +1,5 @@
 import { filled } from '@public/common/filled'
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog } from '@public/common'
 import { APIS } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import { isPlainRecord } from '@crm/pickers'
