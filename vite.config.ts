@@ -5,6 +5,7 @@ import { sourceAliases } from './aliases.ts'
 import { readdirSync, readFileSync, cpSync, existsSync } from 'node:fs'
 import type { Plugin } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
+import { routePreload } from './scripts/routePreload.ts'
 
 const root = resolve(import.meta.dirname, 'widget')
 
@@ -151,11 +152,25 @@ export default defineConfig(({ mode }) => {
     root,
     base: './',
     publicDir: false,
-    plugins: [vue(), componentsWithoutSideEffects(), kitStyles(), serverEnv(env.VITE_SERVERENV ?? ''), copyStatic()],
+    plugins: [
+      vue(),
+      componentsWithoutSideEffects(),
+      kitStyles(),
+      serverEnv(env.VITE_SERVERENV ?? ''),
+      routePreload({
+        page: 'crm/index.html',
+        routeSources: 'widget/crm/shell/routeSources.json',
+        desktopSources: ['widget/public/sdk/pcApi.ts', 'src/public/nativeApi/desktop.ts'],
+        projectRoot: import.meta.dirname,
+      }),
+      copyStatic(),
+    ],
     resolve: {
       alias: sourceAliases,
     },
     define: {
+      // Every component is written with `setup`; leaving Vue's options API out makes every window's stack smaller.
+      __VUE_OPTIONS_API__: 'false',
       // The development login screen is left out of the production package.
       __DEV_LOGIN__: JSON.stringify(!isProduction),
       __DEV_LOGIN_USER__: JSON.stringify(env.CRM_DEV_LOGIN_USER ?? ''),
@@ -165,13 +180,17 @@ export default defineConfig(({ mode }) => {
       outDir: resolve(process.env.CRM_DIST ?? resolve(import.meta.dirname, 'dist'), 'widget'),
       emptyOutDir: true,
       assetsDir: 'public/js',
+      // The chunk graph, for deployments; the host page's preload table is written from the same build.
+      manifest: true,
       rollupOptions: {
         input: htmlPages(),
         output: {
-          // The shared services form the "public" bundle; every screen is its own chunk. A kit
-          // component only some screens use travels with them; the kit's styles stay up front.
+          // The shared services every window starts with (the endpoint table, nativeApi) form the
+          // "public" bundle; every screen is its own chunk. The desktop back end comes only where no
+          // container is, the shared helpers travel with what uses them, and a kit component only
+          // some screens use travels with them; the kit's styles stay up front.
           manualChunks(id: string) {
-            if (id.includes('/src/public/')) return 'public'
+            if (/\/src\/public\/(?:config|nativeApi)\//.test(id) && !id.endsWith('/nativeApi/desktop.ts')) return 'public'
             if (/node_modules\/vant\/es\/[^/]+\/[^/]*\.mjs$/.test(id) && !/\/style\//.test(id)) return undefined
             // Only the stack every window runs on is one shared chunk; any other library (charts,
             // the HTML sanitiser) travels with the screens that use it, never with every entry.
