@@ -74,8 +74,10 @@ export function loadRoutesOnFirstUse(router: Router, tables: readonly RouteTable
     const tablesToAdd = pending(to.path)
     if (!tablesToAdd.length) return
     await Promise.all(tablesToAdd.map(load))
-    // The same address again, now that its records are there.
-    return to.fullPath
+    // The same address again, now that its records are there. Where the window's history shows it
+    // already (a changed hash, the back key), it takes that entry's place instead of adding one.
+    const shown = router.options.history.location === to.fullPath
+    return { path: to.path, query: to.query, hash: to.hash, ...(shown ? { replace: true } : {}) }
   })
   return async (path) => {
     await Promise.all(pending(path).map(load))
