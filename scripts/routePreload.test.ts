@@ -37,9 +37,10 @@ test('the table holds what each route loads beyond the entry, and leaves out rou
   const t = table()
   expect(t.files).not.toContain('vendor-1.js')
   expect(t.files).not.toContain('index-1.css')
-  expect(t.routes.map(([path]) => path)).toEqual(['/customer', '/customer/detail/:nativeId'])
+  expect(Object.keys(t.routes)).toEqual(['customer'])
+  expect(t.routes.customer!.map(([path]) => path)).toEqual(['/customer', '/customer/detail/:nativeId'])
   const named = (i: number) => t.files[i]
-  const [, ...list] = t.routes[0]!
+  const [, ...list] = t.routes.customer![0]!
   expect(list.map(named)).toEqual(['customer-1.js', 'CustomerList-1.js', 'stores-1.js'])
   expect(t.imports[t.files.indexOf('CustomerList-1.js')]!.map(named)).toEqual(['CustomerList-1.css', 'nav-bar-1.js'])
   expect(t.desktop.map(named)).toEqual(['pcApi-1.js', 'desktop-1.js'])
@@ -57,7 +58,7 @@ function preloadsAt(hash: string, name = '') {
   document.head.appendChild(data)
   new Function(ROUTE_PRELOAD_SCRIPT)()
   // Same credentials mode as the entry's own `crossorigin` scripts, so the browser reuses what it preloaded.
-  return [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('crossorigin')])
+  return [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute(l.rel === 'preload' ? 'as' : 'crossorigin')])
 }
 
 afterEach(() => {
@@ -71,12 +72,13 @@ test.each([
   ['#/customer', ['customer-1.js', 'nav-bar-1.js', 'CustomerList-1.js', 'CustomerList-1.css', 'stores-1.js']],
   ['#/customer/detail', []],
   ['#/nowhere', []],
-])('a container window at %s preloads its route’s chunks, each once, and its screen’s styles', (hash, files) => {
+])('a container window at %s preloads its route’s chunks, each once, and fetches its screen’s styles', (hash, files) => {
   const links = preloadsAt(hash, 'zel-window:root')
   expect(links.map(([, href]) => href)).toEqual(files.map((f) => `../public/js/${f}`))
-  for (const [rel, href, crossOrigin] of links) {
-    if (href!.endsWith('.css')) expect(rel).toBe('stylesheet')
-    else expect([rel, crossOrigin]).toEqual(['modulepreload', ''])
+  for (const [rel, href, mode] of links) {
+    // A style sheet is only fetched: the router applies it after the entry's, when the screen loads.
+    if (href!.endsWith('.css')) expect([rel, mode]).toEqual(['preload', 'style'])
+    else expect([rel, mode]).toEqual(['modulepreload', ''])
   }
 })
 

@@ -1,7 +1,7 @@
 /**
  * The host page's preload of a window's first screen. A window knows its route from its hash
  * before any module runs: a small inline script looks the hash up in a table written at build
- * time and adds `modulepreload` links (and the screen's style sheets) for what that route loads
+ * time and adds `modulepreload` links (and preloads the screen's style sheets) for what that route loads
  * beyond the entry (its feature's entry, its screen, its store modules), so they are fetched
  * beside the entry instead of after it. In a window without a container it also preloads the
  * desktop back end and the SDK's substitutes.
@@ -34,7 +34,8 @@ export interface PreloadTable {
   base: string
   files: string[]
   imports: number[][]
-  routes: [path: string, ...files: number[]][]
+  /** By first path segment in lower case ('' for `/`), so a window tries only the routes that can be its own. */
+  routes: Record<string, [path: string, ...files: number[]][]>
   desktop: number[]
 }
 
@@ -50,10 +51,11 @@ export const ROUTE_PRELOAD_SCRIPT = `(function () {
   var t = JSON.parse(data.textContent);
   var path = location.hash.replace(/^#/, '').split('?')[0] || '/';
   var first = [];
-  for (var i = 0; i < t.routes.length; i++) {
-    var pattern = t.routes[i][0].replace(/[.+*?^$\\{\\}()|[\\]\\\\]/g, '\\\\$&').replace(/:\\w+/g, '[^/]+');
+  var routes = t.routes[(path.split('/')[1] || '').toLowerCase()] || [];
+  for (var i = 0; i < routes.length; i++) {
+    var pattern = routes[i][0].replace(/[.+*?^$\\{\\}()|[\\]\\\\]/g, '\\\\$&').replace(/:\\w+/g, '[^/]+');
     if (new RegExp('^' + pattern + '/?$', 'i').test(path)) {
-      first = t.routes[i].slice(1);
+      first = routes[i].slice(1);
       break;
     }
   }
@@ -70,8 +72,10 @@ export const ROUTE_PRELOAD_SCRIPT = `(function () {
   for (var j = 0; j < wanted.length; j++) {
     var file = t.files[wanted[j]];
     var link = document.createElement('link');
-    if (/\\.css$/.test(file)) link.rel = 'stylesheet';
-    else {
+    if (/\\.css$/.test(file)) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else {
       link.rel = 'modulepreload';
       link.crossOrigin = '';
     }
@@ -125,7 +129,7 @@ export function preloadTable(bundle: Rollup.OutputBundle, page: Rollup.OutputChu
   }
   const withEntry = withStaticImports(bundle, page)
   for (const chunk of [...withEntry]) for (const css of importedCss(bundle[chunk] as Rollup.OutputChunk)) withEntry.add(css)
-  const table: PreloadTable = { base: '', files: [], imports: [], routes: [], desktop: [] }
+  const table: PreloadTable = { base: '', files: [], imports: [], routes: {}, desktop: [] }
   const index = new Map<string, number>()
   /** The file's place in the table, with what it loads; undefined for what the entry loads already. */
   const place = (file: string): number | undefined => {
@@ -151,7 +155,8 @@ export function preloadTable(bundle: Rollup.OutputBundle, page: Rollup.OutputChu
   table.desktop = chunksOf(desktopSources) ?? []
   for (const route of routes) {
     const files = chunksOf([route.entry, ...route.screens, ...route.stores])
-    if (files) table.routes.push([route.path, ...files])
+    const segment = (route.path.split('/')[1] ?? '').toLowerCase()
+    if (files) (table.routes[segment] ??= []).push([route.path, ...files])
   }
   return table
 }
@@ -190,9 +195,12 @@ export function routePreload(options: RoutePreloadOptions): Plugin {
         const assets = posix.join(config.build.assetsDir, '/')
         const table = preloadTable(ctx.bundle, ctx.chunk, assets, routes, options.desktopSources, options.projectRoot)
         table.base = posix.join(relative(dirname(resolve(outDir, options.page)), outDir).split('\\').join('/') || '.', assets)
-        const tags = `  <script type="application/json" id="${PRELOAD_DATA_ID}">${dataBlock(table)}</script>\n  <script>${ROUTE_PRELOAD_SCRIPT}</script>\n`
-        // Last in the head: the screen's style sheets come after the entry's, as the router would add them.
-        return html.replace('</head>', () => `${tags}</head>`)
+        const tags = `<script type="application/json" id="${PRELOAD_DATA_ID}">${dataBlock(table)}</script>\n  <script>${ROUTE_PRELOAD_SCRIPT}</script>\n  `
+        // Ahead of the entry's style sheets, which would hold the script back until they are in.
+        // The screen's style sheets are only fetched here; the router applies them after the entry's.
+        const at = html.search(/<script type="module"|<link rel="(?:modulepreload|stylesheet)"/)
+        if (at < 0) throw new Error(`route preload: no entry tags in ${options.page}`)
+        return html.slice(0, at) + tags + html.slice(at)
       },
     },
     writeBundle(output, bundle) {

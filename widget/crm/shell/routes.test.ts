@@ -71,13 +71,14 @@ test.each(tableRecords.flatMap(([t, records]) => leaves(records).map((path) => [
 test('a window opened on a path loads that path’s tables and leads to its record; the other tables stay unloaded', async () => {
   const loads = new Map<RouteTable, number>()
   const counted = allRouteTables.map((t) => ({ ...t, load: () => (loads.set(t, (loads.get(t) ?? 0) + 1), t.load()) }))
-  for (const path of ['/customer/detail/:nativeId', '/employee-select/:fun', '/']) {
+  // The router matches paths in any case; so does the index.
+  for (const [path, opened] of [['/customer/detail/:nativeId', '/Customer/Detail/7'], ['/employee-select/:fun', '/employee-select/x'], ['/', '/']]) {
     loads.clear()
     const window = createRouter({ history: createMemoryHistory(), routes: [] })
     const loadRoutesOf = loadRoutesOnFirstUse(window, counted)
-    expect(window.resolve(sample(path)).matched).toEqual([])
-    await loadRoutesOf(sample(path))
-    expect(window.resolve(sample(path)).matched.at(-1)?.path).toBe(path)
+    expect(window.resolve(opened).matched).toEqual([])
+    await loadRoutesOf(opened)
+    expect(window.resolve(opened).matched.at(-1)?.path).toBe(path)
     expect([...loads.keys()]).toEqual(tablesOf(path))
   }
 })

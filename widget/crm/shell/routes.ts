@@ -125,10 +125,10 @@ export const allRouteTables: readonly RouteTable[] = [...routeTables, ...devRout
 /** The first segment of a path: `/customer/detail?id=1` → `customer`, `/` → ''. */
 export const firstSegment = (path: string): string => path.replace(/[?#].*$/, '').split('/')[1] ?? ''
 
-/** The tables that hold the paths under the first segment of `path`. */
+/** The tables that hold the paths under the first segment of `path` (in any case, as the router matches paths). */
 export const tablesOf = (path: string, tables: readonly RouteTable[] = allRouteTables): RouteTable[] => {
-  const segment = firstSegment(path)
-  return tables.filter((t) => t.segments.includes(segment))
+  const segment = firstSegment(path).toLowerCase()
+  return tables.filter((t) => t.segments.some((s) => s.toLowerCase() === segment))
 }
 
 /** Every record of every table, in the index's order (loads every feature: for tests and tools). */
