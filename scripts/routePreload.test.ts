@@ -57,8 +57,8 @@ function preloadsAt(hash: string, name = '') {
   data.textContent = JSON.stringify(table())
   document.head.appendChild(data)
   new Function(ROUTE_PRELOAD_SCRIPT)()
-  // Same credentials mode as the entry's own `crossorigin` scripts, so the browser reuses what it preloaded.
-  return [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute(l.rel === 'preload' ? 'as' : 'crossorigin')])
+  // Same credentials mode as the entry's own `crossorigin` scripts and style sheets, so the browser reuses what it preloaded.
+  return [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('crossorigin')])
 }
 
 afterEach(() => {
@@ -75,10 +75,10 @@ test.each([
 ])('a container window at %s preloads its route’s chunks, each once, and fetches its screen’s styles', (hash, files) => {
   const links = preloadsAt(hash, 'zel-window:root')
   expect(links.map(([, href]) => href)).toEqual(files.map((f) => `../public/js/${f}`))
-  for (const [rel, href, mode] of links) {
+  for (const [rel, href, as, mode] of links) {
     // A style sheet is only fetched: the router applies it after the entry's, when the screen loads.
-    if (href!.endsWith('.css')) expect([rel, mode]).toEqual(['preload', 'style'])
-    else expect([rel, mode]).toEqual(['modulepreload', ''])
+    if (href!.endsWith('.css')) expect([rel, as, mode]).toEqual(['preload', 'style', ''])
+    else expect([rel, as, mode]).toEqual(['modulepreload', null, ''])
   }
 })
 

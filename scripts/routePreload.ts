@@ -75,10 +75,8 @@ export const ROUTE_PRELOAD_SCRIPT = `(function () {
     if (/\\.css$/.test(file)) {
       link.rel = 'preload';
       link.as = 'style';
-    } else {
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-    }
+    } else link.rel = 'modulepreload';
+    link.crossOrigin = '';
     link.href = t.base + file;
     document.head.appendChild(link);
   }

@@ -31,3 +31,17 @@ test('closing before any dialog was shown loads nothing and closes nothing', asy
   expect(closeDialog).not.toHaveBeenCalled()
   expect(vant.closeToast).not.toHaveBeenCalled()
 })
+
+test('a dialog still on its way when dialogs are closed (the screen was left) is never shown', async () => {
+  const kit = await import('./uiKit')
+  const vant = await import('vant')
+  const settled = vi.fn()
+  void kit.showDialog({ message: '保存成功！' }).then(settled, settled)
+  kit.closeDialog()
+  await kit.loadDialogs()
+  await new Promise((r) => setTimeout(r, 0))
+  expect(vant.showDialog).not.toHaveBeenCalled()
+  expect(settled).not.toHaveBeenCalled()
+  void kit.showDialog({ message: '下一条' })
+  expect(vant.showDialog).toHaveBeenCalledWith({ message: '下一条' })
+})

@@ -17,13 +17,25 @@ function withParts<T>(use: (p: Parts) => T): Promise<Awaited<T>> {
   return (parts ? Promise.resolve(use(parts)) : loadDialogs().then(use)) as Promise<Awaited<T>>
 }
 
+/** Counts the closings of dialogs: a dialog still loading when one comes is never shown. */
+let closings = 0
+
+/** Shows a dialog unless dialogs were closed since it was asked for; such a one never settles, like a closed one. */
+function dialog<T>(show: (p: Parts) => Promise<T>): Promise<T> {
+  const asked = closings
+  return withParts((p) => (asked === closings ? show(p) : new Promise<T>(() => undefined))) as Promise<T>
+}
+
 // The page's dialogs and toasts, as the kit names them; each loads the kit's parts on first use.
-export const showDialog = (options: Parameters<typeof ShowDialog>[0]): ReturnType<typeof ShowDialog> => withParts((p) => p.showDialog(options))
+export const showDialog = (options: Parameters<typeof ShowDialog>[0]): ReturnType<typeof ShowDialog> => dialog((p) => p.showDialog(options))
 export const showConfirmDialog = (options: Parameters<typeof ShowConfirmDialog>[0]): ReturnType<typeof ShowConfirmDialog> =>
-  withParts((p) => p.showConfirmDialog(options))
+  dialog((p) => p.showConfirmDialog(options))
 export const showToast = (options: Parameters<typeof ShowToast>[0]): void => void withParts((p) => void p.showToast(options))
-/** Closes an open dialog; before the first one there is none to close. */
-export const closeDialog: typeof CloseDialog = () => parts?.closeDialog()
+/** Closes the open dialog and any still on its way; before the first one there is none to close. */
+export const closeDialog: typeof CloseDialog = () => {
+  closings++
+  parts?.closeDialog()
+}
 
 /** The message box, toast and loading indicator the desktop substitutes show. */
 export function uiKitMembers(): Pick<ZelNamespace, '$messagebox' | '$toast' | '$indicator'> {
