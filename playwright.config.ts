@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './e2e/chromium'
+import { TEST_NOW, TEST_TIME_ZONE } from './demo/clock'
 
 const firstPort = Number(process.env.E2E_PORT ?? 18080)
 const LANES = 4
@@ -22,10 +23,15 @@ export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   fullyParallel: false,
+  // A journey that fails fails: nothing runs it again until it passes.
+  retries: 0,
   workers: LANES,
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
+    // The browser and the demo server run in one time zone, on a clock that starts at a set instant
+    // (the browser's is set for each journey in e2e/fixtures.ts), whatever the machine's clock says.
+    timezoneId: TEST_TIME_ZONE,
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
@@ -41,7 +47,7 @@ export default defineConfig({
   })),
   webServer: lanes.map(({ port }) => ({
     command: 'npx tsx demo/server.ts',
-    env: { PORT: String(port) },
+    env: { PORT: String(port), DEMO_CLOCK: TEST_NOW, TZ: TEST_TIME_ZONE },
     url: `http://127.0.0.1:${port}/widget/crm/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -5,6 +5,7 @@ import { sourceAliases } from './aliases.ts'
 import { readdirSync, readFileSync, cpSync, existsSync } from 'node:fs'
 import type { Plugin } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
+import { devLoginDefines, devLoginGuard } from './scripts/devLogin.ts'
 import { routePreload } from './scripts/routePreload.ts'
 
 const root = resolve(import.meta.dirname, 'widget')
@@ -120,6 +121,20 @@ function kitStyles(): Plugin {
 }
 
 /**
+ * The kit's icon font falls back to a copy on a third-party host; the package carries the font
+ * itself (the first source), and its pages may load fonts from nowhere else.
+ */
+function kitFontsFromPackage(): Plugin {
+  return {
+    name: 'kit-fonts-from-package',
+    transform(code, id) {
+      if (!/node_modules\/vant\/.*\.css$/.test(id)) return undefined
+      return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, ''), map: null }
+    },
+  }
+}
+
+/**
  * A component file of the app does nothing when it is imported, so one that only an index
  * re-exports (the kit's entry re-exports every component) is left out of the chunks that do not
  * use it; otherwise every window's entry would carry every component the kit holds.
@@ -147,7 +162,7 @@ function serverEnv(origin: string): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, '')
-  const isProduction = mode === 'production'
+  const devLogin = devLoginDefines(mode, env)
   return {
     root,
     base: './',
@@ -156,6 +171,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       componentsWithoutSideEffects(),
       kitStyles(),
+      kitFontsFromPackage(),
       serverEnv(env.VITE_SERVERENV ?? ''),
       routePreload({
         page: 'crm/index.html',
@@ -164,6 +180,7 @@ export default defineConfig(({ mode }) => {
         projectRoot: import.meta.dirname,
       }),
       copyStatic(),
+      devLoginGuard(mode, devLogin, env),
     ],
     resolve: {
       alias: sourceAliases,
@@ -171,10 +188,8 @@ export default defineConfig(({ mode }) => {
     define: {
       // Every component is written with `setup`; leaving Vue's options API out makes every window's stack smaller.
       __VUE_OPTIONS_API__: 'false',
-      // The development login screen is left out of the production package.
-      __DEV_LOGIN__: JSON.stringify(!isProduction),
-      __DEV_LOGIN_USER__: JSON.stringify(env.CRM_DEV_LOGIN_USER ?? ''),
-      __DEV_LOGIN_PASSWORD__: JSON.stringify(env.CRM_DEV_LOGIN_PASSWORD ?? ''),
+      // The development sign-in and its account are left out of the production package.
+      ...Object.fromEntries(Object.entries(devLogin).map(([name, value]) => [name, JSON.stringify(value)])),
     },
     build: {
       outDir: resolve(process.env.CRM_DIST ?? resolve(import.meta.dirname, 'dist'), 'widget'),

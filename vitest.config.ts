@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { sourceAliases } from './aliases.ts'
+import { TEST_TIME_ZONE } from './demo/clock.ts'
+
+// Every test runs in one time zone (the workers inherit it), on the clock vitest.setup.ts starts.
+process.env.TZ = TEST_TIME_ZONE
 
 export default defineConfig({
   plugins: [vue()],

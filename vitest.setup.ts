@@ -9,14 +9,23 @@ await loadDialogs()
 // Likewise the SDK's desktop substitutes: a page without a container has them from its start-up on.
 await substitutesLoaded
 
-// Each test file starts from clean storage; screens and stores read it at start.
+import { TEST_NOW, startClockAt } from './demo/clock'
+import { closeOpenWindows } from '@crm/kit/testing/openWindows'
+import { EventBus } from '@crm/shell/eventBus'
+
+// A test file's own module-level dates (seeds, "today") are taken on the same clock as its tests.
+startClockAt(TEST_NOW)
+
+// Each test starts from clean storage (screens and stores read it at start), on a clock that starts
+// at the same instant whenever the suite runs; a test about another day or hour sets it itself.
 beforeEach(() => {
   localStorage.clear()
   sessionStorage.clear()
+  startClockAt(TEST_NOW)
 })
 
 // Vant's fixed bars measure themselves again up to 300 ms after mounting. Timers still waiting
-// when a file's tests are done would fire after its window is gone, so they are cancelled then.
+// when a test is done would fire after its window is gone, so they are cancelled then.
 const waiting = new Set<ReturnType<typeof setTimeout>>()
 const realSetTimeout = globalThis.setTimeout
 const realClearTimeout = globalThis.clearTimeout
@@ -32,6 +41,15 @@ globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
   if (id !== undefined) waiting.delete(id)
   realClearTimeout(id)
 }) as typeof clearTimeout
+
+// What a test started ends with it: its windows, the event hub's handlers and kept answers, and the
+// timers still waiting (a late answer or a delayed step must not land in the next test).
+afterEach(() => {
+  closeOpenWindows()
+  EventBus.reset()
+  for (const id of waiting) realClearTimeout(id)
+  waiting.clear()
+})
 
 afterAll(() => {
   vi.useRealTimers()

@@ -1,12 +1,13 @@
 import { fail, type DemoAnswer } from './envelope'
 import { handlers } from './routes'
+import { isDemoUser } from './routes/login'
 
 export interface DemoRequest {
   method: string
   path: string
   query: Record<string, string>
   body: unknown
-  /** The demo user the stand-in container speaks for (its `?user=`); the container's default user when absent. */
+  /** The demo user the stand-in container speaks for (its `?user=`); the container's default user when absent, refused when unknown. */
   user?: string
 }
 
@@ -22,7 +23,7 @@ export interface DemoRoute {
   handler: DemoHandler
 }
 
-function match(pattern: string, path: string): Record<string, string> | null {
+export function match(pattern: string, path: string): Record<string, string> | null {
   const p = pattern.split('/').filter(Boolean)
   const s = path.split('/').filter(Boolean)
   if (p.length !== s.length) return null
@@ -36,9 +37,18 @@ function match(pattern: string, path: string): Record<string, string> | null {
 
 export function handleDemo(req: DemoRequest): DemoAnswer {
   const method = req.method.toUpperCase()
+  // A request that names a demo user the demo does not have speaks for nobody.
+  if (req.user !== undefined && !isDemoUser(req.user)) return fail('未知的演示用户', 401, 401)
   for (const route of handlers()) {
     if (route.method !== '*' && route.method !== method) continue
-    const params = match(route.path, req.path)
+    let params: Record<string, string> | null
+    try {
+      params = match(route.path, req.path)
+    } catch (e) {
+      // A malformed escape in a path segment (`%E0%A4%A`) is the caller's fault.
+      if (e instanceof URIError) return fail('请求地址无效', 400, 400)
+      throw e
+    }
     if (!params) continue
     try {
       return route.handler({ ...req, params })

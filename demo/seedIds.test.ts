@@ -26,9 +26,7 @@ test.each(readdirSync(dataDir).filter((f) => f.endsWith('.json')))('%s seeds who
 })
 
 test('the ids that name records in lists and maps are whole numbers too', () => {
-  const panels = JSON.parse(readFileSync(resolve(dataDir, 'panels.json'), 'utf8')) as { clues: unknown[] }
   const pickers = JSON.parse(readFileSync(resolve(dataDir, 'pickers.json'), 'utf8')) as { chanceLinkmans: Record<string, unknown[]> }
-  expect(panels.clues.every(Number.isSafeInteger)).toBe(true)
   for (const [chance, contacts] of Object.entries(pickers.chanceLinkmans)) {
     expect(chance).toMatch(/^\d+$/)
     expect(contacts.every(Number.isSafeInteger)).toBe(true)

@@ -19,14 +19,16 @@ async function timeline(page: Page): Promise<Frame> {
   return win
 }
 
-/** Picks a date and time in the form's picker: the day offset from the preset, then the time as it stands. */
-async function pickTime(win: Frame, half: string, hour?: string) {
-  await win.locator('.activity-form__time', { hasText: half }).click()
+/** Picks a date and time in the form's picker (0 the start, 1 the end): the day as preset, then the hour given. */
+async function pickTime(win: Frame, which: 0 | 1, hour?: string) {
+  await win.locator('.activity-form__time').nth(which).click()
   const popup = win.locator('.van-popup').filter({ has: win.locator('.van-picker-group') })
   await expect(popup).toBeVisible()
-  await popup.getByRole('button', { name: '下一步' }).click()
+  // The time panel, whichever panel the picker opens on (it keeps the last one).
+  await popup.getByRole('tab', { name: '选择时间' }).click()
   if (hour) {
-    const column = popup.locator('.van-picker-column').first()
+    // The hours: the first wheel of the time panel (the date panel's wheels come first in the page).
+    const column = popup.getByRole('tabpanel', { name: '选择时间' }).locator('.van-picker-column').first()
     await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${hour}$`) }).click()
   }
   await popup.locator('.van-picker__confirm').click()
@@ -49,7 +51,11 @@ test('the timeline by period and type, the next page on pull-up, server text as 
   await expect(win.locator('.activity-list__menu li').first()).toHaveClass(/selected/)
   await win.locator('.activity-list__menu li', { hasText: '电话沟通' }).click()
   await expect(win.locator('.crm-select-tab__item').nth(1)).toHaveText('电话沟通')
-  await expect(win.locator('.crm-activity-list__entry')).toHaveCount(2)
+  // As many as the leader's phone calls of the week that the server holds.
+  const calls = await page.request.post('/crm/v6/sale_activities/list?pageNo=1&pageSize=50', { data: { days: '7', trackTypeCode: 'PHONE', staffIdList: [] } })
+  const { total } = (await calls.json()) as { total: number }
+  expect(total).toBeGreaterThan(1)
+  await expect(win.locator('.crm-activity-list__entry')).toHaveCount(total)
 
   // A month of all types: ten rows, then the next ten on pull-up.
   await win.locator('.crm-select-tab__item', { hasText: '电话沟通' }).click()
@@ -76,15 +82,13 @@ test('a new activity: end before start refused, customer then opportunity, photo
   await win.locator('.select-index li', { hasText: '拜访' }).click()
   await expect(win.locator('.activity-form__row')).toContainText('拜访')
 
-  // An end before the start is refused and emptied.
-  const start = await win.locator('.activity-form__time').first().innerText()
-  const earlier = String((Number(start.slice(11, 13)) + 23) % 24).padStart(2, '0')
-  if (earlier !== '23') {
-    await pickTime(win, '结束时间', earlier)
-    await closeAlert(win, '开始日期不能晚于结束日期')
-    await expect(win.locator('.activity-form__time').nth(1)).toContainText('结束时间')
-    await pickTime(win, '结束时间')
-  }
+  // An end before the start is refused and emptied. The journey's clock starts at 10:10, so the
+  // form starts at 10:10 and ends at 11:10; an end at 09 is an hour before the start.
+  await expect(win.locator('.activity-form__time').first()).toContainText(' 10:10')
+  await pickTime(win, 1, '09')
+  await closeAlert(win, '开始日期不能晚于结束日期')
+  await expect(win.locator('.activity-form__time').nth(1)).toContainText('结束时间')
+  await pickTime(win, 1)
   await page.screenshot({ path: `${SHOTS}/activity-add-times.png` })
 
   await win.getByRole('button', { name: '客户', exact: true }).click()

@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows } from './helpers'
+import { containerWindow, openApp, openAppWindow, watchPage, windows } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -18,11 +18,11 @@ async function pickDate(win: Frame, row: string) {
 }
 
 /** Fills every field of the new-application form but its lines. */
-async function fillForm(page: Page, win: Frame) {
+async function fillForm(page: Page, win: Frame, customer = '南京华东机械设备有限公司') {
   await win.getByRole('button', { name: '客户名称' }).click()
-  await win.locator('.picker-search input').fill('南京华东')
+  await win.locator('.picker-search input').fill(customer.slice(0, 4))
   await win.getByText('搜索', { exact: true }).click()
-  await win.locator('.picker-row__name', { hasText: '南京华东机械设备有限公司' }).first().click()
+  await win.locator('.picker-row__name', { hasText: customer }).first().click()
   await expect.poll(() => win.url()).toMatch(/#\/borrow\/add/)
   await win.getByRole('button', { name: '客户联系人' }).click()
   await win.locator('.crm-tick-list__row').first().click()
@@ -117,4 +117,27 @@ test('a container-opened form saves, a failing department is told, another appro
   await approved.getByRole('button').last().click()
   // The form was the window's first screen: once approved, the window closes.
   await expect.poll(() => windows(page)).not.toContain('borrowAdd')
+})
+
+test('the sales user, without a DingTalk account, saves a trial of his own as a draft and is offered no approval step', async ({ page }) => {
+  const { errors } = watchPage(page)
+  await page.goto(`/container/?onloadDelay=0&user=sales&start=${encodeURIComponent('/widget/crm/index.html#/')}`)
+  const home = await containerWindow(page, 'root')
+  const win = await openAppWindow(page, home, 'borrowSales', '/borrow')
+  // The sales user's own trials only.
+  await expect(win.locator('.trial-row').first()).toBeVisible()
+  const before = Number((await win.locator('.borrow-list__count').innerText()).split('/')[1])
+  expect(before).toBeLessThan(25)
+  await win.getByRole('button', { name: '新建试用' }).click()
+  await fillForm(page, win, '苏州精工机床制造厂')
+  await win.getByRole('button', { name: '添加产品明细行' }).click()
+  await win.locator('.spec-row__top').first().click()
+  await win.locator('.van-nav-bar__right').click()
+  await win.locator('.borrow-add__save').click()
+  await expect.poll(() => win.url()).toMatch(/#\/borrow$/)
+  await expect(win.locator('.trial-row').first()).toContainText('苏州精工机床制造厂')
+  await expect(win.locator('.trial-row').first()).toContainText('草稿')
+  await expect(win.locator('.borrow-list__count')).toHaveText(new RegExp(`/${before + 1}$`))
+  await page.screenshot({ path: `${SHOTS}/borrow-sales-draft.png` })
+  expect(errors).toEqual([])
 })

@@ -329,12 +329,13 @@ async function openRowOfList(app: FrameLocator, name: string) {
   const rows = app.locator('.chance-list .chance-row')
   await expect(rows).toHaveCount(10)
   for (let i = 0; i < 4 && !(await rows.filter({ hasText: name }).count()); i++) {
+    const shown = await rows.count()
     await app.locator('.chance-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page_wait()
+    // The next page has arrived when the list has grown.
+    await expect.poll(() => rows.count()).toBeGreaterThan(shown)
   }
   await rows.filter({ has: app.locator('.chance-row__name', { hasText: new RegExp(`^${name}$`) }) }).click()
 }
-const page_wait = () => new Promise((r) => setTimeout(r, 400))
 
 test('the detail: folded block, stage strip, follow-ups under "今天"; products and contacts added, a price saved, a line deleted; closed by the edit screen', async ({ page }) => {
   const errors: string[] = []
@@ -570,10 +571,11 @@ test('a template task row opens its saved values and its log', async ({ page }) 
   await openAppWindow(page, root, 'chanceTemplate', '/chance/detail/2001')
   const app = appOf(page, 'chanceTemplate')
   await app.locator('.chance-detail__tab', { hasText: '销售任务' }).click()
-  await app.locator('.chance-detail__task', { hasText: '现场勘察记录' }).click()
+  // The stage task "需求调研" of the first stage has been run through the site survey template.
+  await app.locator('.chance-detail__task', { hasText: '需求调研' }).click()
   const screen = app.locator('.chance-temp-detail')
   await expect(screen.locator('.van-nav-bar__title')).toHaveText('阶段任务')
-  await expect(screen.locator('.chance-temp-detail__name')).toContainText('现场勘察记录')
+  await expect(screen.locator('.chance-temp-detail__name')).toContainText('需求调研')
   await expect(screen.locator('.chance-temp-detail__status')).toContainText('已完成')
   await expect(screen).toContainText('"场地"</script><b>平整</b>')
   await expect(screen).toContainText('一级场地')

@@ -84,7 +84,8 @@ test('a card fills the form and keeps its address; the phone book refuses 123 an
   await expect(formInput(app, 'MAIL')).toHaveValue('wang.shili@example.com')
   // The card's own address stays instead of the device position.
   await expect(app.locator('.crm-form__row--address .crm-form__value')).toHaveText('深圳市南山区示例路1号')
-  await app.waitForTimeout(300)
+  // However long the device position takes, it never replaces the card's address.
+  await page.clock.runFor(1000)
   await expect(app.locator('.crm-form__row--address .crm-form__value')).toHaveText('深圳市南山区示例路1号')
   await shot(page, 'contact-card')
   await app.getByLabel('返回').click()
@@ -200,9 +201,12 @@ test('a contact opened from an opportunity is taken off it, and the opportunity\
   const chance = app.locator('.chance-list__rows li', { hasText: '浦江工程高空作业平台租赁' }).first()
   await expect(app.locator('.chance-list__rows li').first()).toBeVisible()
   // The opportunity may stand on a later page of the list.
+  const rows = app.locator('.chance-list__rows li')
   for (let i = 0; i < 3 && !(await chance.count()); i++) {
+    const shown = await rows.count()
     await app.locator('.chance-list__rows .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await app.waitForTimeout(300)
+    // The next page has arrived when the list has grown.
+    await expect.poll(() => rows.count()).toBeGreaterThan(shown)
   }
   await chance.click()
   // The opportunity screen's own tab: tapped by its event, whatever overlaps it there.

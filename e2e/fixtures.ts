@@ -1,6 +1,17 @@
-import { expect, test as base } from '@playwright/test'
+import { expect, test as base, type Page } from '@playwright/test'
+import { TEST_NOW } from '../demo/clock'
 
 export * from '@playwright/test'
+
+const allowedRefusals = new WeakMap<Page, RegExp[]>()
+
+/**
+ * A refusal of the pages' policy that a journey expects: hostile markup the sanitiser parses in an
+ * inert document, where the policy is still consulted and says what it would have refused.
+ */
+export function allowPolicyRefusals(page: Page, pattern: RegExp): void {
+  allowedRefusals.set(page, [...(allowedRefusals.get(page) ?? []), pattern])
+}
 
 let lastFile = ''
 
@@ -11,7 +22,16 @@ const LOAD_GAP = /^store: (?:module \S+ read before it was loaded|the module \S+
  * The journeys' `test`: each spec file starts from the demo's seed data. The files of one lane run
  * one after another against that lane's own demo server, so a reset never lands mid-journey.
  */
-export const test = base.extend<{ seedData: void; storeModulesLoaded: void }>({
+export const test = base.extend<{ seedData: void; fixedClock: void; storeModulesLoaded: void; policyKept: void }>({
+  // Every journey starts at the same instant (the demo server's clock starts there too), so a run
+  // gives the same days and hours at any time; a journey about a time of day sets it itself.
+  fixedClock: [
+    async ({ page }, use) => {
+      await page.clock.install({ time: new Date(TEST_NOW) })
+      await use()
+    },
+    { auto: true },
+  ],
   seedData: [
     async ({ request }, use, testInfo) => {
       if (testInfo.file !== lastFile) {
@@ -32,6 +52,19 @@ export const test = base.extend<{ seedData: void; storeModulesLoaded: void }>({
       })
       await use()
       expect(early).toEqual([])
+    },
+    { auto: true },
+  ],
+  // The pages run under the demo server's Content-Security-Policy; whatever it refuses is a fault of the page or of the policy.
+  policyKept: [
+    async ({ page }, use) => {
+      const refused: string[] = []
+      page.on('console', (message) => {
+        const text = message.text()
+        if (/Content Security Policy/i.test(text) && !allowedRefusals.get(page)?.some((allowed) => allowed.test(text))) refused.push(text)
+      })
+      await use()
+      expect(refused).toEqual([])
     },
     { auto: true },
   ],

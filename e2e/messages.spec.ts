@@ -3,10 +3,13 @@ import { openApp } from './helpers'
 
 test('two quick taps on two unread messages over a slow network open only the first', async ({ page }) => {
   const marks: string[] = []
+  // The first mark as read is held until both taps are in: the network is as slow as it takes.
+  let bothTapped!: () => void
+  const tapped = new Promise<void>((resolve) => (bothTapped = resolve))
   await page.route('**/crm/v6/messages/*', async (route) => {
     if (route.request().method() !== 'PUT') return route.continue()
     marks.push(new URL(route.request().url()).pathname)
-    await new Promise((resolve) => setTimeout(resolve, 800))
+    await tapped
     // Answered here, so the demo's messages stay unread for the other journeys.
     await route.fulfill({ json: { code: 200, msg: 'success' } })
   })
@@ -14,6 +17,7 @@ test('two quick taps on two unread messages over a slow network open only the fi
   await expect(app.getByText('未读消息数(4)')).toBeVisible()
   await app.locator('.messages__row', { hasText: '客户信息变更' }).click()
   await app.locator('.messages__row', { hasText: '系统升级公告' }).click()
+  bothTapped()
   await expect.poll(() => app.url()).toMatch(/#\/message\/detail\/9004$/)
   await expect(app.locator('.message-detail__title')).toHaveText('客户信息变更')
   expect(marks).toEqual(['/crm/v6/messages/9004'])

@@ -110,7 +110,8 @@ test('a customer goes to a staff member of the own organisation, chosen by a tap
 
 test('a sales team member is added and then removed with a swipe', async ({ page }) => {
   await openFrom(page, '#/team/1001/customer/true')
-  await expect(page.locator('.owner')).toHaveText('陈静')
+  // The customer's responsible person heads its team.
+  await expect(page.locator('.owner')).toHaveText('张经理')
   await expect(page.locator('#OA_task_2 .member')).toHaveCount(2)
   await page.locator('.add').click()
   await expect(page.getByText('选择人员')).toBeVisible()

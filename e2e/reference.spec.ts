@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from './fixtures'
+import { allowPolicyRefusals, test, expect, type Frame, type Page } from './fixtures'
 import { events, openApp, openAppWindow, watchPage } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
@@ -69,6 +69,7 @@ test('documents: an opening is handed to the device and counted; folder → sear
 })
 
 test('the hostile information entry runs no script and draws its pictures 137 px high', async ({ page }) => {
+  allowPolicyRefusals(page, /^(Executing inline event handler|Applying inline style) violates/)
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'info', '/marketInformation')
   // Ten entries, or all fifteen when the first page does not fill the screen.

@@ -77,13 +77,14 @@ test('ranking tabs; a refused ranking keeps the rows', async ({ page }) => {
   await win.getByRole('button', { name: '业绩排行榜' }).click()
   await expect(win.locator('.rows li')).toHaveCount(6)
   await win.getByRole('tab', { name: '季度' }).click()
-  await expect(win.locator('.mine')).toContainText('1350000')
+  // The leader's own place: first.
+  await expect(win.locator('.mine')).toContainText('2700000')
   await page.screenshot({ path: `${SHOTS}/report-ranking.png` })
   await page.route('**/reports/performance_ranking**', (route) => route.fulfill({ json: { code: 500, msg: '排行暂不可用' } }))
   await win.getByRole('tab', { name: '年度' }).click()
   await closeAlert(win, '排行暂不可用')
   await expect(win.getByRole('tab', { name: '年度' })).toHaveAttribute('aria-selected', 'true')
-  await expect(win.locator('.mine')).toContainText('1350000')
+  await expect(win.locator('.mine')).toContainText('2700000')
 })
 
 test('the funnel draws, a picked type reloads it, a refused type shows its message', async ({ page }) => {

@@ -18,7 +18,9 @@ async function pickMonth(win: Frame, year: string, month: string) {
   // The wheel's far items lie outside the view; a tap on an item selects it all the same.
   await columns.nth(0).locator('.van-picker-column__item', { hasText: year }).dispatchEvent('click')
   await columns.nth(1).locator('.van-picker-column__item', { hasText: month }).dispatchEvent('click')
-  await win.waitForTimeout(400)
+  // Confirmed once both wheels stand on the items picked.
+  await expect(columns.nth(0).locator('.van-picker-column__item--selected')).toContainText(year)
+  await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toContainText(month)
   await popup.locator('.van-picker__confirm').click()
 }
 
@@ -71,8 +73,8 @@ test('drilling down two levels of the plan tree and back up to the list', async 
   await expect(win.locator('.plan-period')).toHaveText('2026-01-2026-12')
   await expect(win.locator('.kit-chart canvas')).toBeVisible()
   await expect(win.getByRole('button', { name: '编辑' })).toBeVisible()
-  // The ring draws itself in; let it settle for the picture.
-  await win.waitForTimeout(1200)
+  // The ring draws itself in: run its animation to the end for the picture.
+  await page.clock.runFor(1200)
   await page.screenshot({ path: `${SHOTS}/plans-detail.png` })
 
   await win.locator('.allocation-row', { hasText: '上海组' }).click()

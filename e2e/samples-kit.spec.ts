@@ -1,4 +1,4 @@
-import { test, expect, type Frame } from './fixtures'
+import { allowPolicyRefusals, test, expect, type Frame } from './fixtures'
 import { containerWindow } from './helpers'
 
 type Vm = { vm: { $messagebox: { alert: (m: string, t?: string) => Promise<string> } }; hit?: number }
@@ -57,6 +57,7 @@ test('the kit gallery renders the header, cells and buttons with the kit looks a
 })
 
 test('the message box opens from the page component, shows markup without its scripts and closes on confirm', async ({ page }) => {
+  allowPolicyRefusals(page, /^Executing inline event handler violates/)
   const gallery = await openGallery(page)
   await gallery.locator('#alert').click()
   const boxLocator = gallery.locator('.lu-msgbox')

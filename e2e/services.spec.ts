@@ -17,7 +17,8 @@ test('a request to an endpoint the server does not know answers its 404 envelope
   const dialog = await signIn(page)
   await expect(dialog).toHaveCount(1)
   await expect(dialog).toContainText('未找到接口 /crm/v6/no-such-endpoint')
-  await page.waitForTimeout(300)
+  // Nothing that runs later asks again or shows a second alert.
+  await page.clock.runFor(1000)
   await expect(dialog).toHaveCount(1)
   expect(requests).toHaveLength(1)
   expect(requests[0]).toContain('username=demo&password=demo123')

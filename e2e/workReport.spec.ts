@@ -75,7 +75,8 @@ test('received reports show their writers; the type narrows; the more-filter che
 test('a new report comes prefilled; a weekly report of last week refills the summary and is submitted', async ({ page }) => {
   const { win } = await openReports(page)
   await win.getByRole('button', { name: '新建工作报告' }).click()
-  await expect(win.locator('#summaryText')).toHaveValue('1.拜访华东区经销商，沟通新品价格；\n2.整理客户资料；\n3.季度复盘会；')
+  // Today's work of the leader: the task executed, the calendar entries and the activity, in time order.
+  await expect(win.locator('#summaryText')).toHaveValue('1.整理投标资料，投标截止前完成资料汇总；\n2.季度销售复盘会，全体销售参加；\n3.拜访华东区经销商，带上最新报价单；\n4.回访设备租赁客户；')
   await expect(win.locator('.report-form__strip li')).toHaveText(['张伟', '王芳'])
   await win.getByRole('button', { name: '报告类型' }).click()
   await win.locator('.select-index li', { hasText: '周报' }).click()

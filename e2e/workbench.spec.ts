@@ -5,13 +5,14 @@ import { containerWindow, events, openApp, windows } from './helpers'
 async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  await page.waitForTimeout(700)
+  // The finger is held: the page's clock moves on past the long press.
+  await page.clock.runFor(700)
   const steps = 8
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps
     const y = from.y + ((to.y - from.y) * i) / steps
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-    await page.waitForTimeout(30)
+    await page.clock.runFor(30)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -74,7 +75,10 @@ test('the editor saves a new arrangement that survives a reload', async ({ page 
   // The task tile alone: the variant's tile "任务(QZ)" stands beside it.
   const tile = app.locator('.change__tile', { hasText: /^任务$/ })
   await expect(tile).toBeVisible()
-  await app.waitForTimeout(1600) // the library has grown in
+  // The library has grown in: its transition is over, so the tiles stand where they stay.
+  const library = app.locator('.change__library.grown')
+  await expect(library).toBeVisible()
+  await expect.poll(() => library.evaluate((el) => el.getAnimations().length)).toBe(0)
   const saved = page.waitForResponse((r) => r.url().includes('/profiles/my_general_functions') && r.request().method() === 'POST')
   await longPressDrag(page, await centre(app, tile), await centre(app, '.change__slot >> nth=0'))
   expect((await saved).ok()).toBe(true)

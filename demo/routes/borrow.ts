@@ -2,7 +2,8 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok, page } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
-import { demoUser } from './login'
+import { contactMobile, contacts, trials } from '../world'
+import { signedIn, type SignedIn } from './login'
 
 /**
  * Trial applications: the option maps, the paged list, one application and its lines, saving a
@@ -20,12 +21,14 @@ interface BorrowData {
   specs: Row[]
   dingtalk: Record<string, { userId: string; depts: { key: string; value: string }[] }>
   failingDept: string
-  linkmans: Record<string, Row[]>
   /** Application ids for which a DingTalk approval has started. */
   approvals?: number[]
 }
 
 const db = () => table<BorrowData>('borrow')
+
+/** Whether the user sees a trial: a leader every one, anyone else their own. */
+const seesTrial = (user: SignedIn) => (t: Row) => user.leader || Number(t.createdBy) === user.staffId
 
 function list(req: DemoRequest) {
   const params = requestParams(req)
@@ -33,7 +36,7 @@ function list(req: DemoRequest) {
   const type = text(params.borrowType)
   const status = text(params.borrowStatus)
   const customer = text(params.customerId)
-  const rows = db().trials.filter(
+  const rows = trials().filter(seesTrial(signedIn(req))).filter(
     (t) =>
       (!name || String(t.cusName).includes(name)) &&
       (!type || String(t.borrowType) === type) &&
@@ -83,7 +86,7 @@ function save(req: DemoRequest) {
   if (!products.length) return fail('缺少产品明细', 400)
   const conditions = db().condition
   nextTrial += 1
-  const user = demoUser().record
+  const user = signedIn(req)
   const trial: Row = {
     ...body,
     id: nextTrial,
@@ -101,17 +104,20 @@ function save(req: DemoRequest) {
   return ok(nextTrial)
 }
 
-function departments() {
-  const own = ownEntry(db().dingtalk, demoUser().username) ?? { userId: '', depts: [] }
-  return ok(own)
+/** The user's DingTalk account and departments; a user without DingTalk has neither. */
+const dingtalkOf = (req: DemoRequest) => ownEntry(db().dingtalk, signedIn(req).username) ?? { userId: '', depts: [] }
+
+function departments(req: DemoRequest) {
+  const own = dingtalkOf(req)
+  return ok({ userId: own.userId, depts: own.depts.map((d) => ({ ...d })) })
 }
 
 function startApproval(req: DemoRequest) {
   const body = requestParams(req)
   const id = idOf(body.id)
-  const own = ownEntry(db().dingtalk, demoUser().username)
+  const own = dingtalkOf(req)
   if (text(body.billKey) !== 'borrow') return fail('未知的单据类型', 400)
-  if (!own || !own.userId || text(body.userId) !== own.userId) return fail('钉钉用户与当前用户不符', 403)
+  if (!own.userId || text(body.userId) !== own.userId) return fail('钉钉用户与当前用户不符', 403)
   if (!own.depts.some((d) => d.key === text(body.deptId))) return fail('不是当前用户的钉钉部门', 400)
   if (text(body.deptId) === db().failingDept) return fail('该部门未配置审批流程')
   if (id === undefined || !db().trials.some((t) => t.id === id)) return fail('试用申请不存在')
@@ -120,10 +126,11 @@ function startApproval(req: DemoRequest) {
   return ok('process-' + id)
 }
 
+/** The customer's contacts, as the trial form picks its recipient. */
 function linkmans(req: DemoRequest & { params: Record<string, string> }) {
   const id = idOf(req.params.id)
   if (id === undefined) return fail('缺少客户编号', 400)
-  return ok(ownEntry(db().linkmans, String(id)) ?? [])
+  return ok(contacts().filter((c) => c.customerId === id).map((c) => ({ id: c.id, name: c.name, mobile: contactMobile(c) })))
 }
 
 function specs(req: DemoRequest) {

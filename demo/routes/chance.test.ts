@@ -1,18 +1,16 @@
 import { handleDemo } from '../api'
 import { resetDb } from '../db'
-import { chanceTable } from './chanceData'
+import { chances } from '../world'
 import { searchChances } from './chanceSearch'
+import { signedIn } from './login'
 
 const call = (method: string, path: string, query: Record<string, string> = {}, body: unknown = {}) =>
   handleDemo({ method, path, query, body }).body as { code: number; data: any; total?: number; msg?: string; message?: string }
 
 beforeEach(() => resetDb())
 
-/** Every seeded opportunity as the pickers list it. */
-const allRows = () =>
-  Object.values(chanceTable().details).map(({ id, chanceName, customerId, customerName }) => ({ id, chanceName, customerId, customerName }))
-const search = (params: Record<string, unknown>) =>
-  searchChances(allRows(), { pageNo: 1, pageSize: 100, ...params }).body as { data: any[]; total: number }
+const search = (params: Record<string, unknown>, user?: string) =>
+  searchChances({ pageNo: 1, pageSize: 100, ...params }, signedIn({ user })).body as { data: any[]; total: number }
 
 test('an opportunity is answered by its id; an unknown one is refused', () => {
   expect(call('GET', '/crm/v6/chances/2001').data).toMatchObject({ id: 2001, chanceName: '华东机械2024年塔吊租赁' })
@@ -35,7 +33,7 @@ test.each([
   ['a creation range', { startCreatedOn: '2024-03-01', endCreatedOn: '2024-06-30' }, (c: any) => c.createdOn >= '2024-03-01' && c.createdOn.slice(0, 10) <= '2024-06-30'],
   ['the caller\'s own', { isOwner: 1 }, (c: any) => c.belongsPerson === 4101],
 ])('the list narrowed by %s holds exactly the matching records', (_c, params, matches) => {
-  const expected = Object.values(chanceTable().details).filter(matches).map((c) => c.id).sort()
+  const expected = chances().filter(matches).map((c) => c.id).sort()
   const found = search(params).data.map((r) => r.id).sort()
   expect(found.length).toBeGreaterThan(0)
   expect(found).toEqual(expected)
@@ -47,7 +45,7 @@ test('a keyword finds by customer name too, and filters combine', () => {
   expect(both.every((r) => chanceRecordOf(r.id).stageTypeId === 1 && chanceRecordOf(r.id).status === 1)).toBe(true)
 })
 
-const chanceRecordOf = (id: number) => chanceTable().details[String(id)]!
+const chanceRecordOf = (id: number) => chances().find((c) => c.id === id)!
 
 test.each([
   ['0', 'trackDate', -1],
@@ -61,11 +59,18 @@ test.each([
 })
 
 test('the seed has over 25 records, one of them hostile, and ten a page', () => {
-  expect(Object.keys(chanceTable().details).length).toBeGreaterThanOrEqual(25)
-  expect(Object.values(chanceTable().details).some((c) => c.chanceName.includes('</script>') && c.chanceName.includes('\u2028'))).toBe(true)
-  const first = searchChances(allRows(), { pageNo: 1, pageSize: 10 }).body as { data: unknown[]; total: number }
+  expect(chances().length).toBeGreaterThanOrEqual(25)
+  expect(chances().some((c) => c.chanceName.includes('</script>') && c.chanceName.includes('\u2028'))).toBe(true)
+  const first = searchChances({ pageNo: 1, pageSize: 10 }, signedIn({})).body as { data: unknown[]; total: number }
   expect(first.data).toHaveLength(10)
-  expect(first.total).toBe(allRows().length)
+  expect(first.total).toBe(chances().length)
+})
+
+test("the sales user's list holds the opportunities the user is responsible for, created or is on the team of", () => {
+  const seen = search({}, 'sales').data.map((r) => chanceRecordOf(r.id))
+  expect(seen.length).toBeGreaterThan(0)
+  expect(seen.every((c) => c.belongsPerson === 4102 || c.createdBy === 4102)).toBe(true)
+  expect(search({}, 'sales').total).toBeLessThan(chances().length)
 })
 
 const newChance = {
@@ -170,15 +175,15 @@ test('contacts join an opportunity once each', () => {
 test('stages count their tasks; status changes, new tasks, order and deletes follow the rules', () => {
   const stages = call('GET', '/crm/v6/chances/2001/stage_task_count').data
   expect(stages.map((s: { stageId: number }) => s.stageId)).toEqual([101, 102, 103, 104])
-  expect(stages[0]).toMatchObject({ finishedCount: 1, taskCount: 3 })
+  expect(stages[0]).toMatchObject({ finishedCount: 2, taskCount: 3 })
   const tasks = call('GET', '/crm/v6/chances/2001/stage_task_results', { stageId: '101' }).data
-  expect(tasks.map((t: { status: number }) => t.status)).toEqual([2, 1, 0])
+  expect(tasks.map((t: { status: number }) => t.status)).toEqual([2, 1, 2])
   const fresh = call('GET', '/crm/v6/chances/2003/stage_task_results', { stageId: '301' }).data
   expect(call('POST', '/crm/v6/taskTemp/checkExecute', {}, { projectId: 2003, stageTaskId: fresh[1].stageTaskId }).data.canExecute).toBe(false)
   expect(call('PUT', `/crm/v6/stage_task_results/${fresh[0].id}`, {}, { chanceId: 2003, stageTaskId: fresh[0].stageTaskId, status: 2 }).code).toBe(200)
   expect(call('POST', '/crm/v6/taskTemp/checkExecute', {}, { projectId: 2003, stageTaskId: fresh[1].stageTaskId }).data.canExecute).toBe(true)
   expect(call('PUT', `/crm/v6/stage_task_results/${tasks[1].id}`, {}, { chanceId: 2001, stageTaskId: tasks[1].stageTaskId, status: 2 }).code).toBe(200)
-  expect(call('GET', '/crm/v6/chances/2001/stage_task_count').data[0]).toMatchObject({ finishedCount: 2 })
+  expect(call('GET', '/crm/v6/chances/2001/stage_task_count').data[0]).toMatchObject({ finishedCount: 3 })
   expect(call('DELETE', `/crm/v6/chances/stage_task/${tasks[0].stageTaskId}`)).toMatchObject({ code: 400, msg: '任务已开始，不能删除' })
   expect(call('POST', '/crm/v6/chances/stage_task', {}, { stageId: 101, chanceId: 2001, taskName: '新任务', remark: '', successRatio: 0 }).code).toBe(200)
   const grown = call('GET', '/crm/v6/chances/2001/stage_task_results', { stageId: '101' }).data
@@ -201,7 +206,7 @@ test('a template is drafted, then submitted: the task\'s status follows and the 
 })
 
 test('a saved template comes with its definition and log; an unknown one is refused', () => {
-  const saved = call('POST', '/crm/v6/taskTemp/getDataDetail', {}, { tempId: 1, projectId: 2001, stageId: 101, stageTaskId: 14001, source: 2 })
+  const saved = call('POST', '/crm/v6/taskTemp/getDataDetail', {}, { tempId: 1, projectId: 2001, stageId: 101, stageTaskId: 17003, source: 2 })
   expect(saved.data.configList.taskTempColumnVOList.length).toBeGreaterThan(5)
   expect(saved.data.tempData).toMatchObject({ id: 19001, stage_id_text: '初步接洽' })
   expect(call('GET', '/crm/v6/taskTempExecuteLog/list', { tempId: '1', dataId: '19001' }).data).toHaveLength(2)

@@ -1,8 +1,9 @@
 import type { DemoRoute } from '../api'
 import { ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry } from '../request'
-import { chanceRecord, chanceTable } from './chanceData'
+import { chanceById, chanceTable } from '../world'
 import { changeChance, createChance, stagesInChance } from './chanceSave'
+import { signedIn } from './login'
 
 /** The opportunity feature's own endpoints; the list itself is the pickers' search. */
 
@@ -23,13 +24,13 @@ export const chanceRoutes: DemoRoute[] = [
     },
   },
   { method: 'GET', path: `${CRM}/chances/stageInChance/:id`, handler: (req) => stagesInChance(req.params.id) },
-  { method: 'POST', path: `${CRM}/chances`, handler: (req) => createChance(req.body) },
+  { method: 'POST', path: `${CRM}/chances`, handler: (req) => createChance(req.body, signedIn(req)) },
   { method: 'PUT', path: `${CRM}/chances/:id`, handler: (req) => changeChance(req.params.id, req.body) },
   {
     method: 'GET',
     path: `${CRM}/chances/:id`,
     handler: (req) => {
-      const record = chanceRecord(req.params.id)
+      const record = chanceById(req.params.id)
       return record ? ok(record) : refuse('商机不存在', 404)
     },
   },

@@ -2,10 +2,17 @@ import type { DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { ok, page, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
-import { chanceRecord, currentStaffId } from './chanceData'
+import { chanceById, chanceContactLinks, tasks, taskStatus, type Task } from '../world'
+import { followUpsOf } from './activity'
+import { stageTaskRows } from './chanceStages'
+import { signedIn, type SignedIn } from './login'
 import { catalogueRow } from './reference'
 
-/** What the opportunity detail shows beside the record: follow-ups, tasks, quotations, product lines, contacts, the catalogue. */
+/**
+ * What the opportunity detail shows beside the record: its follow-ups (the activities that name it),
+ * its tasks (the tasks that name it and its stage tasks run through a template), product lines,
+ * contacts, competitors and the catalogue. Its quotations are the quotation table's.
+ */
 
 const CRM = '/crm/v6'
 
@@ -51,21 +58,11 @@ interface DetailTable {
   categories: { id: number; name: string }[]
   products: Product[]
   lines: Record<string, Line[]>
-  tracks: Record<string, Record<string, unknown>[]>
-  tasks: Record<string, Record<string, unknown>[]>
-  quotes: Record<string, Record<string, unknown>[]>
 }
 
 const db = () => table<DetailTable>('chanceDetail')
-const pickers = () => table<{ chanceLinkmans: Record<string, number[]>; contacts?: { id: number; customerId: number }[] }>('pickers')
 const refuse = (msg: string, code = 400): DemoAnswer => ({ status: 200, body: { code, msg } })
 const unknownChance = () => refuse('商机不存在', 404)
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 /** Rows of a per-opportunity list; an opportunity without seeded rows has none. */
 function rowsFor<T>(list: Record<string, T[]>, id: number): T[] {
@@ -76,16 +73,36 @@ function rowsFor<T>(list: Record<string, T[]>, id: number): T[] {
 }
 
 function withChance(idText: unknown, answer: (id: number) => DemoAnswer): DemoAnswer {
-  const record = chanceRecord(idText)
+  const record = chanceById(idText)
   return record ? answer(record.id) : unknownChance()
 }
 
-const tracks = (id: number) =>
-  rowsFor(db().tracks, id).map((row) => ({ ...row, createdOn: String(row.createdOn).replace('TODAY', today()) }))
+const STATUS_TEXT = ['未开始', '进行中', '已完成']
+
+/** A task of the task feature as the opportunity's task tab lists it (`taskType` 1). */
+const taskRow = (t: Task) => ({
+  id: t.id,
+  taskType: 1,
+  taskName: t.subject,
+  subject: t.subject,
+  audioSubjectFileLength: t.audioSubjectFileLength,
+  statusText: STATUS_TEXT[taskStatus(t)],
+  createdOn: t.createdOn,
+  updatedOn: t.updatedOn ?? t.createdOn,
+})
+
+/** The opportunity's tasks, newest first, then its stage tasks that have been run through their template. */
+const tasksOf = (chanceId: number) => [
+  ...tasks()
+    .filter((t) => t.chanceId === chanceId)
+    .sort((a, b) => String(b.createdOn).localeCompare(String(a.createdOn)))
+    .map(taskRow),
+  ...stageTaskRows(chanceId),
+]
 
 function addLines(body: unknown): DemoAnswer {
   const params = requestParams({ method: 'POST', path: '', query: {}, body })
-  const record = chanceRecord(params.chanceId)
+  const record = chanceById(params.chanceId)
   if (!record) return unknownChance()
   const ids = Array.isArray(params.productIdList) ? params.productIdList : null
   if (!ids) return refuse('缺少产品参数')
@@ -124,7 +141,7 @@ function saveLine(idText: unknown, body: unknown): DemoAnswer {
 }
 
 function deleteLine(idText: unknown, chanceId: unknown): DemoAnswer {
-  const record = chanceRecord(chanceId)
+  const record = chanceById(chanceId)
   if (!record) return unknownChance()
   const list = rowsFor(db().lines, record.id)
   const index = list.findIndex((l) => l.id === idOf(idText))
@@ -142,22 +159,21 @@ function catalogue(body: unknown): DemoAnswer {
 }
 
 function addContacts(idText: unknown, body: unknown): DemoAnswer {
-  const record = chanceRecord(idText)
+  const record = chanceById(idText)
   if (!record) return unknownChance()
   const params = requestParams({ method: 'POST', path: '', query: {}, body })
   const ids = Array.isArray(params.linkmanIdList) ? params.linkmanIdList.map(idOf) : null
   if (!ids || !ids.length || ids.some((i) => i === undefined)) return refuse('请选择联系人')
-  const links = pickers().chanceLinkmans
+  const links = chanceContactLinks()
   const list = ownEntry(links, String(record.id)) ?? (links[String(record.id)] = [])
   for (const id of ids as number[]) if (!list.includes(id)) list.push(id)
   return ok()
 }
 
-function support(idText: unknown, body: unknown): DemoAnswer {
-  const record = chanceRecord(idText)
+function support(idText: unknown, body: unknown, user: SignedIn): DemoAnswer {
+  const record = chanceById(idText)
   if (!record) return unknownChance()
-  const me = currentStaffId()
-  if (me === undefined || (record.belongsPerson !== me && record.createdBy !== me)) return refuse('只有负责人或创建人可以修改售前支持', 403)
+  if (record.belongsPerson !== user.staffId && record.createdBy !== user.staffId) return refuse('只有负责人或创建人可以修改售前支持', 403)
   const value = Number(requestParams({ method: 'PUT', path: '', query: {}, body }).support)
   if (value !== 0 && value !== 1) return refuse('售前支持参数不正确')
   record.support = value
@@ -208,7 +224,7 @@ function attachToLine(lineText: unknown, body: unknown): DemoAnswer {
   const found = findLine(lineText)
   if (!found) return refuse('产品明细不存在', 404)
   const chanceId = idOf(requestParams({ method: 'POST', path: '', query: {}, body }).chanceId)
-  if (chanceId === undefined || !chanceRecord(chanceId)) return unknownChance()
+  if (chanceId === undefined || !chanceById(chanceId)) return unknownChance()
   const ids = competitorIds(body)
   if (!ids) return refuse('请选择存在的竞争对手')
   for (const id of ids) {
@@ -265,15 +281,14 @@ export const chanceDetailRoutes: DemoRoute[] = [
   { method: 'PUT', path: `${CRM}/chance_competitors/:id`, handler: (req) => saveTexts(req.params.id, req.body) },
   { method: 'DELETE', path: `${CRM}/chance_competitors/:id`, handler: (req) => detachFromChance(req.params.id) },
   { method: 'DELETE', path: `${CRM}/chance_competitors/product/:id`, handler: (req) => detachFromLine(req.params.id) },
-  { method: 'GET', path: `${CRM}/chances/:id/tracks`, handler: (req) => withChance(req.params.id, (id) => page(tracks(id), req.query)) },
-  { method: 'GET', path: `${CRM}/chances/:id/chance_sale_tasks`, handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().tasks, id))) },
-  { method: 'GET', path: `${CRM}/chances/:id/quotations`, handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().quotes, id))) },
+  { method: 'GET', path: `${CRM}/chances/:id/tracks`, handler: (req) => withChance(req.params.id, (id) => page(followUpsOf((a) => a.chanceId === id), req.query)) },
+  { method: 'GET', path: `${CRM}/chances/:id/chance_sale_tasks`, handler: (req) => withChance(req.params.id, (id) => ok(tasksOf(id))) },
   { method: 'GET', path: `${CRM}/chances/:id/products`, handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().lines, id))) },
   { method: 'POST', path: `${CRM}/chances/:id/linkmans`, handler: (req) => addContacts(req.params.id, req.body) },
   { method: 'POST', path: `${CRM}/chance_products`, handler: (req) => addLines(req.body) },
   { method: 'PUT', path: `${CRM}/chance_products/:id`, handler: (req) => saveLine(req.params.id, req.body) },
   { method: 'DELETE', path: `${CRM}/chance_products/:id`, handler: (req) => deleteLine(req.params.id, req.query.chanceId) },
-  { method: 'PUT', path: `${CRM}/chance_customizations/:id/support`, handler: (req) => support(req.params.id, req.body) },
+  { method: 'PUT', path: `${CRM}/chance_customizations/:id/support`, handler: (req) => support(req.params.id, req.body, signedIn(req)) },
   { method: 'POST', path: '/procenter/api/v1/procenter/product/listPc', handler: (req) => catalogue(req.body) },
   { method: 'POST', path: '/var/v1/category/categoryTree', handler: () => ok(db().categories) },
 ]

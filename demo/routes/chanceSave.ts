@@ -1,7 +1,8 @@
-import { nextId, table } from '../db'
+import { nextId } from '../db'
 import { ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, text } from '../request'
-import { chanceRecord, chanceTable, currentStaffId, type ChanceRecord } from './chanceData'
+import { chanceById, chances, chanceTable, customerById, type ChanceRecord } from '../world'
+import type { SignedIn } from './login'
 
 /** Creating and changing opportunities, checked as the server checks them. */
 
@@ -15,12 +16,6 @@ const refuse = (msg: string, code = 400): DemoAnswer => ({ status: 200, body: { 
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 const bodyOf = (v: unknown): Body => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {})
 
-interface PickerTables {
-  customers: { id: number; customerName: string }[]
-  chances: { id: number; chanceName: string; customerId: number; customerName: string }[]
-  staff: { id: number; name: string }[]
-}
-const pickers = () => table<PickerTables>('pickers')
 
 function stageOf(typeId: number | undefined, stageId: number | undefined) {
   const stages = typeId === undefined ? undefined : ownEntry(chanceTable().stages, String(typeId))
@@ -40,11 +35,11 @@ const addressOf = (v: unknown) => {
   return text(a.address) ? a : null
 }
 
-export function createChance(raw: unknown): DemoAnswer {
+export function createChance(raw: unknown, user: SignedIn): DemoAnswer {
   const b = bodyOf(raw)
   const failed = commonChecks(b)
   if (failed) return refuse(failed)
-  const customer = pickers().customers.find((c) => c.id === idOf(b.customerId))
+  const customer = customerById(b.customerId)
   if (!customer) return refuse('客户不存在')
   const address = addressOf(b.address)
   if (!address) return refuse('商机地址不能为空')
@@ -53,8 +48,6 @@ export function createChance(raw: unknown): DemoAnswer {
   if (!stages) return refuse('商机类型不存在')
   if (!stage) return refuse('商机阶段不属于该类型')
   const id = Number(nextId())
-  const staffId = currentStaffId()
-  const staff = pickers().staff.find((s) => s.id === staffId)
   const status = STATUS[text(b.status)] ? Number(text(b.status)) : 0
   const stamp = now()
   const record: ChanceRecord = {
@@ -62,7 +55,7 @@ export function createChance(raw: unknown): DemoAnswer {
     chanceName: text(b.chanceName),
     customerId: customer.id,
     customerName: customer.customerName,
-    orgName: '华东销售部',
+    orgName: user.deptName,
     addressId: id,
     address: { ...address, id },
     chanceImportanceCode: text(b.chanceImportanceCode),
@@ -81,20 +74,20 @@ export function createChance(raw: unknown): DemoAnswer {
     saleStageList: stages.map((s) => ({ stageId: s.id, stageName: s.name, ...(s.id === stage.id ? { startedOn: stamp } : {}) })),
     support: 0,
     description: text(b.description),
-    belongsPerson: staffId,
-    createdBy: staffId,
-    createdName: staff?.name ?? '张经理',
+    belongsPerson: user.staffId,
+    belongsPersonName: user.name,
+    createdBy: user.staffId,
+    createdName: user.name,
     createdOn: stamp,
     trackDate: stamp,
     ...(text(b.sourceId) ? { sourceId: text(b.sourceId), fromEntityType: text(b.fromEntityType) } : {}),
   }
-  chanceTable().details[String(id)] = record
-  pickers().chances.unshift({ id, chanceName: record.chanceName, customerId: customer.id, customerName: customer.customerName })
+  chances().unshift(record)
   return ok(record)
 }
 
 export function changeChance(idText: unknown, raw: unknown): DemoAnswer {
-  const record = chanceRecord(idText)
+  const record = chanceById(idText)
   if (!record) return refuse('商机不存在', 404)
   const b = bodyOf(raw)
   const failed = commonChecks(b)
@@ -131,14 +124,12 @@ export function changeChance(idText: unknown, raw: unknown): DemoAnswer {
     if (reason === '0') Object.assign(record, { dealAmount: Number(text(b.dealAmount)), dealDate: text(b.dealDate) })
     if (reason === '1') Object.assign(record, { loseAmount: Number(text(b.loseAmount)), loseDate: text(b.loseDate) })
   }
-  const row = pickers().chances.find((c) => c.id === record.id)
-  if (row) row.chanceName = record.chanceName
   return ok(record.id)
 }
 
 /** The stages of an opportunity's own type. */
 export function stagesInChance(idText: unknown): DemoAnswer {
-  const record = chanceRecord(idText)
+  const record = chanceById(idText)
   if (!record) return refuse('商机不存在', 404)
   return ok(ownEntry(chanceTable().stages, String(record.stageTypeId)) ?? [])
 }

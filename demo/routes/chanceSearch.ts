@@ -1,13 +1,8 @@
 import { page, type DemoAnswer } from '../envelope'
-import { idOf, text } from '../request'
-import { chanceRecord, currentStaffId, type ChanceRecord } from './chanceData'
-
-interface PickerChance {
-  id: number | string
-  chanceName: string
-  customerId: number | string
-  customerName: string
-}
+import { text } from '../request'
+import { chances, type ChanceRecord } from '../world'
+import type { SignedIn } from './login'
+import { inTeam } from './panels'
 
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => String(x)).filter(Boolean) : [])
 const day = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : '')
@@ -30,12 +25,16 @@ const SORTS: Record<string, (a: ChanceRecord, b: ChanceRecord) => number> = {
   '3': (a, b) => -byDesc('extimateDealDate')(a, b),
 }
 
+/** Whether the user sees an opportunity: a leader every one, anyone else those they are responsible for, created or are on the team of. */
+export const seesChance = (user: SignedIn) => (c: ChanceRecord) =>
+  user.leader || c.belongsPerson === user.staffId || c.createdBy === user.staffId || inTeam('chance', c.id, user.staffId)
+
 /**
- * The opportunity list: the pickers' rows joined with their records, narrowed by every filter
- * of the list's query (keyword, type and stage, status, creation range, customer, own or chosen
- * staff) and sorted by `orderType`. The pickers send only the keyword and the customer.
+ * The opportunity list: the opportunities the user sees, narrowed by every filter of the list's
+ * query (keyword, type and stage, status, creation range, customer, own or chosen staff) and
+ * sorted by `orderType`. The pickers send only the keyword and the customer.
  */
-export function searchChances(rows: PickerChance[], params: Record<string, unknown>): DemoAnswer {
+export function searchChances(params: Record<string, unknown>, user: SignedIn): DemoAnswer {
   const q = text(params.q)
   const customerId = text(params.customerId)
   const typeId = text(params.stageTypeId)
@@ -44,9 +43,8 @@ export function searchChances(rows: PickerChance[], params: Record<string, unkno
   const staff = ids(params.staffList)
   const start = text(params.startCreatedOn)
   const end = text(params.endCreatedOn)
-  const own = Number(params.isOwner) === 1 ? currentStaffId() : undefined
-  const records = rows.map((row) => ({ ...(chanceRecord(row.id) ?? {}), ...row }) as ChanceRecord)
-  const found = records.filter(
+  const own = Number(params.isOwner) === 1 ? user.staffId : undefined
+  const found = chances().filter(seesChance(user)).filter(
     (c) =>
       (!q || c.chanceName.includes(q) || c.customerName.includes(q)) &&
       (!customerId || String(c.customerId) === customerId) &&
@@ -65,7 +63,7 @@ export function searchChances(rows: PickerChance[], params: Record<string, unkno
 
 function listRow(c: ChanceRecord) {
   return {
-    id: idOf(c.id) ?? c.id,
+    id: c.id,
     chanceName: c.chanceName,
     customerId: c.customerId,
     customerName: c.customerName,

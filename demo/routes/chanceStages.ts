@@ -1,8 +1,9 @@
-import type { DemoRoute } from '../api'
+import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
-import { chanceRecord, chanceTable } from './chanceData'
+import { chanceById, chanceTable, customerById, nowText } from '../world'
+import { signedIn } from './login'
 
 /** Sales stages of an opportunity: stage tasks, their results per opportunity, counts, status, order and the start check. */
 
@@ -24,10 +25,15 @@ interface TaskResult {
   id: number
   status: number
   updatedOn?: string
+  /** Who set the status last. */
+  updatedBy?: number
 }
 
+/** A stage task run through its template: the values saved, who ran it, and the log. */
 interface SavedTemplate {
   tempData: Record<string, unknown>
+  executedBy: number
+  executedOn: string
   log: Record<string, unknown>[]
 }
 
@@ -46,16 +52,13 @@ interface StageTable {
 
 const db = () => table<StageTable>('chanceStages')
 const refuse = (msg: string, code = 400): DemoAnswer => ({ status: 200, body: { code, msg, message: msg } })
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 16)
+const now = () => nowText()
 
-/** The caller's rights on opportunities, as the container's user holds them. */
-function hasRight(code: string): boolean {
-  const rights = table<{ rights: Record<string, string[]> }>('login').rights
-  return (ownEntry(rights, 'crm_chance') ?? []).includes(`crm_${code}`)
-}
+/** The caller's rights on opportunities. */
+const hasRight = (req: DemoRequest, code: string): boolean => signedIn(req).codes('chance').includes(code)
 
 function stagesOf(chanceId: number) {
-  const record = chanceRecord(chanceId)
+  const record = chanceById(chanceId)
   return record ? (ownEntry(chanceTable().stages, String(record.stageTypeId)) ?? []) : []
 }
 
@@ -103,23 +106,22 @@ function findTask(stageTaskId: number | undefined) {
   return undefined
 }
 
-function setStatus(idText: unknown, body: unknown): DemoAnswer {
-  if (!hasRight('executeSalestask')) return refuse('没有执行阶段任务的权限', 403)
+function setStatus(req: DemoRequest, idText: unknown, body: unknown): DemoAnswer {
+  if (!hasRight(req, 'executeSalestask')) return refuse('没有执行阶段任务的权限', 403)
   const found = findResult(idOf(idText) ?? -1)
   if (!found) return refuse('阶段任务不存在', 404)
   const status = Number(requestParams({ method: 'PUT', path: '', query: {}, body }).status)
   if (![0, 1, 2].includes(status)) return refuse('状态不正确')
-  found.result.status = status
-  found.result.updatedOn = now()
+  Object.assign(found.result, { status, updatedOn: now(), updatedBy: signedIn(req).staffId })
   return ok()
 }
 
-function addTask(body: unknown): DemoAnswer {
-  if (!hasRight('editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
+function addTask(req: DemoRequest, body: unknown): DemoAnswer {
+  if (!hasRight(req, 'editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
   const b = requestParams({ method: 'POST', path: '', query: {}, body })
   const stageId = idOf(b.stageId)
   if (stageId === undefined || !ownEntry(db().stageTasks, String(stageId))) return refuse('阶段不存在')
-  if (!chanceRecord(b.chanceId)) return refuse('商机不存在', 404)
+  if (!chanceById(b.chanceId)) return refuse('商机不存在', 404)
   if (!text(b.taskName)) return refuse('请输入任务名称')
   const tasks = db().stageTasks[String(stageId)]!
   tasks.push({
@@ -129,8 +131,8 @@ function addTask(body: unknown): DemoAnswer {
   return ok()
 }
 
-function editTask(idText: unknown, body: unknown): DemoAnswer {
-  if (!hasRight('editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
+function editTask(req: DemoRequest, idText: unknown, body: unknown): DemoAnswer {
+  if (!hasRight(req, 'editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
   const found = findTask(idOf(idText))
   if (!found) return refuse('阶段任务不存在', 404)
   const b = requestParams({ method: 'PUT', path: '', query: {}, body })
@@ -139,8 +141,8 @@ function editTask(idText: unknown, body: unknown): DemoAnswer {
   return ok()
 }
 
-function order(body: unknown): DemoAnswer {
-  if (!hasRight('editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
+function order(req: DemoRequest, body: unknown): DemoAnswer {
+  if (!hasRight(req, 'editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
   const list = requestParams({ method: 'PUT', path: '', query: {}, body }).sortIndexList
   if (!Array.isArray(list)) return refuse('缺少排序参数')
   for (const entry of list) {
@@ -152,8 +154,8 @@ function order(body: unknown): DemoAnswer {
   return ok()
 }
 
-function removeTask(idText: unknown): DemoAnswer {
-  if (!hasRight('editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
+function removeTask(req: DemoRequest, idText: unknown): DemoAnswer {
+  if (!hasRight(req, 'editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
   const found = findTask(idOf(idText))
   if (!found) return refuse('阶段任务不存在', 404)
   const started = Object.values(db().results).some((byTask) => (ownEntry(byTask, String(found.task.stageTaskId))?.status ?? 0) !== 0)
@@ -166,16 +168,17 @@ function check(body: unknown): DemoAnswer {
   const b = requestParams({ method: 'POST', path: '', query: {}, body })
   const chanceId = idOf(b.projectId)
   const found = findTask(idOf(b.stageTaskId))
-  if (chanceId === undefined || !chanceRecord(chanceId)) return refuse('商机不存在', 404)
+  if (chanceId === undefined || !chanceById(chanceId)) return refuse('商机不存在', 404)
   if (!found) return refuse('阶段任务不存在', 404)
   const earlier = tasksOf(found.stageId).filter((t) => t.sortIndex < found.task.sortIndex)
   const canExecute = !found.task.requiresPrevious || earlier.every((t) => resultOf(chanceId, t).status === 2)
-  const config = found.task.tempId === 2 ? db().trialTemplate : found.task.tempId ? templateConfig() : null
-  return ok({ canExecute, configList: config })
+  return ok({ canExecute, configList: templateOf(found.task.tempId) })
 }
 
-/** The one demo template definition: the task template of the forms' demo data. */
-const templateConfig = () => {
+/** The template a stage task names: the trial application (2), else the site survey of the forms' demo data; none for 0. */
+function templateOf(tempId: number) {
+  if (!tempId) return null
+  if (tempId === 2) return db().trialTemplate
   const t = table<{ taskTemplate: { id: number; name: string; taskTempColumnVOList: unknown[] } }>('forms').taskTemplate
   return { tableName: 'crm_stage_template', tempName: t.name, taskTempColumnVOList: t.taskTempColumnVOList }
 }
@@ -184,8 +187,9 @@ function savedDetail(body: unknown): DemoAnswer {
   const b = requestParams({ method: 'POST', path: '', query: {}, body })
   const key = `${text(b.projectId)}:${text(b.stageTaskId)}`
   const saved = ownEntry(db().saved, key)
-  if (!saved) return refuse('没有找到任务模版数据', 404)
-  return ok({ configList: templateConfig(), tempData: saved.tempData })
+  const task = findTask(idOf(b.stageTaskId))?.task
+  if (!saved || !task) return refuse('没有找到任务模版数据', 404)
+  return ok({ configList: templateOf(task.tempId), tempData: saved.tempData })
 }
 
 function executionLog(query: Record<string, string>): DemoAnswer {
@@ -194,17 +198,17 @@ function executionLog(query: Record<string, string>): DemoAnswer {
   return saved ? ok(saved.log) : refuse('没有找到执行记录', 404)
 }
 
-function saveTemplate(body: unknown): DemoAnswer {
+function saveTemplate(req: DemoRequest, body: unknown): DemoAnswer {
   const b = requestParams({ method: 'POST', path: '', query: {}, body })
   const chanceId = idOf(b.projectId)
   const found = findTask(idOf(b.stageTaskId))
-  if (chanceId === undefined || !chanceRecord(chanceId)) return refuse('商机不存在', 404)
+  if (chanceId === undefined || !chanceById(chanceId)) return refuse('商机不存在', 404)
   if (!found || !found.task.tempId) return refuse('阶段任务不存在', 404)
   const status = b.status === undefined ? 2 : Number(b.status)
   if (status !== 2 && status !== 3) return refuse('状态不正确')
   const key = `${chanceId}:${found.task.stageTaskId}`
   const before = ownEntry(db().saved, key)
-  const record = chanceRecord(chanceId)!
+  const record = chanceById(chanceId)!
   const stage = stagesOf(chanceId).find((s) => s.id === found.stageId)
   const values: Record<string, unknown> = {}
   for (const [name, value] of Object.entries(b)) if (!['tempId', 'projectId', 'stageId', 'stageTaskId', 'status'].includes(name) && name !== '__proto__') values[name] = value
@@ -212,20 +216,19 @@ function saveTemplate(body: unknown): DemoAnswer {
     ...values, id: (before?.tempData.id as number | undefined) ?? Number(nextId()), chanceName: record.chanceName, customerName: record.customerName,
     typeName: String(record.stageTypeText ?? ''), stage_id_text: stage?.name ?? '', stageTaskStatus_text: STATUS_TEXT[status],
   }
-  const log = [...(before?.log ?? []), { createdOn: now(), executeName: '张经理', executeLog: status === 3 ? '暂存任务' : '发起任务', imgUrl: '' }]
-  db().saved[key] = { tempData, log }
-  const result = resultOf(chanceId, found.task)
-  result.status = status
-  result.updatedOn = now()
+  const user = signedIn(req)
+  const log = [...(before?.log ?? []), { createdOn: now(), executeName: user.name, executeLog: status === 3 ? '暂存任务' : '发起任务', imgUrl: '' }]
+  db().saved[key] = { tempData, executedBy: user.staffId, executedOn: now(), log }
+  Object.assign(resultOf(chanceId, found.task), { status, updatedOn: now(), updatedBy: user.staffId })
   return ok()
 }
 
 /** The opportunity's main contact and address, for the template prefill. */
 function chanceContact(body: unknown): DemoAnswer {
   const b = requestParams({ method: 'POST', path: '', query: {}, body })
-  const record = chanceRecord(b.chanceId)
+  const record = chanceById(b.chanceId)
   if (!record) return refuse('商机不存在', 404)
-  const customer = table<{ customers: { id: number; linkman?: string; linkmanTelephone?: string }[] }>('pickers').customers.find((c) => c.id === idOf(b.cusId))
+  const customer = customerById(b.cusId)
   if (!customer) return refuse('客户不存在', 404)
   const address = (record.address ?? {}) as { address?: string }
   return ok({ mainLinkManName: customer.linkman ?? '', mainLinkManTel: customer.linkmanTelephone ?? '', addressInfo: { address: address.address ?? '' } })
@@ -240,7 +243,7 @@ function saveChildRows(body: unknown): DemoAnswer {
   const b = requestParams({ method: 'POST', path: '', query: {}, body })
   const fields = ownEntry(db().childTemplates, text(b.tempId))
   if (!fields) return refuse('子模版不存在', 404)
-  if (!chanceRecord(b.projectId)) return refuse('商机不存在', 404)
+  if (!chanceById(b.projectId)) return refuse('商机不存在', 404)
   const rows = Array.isArray(b.sonDataList) ? b.sonDataList : null
   if (!rows) return refuse('缺少明细')
   for (const row of rows) {
@@ -264,9 +267,7 @@ function childRows(body: unknown): DemoAnswer {
 }
 
 function customerContacts(idText: unknown): DemoAnswer {
-  const customer = table<{ customers: { id: number; linkman?: string; linkmanTelephone?: string; address?: string; province?: string; city?: string; adname?: string }[] }>(
-    'pickers',
-  ).customers.find((c) => c.id === idOf(idText))
+  const customer = customerById(idText)
   if (!customer) return refuse('客户不存在', 404)
   const work = customer.address ? [{ address: customer.address, province: customer.province ?? '', city: customer.city ?? '', adname: customer.adname ?? '' }] : []
   return ok({ mainLinkManName: customer.linkman ?? '', mainLinkManTel: customer.linkmanTelephone ?? '', addressInfo: { workAddress: work, homeAddress: [] } })
@@ -278,13 +279,13 @@ export const chanceStageRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CRM}/taskTemp/sonDataDetail`, handler: (req) => childRows(req.body) },
   { method: 'GET', path: `${CRM}/taskTemp/getCustomerContactsById/:id`, handler: (req) => customerContacts(req.params.id) },
   { method: 'POST', path: '/cus/v6/customerMains/getCustomerContactsAndChanceAddress', handler: (req) => chanceContact(req.body) },
-  { method: 'POST', path: `${CRM}/taskTemp/saveTempData`, handler: (req) => saveTemplate(req.body) },
+  { method: 'POST', path: `${CRM}/taskTemp/saveTempData`, handler: (req) => saveTemplate(req, req.body) },
   { method: 'POST', path: `${CRM}/taskTemp/getDataDetail`, handler: (req) => savedDetail(req.body) },
   { method: 'GET', path: `${CRM}/taskTempExecuteLog/list`, handler: (req) => executionLog(req.query) },
   {
     method: 'GET',
     path: `${CRM}/chances/:id/stage_task_count`,
-    handler: (req) => (chanceRecord(req.params.id) ? ok(counts(idOf(req.params.id)!)) : refuse('商机不存在', 404)),
+    handler: (req) => (chanceById(req.params.id) ? ok(counts(idOf(req.params.id)!)) : refuse('商机不存在', 404)),
   },
   {
     method: 'GET',
@@ -292,16 +293,16 @@ export const chanceStageRoutes: DemoRoute[] = [
     handler: (req) => {
       const chanceId = idOf(req.params.id)
       const stageId = idOf(req.query.stageId)
-      if (chanceId === undefined || !chanceRecord(chanceId)) return refuse('商机不存在', 404)
+      if (chanceId === undefined || !chanceById(chanceId)) return refuse('商机不存在', 404)
       if (stageId === undefined || !stagesOf(chanceId).some((s) => s.id === stageId)) return refuse('阶段不存在')
       return ok(taskRows(chanceId, stageId))
     },
   },
-  { method: 'PUT', path: `${CRM}/stage_task_results/:id`, handler: (req) => setStatus(req.params.id, req.body) },
-  { method: 'POST', path: `${CRM}/chances/stage_task`, handler: (req) => addTask(req.body) },
-  { method: 'PUT', path: `${CRM}/chances/stage_task`, handler: (req) => order(req.body) },
-  { method: 'PUT', path: `${CRM}/chances/stage_task/:id`, handler: (req) => editTask(req.params.id, req.body) },
-  { method: 'DELETE', path: `${CRM}/chances/stage_task/:id`, handler: (req) => removeTask(req.params.id) },
+  { method: 'PUT', path: `${CRM}/stage_task_results/:id`, handler: (req) => setStatus(req, req.params.id, req.body) },
+  { method: 'POST', path: `${CRM}/chances/stage_task`, handler: (req) => addTask(req, req.body) },
+  { method: 'PUT', path: `${CRM}/chances/stage_task`, handler: (req) => order(req, req.body) },
+  { method: 'PUT', path: `${CRM}/chances/stage_task/:id`, handler: (req) => editTask(req, req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chances/stage_task/:id`, handler: (req) => removeTask(req, req.params.id) },
   {
     method: 'GET',
     path: `${CRM}/chances/stageTaskList/:id`,
@@ -312,3 +313,34 @@ export const chanceStageRoutes: DemoRoute[] = [
   },
   { method: 'POST', path: `${CRM}/taskTemp/checkExecute`, handler: (req) => check(req.body) },
 ]
+
+/** A stage task with its opportunity and stage, the run through its template, and its result. */
+export interface StageRun {
+  chanceId: number
+  stageId: number
+  task: StageTask
+  run: SavedTemplate
+  result: TaskResult
+}
+
+/** Every stage task that has been run through its template. */
+export function stageRuns(): StageRun[] {
+  const runs: StageRun[] = []
+  for (const [key, run] of Object.entries(db().saved)) {
+    const [chanceId, stageTaskId] = key.split(':').map(Number)
+    const found = findTask(stageTaskId)
+    if (!found || !chanceById(chanceId)) continue
+    runs.push({ chanceId: chanceId!, stageId: found.stageId, task: found.task, run, result: resultOf(chanceId!, found.task) })
+  }
+  return runs
+}
+
+/** The opportunity's stage tasks run through a template, as its task tab lists them (`taskType` 2). */
+export const stageTaskRows = (chanceId: number) =>
+  stageRuns()
+    .filter((r) => r.chanceId === chanceId)
+    .map((r) => ({
+      id: r.result.id, taskType: 2, taskName: r.task.taskName, audioSubjectFileLength: '', statusText: STATUS_TEXT[r.result.status],
+      updatedOn: r.result.updatedOn ?? r.run.executedOn, createdOn: r.run.executedOn, stageId: r.stageId, tempId: r.task.tempId,
+      stageTaskId: r.task.stageTaskId, projectId: r.chanceId,
+    }))

@@ -2,8 +2,10 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, recordOf, requestParams, text } from '../request'
-import { handlers } from './index'
-import { demoUser } from './login'
+import { customerById, customers, staffById, type CustomerRecord } from '../world'
+import { createChance } from './chanceSave'
+import { passOn } from './passOn'
+import { signedIn, type SignedIn } from './login'
 
 /** Leads: the user's, the subordinates', the pool and those awaiting distribution, from one source. */
 
@@ -67,16 +69,8 @@ interface CluesData {
   conversion: Record<string, string>
   labelTree: LabelNode[]
   leads: Lead[]
-  chances: Record<string, unknown>[]
   /** Seed dates are days before today; they are made dates once per start. */
   dated?: boolean
-}
-
-interface StaffRow {
-  id: number
-  name: string
-  deptId: number
-  mobile: string
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -89,8 +83,8 @@ const now = () => {
 
 /** The staff member a request speaks for (the container's user). */
 function me(req: DemoRequest): { staffId: number; name: string; deptId: number } {
-  const record = demoUser(req.user).record as { staffId?: unknown; name?: unknown; roleOrgId?: unknown }
-  return { staffId: Number(record.staffId) || 0, name: typeof record.name === 'string' ? record.name : '', deptId: Number(record.roleOrgId) || 0 }
+  const user = signedIn(req)
+  return { staffId: user.staffId, name: user.name, deptId: user.deptId }
 }
 
 function data(): CluesData {
@@ -106,9 +100,24 @@ function data(): CluesData {
   return db
 }
 
-const staffList = () => table<{ staff: StaffRow[] }>('pickers').staff
-const staffById = (id: unknown) => staffList().find((s) => s.id === idOf(id))
+
 const has = (value: unknown, q: string) => typeof value === 'string' && value.includes(q)
+
+/** Whether a lead of that id exists. */
+export const isLead = (id: number): boolean => data().leads.some((l) => l.id === id)
+
+/** The leads as the global search lists them; `canView` 0 for another person's lead that the user may not open. */
+export const searchableLeads = (user: SignedIn) =>
+  data().leads.map((l) => ({
+    id: l.id,
+    name: l.needs,
+    company: l.customerName,
+    linkmanName: text(recordOf(l.linkman).name),
+    linkmanMobile: text(recordOf(l.linkman).mobile),
+    lastOperatedOn: l.lastOperatedOn,
+    status: l.status,
+    canView: user.leader || !l.ownerStaffId || l.ownerStaffId === user.staffId ? 1 : 0,
+  }))
 
 function leadOf(req: { params: Record<string, string> }): Lead | undefined {
   const id = idOf(req.params.id)
@@ -157,6 +166,7 @@ function poolLeads(req: DemoRequest): DemoAnswer {
 function awaitingLeads(req: DemoRequest): DemoAnswer {
   const q = requestParams(req)
   if (text(q.type) !== '0') return fail('类型不正确', 400)
+  if (!signedIn(req).holds('cluesDistribution')) return fail('没有查看待分配线索的权限', 403)
   return page(data().leads.filter((l) => l.awaiting && l.status !== 4 && matches(l, text(q.q))).map(row), q)
 }
 
@@ -195,9 +205,8 @@ function createLead(req: DemoRequest): DemoAnswer {
     }
   }
   const user = me(req)
-  const customers = table<{ customers: { id: number; customerName: string }[] }>('pickers').customers
   const customerId = idOf(body.customerId) ?? null
-  const customer = customerId === null ? undefined : customers.find((c) => c.id === customerId)
+  const customer = customerId === null ? undefined : customerById(customerId)
   if (customerId !== null && !customer) return fail('客户不存在', 404)
   const lead: Lead = {
     id: nextId(),
@@ -238,7 +247,7 @@ function editLead(req: DemoRequest & { params: Record<string, string> }): DemoAn
   if (!sourceText(code)) return fail('线索来源不正确', 400)
   const customerId = idOf(body.customerId)
   if (customerId !== undefined) {
-    const customer = table<{ customers: { id: number; customerName: string }[] }>('pickers').customers.find((c) => c.id === customerId)
+    const customer = customerById(customerId)
     if (!customer) return fail('客户不存在', 404)
     lead.customerId = customerId
     lead.customerName = customer.customerName
@@ -302,11 +311,34 @@ function toChance(req: DemoRequest & { params: Record<string, string> }): DemoAn
   if (outcome === 'customerOther') return ok([{ hasRepeat: 'customerOther', ...hit }])
   if (outcome === 'outOfMaxCount') return ok([{ hasRepeat: 'outOfMaxCount' }])
   if (outcome === 'shortnameOther' && text(body.hasRepeat) !== '1') return ok([{ hasRepeat: 'shortnameOther', ...hit }])
-  const id = nextId()
-  data().chances.push({ id, clueId: lead.id, ...chance })
+  // The opportunity is the opportunity table's; a lead without a customer brings its customer along.
+  const user = signedIn(req)
+  const customer = customerById(lead.customerId) ?? newCustomerOf(lead, recordOf(body.customer), user)
+  const place = recordOf(body.address)
+  const made = createChance(
+    {
+      chanceImportanceCode: '2', ...chance, customerId: customer.id,
+      address: text(place.address) ? place : (lead.address ?? { address: customer.address }), sourceId: lead.id, fromEntityType: 'CLUS',
+    },
+    user,
+  )
+  const created = (made.body as { code?: number; data?: { id?: number } }).data
+  if ((made.body as { code?: number }).code !== 200 || !created?.id) return made
+  lead.customerId = customer.id
   lead.status = 2
   history(lead, `转商机：${text(chance.chanceName)}`, req)
-  return ok([{ hasRepeat: 'none', id }])
+  return ok([{ hasRepeat: 'none', id: created.id }])
+}
+
+/** The customer a lead without one becomes on its conversion, the converting user responsible. */
+function newCustomerOf(lead: Lead, given: Record<string, unknown>, user: SignedIn): CustomerRecord {
+  const place = recordOf(lead.address)
+  const customer: CustomerRecord = {
+    id: nextId(), customerName: text(given.name) || lead.customerName, province: text(place.province), city: text(place.city), adname: text(place.adname),
+    address: text(place.address), staffId: user.staffId, staffName: user.name, createdOn: now(), lastOperatedOn: now(), belongTo: 'self',
+  }
+  customers().unshift(customer)
+  return customer
 }
 
 /* Labels */
@@ -349,25 +381,6 @@ function saveLabels(req: DemoRequest): DemoAnswer {
 
 /* Routes that go before other features' routes of the same path: they serve leads and pass the rest on. */
 
-function samePath(pattern: string, path: string) {
-  const p = pattern.split('/').filter(Boolean)
-  const s = path.split('/').filter(Boolean)
-  return p.length === s.length && p.every((part, i) => part.startsWith(':') || part === s[i])
-}
-
-function passOn(self: DemoRoute, req: DemoRequest): DemoAnswer {
-  const list = handlers()
-  for (const route of list.slice(list.indexOf(self) + 1)) {
-    if (route.method !== '*' && route.method !== req.method.toUpperCase()) continue
-    if (!samePath(route.path, req.path)) continue
-    const parts = route.path.split('/').filter(Boolean)
-    const segs = req.path.split('/').filter(Boolean)
-    const params = Object.fromEntries(parts.flatMap((part, i) => (part.startsWith(':') ? [[part.slice(1), decodeURIComponent(segs[i])]] : [])))
-    return route.handler({ ...req, params })
-  }
-  return fail(`未找到接口 ${req.path}`, 404, 404)
-}
-
 const assignRoute: DemoRoute = {
   method: 'POST',
   path: `${CRM}/clues/:id/assignto`,
@@ -375,8 +388,6 @@ const assignRoute: DemoRoute = {
     const lead = leadOf(req)
     if (!lead) return unknownLead()
     // The assignment pages' own checks and record, then the lead moves.
-    const known = table<{ clues: number[] }>('panels').clues
-    if (!known.includes(lead.id)) known.push(lead.id)
     const answer = passOn(assignRoute, req)
     if ((answer.body as { code?: number } | null)?.code !== 200) return answer
     const body = recordOf(req.body)

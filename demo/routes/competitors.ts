@@ -2,6 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, recordOf, requestParams, text } from '../request'
+import { chanceById } from '../world'
 import { channel, saveContact, saveHeadPhoto, storedAddress, type ContactRecord, type StoredAddress } from './contacts'
 import { customerRoutes } from './customer'
 
@@ -40,7 +41,6 @@ interface Data {
 }
 
 const db = () => table<Data>('competitors')
-const chances = () => table<{ chances: { id: number; chanceName: string; customerName: string }[] }>('pickers').chances
 
 const find = (id: unknown) => db().competitors.find((c) => c.id === idOf(id))
 const chancesOf = (c: Competitor) => ownEntry(db().chances, String(c.id)) ?? []
@@ -67,7 +67,7 @@ function opportunities(req: Req): DemoAnswer {
   const c = find(req.params.id)
   if (!c) return unknown()
   const rows = chancesOf(c).map((link) => {
-    const chance = chances().find((x) => x.id === link.chanceId)
+    const chance = chanceById(link.chanceId)
     return { id: link.chanceId, chanceName: chance?.chanceName ?? '', customerName: chance?.customerName ?? '', productList: link.productList }
   })
   return page(rows, req.query)
@@ -78,7 +78,7 @@ function products(req: Req): DemoAnswer {
   if (!c) return unknown()
   return ok(
     chancesOf(c).flatMap((link) =>
-      link.productList.map((p) => ({ productName: p.productName, productPrice: p.productPrice, chanceName: chances().find((x) => x.id === link.chanceId)?.chanceName ?? '' })),
+      link.productList.map((p) => ({ productName: p.productName, productPrice: p.productPrice, chanceName: chanceById(link.chanceId)?.chanceName ?? '' })),
     ),
   )
 }

@@ -2,6 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
+import { chanceById } from '../world'
 
 /**
  * Contacts: the shared contact rows of pickers.json (the pickers, the customer contacts tab and
@@ -58,7 +59,6 @@ interface Seed {
 
 interface Shared {
   customers: { id: number; customerName: string }[]
-  chances: { id: number; customerId: number }[]
   contacts: ContactRecord[]
   chanceLinkmans: Record<string, number[]>
 }
@@ -310,7 +310,7 @@ function unlink(req: DemoRequest & { params: Record<string, string> }): DemoAnsw
   const chanceId = idOf(req.query.chanceId)
   if (chanceId === undefined) return fail('缺少商机参数', 400)
   const ids = ownEntry(shared().chanceLinkmans, String(chanceId))
-  if (!shared().chances.some((c) => c.id === chanceId)) return fail('商机不存在', 404)
+  if (!chanceById(chanceId)) return fail('商机不存在', 404)
   if (!ids || contactId === undefined || !ids.includes(contactId)) return fail('该联系人不在此商机中', 404)
   ids.splice(ids.indexOf(contactId), 1)
   return ok()

@@ -41,3 +41,55 @@ test('a file name cannot name a folder', () => {
   const answer = upload({ fileName: '../../x.png', content: 'AAAA' }).body as { data: { fileName: string } }
   expect(answer.data.fileName).toBe('.._.._x.png')
 })
+
+const PNG = 'iVBORw0K'
+
+test.each([
+  ['page.html', 'text/html'],
+  ['page.html', 'TEXT/HTML; charset=utf-8'],
+  ['icon.svg', 'image/svg+xml'],
+  ['run.js', 'text/javascript'],
+  ['page.xhtml', 'application/xhtml+xml'],
+  ['data.xml', 'application/xml'],
+  ['note.txt', 'text/plain'],
+  ['movie.swf', 'application/x-shockwave-flash'],
+  ['page.html', undefined],
+  ['page.html', 'application/octet-stream'],
+  ['README', undefined],
+  ['photo.png', 'image/png, text/html'],
+])('an upload named %s of type %j is refused', (fileName, contentType) => {
+  const answer = upload({ fileName, contentType, content: PNG }).body as { code: number; msg: string }
+  expect(answer).toEqual({ code: 415, msg: '不支持的文件类型' })
+})
+
+const download = (fileUrl: string) => handleDemo({ method: 'GET', path: fileUrl, query: {}, body: {} })
+const uploaded = (fileName: string, contentType?: string) =>
+  (upload({ fileName, contentType, content: PNG }).body as { data: { fileUrl: string } }).data.fileUrl
+
+test.each([
+  ['photo.png', 'image/png', 'image/png'],
+  ['photo.jpg', 'image/jpg', 'image/jpeg'],
+  ['photo.jpeg', undefined, 'image/jpeg'],
+  ['voice.wav', 'audio/x-wav', 'audio/wav'],
+  ['voice.amr', 'application/octet-stream', 'audio/amr'],
+  ['song.mp3', 'Audio/MPEG', 'audio/mpeg'],
+  ['manual.pdf', 'application/pdf', 'application/pdf'],
+])('%s declared %j is served as %s, in the page', (fileName, contentType, served) => {
+  const answer = download(uploaded(fileName, contentType))
+  expect(answer.raw?.contentType).toBe(served)
+  expect(answer.headers?.['Content-Disposition']).toBeUndefined()
+})
+
+test.each([
+  ['报价单.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ['plan.doc', 'application/msword'],
+  ['slides.pptx', undefined],
+])('%s is served as a download only', (fileName, contentType) => {
+  const answer = download(uploaded(fileName, contentType))
+  expect(answer.headers?.['Content-Disposition']).toBe(`attachment; filename*=UTF-8''${encodeURIComponent(fileName)}`)
+})
+
+test('a picture named like a page is served as the picture it was declared, never as a page', () => {
+  const answer = download(uploaded('x.html', 'image/png'))
+  expect(answer.raw?.contentType).toBe('image/png')
+})

@@ -6,9 +6,41 @@ import { fail, ok } from '../envelope'
 interface StoredFile {
   fId: string
   fileName: string
+  /** The type it is served as: its kind's, from the list below, never the uploader's text. */
   contentType: string
+  /** Shown in the page (pictures, sound, PDF); any other kind is only downloaded. */
+  inline: boolean
   size: number
   content: string
+}
+
+/** The kinds of file an upload may be: pictures, sound, PDF and office documents. */
+const UPLOAD_KINDS: { type: string; also: string[]; suffixes: string[]; inline: boolean }[] = [
+  { type: 'image/png', also: [], suffixes: ['.png'], inline: true },
+  { type: 'image/jpeg', also: ['image/jpg', 'image/pjpeg'], suffixes: ['.jpg', '.jpeg'], inline: true },
+  { type: 'image/gif', also: [], suffixes: ['.gif'], inline: true },
+  { type: 'image/webp', also: [], suffixes: ['.webp'], inline: true },
+  { type: 'image/bmp', also: ['image/x-ms-bmp'], suffixes: ['.bmp'], inline: true },
+  { type: 'audio/wav', also: ['audio/x-wav', 'audio/wave', 'audio/vnd.wave'], suffixes: ['.wav'], inline: true },
+  { type: 'audio/amr', also: [], suffixes: ['.amr'], inline: true },
+  { type: 'audio/mpeg', also: ['audio/mp3'], suffixes: ['.mp3'], inline: true },
+  { type: 'audio/mp4', also: ['audio/x-m4a', 'audio/m4a'], suffixes: ['.m4a'], inline: true },
+  { type: 'audio/aac', also: [], suffixes: ['.aac'], inline: true },
+  { type: 'application/pdf', also: [], suffixes: ['.pdf'], inline: true },
+  { type: 'application/msword', also: [], suffixes: ['.doc'], inline: false },
+  { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', also: [], suffixes: ['.docx'], inline: false },
+  { type: 'application/vnd.ms-excel', also: [], suffixes: ['.xls'], inline: false },
+  { type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', also: [], suffixes: ['.xlsx'], inline: false },
+  { type: 'application/vnd.ms-powerpoint', also: [], suffixes: ['.ppt'], inline: false },
+  { type: 'application/vnd.openxmlformats-officedocument.presentationml.presentation', also: [], suffixes: ['.pptx'], inline: false },
+]
+
+/** The upload's kind: by its declared type, or by its name's suffix where it declares none. */
+function uploadKind(declared: unknown, fileName: string) {
+  const type = typeof declared === 'string' ? declared.split(';')[0]!.trim().toLowerCase() : ''
+  if (type && type !== 'application/octet-stream') return UPLOAD_KINDS.find((k) => k.type === type || k.also.includes(type))
+  const suffix = suffixOf(fileName)
+  return suffix ? UPLOAD_KINDS.find((k) => k.suffixes.includes(suffix)) : undefined
 }
 
 const files = new Map<string, StoredFile>()
@@ -43,10 +75,13 @@ function upload(req: DemoRequest & { params: Record<string, string> }) {
   if (!content || !BASE64.test(content)) return fail('缺少文件内容', 400)
   const size = Math.floor((content.length * 3) / 4) - (content.endsWith('==') ? 2 : content.endsWith('=') ? 1 : 0)
   if (size > MAX_BYTES) return fail('文件过大', 413)
+  const kind = uploadKind(body.contentType, fileName)
+  if (!kind) return fail('不支持的文件类型', 415)
   const file: StoredFile = {
     fId: nextFileId(),
     fileName: fileName.replace(/[/\\]/g, '_'),
-    contentType: typeof body.contentType === 'string' ? body.contentType : 'application/octet-stream',
+    contentType: kind.type,
+    inline: kind.inline,
     size,
     content,
   }

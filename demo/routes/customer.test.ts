@@ -1,5 +1,6 @@
 import { handleDemo } from '../api'
 import { resetDb } from '../db'
+import { activities } from '../world'
 
 const call = (method: string, path: string, body: unknown = {}, query: Record<string, string> = {}) =>
   handleDemo({ method, path, query, body }).body as { code: number; data: any; total?: number; msg?: string }
@@ -97,7 +98,11 @@ describe('the customer list and detail', () => {
     expect(call('GET', '/cus/v6/customerMains/1001').data).toMatchObject({ id: 1001, belongTo: 'mine', customerPrincipalName: '张经理', statusText: '意向' })
     expect(call('GET', '/cus/v6/customerMains/1002').data.belongTo).not.toBe('mine')
     expect(call('GET', '/cus/v6/customerMains/424242')).toMatchObject({ code: 404, msg: '客户不存在' })
-    expect(call('GET', '/crm/v6/customerMains/1001/tracks', {}, { pageNo: '1', pageSize: '10' })).toMatchObject({ total: 12 })
+    // The follow-ups are the customer's activities, newest first.
+    const tracks = call('GET', '/crm/v6/customerMains/1001/tracks', {}, { pageNo: '1', pageSize: '100' }) as { total: number; data: { customerId: number; startTime: string }[] }
+    expect(tracks.total).toBe(activities().filter((a) => a.customerId === 1001).length)
+    expect(tracks.data.every((t) => t.customerId === 1001)).toBe(true)
+    expect(tracks.data.map((t) => t.startTime)).toEqual(tracks.data.map((t) => t.startTime).sort().reverse())
   })
 
   test('only the user’s own customer may be transferred', () => {
@@ -186,4 +191,18 @@ describe('the business registry', () => {
   ])('%s %o is refused', (path, body, code) => {
     expect(call('POST', `/crm/v6/eEnterpriseInfos/${path}`, body).code).toBe(code)
   })
+})
+
+test('the customers and leads awaiting assignment are the leader\'s; the sales user is refused them and the assignment', () => {
+  const as = (user: string | undefined, method: string, path: string, body: unknown = {}, query: Record<string, string> = {}) =>
+    handleDemo({ method, path, query, body, user }).body as { code: number; msg?: string; total?: number }
+  expect(as(undefined, 'GET', '/crm/v6/customerMains/leader', {}, { q: '' }).code).toBe(200)
+  expect(as('sales', 'GET', '/crm/v6/customerMains/leader', {}, { q: '' })).toMatchObject({ code: 403 })
+  expect(as('sales', 'GET', '/crm/v6/clues/leader', {}, { type: '0' })).toMatchObject({ code: 403 })
+  const assign = { assignType: 1, toDeptId: 0, toStaffId: 4102, assignReason: '给李销售' }
+  expect(as('sales', 'POST', '/cus/v6/customerMains/1304/assignto', assign)).toMatchObject({ code: 403 })
+  // Handed to a person, the customer is that person's.
+  expect(as(undefined, 'POST', '/cus/v6/customerMains/1304/assignto', assign).code).toBe(200)
+  const mine = handleDemo({ method: 'POST', path: '/cus/v6/customerMains/allCustomers', query: {}, body: { pageNo: 1, pageSize: 100 }, user: 'sales' }).body as { data: { id: number }[] }
+  expect(mine.data.map((c) => c.id)).toContain(1304)
 })

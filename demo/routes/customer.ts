@@ -2,61 +2,24 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, recordOf, requestParams, text } from '../request'
-import { demoUser } from './login'
+import { chances, contacts, customerById, customers, staffById, staffName, type Address, type CustomerRecord } from '../world'
+import { followUpsOf } from './activity'
+import { seesChance } from './chanceSearch'
+import { signedIn, type SignedIn } from './login'
+import { inTeam, joinTeam, teamSize } from './panels'
 
 /**
- * The customer records of the customer screens: the shared customers of pickers.json with their
- * full record, the saves with the server's duplicate check, the parent candidates and the
- * relocation of a stored address. The user is the one the stand-in container hands over.
+ * The customer records of the customer screens, with the saves and the server's duplicate check,
+ * the parent candidates and the relocation of a stored address, answered for the signed-in user.
  */
-
-export interface Address {
-  id: number
-  addressId: number
-  address: string
-  province: string
-  city: string
-  adname: string
-  adcode: string
-  cityCode: string
-  longitude: number | string
-  latitude: number | string
-}
-
-export interface CustomerRecord {
-  id: number
-  customerName: string
-  shortName?: string
-  customerType?: string
-  customerTypeText?: string
-  province: string
-  city: string
-  adname: string
-  address: string
-  creditCode?: string
-  staffId?: number
-  staffName?: string
-  staffMobile?: string
-  mainLinkManId?: number
-  mainLinkManName?: string
-  mainLinkManTel?: string
-  addressInfo?: { workAddress: Address[] }
-  contactInfo?: Record<string, { contentInfo: string }[]>
-  team?: number[]
-  [key: string]: unknown
-}
 
 interface CustomerTable {
   /** How many customers one user may own. */
   customerLimit: number
   /** Contact mobiles taken by other records (a main contact may not reuse one). */
   takenMobiles: string[]
-  /** Follow-up records, newest first, by customer. */
-  tracks: ({ id: number; customerId: number; startTime: string } & Record<string, unknown>)[]
   /** Server setting 496: customers may become channel customers. */
   channelSetting: string
-  /** The staff who may change customer links (the right `editRelation`). */
-  editRelationStaff: number[]
   /** The dealer system's sales areas; an area whose label holds "停用" refuses conversions. */
   areaTree: { value: number; label: string; children?: unknown[] }[]
 }
@@ -64,20 +27,10 @@ interface CustomerTable {
 const CUS = '/cus/v6'
 const CRM = '/crm/v6'
 
-export const customers = () => table<{ customers: CustomerRecord[] }>('pickers').customers
 const settings = () => table<CustomerTable>('customer')
-const staffOf = (id: unknown) => table<{ staff: { id: number; name: string; mobile?: string }[] }>('pickers').staff.find((s) => s.id === id)
 
-/** The demo's signed-in user: the one the stand-in container hands over. */
-export function currentUser(): { staffId: number; name: string; leader: boolean } {
-  const user = demoUser()
-  return { staffId: Number(user.record.staffId), name: String(user.record.name ?? ''), leader: Number(user.record.dataScope) !== 3 }
-}
-
-export const customerById = (id: unknown) => {
-  const n = idOf(id)
-  return n === undefined ? undefined : customers().find((c) => c.id === n)
-}
+/** Whether the user sees a customer: a leader every one, anyone else those they are responsible for or on the team of. */
+const seesCustomer = (user: SignedIn) => (c: CustomerRecord) => user.leader || c.staffId === user.staffId || inTeam('customer', c.id, user.staffId)
 
 /** A customer the detail may show: the shared ones, and the few the global search seeds of its own. */
 const shownCustomer = (id: unknown): CustomerRecord | undefined => {
@@ -160,8 +113,7 @@ function saveContact(target: CustomerRecord, linkman: Record<string, unknown>): 
 const verdict = (hasRepeat: string, id: number | string = '', more: object = {}) => ({ hasRepeat, id, ...more })
 
 /** The duplicate check of a new or an edited customer; undefined when the save may go ahead. */
-function duplicateCheck(body: SaveBody, selfId?: number): DemoAnswer | undefined {
-  const me = currentUser()
+function duplicateCheck(body: SaveBody, me: SignedIn, selfId?: number): DemoAnswer | undefined {
   const name = text(body.customerName)
   const others = customers().filter((c) => c.id !== selfId)
   const same = others.find((c) => c.customerName === name)
@@ -177,23 +129,21 @@ function duplicateCheck(body: SaveBody, selfId?: number): DemoAnswer | undefined
   return undefined
 }
 
-function saveNew(body: SaveBody): DemoAnswer {
+function saveNew(body: SaveBody, me: SignedIn): DemoAnswer {
   const missing = required(body)
   if (missing) return fail(missing, 400)
-  const me = currentUser()
-  const duplicate = duplicateCheck(body)
+  const duplicate = duplicateCheck(body, me)
   if (duplicate) {
     const found = (duplicate.body as { data: { hasRepeat: string; id: number }[] }).data[0]
     // A confirmed join: the user enters the existing customer's team.
     if (text(body.hasRepeat) === '1' && (found.hasRepeat === 'customerOwn' || found.hasRepeat === 'customerOther')) {
-      const existing = customerById(found.id)!
-      existing.team = [...new Set([...(existing.team ?? []), me.staffId])]
-      return ok([verdict('team', existing.id)])
+      joinTeam('customer', found.id, me.staffId)
+      return ok([verdict('team', found.id)])
     }
     return duplicate
   }
   if (customers().filter((c) => c.staffId === me.staffId).length >= settings().customerLimit) return ok([verdict('outOfMaxCount')])
-  const owner = staffOf(me.staffId)
+  const owner = staffById(me.staffId)
   const created: CustomerRecord = {
     id: nextId(), customerName: '', province: '', city: '', adname: '', address: '', staffId: me.staffId, staffName: me.name,
     staffMobile: owner?.mobile ?? '', createdOn: new Date().toISOString().slice(0, 19).replace('T', ' '), belongTo: 'self', isSynchDms: 0, isDeal: 0,
@@ -205,12 +155,12 @@ function saveNew(body: SaveBody): DemoAnswer {
   return ok([verdict(contactSaved ? '' : 'linkman', created.id)])
 }
 
-function saveEdit(body: SaveBody, id: unknown): DemoAnswer {
+function saveEdit(body: SaveBody, id: unknown, me: SignedIn): DemoAnswer {
   const target = customerById(id)
   if (!target) return fail('客户不存在', 404)
   const missing = required(body)
   if (missing) return fail(missing, 400)
-  const duplicate = duplicateCheck(body, target.id)
+  const duplicate = duplicateCheck(body, me, target.id)
   if (duplicate) return duplicate
   apply(target, body)
   const linkman = recordOf(body.linkman)
@@ -243,16 +193,13 @@ function relocate(req: DemoRequest & { params: Record<string, string> }): DemoAn
   return ok(null)
 }
 
-const staffName = (id: unknown) => staffOf(id)?.name ?? ''
-const pickers = () => table<{ chances: Record<string, unknown>[]; contacts: { customerId: number }[] }>('pickers')
-
 /** A customer as the list rows carry it: counts and the responsible person's name. */
 export function listRow(c: CustomerRecord) {
   return {
     ...c,
-    linkmanCount: pickers().contacts.filter((k) => k.customerId === c.id).length,
-    chanceCount: pickers().chances.filter((k) => k.customerId === c.id).length,
-    teamCount: 1 + (c.team?.length ?? 0),
+    linkmanCount: contacts().filter((k) => k.customerId === c.id).length,
+    chanceCount: chances().filter((k) => k.customerId === c.id).length,
+    teamCount: teamSize('customer', c.id, c.staffId),
     ownerStaffName: c.staffName ?? staffName(c.staffId),
   }
 }
@@ -263,8 +210,7 @@ const digits = (v: unknown) => text(v).replace(/\D/g, '')
  * The customer list's filters: name, level, creation dates, district, only mine, staff; and its
  * sort: follow-up time (0), creation time (3) or forecast amount (2), newest or largest first.
  */
-export function customerList(params: Record<string, unknown>): CustomerRecord[] {
-  const me = currentUser()
+export function customerList(params: Record<string, unknown>, me: SignedIn): CustomerRecord[] {
   const q = text(params.q)
   const level = text(params.customerLevelCode)
   const start = digits(params.startCreatedOn)
@@ -272,7 +218,7 @@ export function customerList(params: Record<string, unknown>): CustomerRecord[] 
   const adcode = text(params.adcode)
   const staff = Array.isArray(params.staffIdList) ? params.staffIdList.map((id) => idOf(id)).filter((id): id is number => id !== undefined) : []
   // Customers awaiting assignment are the leaders' distribution list, not anyone's customers yet.
-  const rows = customers().filter((c) => {
+  const rows = customers().filter(seesCustomer(me)).filter((c) => {
     if (c.belongTo === 'peding') return false
     const created = digits(c.createdOn).slice(0, 8)
     if (q && !c.customerName.includes(q)) return false
@@ -291,8 +237,7 @@ export function customerList(params: Record<string, unknown>): CustomerRecord[] 
 }
 
 /** The record the detail reads: the list row plus the names the detail shows. */
-function detailOf(c: CustomerRecord) {
-  const me = currentUser()
+function detailOf(c: CustomerRecord, me: SignedIn) {
   return {
     ...listRow(c),
     customerPrincipalName: c.staffName ?? staffName(c.staffId),
@@ -303,10 +248,10 @@ function detailOf(c: CustomerRecord) {
   }
 }
 
-function transfer(body: Record<string, unknown>): DemoAnswer {
+function transfer(body: Record<string, unknown>, me: SignedIn): DemoAnswer {
   const target = customerById(body.customerId)
   if (!target) return fail('客户不存在', 404)
-  if (target.staffId !== currentUser().staffId) return fail('只能转交自己负责的客户', 403)
+  if (target.staffId !== me.staffId) return fail('只能转交自己负责的客户', 403)
   if (target.isTransfer) return fail('该客户已是交易客户', 400)
   Object.assign(target, { isTransfer: 1, statusText: '交易', transferNote: text(body.content) })
   return ok(null)
@@ -350,7 +295,7 @@ function correlation(c: CustomerRecord) {
   }
 }
 
-const mayRelate = () => settings().editRelationStaff.includes(currentUser().staffId)
+const mayRelate = (me: SignedIn) => me.codes('customer').includes('editRelation')
 
 /** Whether `ancestor` is `c` or lies above it. */
 function isAbove(ancestor: number, c: CustomerRecord | undefined, seen = new Set<number>()): boolean {
@@ -360,8 +305,8 @@ function isAbove(ancestor: number, c: CustomerRecord | undefined, seen = new Set
   return isAbove(ancestor, customerById(c.parentId), seen)
 }
 
-function link(body: Record<string, unknown>): DemoAnswer {
-  if (!mayRelate()) return fail('没有维护客户层级的权限', 403)
+function link(body: Record<string, unknown>, me: SignedIn): DemoAnswer {
+  if (!mayRelate(me)) return fail('没有维护客户层级的权限', 403)
   const child = customerById(body.id)
   const parent = customerById(body.parentId)
   if (!child || !parent) return fail('客户不存在', 404)
@@ -371,16 +316,16 @@ function link(body: Record<string, unknown>): DemoAnswer {
   return ok(null)
 }
 
-function remark(body: Record<string, unknown>): DemoAnswer {
-  if (!mayRelate()) return fail('没有维护客户层级的权限', 403)
+function remark(body: Record<string, unknown>, me: SignedIn): DemoAnswer {
+  if (!mayRelate(me)) return fail('没有维护客户层级的权限', 403)
   const child = customerById(body.id)
   if (!child || !customerById(child.parentId)) return fail('客户关系不存在', 404)
   child.correlationRemark = text(body.remark)
   return ok(null)
 }
 
-function unlink(id: unknown): DemoAnswer {
-  if (!mayRelate()) return fail('没有维护客户层级的权限', 403)
+function unlink(id: unknown, me: SignedIn): DemoAnswer {
+  if (!mayRelate(me)) return fail('没有维护客户层级的权限', 403)
   const child = customerById(id)
   if (!child || !customerById(child.parentId)) return fail('客户关系不存在', 404)
   delete child.parentId
@@ -425,7 +370,14 @@ function enterpriseDetail(body: Record<string, unknown>): DemoAnswer {
 }
 
 export const customerRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CUS}/customerMains`, handler: (req) => (recordOf(req.body).id !== undefined ? saveEdit(recordOf(req.body), recordOf(req.body).id) : saveNew(recordOf(req.body))) },
+  {
+    method: 'POST',
+    path: `${CUS}/customerMains`,
+    handler: (req) => {
+      const body = recordOf(req.body)
+      return body.id !== undefined ? saveEdit(body, body.id, signedIn(req)) : saveNew(body, signedIn(req))
+    },
+  },
   { method: 'GET', path: `${CUS}/customerMains/getAll`, handler: (req) => parentCandidates(req) },
   {
     method: 'POST',
@@ -436,39 +388,41 @@ export const customerRoutes: DemoRoute[] = [
       return parentCandidates(req, id)
     },
   },
-  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationChart`, handler: (req) => link(recordOf(req.body)) },
-  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationRemark`, handler: (req) => remark(recordOf(req.body)) },
-  { method: 'PUT', path: `${CUS}/customerMains/:id/removeCustomerCorrelationChart`, handler: (req) => unlink(req.params.id) },
+  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationChart`, handler: (req) => link(recordOf(req.body), signedIn(req)) },
+  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationRemark`, handler: (req) => remark(recordOf(req.body), signedIn(req)) },
+  { method: 'PUT', path: `${CUS}/customerMains/:id/removeCustomerCorrelationChart`, handler: (req) => unlink(req.params.id, signedIn(req)) },
   { method: 'GET', path: `${CUS}/customerMains/:id/getCorrelation`, handler: (req) => known(req.params.id, (c) => ok(correlation(c))) },
-  { method: 'PUT', path: `${CUS}/customerMains/:id`, handler: (req) => saveEdit(recordOf(req.body), req.params.id) },
+  { method: 'PUT', path: `${CUS}/customerMains/:id`, handler: (req) => saveEdit(recordOf(req.body), req.params.id, signedIn(req)) },
   { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
   { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseList`, handler: (req) => enterpriseList(recordOf(req.body)) },
   { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseDetail`, handler: (req) => enterpriseDetail(recordOf(req.body)) },
-  { method: 'GET', path: `${CRM}/customerMains/leader`, handler: (req) => page(awaiting(text(req.query.q)), req.query) },
-  { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(recordOf(req.body)) },
+  {
+    method: 'GET',
+    path: `${CRM}/customerMains/leader`,
+    handler: (req) => (signedIn(req).holds('customerDistribution') ? page(awaiting(text(req.query.q)), req.query) : fail('没有查看待分配客户的权限', 403)),
+  },
+  { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(recordOf(req.body), signedIn(req)) },
   {
     method: 'GET',
     path: `${CUS}/customerMains/:id`,
     handler: (req) => {
       const c = shownCustomer(req.params.id)
-      return c ? ok(detailOf(c)) : fail('客户不存在', 404)
+      return c ? ok(detailOf(c, signedIn(req))) : fail('客户不存在', 404)
     },
   },
   {
     method: 'GET',
     path: `${CRM}/customerMains/:id/tracks`,
-    handler: (req) => known(req.params.id, (c) => page(settings().tracks.filter((t) => t.customerId === c.id), req.query)),
+    handler: (req) => known(req.params.id, (c) => page(followUpsOf((a) => a.customerId === c.id), req.query)),
   },
   {
     method: 'GET',
     path: `${CRM}/chances/:id/customerChance`,
     handler: (req) =>
-      known(req.params.id, (c) =>
-        page(
-          pickers().chances.filter((k) => k.customerId === c.id).map((k) => ({ trackDate: '2026-12-20', forecastAmount: 0, statusText: '进行中', ...k })),
-          req.query,
-        ),
-      ),
+      known(req.params.id, (c) => {
+        const rows = chances().filter((k) => k.customerId === c.id).filter(seesChance(signedIn(req)))
+        return page(rows.map((k) => ({ ...k, trackDate: k.trackDate ?? k.createdOn, forecastAmount: k.forecastAmount ?? 0 })), req.query)
+      }),
   },
   { method: 'GET', path: `${CRM}/profiles/detail/:key`, handler: (req) => (req.params.key === '496' ? ok({ profileKey: '496', profileValue: settings().channelSetting }) : fail('参数不存在', 404)) },
   { method: 'GET', path: `${CRM}/customerMains/sysnDmsDeal/:id`, handler: (req) => known(req.params.id, (c) => ok(Boolean(c.isDeal))) },

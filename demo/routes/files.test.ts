@@ -6,11 +6,11 @@ const get = (path: string) => handleDemo({ method: 'GET', path, query: {}, body:
 test('an uploaded file is answered with its own bytes', () => {
   const up = handleDemo({
     method: 'POST', path: '/fc/file/v6/uploads', query: {},
-    body: { fileName: 'a.txt', contentType: 'text/plain', content: Buffer.from('hello').toString('base64') },
+    body: { fileName: 'a.pdf', contentType: 'application/pdf', content: Buffer.from('hello').toString('base64') },
   })
   const fId = (up.body as { data: { fId: string } }).data.fId
   const answer = get(`/fc/file/v6/download/${fId}`)
-  expect(answer.raw?.contentType).toBe('text/plain')
+  expect(answer.raw?.contentType).toBe('application/pdf')
   expect(String(answer.raw?.data)).toBe('hello')
 })
 

@@ -16,7 +16,12 @@ const kinds: [RegExp, string, string][] = [
 /** Seed rows name files that were never uploaded; they are answered with a sample of their kind. */
 function download(fId: string) {
   const uploaded = uploadedFile(fId)
-  if (uploaded) return file(uploaded.contentType, Buffer.from(uploaded.content, 'base64'))
+  if (uploaded) {
+    const answer = file(uploaded.contentType, Buffer.from(uploaded.content, 'base64'))
+    // A document that is not shown in the page is saved, never opened on this origin.
+    if (!uploaded.inline) answer.headers = { 'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(uploaded.fileName)}` }
+    return answer
+  }
   for (const [pattern, type, name] of kinds) if (pattern.test(fId)) return file(type, sample(name))
   if (/^[\w-]+$/.test(fId)) return file('image/png', sample('sample.png'))
   return fail('文件不存在', 404, 404)

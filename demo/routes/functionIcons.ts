@@ -63,10 +63,22 @@ export const FUNCTION_ICONS: Record<string, FunctionIcon> = {
   market: { hue: 185, shape: circle(12, 12, 8.5) + path('M3.5 12h17M12 3.5c2.5 2.6 3.5 5.4 3.5 8.5s-1 5.9-3.5 8.5c-2.5-2.6-3.5-5.4-3.5-8.5s1-5.9 3.5-8.5z') },
   // An open book.
   productManual: { hue: 55, shape: path('M12 6c-2-1.5-5-2-8-2v14c3 0 6 .5 8 2 2-1.5 5-2 8-2V4c-3 0-6 .5-8 2zM12 6v14') },
+  // A birthday cake with a candle.
+  birthday: { hue: 330, shape: rect(4, 12, 16, 8, 1.5) + path('M4 15.5c2 1.2 4 1.2 6 0s4-1.2 6 0 3 1.2 4 0M12 12V8.5') + path('M12 4.5c.9 1 .9 2 0 2.6-.9-.6-.9-1.6 0-2.6z') },
+  // A product box.
+  product: { hue: 90, shape: path('M4 7.5L12 4l8 3.5v9L12 20l-8-3.5v-9zM4 7.5l8 3.5 8-3.5M12 11v9') },
+  // A person handed to another by an arrow: customers awaiting assignment.
+  customerDistribution: { hue: 230, shape: circle(8, 8, 3) + path('M3 19c0-3.3 2.2-5.5 5-5.5s5 2.2 5 5.5M14 11h7M18.5 8.5L21 11l-2.5 2.5') },
+  // A target handed on by an arrow: leads awaiting distribution.
+  cluesDistribution: { hue: 290, shape: circle(9, 12, 6) + circle(9, 12, 2.5) + path('M15 12h6M18.5 9.5L21 12l-2.5 2.5') },
 }
 
+/** Icon file names that other screens give the same pictures under. */
+const ALIASES: Record<string, string> = { taskManage: 'task', clue: 'clues', crm_activity: 'activity', crm_chance: 'chance', crm_task: 'task' }
+
 /** The icon drawn for an icon file name (its name without the suffix); undefined for a name not listed. */
-export function functionIconSvg(base: string): string | undefined {
+export function functionIconSvg(name: string): string | undefined {
+  const base = Object.prototype.hasOwnProperty.call(ALIASES, name) ? ALIASES[name]! : name
   const icon = Object.prototype.hasOwnProperty.call(FUNCTION_ICONS, base) ? FUNCTION_ICONS[base] : undefined
   if (!icon) return undefined
   return (

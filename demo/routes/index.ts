@@ -9,6 +9,7 @@ import { formsRoutes } from './forms'
 import { componentRoutes } from './components'
 import { containerRoutes } from './container'
 import { fileRoutes } from './files'
+import { photoRoutes } from './photos'
 import { formsDemoRoutes } from './formsDemo'
 import { searchRoutes } from './search'
 import { signinRoutes } from './signin'
@@ -34,10 +35,11 @@ import { clueFirstRoutes, clueRoutes } from './clues'
 const modules: DemoRoute[][] = [
   // Lead assignments, lead addresses and the lead-source list first; they pass other records on.
   clueFirstRoutes,
-  // The agenda's activity and calendar rows join it before the workbench answers.
+  // The activity types before the forms' dictionaries.
   activityFirstRoutes,
   // The plan dictionaries before the forms' own.
   salesPlanFirstRoutes,
+  // Before the calendar entries: "/my_schedules/today" is no entry id.
   workbenchRoutes,
   activityRoutes,
   scheduleRoutes,
@@ -51,6 +53,7 @@ const modules: DemoRoute[][] = [
   componentRoutes,
   containerRoutes,
   fileRoutes,
+  photoRoutes,
   searchRoutes,
   formsDemoRoutes,
   signinRoutes,
@@ -58,7 +61,6 @@ const modules: DemoRoute[][] = [
   // Before the opportunity routes: "/chances/stage_task" is no opportunity id.
   chanceStageRoutes,
   chanceRoutes,
-  // Before the opportunity detail: an opportunity's quotations are the quotation table's.
   salesPriceRoutes,
   chanceDetailRoutes,
   view360Routes,

@@ -31,12 +31,15 @@ test('a customer cannot go to the pool and an unknown customer is refused', () =
 test('team members are added once, the quota and the owner rules hold', () => {
   const list = () => call('GET', '/crm/v6/customer_sale_teams/1001/sale_teams', {}, { pageNo: '1', pageSize: '10000' }).data as { id: number; staffId: number; isOwner: number }[]
   expect(call('POST', '/crm/v6/customer_sale_teams', { customerId: 1001, saleStaffIdList: [4004, 4007] }).code).toBe(200)
-  expect(list().map((m) => m.staffId)).toEqual([4005, 4007, 4004])
+  // The customer's responsible person heads its team.
+  expect(list().map((m) => m.staffId)).toEqual([4101, 4007, 4004])
+  expect(list()[0].isOwner).toBe(1)
   const s4 = list().find((m) => m.staffId === 4004)!
   expect(call('PUT', `/crm/v6/customer_sale_teams/${s4.id}`, {}, { customerId: '1001' }).data).toEqual([{ hasRepeat: 'outOfMaxCount' }])
   expect(call('PUT', '/crm/v6/customer_sale_teams/2', {}, { customerId: '1002' }).code).toBe(400)
   expect(call('PUT', '/crm/v6/customer_sale_teams/2', {}, { customerId: '1001' }).code).toBe(200)
   expect(list().find((m) => m.isOwner === 1)?.id).toBe(2)
+  expect(call('GET', '/cus/v6/customerMains/1001').data).toMatchObject({ staffId: 4007, customerPrincipalName: '赵敏' })
   expect(call('DELETE', '/crm/v6/customer_sale_teams/2').code).toBe(400)
   expect(call('DELETE', '/crm/v6/customer_sale_teams/1').code).toBe(200)
 })

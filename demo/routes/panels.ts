@@ -2,29 +2,12 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf } from '../request'
+import { chanceById, customerById, departments, staff, staffById as staffOfId, type Staff } from '../world'
 import { uploadedAddress, uploadedFile } from './container'
+import { isLead } from './clues'
+import { signedIn } from './login'
 
 /** Departments, staff, sales teams, notes and the hand-over of customers and leads. */
-
-interface Dept {
-  deptId: number
-  deptName: string
-  type: string
-  isOwner: number
-}
-
-interface Staff {
-  id: number
-  name: string
-  title: string
-  headPhotoUrl: string
-  deptId: number
-  belongDept: string
-  mobile: string
-  isOwner?: number
-  /** The staff member already holds as many customers as allowed. */
-  customerQuotaFull?: boolean
-}
 
 type TeamKind = 'customer' | 'chance'
 
@@ -57,23 +40,12 @@ interface Assignment {
 }
 
 interface PanelsData {
-  /** The ids of the leads that can be handed over (the leads the global search finds). */
-  clues: number[]
   teams: Membership[]
   notes: Note[]
   assignments: Assignment[]
 }
 
-/** The staff, departments, customers and opportunities every screen shares. */
-interface SharedData {
-  departments: Dept[]
-  staff: Staff[]
-  customers: { id: number }[]
-  chances: { id: number }[]
-}
-
 const panels = () => table<PanelsData>('panels')
-const shared = () => table<SharedData>('pickers')
 const CRM = '/crm/v6'
 const CUS = '/cus/v6'
 const NOTE_KINDS = ['customer', 'contact', 'chance', 'clue', 'competitor', 'price']
@@ -82,24 +54,23 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
 const bodyOf = (req: DemoRequest): Record<string, unknown> =>
   typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
 
-const staffById = (id: unknown) => shared().staff.find((s) => s.id === idOf(id))
-const deptById = (id: unknown) => shared().departments.find((d) => d.deptId === idOf(id))
+const staffById = (id: unknown): Staff | undefined => staffOfId(id)
+const deptById = (id: unknown) => departments().find((d) => d.deptId === idOf(id))
 
 function staffOf(deptId: number) {
-  return shared()
-    .staff.filter((s) => s.deptId === deptId)
+  return staff()
+    .filter((s) => s.deptId === deptId)
     .map(({ id, name, title, headPhotoUrl, belongDept, isOwner }) => ({ id, name, title, headPhotoUrl, belongDept, isOwner: isOwner ?? 0 }))
 }
 
 /** Every department and staff member the user may pick, for the multi-picker's search. */
 function searchSource() {
-  const { departments, staff } = shared()
   return [
-    ...departments.map((d) => {
+    ...departments().map((d) => {
       const cut = d.deptName.lastIndexOf('-')
       return { type: 'dept', id: d.deptId, name: d.deptName.slice(cut + 1), upDept: cut < 0 ? '' : d.deptName.slice(0, cut + 1) }
     }),
-    ...staff.map((s) => ({ type: 'staff', id: s.id, name: s.name, title: s.title, headPhotoUrl: s.headPhotoUrl })),
+    ...staff().map((s) => ({ type: 'staff', id: s.id, name: s.name, title: s.title, headPhotoUrl: s.headPhotoUrl })),
   ]
 }
 
@@ -114,8 +85,8 @@ function teamOf(kind: TeamKind, entityId: number) {
 
 function knownRecord(kind: 'customer' | 'chance' | 'clue', id: number | undefined): id is number {
   if (id === undefined) return false
-  if (kind === 'clue') return panels().clues.includes(id)
-  return (kind === 'customer' ? shared().customers : shared().chances).some((record) => record.id === id)
+  if (kind === 'clue') return isLead(id)
+  return (kind === 'customer' ? customerById(id) : chanceById(id)) !== undefined
 }
 
 function listTeam(kind: TeamKind): DemoRoute['handler'] {
@@ -157,6 +128,10 @@ function setMain(kind: TeamKind): DemoRoute['handler'] {
     if (kind === 'chance' && idOf(req.query.staffId) !== member.staffId) return fail('成员与人员不符', 400)
     if (kind === 'customer' && staffById(member.staffId)?.customerQuotaFull) return ok([{ hasRepeat: 'outOfMaxCount' }])
     for (const m of panels().teams) if (m.kind === kind && m.entityId === member.entityId) m.isOwner = m === member ? 1 : 0
+    // The team's main member is the record's responsible person.
+    const owner = staffById(member.staffId)
+    if (owner && kind === 'customer') Object.assign(customerById(member.entityId) ?? {}, { staffId: owner.id, staffName: owner.name, staffMobile: owner.mobile ?? '' })
+    if (owner && kind === 'chance') Object.assign(chanceById(member.entityId) ?? {}, { belongsPerson: owner.id, belongsPersonName: owner.name })
     return ok([])
   }
 }
@@ -219,6 +194,7 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
   return (req) => {
     const recordId = idOf(req.params.id)
     if (!knownRecord(kind, recordId)) return fail(kind === 'customer' ? '客户不存在' : '线索不存在', 404)
+    if (kind === 'customer' && !signedIn(req).codes('customerDistribution').includes('distribution')) return fail('没有分配客户的权限', 403)
     const body = bodyOf(req)
     const assignType = Number(body.assignType)
     const allowed = kind === 'customer' ? [0, 1] : [0, 1, 2, 3]
@@ -234,13 +210,20 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
       assignType,
       assignReason: body.assignReason,
     })
+    // A customer handed to a person is that person's from now on.
+    const customer = kind === 'customer' && assignType === 1 ? customerById(recordId) : undefined
+    const owner = staffById(body.toStaffId)
+    if (customer && owner) {
+      Object.assign(customer, { staffId: owner.id, staffName: owner.name, staffMobile: owner.mobile ?? '' })
+      delete customer.belongTo
+    }
     return ok(null)
   }
 }
 
 export const panelRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CRM}/staffs/get-all-dept-staff`, handler: () => ok(searchSource()) },
-  { method: 'GET', path: `${CRM}/staffs/subordinates_dept`, handler: () => ok(shared().departments.map((d) => ({ ...d }))) },
+  { method: 'GET', path: `${CRM}/staffs/subordinates_dept`, handler: () => ok(departments().map((d) => ({ ...d }))) },
   {
     method: 'GET',
     path: `${CRM}/organizations/:id/staffs`,
@@ -261,8 +244,8 @@ export const panelRoutes: DemoRoute[] = [
       const entityId = customerId ?? chanceId
       if (!knownRecord(kind, entityId)) return fail(kind === 'customer' ? '客户不存在' : '商机不存在', 404)
       const members = new Set(teamOf(kind, entityId).map((m) => m.staffId))
-      const rows = shared()
-        .staff.filter((s) => !members.has(s.id) && (!q || s.name.includes(q)))
+      const rows = staff()
+        .filter((s) => !members.has(s.id) && (!q || s.name.includes(q)))
         .map(({ id, name, headPhotoUrl }) => ({ id, name, headPhotoUrl }))
       return page(rows, req.query)
     },
@@ -281,6 +264,19 @@ export const panelRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CUS}/customerMains/:id/assignto`, handler: assign('customer') },
   { method: 'POST', path: `${CRM}/clues/:id/assignto`, handler: assign('clue') },
 ]
+
+/** Whether a staff member is on the sales team of a customer or an opportunity. */
+export const inTeam = (kind: TeamKind, entityId: number, staffId: number): boolean =>
+  panels().teams.some((m) => m.kind === kind && m.entityId === entityId && m.staffId === staffId)
+
+/** How many people the team of a record has, its responsible person counted once. */
+export const teamSize = (kind: TeamKind, entityId: number, ownerId: number | undefined): number =>
+  new Set([...(ownerId ? [ownerId] : []), ...panels().teams.filter((m) => m.kind === kind && m.entityId === entityId).map((m) => m.staffId)]).size
+
+/** Puts a staff member on a record's team (once). */
+export function joinTeam(kind: TeamKind, entityId: number, staffId: number): void {
+  if (!inTeam(kind, entityId, staffId)) panels().teams.push({ id: nextId(), kind, entityId, staffId, isOwner: 0 })
+}
 
 /** What the demo has recorded of the hand-overs (read by tests). */
 export const recordedAssignments = (): readonly Assignment[] => panels().assignments

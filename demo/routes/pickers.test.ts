@@ -33,10 +33,13 @@ test('an opportunity\'s contacts come as linkman rows', () => {
   ])
 })
 
-test('staff come 20 to a page', () => {
+test('staff come 20 to a page, the demo users among them', () => {
   const rows = call('POST', '/crm/v6/staffs/allForPage', {}, { userName: '', pageNo: 2, pageSize: 20 })
-  expect(rows.data).toHaveLength(3)
-  expect(rows.total).toBe(23)
+  expect(rows.data).toHaveLength(5)
+  expect(rows.total).toBe(25)
+  for (const name of ['张经理', '李销售']) {
+    expect(call('POST', '/crm/v6/staffs/allForPage', {}, { userName: name, pageNo: 1, pageSize: 20 }).data).toHaveLength(1)
+  }
 })
 
 test('the full contact list finds a contact by its mobile, as the contact search does', () => {

@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, file, ok, page } from '../envelope'
 import { idOf, requestParams } from '../request'
-import { demoUser } from './login'
+import { signedIn } from './login'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
@@ -25,7 +25,6 @@ interface ReferenceData {
 }
 
 const db = () => table<ReferenceData>('reference')
-const myStaffId = () => String(demoUser().record.staffId)
 
 /** Pictures inside the demo's texts point at this server. */
 const here = (value: unknown): unknown =>
@@ -105,10 +104,11 @@ function product(req: DemoRequest) {
   return found ? ok({ ...catalogueRow(found), code: found.productCode, unit: found.unit ?? '台' }) : fail('产品不存在')
 }
 
-const myFollows = () => (db().follows[myStaffId()] ??= [])
+/** The products the signed-in user follows. */
+const myFollows = (req: DemoRequest) => (db().follows[String(signedIn(req).staffId)] ??= [])
 
 function follows(req: DemoRequest) {
-  const rows = myFollows()
+  const rows = myFollows(req)
     .map((id) => catalogue().find((p) => p.id === id))
     .filter((p): p is Row => !!p)
     .map(catalogueRow)
@@ -120,14 +120,14 @@ function follow(req: DemoRequest) {
   const id = idOf(requestParams(req).productId)
   if (id === undefined || !catalogue().some((p) => p.id === id)) return fail('产品不存在')
   if (id === db().refusedFollow) return fail('该产品暂不支持关注')
-  if (!myFollows().includes(id)) myFollows().unshift(id)
+  if (!myFollows(req).includes(id)) myFollows(req).unshift(id)
   return ok(true)
 }
 
 function unfollow(req: DemoRequest) {
   const id = idOf(req.query.productId)
   if (id === undefined) return fail('缺少 productId', 400)
-  const list = myFollows()
+  const list = myFollows(req)
   if (!list.includes(id)) return fail('尚未关注该产品')
   list.splice(list.indexOf(id), 1)
   return ok(true)
@@ -147,5 +147,5 @@ export const referenceRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CRM}/product_follows`, handler: follows },
   { method: 'POST', path: `${CRM}/product_follows`, handler: follow },
   { method: 'DELETE', path: `${CRM}/product_follows`, handler: unfollow },
-  { method: 'GET', path: `${CRM}/product_follows/isFollow/:id`, handler: (req) => ok({ isFollow: myFollows().includes(idOf(req.params.id) ?? -1) }) },
+  { method: 'GET', path: `${CRM}/product_follows/isFollow/:id`, handler: (req) => ok({ isFollow: myFollows(req).includes(idOf(req.params.id) ?? -1) }) },
 ]

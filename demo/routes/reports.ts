@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok } from '../envelope'
+import { signedIn } from './login'
 import { ownEntry, requestParams, text } from '../request'
 
 /** The sales reports: counts, period reports by dimension, key customers, conversion, ranking and the funnel. */
@@ -50,7 +51,10 @@ function ranking(req: DemoRequest) {
   const dimension = text(requestParams(req).dimension)
   if (!dimension) return fail('缺少排行维度 dimension', 400)
   const answer = ownEntry(db().rankings, dimension)
-  return answer ? ok(answer) : fail('未知的排行维度', 400)
+  if (!answer) return fail('未知的排行维度', 400)
+  // The user's own place is the user's row of the ranking.
+  const own = (answer.list as Row[]).find((r) => r.staffName === signedIn(req).name)
+  return ok({ ...answer, my: own ? { rank: own.rank, amount: own.amount } : answer.my })
 }
 
 function funnelReport(req: DemoRequest) {

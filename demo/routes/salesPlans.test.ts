@@ -74,3 +74,27 @@ test('variant plans: whole 万元, quotas not above the target, rows optional; t
   expect([reports.length, reports.filter((r: any) => r.staffId === 0).length]).toEqual([8, 2])
   expect(handleDemo({ method: 'GET', path: '/crm/v6/staffs/direct_reports', query: {}, body: {}, user: 'sales' }).body).toMatchObject({ code: 200, data: [] })
 })
+
+test("a plan the leader allocates reaches the sales user's list; the leader's list holds the plans allocated to him too", () => {
+  const plan = { startDate: '2029-04', endDate: '2029-06', targetAmount: '20', planAmount: '', remark: '', lists: [{ ownerStaffId: 4102, ownerStaffName: '李销售', targetAmount: '8' }, { ownerStaffId: 4001, targetAmount: '' }] }
+  // An emptied quota box counts as 0.
+  const id = send('POST', '/crm/v6/sale_plans/pc', plan).data
+  const allocated = call('GET', `/sale_plans/pc/${id}`).data.list
+  expect(allocated.map((r: any) => [r.ownerStaffId, r.targetAmount])).toEqual([[4102, 8], [4001, 0]])
+  const own = call('GET', '/sale_plans/all', { pageNo: '1', pageSize: '50' }, 'sales').data
+  expect(own.find((p: any) => p.startDate === '2029-04')).toMatchObject({ ownerStaffId: 4102, targetAmount: 8, parentId: id })
+  expect(own.every((p: any) => p.ownerStaffId === 4102)).toBe(true)
+  const leaders = call('GET', '/sale_plans/all', { pageNo: '1', pageSize: '50' }).data.map((p: any) => p.id)
+  expect(leaders).toEqual(expect.arrayContaining([id, 15002]))
+})
+
+test("a non-creator's variant edit changes the months, the planned amount and the remark; the target stays the creator's", () => {
+  const plan = call('GET', '/sale_plans/pc/15008').data
+  const body = { startDate: plan.startDate, endDate: plan.endDate, targetAmount: String(plan.targetAmount), planAmount: '100', remark: '按月跟进', lists: [] }
+  // 15008 is the sales user's, made by the leader's variant: the leader is its creator.
+  expect(plan.createdBy).toBe(4101)
+  expect(send('PUT', '/crm/v6/sale_plans/pc/15008', { ...body, startDate: '2026-04' }, 'sales').code).toBe(200)
+  expect(call('GET', '/sale_plans/pc/15008').data).toMatchObject({ startDate: '2026-04', planAmount: 100, remark: '按月跟进' })
+  expect(send('PUT', '/crm/v6/sale_plans/pc/15008', { ...body, startDate: '2026-04', targetAmount: '999' }, 'sales')).toMatchObject({ code: 500, msg: '只有计划的创建人可以修改销售目标' })
+  expect(send('PUT', '/crm/v6/sale_plans/pc/15008', { ...body, targetAmount: '160' }).code).toBe(200)
+})

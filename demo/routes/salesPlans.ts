@@ -2,8 +2,8 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
-import { demoUser } from './login'
-import { handlers } from '.'
+import { signedIn } from './login'
+import { passOn } from './passOn'
 
 /**
  * Sales plans: the paged list by month range, one plan with its allocation rows, the conflict
@@ -63,14 +63,18 @@ function list(req: DemoRequest) {
   const from = text(params.fromDate)
   const to = text(params.toDate)
   if ((from && !MONTH.test(from)) || (to && !MONTH.test(to))) return fail('月份格式不正确', 400)
-  const user = demoUser(req.user).record
-  const leader = Number(user.dataScope) !== 3
-  const rows = db()
+  const user = signedIn(req)
+  const mine = (p: Row) => Number(p.ownerStaffId) === user.staffId
+  const listed = db()
     .listed.map((id) => find(id))
     .filter((p): p is Row => Boolean(p))
-    .filter((p) => leader || Number(p.ownerStaffId) === Number(user.staffId))
-    // A plan is in the range when its months overlap it.
-    .filter((p) => (!from || p.endDate >= from) && (!to || p.startDate <= to))
+    .filter((p) => user.leader || mine(p))
+  // The plans allocated to the user come too, wherever they hang in a plan tree, the newest first.
+  const allocated = db()
+    .plans.filter((p) => mine(p) && !db().listed.includes(p.id))
+    .sort((a, b) => b.id - a.id)
+  // A plan is in the range when its months overlap it.
+  const rows = [...listed, ...allocated].filter((p) => (!from || p.endDate >= from) && (!to || p.startDate <= to))
   const pageNo = Math.max(1, Number(params.pageNo ?? 1) || 1)
   const pageSize = Math.max(1, Number(params.pageSize ?? 10) || 10)
   return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), { total: rows.length })
@@ -115,7 +119,8 @@ function badPlan(body: Row): string | undefined {
   // The variant's plans are whole 万元; its quotas may not add up to more than the target.
   if (text(body.planAmount) !== '' && !DIGITS.test(text(body.planAmount))) return '销售计划金额必须是整数'
   const rows = body.lists as Row[]
-  if (rows.some((r) => !DIGITS.test(text(r?.targetAmount)))) return '配额必须是整数'
+  // An emptied quota box counts as 0.
+  if (rows.some((r) => text(r?.targetAmount) !== '' && !DIGITS.test(text(r?.targetAmount)))) return '配额必须是整数'
   if (rows.reduce((sum, r) => sum + Number(r.targetAmount || 0), 0) > Number(body.targetAmount)) return '分配金额超出销售目标'
   return undefined
 }
@@ -141,7 +146,7 @@ function create(req: DemoRequest) {
   const body = requestParams(req)
   const wrong = badPlan(body)
   if (wrong) return fail(wrong, 400)
-  const user = demoUser(req.user).record
+  const user = signedIn(req)
   const plan: Row = {
     id: nextId(), parentId: 0, targetAmount: Number(body.targetAmount), planAmount: Number(body.planAmount) || 0, assignAmount: 0,
     finishedAmount: 0, finishedRate: '0%', planFinishedRate: '0%',
@@ -164,10 +169,15 @@ function save(req: DemoRequest & { params: Record<string, string> }) {
   const body = requestParams(req)
   const wrong = badPlan(body)
   if (wrong) return fail(wrong, 400)
-  const user = demoUser(req.user).record
-  const changed = PLAN_FIELDS.some((f) => f in body && text(body[f]) !== text(plan[f])) || Number(body.targetAmount) !== Number(plan.targetAmount)
+  const user = signedIn(req)
+  const targetChanged = Number(body.targetAmount) !== Number(plan.targetAmount)
   const creator = [user.userId, user.staffId].some((id) => String(id) === String(plan.createdBy))
-  if (changed && !creator) return fail('只有计划的创建人可以修改计划的月份、类型、目标和备注')
+  if (variantBody(body)) {
+    // The variant leaves the months, the planned amount and the remark to anyone who edits; the target is the creator's.
+    if (targetChanged && !creator) return fail('只有计划的创建人可以修改销售目标')
+  } else if (!creator && (targetChanged || PLAN_FIELDS.some((f) => f in body && text(body[f]) !== text(plan[f])))) {
+    return fail('只有计划的创建人可以修改计划的月份、类型、目标和备注')
+  }
   for (const f of PLAN_FIELDS) if (f in body) plan[f] = text(body[f])
   plan.targetAmount = Number(body.targetAmount)
   if ('planAmount' in body) plan.planAmount = Number(body.planAmount) || 0
@@ -191,7 +201,7 @@ function save(req: DemoRequest & { params: Record<string, string> }) {
 }
 
 function directReports(req: DemoRequest) {
-  const user = demoUser(req.user).record
+  const user = signedIn(req)
   return ok((ownEntry(db().directReports, String(user.staffId)) ?? []).map((r) => ({ ...r })))
 }
 
@@ -221,12 +231,7 @@ const dictionaryRoute: DemoRoute = {
   path: `${CRM}/dictionaryItems/listByKey`,
   handler: (req): DemoAnswer => {
     const items = ownEntry(db().dictionaries, text(req.query.key))
-    if (items) return ok(items.map((i) => ({ ...i })))
-    const rest = handlers()
-    for (const route of rest.slice(rest.indexOf(dictionaryRoute) + 1)) {
-      if (route.method === 'GET' && route.path === dictionaryRoute.path) return route.handler(req)
-    }
-    return fail('字典不存在', 404)
+    return items ? ok(items.map((i) => ({ ...i }))) : passOn(dictionaryRoute, req)
   },
 }
 

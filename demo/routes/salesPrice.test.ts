@@ -9,7 +9,7 @@ const call = (method: string, path: string, body: unknown = {}, query: Record<st
 
 test('the list filters by status, customer, opportunity and name, newest first, ten a page', () => {
   const all = call('POST', '/chance_quotations/search', { pageNo: 1, pageSize: 10 })
-  expect(all.total).toBe(25)
+  expect(all.total).toBe(27)
   expect(all.data).toHaveLength(10)
   expect(all.data[0]).not.toHaveProperty('productList')
   for (const [filter, check] of [

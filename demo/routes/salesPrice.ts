@@ -2,6 +2,8 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
+import { chanceById, customerById, staffById } from '../world'
+import { signedIn } from './login'
 
 /**
  * Quotations: the list and name search, one quotation with its lines and approval records,
@@ -22,12 +24,6 @@ interface QuoteData {
 
 const db = () => table<QuoteData>('salesPrice')
 const catalogue = () => table<{ products: Row[] }>('chanceDetail').products
-const pickers = () => table<{ chances: Row[]; customers: Row[] }>('pickers')
-const login = () => table<{ users: { username: string; record: Row }[]; containerUser: string }>('login')
-const me = (req: DemoRequest): Row => {
-  const users = login().users
-  return (users.find((u) => u.username === (req.user ?? login().containerUser)) ?? users[0]!).record
-}
 
 const STATUS_TEXT: Record<string, string> = { '0': '拟定', '1': '审批中', '2': '已同意', '3': '已拒绝' }
 const withText = (q: Row): Row => ({ ...q, statusText: ownEntry(STATUS_TEXT, String(q.status)) ?? '' })
@@ -122,13 +118,13 @@ function create(req: DemoRequest): DemoAnswer {
   const b = requestParams(req)
   const name = text(b.quotationName)
   if (!name) return fail('报价名称不能为空', 400)
-  const chance = pickers().chances.find((c) => c.id === idOf(b.chanceId))
+  const chance = chanceById(b.chanceId)
   if (!chance) return fail('请选择商机', 400)
   if (name.includes('重复')) return { status: 200, body: { code: '406.5', msg: '报价名称重复，请更换名称' } }
   const lines = linesOf(b.productList)
   if (typeof lines === 'string') return fail(lines, 400)
-  const user = me(req)
-  const customer = pickers().customers.find((c) => c.id === chance.customerId)
+  const user = signedIn(req)
+  const customer = customerById(chance.customerId)
   const status = statusOf(b.status)
   const quote = {
     id: nextId(), quotationName: name, status, customerId: chance.customerId, customerName: customer?.customerName ?? '',
@@ -160,7 +156,7 @@ function update(req: DemoRequest & { params: Record<string, string> }): DemoAnsw
 
 function approvals(req: DemoRequest): DemoAnswer {
   const p = requestParams(req)
-  const staff = me(req).staffId
+  const staff = signedIn(req).staffId
   const decided = text(p.isApproved) === '1'
   const q = typeof p.q === 'string' ? p.q : ''
   const rows = db().quotations.filter(
@@ -178,12 +174,12 @@ function decide(req: DemoRequest): DemoAnswer {
   if (!quote || Number(quote.status) !== 1) return fail('该报价已审批', 400)
   const result = text(b.approvedResult)
   if (result !== '0' && result !== '1') return fail('审批结果不正确', 400)
-  const user = me(req)
+  const user = signedIn(req)
   quote.status = result === '0' ? 2 : 3
   quote.approverId = user.staffId
   const list = ownEntry(db().approvals, String(quote.id)) ?? (db().approvals[String(quote.id)] = [])
   list.push({
-    headPhotoUrl: user.headPhotoUrl ?? '', createdName: user.name, createdOn: now(), isApproved: 1, approvedResult: Number(result),
+    headPhotoUrl: staffById(user.staffId)?.headPhotoUrl ?? '', createdName: user.name, createdOn: now(), isApproved: 1, approvedResult: Number(result),
     approvedContent: typeof b.approvedContent === 'string' ? b.approvedContent : '',
   })
   return ok()
@@ -191,7 +187,7 @@ function decide(req: DemoRequest): DemoAnswer {
 
 function ofChance(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
   const id = idOf(req.params.id)
-  if (id === undefined || !pickers().chances.some((c) => c.id === id)) return { status: 200, body: { code: 404, msg: '商机不存在' } }
+  if (!chanceById(id)) return { status: 200, body: { code: 404, msg: '商机不存在' } }
   const rows = newestFirst(db().quotations.filter((q) => q.chanceId === id)).map((q) => {
     const { productList: _lines, approverId: _approver, ...row } = withText(q)
     return row

@@ -36,10 +36,14 @@ test('the customer list pages by the query and marks pending and withheld custom
 })
 
 test('leads are found by name, company or mobile; colleagues page by 20', () => {
-  expect(call('POST', '/crm/v6/adv_search/clueList', {}, { q: '13817003003' }).data.map((l: { id: string }) => l.id)).toEqual([5003])
+  // The search finds the leads of the lead table: every lead of that mobile.
+  const byMobile = call('POST', '/crm/v6/adv_search/clueList', {}, { q: '13817003003' }).data
+  expect(byMobile.map((l: { id: number }) => l.id)).toContain(5003)
+  expect(byMobile.every((l: { linkmanMobile: string }) => l.linkmanMobile === '13817003003')).toBe(true)
   const staff = call('GET', '/crm/v6/staffs', { q: '', pageNo: '1', pageSize: '20' })
   expect(staff.data).toHaveLength(20)
-  expect(staff.total).toBe(23)
+  // Both demo users are colleagues too.
+  expect(staff.total).toBe(25)
 })
 
 test('a contact group found by company opens whole in the full contact list', () => {

@@ -2,7 +2,7 @@ import { handleDemo } from '../api'
 import { resetDb } from '../db'
 import { FIXED_POSITION } from '../../widget/public/sdk/gaodeSamples'
 import { clearUploads } from './container'
-import { dayText } from './workbench'
+import { dayText } from '../world'
 
 type Body = { code: number; msg?: string; data?: any; total?: number }
 const call = (method: string, path: string, query: Record<string, string> = {}, body: unknown = {}) =>

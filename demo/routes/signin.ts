@@ -4,8 +4,8 @@ import { fail, ok, page } from '../envelope'
 import { FIXED_POSITION } from '../../widget/public/sdk/gaodeSamples'
 import { idOf } from '../request'
 import { uploadedAddress, uploadedFile } from './container'
-import { demoUser } from './login'
-import { dayText } from './workbench'
+import { signedIn } from './login'
+import { dayText } from '../world'
 
 /** Sign-in records are kept by day offset from today, so the demo always has a current timeline. */
 interface RecordSeed {
@@ -56,7 +56,7 @@ const map = () => table<MapTable>('signinMap')
 
 /** The staff id of the user the stand-in container hands over. */
 function currentStaffId(req: DemoRequest): number | undefined {
-  return idOf(demoUser(req.user).record.staffId)
+  return idOf(signedIn(req).staffId)
 }
 
 const round6 = (n: number) => Math.round(n * 1e6) / 1e6

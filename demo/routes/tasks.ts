@@ -1,9 +1,10 @@
 import type { DemoRequest, DemoRoute } from '../api'
-import { nextId, table } from '../db'
+import { nextId } from '../db'
 import { fail, ok, page } from '../envelope'
-import { idOf, requestParams, text } from '../request'
-import { demoUser } from './login'
-import { dayText } from './workbench'
+import { requestParams, text } from '../request'
+import { chanceById, contactById, customerById, isExecutor, nowText, staffById, taskById, tasks, taskStatus, type Task } from '../world'
+import { signedIn } from './login'
+import { notify } from './workbench'
 
 /**
  * Sales tasks: the caller's received or initiated tasks, one task with what the caller may do
@@ -14,49 +15,31 @@ import { dayText } from './workbench'
 type Row = Record<string, any>
 
 const CRM = '/crm/v6'
-const db = () => table<{ tasks: Row[] }>('tasks')
-const staff = () => table<{ staff: { id: number; name: string; headPhotoUrl?: string }[] }>('pickers').staff
 
 const LEVEL: Record<string, string> = { '-1': '无', 0: '一般', 1: '较急', 2: '紧急', 3: '非常紧急' }
 const STATUS: Record<string, string> = { '-1': '未开始', 0: '未开始', 1: '进行中', 2: '已完成' }
 
-function caller(req: DemoRequest) {
-  const record = demoUser(req.user).record
-  return { staffId: Number(record.staffId), name: String(record.userName ?? record.name ?? '') }
-}
-
 function personOf(id: unknown): Row | undefined {
-  const n = idOf(id)
-  if (n === undefined) return undefined
-  for (const u of table<{ users: { record: Row }[] }>('login').users) {
-    if (Number(u.record.staffId) === n) return { id: n, name: String(u.record.name), headPhotoUrl: '' }
-  }
-  const s = staff().find((p) => p.id === n)
+  const s = staffById(id)
   return s ? { id: s.id, name: s.name, headPhotoUrl: s.headPhotoUrl ?? '' } : undefined
 }
 
-const isExecutor = (t: Row, staffId: number) => (t.executorList as Row[]).some((e) => Number(e.id) === staffId)
-const entryOf = (t: Row, staffId: number) => (t.executeList as Row[]).find((e) => Number(e.executorId) === staffId)
-const started = (status: unknown) => (Number(status) < 0 ? 0 : Number(status))
+const entryOf = (t: Task, staffId: number) => t.executeList.find((e) => Number(e.executorId) === staffId)
 
 /** The task's status for the list: the caller's own part of a received task, else the whole. */
-function statusFor(t: Row, staffId: number, received: boolean): number {
-  if (received) return started(entryOf(t, staffId)?.status ?? 0)
-  const all = (t.executeList as Row[]).map((e) => started(e.status))
-  if (all.length && all.every((s) => s === 2)) return 2
-  return all.some((s) => s >= 1) ? 1 : 0
-}
+const statusFor = (t: Task, staffId: number, received: boolean): number =>
+  received ? Math.max(0, Number(entryOf(t, staffId)?.status ?? 0)) : taskStatus(t)
 
 function list(req: DemoRequest) {
-  const me = caller(req).staffId
+  const me = signedIn(req).staffId
   const q = req.query
   const type = text(q.type) || '0'
   const status = text(q.status) || '-1'
   const level = text(q.priorityLevel) || '-1'
   if (!['0', '1'].includes(type)) return fail('参数 type 只能是 0 或 1', 400)
   const received = type === '0'
-  const rows = db()
-    .tasks.filter((t) => (received ? isExecutor(t, me) : Number(t.creatorId) === me))
+  const rows = tasks()
+    .filter((t) => (received ? isExecutor(t, me) : Number(t.creatorId) === me))
     .filter((t) => status === '-1' || statusFor(t, me, received) === Number(status))
     .filter((t) => level === '-1' || Number(t.priorityLevel) === Number(level))
     .sort((a, b) => String(b.createdOn).localeCompare(String(a.createdOn)) || Number(b.id) - Number(a.id))
@@ -72,15 +55,11 @@ function list(req: DemoRequest) {
   return page(rows, q)
 }
 
-function find(idText: string): Row | undefined {
-  const id = idOf(idText)
-  return id === undefined ? undefined : db().tasks.find((t) => t.id === id)
-}
 
 function detail(req: DemoRequest & { params: Record<string, string> }) {
-  const t = find(req.params.id)
+  const t = taskById(req.params.id)
   if (!t) return fail('任务不存在', 404)
-  const me = caller(req).staffId
+  const me = signedIn(req).staffId
   const btnType = isExecutor(t, me) ? 0 : Number(t.creatorId) === me ? 1 : 2
   return ok({ ...t, btnType })
 }
@@ -103,10 +82,10 @@ function fromBody(body: Row): Row | string {
   }
   const level = Number(body.priorityLevel)
   if (!Number.isInteger(level) || level < 0 || level > 3) return '优先级不正确'
-  const customers = table<{ customers: Row[]; chances: Row[]; contacts: Row[] }>('pickers')
-  const customer = customers.customers.find((c) => c.id === idOf(body.customerId))
-  const chance = customers.chances.find((c) => c.id === idOf(body.chanceId))
-  const contact = customers.contacts.find((c) => c.id === idOf(body.customerLinkmanId))
+  const chance = chanceById(body.chanceId)
+  // An opportunity brings its customer along when the form names none.
+  const customer = customerById(body.customerId) ?? customerById(chance?.customerId)
+  const contact = contactById(body.customerLinkmanId)
   const pics = idsOf(body.picFileIds)
   const audios = idsOf(body.audioFileIds)
   return {
@@ -134,15 +113,10 @@ function fromBody(body: Row): Row | string {
   }
 }
 
-const now = () => {
-  const d = new Date()
-  return `${dayText(0, d)} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
-}
-
 function create(req: DemoRequest) {
   const fields = fromBody(requestParams(req))
   if (typeof fields === 'string') return fail(fields, 400)
-  const me = caller(req)
+  const me = signedIn(req)
   const id = nextId()
   const body = requestParams(req)
   const task = {
@@ -150,42 +124,48 @@ function create(req: DemoRequest) {
     ...fields,
     creatorId: me.staffId,
     creatorName: me.name,
-    createdOn: now(),
+    createdOn: nowText(),
+    updatedOn: nowText(),
     sourceId: text(body.sourceId),
     fromEntityType: text(body.fromEntityType),
     executeList: (fields.executorList as Row[]).map((e, k) => ({ id: id * 10 + k, executorId: e.id, executorName: e.name, status: -1, statusText: '未开始', createdOn: '', resultDesc: '', headPhotoUrl: e.headPhotoUrl })),
   }
-  db().tasks.unshift(task)
+  tasks().unshift(task as Row as Task)
+  const subject = String(fields.subject) || '语音任务'
+  for (const e of task.executeList) {
+    if (e.executorId === me.staffId) continue
+    notify(e.executorId, { title: `新任务：${subject}`, content: `${me.name}给你分配了任务“${subject}”，请按时完成。`, entityType: 'SALE_TASK', entityId: id, typeText: '任务' })
+  }
   return ok({ id })
 }
 
 function save(req: DemoRequest & { params: Record<string, string> }) {
-  const t = find(req.params.id)
+  const t = taskById(req.params.id)
   if (!t) return fail('任务不存在', 404)
-  if (Number(t.creatorId) !== caller(req).staffId) return fail('只有任务的创建人可以编辑任务', 403)
+  if (Number(t.creatorId) !== signedIn(req).staffId) return fail('只有任务的创建人可以编辑任务', 403)
   const fields = fromBody(requestParams(req))
   if (typeof fields === 'string') return fail(fields, 400)
   const kept = (t.executeList as Row[]).filter((e) => (fields.executorList as Row[]).some((p) => p.id === Number(e.executorId)))
   const added = (fields.executorList as Row[])
     .filter((p) => !kept.some((e) => Number(e.executorId) === p.id))
     .map((p, k) => ({ id: Number(t.id) * 10 + 5 + k + kept.length, executorId: p.id, executorName: p.name, status: -1, statusText: '未开始', createdOn: '', resultDesc: '', headPhotoUrl: p.headPhotoUrl }))
-  Object.assign(t, fields, { executeList: [...kept, ...added] })
+  Object.assign(t, fields, { executeList: [...kept, ...added], updatedOn: nowText() })
   return ok({ id: t.id })
 }
 
 function remove(req: DemoRequest & { params: Record<string, string> }) {
-  const t = find(req.params.id)
+  const t = taskById(req.params.id)
   if (!t) return fail('任务不存在', 404)
-  if (Number(t.creatorId) !== caller(req).staffId) return fail('只有任务的创建人可以删除任务', 403)
-  db().tasks.splice(db().tasks.indexOf(t), 1)
+  if (Number(t.creatorId) !== signedIn(req).staffId) return fail('只有任务的创建人可以删除任务', 403)
+  tasks().splice(tasks().indexOf(t), 1)
   return ok(null)
 }
 
 function result(req: DemoRequest) {
   const body = requestParams(req)
-  const t = db().tasks.find((x) => x.id === idOf(body.saleTaskId))
+  const t = taskById(body.saleTaskId)
   if (!t) return fail('任务不存在', 404)
-  const me = caller(req)
+  const me = signedIn(req)
   const entry = entryOf(t, me.staffId)
   if (!entry) return fail('只有任务的执行人可以提交执行情况', 403)
   const status = text(body.status)
@@ -193,9 +173,10 @@ function result(req: DemoRequest) {
   Object.assign(entry, {
     status: Number(status),
     statusText: STATUS[status],
-    createdOn: now(),
+    createdOn: nowText(),
     ...(typeof body.resultDesc === 'string' ? { resultDesc: body.resultDesc } : {}),
   })
+  t.updatedOn = entry.createdOn
   return ok(null)
 }
 

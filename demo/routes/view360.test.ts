@@ -30,7 +30,11 @@ test('employee records: one employee is refused, totals answer with res', () => 
   expect(post('/sfa/api/v1/sfa/trajectory/getSfaLeave', { userId: '4001', state: 1 }, { pageNo: '1', pageSize: '10' }).total).toBe(2)
   expect(post('/dms/api/v1/dms/order/allAmountByUserId', { user_id: '4001' })).toMatchObject({ res: true, data: { amount: 12.77 } })
   const trials = post('/crm/v6/taskTemp/dataPageListByUser', { tableName: 'crm_probation_application', createdBy: '4001', conditionMap: {} }, { pageNo: '1', pageSize: '10' })
-  expect(trials.data[0]).toMatchObject({ project_id: 2001, tempId: 301 })
+  // The trial applications the employee ran as a stage task; each opens its saved template.
+  expect(trials.data).toEqual([expect.objectContaining({ project_id: 2008, stage_task_id: 17018, tempId: 2 })])
+  const opened = post('/crm/v6/taskTemp/getDataDetail', { projectId: 2008, stageTaskId: 17018, stageId: 202, tempId: 2 })
+  expect(opened.data.configList.tableName).toBe('crm_probation_application')
+  expect(opened.data.tempData).toMatchObject({ trial_reason: '客户需要现场试吊' })
 })
 
 test('orders and lease orders by id', () => {

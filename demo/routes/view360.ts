@@ -2,12 +2,16 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok, page } from '../envelope'
 import { ownEntry, requestParams, text } from '../request'
+import { chanceById, staffById } from '../world'
+import { stageRuns } from './chanceStages'
 
 /**
  * The device and staff 360 services: device records and their lists by serial number (the
  * product centre and dealer services), orders and lease orders (the order service), and the
  * employee's record, attendance, leave, trial rows, orders and totals (the office, field and
- * dealer services). Lists paged by `p`/`s` or `pageNo`/`pageSize`, as each service pages.
+ * dealer services). Lists paged by `p`/`s` or `pageNo`/`pageSize`, as each service pages. The
+ * employee is the staff member, a device's projects are opportunities, and the trial rows are
+ * the trial applications the employee ran as stage tasks.
  */
 
 type Row = Record<string, unknown>
@@ -18,16 +22,17 @@ interface View360Data {
   adverts: Record<string, Row[]>
   advertTotals: Record<string, Row>
   advertTotalsFail: string[]
-  projects: Record<string, Row[]>
+  /** Serial number → the opportunities the device works for. */
+  projects: Record<string, number[]>
   deviceOrders: Record<string, Row[]>
   deviceRentTotals: Record<string, Row>
   orders: Record<string, Row>
   leaseOrders: Record<string, Row>
-  staff: Record<string, Row>
+  /** Staff id → whether the employee shows as online. */
+  display: Record<string, boolean>
   refusedStaff: string[]
   attendance: Record<string, Row[]>
   leave: Record<string, Row[]>
-  trials: Record<string, Row[]>
   staffSale: Record<string, Row[]>
   staffRent: Record<string, Row[]>
   saleTotals: Record<string, Row>
@@ -93,8 +98,30 @@ function employee(req: DemoRequest) {
   const id = text(requestParams(req).empId)
   if (!id) return fail('缺少人员编号', 400)
   if (db().refusedStaff.includes(id)) return fail('无权查看该人员', 403)
-  const record = ownEntry(db().staff, id)
-  return record ? ok(record) : fail('人员不存在')
+  const person = staffById(id)
+  if (!person) return fail('人员不存在')
+  return ok({ userName: person.name, companyName: '示例公司', positionName: person.title ?? '', phone: person.mobile ?? '', display: ownEntry(db().display, id) ?? true })
+}
+
+/** A device's projects: the opportunities it works for, with their customer and place. */
+function projects(serial: string): Row[] {
+  return (ownEntry(db().projects, serial) ?? [])
+    .map((id) => chanceById(id))
+    .filter((c) => c !== undefined)
+    .map((c) => ({ id: c.id, chanceName: c.chanceName, cusName: c.customerName, address: text((c.address as Row | undefined)?.address) }))
+}
+
+/** The trial applications an employee ran as a stage task of an opportunity. */
+function trialsOf(staffId: number): Row[] {
+  return stageRuns()
+    .filter((r) => r.task.tempId === 2 && r.run.executedBy === staffId)
+    .map((r) => {
+      const c = chanceById(r.chanceId)
+      return {
+        customerName: c?.customerName ?? '', chanceName: c?.chanceName ?? '', created_on_text: r.run.executedOn.slice(0, 10),
+        project_id: r.chanceId, stage_id: r.stageId, stage_task_id: r.task.stageTaskId, tempId: r.task.tempId,
+      }
+    })
 }
 
 function employeeTotals(pick: (data: View360Data) => Record<string, Row>) {
@@ -110,7 +137,10 @@ function employeeTotals(pick: (data: View360Data) => Record<string, Row>) {
 function trialRows(req: DemoRequest) {
   const params = requestParams(req)
   if (text(params.tableName) !== 'crm_probation_application') return ok([], { total: 0 })
-  return employeeRows('createdBy', (d) => d.trials, 'pageNo', 'pageSize')(req)
+  const id = text(params.createdBy)
+  if (!id) return fail('缺少人员编号', 400)
+  if (db().refusedStaff.includes(id)) return fail('无权查看该人员', 403)
+  return page(trialsOf(Number(id)), params, 'pageNo', 'pageSize')
 }
 
 const PROCENTER = '/procenter/api/v1/procenter/equipment'
@@ -123,7 +153,15 @@ export const view360Routes: DemoRoute[] = [
   { method: 'POST', path: `${DMS}/storageOutInRecord/queryListBySerialNumber`, handler: bySerial((d) => d.stock) },
   { method: 'POST', path: `${PROCENTER}/getSigRobotList`, handler: bySerial((d) => d.adverts) },
   { method: 'POST', path: `${PROCENTER}/getSigRobot`, handler: advertTotals },
-  { method: 'POST', path: `${DMS}/equipmentCheck/queryListBySerialNumber`, handler: bySerial((d) => d.projects) },
+  {
+    method: 'POST',
+    path: `${DMS}/equipmentCheck/queryListBySerialNumber`,
+    handler: (req) => {
+      const params = requestParams(req)
+      const serial = text(params.serialNumber)
+      return ownEntry(db().devices, serial) ? page(projects(serial), params, 'p', 's') : fail('设备不存在')
+    },
+  },
   {
     method: 'POST',
     path: `${DMS}/order/queryListBySerialNumber`,

@@ -1,6 +1,6 @@
 import { handleDemo } from '../api'
 import { resetDb } from '../db'
-import { dayText } from './workbench'
+import { dayText } from '../world'
 
 const CRM = '/crm/v6'
 const call = (method: string, path: string, body: unknown = {}, query: Record<string, string> = {}) =>
@@ -16,9 +16,15 @@ describe('demo work reports', () => {
     expect(toMe.data.every((r: any) => r.createdName === '张伟')).toBe(true)
   })
 
-  it('the lookup lists today\'s entries and refuses a period that has a report', () => {
+  it('the lookup lists today\'s work of the user in time order and refuses a period that has a report', () => {
     const today = dayText(0)
-    expect(call('GET', `${CRM}/my_reports/${today}/${today}/0`).data).toHaveLength(3)
+    // The tasks the leader executes, the leader's calendar entries and activities of today; no birthday, nothing without text.
+    expect(call('GET', `${CRM}/my_reports/${today}/${today}/0`).data).toEqual([
+      { subject: '整理投标资料', content: '投标截止前完成资料汇总' },
+      { subject: '季度销售复盘会', content: '全体销售参加' },
+      { subject: '拜访华东区经销商', content: '带上最新报价单' },
+      { subject: '回访设备租赁客户', content: '' },
+    ])
     const yesterday = dayText(-1)
     expect(call('GET', `${CRM}/my_reports/${yesterday}/${yesterday}/0`)).toMatchObject({ code: '500.7' })
   })

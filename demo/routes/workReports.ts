@@ -2,14 +2,16 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf, requestParams, text } from '../request'
-import { demoUser } from './login'
-import { dayText } from './workbench'
+import { activities, calendarEntries, chanceById, dayText, isExecutor, staffName as nameOf, tasks } from '../world'
+import { stageRuns } from './chanceStages'
+import { signedIn } from './login'
 
 /**
  * Work reports: the caller's own reports or those addressed to them, one report with its
- * comments, the period lookup of the caller's work entries, new and changed reports, comments by
- * a recipient, and the caller's leaders. Seed dates are offsets from today, turned into dates
- * once when the table is first read.
+ * comments, the period lookup of the caller's work entries (the calendar entries, tasks,
+ * activities and stage tasks of the period), new and changed reports, comments by a recipient,
+ * and the caller's leaders. Seed dates are offsets from today, turned into dates once when the
+ * table is first read.
  */
 
 type Row = Record<string, any>
@@ -17,7 +19,6 @@ type Row = Record<string, any>
 interface Seed {
   note: string
   reports: Row[]
-  workEntries: { dayOffset: number; subject: string; content: string }[]
   leaders: Row[]
   ready?: boolean
 }
@@ -35,10 +36,7 @@ const mondayOf = (offset: number) => {
   return (((d.getDay() + 6) % 7) * -1) + offset * 7
 }
 
-const staffName = (id: number) => {
-  for (const u of table<{ users: { record: Row }[] }>('login').users) if (Number(u.record.staffId) === id) return String(u.record.name)
-  return table<{ staff: Row[] }>('pickers').staff.find((s) => s.id === id)?.name as string | undefined
-}
+const staffName = (id: number): string | undefined => nameOf(id) || undefined
 
 function db(): Seed {
   const seed = table<Seed>('workReports')
@@ -62,7 +60,7 @@ function db(): Seed {
 /** The server's refusal of a period that has a report already. */
 const periodTaken = (): DemoAnswer => ({ status: 200, body: { code: '500.7', msg: '该期间已有报告' } })
 
-const caller = (req: DemoRequest) => Number(demoUser(req.user).record.staffId)
+const caller = (req: DemoRequest) => signedIn(req).staffId
 const STATUS = ['已保存', '已提交']
 const day = (t: unknown) => String(t ?? '').slice(0, 10)
 
@@ -125,11 +123,37 @@ function lookup(req: DemoRequest & { params: Record<string, string> }) {
   const me = caller(req)
   const t = Number(type)
   if (clash(me, t, t === 2 ? start.slice(0, 7) : start)) return periodTaken()
-  const rows = db().workEntries.filter((e) => {
-    const d = dayText(e.dayOffset)
-    return d >= start && d <= end
-  })
-  return ok(rows.map((e) => ({ subject: e.subject, content: e.content })))
+  return ok(workEntries(me, start, end).map(({ subject, content }) => ({ subject, content })))
+}
+
+interface WorkEntry {
+  at: string
+  subject: string
+  content: string
+}
+
+/**
+ * What the user worked on in a period, in time order: own calendar entries, the tasks the user
+ * executes, own activities, and the stage tasks the user ran through their template. Birthdays and
+ * entries without text are no work.
+ */
+export function workEntries(staffId: number, start: string, end: string): WorkEntry[] {
+  const overlaps = (from: string, to: string) => from.slice(0, 10) <= end && to.slice(0, 10) >= start
+  const entries: WorkEntry[] = [
+    ...calendarEntries()
+      .filter((e) => e.createdBy === staffId && e.scheduleType === 0 && overlaps(e.startTime, e.endTime))
+      .map((e) => ({ at: e.startTime, subject: e.subject, content: e.myScheduleDesc ?? '' })),
+    ...tasks()
+      .filter((t) => isExecutor(t, staffId) && overlaps(t.startTime, t.endTime))
+      .map((t) => ({ at: t.startTime, subject: t.subject, content: t.description })),
+    ...activities()
+      .filter((a) => a.createdBy === staffId && overlaps(a.startTime, a.startTime))
+      .map((a) => ({ at: a.startTime, subject: a.subject, content: a.content })),
+    ...stageRuns()
+      .filter((r) => r.run.executedBy === staffId && overlaps(r.run.executedOn, r.run.executedOn))
+      .map((r) => ({ at: r.run.executedOn, subject: r.task.taskName, content: chanceById(r.chanceId)?.chanceName ?? '' })),
+  ]
+  return entries.filter((e) => e.subject || e.content).sort((a, b) => a.at.localeCompare(b.at))
 }
 
 function fields(body: Row): Row | string {

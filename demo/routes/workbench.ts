@@ -1,6 +1,8 @@
 import type { DemoRequest, DemoRoute } from '../api'
-import { table } from '../db'
+import { nextId, table } from '../db'
 import { fail, ok, page } from '../envelope'
+import { activities, calendarEntries, dayText, isExecutor, tasks } from '../world'
+import { rightsKnow, signedIn } from './login'
 
 /** Function library, launch list and saved common apps of the demo users. */
 interface AppRow {
@@ -15,20 +17,10 @@ interface WorkbenchTable {
   defaultUsual: { fid: number }[]
   usual: Record<string, { fid: number }[]>
 }
-/** Agenda rows are stored by day offset from today so the demo always has a current agenda. */
-interface AgendaSeed {
-  myScheduleId: number
-  scheduleType: number
-  subject: string
-  audioSubjectFileUrl?: string
-  audioSubjectFileLength?: string
-  startDay: number
-  startTime: string
-  endDay: number
-  endTime: string
-}
 interface MessageSeed {
   id: number
+  /** Whom the message is for. */
+  staffId: number
   title: string
   content: string
   day: number
@@ -49,18 +41,25 @@ interface NoticeSeed {
 
 const CRM = '/crm/v6'
 const apps = () => table<WorkbenchTable>('workbench')
-const agenda = () => table<{ items: AgendaSeed[] }>('workbenchAgenda').items
 const inbox = () => table<{ messages: MessageSeed[]; notices: NoticeSeed[] }>('workbenchMessages')
 
-/** The demo serves one signed-in user at a time; saved arrangements are kept per user id when one is sent. */
-const userKey = (req: DemoRequest) => String(req.query.userId ?? 'demo')
+/** Saved arrangements are kept per user: the id the request sends, else the signed-in user's. */
+const userKey = (req: DemoRequest) => String(req.query.userId ?? signedIn(req).userId)
 
-const two = (n: number) => String(n).padStart(2, '0')
-export function dayText(offset: number, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
 const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/**
+ * The library as the user sees it: a function the rights know of shows only to a user who holds
+ * it (the sales user has no distribution or approval tiles); functions outside the rights show to
+ * everyone.
+ */
+function modulesFor(req: DemoRequest) {
+  const user = signedIn(req)
+  const granted = (code: string) => !rightsKnow(code) || user.holds(code)
+  return apps()
+    .modules.map((m) => ({ ...m, functionList: m.functionList.filter((f) => granted(f.code)) }))
+    .filter((m) => m.functionList.length)
+}
 
 function allApps(): Map<number, AppRow> {
   const map = new Map<number, AppRow>()
@@ -68,14 +67,43 @@ function allApps(): Map<number, AppRow> {
   return map
 }
 
-function agendaOf(day: string) {
-  return agenda()
-    .map(({ startDay, startTime, endDay, endTime, ...row }) => ({
-      ...row,
-      startTime: `${dayText(startDay)} ${startTime}`,
-      endTime: `${dayText(endDay)} ${endTime}`,
-    }))
-    .filter((row) => row.startTime.slice(0, 10) <= day && row.endTime.slice(0, 10) >= day)
+const covers = (day: string) => (r: { startTime: string; endTime: string }) => r.startTime.slice(0, 10) <= day && r.endTime.slice(0, 10) >= day
+
+interface Dated {
+  id: number
+  subject: string
+  audioSubjectFileUrl?: string
+  audioSubjectFileLength?: string
+  startTime: string
+  endTime: string
+}
+
+/** A record on the agenda, under its kind (0 calendar entry, 1 birthday, 3 task, 4 activity) and its own id. */
+const agendaRow = (scheduleType: number, r: Dated) => ({
+  myScheduleId: r.id,
+  scheduleType,
+  subject: r.subject,
+  audioSubjectFileUrl: r.audioSubjectFileUrl ?? '',
+  audioSubjectFileLength: r.audioSubjectFileLength ?? '',
+  startTime: r.startTime,
+  endTime: r.endTime,
+})
+
+/** The user's day: own calendar entries and birthdays, the tasks the user executes and the user's activities, by start. */
+export function agendaOf(day: string, staffId: number) {
+  const rows = [
+    ...calendarEntries().filter((e) => e.createdBy === staffId).map((e) => agendaRow(e.scheduleType, e)),
+    ...tasks().filter((t) => isExecutor(t, staffId)).map((t) => agendaRow(3, t)),
+    ...activities().filter((a) => a.createdBy === staffId).map((a) => agendaRow(4, a)),
+  ]
+  return rows.filter(covers(day)).sort((a, b) => a.startTime.localeCompare(b.startTime))
+}
+
+/** Tells a staff member of a record that concerns them: a new message, unread, from now. */
+export function notify(staffId: number, message: { title: string; content: string; entityType: string; entityId: number; typeText: string }): void {
+  const now = new Date()
+  const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')
+  inbox().messages.push({ ...message, id: nextId(), staffId, day: 0, time, isRead: 0 })
 }
 
 /** Kind filter codes of the message list and the message kinds they select. */
@@ -93,14 +121,14 @@ export const workbenchRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/menus/getAppModuleAndFunctionList`,
-    handler: () => ok({ moduleList: apps().modules }),
+    handler: (req) => ok({ moduleList: modulesFor(req) }),
   },
   {
     method: 'GET',
     path: `${CRM}/menus/getFunctionListHasAddButton`,
-    handler: () => {
-      const all = allApps()
-      return ok(apps().launch.map((id) => all.get(id)).filter(Boolean))
+    handler: (req) => {
+      const shown = new Map(modulesFor(req).flatMap((m) => m.functionList.map((f) => [f.id, f] as const)))
+      return ok(apps().launch.map((id) => shown.get(id)).filter(Boolean))
     },
   },
   {
@@ -133,29 +161,7 @@ export const workbenchRoutes: DemoRoute[] = [
     handler: (req) => {
       const day = String(req.query.isDesktop) === '1' ? dayText(0) : String(req.query.today ?? '')
       if (!DAY.test(day)) return fail('参数 today 格式应为 yyyy-MM-dd', 400)
-      return page(agendaOf(day), req.query)
-    },
-  },
-  {
-    method: 'DELETE',
-    path: `${CRM}/my_schedules/:id`,
-    handler: ({ params }) => {
-      const rows = agenda()
-      const at = rows.findIndex((r) => String(r.myScheduleId) === params.id && (r.scheduleType === 0 || r.scheduleType === 1))
-      if (at < 0) return fail('日程不存在', 404)
-      rows.splice(at, 1)
-      return ok(null)
-    },
-  },
-  {
-    method: 'DELETE',
-    path: `${CRM}/sale_activities/:id`,
-    handler: ({ params }) => {
-      const rows = agenda()
-      const at = rows.findIndex((r) => String(r.myScheduleId) === params.id && r.scheduleType === 4)
-      if (at < 0) return fail('活动不存在', 404)
-      rows.splice(at, 1)
-      return ok(null)
+      return page(agendaOf(day, signedIn(req).staffId), req.query)
     },
   },
   {
@@ -165,7 +171,8 @@ export const workbenchRoutes: DemoRoute[] = [
       const q = String(req.query.q ?? '').trim()
       const codes = String(req.query.type ?? '').split(',').filter(Boolean)
       if (codes.some((c) => !Object.prototype.hasOwnProperty.call(kindCodes, c))) return fail('参数 type 不正确', 400)
-      const all = inbox().messages
+      const me = signedIn(req).staffId
+      const all = inbox().messages.filter((m) => m.staffId === me)
       const rows = all
         .filter((m) => !q || m.title.includes(q) || m.content.includes(q))
         .filter((m) => !codes.length || codes.some((c) => kindCodes[c](m.entityType)))
@@ -179,8 +186,8 @@ export const workbenchRoutes: DemoRoute[] = [
   {
     method: 'PUT',
     path: `${CRM}/messages/:id`,
-    handler: ({ params }) => {
-      const msg = inbox().messages.find((m) => String(m.id) === params.id)
+    handler: (req) => {
+      const msg = inbox().messages.find((m) => String(m.id) === req.params.id && m.staffId === signedIn(req).staffId)
       if (!msg) return fail('消息不存在', 404)
       msg.isRead = 1
       return ok(null)

@@ -58,6 +58,21 @@ describe('JSON and XML', () => {
     expect(() => jsonToXml(json)).toThrow()
   })
 
+  it.each([
+    ['<__proto__><polluted>1</polluted></__proto__><a>1</a>', { a: '1' }],
+    ['<constructor>1</constructor><constructor>2</constructor><a>x</a>', { a: 'x' }],
+    ['<prototype>1</prototype><b><__proto__>2</__proto__><c>3</c></b>', { b: { c: '3' } }],
+  ])('reads %s as a plain record of its own elements', (xml, expected) => {
+    const value = xmlToJson(xml)
+    expect(value).toEqual(expected)
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype)
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+
+  it('writes no element for a member named like the prototype', () => {
+    expect(jsonToXml('{"__proto__":{"x":1},"constructor":2,"a":1}')).toBe('<a>1</a>')
+  })
+
   it('refuses text that is no XML', () => {
     expect(() => xmlToJson('<a><b></a>')).toThrow()
   })

@@ -12,3 +12,22 @@ describe('serverMessage', () => {
     [undefined, '保存失败！'],
   ])('%j → %s', (answer, shown) => expect(serverMessage(answer as never, '保存失败！')).toBe(shown))
 })
+
+describe('alerts', () => {
+  it('an alert that a newer one replaces on screen counts as closed, so its caller goes on', async () => {
+    const { showDialog } = await import('vant')
+    const { alertTip } = await import('./alert')
+    let closeSecond!: () => void
+    vi.mocked(showDialog)
+      .mockImplementationOnce(() => new Promise(() => undefined) as never)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (closeSecond = resolve)) as never)
+    const steps: string[] = []
+    void alertTip('保存成功！').then(() => steps.push('first closed'))
+    void alertTip('删除成功！').then(() => steps.push('second closed'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(steps).toEqual(['first closed'])
+    closeSecond()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(steps).toEqual(['first closed', 'second closed'])
+  })
+})

@@ -14,6 +14,29 @@ export function nextAlertClosed(): { closed: Promise<void>; cancel: () => void }
   return { closed, cancel: () => void closeWaiters.delete(done) }
 }
 
+/** Settles the alert on screen as closed; set while one is shown. */
+let onScreen: (() => void) | undefined
+
+/**
+ * Shows one dialog of the UI kit, settling (never rejecting) when it is closed. The kit shows one
+ * dialog at a time: a newer alert takes the place of the one on screen, which then counts as
+ * closed, so no caller waits for a dialog that is gone.
+ */
+function showOne(options: Parameters<typeof showDialog>[0]): Promise<void> {
+  onScreen?.()
+  return new Promise<void>((resolve) => {
+    let settled = false
+    const settle = () => {
+      if (settled) return
+      settled = true
+      if (onScreen === settle) onScreen = undefined
+      resolve()
+    }
+    onScreen = settle
+    showDialog(options).then(settle, settle)
+  })
+}
+
 /** The app's one alert: titled "提示", never rejecting (the dialog may be closed by navigation). */
 export function alertTip(message: string): Promise<void> {
   const waiting = [...closeWaiters]
@@ -21,15 +44,12 @@ export function alertTip(message: string): Promise<void> {
   const close = () => {
     for (const done of waiting) done()
   }
-  return showDialog({ title: '提示', message }).then(close, close)
+  return showOne({ title: '提示', message }).then(close)
 }
 
 /** An alert without a title, for the few answers a screen reports that way; never rejecting either. */
 export function alertUntitled(message: string): Promise<void> {
-  return showDialog({ message }).then(
-    () => undefined,
-    () => undefined,
-  )
+  return showOne({ message })
 }
 
 const text = (value: unknown): string => (typeof value === 'string' && value.trim() ? value : '')

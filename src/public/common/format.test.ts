@@ -1,4 +1,5 @@
-import { dayGroup, formatFn, formatMoney, formatTop, getFormatTime, getNextMonth, getToday, getWeekNum, getWeekday, handleData, onlyAddress, returnFloat, toThousandsFn } from './format'
+import { formatMoney } from './money'
+import { dayGroup, formatFn, formatTop, getFormatTime, getNextMonth, getToday, getWeekNum, getWeekday, handleData, onlyAddress, returnFloat, toThousandsFn } from './format'
 
 afterEach(() => vi.useRealTimers())
 const at = (text: string) => vi.useFakeTimers({ now: new Date(text), toFake: ['Date'] })

@@ -1,4 +1,5 @@
-/** Dates, weeks, money and address helpers shared by every screen. Local time throughout. */
+/** Dates, weeks, number and address helpers shared by every screen. Local time throughout. */
+import { centsOf, moneyText } from './money'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -118,28 +119,10 @@ export function handleData<T extends object>(rows: T[] | null | undefined, key: 
   return dayGroup(rows as (T & { time?: string })[] | null | undefined, key)
 }
 
-function groupThousands(integer: string): string {
-  const negative = integer.startsWith('-')
-  const digits = negative ? integer.slice(1) : integer
-  return (negative ? '-' : '') + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
-}
-
-/** Thousands separators and exactly two decimals, cut (not rounded). */
-export function formatMoney(amount: number | string | null | undefined): string {
-  let text = amount === undefined || amount === null || amount === '' ? '0' : String(amount)
-  // Very small or large numbers print with an exponent; write their digits out.
-  if (typeof amount === 'number' && /e/i.test(text) && Math.abs(amount) < 1e21) text = amount.toFixed(10)
-  const [integer = '', decimals = ''] = text.split('.')
-  const cents = decimals.length >= 2 ? decimals.slice(0, 2) : decimals.padEnd(2, '0')
-  return `${groupThousands(integer)}.${cents}`
-}
-
-/** Rounded to two decimals (ties up), with thousands separators; 0 for an empty or zero number. */
+/** Rounded to two decimals (halves up), with thousands separators; 0 for an empty or zero number. */
 export function toThousandsFn(num: number | string | null | undefined): string | 0 {
-  const n = Number(num)
-  if (num === undefined || num === null || num === '' || n === 0 || Number.isNaN(n)) return 0
-  const [integer = '', decimals = ''] = (Math.round(n * 100) / 100).toFixed(2).split('.')
-  return `${groupThousands(integer)}.${decimals}`
+  const cents = num === undefined || num === null || num === '' ? null : centsOf(Number(num), 'round')
+  return cents === null || cents === 0n ? 0 : moneyText(cents)
 }
 
 /** Rounded to n decimals (halves towards +∞), as text with exactly n decimals; empty when no number. */

@@ -1,7 +1,8 @@
 import { blurInputFn, createPagedList, listLoadMore, listRefresh, listReq, load, setListScroll } from './list'
 import { validFields } from './validate'
+import { formatMoney } from './money'
 import {
-  dayGroup, formatFn, formatMoney, formatTop, getFormatTime, getNextMonth, getToday, getWeekNum, getWeekday, handleData,
+  dayGroup, formatFn, formatTop, getFormatTime, getNextMonth, getToday, getWeekNum, getWeekday, handleData,
   onlyAddress, returnFloat, toThousandsFn,
 } from './format'
 
@@ -11,7 +12,7 @@ export type { InputType, LocationData, MethodBinding } from './formField'
 export * from './format'
 export * from './success'
 export * from './textCodec'
-export * from './roundToCents'
+export * from './money'
 export * from './alert'
 export * from './dialogs'
 export * from './filled'

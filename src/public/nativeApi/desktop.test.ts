@@ -1,4 +1,4 @@
-import { createDesktopBackend, fetchAjax, funcListFor, REQUEST_TIMEOUT_MS } from './desktop'
+import { createDesktopBackend, fetchAjax, funcListFor, isVariantRoute, REQUEST_TIMEOUT_MS } from './desktop'
 import type { AjaxRequest } from './types'
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })
@@ -188,6 +188,34 @@ describe('desktop device operations', () => {
     expect(api.setFuncList('toString')).toEqual([])
     customer[0]!.name = 'changed'
     expect(api.setFuncList('customer')[0]!.name).toBe('联系人')
+  })
+
+  test.each([
+    ['#/customer_QZ/detail', true],
+    ['#/chance_QZ/detail/2001', true],
+    ['#/chance_QZ', true],
+    ['#/customer/detail', false],
+    ['#/taskManage/add', false],
+    ['#/search?q=_QZ', false],
+  ])('the window route %s belongs to the variant: %s', (hash, variant) => {
+    expect(isVariantRoute(hash)).toBe(variant)
+  })
+
+  test("a variant window's sheets name the variant's own opportunity and task forms, and no trial", () => {
+    const urls = (kind: string, variant: boolean) => Object.fromEntries(funcListFor(kind, 0, variant).map((e) => [e.function, e.url]))
+    expect(urls('customer', true)).toEqual({ formToContact: '/contact/add', formToChance: '/chance_QZ/add', formToActivity: '/activity/add', formToTask: '/taskManage_QZ/add' })
+    expect(urls('chance', true)).toMatchObject({ formToActivity: '/activity/add', formToTask: '/taskManage_QZ/add', formToSales: '/salesPrice/add' })
+    expect(urls('chance', true)).not.toHaveProperty('changeAddDetailFn')
+    expect(urls('chance', false)).toMatchObject({ formToTask: '/taskManage/add', changeAddDetailFn: '/borrow/add' })
+    expect(urls('market', true)).toEqual(urls('market', false))
+  })
+
+  test('the sheet follows the route of the window it is asked in', () => {
+    location.hash = '#/chance_QZ/detail/2001'
+    expect(api.setFuncList('chance').find((e) => e.function === 'formToTask')?.url).toBe('/taskManage_QZ/add')
+    location.hash = '#/chance/detail/2001'
+    expect(api.setFuncList('chance').find((e) => e.function === 'formToTask')?.url).toBe('/taskManage/add')
+    location.hash = ''
   })
 
   test('replaceAllCh round-trips through the back end', () => {

@@ -4,7 +4,7 @@ import { fetchAjax, safely } from './browserAjax'
 import { localMembers } from './local'
 import type { LocationResult, LoginInfo, NativeApi } from './types'
 
-export { funcListFor } from './local'
+export { funcListFor, isVariantRoute } from './local'
 export { fetchAjax, REQUEST_TIMEOUT_MS } from './browserAjax'
 
 /** What a container-only operation answers off a phone. */

@@ -1,4 +1,4 @@
-import { roundToCents } from '@public/common'
+import { lineAmount } from '@public/common'
 
 /** The new-application form as the server takes it. */
 export interface BorrowApplication {
@@ -47,7 +47,8 @@ export interface TrialSpecLine {
   description?: string
   breviaryPicName?: string
   quantity?: number | string
-  amount?: number
+  /** Yuan; the exact text where no number holds the amount. */
+  amount?: number | string
   showHide?: boolean
   showIcon?: boolean
   selected?: boolean
@@ -65,7 +66,8 @@ export interface BorrowProductLine {
   unit: string
   borrowNum: number
   unitPrice: number
-  totalPrice: number
+  /** Yuan; the exact text where no number holds the amount. */
+  totalPrice: number | string
 }
 
 export interface Option {
@@ -107,11 +109,6 @@ const num = (v: unknown) => {
 }
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** A line's amount: price × quantity, rounded to cents (0 when either is missing). */
-export function lineAmount(price: unknown, quantity: unknown): number {
-  return roundToCents(num(price) * num(quantity))
-}
-
 export function toProductLine(line: TrialSpecLine): BorrowProductLine {
   return {
     proId: line.productId ?? '',
@@ -121,7 +118,7 @@ export function toProductLine(line: TrialSpecLine): BorrowProductLine {
     unit: textOf(line.unit),
     borrowNum: num(line.quantity),
     unitPrice: num(line.price),
-    totalPrice: lineAmount(line.price, line.quantity),
+    totalPrice: lineAmount(num(line.price), num(line.quantity)),
   }
 }
 

@@ -1,10 +1,10 @@
 import { APIS, urlWith, withQuery } from '@public/config'
-import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/common'
+import { alertTip, createPagedList, isSuccess, lineAmount, type PagedList } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
 import type { RegionNode } from '@crm/forms'
 import {
-  ALL, emptyApplication, lineAmount, mapOptions, type BorrowApplication, type Option, type TrialSpecLine,
+  ALL, emptyApplication, mapOptions, type BorrowApplication, type Option, type TrialSpecLine,
 } from './borrowRecords'
 
 type Row = Record<string, any>

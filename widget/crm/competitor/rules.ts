@@ -1,4 +1,4 @@
-import { roundToCents } from '@public/common/roundToCents'
+import { lineAmount as amountOf } from '@public/common/money'
 import type { LocationResult } from '@public/nativeApi/types'
 import type { StoredAddress } from '@crm/kit'
 
@@ -46,10 +46,10 @@ export function relocationBody(result: Partial<LocationResult> | null | undefine
   }
 }
 
-/** A product line's amount: quantity times unit price, to the cent. */
+/** A product line's amount: quantity times unit price, to the cent; 0 when either is no number. */
 export function lineAmount(line: { productNumber?: unknown; productPrice?: unknown }): number {
-  const amount = Number(line.productNumber) * Number(line.productPrice)
-  return Number.isFinite(amount) ? roundToCents(amount) : 0
+  const amount = amountOf(line.productPrice, line.productNumber)
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0
 }
 
 /** The body of a new competitor: the main rows' values and the first contact, or null without one. */

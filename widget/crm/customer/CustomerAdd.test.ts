@@ -1,4 +1,5 @@
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
+import { preloadForms } from '@crm/forms'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import { customerQZRoutes, customerRoutes } from './routes'
@@ -8,7 +9,7 @@ const dialogs = mockDialogs()
 
 // The forms load on first use; load them before the first test, whose mount would otherwise wait for them.
 beforeAll(async () => {
-  await Promise.all([import('@crm/forms/crmForm/CrmForm.vue'), import('@crm/forms/expandForm/ExpandForm.vue'), import('./CustomerAdd.vue')])
+  await Promise.all([preloadForms(), import('./CustomerAdd.vue')])
 }, 60_000)
 
 let w: TestWindow

@@ -82,15 +82,29 @@ test('a window function runs only when it is allowed for the asking mechanism an
 
 test('a feature registers its own target later and adds variant modules to an existing one', () => {
   const store = testStore()
-  registerHandBack('action', 'cluesSelectHandle', { channels: [CHANNEL.contact], modules: ['chance'] })
+  onTestFinished(registerHandBack('action', 'cluesSelectHandle', { channels: [CHANNEL.contact], modules: ['chance'] }))
   expect(resolveHandBack('action', 'cluesSelectHandle', { channel: CHANNEL.contact })).toMatchObject({ type: 'clues/cluesSelectHandle' })
   expect(resolveHandBack('action', 'cluesSelectHandle', { channel: CHANNEL.customer, module: 'chance' })).toMatchObject({ type: 'chance/cluesSelectHandle' })
   expect(dispatchHandBack(store, 'cluesSelectHandle', 1, { channel: CHANNEL.contact, module: 'cluesQZ' })).toBe(true)
   expect(store.state.cluesQZ.got).toEqual([1])
 })
 
+test('a registration taken back removes only what it added', () => {
+  const options = { channel: CHANNEL.customer }
+  const before = resolveHandBack('action', 'cluesSelectHandle', options)
+  const takeBack = registerHandBack('action', 'cluesSelectHandle', { channels: [CHANNEL.customer, 'test-only'], modules: ['clues', 'chance'] })
+  const another = registerHandBack('action', 'notRegisteredBefore', { channels: ['test-only'], modules: ['clues'] })
+  takeBack()
+  another()
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  expect(resolveHandBack('action', 'cluesSelectHandle', options)).toEqual(before)
+  expect(resolveHandBack('action', 'cluesSelectHandle', { channel: 'test-only' })).toBeNull()
+  expect(resolveHandBack('action', 'cluesSelectHandle', { ...options, module: 'chance' })).toBeNull()
+  expect(resolveHandBack('action', 'notRegisteredBefore', { channel: 'test-only' })).toBeNull()
+})
+
 test('a global module is addressed without a prefix', () => {
-  registerHandBack('action', 'getExpandFrom', { channels: ['test'], modules: [''] })
+  onTestFinished(registerHandBack('action', 'getExpandFrom', { channels: ['test'], modules: [''] }))
   expect(resolveHandBack('action', 'getExpandFrom', { channel: 'test' })).toMatchObject({ type: 'getExpandFrom' })
 })
 

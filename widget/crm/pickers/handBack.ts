@@ -43,13 +43,24 @@ interface Entry {
 const entries = new Map<string, Entry>()
 const keyOf = (kind: HandBackKind, name: string) => `${kind}:${name}`
 
-/** Allows `name` of `kind` for the given mechanisms and modules; repeated calls add to the rule. */
-export function registerHandBack(kind: HandBackKind, name: string, rule: HandBackRule): void {
+/**
+ * Allows `name` of `kind` for the given mechanisms and modules; repeated calls add to the rule.
+ * Returns what takes back exactly this call's additions (a test's own rule ends with its test).
+ */
+export function registerHandBack(kind: HandBackKind, name: string, rule: HandBackRule): () => void {
   const key = keyOf(kind, name)
-  const entry = entries.get(key) ?? { channels: new Set<string>(), modules: [] }
-  for (const channel of rule.channels) entry.channels.add(channel)
-  for (const module of rule.modules ?? []) if (!entry.modules.includes(module)) entry.modules.push(module)
+  const known = entries.get(key)
+  const entry = known ?? { channels: new Set<string>(), modules: [] }
+  const addedChannels = rule.channels.filter((channel) => !entry.channels.has(channel))
+  for (const channel of addedChannels) entry.channels.add(channel)
+  const addedModules = [...new Set(rule.modules ?? [])].filter((module) => !entry.modules.includes(module))
+  entry.modules.push(...addedModules)
   entries.set(key, entry)
+  return () => {
+    for (const channel of addedChannels) entry.channels.delete(channel)
+    entry.modules = entry.modules.filter((module) => !addedModules.includes(module))
+    if (!known && entries.get(key) === entry && entry.channels.size === 0) entries.delete(key)
+  }
 }
 
 function refuse(kind: HandBackKind, name: unknown, why: string): null {

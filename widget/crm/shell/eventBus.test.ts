@@ -31,3 +31,18 @@ test('a late handler taken off before the hand-over gets nothing', async () => {
   await flush()
   expect(late).not.toHaveBeenCalled()
 })
+
+test('a reset hub has no handlers and hands no kept answer to a later handler', async () => {
+  const bus = createEventBus()
+  const early = vi.fn()
+  bus.on('loginFinish', early)
+  bus.emit('loginFinish', { userId: 'u1' } as never)
+  bus.reset()
+  const late = vi.fn()
+  bus.on('loginFinish', late)
+  await Promise.resolve()
+  bus.emit('loginFinish', { userId: 'u2' } as never)
+  expect(early).toHaveBeenCalledTimes(1)
+  expect(late).toHaveBeenCalledTimes(1)
+  expect(late).toHaveBeenCalledWith({ userId: 'u2' })
+})

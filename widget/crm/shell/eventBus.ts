@@ -8,7 +8,10 @@ export type ShellEvents = {
 /** Events whose last value is kept and handed to handlers that register after it was emitted. */
 const remembered = new Set<keyof ShellEvents>(['loginFinish'])
 
-export type ShellEventBus = Emitter<ShellEvents>
+export type ShellEventBus = Emitter<ShellEvents> & {
+  /** Drops every handler and every kept value: the hub as a new window has it (tests start from it). */
+  reset(): void
+}
 
 /**
  * The window's event hub. `loginFinish` is emitted once per window; a screen that registers
@@ -16,7 +19,7 @@ export type ShellEventBus = Emitter<ShellEvents>
  * microtask so that its setup has finished first.
  */
 export function createEventBus(): ShellEventBus {
-  const bus = mitt<ShellEvents>()
+  const bus = mitt<ShellEvents>() as ShellEventBus
   const last = new Map<keyof ShellEvents, ShellEvents[keyof ShellEvents]>()
   const on = bus.on.bind(bus) as (type: keyof ShellEvents | '*', handler: Handler<any>) => void
   const emit = bus.emit.bind(bus) as (type: keyof ShellEvents, event?: unknown) => void
@@ -37,6 +40,11 @@ export function createEventBus(): ShellEventBus {
     if (remembered.has(type)) last.set(type, event as ShellEvents[keyof ShellEvents])
     emit(type, event)
   }) as ShellEventBus['emit']
+
+  bus.reset = () => {
+    bus.all.clear()
+    last.clear()
+  }
 
   return bus
 }

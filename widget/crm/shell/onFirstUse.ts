@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import ScrollRefresh from '@crm/kit/scroll-refresh/ScrollRefresh.vue'
+import { formTagLoaders } from '@crm/forms'
 
 type Loader = () => Promise<Component | { default: Component }>
 
@@ -31,8 +32,8 @@ export const componentsOnFirstUse: readonly [tag: string, load: Loader][] = [
   ['product-list-components', () => import('@crm/kit/product-list/ProductList.vue')],
   ['mui-duplication', () => import('@crm/kit/duplication/Duplication.vue')],
   ['crm-newpage', () => import('@crm/kit/new-page/NewPage.vue')],
-  ['crm-expand-form', () => import('@crm/forms/formComponents').then((m) => m.CrmExpandForm)],
-  ['crm-form', () => import('@crm/forms/crmForm/CrmForm.vue')],
+  ['crm-expand-form', formTagLoaders['crm-expand-form']],
+  ['crm-form', formTagLoaders['crm-form']],
 ]
 
 /** Registers every tag; one async component per loader, so aliases stay the same component. */

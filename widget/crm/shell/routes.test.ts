@@ -1,7 +1,7 @@
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { allRouteTables, allRoutes, firstSegment, tablesOf, type RouteTable } from './routes'
 import { loadRoutesOnFirstUse } from './router'
-import { storeModules } from './store'
+import { storeEntries, storeModules } from './store'
 
 const routes = await allRoutes()
 
@@ -91,16 +91,16 @@ function importedFile(loader: unknown): string {
 }
 
 // The store entries, to tell which one a store module's loader takes it from.
-const storeEntries = Object.entries(import.meta.glob<Record<string, unknown>>('../*/stores.ts', { eager: true }))
+const storeEntryExports = await Promise.all(storeEntries.map(async (load) => [importedFile(load), Object.values(await load())] as const))
 const storeFiles = new Map(
   await Promise.all(
     storeModules
       .filter((entry) => typeof entry[1] === 'function')
       .map(async ([name, load]) => {
         const module = await (load as () => Promise<unknown>)()
-        const found = storeEntries.find(([, exports]) => Object.values(exports).includes(module))
+        const found = storeEntryExports.find(([, exports]) => exports.includes(module))
         if (!found) throw new Error(`no store entry holds ${name}`)
-        return [name, `widget/crm/${found[0].slice(3)}`] as const
+        return [name, found[0]] as const
       }),
   ),
 )

@@ -23,6 +23,12 @@ const taskStores = () => import('@crm/task/stores')
 const workReportStores = () => import('@crm/workReport/stores')
 const scheduleStores = () => import('@crm/schedule/stores')
 
+/** Every feature's store entry (routes.test.ts records which one a route's modules come from). */
+export const storeEntries = [
+  workbenchStores, pickerStores, searchStores, borrowStores, salesStores, reportStores, chanceStores, contactStores,
+  customerStores, cluesStores, competitorStores, activityStores, taskStores, workReportStores, scheduleStores,
+]
+
 /**
  * The window's store: one module per feature, in this fixed order (a feature replaces its
  * numbered comment). G: global — not namespaced, registered up front in this order, so a global
@@ -42,7 +48,8 @@ export const storeModules = [
   ['customerMap', async () => (await workbenchStores()).customerMap], // 8 N
   ['customer', async () => (await customerStores()).customer], // 9 N
   ['contact', async () => (await contactStores()).contact], // 10 N
-  ['login', login], // 11 G
+  // The development sign-in is in demo builds only; a production package has neither it nor its credentials.
+  ...(__DEV_LOGIN__ ? ([['login', login]] as const) : []), // 11 G
   ['salesPlans', async () => (await salesStores()).salesPlans], // 12 N
   ['chance', async () => (await chanceStores()).chance], // 13 N
   ['priceApproval', async () => (await salesStores()).priceApproval], // 14 N

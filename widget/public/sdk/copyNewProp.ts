@@ -1,3 +1,5 @@
+import { isSafeKey } from './safeKeys'
+
 /** Finds a property's descriptor on the object or its classes. */
 function findDescriptor(obj: object, name: string): PropertyDescriptor | undefined {
   for (let o: object | null = obj; o; o = Object.getPrototypeOf(o)) {
@@ -15,7 +17,7 @@ function findDescriptor(obj: object, name: string): PropertyDescriptor | undefin
 export function COPYNEWPROP<T extends object>(target: T, source: object): T {
   const t = target as Record<string, unknown>
   for (const name of Object.keys(source)) {
-    if (name === '__proto__' || name === 'constructor' || name === 'prototype') continue
+    if (!isSafeKey(name)) continue
     const d = findDescriptor(target, name)
     if (d && (d.get || d.set)) continue
     if (!(d && d.value)) {

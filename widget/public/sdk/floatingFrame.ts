@@ -1,3 +1,5 @@
+import { navigableAddress } from './navigation'
+
 /** A frame over the page, sized to the rest of the page where no size is given. */
 export function floatingFrame(p: { name: string; url: string; x?: unknown; y?: unknown; w?: unknown; h?: unknown }, zIndex: number): HTMLIFrameElement {
   const fill = (v: unknown) => v === 'auto' || v === '' || v === undefined || v === null || v === 0
@@ -7,7 +9,9 @@ export function floatingFrame(p: { name: string; url: string; x?: unknown; y?: u
   const frame = document.createElement('iframe')
   frame.id = p.name
   frame.name = p.name
-  if (p.url) frame.src = p.url
+  // A frame shows a web page or one of the package's; a `javascript:` address would run in this page.
+  const url = p.url ? navigableAddress(p.url) : null
+  if (url) frame.src = url
   frame.width = String(width)
   frame.height = String(height)
   frame.style.cssText = `border:0;position:absolute;left:${Number(p.x) || 0}px;top:${y}px;z-index:${zIndex}`

@@ -7,6 +7,7 @@ import { param, parse } from './zelJS'
 import { NATIVE_STUBS, defineStubs } from './pcStubs'
 import { floatingFrame } from './floatingFrame'
 import { browserRequest, type PageRequest } from './browserRequest'
+import { navigateTo } from './navigation'
 
 type Cb = (...args: any[]) => void
 
@@ -38,7 +39,7 @@ export class zelNativePCAPI {
   }
 
   openWindow(params: { data: string }) {
-    ;(window.parent ?? window).location.href = params.data
+    navigateTo(window.parent ?? window, params.data)
   }
   closeWindow() {
     history.back()

@@ -1,6 +1,7 @@
 import { browserRequest, floatingFrame } from '../sdk/pcApi'
 import { UNSUPPORTED } from '../sdk/pcSamples'
 import { runScriptCall } from '../sdk/scriptCall'
+import { navigateTo } from '../sdk/navigation'
 import type { Ops } from './containerForm'
 
 /** Names that answer "debug this on the phone" in a desktop browser. */
@@ -37,7 +38,7 @@ export function desktopForm(opts: DesktopOptions): Ops {
   const page = () => globalThis as unknown as Page
   const ops: Ops = {
     openWin: (r: { data: string }) => {
-      ;(window.parent ?? window).location.href = r.data
+      navigateTo(window.parent ?? window, r.data)
     },
     closeWin: () => history.back(),
     openFrame(r: { name: string; url: string; x?: unknown; y?: unknown; w?: unknown; h?: unknown }) {

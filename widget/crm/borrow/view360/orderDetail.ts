@@ -1,4 +1,4 @@
-import { returnFloat } from '@public/common'
+import { centsOf, heldAmount, moneyText } from '@public/common/money'
 import general from './img/order-general.svg'
 import sent from './img/order-sent.svg'
 import receipt from './img/order-receipt.svg'
@@ -15,29 +15,27 @@ export interface OrderLine {
   promotionProductId?: number | string
 }
 
-const cents = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
+/** The cents of an order amount: rounded to the cent, as the order screens show them; missing reads as 0. */
+const cents = (value: unknown): bigint => centsOf(value, 'round') ?? 0n
 
 /**
  * The pieces and the subtotal of an order. The subtotal is the price of each line times its
  * count, added up in whole cents so the figure is the real one (10×2 + 5×3 is ¥35.00).
  */
-export function orderTotals(lines: readonly OrderLine[] | undefined): { num: number; price: number } {
+export function orderTotals(lines: readonly OrderLine[] | undefined): { num: number; price: number | string } {
   let num = 0
-  let totalCents = 0
+  let total = 0n
   for (const line of Array.isArray(lines) ? lines : []) {
     if (!line || typeof line !== 'object') continue
-    const count = Number(line.count) || 0
+    const count = Math.trunc(Number(line.count)) || 0
     num += count
-    totalCents += cents(line.price) * count
+    total += cents(line.price) * BigInt(count)
   }
-  return { num, price: totalCents / 100 }
+  return { num, price: heldAmount(total) }
 }
 
 /** "¥" and the amount rounded to two decimals; missing reads as 0. */
-export const money = (value: unknown): string => `¥${returnFloat(Number(value) || 0, 2)}`
+export const money = (value: unknown): string => `¥${moneyText(cents(value), { group: false })}`
 
 const PICTURES: Readonly<Record<number, string>> = { 1: general, 2: sent, 3: receipt, 4: finished, 5: cancelled }
 

@@ -156,7 +156,7 @@ describe.each(MODULES)('the %s module', (name) => {
     expect(store.state[name][field]).toEqual([{ id: 1 }])
   })
 
-  test('line requests: the body, the query of a delete, and a refused save reloads the lines', async () => {
+  test('line requests: the body, the query of a delete; a refused save keeps the lines as they are (no reload)', async () => {
     const store = chanceStores()
     store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 'c/1', customerId: 8 } })
     void store.dispatch(`${name}/editSaveProduct`, { id: 'l 1', productPrice: '12.5', quantity: '3' })
@@ -165,8 +165,9 @@ describe.each(MODULES)('the %s module', (name) => {
     await new Promise((r) => setTimeout(r, 0))
     await new Promise((r) => setTimeout(r, 0))
     expect(dialogs.alerts()).toEqual(['数量不能超过9999'])
-    expect(ajax.last().req).toMatchObject({ type: 'get', url: APIS.chance_product.replace('{id}', 'c%2F1') })
+    expect(ajax.requests).toHaveLength(1)
     void store.dispatch(`${name}/deleteSaveProduct`, 7)
+    await new Promise((r) => setTimeout(r, 0))
     expect(ajax.last().req).toMatchObject({ type: 'delete', url: `${APIS.chance_product_save}/7?chanceId=c%2F1` })
     void store.dispatch(`${name}/addSalesProduct`, [])
     expect(ajax.last().req).toMatchObject({ type: 'post', url: APIS.chance_product_save, param: { chanceId: 'c/1', productIdList: [] } })

@@ -62,6 +62,35 @@ function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<
   })
 }
 
+interface LineTurns {
+  /** Settles when the last request asked is done with. */
+  last: Promise<void>
+  /** Requests asked and not yet done with. */
+  open: number
+}
+const lineTurns = new WeakMap<ChanceState, LineTurns>()
+
+/**
+ * The product-line saves and deletes of one opportunity store go out one at a time, in the order
+ * they were asked: each waits until the one before is done with (answered and its alert closed,
+ * success or refusal), and goes at once when none is out. So every one is sent, and one alert
+ * shows at a time.
+ */
+function inLineOrder<T>(state: ChanceState, send: (done: () => void) => Promise<T>): Promise<T> {
+  const turns = lineTurns.get(state) ?? { last: Promise.resolve(), open: 0 }
+  lineTurns.set(state, turns)
+  const before = turns.open > 0 ? turns.last : null
+  turns.open += 1
+  let done!: () => void
+  turns.last = new Promise<void>((resolve) => {
+    done = () => {
+      turns.open -= 1
+      resolve()
+    }
+  })
+  return before ? before.then(() => send(done)) : send(done)
+}
+
 const rowsOf = (res: AjaxResult): Fields[] => (Array.isArray(res.data) ? (res.data as Fields[]) : [])
 
 /** The detail screen's lists and changes: tasks, quotations, contacts and product lines of the open opportunity. */
@@ -139,27 +168,31 @@ export const detailActions = {
     return call({ type: 'post', url: APIS.chance_product_save, param: { chanceId: id, productIdList: ids }, fallback: '数据请求失败' }).then(() => undefined)
   },
 
-  /** A refused save reloads the lines after its alert, so the price and quantity shown are the server's. */
-  editSaveProduct({ dispatch }: Ctx, line: Fields): Promise<void> {
+  /**
+   * Saves one line's price and quantity (as typed, with the values of the moment it was asked).
+   * A refused save leaves the line showing what was typed: no reload.
+   */
+  editSaveProduct({ state }: Ctx, line: Fields): Promise<void> {
     if (!isRecord(line) || !filledId(line.id)) return never()
-    return call({
-      type: 'put',
-      url: urlWith(APIS.chance_product_save, line.id),
-      param: { productPrice: line.productPrice, productNumber: line.quantity },
-      fallback: '产品新增失败！',
-      afterRefusal: () => void dispatch('getChanceSalesProduct'),
-    }).then(() => alertTip('保存成功！'))
+    const url = urlWith(APIS.chance_product_save, line.id)
+    const param = { productPrice: line.productPrice, productNumber: line.quantity }
+    return inLineOrder(state, (done) =>
+      call({ type: 'put', url, param, fallback: '产品新增失败！', afterRefusal: done })
+        .then(() => alertTip('保存成功！'))
+        .then(done),
+    )
   },
 
-  deleteSaveProduct({ state, dispatch }: Ctx, lineId: Id): Promise<void> {
+  /** Deletes one line; a refused delete leaves the line in place. */
+  deleteSaveProduct({ state }: Ctx, lineId: Id): Promise<void> {
     const id = openId(state, 'deleteSaveProduct')
     if (id === null || !filledId(lineId)) return never()
-    return call({
-      type: 'delete',
-      url: withQuery(urlWith(APIS.chance_product_save, lineId), { chanceId: id }),
-      fallback: '产品新增失败！',
-      afterRefusal: () => void dispatch('getChanceSalesProduct'),
-    }).then(() => alertTip('删除成功！'))
+    const url = withQuery(urlWith(APIS.chance_product_save, lineId), { chanceId: id })
+    return inLineOrder(state, (done) =>
+      call({ type: 'delete', url, fallback: '产品新增失败！', afterRefusal: done })
+        .then(() => alertTip('删除成功！'))
+        .then(done),
+    )
   },
 
   getProductType(): Promise<Fields[]> {

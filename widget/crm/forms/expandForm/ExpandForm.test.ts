@@ -177,7 +177,7 @@ describe('add variant', () => {
     const fields = [row({ inputType: 'appendix', name: '照片', icon: 'expand-icon-3', isB: true, value: [] }), row({ inputType: 'appendix', name: '录音', value: [] })]
     const { wrapper } = form(fields)
     await wrapper.findAll('.expand-row__upload')[1].trigger('click')
-    const { chooseUploadEntry } = await import('@crm/kit/upload-sheet/uploadSheet')
+    const { chooseUploadEntry } = await import('@crm/kit')
     chooseUploadEntry('2')
     device.goRecord.mock.calls[0][0].callback({ code: 200, fId: 'r1', fileUrl: 'http://h/r1.amr' })
     await nextTick()
@@ -194,7 +194,7 @@ describe('add variant', () => {
   test('an upload answer lands in the row that armed the sheet, even after another row armed it', async () => {
     const fields = [row({ inputType: 'appendix', name: '照片', value: [] }), row({ inputType: 'appendix', name: '附件', value: [] })]
     const { wrapper } = form(fields)
-    const { chooseUploadEntry } = await import('@crm/kit/upload-sheet/uploadSheet')
+    const { chooseUploadEntry } = await import('@crm/kit')
     await wrapper.findAll('.expand-row__upload')[0].trigger('click')
     chooseUploadEntry('0')
     await wrapper.findAll('.expand-row__upload')[1].trigger('click')

@@ -1,5 +1,5 @@
 import { computed, onActivated, ref, type Ref } from 'vue'
-import { listRefresh, type PagedList } from '@public/common'
+import { alertTip, listRefresh, type PagedList } from '@public/common'
 import { singleFlight } from '../submit-once'
 
 /** What a product-line picker reads from its feature's store module. */
@@ -19,34 +19,47 @@ export interface LinePickerOptions<L> {
   newLine: (row: L) => L
   /** Last touches to the held lines before they go to the form. */
   finish?: (lines: L[]) => void
+  /** The alert "保存" must show instead of handing the lines over (a typed price that is no amount), or null. */
+  refuse?: (lines: L[]) => string | null
+}
+
+/** One line held by the picker: its own key (its place on the form, or its tick), and the line. */
+export interface HeldLine<L> {
+  key: string
+  line: L
 }
 
 /**
- * A catalogue picker that holds the lines the user ticks across pages and searches: on entry it
- * holds copies of the form's lines; "保存" hands every held line to the form (`changeProductListFn`)
- * and leaves, clearing the search and the catalogue.
+ * A catalogue picker that holds the lines the user ticks across pages and searches. Lines are
+ * held one by one, not by product: two lines of one product stay two. On entry it holds copies of
+ * the form's lines in their order; a tick adds a line at the end; an untick drops every line of
+ * that product; "保存" hands every held line to the form (`changeProductListFn`) and leaves,
+ * clearing the search and the catalogue. A catalogue row shows and edits the first line of its product.
  */
 export function useLinePicker<L extends { id?: unknown }>(options: LinePickerOptions<L>) {
   const { state, dispatch } = options
   const list = computed(() => state.value.productList)
   const searchText = ref('')
-  const key = (row: L) => String(row.id)
-  /** The ticked lines in the order they are handed over: the form's first, then new ticks. */
-  const ticked = ref<string[]>([])
-  const held = ref(new Map<string, L>()) as Ref<Map<string, L>>
-  const isTicked = (row: L) => held.value.has(key(row))
+  const productOf = (line: L) => String(line.id)
+  const held = ref([]) as Ref<HeldLine<L>[]>
+  /** The held lines' keys in the order they are handed over: the form's first, then new ticks. */
+  const ticked = computed(() => held.value.map((h) => h.key))
+  let ticks = 0
 
-  /** A tick takes the catalogue row as a new line; an untick drops it, so the row shows the catalogue again. */
+  const isTicked = (row: L) => held.value.some((h) => productOf(h.line) === productOf(row))
+  /** The line a catalogue row shows and edits: the first held line of its product. */
+  const lineOf = (row: L): L | undefined => held.value.find((h) => productOf(h.line) === productOf(row))?.line
+
+  /** A tick takes the catalogue row as a new line; an untick drops the product's lines, so the row shows the catalogue again. */
   function toggle(row: L) {
-    const k = key(row)
-    if (held.value.has(k)) {
-      held.value.delete(k)
-      ticked.value = ticked.value.filter((id) => id !== k)
+    const product = productOf(row)
+    if (isTicked(row)) {
+      held.value = held.value.filter((h) => productOf(h.line) !== product)
       return
     }
-    const loaded = (list.value.data as L[]).find((r) => key(r) === k) ?? row
-    held.value.set(k, options.newLine(loaded))
-    ticked.value = [...ticked.value, k]
+    const loaded = (list.value.data as L[]).find((r) => productOf(r) === product) ?? row
+    ticks += 1
+    held.value = [...held.value, { key: `tick:${ticks}`, line: options.newLine(loaded) }]
   }
 
   const reload = () => listRefresh(list.value)
@@ -59,8 +72,7 @@ export function useLinePicker<L extends { id?: unknown }>(options: LinePickerOpt
   onActivated(() => {
     searchText.value = ''
     // Copies of the form's lines: what is changed here becomes their values on "保存" only.
-    ticked.value = state.value.selectProductId.map(String)
-    held.value = new Map(state.value.editProductList.map((line) => [key(line), { ...line }]))
+    held.value = state.value.editProductList.map((line, i) => ({ key: `line:${i}`, line: { ...line } }))
     reload()
   })
 
@@ -68,17 +80,21 @@ export function useLinePicker<L extends { id?: unknown }>(options: LinePickerOpt
     window.backFuncFn()
     await dispatch('changeSearchObjFn', { name: 'productList', data: options.searchData('') })
     await dispatch('clearDataFn', 'productList')
-    ticked.value = []
-    held.value = new Map()
+    held.value = []
   }
 
   /** Every held line goes to the form, also those no page or search shows now. */
   const save = singleFlight(async () => {
-    const lines = ticked.value.map((k) => held.value.get(k)).filter((l): l is L => !!l)
+    const lines = held.value.map((h) => h.line)
+    const refusal = options.refuse?.(lines) ?? null
+    if (refusal) {
+      await alertTip(refusal)
+      return
+    }
     options.finish?.(lines)
     await dispatch('changeProductListFn', { index: 1, action: 'add', data: lines })
     await leave()
   })
 
-  return { list, searchText, key, ticked, held, isTicked, toggle, reload, search, save }
+  return { list, searchText, ticked, held, isTicked, lineOf, toggle, reload, search, save }
 }

@@ -91,3 +91,40 @@ test('buttons: "对手" reports the line, hidden for rivals; none when the line 
   expect(mountLines(line({ isRival: true })).wrapper.findAll('button').map((b) => b.text())).toEqual(['编辑', '删除'])
   expect(mountLines(line({ isOperation: true })).wrapper.findAll('button')).toHaveLength(0)
 })
+
+test.each([
+  ['abc', '¥0.00'],
+  ['1e3', '¥0.00'],
+  ['0.1+0.2', '¥0.00'],
+  ['-5', '¥0.00'],
+  ['0.29', '¥0.87'],
+])('a typed price of %j with quantity 3 shows the amount %s', async (price, shown) => {
+  const { wrapper } = mountLines(line({ isEdit: true, isEditCount: true, quantity: 3, amount: 7.5 }))
+  await wrapper.find('input[type="text"]').setValue(price)
+  expect(wrapper.find('.crm-products__amount').text()).toBe(shown)
+})
+
+test.each([
+  ['abc', '单价必须是不小于零的数字，最多两位小数'],
+  ['-5', '单价必须是不小于零的数字，最多两位小数'],
+  ['1.234', '单价必须是不小于零的数字，最多两位小数'],
+  ['', '单价必须是不小于零的数字，最多两位小数'],
+  ['99999999', '金额过大，无法保存'],
+])('"保存" with the price %j is refused at the line: nothing reported, the line stays open with what was typed', async (price, message) => {
+  const { wrapper, lists, button } = mountLines(line({ isEdit: true, isEditCount: true }))
+  const [priceBox, quantityBox] = wrapper.findAll('input')
+  await priceBox.setValue(price)
+  await quantityBox.setValue('99999999')
+  await button('保存').trigger('click')
+  expect(showDialog).toHaveBeenCalledWith({ title: '提示', message })
+  expect(wrapper.emitted('editSaveProduct')).toBeUndefined()
+  expect(lists[0]).toMatchObject({ isEdit: true, productPrice: price, quantity: '99999999' })
+})
+
+test('an amount beyond what a number holds is shown whole, not rounded', async () => {
+  const { wrapper } = mountLines(line({ isEdit: true, isEditCount: true }))
+  const [priceBox, quantityBox] = wrapper.findAll('input')
+  await priceBox.setValue('99999999')
+  await quantityBox.setValue('99999999')
+  expect(wrapper.find('.crm-products__amount').text()).toBe('¥9,999,999,800,000,001.00')
+})

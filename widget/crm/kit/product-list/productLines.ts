@@ -1,12 +1,8 @@
-import { formatMoney } from '@public/common/format'
-import { roundToCents } from '@public/common/roundToCents'
+import { formatMoney, lineAmount, lineCents, priceCents, toYuan } from '@public/common/money'
 import type { ProductLine } from './types'
 
-/** "¥" and the amount with two decimals; rounded to cents first because `formatMoney` cuts. */
-export function showMoney(value: unknown): string {
-  const amount = Number(value)
-  return '¥' + formatMoney(Number.isFinite(amount) ? roundToCents(amount) : 0)
-}
+/** "¥" and the amount with two decimals; "¥0.00" for what is no amount. */
+export const showMoney = (value: unknown): string => '¥' + formatMoney(value)
 
 /** A quantity the lines accept: above zero and written without a decimal point. */
 export function validQuantity(quantity: unknown): boolean {
@@ -14,16 +10,32 @@ export function validQuantity(quantity: unknown): boolean {
   return Number(text) > 0 && !text.includes('.')
 }
 
+export const PRICE_RULE = '单价必须是不小于零的数字，最多两位小数'
+export const AMOUNT_RULE = '金额过大，无法保存'
+
+/**
+ * What a line's save must refuse about its price, before anything is sent: a price that is no
+ * amount, or a price or line amount that no number of yuan holds exactly. Null when it may go.
+ */
+export function priceProblem(price: unknown, quantity: unknown): string | null {
+  const cents = priceCents(price)
+  if (cents === null) return PRICE_RULE
+  const amount = lineCents(cents, quantity)
+  if (toYuan(cents) === null || (amount !== null && toYuan(amount) === null)) return AMOUNT_RULE
+  return null
+}
+
 /** Flags change by replacing the entry at its index with a copy, so the host's list sees the change. */
 export function replaceLine(lines: ProductLine[], index: number, patch: Partial<ProductLine>): void {
   lines.splice(index, 1, { ...lines[index], ...patch })
 }
 
-/** Typed price or quantity goes straight into the entry and recomputes the amount when it can. */
+/**
+ * Typed price or quantity goes straight into the entry; with a quantity above 0 the amount
+ * follows (a price that is no amount gives an amount shown as ¥0.00), else it stays.
+ */
 export function typeIntoLine(line: ProductLine, field: 'productPrice' | 'quantity', text: string): void {
   line[field] = text
-  const quantity = Number(line.quantity)
-  const price = Number(line.productPrice)
-  if (!(quantity > 0) || !Number.isFinite(price)) return
-  line.amount = roundToCents(price * quantity)
+  if (!(Number(line.quantity) > 0)) return
+  line.amount = lineAmount(line.productPrice, line.quantity)
 }

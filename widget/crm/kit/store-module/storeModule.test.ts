@@ -1,6 +1,5 @@
 import { createStore } from 'vuex'
 import { fieldMutations, keyMutations, storeModule } from './storeModule'
-import { login } from '../../shell/login/loginStore'
 
 const globalModule = (extra: Record<string, unknown> = {}) =>
   storeModule({ state: () => ({ show: true, isLeader: { flag: false, level: 2 }, ...extra }), mutations: { ...fieldMutations } })
@@ -8,7 +7,7 @@ const globalModule = (extra: Record<string, unknown> = {}) =>
 function buildTestStore() {
   return createStore({
     modules: {
-      login,
+      login: globalModule(),
       project: globalModule(),
       form: globalModule(),
       customer: { namespaced: true, ...globalModule() },

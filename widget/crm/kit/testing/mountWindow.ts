@@ -11,6 +11,7 @@ import { installShell } from '@crm/shell/install'
 import { trackFromRoute } from '../from-route/fromRoute'
 import { installSharedComponents } from '../components'
 import { installFormComponents } from '@crm/forms/formComponents'
+import { trackOpenWindow } from './openWindows'
 
 const Elsewhere = { render: () => h('div', { class: 'elsewhere' }, 'elsewhere') }
 
@@ -95,6 +96,11 @@ export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
     },
     attachTo: options.attach ? document.body : undefined,
   })
+  // Closed after the test at the latest, so no screen of it lives on into the next one.
+  const restore = trackOpenWindow(() => {
+    wrapper.unmount()
+    if (!options.ajax) ajax.restore()
+  })
   await settle()
   return {
     wrapper,
@@ -106,10 +112,7 @@ export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
       await router.push(path)
       await settle()
     },
-    restore() {
-      wrapper.unmount()
-      if (!options.ajax) ajax.restore()
-    },
+    restore,
   }
 }
 

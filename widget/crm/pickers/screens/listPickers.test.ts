@@ -119,8 +119,8 @@ describe('fixed-list picker', () => {
 
   test('the route query\'s allowed mutation and action run, and the return action still does', async () => {
     const mutations: unknown[] = []
-    registerHandBack('mutation', 'setPeriod', { channels: [CHANNEL.index], modules: ['workReport'] })
-    registerHandBack('action', 'setPeriod', { channels: [CHANNEL.index], modules: ['workReport'] })
+    onTestFinished(registerHandBack('mutation', 'setPeriod', { channels: [CHANNEL.index], modules: ['workReport'] }))
+    onTestFinished(registerHandBack('action', 'setPeriod', { channels: [CHANNEL.index], modules: ['workReport'] }))
     const workReport = recordingModule(['updateWorkTypeField', 'setPeriod'])
     Object.assign(workReport.mutations, { setPeriod: (_s: unknown, p: unknown) => mutations.push(p) })
     const w = await pickerWindow({ workReport }, () => undefined)

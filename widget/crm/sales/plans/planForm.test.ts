@@ -16,7 +16,7 @@ describe('even split', () => {
     const shares = evenSplit(3, 200)
     expect(shares.every((s) => s === 0.01 || s === 0.02)).toBe(true)
     expect(shares.filter((s) => s === 0.02)).toHaveLength(100)
-    expect(sumCents(shares.map((targetAmount) => ({ targetAmount })))).toBe(300)
+    expect(sumCents(shares.map((targetAmount) => ({ targetAmount })))).toBe(300n)
   })
 
   it.each([[100, 3], [200, 3], [1, 7], [999.99, 13]])('%s over %s rows adds up to the target exactly', (t, n) => {

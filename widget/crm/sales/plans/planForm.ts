@@ -1,5 +1,6 @@
 // Pure rules of the standard plan form and its pickers: the split, the sums, the save checks,
 // the picked rows and the duplicate test, the name cuts.
+import { centsOf, heldAmount, splitCents, sumCents as sumOf, type Cents } from '@public/common/money'
 import type { Row } from './planRules'
 
 /** In this form an amount of 0 (typed or computed) counts as not given. */
@@ -10,23 +11,17 @@ export function amountMissing(v: unknown): boolean {
 }
 
 /** An amount in whole cents; empty and unreadable amounts count 0. */
-export function toCents(v: unknown): number {
-  const n = Number(typeof v === 'string' ? v.trim() : v)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
+export const toCents = (v: unknown): Cents => centsOf(v) ?? 0n
 
-export const sumCents = (rows: readonly Row[]) => rows.reduce((s, r) => s + toCents(r.targetAmount), 0)
+/** The quotas of the rows added up, in cents. */
+export const sumCents = (rows: readonly Row[]): Cents => sumOf(rows.map((r) => r.targetAmount))
 
 /**
  * The target split over `count` rows in whole cents: each row the quotient rounded down to a
  * cent, the cents left over one each to the first rows, so the shares add up to the target.
  */
-export function evenSplit(target: unknown, count: number): number[] {
-  if (count <= 0) return []
-  const total = toCents(target)
-  const base = Math.floor(total / count)
-  const rest = total - base * count
-  return Array.from({ length: count }, (_, i) => (base + (i < rest ? 1 : 0)) / 100)
+export function evenSplit(target: unknown, count: number): (number | string)[] {
+  return splitCents(toCents(target), count).map(heldAmount)
 }
 
 export interface FormCheck {

@@ -1,5 +1,6 @@
 // Pure rules of the sales plan screens and stores: the conflict marks, the completion fills,
 // the period and amount texts, the undistributed figure and the variant's edit right.
+import { centsOf, divideCents, moneyText, sumCents } from '@public/common/money'
 
 export type Row = Record<string, any>
 
@@ -47,11 +48,11 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : NaN
 }
 
-/** Yuan as 万元 with two decimals; the list shows a plain 0 for a zero or missing amount. */
+/** Yuan as 万元 with two decimals (rounded, halves up); the list shows a plain 0 for a zero or missing amount. */
 export function wanText(yuan: unknown, zero: '0' | '0.00' = '0.00'): string {
-  const n = num(yuan)
-  if (!Number.isFinite(n) || n === 0) return zero
-  return (Math.round((n / 10000) * 100 * (1 + Number.EPSILON)) / 100).toFixed(2)
+  const cents = centsOf(yuan)
+  if (cents === null || cents === 0n) return zero
+  return moneyText(divideCents(cents, 10000n), { group: false })
 }
 
 /** A completion column's fill in percent (0–100): yuan finished against a divisor in 万元. */
@@ -61,13 +62,13 @@ export function columnFill(finishedYuan: unknown, divisorWan: unknown): number {
   return Math.min(q, 100)
 }
 
-const cents = (v: unknown) => Math.round((num(v) || 0) * 100)
-const twoDecimals = (c: number) => (c / 100).toFixed(2)
+const cents = (v: unknown) => centsOf(v) ?? 0n
+const twoDecimals = (c: bigint) => moneyText(c, { group: false })
 
 /** What is still free of a variant plan: target − assigned + the shares of owners who left. */
 export function undistributedOf(plan: Row): string {
   const left = (Array.isArray(plan.list) ? plan.list : []).filter((r: Row) => r && Number(r.status) === 0 && r.status !== '' && r.status !== null)
-  return twoDecimals(cents(plan.targetAmount) - cents(plan.assignAmount) + left.reduce((s: number, r: Row) => s + cents(r.targetAmount), 0))
+  return twoDecimals(cents(plan.targetAmount) - cents(plan.assignAmount) + sumCents(left.map((r: Row) => r.targetAmount)))
 }
 
 /** The variant's edit record of a loaded plan; rows are copies, so an abandoned edit leaves the plan as loaded. */

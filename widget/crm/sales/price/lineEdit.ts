@@ -1,5 +1,6 @@
-import { validQuantity } from '@crm/kit'
-import { lineAmount, type Fields } from '../quote/quoteText'
+import { lineAmount } from '@public/common'
+import { priceProblem, validQuantity } from '@crm/kit'
+import type { Fields } from '../quote/quoteText'
 
 /** The new form, the edit form, and the trial window's edit form that keeps the unit price in `price`. */
 export type FormKind = 'add' | 'edit' | 'price'
@@ -7,14 +8,17 @@ export type FormKind = 'add' | 'edit' | 'price'
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const positive = (v: unknown) => !blank(v) && Number(v) > 0
 
+/** The field a form keeps its typed unit price in. */
+export const priceField = (form: FormKind) => (form === 'price' ? 'price' : 'showPrice')
+
 /** A line's name and category: a saved line's own, else the catalogue's (a product picked just now). */
 export const lineName = (line: Fields) => String(line.productName ?? line.name ?? '')
 export const lineCategory = (line: Fields) => String(line.productTypeText ?? line.categoryText ?? '')
 
 /**
- * Opens or closes a line's price and quantity fields. Closing needs a whole quantity above zero;
- * an emptied price then becomes 0 (shown and working price alike, and so the amount).
- * Returns the alert to show when the line must stay open.
+ * Opens or closes a line's price and quantity fields. Closing needs a whole quantity above zero
+ * and a price that is an amount; an emptied price then becomes 0 (shown and working price alike,
+ * and so the amount). Returns the alert to show when the line must stay open.
  */
 export function toggleLineEdit(line: Fields, form: FormKind = 'edit'): string | null {
   if (!line.isEdit) {
@@ -23,6 +27,8 @@ export function toggleLineEdit(line: Fields, form: FormKind = 'edit'): string | 
     return null
   }
   if (!validQuantity(line.quantity)) return '数量必须是大于零的整数'
+  const problem = pricesProblem([line], form)
+  if (problem) return problem
   if (form === 'price') {
     if (blank(line.price)) {
       line.price = 0
@@ -69,5 +75,18 @@ export function typedQuantity(line: Fields, form: FormKind): boolean {
   return true
 }
 
-/** The first line whose quantity a save must refuse, if any. */
-export const badQuantity = (lines: Fields[]) => lines.find((l) => !validQuantity(l.quantity))
+/** What must be refused about the typed prices of the lines (an empty one counts 0), or null. */
+export function pricesProblem(lines: Fields[], form: FormKind): string | null {
+  for (const line of lines) {
+    const price = line[priceField(form)]
+    const problem = blank(price) ? null : priceProblem(price, line.quantity)
+    if (problem) return problem
+  }
+  return null
+}
+
+/** What a save must refuse about its lines (the first quantity, then the first price), or null. */
+export function linesProblem(lines: Fields[], form: FormKind): string | null {
+  if (lines.some((l) => !validQuantity(l.quantity))) return '数量必须是大于零的整数'
+  return pricesProblem(lines, form)
+}

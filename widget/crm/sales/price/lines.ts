@@ -1,4 +1,5 @@
-import { lineAmount, todayText, type Fields } from '../quote/quoteText'
+import { centsOf, lineAmount } from '@public/common'
+import { todayText, type Fields } from '../quote/quoteText'
 
 /** The display flags every line gets when the store loads it or it arrives without an amount. */
 export const LINE_FLAGS = {
@@ -25,8 +26,8 @@ export interface LineChange {
 }
 
 const hasAmount = (line: Fields) => {
-  const amount = Number(line.amount)
-  return line.amount !== undefined && line.amount !== null && line.amount !== '' && Number.isFinite(amount) && amount !== 0
+  const cents = centsOf(line.amount)
+  return cents !== null && cents !== 0n
 }
 
 const records = (data: unknown): Fields[] => (Array.isArray(data) ? data.filter((l): l is Fields => !!l && typeof l === 'object') : [])

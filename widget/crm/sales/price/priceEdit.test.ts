@@ -4,6 +4,7 @@ import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { borrowRoutes } from '@crm/borrow'
 import { salesPriceRoutes } from './routes'
+import { createQuotation } from './saveQuotation'
 
 const dialogs = mockDialogs()
 let win: TestWindow | undefined
@@ -82,5 +83,82 @@ describe("a line's quantity typed on the new quotation form", () => {
     const line = (win!.store.state as any).salesPrice.editProductList[0]
     expect(line.quantity).toBe(stays ? typed : 3)
     if (!stays) expect(line.amount).toBe(300)
+  })
+})
+
+describe('a typed unit price on the new quotation form', () => {
+  async function openAddWith(price: unknown) {
+    const start = { path: '/start', component: { template: '<div></div>' } }
+    win = await mountWindow({ routes: [start, ...salesPriceRoutes], respond: () => undefined, start: '/start' })
+    await win.store.dispatch('salesPrice/changeProductListFn', {
+      action: 'add',
+      data: [{ id: 21001, name: '门式起重机', showPrice: price, productPrice: price, quantity: 3 }],
+    })
+    await win.go('/salesPrice/add')
+    await settle()
+    await win.wrapper.find('.pending-line__head').trigger('click')
+  }
+
+  it.each([
+    ['abc', '单价必须是不小于零的数字，最多两位小数'],
+    ['0.1+0.2', '单价必须是不小于零的数字，最多两位小数'],
+    ['1e3', '单价必须是不小于零的数字，最多两位小数'],
+    ['-5', '单价必须是不小于零的数字，最多两位小数'],
+    ['90071992547409.93', '金额过大，无法保存'],
+  ])('%j cannot leave edit mode: %s', async (typed, message) => {
+    await openAddWith(100)
+    await win!.wrapper.find('.pending-line__buttons button').trigger('click')
+    await win!.wrapper.find('input[aria-label="单价"]').setValue(typed)
+    await win!.wrapper.find('.pending-line__buttons button').trigger('click')
+    await settle()
+    expect(dialogs.alerts()).toEqual([message])
+    expect(win!.wrapper.find('input[aria-label="单价"]').exists()).toBe(true)
+    const line = (win!.store.state as any).salesPrice.editProductList[0]
+    expect(line.showPrice).toBe(typed)
+  })
+
+  it('0.29 × 3 shows 0.87 in the head and ￥0.29 as the price', async () => {
+    await openAddWith(100)
+    await win!.wrapper.find('.pending-line__buttons button').trigger('click')
+    await win!.wrapper.find('input[aria-label="单价"]').setValue('0.29')
+    await win!.wrapper.find('.pending-line__buttons button').trigger('click')
+    await settle()
+    expect(win!.wrapper.find('.pending-line__amount').text()).toBe('0.87')
+    expect(win!.wrapper.findAll('.pending-line__kv')[2]!.text()).toContain('￥0.29')
+  })
+
+  it('a price the picker left as text that is no amount is refused by the save before anything is sent', async () => {
+    await openAddWith('1e3')
+    await win!.store.dispatch('salesPrice/changeAddDetailFn', { quotationName: '报价', chanceId: 2001, overdueDate: '2999-01-01' })
+    const s = (win!.store.state as any).salesPrice
+    expect(await createQuotation(s.addDetail, s.editProductList, 0)).toBe(false)
+    expect(dialogs.alerts()).toEqual(['单价必须是不小于零的数字，最多两位小数'])
+    expect(win!.ajax.requests.filter((r) => r.req.url === APIS.sales_price_detail)).toHaveLength(0)
+  })
+})
+
+describe('the product line picker over a quotation with two lines of one product', () => {
+  const twoOfOne = {
+    id: 7024, quotationName: '补充报价', status: 0, overdueDate: '2020-01-01', amount: 30100,
+    productList: [
+      { id: 21008, productName: '塔式起重机', showPrice: 30000, productPrice: 30000, quantity: 1, amount: 30000 },
+      { id: 21008, productName: '塔式起重机', showPrice: 100, productPrice: 100, quantity: 1, amount: 100 },
+    ],
+  }
+
+  it('saving without a change keeps both lines, each with its own price, in their order', async () => {
+    const start = { path: '/start', component: { template: '<div></div>' } }
+    const respond = (req: AjaxRequest): AjaxResult | undefined =>
+      base(req.url) === `${APIS.sales_price_detail}/7024` ? { code: 200, data: structuredClone(twoOfOne) } : undefined
+    win = await mountWindow({ routes: [start, ...salesPriceRoutes], respond, start: '/start' })
+    await win.store.dispatch('salesPrice/getDetailFn', 7024)
+    await win.go('/salesPrice/edit')
+    await win.go('/salesPrice/product')
+    await settle()
+    await win.wrapper.find('.van-nav-bar__right').trigger('click')
+    await settle()
+    const lines = (win.store.state as any).salesPrice.editProductList
+    expect(lines.map((l: any) => [l.id, l.showPrice, l.amount])).toEqual([[21008, 30000, 30000], [21008, 100, 100]])
+    expect((win.store.state as any).salesPrice.selectProductId).toEqual([21008, 21008])
   })
 })

@@ -6,7 +6,8 @@ import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
 import { salesPrice } from './priceStore'
 import { addCheck, changeLines, newQuotationBody, pickerRows, editCheck } from './lines'
 import { toggleLineEdit, typedPrice, typedQuantity } from './lineEdit'
-import { returnAddress, returnContent, isEditable, lineAmount, statusColour } from '../quote/quoteText'
+import { lineAmount } from '@public/common'
+import { returnAddress, returnContent, isEditable, statusColour } from '../quote/quoteText'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -74,7 +75,7 @@ describe('checks and amounts', () => {
   })
 
   it.each([
-    [0.29, 100, 29], [1.15, 100, 115], [1234.5, 2, 2469], ['', 3, 0], [3, '', 0], ['x', 2, 0],
+    [0.29, 100, 29], [1.15, 100, 115], [1234.5, 2, 2469], ['', 3, 0], [3, '', 0], ['x', 2, NaN], ['1e3', 2, NaN],
   ])('amount of %s × %s', (p, q, amount) => expect(lineAmount(p, q)).toBe(amount))
 
   it.each([

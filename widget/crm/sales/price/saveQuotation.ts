@@ -5,7 +5,7 @@ import { storeHas } from '@crm/kit'
 import { ask } from '@public/nativeApi'
 import { OPENER_STORES, type PageTo } from './priceStore'
 import { addCheck, editCheck, editedQuotationBody, newQuotationBody } from './lines'
-import { badQuantity } from './lineEdit'
+import { linesProblem, type FormKind } from './lineEdit'
 import type { Fields } from '../quote/quoteText'
 
 const msgOf = (res: Fields) => (typeof res.msg === 'string' ? res.msg : '')
@@ -15,7 +15,7 @@ export type Saved = boolean
 
 /** Creates a quotation after the checks; true once the server took it and its alert was closed. */
 export async function createQuotation(form: Fields, lines: Fields[], status: 0 | 1, today?: string): Promise<Saved> {
-  const refusal = addCheck(form, lines, today) ?? (badQuantity(lines) ? '数量必须是大于零的整数' : null)
+  const refusal = addCheck(form, lines, today) ?? linesProblem(lines, 'add')
   if (refusal) {
     await alertTip(refusal)
     return false
@@ -34,10 +34,10 @@ export async function createQuotation(form: Fields, lines: Fields[], status: 0 |
   return false
 }
 
-/** Saves an edited quotation (its lines already merged in) after the checks. */
-export async function updateQuotation(detail: Fields, status: 0 | 1): Promise<Saved> {
+/** Saves an edited quotation (its lines already merged in) after the checks; `form` names where its lines keep the typed price. */
+export async function updateQuotation(detail: Fields, status: 0 | 1, form: FormKind = 'edit'): Promise<Saved> {
   const lines = Array.isArray(detail.productList) ? detail.productList : []
-  const refusal = editCheck(detail) ?? (badQuantity(lines) ? '数量必须是大于零的整数' : null)
+  const refusal = editCheck(detail) ?? linesProblem(lines, form)
   if (refusal) {
     await alertTip(refusal)
     return false

@@ -1,5 +1,3 @@
-import { roundToCents } from '@public/common'
-
 /** What the quotation screens read of a record: anything a server answer may carry. */
 export type Fields = Record<string, any>
 
@@ -35,14 +33,6 @@ export function isEditable(status: unknown): boolean {
 
 /** Whether a quotation waits for a decision (status 1, number or text). */
 export const inApproval = (status: unknown) => status !== null && status !== undefined && String(status).trim() === '1'
-
-/** A line amount: price × quantity rounded to whole cents (0.29 × 100 is 29, not 28.999…). */
-export function lineAmount(price: unknown, quantity: unknown): number {
-  const p = Number(price === '' || price === null || price === undefined ? 0 : price)
-  const q = Number(quantity === '' || quantity === null || quantity === undefined ? 0 : quantity)
-  if (!Number.isFinite(p) || !Number.isFinite(q)) return 0
-  return roundToCents(p * q)
-}
 
 /** Today as "yyyy-MM-dd" in local time. */
 export function todayText(now = new Date()): string {

@@ -25,7 +25,8 @@ const failAlert = (res: AjaxResult) => {
 const isTransportFailure = (res: AjaxResult) => res.status === false && res.code === undefined
 
 /** The development sign-in against the CRM service (global: no namespace). */
-export const login = storeModule<LoginState>({
+// Pure: a build without the development sign-in (production) drops the module with its account.
+export const login = /* @__PURE__ */ storeModule<LoginState>({
   state: () => ({
     loginData: { username: __DEV_LOGIN_USER__, password: __DEV_LOGIN_PASSWORD__ },
     show: true,

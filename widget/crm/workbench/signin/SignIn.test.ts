@@ -15,7 +15,7 @@ let ajax: FakeAjax
 let map: ReturnType<typeof installFakeMap>
 let previous: NativeApi
 let uploads: UploadResult[]
-beforeAll(() => EventBus.emit('loginFinish', {}))
+beforeEach(() => EventBus.emit('loginFinish', {}))
 beforeEach(() => {
   ajax = installFakeAjax()
   map = installFakeMap()

@@ -1,0 +1,18 @@
+import { match, type DemoRequest, type DemoRoute } from '../api'
+import { fail, type DemoAnswer } from '../envelope'
+import { handlers } from '.'
+
+/**
+ * Answers a request by the next route of its method and path after `self`: a route that answers
+ * only some of a shared endpoint's requests (one dictionary key, one kind of record) passes the
+ * others on.
+ */
+export function passOn(self: DemoRoute, req: DemoRequest): DemoAnswer {
+  const list = handlers()
+  for (const route of list.slice(list.indexOf(self) + 1)) {
+    if (route.method !== '*' && route.method !== req.method.toUpperCase()) continue
+    const params = match(route.path, req.path)
+    if (params) return route.handler({ ...req, params })
+  }
+  return fail(`未找到接口 ${req.path}`, 404, 404)
+}

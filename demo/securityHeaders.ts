@@ -1,0 +1,64 @@
+import { createHash } from 'node:crypto'
+
+/** Headers of every answer: no type guessing, and no page address handed to other sites. */
+export const COMMON_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+}
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
+
+/** The hash sources of a page's inline elements of one kind (scripts without `src`, or style elements). */
+function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
+  const hashes = new Set<string>()
+  for (const m of html.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}\\s*>`, 'gi'))) {
+    if (tag === 'script' && /\ssrc\s*=/i.test(` ${m[1]}`)) continue
+    hashes.add(sha256(m[2]!))
+  }
+  return [...hashes]
+}
+
+/** The origin of a configured server address, or nothing for an empty or unreadable one. */
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The kind of page: the light app's (and the stand-in's), or a sample page of the container's API,
+ * whose kit compiles its in-page templates when it runs and sets styles as attributes.
+ */
+export type PageKind = 'app' | 'sample'
+
+/**
+ * The Content-Security-Policy of one page of the package or of the stand-in: its own scripts and
+ * styles and the inline ones the page itself carries (by hash, so a script added to the page
+ * later is allowed exactly as it stands and nothing injected is), requests and pictures from its
+ * own origin and the configured server's, data: and blob: pictures and sound (captures, previews),
+ * frames of its own origin (windows and floating windows), and nothing else.
+ */
+export function contentSecurityPolicy(html: string, serverAddress?: string, kind: PageKind = 'app'): string {
+  const server = originOf(serverAddress)
+  const own = ["'self'", ...(server ? [server] : [])]
+  const sample = kind === 'sample'
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...inlineHashes(html, 'script'), ...(sample ? ["'unsafe-eval'"] : [])]],
+    ['style-src', sample ? ["'self'", "'unsafe-inline'"] : ["'self'", ...inlineHashes(html, 'style')]],
+    ['img-src', [...own, 'data:', 'blob:']],
+    ['media-src', [...own, 'data:', 'blob:']],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', own],
+    ['frame-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+    ['frame-ancestors', ["'self'"]],
+  ]
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
+}

@@ -1,0 +1,90 @@
+import { resolve } from 'node:path'
+import { ESLint } from 'eslint'
+
+const root = resolve(import.meta.dirname, '../..')
+const BOUNDARY_RULES = new Set(['import-x/no-restricted-paths', 'import-x/no-unresolved', 'crm/glob-boundary', 'no-restricted-syntax', 'no-restricted-imports'])
+
+let eslint: ESLint
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root })
+})
+
+/** The boundary rules' findings on `code` as if it stood in `file` (a path in the tree, the file need not exist). */
+async function boundaryFindings(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: resolve(root, file) })
+  return result!.messages.filter((m) => m.ruleId && BOUNDARY_RULES.has(m.ruleId)).map((m) => `${m.ruleId}: ${m.message}`)
+}
+
+// The fixture: imports each rule must refuse, where they would stand.
+const forbidden: [why: string, file: string, code: string][] = [
+  ['a feature reaching another feature’s file', 'widget/crm/contact/probe.ts', "import { clues } from '@crm/clues/cluesStore'\nexport { clues }"],
+  ['a dynamic import of another feature’s file', 'widget/crm/contact/probe.ts', "export const load = () => import('@crm/clues/cluesStore')"],
+  ['a re-export of another feature’s file', 'widget/crm/contact/probe.ts', "export * from '@crm/clues/cluesStore'"],
+  ['a computed dynamic import', 'widget/crm/contact/probe.ts', 'export const load = (name: string) => import(`@crm/clues/${name}`)'],
+  ['import.meta.glob of another feature', 'widget/crm/contact/probe.ts', "export const all = import.meta.glob('../clues/*.ts')"],
+  ['import.meta.glob climbing by ./..', 'widget/crm/contact/probe.ts', "export const all = import.meta.glob('./../clues/**/*.ts')"],
+  ['import.meta.glob by an alias', 'widget/crm/contact/probe.ts', "export const all = import.meta.glob('@crm/clues/*.ts')"],
+  ['import.meta.glob with one pattern out of the folder', 'widget/crm/contact/probe.ts', "export const all = import.meta.glob(['./screens/*.vue', '../../crm/clues/*.ts'])"],
+  ['import.meta.glob of a computed pattern', 'widget/crm/contact/probe.ts', "const where = '../clues/*.ts'\nexport const all = import.meta.glob(where)"],
+  ['a relative path by ./..', 'widget/crm/contact/probe.ts', "import { clues } from './../clues/cluesStore'\nexport { clues }"],
+  ['a relative path out of a screens folder', 'widget/crm/clues/screens/probe.ts', "import { contact } from '../../contact/contactStore'\nexport { contact }"],
+  ['an alias hop from the shared services', 'widget/crm/contact/probe.ts', "import { clues } from '@public/../../widget/crm/clues/cluesStore'\nexport { clues }"],
+  ['an alias hop through a store entry', 'widget/crm/contact/probe.ts', "import { clues } from '@crm/clues/stores/../cluesStore'\nexport { clues }"],
+  ['an alias hop through a folder', 'widget/crm/contact/probe.ts', "import { clues } from '@crm/clues/screens/../cluesStore'\nexport { clues }"],
+  ['a dynamic alias hop', 'widget/crm/contact/probe.ts', "export const load = () => import('@crm/clues/screens/../cluesStore')"],
+  ['a root-absolute path', 'widget/crm/contact/probe.ts', "import { clues } from '/widget/crm/clues/cluesStore'\nexport { clues }"],
+  ['a root-absolute dynamic import', 'widget/crm/contact/probe.ts', "export const load = () => import('/crm/clues/cluesStore.ts')"],
+  ['a deep path into the kit', 'widget/crm/contact/probe.ts', "import ScrollRefresh from '@crm/kit/scroll-refresh/ScrollRefresh.vue'\nexport { ScrollRefresh }"],
+  ['the shell’s store index from a feature', 'widget/crm/contact/probe.ts', "import { store } from '@crm/shell/store'\nexport { store }"],
+  ['production code loading the kit’s test helpers', 'widget/crm/contact/probe.ts', "import { mountWindow } from '@crm/kit/testing'\nexport { mountWindow }"],
+  ['production code loading them late', 'widget/crm/contact/probe.vue', "<script setup lang=\"ts\">\nconst helpers = () => import('@crm/kit/testing')\nvoid helpers\n</script>"],
+  ['production code loading its feature’s test helpers', 'widget/crm/search/probe.ts', "import * as helpers from './testing'\nexport { helpers }"],
+  ['a .js file reaching another feature’s file', 'widget/crm/contact/probe.js', "import { clues } from '@crm/clues/cluesStore'\nexport { clues }"],
+  ['a .js file’s relative path out of its feature', 'widget/crm/contact/probe.js', "export const load = () => import('../clues/cluesStore')"],
+  ['the kit reaching a feature by a relative path', 'widget/crm/kit/alert/probe.ts', "import { clues } from '../../clues/cluesStore'\nexport { clues }"],
+  ['the kit reaching a feature’s entry', 'widget/crm/kit/alert/probe.ts', "export const load = () => import('../../clues')"],
+  ['the kit reaching the shell by value', 'widget/crm/kit/alert/probe.ts', "import { store } from '@crm/shell/store'\nexport { store }"],
+  ['the kit’s production code loading its test helpers', 'widget/crm/kit/alert/probe.ts', "import { mockDialogs } from '../testing'\nexport { mockDialogs }"],
+  ['the shell reaching a feature’s file by a relative path', 'widget/crm/shell/probe.ts', "import { clues } from '../clues/cluesStore'\nexport { clues }"],
+  ['the shell loading a feature’s file late', 'widget/crm/shell/probe.ts', "export const load = () => import('@crm/forms/crmForm/CrmForm.vue')"],
+  ['the shared services reaching a feature by a relative path', 'src/public/common/probe.ts', "import { clues } from '../../../widget/crm/clues/cluesStore'\nexport { clues }"],
+  ['the shared services reaching a feature’s entry', 'src/public/common/probe.ts', "export const load = () => import('@crm/clues')"],
+]
+
+test.each(forbidden)('refuses %s', async (_why, file, code) => {
+  expect(await boundaryFindings(file, code)).not.toEqual([])
+})
+
+// Today's arrows stay allowed.
+const allowed: [why: string, file: string, code: string][] = [
+  ['a feature’s entries, the kit’s, the shell’s, the services and the SDK', 'widget/crm/contact/probe.ts', [
+    "import { storeModule } from '@crm/kit'",
+    "import { ChartBox } from '@crm/kit/chart'",
+    "import { EventBus } from '@crm/shell'",
+    "import { cluesRoutes } from '@crm/clues'",
+    "import { clues } from '@crm/clues/stores'",
+    "import { APIS } from '@public/config'",
+    "import { scriptCall } from '@sdk/sdk/scriptCall'",
+    "import { contact } from './contactStore'",
+    "export const load = () => import('@crm/clues/stores')",
+    'export { storeModule, ChartBox, EventBus, cluesRoutes, clues, APIS, scriptCall, contact }',
+  ].join('\n')],
+  ['a feature’s own files from a sub-folder', 'widget/crm/clues/screens/probe.ts', "import { clues } from '../cluesStore'\nimport { clues as same } from '@crm/clues/cluesStore'\nexport { clues, same }"],
+  ['a test with the kit’s test helpers and its feature’s', 'widget/crm/search/probe.test.ts', "import { mountWindow } from '@crm/kit/testing'\nimport * as helpers from './testing'\nexport { mountWindow, helpers }"],
+  ['the kit naming the store table’s type', 'widget/crm/kit/use-module/probe.ts', "import type { storeModules } from '@crm/shell/store'\nexport type Table = typeof storeModules"],
+  ['the kit’s gallery of its own demos', 'widget/crm/kit/gallery/probe.ts', "export const demos = import.meta.glob('../*/demo/index.vue')"],
+  ['a feature’s glob of its own screens', 'widget/crm/clues/probe.ts', "export const screens = import.meta.glob('./screens/*.vue')"],
+  ['the shell registering features through their entries', 'widget/crm/shell/probe.ts', [
+    "import { cluesRoutes } from '@crm/clues'",
+    "import ScrollRefresh from '@crm/kit/scroll-refresh/ScrollRefresh.vue'",
+    "import { project } from '@crm/forms/globalStores'",
+    "export const load = () => import('@crm/clues/stores')",
+    "export const table = () => import('@crm/clues')",
+    'export { cluesRoutes, ScrollRefresh, project }',
+  ].join('\n')],
+  ['the shared services using the SDK', 'src/public/common/probe.ts', "import { scriptCall } from '@sdk/sdk/scriptCall'\nexport { scriptCall }"],
+]
+
+test.each(allowed)('allows %s', async (_why, file, code) => {
+  expect(await boundaryFindings(file, code)).toEqual([])
+})

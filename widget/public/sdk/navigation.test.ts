@@ -1,0 +1,78 @@
+import { navigableAddress } from './navigation'
+import { floatingFrame, zelNativePCAPI } from './pcApi'
+import { desktopForm } from '../wrappers/desktopForm'
+
+const PAGE = 'http://localhost:3000/widget/crm/index.html#/'
+const PACKAGED = 'file:///android_asset/widget/crm/index.html#/'
+
+/** The addresses a desktop substitute was sent to, without leaving the test page. */
+function hrefWrites() {
+  const set = vi.fn()
+  vi.spyOn(Object.getPrototypeOf(location) as Location, 'href', 'set').mockImplementation(set)
+  return set
+}
+
+const hostile = [
+  'javascript:alert(1)',
+  ' javascript:alert(1)',
+  'JavaScript:alert(1)',
+  'java\tscript:alert(1)',
+  '\njavascript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'blob:http://localhost:3000/1b2c',
+  'vbscript:msgbox(1)',
+  'file:///etc/passwd',
+  'about:blank',
+  'ftp://files.example.com/',
+  'chrome://settings',
+]
+
+describe('where a desktop substitute may go', () => {
+  it.each(hostile.flatMap((address) => [[address, PAGE], [address, PACKAGED]]))('%j from %s is refused', (address, base) => {
+    expect(navigableAddress(address, base)).toBeNull()
+  })
+
+  it.each([
+    [7, PAGE],
+    [undefined, PAGE],
+    ['//evil.example.com/x', PACKAGED],
+  ])('%j from %s is refused', (address, base) => {
+    expect(navigableAddress(address, base)).toBeNull()
+  })
+
+  it.each([
+    ['index.html#/customer', PAGE, 'http://localhost:3000/widget/crm/index.html#/customer'],
+    ['../samples/pages/device.html', PAGE, 'http://localhost:3000/widget/samples/pages/device.html'],
+    ['index.html#/customer', PACKAGED, 'file:///android_asset/widget/crm/index.html#/customer'],
+    ['#/chance', PACKAGED, 'file:///android_asset/widget/crm/index.html#/chance'],
+    ['https://crm.example.com/a?b=1', PACKAGED, 'https://crm.example.com/a?b=1'],
+    ['HTTP://crm.example.com/', PAGE, 'http://crm.example.com/'],
+    ['//crm.example.com/x', PAGE, 'http://crm.example.com/x'],
+  ])('%j from %s goes to %s', (address, base, url) => {
+    expect(navigableAddress(address, base)).toBe(url)
+  })
+})
+
+describe('the desktop substitutes navigate only where they may', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined))
+  afterEach(() => document.querySelectorAll('iframe').forEach((f) => f.remove()))
+
+  const openers: [string, (data: string) => void][] = [
+    ['zelNative.openWindow', (data) => new zelNativePCAPI().openWindow({ data })],
+    ['the wrappers’ openWin', (data) => (desktopForm({ setFrameList: () => undefined, frameList: () => [] }).openWin as (r: { data: string }) => void)({ data })],
+  ]
+
+  it.each(openers)('%s refuses a script address and opens a page of the package', (_name, open) => {
+    const writes = hrefWrites()
+    open('javascript:window.__ran=1')
+    open('data:text/html,x')
+    expect(writes).not.toHaveBeenCalled()
+    open('index.html#/customer')
+    expect(writes.mock.calls).toEqual([['http://localhost:3000/index.html#/customer']])
+  })
+
+  it('a floating frame gets no script address', () => {
+    expect(floatingFrame({ name: 'f1', url: 'javascript:parent.__ran=1' }, 10).getAttribute('src')).toBeNull()
+    expect(floatingFrame({ name: 'f2', url: 'map.html' }, 10).getAttribute('src')).toBe('http://localhost:3000/map.html')
+  })
+})
