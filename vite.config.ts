@@ -1,8 +1,9 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { resolve } from 'node:path'
+import { dirname, relative, resolve } from 'node:path'
+import { createHash } from 'node:crypto'
 import { sourceAliases } from './aliases.ts'
-import { readdirSync, readFileSync, cpSync, existsSync } from 'node:fs'
+import { readdirSync, readFileSync, cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
 import { devLoginDefines, devLoginGuard } from './scripts/devLogin.ts'
@@ -120,16 +121,31 @@ function kitStyles(): Plugin {
   }
 }
 
+/** Where the kit's inline fonts are written out as files of their own (a build cache, not the sources). */
+const kitFontDir = resolve(import.meta.dirname, 'node_modules/.cache/kit-fonts')
+
 /**
  * The kit's icon font falls back to a copy on a third-party host; the package carries the font
- * itself (the first source), and its pages may load fonts from nowhere else.
+ * itself (the first source), and its pages may load fonts from nowhere else. The kit has it inline
+ * in its style sheet; it becomes a file of the package, so the style sheets every window waits for
+ * before its first paint do not carry it, and the font is fetched once the icons are drawn.
  */
 function kitFontsFromPackage(): Plugin {
   return {
     name: 'kit-fonts-from-package',
+    // Ahead of the style sheets' own pass, which makes the written file an asset of the package.
+    enforce: 'pre',
     transform(code, id) {
       if (!/node_modules\/vant\/.*\.css$/.test(id)) return undefined
-      return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, ''), map: null }
+      let css = code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, '')
+      css = css.replace(/url\((["']?)data:font\/(woff2?);(?:charset=[^;,]*;)?base64,([A-Za-z0-9+/=]+)\1\)/g, (_m, _q, kind: string, data: string) => {
+        const body = Buffer.from(data, 'base64')
+        const file = resolve(kitFontDir, `${createHash('sha256').update(body).digest('hex').slice(0, 16)}.${kind}`)
+        mkdirSync(kitFontDir, { recursive: true })
+        if (!existsSync(file)) writeFileSync(file, body)
+        return `url("${relative(dirname(id), file).split('\\').join('/')}")`
+      })
+      return { code: css, map: null }
     },
   }
 }
