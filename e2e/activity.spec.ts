@@ -192,7 +192,7 @@ test('the agenda turns a calendar entry into an activity in a window of its own,
   expect(errors).toEqual([])
 })
 
-test('a filter re-entered and confirmed keeps its dates', async ({ page }) => {
+test('a filter re-entered from the list starts without dates; its confirm clears the range', async ({ page }) => {
   const { errors } = watchPage(page)
   const win = await timeline(page)
   await win.locator('.crm-select-tab__item', { hasText: '近三天' }).click()
@@ -210,16 +210,21 @@ test('a filter re-entered and confirmed keeps its dates', async ({ page }) => {
   const end = await win.locator('.activity-filter__date').nth(1).innerText()
   expect(start).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   await page.screenshot({ path: `${SHOTS}/activity-filter.png` })
+  const lists: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/sale_activities/list')) lists.push(r.postData() ? r.postDataJSON() : Object.fromEntries(new URL(r.url()).searchParams))
+  })
   await win.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => win.url()).toMatch(/#\/activity$/)
-  const shown = await win.locator('.crm-activity-list__entry').count()
+  await expect.poll(() => lists.at(-1)).toMatchObject({ fromDate: start, toDate: end })
 
+  // Every visit from the list empties the two dates: a confirm without picking them clears the range.
   await win.locator('.crm-select-tab__item', { hasText: '更多筛选' }).click()
-  await expect(win.locator('.activity-filter__date').first()).toHaveText(start)
-  await expect(win.locator('.activity-filter__date').nth(1)).toHaveText(end)
+  await expect(win.locator('.activity-filter__date').first()).toHaveText('开始日期')
+  await expect(win.locator('.activity-filter__date').nth(1)).toHaveText('结束日期')
   await win.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => win.url()).toMatch(/#\/activity$/)
-  await expect(win.locator('.crm-activity-list__entry')).toHaveCount(shown)
+  await expect.poll(() => lists.at(-1)).toMatchObject({ fromDate: '', toDate: '' })
   expect(errors).toEqual([])
 })
 

@@ -47,11 +47,17 @@ test('windows open by name, run script text from each other and close on back', 
 
 test('a screen that requests while the container is not ready yet is answered once it is', async ({ page }) => {
   // The message list asks the server as soon as it is entered, long before this late zelOnload.
+  const firstPages: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.endsWith('/messages') && url.searchParams.get('pageNo') === '1') firstPages.push(r.url())
+  })
   await page.goto('/container/?onloadDelay=1500&start=' + encodeURIComponent('/widget/crm/index.html#/message'))
   const root = page.frame({ name: 'zel-window:root' })!
   await expect(root.getByText('未读消息数', { exact: false })).toBeVisible()
   const rootEvents = await events(page, 'root')
-  expect(rootEvents.filter((e) => e === 'http')).toHaveLength(1)
+  // The first page went out once, after the container was ready (a page that does not fill the screen brings the next).
+  expect(firstPages).toHaveLength(1)
   expect(rootEvents.indexOf('http')).toBeGreaterThan(rootEvents.indexOf('zelOnload'))
 })
 

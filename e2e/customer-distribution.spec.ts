@@ -5,11 +5,12 @@ import { openApp, openAppWindow } from './helpers'
 
 const appOf = (page: Page, name: string): FrameLocator => page.frameLocator(`iframe[name="zel-window:${name}"]`)
 
+/** The search terms of the list's first pages (a first page that does not fill the screen brings the next one too). */
 function leaderRequests(page: Page) {
   const queries: string[] = []
   page.on('request', (r) => {
     const url = new URL(r.url())
-    if (url.pathname.endsWith('/customerMains/leader')) queries.push(url.searchParams.get('q') ?? '')
+    if (url.pathname.endsWith('/customerMains/leader') && url.searchParams.get('pageNo') === '1') queries.push(url.searchParams.get('q') ?? '')
   })
   return queries
 }

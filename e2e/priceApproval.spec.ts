@@ -100,18 +100,26 @@ test('refuse 7001 from the message centre and land back on the messages', async 
   expect(errors).toEqual([])
 })
 
-test('a quotation decided meanwhile elsewhere: 操作失败 and the screen stays', async ({ page }) => {
+test('a quotation decided meanwhile elsewhere: 操作失败, then the screen and the list show the other decision', async ({ page }) => {
   const { errors } = watchPage(page)
   const win = await openApprovals(page)
   await rowNamed(win, '高空作业平台租赁报价').click()
   await expect.poll(() => win.url()).toMatch(/#\/priceApproval\/detail$/)
+  await win.getByText('审批记录').click()
   // Another window decides it first.
-  const other = await page.request.post('/crm/v6/chance_quotation_approvals', { data: { chanceQuotationId: 7005, approvedResult: 1, approvedContent: '' } })
+  const other = await page.request.post('/crm/v6/chance_quotation_approvals', { data: { chanceQuotationId: 7005, approvedResult: 1, approvedContent: '价格偏高' } })
   expect(((await other.json()) as { code: number }).code).toBe(200)
   const prompt = await decide(win, '同意', '')
   await prompt.locator('.van-dialog__confirm').click()
   await closeUntitled(win, '操作失败')
   expect(win.url()).toMatch(/#\/priceApproval\/detail$/)
-  await expect(win.locator('.approval-detail__bar .agree')).toBeEnabled()
+  // The quotation as it stands now: refused, no decision to take, the refusal among the records.
+  await expect(win.locator('.approval-detail__bar')).toHaveCount(0)
+  await expect(win.locator('.crm-detail-list')).toContainText('已拒绝')
+  await expect(win.locator('.quote-record').last()).toContainText('已拒绝，价格偏高')
+  await shot(page, 'approval-decided-elsewhere')
+  await win.locator('.van-nav-bar__left').click()
+  await expect.poll(() => win.url()).toMatch(/#\/priceApproval$/)
+  await expect(rowNamed(win, '高空作业平台租赁报价')).toHaveCount(0)
   expect(errors).toEqual([])
 })

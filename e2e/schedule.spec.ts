@@ -61,7 +61,8 @@ test('a calendar entry from the calendar: defaults on the picked day, a reminder
   await app.locator('.van-calendar__day', { hasText: /^10$/ }).first().click()
   await expect(app.locator('.agenda-row', { hasText: '季度回访 <b>客户</b>' })).toBeVisible()
   const reminders = (await log(page)).filter((e) => e.event === 'reminder')
-  expect(reminders.at(-1)?.detail).toBe('alertMinutes=10 isAllDay=0 scheduleType=0')
+  // The all-day flag goes as the reset form holds it: empty for a timed entry never switched.
+  expect(reminders.at(-1)?.detail).toBe('alertMinutes=10 isAllDay= scheduleType=0')
   expect(errors).toEqual([])
 })
 

@@ -52,11 +52,12 @@ test('the list pages, filters, sets a received task in progress and deletes an i
   const results = requests(page, (u, m) => u.pathname.endsWith('/sale_task_results') && m === 'POST')
   const deletes = requests(page, (u, m) => /\/sale_tasks\/\d+$/.test(u.pathname) && m === 'DELETE')
   const { win } = await openTaskWindow(page)
-  await expect(win.locator('.task-list__count')).toHaveText('10/35')
+  // Ten rows do not fill a phone's screen, so the list asks for the next page at once.
+  await expect(win.locator('.task-list__count')).toHaveText('20/35')
   await expect(win.locator('.task-list__tab')).toHaveText(['我收到的', '所有', '紧急程度'])
   await page.screenshot({ path: `${SHOTS}/task-list.png` })
   await win.locator('.task-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(win.locator('.task-list__count')).toHaveText('20/35')
+  await expect(win.locator('.task-list__count')).toHaveText('30/35')
 
   await chooseTab(win, 2, '非常紧急')
   await expect(win.locator('.task-list__tab').nth(2)).toHaveText('非常紧急')
@@ -100,7 +101,7 @@ test('the list pages, filters, sets a received task in progress and deletes an i
 test('a new task with defaults, a voice subject, a photo, two executors and the links saves once and lists first', async ({ page }) => {
   const posts = requests(page, (u, m) => u.pathname.endsWith('/sale_tasks') && m === 'POST')
   const { win } = await openTaskWindow(page)
-  await expect(win.locator('.task-list__count')).toHaveText('10/35')
+  await expect(win.locator('.task-list__count')).toHaveText('20/35')
   await win.getByRole('button', { name: '新建任务' }).click()
   await expect(win.locator('.task-form__pick').first()).toHaveText(/\*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
   await win.getByRole('button', { name: '语音任务' }).click()
@@ -207,7 +208,7 @@ test('"设为任务" on an agenda entry opens a window filled from it, and savin
 test('the variant window: picks land in its form, and back on its list closes it', async ({ page }) => {
   const root = await openApp(page)
   const win = await openAppWindow(page, root, 'taskQZ', '/taskManage_QZ')
-  await expect(win.locator('.task-list__count')).toHaveText('10/35')
+  await expect(win.locator('.task-list__count')).toHaveText('20/35')
   await win.getByRole('button', { name: '新建任务' }).click()
   await win.getByRole('button', { name: '添加执行人' }).click()
   await win.locator('.picker-person', { hasText: '陈静' }).click()

@@ -16,6 +16,7 @@ export * from './money'
 export * from './alert'
 export * from './dialogs'
 export * from './filled'
+export * from './loginInfo'
 export type { ScrollControl } from './scrollControl'
 export { detachedControl } from './scrollControl'
 

@@ -75,12 +75,39 @@ function flightOf(list: PagedList): Flight {
   return flight
 }
 
-/** Lists whose latest answer was a failure (kept beside the descriptor, which stays as the store has it). */
-const failures = reactive(new WeakMap<object, boolean>())
+/**
+ * What a list's screen shows beside its rows, kept beside the descriptor (which stays as the store
+ * has it): the request whose latest answer failed, and whether a first page is on its way.
+ */
+interface ListProgress {
+  failed: ListMode | null
+  refreshing: boolean
+}
+const progress = reactive(new WeakMap<object, ListProgress>())
+
+function progressOf(list: PagedList): ListProgress {
+  const key = toRaw(list)
+  let entry = progress.get(key)
+  if (!entry) {
+    progress.set(key, { failed: null, refreshing: false })
+    entry = progress.get(key)!
+  }
+  return entry
+}
 
 /** Whether the latest answer of the list was a failure; cleared by the next answer that succeeds. */
 export function listFailed(list: PagedList): boolean {
-  return failures.get(toRaw(list)) === true
+  return progress.get(toRaw(list))?.failed != null
+}
+
+/** The request whose latest answer failed (a first page or a next one), or null. */
+export function listFailure(list: PagedList): ListMode | null {
+  return progress.get(toRaw(list))?.failed ?? null
+}
+
+/** Whether a first page is on its way (a refresh not yet answered). */
+export function listRefreshing(list: PagedList): boolean {
+  return progress.get(toRaw(list))?.refreshing === true
 }
 
 const pageKeyOf = (list: PagedList) => list.pagging || 'pageNo'
@@ -154,6 +181,7 @@ export function listReq(list: PagedList, mode: ListMode, callback?: (result: Aja
     flight.generation += 1
     flight.refreshing = true
     flight.loadingMore = false
+    progressOf(list).refreshing = true
   } else flight.loadingMore = true
   const generation = flight.generation
   const requestedPage = pageOf(list)
@@ -169,8 +197,10 @@ export function listReq(list: PagedList, mode: ListMode, callback?: (result: Aja
         else list.scroll.endPullup(!list.hasmore)
         return
       }
-      if (mode === 'refresh') flight.refreshing = false
-      else flight.loadingMore = false
+      if (mode === 'refresh') {
+        flight.refreshing = false
+        progressOf(list).refreshing = false
+      } else flight.loadingMore = false
       applyAnswer(list, mode, result ?? {}, requestedPage, callback)
     },
   })
@@ -180,7 +210,7 @@ function applyAnswer(list: PagedList, mode: ListMode, result: AjaxResult, reques
   const rows: unknown = result.data
   const reported = Number(Number(result.totalSize) > 0 ? result.totalSize : result.total)
 
-  failures.set(toRaw(list), !isSuccess(result))
+  progressOf(list).failed = isSuccess(result) ? null : mode
   if (isSuccess(result) && rows !== undefined && rows !== null) {
     const received = Array.isArray(rows) ? rows : []
     const next = mode === 'refresh' ? received.slice() : list.data.concat(received)

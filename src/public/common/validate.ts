@@ -1,4 +1,4 @@
-import { showDialog } from './dialogs'
+import { alertUntitled } from './alert'
 
 import type { FormField } from './formField'
 
@@ -39,9 +39,14 @@ function problemOf(f: FormField): string | undefined {
   const text = String(f.value)
   const pattern = f.inputType === 'email' ? EMAIL : f.valid && Object.hasOwn(RULES, f.valid) ? RULES[f.valid] : undefined
   if (pattern && !pattern.test(text)) return `${f.name}格式不匹配！`
+  return lengthProblem(f)
+}
+
+/** The fault of a filled field longer than its `max`, as the alert text; undefined when it fits or has no limit. */
+export function lengthProblem(f: Pick<FormField, 'name' | 'max' | 'value'>): string | undefined {
   const max = Number(f.max)
-  if (f.max !== undefined && f.max !== null && f.max !== '' && max >= 0 && [...text].length > max) return `${f.name}最多可输入${f.max}个字符`
-  return undefined
+  if (isEmpty(f.value) || f.max === undefined || f.max === null || f.max === '' || !(max >= 0)) return undefined
+  return [...String(f.value)].length > max ? `${f.name}最多可输入${f.max}个字符` : undefined
 }
 
 /**
@@ -53,7 +58,7 @@ export function validFields(fields: FormField[]): ValidResult {
   for (const f of fields) {
     const problem = problemOf(f)
     if (problem) {
-      showDialog({ message: problem }).catch(() => {})
+      void alertUntitled(problem)
       return { notValid: true }
     }
     if (codeSet(f.valueCode) && f.inputType === 'select') put(params, f.field, f.valueCode)

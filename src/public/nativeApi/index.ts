@@ -1,4 +1,5 @@
 import type { AjaxRequest, AjaxResult, NativeApi } from './types'
+import { beginWait, forgetAnswers } from '@public/common/waiting'
 import { fetchAjax } from './browserAjax'
 import { localMembers } from './local'
 
@@ -45,6 +46,8 @@ let backend: NativeApi = desktopOnFirstCall()
 export function useNativeBackend(next: NativeApi): NativeApi {
   const previous = backend
   backend = next
+  // The answers the replaced back end owed will not come any more.
+  if (next !== previous) forgetAnswers()
   return previous
 }
 
@@ -53,10 +56,70 @@ export function nativeBackend(): NativeApi {
   return backend
 }
 
+type AnswerWatcher = (result: AjaxResult) => void
+const answerWatchers = new Set<AnswerWatcher>()
+
+/**
+ * Tells `watcher` the answer of every request sent from now on, once the request's own callback
+ * has run, until the returned function is called. A step that holds a control until its request
+ * has been answered learns of a failure the store leaves unspoken.
+ */
+export function watchAnswers(watcher: AnswerWatcher): () => void {
+  answerWatchers.add(watcher)
+  return () => void answerWatchers.delete(watcher)
+}
+
+/** The back end's request, telling the watchers that were there when it was sent of its answer. */
+function watchedRequest(send: NativeApi['initAjax']): NativeApi['initAjax'] {
+  return (req) => {
+    const watching = [...answerWatchers]
+    send({
+      ...req,
+      callback: (result) => {
+        try {
+          req.callback(result)
+        } finally {
+          for (const watcher of watching) if (answerWatchers.has(watcher)) watcher(result)
+        }
+      },
+    })
+  }
+}
+
+type WithCallback = { callback: (...answer: unknown[]) => unknown }
+const hasCallback = (arg: unknown): arg is WithCallback =>
+  !!arg && typeof arg === 'object' && typeof (arg as { callback?: unknown }).callback === 'function'
+
+/**
+ * A container operation answered through `callback`: the window waits for that answer until the
+ * callback has run (so a step that stopped after its answer is seen to have stopped).
+ */
+function awaitingAnswer(call: (...a: unknown[]) => unknown): (...a: unknown[]) => unknown {
+  return (arg?: unknown, ...rest: unknown[]) => {
+    if (!hasCallback(arg)) return call(arg, ...rest)
+    const end = beginWait('answer')
+    const callback = arg.callback
+    try {
+      return call({ ...arg, callback: (...answer: unknown[]) => {
+        try {
+          return callback(...answer)
+        } finally {
+          end()
+        }
+      } }, ...rest)
+    } catch (e) {
+      end()
+      throw e
+    }
+  }
+}
+
 export const nativeApi: NativeApi = new Proxy({} as NativeApi, {
   get(_target, key: string | symbol) {
     const value = (backend as unknown as Record<string | symbol, unknown>)[key]
-    return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(backend) : value
+    if (typeof value !== 'function') return value
+    const bound = awaitingAnswer((value as (...a: unknown[]) => unknown).bind(backend))
+    return key === 'initAjax' && answerWatchers.size ? watchedRequest(bound as NativeApi['initAjax']) : bound
   },
 })
 

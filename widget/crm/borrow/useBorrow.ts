@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { useModule } from '@crm/kit'
+import { useModule, useRowOpen } from '@crm/kit'
 import type { BorrowState } from './borrowStore'
 
 /** The borrow module as the trial screens use it. */
@@ -7,13 +7,13 @@ export function useBorrow() {
   const access = useModule('borrow')
   const state = computed(() => access.state as unknown as BorrowState)
   /**
-   * Opens a trial once both of its loads have answered. A failed load never answers, so no
-   * lock is held across it; a second quick tap just loads again and lands on the same screen.
+   * Opens a trial once both of its loads have answered; a row opens once at a time, and again
+   * after a load is refused (the store's refused load never settles).
    */
-  async function openTrial(id: unknown) {
+  const openTrial = useRowOpen(async (id: unknown) => {
     await access.dispatch('getDetailFn', id)
     await access.dispatch('getDetailProList', id)
     if (access.router.currentRoute.value.path !== '/borrow/detail') await access.router.push('/borrow/detail')
-  }
+  })
   return { ...access, state, openTrial }
 }

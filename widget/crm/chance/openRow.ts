@@ -7,5 +7,5 @@ type Chance = Pick<ReturnType<typeof useChance>, 'variant' | 'dispatch' | 'route
 /** A row opens its detail once the opportunity has loaded; the standard rows name it in the session first. */
 export function openChanceRow(chance: Chance, row: ChanceListItem): Promise<void> {
   if (chance.variant.standard) sessionStorage.setItem(CHANCE_ID_KEY, String(row.id))
-  return chance.dispatch('getDetail', { id: row.id }).then(() => void chance.router.push(chance.path('/detail')))
+  return chance.dispatch('getDetail', { id: row.id }).then(async () => void (await chance.router.push(chance.path('/detail'))))
 }

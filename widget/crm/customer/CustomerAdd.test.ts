@@ -79,17 +79,19 @@ test.each(['customer', 'customerQZ'] as const)('%s: the lock holds until the ser
   expect(saves()[1].req.param).toMatchObject({ hasRepeat: '1' })
 })
 
-test('the standard "继续" on an existing customer resubmits with the repeat key, keeping what was typed', async () => {
+test.each(['customerOwn', 'customerOther'])('the standard "继续" on an existing customer (%s) closes the dialog and leaves, nothing sent and no success told', async (verdict) => {
   await openFilled('customer')
   await save()
   await settle()
-  saves()[0].answer(answer('customerOther'))
+  saves()[0].answer(answer(verdict))
   await settle()
   expect(w.wrapper.find('.crm-duplication__message').text()).toBe('客户在系统中已存在，是否加入到团队')
   await w.wrapper.findAll('.crm-duplication__button').at(1)!.trigger('click')
   await settle()
-  expect(saves()[1].req.param).toMatchObject({ hasRepeat: '1', customerName: '某某设备有限公司', status: 0 })
-  expect(w.back).not.toHaveBeenCalled()
+  expect(w.wrapper.find('.crm-duplication').exists()).toBe(false)
+  expect(saves()).toHaveLength(1)
+  expect(dialogs.alerts()).toEqual([])
+  expect(w.back).toHaveBeenCalledTimes(1)
 })
 
 test('a refusal releases the lock at once', async () => {

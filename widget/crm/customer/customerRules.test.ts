@@ -41,10 +41,11 @@ test.each([
 })
 
 test.each([
-  ['add', 'ORGANIZATION', ['creditCode'], ['mobile']],
-  ['add', 'PERSON', ['mobile'], ['creditCode']],
-  ['add', 'GOVERNMENT', [], ['creditCode', 'mobile']],
-  ['add', '', [], ['creditCode', 'mobile']],
+  // The short name of a new customer shows for every type, even after an edit hid it in the shared rows.
+  ['add', 'ORGANIZATION', ['shortName', 'creditCode'], ['mobile']],
+  ['add', 'PERSON', ['shortName', 'mobile'], ['creditCode']],
+  ['add', 'GOVERNMENT', ['shortName'], ['creditCode', 'mobile']],
+  ['add', '', ['shortName'], ['creditCode', 'mobile']],
   ['edit', 'ORGANIZATION', ['creditCode', 'shortName'], ['mobile']],
   ['edit', 'PERSON', ['mobile'], ['creditCode', 'shortName']],
   ['edit', 'GOVERNMENT', [], ['creditCode', 'shortName', 'mobile']],

@@ -111,9 +111,16 @@ export function bcardFillData(card: BcardResult | null | undefined): BcardFillDa
 
 export type CustomerTypeCode = 'ORGANIZATION' | 'PERSON' | 'GOVERNMENT' | string
 
-/** The rows the customer type shows or hides on each form; every other row is left to the fold. */
+/**
+ * The rows the customer type shows or hides on each form; every other row is left to the fold. The
+ * short name of a new customer shows for every type: the edit form, which shares the rows, may have
+ * hidden it.
+ */
 export function typeRows(type: CustomerTypeCode | undefined, form: 'add' | 'edit'): { shown: string[]; hidden: string[] } {
-  const dependent = form === 'edit' ? ['creditCode', 'shortName', 'mobile'] : ['creditCode', 'mobile']
-  const shown = type === 'ORGANIZATION' ? (form === 'edit' ? ['creditCode', 'shortName'] : ['creditCode']) : type === 'PERSON' ? ['mobile'] : []
-  return { shown, hidden: dependent.filter((f) => !shown.includes(f)) }
+  if (form === 'add') {
+    const shown = type === 'ORGANIZATION' ? ['shortName', 'creditCode'] : type === 'PERSON' ? ['shortName', 'mobile'] : ['shortName']
+    return { shown, hidden: ['creditCode', 'mobile'].filter((f) => !shown.includes(f)) }
+  }
+  const shown = type === 'ORGANIZATION' ? ['creditCode', 'shortName'] : type === 'PERSON' ? ['mobile'] : []
+  return { shown, hidden: ['creditCode', 'shortName', 'mobile'].filter((f) => !shown.includes(f)) }
 }

@@ -1,4 +1,5 @@
 import type { AjaxResult } from '@public/nativeApi/types'
+import { lengthProblem } from '@public/common/validate'
 import type { DuplicateRecord } from '@crm/kit'
 import type { CustomerFields, CustomerRow } from './fieldTables'
 import { patternOf, typeRows, type CustomerTypeCode } from './customerRules'
@@ -32,6 +33,9 @@ export function firstProblem(rows: CustomerRow[], options: RowCheckOptions): Row
     if (row.isB && (!hidden || options.requiredWhenHidden) && !filled(row.value)) return { message: `请输入${row.name}！`, reveal: hidden }
     const pattern = patternOf(row.check, options.form)
     if (pattern && filled(row.value) && !pattern.test(String(row.value))) return { message: `${row.name}格式不匹配！`, reveal: hidden }
+    // The field refuses a longer text; a card or the registry may still bring one.
+    const tooLong = lengthProblem(row)
+    if (tooLong) return { message: tooLong, reveal: hidden }
   }
   return undefined
 }

@@ -1,3 +1,4 @@
+import { computed } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { APIS } from '@public/config'
 import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
@@ -125,6 +126,8 @@ describe('a new customer', () => {
     ['a contact number starting 12', (s: CustomerState) => set(s, 'mainLinkManTel', '12800000000'), '联系电话格式不匹配！'],
     ['an e-mail with capitals, folded away', (s: CustomerState) => set(s, 'email', 'A@b.cn'), '电子邮箱格式不匹配！'],
     ['a folded five-digit telephone', (s: CustomerState) => set(s, 'telephone', '12345'), '公司电话格式不匹配！'],
+    ['a name past its 50 characters (as a card may bring it)', (s: CustomerState) => set(s, 'customerName', '某'.repeat(600)), '输入客户名称后点击右侧图标识别最多可输入50个字符'],
+    ['a short name past its 50 characters', (s: CustomerState) => set(s, 'shortName', '某'.repeat(51)), '简称最多可输入50个字符'],
     ['a person without mobile', (s: CustomerState) => {
       set(s, 'customerTypeText', '个人', 'PERSON')
       rowOf(form(s).customer, 'mobile')!.isHide = false
@@ -313,6 +316,63 @@ describe('the edit form', () => {
     w.state().customerDetail = { id: 4, customerName: '某', shortName: '某', customerLevelName: '一般', customerLevelCode: 'L2', parentName: '上级', parentId: 2, addressInfo: record.addressInfo }
     await w.dispatch('setCustomerEdit')
     await expect(w.dispatch('validCusEdit')).resolves.toMatchObject({ id: 4, linkman: {}, parentId: '2', customerType: 'ORGANIZATION' })
+  })
+})
+
+describe('the forms show what the store holds', () => {
+  const customerA = { id: 1006, customerType: 'ORGANIZATION', customerTypeText: '企业', customerName: '无锡远航物流设备有限公司', mainLinkManName: '周强', mainLinkManTel: '13706006006' }
+  const customerB = { id: 1011, customerType: 'GOVERNMENT', customerTypeText: '政府或事业单位', customerName: '徐州矿山机械租赁中心' }
+
+  test.each([
+    ['a second edit', async (w: ReturnType<typeof windowStore>) => {
+      w.state().customerDetail = { ...customerB }
+      await w.dispatch('setCustomerEdit')
+    }, 'editData'],
+    ['a new customer after an edit', async (w: ReturnType<typeof windowStore>) => {
+      const reset = w.dispatch('cleanAdd')
+      await vi.advanceTimersByTimeAsync(50)
+      await reset
+    }, 'addData'],
+    ['a card scanned after an edit', (w: ReturnType<typeof windowStore>) => w.dispatch('cleanAdd', { company: '常州某某有限公司' }), 'addData'],
+  ] as const)('%s reaches every reader of the rows', async (_name, next, formName) => {
+    const w = windowStore()
+    // Both forms of the window have been open once: the screens read rows the store has handed out before.
+    void w.dispatch('cleanAdd', { company: '' })
+    w.state().customerDetail = { ...customerA }
+    await w.dispatch('setCustomerEdit')
+    const shown = computed(() => {
+      const f = form(w.state(), formName)
+      return [rowOf(f.contact, 'mainLinkManName')?.value, rowOf(f.contact, 'mainLinkManTel')?.value, rowOf(f.customer, 'customerName')?.value]
+    })
+    expect(shown.value).toEqual(['周强', '13706006006', '无锡远航物流设备有限公司'])
+    await next(w)
+    const name = formName === 'editData' ? '徐州矿山机械租赁中心' : _name.startsWith('a card') ? '常州某某有限公司' : ''
+    expect(shown.value).toEqual(['', '', name])
+  })
+
+  test.each([
+    ['hidden by an edit of a government customer', true],
+    ['shown by the type switch of the new form', false],
+  ])('a reset shows the short name %s, and folds the optional rows again', async (_name, hidden) => {
+    const w = windowStore()
+    await w.dispatch('cleanAdd', { company: '' })
+    rowOf(form(w.state()).customer, 'shortName')!.isHide = hidden
+    rowOf(form(w.state()).customer, 'telephone')!.isHide = false
+    await w.dispatch('cleanAdd', { company: '示例科技有限公司' })
+    expect(rowOf(form(w.state()).customer, 'shortName')!.isHide).toBeFalsy()
+    expect(rowOf(form(w.state()).customer, 'shortName')!.value).toBe('示例科技')
+    expect(rowOf(form(w.state()).customer, 'telephone')!.isHide).toBe(true)
+  })
+
+  test('two windows never share their rows', async () => {
+    const module = makeCustomerModule(STANDARD)
+    const stores = [assembleStore([['customer', module]] as const), assembleStore([['customer', module]] as const)]
+    const [a, b] = stores.map((s) => (s.state as unknown as Record<string, CustomerState>).customer)
+    a.customerDetail = { ...customerA }
+    await stores[0].dispatch('customer/setCustomerEdit')
+    b.customerDetail = { ...customerB }
+    await stores[1].dispatch('customer/setCustomerEdit')
+    expect(rowOf(form(a, 'editData').customer, 'customerName')!.value).toBe('无锡远航物流设备有限公司')
   })
 })
 

@@ -1,4 +1,4 @@
-import { alertTip, fieldMutations, keyMutations, storeModule, type StoreContext, type StoreModule } from '@crm/kit'
+import { alertTip, alertUntitled, askingScreen, fieldMutations, keyMutations, storeModule, type StoreContext, type StoreModule } from '@crm/kit'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import type { LocationResult } from '@public/nativeApi/types'
 import { APIS, urlWith, type ApiKey } from '@public/config'
@@ -7,10 +7,9 @@ import { emptyCustomerLocation, rowOf, type CustomerFields, type CustomerRow } f
 import { addressLine, shortNameOf, type BcardFillData, type StoredAddress } from './customerRules'
 import { collectRows, contactOf, firstProblem, hiddenByType, revealRows, saveOutcome, type CustomerSaveParam, type SaveKind, type SaveOutcome } from './customerSave'
 import { customerState, emptyDuplication, OPTION_SOURCES, selectUrl, SORT_LIST, type CustomerState, type OptionSource } from './customerState'
-import { alertPlain, channelParam } from './customerView'
+import { channelParam } from './customerView'
 import type { CustomerVariant } from './variants'
 import type { InquiriesFillData } from './inquiriesRules'
-import { notifyRefused } from './refusals'
 
 type Ctx = StoreContext<CustomerState>
 type FormName = 'addData' | 'editData'
@@ -63,7 +62,7 @@ function changeLink(url: string, param: Record<string, unknown> | '', waitAlert:
       param,
       callback(res: AjaxResult) {
         if (res?.code !== 200) {
-          void alertTip(text(res?.msg) || '修改失败！').then(notifyRefused)
+          void alertTip(text(res?.msg) || '修改失败！')
           return
         }
         const closed = alertTip('修改成功！')
@@ -89,8 +88,14 @@ const wait = (ms: number) => new Promise<void>((done) => (ms > 0 ? setTimeout(do
 
 /** One customer module; `customer` and `customerQZ` are this factory with their variant's options. */
 export function makeCustomerModule(variant: CustomerVariant): StoreModule<CustomerState> {
-  let table: CustomerFields | undefined
-  const fieldsOf = () => (table ??= variant.fields(selectUrl))
+  /**
+   * Points the named form at the window's one field table (built at first use) and gives it as the
+   * store holds it: rows written through any other reference would not reach the screens.
+   */
+  function tableFor(state: CustomerState, form: FormName): CustomerFields {
+    state[form] = formOf(state, 'addData') ?? formOf(state, 'editData') ?? variant.fields(selectUrl)
+    return state[form] as CustomerFields
+  }
 
   function setShortName(state: CustomerState, { name, type }: { name: unknown; type: FormName }) {
     const row = formOf(state, type) && rowOf(formOf(state, type)!.customer, 'shortName')
@@ -219,7 +224,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
             param: '',
             callback(res: AjaxResult) {
               if (res?.code === 200) resolve((res.data as { profileValue?: unknown } | null)?.profileValue)
-              else void alertPlain('获取数据失败')
+              else void alertUntitled('获取数据失败')
             },
           })
         })
@@ -233,9 +238,9 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
             url: urlWith(APIS.sysnDmsDeal, text(state.customerDetail.id)),
             param: '',
             callback(res: AjaxResult) {
-              if (res?.code !== 200) void alertPlain('获取数据失败').then(notifyRefused)
+              if (res?.code !== 200) void alertUntitled('获取数据失败')
               else if (res.data) resolve()
-              else void alertPlain('该客户未成交，无法转渠道客户').then(notifyRefused)
+              else void alertUntitled('该客户未成交，无法转渠道客户')
             },
           })
         })
@@ -254,7 +259,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
                 return
               }
               commit('setData', { field: 'areaTree', data: [] })
-              void alertPlain('获取数据失败').then(notifyRefused)
+              void alertUntitled('获取数据失败')
             },
           })
         })
@@ -262,14 +267,15 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
 
       /** Converts the shown customer into a channel customer of the sales area; resolves once "转渠道成功" is closed. */
       toChannel({ state }: Ctx, areaId: unknown): Promise<void> {
+        const asked = askingScreen()
         return new Promise((resolve) => {
           nativeApi.initAjax({
             type: 'post',
             url: APIS.sysnDmsChannel,
             param: channelParam(state.customerDetail, areaId),
             callback(res: AjaxResult) {
-              if (res?.code === 200) void alertPlain('转渠道成功').then(() => resolve())
-              else void alertPlain('转渠道失败').then(notifyRefused)
+              if (res?.code === 200) void asked.run(() => alertUntitled('转渠道成功')).then(() => resolve())
+              else void alertUntitled('转渠道失败')
             },
           })
         })
@@ -339,12 +345,14 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
       },
 
       async cleanAdd({ state }: Ctx, card?: BcardFillData | null): Promise<void> {
-        const fields = fieldsOf()
-        state.addData = fields
+        const fields = tableFor(state, 'addData')
+        const folding = new Set(variant.fields(selectUrl).customer.filter((r) => r.isHide !== undefined).map((r) => r.field))
         for (const row of [...fields.customer, ...fields.contact]) {
           row.value = ''
           if (filled(row.valueCode)) row.valueCode = ''
           if (row.isHide === false) row.isHide = true
+          // A row the table never folds (the short name) shows again, whatever an edit or the type did to it.
+          if (!folding.has(row.field)) row.isHide = undefined
         }
         const address = rowOf(fields.customer, 'address')
         if (address) address.locationData = emptyCustomerLocation()
@@ -410,8 +418,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
       },
 
       setCustomerEdit({ state }: Ctx): Promise<void> {
-        const fields = fieldsOf()
-        state.editData = fields
+        const fields = tableFor(state, 'editData')
         const record: Record<string, any> = { ...state.customerDetail }
         const groups = variant.editGroups
         const name = rowOf(fields.customer, 'customerName')
@@ -547,7 +554,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
                   param,
                   callback(res: AjaxResult) {
                     if (res?.code === 200) resolve(res)
-                    else void alertTip('获取数据失败').then(notifyRefused)
+                    else void alertTip('获取数据失败')
                   },
                 })
               })

@@ -1,12 +1,4 @@
-import { onlyAddress, showDialog } from '@public/common'
-
-/** An alert with the kit's own (empty) title, as the channel conversion shows them. */
-export function alertPlain(message: string): Promise<void> {
-  return showDialog({ message }).then(
-    () => undefined,
-    () => undefined,
-  )
-}
+import { onlyAddress } from '@public/common'
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

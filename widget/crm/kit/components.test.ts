@@ -7,7 +7,7 @@ test('every tag name is registered globally', () => {
   const app = createApp({})
   installSharedComponents(app)
   const tags = [
-    'mui-scroll-refresh', 'refresh-scroll', 'refreshScroll', 'search', 'select-tab', 'this-select-components',
+    'mui-scroll-refresh', 'refresh-scroll', 'refreshScroll', 'crm-list', 'search', 'select-tab', 'this-select-components',
     'activity-list-components', 'this-list-components', 'this-detail-components', 'crm-detail',
     'product-list-components', 'mui-duplication', 'crm-newpage',
   ]

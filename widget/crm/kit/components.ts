@@ -1,6 +1,7 @@
 import type { App, Component } from 'vue'
 import './kitStyles'
 import ScrollRefresh from './scroll-refresh/ScrollRefresh.vue'
+import CrmList from './crm-list/CrmList.vue'
 import SearchBar from './search-bar/SearchBar.vue'
 import SelectTab from './select-tab/SelectTab.vue'
 import TickList from './tick-list/TickList.vue'
@@ -17,6 +18,7 @@ export const sharedComponentTags: readonly [tag: string, component: Component][]
   ['mui-scroll-refresh', ScrollRefresh],
   ['refresh-scroll', ScrollRefresh],
   ['refreshScroll', ScrollRefresh],
+  ['crm-list', CrmList],
   ['search', SearchBar],
   ['select-tab', SelectTab],
   ['this-select-components', TickList],

@@ -12,14 +12,14 @@ const marketOf = (pageTo: PageTo) => {
 
 /** The first failing check of a calendar entry, as its alert; '' when it may be sent. */
 export function scheduleFault(form: ScheduleForm, mode: 'add' | 'edit'): string {
-  if (mode === 'add') {
-    if (!form.title && !form.recordId) return '请输入主题'
-    if (!form.start) return '请输入开始时间'
-  } else {
+  if (mode === 'edit') {
+    // An edited entry needs its subject and its day; its end may stay empty.
     if (!form.title && !form.record) return '请输入标题'
     if (!form.start) return '请输入日期'
+    return ''
   }
-  // A timed entry needs its end, on the edit screen too.
+  if (!form.title && !form.recordId) return '请输入主题'
+  if (!form.start) return '请输入开始时间'
   if (!form.isAllDay && !form.end) return '请输入结束时间'
   return ''
 }
@@ -32,7 +32,7 @@ export function birthdayFault(form: ScheduleForm): string {
 
 /**
  * The body of a calendar entry save. Other files (kind `file`) travel with the pictures so an
- * edit does not drop them; a timed entry says 0, not '', for all-day.
+ * edit does not drop them; the all-day flag goes as the form holds it ('' after a reset).
  */
 export function scheduleBody(form: ScheduleForm, mode: 'add' | 'edit', pageTo: PageTo): Record<string, unknown> {
   const split = splitAppendixs(form.appendixs, { names: mode === 'edit' ? 'eitherName' : 'byKind', filesWithPictures: mode === 'edit' })
@@ -51,7 +51,7 @@ export function scheduleBody(form: ScheduleForm, mode: 'add' | 'edit', pageTo: P
     chanceId: mode === 'add' ? orZero(form.chanceId) : form.chanceId,
     customerLinkmanId: mode === 'add' ? orZero(form.contactId) : form.contactId,
     scheduleType: 0,
-    isAllDay: form.isAllDay ? 1 : 0,
+    isAllDay: form.isAllDay,
     address: addressOf(form.address),
     fileList: split.pictures,
     audioFileList: split.voices,

@@ -124,9 +124,9 @@ const photo = { fId: 'p', type: 'image' as const, path: '/p', origin: { orginalN
 const pdf = { fId: 'd', type: 'file' as const, path: '/d', origin: { id: 'd', fileUrl: '/d.pdf', originName: 'd.pdf' } }
 
 describe('bodies of the four saves', () => {
-  test('a new timed entry: zeros for no links, isAllDay 0, picFileIds, no market origin', () => {
+  test('a new timed entry: zeros for no links, isAllDay as the reset left it, picFileIds, no market origin', () => {
     expect(scheduleBody(form({ isAllDay: '', appendixs: [photo] }), 'add', emptyPageTo())).toMatchObject({
-      isAllDay: 0, customerId: 0, chanceId: 0, customerLinkmanId: 0, picFileIds: 'p', fileList: [{ originName: 'p.jpg' }],
+      isAllDay: '', customerId: 0, chanceId: 0, customerLinkmanId: 0, picFileIds: 'p', fileList: [{ originName: 'p.jpg' }],
       isAlert: 0, alertMinutes: '', sourceId: 0, fromEntityType: '', audioSubjectFileId: 0, scheduleType: 0,
     })
   })
@@ -134,8 +134,8 @@ describe('bodies of the four saves', () => {
     expect(scheduleBody(form(), 'add', { ...emptyPageTo(), page: 'schedule_add', source: 'market', param: { marketId: 88 } })).toMatchObject({ sourceId: 88, fromEntityType: 'MARKETING_ACTIVITY' })
   })
   test('an edit: the id, picFileId with the files kept, cleared links as held, no origin', () => {
-    const body = scheduleBody(form({ id: 5, customerId: '', remindId: 0, appendixs: [photo, pdf] }), 'edit', emptyPageTo())
-    expect(body).toMatchObject({ id: 5, picFileId: 'p,d', customerId: '', isAlert: 1, alertMinutes: 0, fileList: [{ originName: 'p.jpg' }, { originName: 'd.pdf' }] })
+    const body = scheduleBody(form({ id: 5, customerId: '', remindId: 0, appendixs: [photo, pdf], isAllDay: 1 }), 'edit', emptyPageTo())
+    expect(body).toMatchObject({ id: 5, isAllDay: 1, picFileId: 'p,d', customerId: '', isAlert: 1, alertMinutes: 0, fileList: [{ originName: 'p.jpg' }, { originName: 'd.pdf' }] })
     expect(body).not.toHaveProperty('sourceId')
     expect(body).not.toHaveProperty('picFileIds')
   })
@@ -153,7 +153,8 @@ describe('bodies of the four saves', () => {
     [form({ end: '', isAllDay: 1 }), 'add', ''],
     [form({ title: '' }), 'edit', '请输入标题'],
     [form({ start: '' }), 'edit', '请输入日期'],
-    [form({ end: '' }), 'edit', '请输入结束时间'],
+    // An edited timed entry without an end passes.
+    [form({ end: '' }), 'edit', ''],
   ] as const)('check %#', (f, mode, text) => {
     expect(scheduleFault(f, mode)).toBe(text)
   })

@@ -23,9 +23,9 @@ export const inLeadPool = (value: unknown) => String(value) === '4'
 /** Loads the record in its feature's store, then opens its detail; a failed load opens nothing. */
 function loadThenOpen(opener: Opener, action: string, payload: unknown, route: () => string, afterLoad?: () => void): Promise<void> {
   return Promise.resolve(opener.store.dispatch(action, payload)).then(
-    () => {
+    async () => {
       afterLoad?.()
-      void opener.router.push(route())
+      await opener.router.push(route())
     },
     (e: unknown) => console.error('search: loading the record failed', action, e),
   )

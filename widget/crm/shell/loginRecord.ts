@@ -1,5 +1,6 @@
 import type { LoginInfo } from '@public/nativeApi'
 import { ownEntries } from '@crm/kit'
+import { unwrapLoginInfo } from '@public/common/loginInfo'
 
 /** Where the development login and the feature stores leave the user they last fetched. */
 export const LOGIN_RECORD_KEY = 'login_info_test'
@@ -14,12 +15,7 @@ type Scalar = string | number | boolean
 
 const isScalar = (v: unknown): v is Scalar => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean'
 
-/** The user record of an answer that is either the record itself or wraps it in `data`. */
-export function unwrapLoginInfo(info: unknown): Record<string, unknown> {
-  if (!info || typeof info !== 'object') return {}
-  const data = (info as { data?: unknown }).data
-  return (data && typeof data === 'object' ? data : info) as Record<string, unknown>
-}
+export { unwrapLoginInfo }
 
 /** A rights map with string keys and lists of string codes only. */
 function cleanFuncOpera(value: unknown): Record<string, string[]> | undefined {

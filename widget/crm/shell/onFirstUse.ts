@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import ScrollRefresh from '@crm/kit/scroll-refresh/ScrollRefresh.vue'
+import CrmList from '@crm/kit/crm-list/CrmList.vue'
 import { formTagLoaders } from '@crm/forms'
 
 type Loader = () => Promise<Component | { default: Component }>
@@ -9,14 +10,15 @@ type Loader = () => Promise<Component | { default: Component }>
  * first time a screen shows it, so a window fetches only the parts its screen uses. Several tags
  * name one component; they share one loader.
  *
- * The list wrapper is the exception: almost every first screen shows one, and screens bind its
- * pull control as it mounts, before their own entry hook runs; an async wrapper would mount after
- * that hook and leave the first load without its control.
+ * The list and its wrapper are the exception: almost every first screen shows one, and screens bind
+ * its pull control as it mounts, before their own entry hook runs; an async wrapper would mount
+ * after that hook and leave the first load without its control.
  */
 export const componentsAtStart = [
   ['mui-scroll-refresh', ScrollRefresh],
   ['refresh-scroll', ScrollRefresh],
   ['refreshScroll', ScrollRefresh],
+  ['crm-list', CrmList],
 ] as const satisfies readonly [string, Component][]
 
 const activityList: Loader = () => import('@crm/kit/activity-list/ActivityList.vue')

@@ -165,6 +165,7 @@ describe('execute prefill', () => {
     ['the user’s own entry, not started', { userName: '张经理' }, { name: '张经理', status: '未开始', statusId: '0' }],
     ['own entry by name when no userName', { name: '李销售' }, { name: '李销售', status: '进行中', statusId: '1' }],
     ['someone else: the first entry', { userName: '赵敏' }, { name: '赵敏', status: '已完成', statusId: '2' }],
+    ['the user record wrapped in data, as the container may hand it over', { code: 200, data: { userName: '李销售' } }, { name: '李销售', status: '进行中', statusId: '1' }],
   ])('%s', (_n, login, expected) => {
     expect(executePrefill(entries, login)).toEqual({ ...expected, resultDesc: '' })
   })

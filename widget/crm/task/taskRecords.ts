@@ -1,4 +1,4 @@
-import { minuteText, replaceAllCh } from '@public/common'
+import { minuteText, replaceAllCh, unwrapLoginInfo } from '@public/common'
 
 type Row = Record<string, any>
 
@@ -281,10 +281,14 @@ export interface ExecutePrefill {
   resultDesc: string
 }
 
-/** The execute form's prefill: the user's own entry (else the first), its status; none has not started. */
-export function executePrefill(entries: unknown, login: Row): ExecutePrefill {
+/**
+ * The execute form's prefill: the user's own entry (else the first), its status; none has not
+ * started. The user record may come wrapped in `data`.
+ */
+export function executePrefill(entries: unknown, login: unknown): ExecutePrefill {
   const list = Array.isArray(entries) ? (entries as Row[]) : []
-  const me = str(login.userName) || str(login.name)
+  const user = unwrapLoginInfo(login)
+  const me = str(user.userName) || str(user.name)
   const own = (me && list.find((e) => e && str(e.executorName) === me)) || list[0]
   const started = own && own.status !== -1 && own.status !== '-1' && own.status !== undefined && own.status !== null
   return {

@@ -41,8 +41,9 @@ describe('weeks and periods', () => {
 
 describe('report body and checks', () => {
   const form = { summary: '总结😀', plan: '计划', startTime: 'a', endTime: 'b', acceptors: [{ id: 12 }, { id: 34 }] }
-  it('ids joined by commas; a daily report sends no plan; others the encoded plan', () => {
-    expect(reportBody(form, '0', '1')).toEqual({ summary: '总结&#x1F600;', plan: '', reportType: '0', startTime: 'a', endTime: 'b', status: '1', acceptorIds: '12,34' })
+  it('ids joined by commas; every type sends its encoded plan, a daily report the one it holds', () => {
+    expect(reportBody(form, '0', '1')).toEqual({ summary: '总结&#x1F600;', plan: '计划', reportType: '0', startTime: 'a', endTime: 'b', status: '1', acceptorIds: '12,34' })
+    expect(reportBody({ ...form, plan: '下周😀' }, 0, '0')).toMatchObject({ plan: '下周&#x1F600;' })
     expect(reportBody(form, 1, '0')).toMatchObject({ plan: '计划', reportType: 1, status: '0' })
   })
   it.each([

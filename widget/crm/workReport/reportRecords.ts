@@ -176,12 +176,14 @@ export function editFormOf(detail: Row): EditForm {
   }
 }
 
-/** The body of a save; a daily report sends no plan. */
+/**
+ * The body of a save. Every type sends its plan: a daily report keeps the one it was stored with,
+ * or one typed under another type, although its form shows none.
+ */
 export function reportBody(form: { summary: string; plan: string; startTime: string; endTime: string; acceptors: ReportPerson[] }, reportType: string | number, status: string) {
-  const daily = String(reportType) === '0'
   return {
     summary: replaceAllCh(form.summary),
-    plan: daily ? '' : replaceAllCh(form.plan),
+    plan: replaceAllCh(form.plan),
     reportType,
     startTime: form.startTime,
     endTime: form.endTime,

@@ -1,4 +1,4 @@
-import type { closeDialog as CloseDialog, showConfirmDialog as ShowConfirmDialog, showDialog as ShowDialog, showToast as ShowToast } from 'vant'
+import type { closeDialog as CloseDialog, setDialogDefaultOptions as SetDialogDefaultOptions, showConfirmDialog as ShowConfirmDialog, showDialog as ShowDialog, showToast as ShowToast } from 'vant'
 import type { ZelNamespace } from './globals'
 
 type Parts = typeof import('./uiKitParts')
@@ -6,10 +6,22 @@ type Parts = typeof import('./uiKitParts')
 let parts: Parts | undefined
 let loading: Promise<Parts> | undefined
 
+/** The dialogs' default options set before the kit's parts came; they take them as they arrive. */
+let dialogDefaults: Parameters<typeof SetDialogDefaultOptions>[0] | undefined
+
 /** Loads the kit's dialogs and toasts (once); what asks for them before then waits for them. */
 export function loadDialogs(): Promise<Parts> {
-  loading ??= import('./uiKitParts').then((m) => (parts = m))
+  loading ??= import('./uiKitParts').then((m) => {
+    if (dialogDefaults) m.setDialogDefaultOptions(dialogDefaults)
+    return (parts = m)
+  })
   return loading
+}
+
+/** The kit's default options of every dialog, from now on (the ones shown after it loads too). */
+export const setDialogDefaultOptions: typeof SetDialogDefaultOptions = (options) => {
+  dialogDefaults = options
+  parts?.setDialogDefaultOptions(options)
 }
 
 /** Runs `use` with the dialogs and toasts: at once when they are loaded, else when they are. */

@@ -74,6 +74,19 @@ describe('zelAPI', () => {
     expect(order).toHaveLength(2)
   })
 
+  test('the loading operations stay the container\'s own: 关闭进度提示框 closes the box the container opened', async () => {
+    await load('zelAPI')
+    const { widget } = containerObjects()
+    const showLoading = vi.fn()
+    const closeLoading = vi.fn()
+    g.zelNative = { showLoading, closeLoading }
+    g.zelOnload()
+    g.zelNative.showLoading('{"title":"测试加载中..."}')
+    g.zelNative.closeLoading()
+    expect([showLoading.mock.calls.length, closeLoading.mock.calls.length]).toEqual([1, 1])
+    expect(widget.calls.filter(([name]) => name === 'closeLoading')).toEqual([])
+  })
+
   test('a container that comes after the probe gets the desktop form first, then its operations over it, and callbacks twice', async () => {
     await load('zelAPI')
     const cb = vi.fn()

@@ -23,6 +23,8 @@ function build(): void {
     setMultiListener: (fn) => (page.processMultiPopover = fn),
     isAndroid,
   })
+  // The loading operations are the container's own: its closeLoading closes the box its showLoading opened.
+  delete ops.closeLoading
   page.zelNative = addMembers(page.zelNative ?? {}, ops)
 }
 

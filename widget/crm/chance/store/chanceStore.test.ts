@@ -109,7 +109,8 @@ describe.each(MODULES)('the %s module', (name) => {
     expect(s.editData).toMatchObject({ id: 12, chanceName: 'B' })
     expect(s.chanceTrack).toMatchObject({ url: APIS.chance_follow.replace('{id}', '12'), data: [], hasmore: true })
     expect(s.tabName).toBe('chanceTrack')
-    expect(sessionStorage.getItem('chance_id')).toBe('12')
+    // Only the standard store names it; the variant's rows never write the key.
+    expect(sessionStorage.getItem('chance_id')).toBe(name === 'chance' ? '12' : null)
   })
 
   test('getDetail with goFirst false keeps the tab; without an id nothing is asked', async () => {

@@ -120,8 +120,6 @@ export interface FormToParam {
 }
 
 export interface DetailRequest {
-  /** Told when the opportunity does not load (the promise then never settles). */
-  onFailed?: () => void
   id?: Id
   /** Back to the follow-up tab (default); false keeps the tab shown. */
   goFirst?: boolean
@@ -217,7 +215,7 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
       },
 
       getDetail({ commit }: Ctx, request?: DetailRequest | Id): Promise<void> {
-        const { id, goFirst = true, onFailed } = (isRecord(request) ? request : { id: request as Id | undefined }) as DetailRequest
+        const { id, goFirst = true } = (isRecord(request) ? request : { id: request as Id | undefined }) as DetailRequest
         if (!filledId(id)) {
           console.error('chance: getDetail without an id')
           return never()
@@ -230,7 +228,6 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
             callback: (res: AjaxResult<ChanceDetail>) => {
               if (!res || Number(res.code) !== 200 || !isRecord(res.data)) {
                 console.error('chance: the opportunity did not load', id, res?.msg)
-                if (typeof onFailed === 'function') onFailed()
                 return
               }
               const data = res.data
@@ -239,7 +236,8 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
               commit('updateRefType', { key: 'editData', value: data })
               commit('updateRefType', { key: 'chanceTrack', value: { data: [], url: urlWith(APIS.chance_follow, loadedId), hasmore: true } })
               if (goFirst !== false) commit('updateValueType', { key: 'tabName', value: 'chanceTrack' })
-              sessionStorage.setItem(CHANCE_ID_KEY, String(loadedId))
+              // The standard forms' custom methods name the opportunity shown; the variant keeps no such key.
+              if (variant.standard) sessionStorage.setItem(CHANCE_ID_KEY, String(loadedId))
               resolve()
             },
           })
@@ -278,7 +276,7 @@ export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceSta
           data.fromEntityType = 'MARKETING_ACTIVITY'
         }
         commit('updateValueType', { key: 'addData', value: data })
-        sessionStorage.removeItem(CHANCE_ID_KEY)
+        if (variant.standard) sessionStorage.removeItem(CHANCE_ID_KEY)
         const claim = (positionClaims.get(toRaw(state)) ?? 0) + 1
         positionClaims.set(toRaw(state), claim)
         return new Promise((resolve) => {

@@ -48,7 +48,14 @@ test.each([
 
 test('empty texts in the block', () => {
   const rows = Object.fromEntries(blockRows({ ...record, address: undefined, isColsed: 0 }, CHANCE_VARIANTS.chance).map((r) => [r.label, r.value]))
-  expect(rows).toMatchObject({ 商机地址: '暂无', 所属组织: '暂无', 类型: '标准项目', 预测金额: '¥5', 预计成交日期: '2025-01-02' })
+  expect(rows).toMatchObject({ 商机地址: '暂无', 所属组织: '暂无', 类型: '标准项目', 预测金额: '¥5', 预计成交日期: '2025-01-02', 成功率: '50%' })
+})
+
+test.each([null, undefined, ''])('a rate of %o shows no lone percent sign, in the block and on the data sheet', (rate) => {
+  const block = blockRows({ ...record, successRatio: rate, isColsed: 0 }, CHANCE_VARIANTS.chance).find((r) => r.label === '成功率')
+  expect(block?.value).toBe('')
+  const sheet = expandDetailRows({ ...record, successRatio: rate, status: '1' }).find((r) => r.showColumnName === '成功率')
+  expect(sheet?.expandColumnValue.text).toBe('')
 })
 
 const strip = [{ stageId: 1, startedOn: '2025-01-01' }, { stageId: 2, startedOn: '2025-02-01' }, { stageId: 3 }]

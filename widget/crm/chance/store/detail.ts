@@ -45,6 +45,9 @@ export interface BlockRow {
 }
 
 /** The record block's rows, by open or closed and the close reason. */
+/** A rate with its percent sign; no rate shows nothing rather than a lone "%". */
+const percent = (v: unknown) => (text(v) === '' ? '' : `${text(v)}%`)
+
 export function blockRows(d: Fields, variant: Pick<ChanceVariant, 'standard'>): BlockRow[] {
   const open = isOpen(d)
   const won = !open && reason(d) === '0'
@@ -61,7 +64,7 @@ export function blockRows(d: Fields, variant: Pick<ChanceVariant, 'standard'>): 
     { label: '项目级别', value: text(d.chanceImportanceText) },
     { label: '状态', value: text(d.statusText) },
     { label: '类型', value: text(d.stageTypeText) || '标准项目' },
-    open && { label: '成功率', value: text(d.successRatio) + '%' },
+    open && { label: '成功率', value: percent(d.successRatio) },
     forecast && { label: '预计成交日期', value: day(d.extimateDealDate) },
     won && { label: '成交日期', value: day(d.dealDate) },
     lost && { label: '关闭日期', value: day(d.loseDate) },
@@ -124,7 +127,7 @@ export function expandDetailRows(d: Fields): ExpandShowRow[] {
     row('丢单金额', 88, '¥' + text(d.loseAmount), status !== '4'),
     row('状态', 1, text(d.statusText)),
     row('类型', 1, text(d.stageTypeText)),
-    row('成功率', 1, text(d.successRatio) + '%', closed),
+    row('成功率', 1, percent(d.successRatio), closed),
     row('预计成交日期', 1, day(d.extimateDealDate), closed),
     row('成交日期', 1, day(d.dealDate), status !== '3'),
     row('关闭日期', 1, day(d.loseDate), status !== '4'),

@@ -179,7 +179,8 @@ describe.each(MODULES)('the %s module', (name) => {
     expect(d).toMatchObject({ chanceName: '', extra: [], chanceTypeId: '', status: '预备', statusId: '0', customer: '乙', customerId: 9, formOther: true })
     expect(d.extimateDealDate === '').toBe(variant.standard)
     if (!variant.standard) expect(d.extimateDealDate).toMatch(/^\d{4}-\d\d-\d\d$/)
-    expect(sessionStorage.getItem('chance_id')).toBeNull()
+    // The variant leaves the standard's key alone.
+    expect(sessionStorage.getItem('chance_id')).toBe(variant.standard ? null : '5')
     expect(await settled(done)).toBe(false)
     positions[0]!(POS)
     await done

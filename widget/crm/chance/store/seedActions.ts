@@ -5,7 +5,6 @@ import { alertTip, type StoreContext } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
 import type { ChanceState, Fields } from './state'
 import { refillField, withDefault } from './templateActions'
-import { notifyRefused } from './detailActions'
 
 type Ctx = StoreContext<ChanceState>
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -51,6 +50,12 @@ function withPosition(f: Fields, pos: unknown): Fields {
     },
   }
 }
+
+/** The computed defaults cached for the opportunity shown; none while another one's are held. */
+const defaultsOf = (state: ChanceState): Fields =>
+  isRecord(state.defaultFormData.data) && state.defaultFormData.data.chanceId === state.detailData.id ? state.defaultFormData.data : { chanceId: state.detailData.id }
+
+const blankValue = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length)
 
 /** A saved row laid into fresh fields of the variant's lines. */
 export function variantRefill(f: Fields, row: Fields): Fields {
@@ -101,7 +106,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
     const { state, commit } = ctx
     const field = line.data[fieldIndex]
     if (!field || String(field.valueSource) !== '4' || !given(field.valueSourceKey)) return
-    const cache = isRecord(state.defaultFormData.data) && state.defaultFormData.data.chanceId === state.detailData.id ? state.defaultFormData.data : { chanceId: state.detailData.id }
+    const cache = defaultsOf(state)
     const apply = (entry: Fields) => {
       const lines = state.taskTempFormAddEditSeed as unknown as SeedLine[]
       // Only the line it was asked for, while it is still there and the field still the one asked about.
@@ -134,6 +139,22 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
   }
 
   /** The position and defaults for one line only (an earlier line keeps what the user entered). */
+  /**
+   * An earlier line when a line is added: its address fields take the device position again and its
+   * custom-method fields their cached default again, but only where the user has put nothing.
+   */
+  function restampLine(ctx: Ctx, line: SeedLine): void {
+    const pos = ctx.state.defaultFormData.address
+    const cache = defaultsOf(ctx.state)
+    line.data.forEach((f, i) => {
+      if (!blankValue(f.value)) return
+      let next = withPosition(f, pos)
+      const cached = String(f.valueSource) === '4' && given(f.valueSourceKey) ? cache[str(f.valueSourceKey)] : undefined
+      if (next === f && isRecord(cached) && given(cached.value)) next = withDefault(f, cached)
+      if (next !== f) line.data.splice(i, 1, next)
+    })
+  }
+
   function fillLine(ctx: Ctx, line: SeedLine): SeedLine {
     const pos = ctx.state.defaultFormData.address
     return { ...line, data: line.data.map((f) => withPosition(f, pos)) }
@@ -196,7 +217,9 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       // Renumbered in place: a default still on its way keeps finding its line.
       next.forEach((l, i) => (l.index = i))
       ctx.commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: next })
-      const stored = (ctx.state.taskTempFormAddEditSeed as unknown as SeedLine[]).at(-1)!
+      const all = ctx.state.taskTempFormAddEditSeed as unknown as SeedLine[]
+      for (const earlier of all.slice(0, -1)) restampLine(ctx, earlier)
+      const stored = all.at(-1)!
       stored.data.forEach((_f, i) => lineDefault(ctx, stored, i))
       return new Promise<never>(() => undefined)
     },
@@ -212,8 +235,8 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
         },
         callback: (res: AjaxResult) => {
           if (!res || Number(res.code) !== 200) {
-            // The editor keeps its lines and takes another tap once the alert is closed.
-            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : variant.standard ? '保存失败！' : '数据获取失败！').then(notifyRefused)
+            // The editor keeps its lines and takes another tap once this answer has come.
+            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : variant.standard ? '保存失败！' : '数据获取失败！')
             return
           }
           const ids = isRecord(res.data) ? res.data.ids : undefined

@@ -60,4 +60,32 @@ describe.each(MODULES)('lines of %s', (name) => {
     expect(lines()[1]!.data[1]!.value).toBe('81')
     expect(lines()[0]!.data[1]!.value).toBe('80')
   })
+
+  test('adding a line fills what the earlier lines left empty with the position and the cached default, and keeps what the user put there', async () => {
+    const store = chanceStores()
+    store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 5 } })
+    store.commit(`${name}/updateRefType`, { key: 'defaultFormData', value: { address: { address: '路1号', district: '区' } } })
+    const fields = () => [
+      { field: 'site', inputType: 'address', value: '' },
+      { field: 'score', inputType: 'text', value: '', valueSource: '4', valueSourceKey: 'm' },
+      { field: 'note', inputType: 'text', value: '' },
+    ]
+    const lines = () => store.state[name].taskTempFormAddEditSeed as SeedLine[]
+    void store.dispatch(`${name}/setTaskTemplateSeed`, fields())
+    ajax.last().answer({ code: 200, data: { index: 1, returnValue: { dataType: 'text', defaultValue: { value: '80' } } } })
+    await flush()
+    // The user empties the first line's address and score, and picks a note.
+    Object.assign(lines()[0]!.data[0]!, { value: '' })
+    Object.assign(lines()[0]!.data[1]!, { value: '' })
+    Object.assign(lines()[0]!.data[2]!, { value: '自填' })
+    void store.dispatch(`${name}/addSeedLine`, fields())
+    await flush()
+    expect(lines()[0]!.data.map((f) => f.value)).toEqual(['路1号', '80', '自填'])
+    // A value the user picked stays.
+    Object.assign(lines()[0]!.data[0]!, { value: '纠正后的地址' })
+    Object.assign(lines()[1]!.data[1]!, { value: '95' })
+    void store.dispatch(`${name}/addSeedLine`, fields())
+    await flush()
+    expect(lines().map((l) => l.data.slice(0, 2).map((f) => f.value))).toEqual([['纠正后的地址', '80'], ['路1号', '95'], ['路1号', '80']])
+  })
 })

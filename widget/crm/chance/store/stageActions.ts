@@ -3,7 +3,6 @@ import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, type StoreContext, never } from '@crm/kit'
 import type { ChanceState, Fields, Id } from './state'
-import { notifyRefused } from './detailActions'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -25,7 +24,7 @@ function request(type: 'get' | 'post' | 'put' | 'delete', url: string, param: un
       param: param as Fields,
       callback: (res: AjaxResult) => {
         if (res && Number(res.code) === 200) resolve(res)
-        else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！').then(notifyRefused)
+        else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
       },
     })
   })
@@ -57,6 +56,20 @@ export function movedTasks(tasks: Fields[], stageTaskId: unknown, opt: 'up' | 'd
   return list
 }
 
+/**
+ * A stage's tasks read again under the order the user has not saved yet: the tasks still there keep
+ * their places and sort indexes, tasks new to the list follow in the server's order.
+ */
+export function keptOrder(fresh: Fields[], held: Fields[]): Fields[] {
+  const byId = new Map(fresh.map((t) => [String(t.stageTaskId), t]))
+  const kept = held.flatMap((h) => {
+    const t = byId.get(String(h.stageTaskId))
+    return t ? [{ ...t, sortIndex: h.sortIndex }] : []
+  })
+  const heldIds = new Set(held.map((h) => String(h.stageTaskId)))
+  return [...kept, ...fresh.filter((t) => !heldIds.has(String(t.stageTaskId)))]
+}
+
 /** The order entries of every loaded task, stage by stage. */
 export function orderEntries(stages: Fields[]): { id: unknown; sortIndex: unknown }[] {
   return stages.flatMap((s) => (Array.isArray(s.detail) ? (s.detail as Fields[]) : []).map((t) => ({ id: t.stageTaskId, sortIndex: t.sortIndex })))
@@ -82,7 +95,8 @@ export const stageActions = {
     })
   },
 
-  getStageTaskList({ state, commit }: Ctx, { stageId, useOld }: { stageId: Id; useOld?: boolean }): Promise<Fields[] | void> {
+  /** `keepOrder`: the maintenance screen reads a stage again without losing its unsaved moves. */
+  getStageTaskList({ state, commit }: Ctx, { stageId, useOld, keepOrder }: { stageId: Id; useOld?: boolean; keepOrder?: boolean }): Promise<Fields[] | void> {
     const stage = state.stageList.find((s) => same(s.stageId, stageId))
     if (useOld && stage && Array.isArray(stage.detail) && stage.detail.length) {
       commit('updateValueType', { key: 'stageList', value: state.stageList.map((s) => (s === stage ? { ...s, checked: !s.checked } : s)) })
@@ -92,10 +106,11 @@ export const stageActions = {
     if (!filledId(id)) return never()
     return request('get', urlWith(APIS.chance_stage_task, id), { stageId }).then((res) => {
       const tasks = (Array.isArray(res.data) ? res.data : []).filter(isRecord)
+      const tasksOf = (s: Fields) => (keepOrder && Array.isArray(s.detail) ? keptOrder(tasks, s.detail as Fields[]) : tasks)
       // Into the list current at the answer, so a counts merge that came first stays.
       commit('updateValueType', {
         key: 'stageList',
-        value: state.stageList.map((s) => (same(s.stageId, stageId) ? { ...s, checked: true, detail: tasks } : s)),
+        value: state.stageList.map((s) => (same(s.stageId, stageId) ? { ...s, checked: true, detail: tasksOf(s) } : s)),
       })
       return tasks
     })
@@ -131,12 +146,12 @@ export const stageActions = {
         param: key,
         callback: (res: AjaxResult) => {
           if (!res || String(res.code) !== '200') {
-            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！').then(notifyRefused)
+            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
             return
           }
           const data = isRecord(res.data) ? res.data : {}
           if (data.canExecute === false) {
-            void alertTip('前置任务未完成，不能发起此任务').then(notifyRefused)
+            void alertTip('前置任务未完成，不能发起此任务')
             return
           }
           const config = isRecord(data.configList) ? data.configList : {}

@@ -1,9 +1,9 @@
 import { APIS } from '@public/config'
+import { answered } from '@crm/kit'
 import { fakeAjaxEachTest, flush, mockDialogs, settled } from '@crm/kit/testing'
 import { chanceStores, MODULES } from '../testing'
 import { movedTasks, orderEntries, wholeOr } from './stageActions'
 import { applySwitch, refillDraft, trialDays, withDefault } from './templateActions'
-import { whenRefused } from './detailActions'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -121,11 +121,14 @@ describe.each(MODULES)('stages of the %s module', (name) => {
 })
 
 test.each([
-  ['the row names its project', { projectId: 7 }, { id: 5 }, 7],
-  ['no project on the row', {}, { id: 5 }, 5],
-  ['no opportunity held', { projectId: 7 }, {}, 7],
-])('a template is asked for with %s', async (_c, row, detail, projectId) => {
+  // The open opportunity wins over the row's own project.
+  ['the row names another project', { projectId: 7 }, { id: 5 }, { chance: 5, chanceQZ: 5 }],
+  ['no project on the row', {}, { id: 5 }, { chance: 5, chanceQZ: 5 }],
+  // A row from the staff 360 view in a window without an opportunity: the standard store asks for the row's.
+  ['no opportunity held', { projectId: 7 }, {}, { chance: 7, chanceQZ: undefined }],
+])('a template is asked for with %s', async (_c, row, detail, projects) => {
   for (const name of MODULES) {
+    const projectId = projects[name]
     const store = chanceStores()
     store.commit(`${name}/updateRefType`, { key: 'detailData', value: detail })
     void store.dispatch(`${name}/getExecuteTemplate`, { ...row, tempId: 1, stageId: 2, stageTaskId: 3, taskName: 'T' })
@@ -154,6 +157,9 @@ test.each([
   ['multiple', { inputType: 'multiple' }, { f: 'a,b', f_arr: [{ name: 'A' }, { name: 'B' }] }, { value: 'A,B', valueCode: 'a,b' }],
   ['a switch saved as "1"', { inputType: 'boolean' }, { f: '1' }, { value: true, valueCode: '1' }],
   ['a switch saved as 0', { inputType: 'boolean' }, { f: 0 }, { value: false }],
+  // The form sends a switch as it holds it: a draft stored on comes back on.
+  ['a switch the form saved as true', { inputType: 'boolean' }, { f: true }, { value: true, valueCode: true }],
+  ['a switch the form saved as false', { inputType: 'boolean' }, { f: false }, { value: false }],
   ['sub-template lines', { inputType: 'template' }, { f: '7,8' }, { value: '7,8', valueCode: '' }],
   ['an address after its district', { inputType: 'address' }, { f_map: { address: '江苏省苏州市工业园区星湖街', adname: '工业园区', city: '苏州市' } }, { value: '星湖街', locationData: { address: '星湖街', city: '苏州市', adname: '工业园区', province: '' } }],
   ['a file link', { inputType: 'showAppendix', value: 'kept' }, { f: 'x' }, { value: 'kept' }],
@@ -211,15 +217,12 @@ describe.each(MODULES)('a refused template save in %s', (name) => {
     ['the lines editor', 'saveExecuteTemplateSeed', [[{ f: 1 }]], APIS.task_template_seed_save],
   ])('tells %s, after its alert, so its save can be tapped again', async (_c, action, args, url) => {
     const store = chanceStores()
-    const told = vi.fn()
-    const stop = whenRefused(told)
-    onTestFinished(stop)
-    const saving = store.dispatch(`${name}/${action}`, ...args)
+    let saving!: Promise<unknown>
+    const told = answered(() => (saving = store.dispatch(`${name}/${action}`, ...args)))
     expect(ajax.last().req).toMatchObject({ type: 'post', url })
     ajax.last().answer({ code: 500, msg: '模板已停用' })
-    await flush()
+    expect(await told).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['模板已停用'])
-    expect(told).toHaveBeenCalledTimes(1)
     expect(await settled(saving)).toBe(false)
   })
 })

@@ -1,17 +1,20 @@
 import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, type StoreContext } from '@crm/kit'
+import { savedYes } from '@public/common/filled'
 import type { ChanceVariant } from '../variants'
 import type { ChanceState, Fields } from './state'
-import { notifyRefused } from './detailActions'
 
 type Ctx = StoreContext<ChanceState>
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-/** The opportunity a template belongs to: the row's own when it names one, else the open opportunity. */
-export function templateProject(row: Fields, detail: Fields): unknown {
-  return given(row.projectId) ? row.projectId : detail.id
+/**
+ * The opportunity a template belongs to: the open opportunity; in the standard store, when none is
+ * open (a row from the staff 360 view), the row's own.
+ */
+export function templateProject(row: Fields, detail: Fields, standard: boolean): unknown {
+  return standard && !given(detail.id) ? row.projectId : detail.id
 }
 
 /** Loading a saved task template and its execution log, for either variant. */
@@ -19,7 +22,7 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
   return {
     getExecuteTemplate({ state, commit }: Ctx, row: Fields): Promise<Fields | void> {
       const r = isRecord(row) ? row : {}
-      const body = { tempId: r.tempId, projectId: templateProject(r, state.detailData), stageId: r.stageId, stageTaskId: r.stageTaskId, source: 2 }
+      const body = { tempId: r.tempId, projectId: templateProject(r, state.detailData, variant.standard), stageId: r.stageId, stageTaskId: r.stageTaskId, source: 2 }
       return new Promise((resolve) => {
         nativeApi.initAjax({
           type: 'post',
@@ -117,7 +120,7 @@ export function refillField(f: Fields, saved: Fields): Fields {
     if (!Array.isArray(arr) || !arr.length) return f
     return { ...f, value: arr.map((e) => str(isRecord(e) ? e.name : '')).join(','), valueCode: raw }
   }
-  if (kind === 'boolean') return { ...f, value: raw === 1 || raw === '1', valueCode: raw }
+  if (kind === 'boolean') return { ...f, value: savedYes(raw), valueCode: raw }
   if (kind === 'appendix') {
     const files = (Array.isArray(arr) ? arr : []).filter(isRecord).map((e) => {
       const id = e.id ?? e.fId ?? e.fileId ?? ''
@@ -291,8 +294,8 @@ export const templateFormActions = {
         param: body,
         callback: (res: AjaxResult) => {
           if (res && res.code === 200) resolve()
-          // The form waiting on this save gets its buttons back once the alert is closed.
-          else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！').then(notifyRefused)
+          // The form waiting on this save gets its buttons back once this answer has come.
+          else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
         },
       })
     })

@@ -80,3 +80,12 @@ test('duplicates open the dialog; "继续" sends the same body with hasRepeat "1
   expect(second).toEqual({ ...first, hasRepeat: '1' })
   expect(dialogs.alerts()).toEqual(['保存成功'])
 })
+
+test('需求 and 备注 take a text of any length: a 600-character need is saved whole', async () => {
+  await openFilled(answers(() => ({ code: 200, data: [{ hasRepeat: 'none', id: 100003 }] })))
+  const areas = (win as TestWindow).wrapper.findAll('textarea.clue-textarea')
+  expect(areas.map((a) => a.attributes('maxlength'))).toEqual([undefined, undefined])
+  await areas[0].setValue('需'.repeat(600))
+  await tapSave()
+  expect(saves().at(-1)!.req.param).toMatchObject({ needs: '需'.repeat(600) })
+})

@@ -4,6 +4,7 @@ import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import type { TaskTempField } from '../store/formField'
 import CheckTemp from './CheckTemp.vue'
 import { mockDialogs } from '@crm/kit/testing'
+import { installSharedComponents } from '@crm/kit'
 
 mockDialogs()
 
@@ -31,7 +32,7 @@ const rowsOf = (w: ReturnType<typeof mount>) =>
   w.findAll('.check-temp__row').map((r) => [r.find('.check-temp__label').text(), r.find('.check-temp__value').exists() ? r.find('.check-temp__value').text() : '#'])
 
 test('shows each field by kind and hides children whose parent value is not listed', () => {
-  const w = mount(CheckTemp, { props: { fields, dataField: data } })
+  const w = mount(CheckTemp, { global: { plugins: [installSharedComponents] }, props: { fields, dataField: data } })
   expect(rowsOf(w)).toEqual([
     ['名称', '方案'], ['开关', '是'], ['关', '否'], ['值集', '甲级'], ['字典', '字典项'], ['计算', '42'], ['位置', '杭州市'],
     ['子项', '可见'], ['附件', '#'], ['明细', '点击查看'], ['空明细', '暂无数据'],
@@ -40,12 +41,12 @@ test('shows each field by kind and hides children whose parent value is not list
 })
 
 test('a parent without a value or with 0 hides the child', () => {
-  const w = mount(CheckTemp, { props: { fields: [fields[7]], dataField: { vs: 0, child: 'x' } } })
+  const w = mount(CheckTemp, { global: { plugins: [installSharedComponents] }, props: { fields: [fields[7]], dataField: { vs: 0, child: 'x' } } })
   expect(w.findAll('.check-temp__row')).toHaveLength(0)
 })
 
 test('a sub-template with saved lines emits them; one without emits nothing', async () => {
-  const w = mount(CheckTemp, { props: { fields, dataField: data } })
+  const w = mount(CheckTemp, { global: { plugins: [installSharedComponents] }, props: { fields, dataField: data } })
   const links = w.findAll('.check-temp__link')
   await links[1].trigger('click')
   expect(w.emitted('taskTempBack')).toBeUndefined()
@@ -58,7 +59,7 @@ test('tapping the sound icon opens the file through the download address', async
   const previous = nativeBackend()
   useNativeBackend({ ...previous, openFile: (arg) => void opened.push(arg) })
   try {
-    const w = mount(CheckTemp, { props: { fields, dataField: data } })
+    const w = mount(CheckTemp, { global: { plugins: [installSharedComponents] }, props: { fields, dataField: data } })
     await w.find('.saved-files__audio .sound').trigger('click')
     expect(opened).toEqual([{ filePath: `${APIS.download_file}f2`, fileName: 'v.amr', suffix: 'amr', type: '' }])
   } finally {
@@ -67,5 +68,5 @@ test('tapping the sound icon opens the file through the download address', async
 })
 
 test('no fields shows the empty placeholder', () => {
-  expect(mount(CheckTemp).find('.list_is_null').exists()).toBe(true)
+  expect(mount(CheckTemp, { global: { plugins: [installSharedComponents] } }).find('.list_is_null').exists()).toBe(true)
 })

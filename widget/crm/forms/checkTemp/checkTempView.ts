@@ -1,5 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import type { FileRecord, TaskTempField } from '../store/formField'
+import { savedYes } from '@public/common/filled'
 import { asText, isRecord } from '../fields/savedValue'
 import type { SavedFile } from './SavedFiles.vue'
 
@@ -60,7 +61,7 @@ export function fieldView(field: TaskTempField, data: SavedValues): FieldView {
   const saved = own(data, name)
   switch (asText(field.fieldType)) {
     case '8':
-      return { kind: 'text', text: saved === true || saved === 1 || saved === '1' ? '是' : '否' }
+      return { kind: 'text', text: savedYes(saved) ? '是' : '否' }
     case '11': {
       const list = own(data, `${name}_arr`)
       return { kind: 'files', files: (Array.isArray(list) ? list : []).map(fileOf).filter((f): f is SavedFile => !!f) }

@@ -77,6 +77,21 @@ test.each([
   expect(wrapper.emitted('formBack')).toEqual(expected)
 })
 
+test.each([
+  ['a text row', 'text'],
+  ['a textarea', 'textarea'],
+])('%s refuses what goes past its max, with the warning; the screen still hears of it', async (_name, inputType) => {
+  const { wrapper, fields } = form([row({ inputType, max: 50 })])
+  const field = wrapper.find(inputType === 'textarea' ? 'textarea' : 'input')
+  await field.setValue('甲'.repeat(50))
+  expect(showToast).not.toHaveBeenCalled()
+  await field.setValue('乙'.repeat(600))
+  expect(showToast).toHaveBeenCalledWith({ message: '最多输入50个字符', duration: 500 })
+  expect(fields[0].value).toBe('乙'.repeat(50))
+  expect((field.element as HTMLInputElement).value).toBe('乙'.repeat(50))
+  expect(wrapper.emitted('formBack')).toHaveLength(2)
+})
+
 test('a hidden row is not drawn; the textarea counter shows the limit when there is one', async () => {
   const { wrapper, fields } = form([row({ isHide: 1 }), row({ inputType: 'textarea', max: 200, value: '一二三四五六七八九十ab' }), row({ inputType: 'textarea', value: '一二三四五六七八九十ab' })])
   expect(wrapper.findAll('.crm-form__counter').map((c) => c.text())).toEqual(['12/200', '12'])

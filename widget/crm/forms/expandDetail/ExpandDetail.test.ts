@@ -5,7 +5,7 @@ import expand from '../store/expand'
 import { formsRoutes } from '../routes'
 import ExpandDetail from './ExpandDetail.vue'
 import { EXPAND_DETAIL_KEY } from './detailView'
-import { assembleStore } from '@crm/kit'
+import { assembleStore, installSharedComponents } from '@crm/kit'
 import { mockDialogs } from '@crm/kit/testing'
 
 mockDialogs()
@@ -16,7 +16,7 @@ async function open(path: string) {
   const router = createRouter({ history: createMemoryHistory(), routes: formsRoutes })
   await router.push(path)
   const store = assembleStore({ expand })
-  const w = mount(ExpandDetail, { global: { plugins: [router, store] } })
+  const w = mount(ExpandDetail, { global: { plugins: [router, store, installSharedComponents] } })
   return { w, store }
 }
 
@@ -51,10 +51,16 @@ test('reads and removes the handed-over rows, then lists them before the extende
 
 test('without handed-over rows only the extended rows show; an empty list shows the placeholder', async () => {
   const { w } = await open('/expand/5/clue')
-  expect(w.find('.list_is_null').exists()).toBe(true)
+  // While the rows are on their way the list says so; it is not "no data" yet.
+  expect(w.find('.crm-list__loading').exists()).toBe(true)
+  expect(w.find('.list_is_null').exists()).toBe(false)
   ajax.last().answer({ code: 200, data: [{ showColumnName: '来源渠道', columnType: '1', expandColumnValue: '{"text":"展会"}' }] })
   await flushPromises()
   expect(rows(w)).toEqual([['来源渠道', '展会']])
+  const empty = await open('/expand/6/clue')
+  ajax.last().answer({ code: 200, data: [] })
+  await flushPromises()
+  expect(empty.w.find('.list_is_null').exists()).toBe(true)
 })
 
 test('an unreadable hand-over is dropped instead of breaking the page', async () => {

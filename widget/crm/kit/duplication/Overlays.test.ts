@@ -25,6 +25,15 @@ describe('duplicate-check dialog', () => {
     expect(wrapper.find('.crm-duplication__buttons').attributes('style')).toContain(`margin-top: ${height}px`)
   })
 
+  test.each([
+    ['one lead hit (no verdict entry)', [match(1)], 77],
+    ['two lead hits', [match(1), match(3)], 154],
+  ])('%s: every record shown has its room', (_name, hits, height) => {
+    const wrapper = mount(Duplication, { props: { duplication: { lists: hits, showText: '线索信息可能存在', isTwo: 1 } } })
+    expect(wrapper.findAll('.crm-duplication__record')).toHaveLength(hits.length)
+    expect(wrapper.find('.crm-duplication__list').attributes('style')).toContain(`height: ${height}px`)
+  })
+
   test('only entries with a customer name are listed; the phone dials only a number that is there', async () => {
     const wrapper = mount(Duplication, { props: { duplication: { lists: lists(3), showText: '提示文字', isTwo: 1 } } })
     const records = wrapper.findAll('.crm-duplication__record')

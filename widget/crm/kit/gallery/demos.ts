@@ -3,7 +3,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 /** Where each component's demo is shown in the gallery; a folder not named here shows under "其他". */
 const SECTIONS: Record<string, string> = {
   'scroll-refresh': '列表',
-  'paged-list': '分页列表',
+  'crm-list': '分页列表',
   'search-bar': '搜索',
   'search-header': '搜索',
   'select-tab': '搜索',

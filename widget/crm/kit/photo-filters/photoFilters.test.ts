@@ -9,6 +9,10 @@ test.each([
   [cfileFilter, undefined, '../public/img/default_product.png'],
   [cfileFilter, 'http://cdn.test/p.png', 'http://cdn.test/p.png'],
   [cfileFilter, 'f123.png', `${APIS.cfilePath}f123.png`],
+  [cfileFilter, 'https://cdn.test/p.png', 'https://cdn.test/p.png'],
+  // A product's picture address already under the download path is not put under it twice.
+  [cfileFilter, '/cfile/file/download/pic-1.png', `${APIS.cfilePath}pic-1.png`],
+  [headPhotofilter, '/jup/a.png', `${APIS.jupPath}/a.png`],
 ])('%o(%o) is %s', (filter, value, expected) => {
   expect(filter(value)).toBe(expected)
 })

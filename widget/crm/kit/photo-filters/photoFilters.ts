@@ -1,11 +1,21 @@
 import { APIS } from '@public/config'
 
-/** A stored picture value made into an address: a placeholder when empty, absolute http kept, else under `base`. */
+/** How much of the start of `text` the end of `base` already holds ("/cfile/file/download/" of a download path). */
+function overlap(base: string, text: string): number {
+  for (let k = Math.min(base.length, text.length); k > 1; k--) if (base.endsWith(text.slice(0, k))) return k
+  return 0
+}
+
+/**
+ * A stored picture value made into an address: a placeholder when empty, an absolute http(s)
+ * address kept, anything else put under `base`, without repeating the part of the path that
+ * `base` already ends with.
+ */
 function pictureAddress(value: unknown, placeholder: string, base: string): string {
   if (value === undefined || value === null || value === '') return placeholder
   const text = String(value)
-  if (text.startsWith('http://')) return text
-  return base + text
+  if (/^https?:\/\//.test(text)) return text
+  return base + (text.startsWith('/') ? text.slice(overlap(base, text)) : text)
 }
 
 /** A contact's or employee's head photo. */

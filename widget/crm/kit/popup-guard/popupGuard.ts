@@ -1,6 +1,6 @@
 import { onBeforeUnmount, watch, type Ref } from 'vue'
-import { closeDialog } from '@public/common'
-import { openPopups, registerPopup } from './popupRegistry'
+import { closeDialogs } from '@public/common/alert'
+import { openPopups, registerPopup, takeOff } from './popupRegistry'
 
 export { registerPopup }
 
@@ -25,13 +25,13 @@ export function useCloseOnLeave(show: Ref<boolean>): void {
 }
 
 /**
- * Closes the open dialog and every registered popup; their callbacks never run. Toasts stay:
- * a screen that reports success and leaves keeps its message on the next screen.
+ * Closes the open dialog (whose caller goes on, as after any close) and every registered popup.
+ * Toasts stay: a screen that reports success and leaves keeps its message on the next screen.
  */
 export function closeAllPopups(): void {
-  closeDialog()
-  for (const close of [...openPopups]) {
-    openPopups.delete(close)
+  closeDialogs()
+  for (const close of [...openPopups.keys()]) {
+    takeOff(close)
     try {
       close()
     } catch (e) {

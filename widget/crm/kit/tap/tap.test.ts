@@ -13,17 +13,20 @@ test.each([
 })
 
 function touch(type: string, x: number, y: number): Event {
-  const event = new Event(type, { bubbles: true })
+  const event = new Event(type, { bubbles: true, cancelable: true })
   const point = [{ clientX: x, clientY: y }]
   Object.defineProperty(event, type === 'touchend' ? 'changedTouches' : 'touches', { value: point })
   return event
 }
 
+/** An element bound with `v-tap`. */
+const tapped = (binding: { method: (p?: unknown) => void; params?: unknown }): Element =>
+  mount(defineComponent({ render: () => withDirectives(h('a', 'edit'), [[tap, binding]]) })).element
+
 test('v-tap calls the bound method with its params on a short tap only', () => {
   const method = vi.fn()
   const now = vi.spyOn(Date, 'now')
-  const Host = defineComponent({ render: () => withDirectives(h('a', 'edit'), [[tap, { method, params: { id: 7 } }]]) })
-  const el = mount(Host).element
+  const el = tapped({ method, params: { id: 7 } })
   now.mockReturnValue(1000)
   el.dispatchEvent(touch('touchstart', 50, 50))
   now.mockReturnValue(1200)
@@ -35,4 +38,17 @@ test('v-tap calls the bound method with its params on a short tap only', () => {
   now.mockReturnValue(2400)
   el.dispatchEvent(touch('touchend', 50, 50))
   expect(method).toHaveBeenCalledTimes(1)
+})
+
+test('a mouse click calls the method too; a touch is never counted twice', () => {
+  const method = vi.fn()
+  const el = tapped({ method, params: 'pen' })
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  expect(method).toHaveBeenCalledWith('pen')
+  // The touch that taps cancels the click the browser would add after it.
+  el.dispatchEvent(touch('touchstart', 5, 5))
+  const end = touch('touchend', 5, 5)
+  el.dispatchEvent(end)
+  expect(end.defaultPrevented).toBe(true)
+  expect(method).toHaveBeenCalledTimes(2)
 })

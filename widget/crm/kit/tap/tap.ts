@@ -15,6 +15,7 @@ interface TapState {
   binding: TapBinding
   start: (e: TouchEvent) => void
   end: (e: TouchEvent) => void
+  click: () => void
 }
 
 const states = new WeakMap<HTMLElement, TapState>()
@@ -24,7 +25,11 @@ export function isTap(x0: number, y0: number, t0: number, x1: number, y1: number
   return t1 - t0 <= MAX_MS && Math.abs(x1 - x0) < MAX_MOVE && Math.abs(y1 - y0) < MAX_MOVE
 }
 
-/** `v-tap="{ method, params }"`: a short touch that barely moved calls `method(params)`. */
+/**
+ * `v-tap="{ method, params }"`: a short touch that barely moved calls `method(params)`, and so does
+ * a click of a mouse or a key (a desktop browser). A touch is judged by the touch rule alone: the
+ * click the browser would make of it is cancelled.
+ */
 export const tap: Directive<HTMLElement, TapBinding> = {
   mounted(el, binding) {
     const state: TapState = {
@@ -37,15 +42,21 @@ export const tap: Directive<HTMLElement, TapBinding> = {
         state.at = Date.now()
       },
       end(e) {
+        if (e.cancelable) e.preventDefault()
         const t = e.changedTouches[0]
         if (!t || !isTap(state.x, state.y, state.at, t.clientX, t.clientY, Date.now())) return
-        const { method, params } = state.binding ?? {}
-        if (typeof method === 'function') method(params)
+        call()
       },
+      click: () => call(),
+    }
+    const call = () => {
+      const { method, params } = state.binding ?? {}
+      if (typeof method === 'function') method(params)
     }
     states.set(el, state)
     el.addEventListener('touchstart', state.start, { passive: true })
     el.addEventListener('touchend', state.end)
+    el.addEventListener('click', state.click)
   },
   updated(el, binding) {
     const state = states.get(el)
@@ -56,6 +67,7 @@ export const tap: Directive<HTMLElement, TapBinding> = {
     if (!state) return
     el.removeEventListener('touchstart', state.start)
     el.removeEventListener('touchend', state.end)
+    el.removeEventListener('click', state.click)
     states.delete(el)
   },
 }

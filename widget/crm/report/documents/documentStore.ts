@@ -66,12 +66,20 @@ export const marketDocument = storeModule<DocumentState>({
     changeTitleFn({ commit }: Ctx, title: string) {
       commit('setData', { field: 'title', data: title })
     },
-    async addNumFn({ dispatch }: Ctx, { name, id }: { name: ListName; id: unknown }) {
+    async addNumFn({ dispatch }: Ctx, count: { name: ListName; id: unknown }) {
+      await dispatch('countReadFn', count)
+      return never<void>()
+    },
+    /** Counts one reading; settles once the server has answered (false when it refused). */
+    async countReadFn({ dispatch }: Ctx, { name, id }: { name: ListName; id: unknown }): Promise<boolean> {
       const res = await ask('get', urlWith(`${APIS.analysis_add}/`, String(id ?? '')), '')
       nativeApi.loading.hide()
-      if (Number(res.code) === 200) await dispatch('changeReadCountFn', { name, id })
-      else void alertTip(serverMessage(res, ''))
-      return never<void>()
+      if (Number(res.code) === 200) {
+        await dispatch('changeReadCountFn', { name, id })
+        return true
+      }
+      void alertTip(serverMessage(res, '数据获取失败！'))
+      return false
     },
     changeReadCountFn({ state }: Ctx, { name, id }: { name: ListName; id: unknown }) {
       if (!isList(name)) return

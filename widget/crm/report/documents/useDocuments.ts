@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { useModule } from '@crm/kit'
+import { useModule, useRowOpen } from '@crm/kit'
 import type { DocumentState } from './documentStore'
 import { isFolder, openDocument, type DocumentEntry, type DocumentScreen } from './openDocument'
 
@@ -16,11 +16,14 @@ export function useDocuments() {
     await access.router.push({ path: '/marketDocuments/dir', query: { folder: id } })
   }
 
-  /** Opens a document (counted once handed over) or enters a folder. */
-  function active(entry: DocumentEntry, screen: DocumentScreen) {
-    if (isFolder(entry)) return void openDir(entry)
-    if (openDocument(entry, screen)) void access.dispatch('addNumFn', { name: LIST_OF[screen], id: entry.id })
-  }
+  /**
+   * Opens a document (counted once handed over) or enters a folder. One row at a time: a document
+   * is held until its count is answered, so a double tap neither opens it again nor counts it twice.
+   */
+  const active = useRowOpen((entry: DocumentEntry, screen: DocumentScreen) => {
+    if (isFolder(entry)) return openDir(entry)
+    if (openDocument(entry, screen)) return access.dispatch('countReadFn', { name: LIST_OF[screen], id: entry.id })
+  })
 
   return { ...access, state, active }
 }

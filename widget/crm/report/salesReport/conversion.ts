@@ -1,4 +1,5 @@
 import { escapeChartText, type EChartsCoreOption } from '@crm/kit/chart'
+import { clipChartText } from './chartText'
 
 export interface StageDays {
   stageName?: string
@@ -57,6 +58,8 @@ export function conversionOption(stages: readonly StageDays[]): EChartsCoreOptio
       width: '30%',
       selectedMode: false,
       textStyle: { fontSize: 12, color: '#333', fontFamily: '微软雅黑' },
+      // The legend stands in the right 40 % of a phone: long stage names are cut, the tooltip has them whole.
+      formatter: (name: string) => clipChartText(name, 14),
       data: data.map((d) => d.name),
     },
     series: [

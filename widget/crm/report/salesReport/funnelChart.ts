@@ -1,4 +1,5 @@
 import { escapeChartText, type EChartsCoreOption } from '@crm/kit/chart'
+import { clipChartText } from './chartText'
 
 export interface FunnelStage {
   stageName?: string
@@ -19,6 +20,9 @@ export function funnelEntries(stages: readonly FunnelStage[]): { value: number; 
   return stages.map((stage, i) => ({ value: 100 - (100 * i) / n, name: funnelLabel(stage), itemStyle: { color: COLOURS[i % COLOURS.length]! } }))
 }
 
+/** Room for a label beside the funnel on a phone: the name is cut, the amount always shows. */
+const LABEL_NAME_UNITS = 14
+
 export function funnelOption(stages: readonly FunnelStage[]): EChartsCoreOption {
   return {
     tooltip: { trigger: 'item', formatter: (p: { name?: unknown }) => escapeChartText(p.name) },
@@ -36,7 +40,14 @@ export function funnelOption(stages: readonly FunnelStage[]): EChartsCoreOption 
         minSize: '10%',
         maxSize: '100%',
         gap: 2,
-        label: { show: true, position: 'right' },
+        label: {
+          show: true,
+          position: 'right',
+          formatter: (p: { dataIndex?: number; name?: unknown }) => {
+            const stage = typeof p.dataIndex === 'number' ? stages[p.dataIndex] : undefined
+            return stage ? funnelLabel({ ...stage, stageName: clipChartText(stage.stageName, LABEL_NAME_UNITS) }) : String(p.name ?? '')
+          },
+        },
         labelLine: { show: true, length: 10, lineStyle: { width: 1, type: 'solid' } },
         emphasis: { label: { fontSize: 12 } },
         itemStyle: { borderColor: '#fff', borderWidth: 0 },

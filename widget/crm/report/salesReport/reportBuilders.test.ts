@@ -2,6 +2,7 @@ import { reportOption, shortLabel, BAR_COLOURS, type ReportRow } from './chartOp
 import { conversionOption, sliceColour, splitConversion, wholeDays } from './conversion'
 import { funnelEntries, funnelLabel, funnelOption } from './funnelChart'
 import { resetFilter, startAfterEnd, lastLevel } from './filterRecord'
+import { clipChartText } from './chartText'
 
 const rows = <T = ReportRow>(n: number, make: (i: number) => T = (i) => ({ name: `${i + 1}月`, forecastAmount: 10 }) as T): T[] => Array.from({ length: n }, (_, i) => make(i))
 const opt = (o: unknown) => o as { grid: { bottom: number; left: number }; xAxis: { axisLabel: { rotate: number }; data: string[]; splitLine: { show: boolean } }; yAxis: { axisLabel: { rotate: number } }; series: any[] }
@@ -101,5 +102,28 @@ describe('filter record', () => {
 
   it('the header shows the last level of a department path', () => {
     expect([lastLevel('总部-华东-南京'), lastLevel('总部'), lastLevel('')]).toEqual(['南京', '总部', ''])
+  })
+})
+
+describe('long server names on the charts', () => {
+  test.each([
+    ['a short name stays', '初步接触', 14, '初步接触'],
+    ['seven wide characters fit fourteen units', '一二三四五六七', 14, '一二三四五六七'],
+    ['a longer name is cut with an ellipsis inside the budget', '一二三四五六七八九', 14, '一二三四五六…'],
+    ['narrow characters count one', 'abcdefghijklmnopq', 14, 'abcdefghijklm…'],
+    ['nothing', undefined, 14, ''],
+  ])('%s', (_name, text, units, clipped) => {
+    expect(clipChartText(text, units)).toBe(clipped)
+  })
+
+  test('the funnel label keeps its amount; the pie legend cuts; the tooltips keep the whole name', () => {
+    const long = '超长阶段名称'.repeat(10)
+    const funnel = funnelOption([{ stageName: long, stageAmount: 320000 }]) as any
+    const label = funnel.series[0].label.formatter({ dataIndex: 0, name: funnel.series[0].data[0].name })
+    expect(label.endsWith('…   320000')).toBe(true)
+    expect(funnel.tooltip.formatter({ name: funnel.series[0].data[0].name })).toContain(long)
+    const pie = conversionOption([{ stageName: long, days: 3 }]) as any
+    expect(pie.legend.formatter(long)).toBe(clipChartText(long, 14))
+    expect(pie.tooltip.formatter({ name: long, value: 3 })).toContain(long)
   })
 })

@@ -55,6 +55,24 @@ describe('the user and the rights', () => {
   })
 })
 
+describe('a failure without a message', () => {
+  // Each failure names itself: never an empty "提示" alert.
+  it.each([
+    ['the counts', 'getCountFn', undefined],
+    ['the opportunity types', 'getDefaultStage', undefined],
+    ['the staff', 'showStaff', 0],
+    ['the departments', 'showDept', 0],
+    ['the type picker', 'selectFn', { name: 'chance', selectId: 0, title: '商机类型' }],
+  ])('%s: the reports\' own text', async (_label, action, payload) => {
+    const store = newStore()
+    const loading = store.dispatch(`salesReport/${action}`, payload)
+    await tick()
+    ajax.last().answer({ code: 500 })
+    expect(await settled(loading)).toBe(false)
+    expect(dialogs.alerts()).toEqual(['请求失败！'])
+  })
+})
+
 describe('reports and the filter', () => {
   it('renderDetail with a chosen department shows its last level; a failure alerts and stays pending', async () => {
     const store = newStore()

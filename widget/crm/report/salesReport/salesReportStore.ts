@@ -60,7 +60,9 @@ export function salesReportState(): SalesReportState {
 
 type Ctx = StoreContext<SalesReportState>
 
-const msgOf = (res: AjaxResult) => serverMessage(res, '')
+/** The server's message, else the reports' own failure text: an alert is never empty. */
+export const REPORT_FAILED = '请求失败！'
+const msgOf = (res: AjaxResult) => serverMessage(res, REPORT_FAILED)
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter((r): r is Row => !!r && typeof r === 'object') : [])
 
@@ -150,7 +152,7 @@ export const salesReport = storeModule<SalesReportState>({
       else commit('setData', { field: 'user', data: { section: lastLevel(state.selectDate.depth), userName: state.selectDate.employee, time: getToday('month') } })
       const res = await ask('get', `${APIS.sales_report}${encodeURIComponent(type)}`, param)
       if (!isSuccess(res)) {
-        void alertTip(serverMessage(res, '请求失败！'))
+        void alertTip(msgOf(res))
         return never<unknown>()
       }
       return res.data

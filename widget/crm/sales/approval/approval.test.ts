@@ -92,6 +92,65 @@ describe('the decision', () => {
   })
 })
 
+describe('a decision answered after the back key', () => {
+  it('shows no 操作成功 on the list and leaves the window as it is; the list still reloads', async () => {
+    const screen = await openDetail(() => undefined)
+    const list = (win!.store.state as any).priceApproval.priceList
+    setListScroll(list, createFakeScrollControl())
+    screen.agapprove(1)
+    void screen.decide()
+    await settle()
+    await win!.pressBack()
+    expect(win!.router.currentRoute.value.path).toBe('/priceApproval')
+    const backs = win!.back.mock.calls.length
+    const lists = sent(APIS.priceApproval_list).length
+    sent(APIS.priceApproval)[0]!.answer({ code: 200 })
+    await settle()
+    expect(dialogs.alerts()).not.toContain('操作成功')
+    expect(win!.back).toHaveBeenCalledTimes(backs)
+    expect(win!.router.currentRoute.value.path).toBe('/priceApproval')
+    expect(sent(APIS.priceApproval_list).length).toBeGreaterThan(lists)
+  })
+})
+
+test('a decision refused because another approver decided first: the screen reads the quotation, its records and the list again', async () => {
+  let status = 1
+  const records = () => sent(`${APIS.sales_price_detail}/7001/approvals`)
+  win = await mountWindow({
+    routes: priceApprovalRoutes,
+    start: '/priceApproval',
+    respond: (req) => {
+      const url = base(req.url)
+      if (url === `${APIS.sales_price_detail}/7001`) return { code: 200, data: { ...quotation(status), statusText: status === 1 ? '审批中' : '已同意' } }
+      if (url === `${APIS.sales_price_detail}/7001/approvals`) return { code: 200, data: status === 1 ? [] : [{ createdName: '张经理', isApproved: 1, approvedResult: 0 }] }
+      if (url === APIS.priceApproval) {
+        status = 2
+        return { code: 500, msg: '该报价已审批' }
+      }
+      return answering(() => undefined)(req)
+    },
+  })
+  await settle()
+  setListScroll((win.store.state as any).priceApproval.priceList, createFakeScrollControl())
+  await win.store.dispatch('priceApproval/getDetailFn', 7001)
+  await win.go('/priceApproval/detail')
+  await win.wrapper.findAll('.quote-panel__tabs span')[1]!.trigger('click')
+  await settle()
+  expect(records()).toHaveLength(1)
+  const lists = sent(APIS.priceApproval_list).length
+  const screen = win.wrapper.findComponent(ApprovalDetail).vm as unknown as { agapprove(d: 0 | 1): void; decide(): Promise<void> }
+  screen.agapprove(1)
+  await screen.decide()
+  await settle()
+  expect(dialogs.alerts()).toContain('操作失败')
+  expect(win.router.currentRoute.value.path).toBe('/priceApproval/detail')
+  expect(win.wrapper.find('.approval-detail__bar').exists()).toBe(false)
+  expect(win.wrapper.text()).toContain('已同意')
+  expect(records()).toHaveLength(2)
+  expect(win.wrapper.find('.quote-record').text()).toContain('张经理')
+  expect(sent(APIS.priceApproval_list).length).toBeGreaterThan(lists)
+})
+
 describe('the approval list on entry', () => {
   it('reloads from anywhere but the detail; keeps the tab coming back from the search', async () => {
     win = await mountWindow({ routes: priceApprovalRoutes, respond: answering(() => undefined), start: '/priceApproval' })

@@ -19,3 +19,12 @@ export function lengthLimit(row: FormField | undefined, typed: unknown): boolean
   showToast({ message: '最多输入' + row.max + '个字符', duration: 500 })
   return true
 }
+
+/**
+ * The standard form's rule: a text longer than `max` is refused past its `max` characters, with
+ * the warning, so the form never holds what it may not save.
+ */
+export function keptText(row: FormField | undefined, typed: unknown): string {
+  const value = text(typed)
+  return lengthLimit(row, value) ? [...value].slice(0, Number(row!.max)).join('') : value
+}

@@ -1,0 +1,100 @@
+import { test, expect, type Frame, type FrameLocator, type Page, type Route } from './fixtures'
+import { openApp, openAppWindow } from './helpers'
+
+/**
+ * The app's one list, as a user meets it when the server fails: a failed first load shows as
+ * failed (never as "no data"), and a pull or a tap on it loads the rows; an empty list keeps its
+ * pull area; a double tap on a row opens one record.
+ */
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
+const appOf = (page: Page, name: string): FrameLocator => page.frameLocator(`iframe[name="zel-window:${name}"]`)
+
+/** Answers the first request of the list at `path` with the server's refusal; the later ones go through. */
+async function failFirst(page: Page, path: RegExp) {
+  let failed = false
+  await page.route(path, async (route: Route) => {
+    if (failed) return route.continue()
+    failed = true
+    await route.fulfill({ json: { code: 500, msg: '服务繁忙，请稍后再试' } })
+  })
+}
+
+/** A pull-down on the list area, as a finger draws it. */
+async function pullDown(page: Page, frame: Frame, selector: string) {
+  const box = await frame.locator(selector).boundingBox()
+  if (!box) throw new Error(`no ${selector} on screen`)
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const from = box.y + 40
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', from + step * 20)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+test('the customer list: a failed first load shows as failed, and a pull loads the customers', async ({ page }) => {
+  await failFirst(page, /\/customerMains\/allCustomers/)
+  const root = await openApp(page)
+  const frame = await openAppWindow(page, root, 'customer', '/customer')
+  const app = appOf(page, 'customer')
+  const failed = app.locator('.customer-list .crm-list__failed')
+  await expect(failed).toContainText('加载失败')
+  await expect(app.locator('.customer-list .list_is_null')).toHaveCount(0)
+  await expect(app.locator('.customer-list .customer-row')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/list-customer-failed.png` })
+  await pullDown(page, frame, '.customer-list .crm-list')
+  await expect(app.locator('.customer-list .customer-row').first()).toBeVisible()
+  await expect(failed).toHaveCount(0)
+})
+
+test('the customers awaiting assignment: a failed first load shows as failed, and a tap loads them', async ({ page }) => {
+  await failFirst(page, /\/customerMains\/leader/)
+  const root = await openApp(page)
+  await openAppWindow(page, root, 'customerDistribution', '/customerDistribution')
+  const app = appOf(page, 'customerDistribution')
+  const failed = app.locator('.distribution-list .crm-list__failed')
+  await expect(failed).toContainText('下拉或点击此处重新加载')
+  await expect(app.locator('.distribution-list .list_is_null')).toHaveCount(0)
+  await failed.click()
+  await expect(app.locator('.distribution-list .customer-row').first()).toBeVisible()
+})
+
+test('a double tap on a customer row sends one detail request and opens the customer', async ({ page }) => {
+  const details: string[] = []
+  page.on('request', (r) => {
+    if (/\/customerMains\/\d+$/.test(new URL(r.url()).pathname)) details.push(r.url())
+  })
+  const root = await openApp(page)
+  await openAppWindow(page, root, 'customerDistribution', '/customerDistribution')
+  const app = appOf(page, 'customerDistribution')
+  const row = app.locator('.distribution-list .customer-row').first()
+  await expect(row).toBeVisible()
+  await row.dblclick()
+  await expect(app.locator('.customer-detail .van-nav-bar__title')).toBeVisible()
+  expect(details).toHaveLength(1)
+})
+
+test('a search that finds nothing shows 暂无数据 and keeps its pull area', async ({ page }) => {
+  const root = await openApp(page)
+  const frame = await openAppWindow(page, root, 'marketDocuments', '/marketDocuments')
+  const app = appOf(page, 'marketDocuments')
+  await expect(app.locator('.document-rows li').first()).toBeVisible()
+  await app.locator('.van-nav-bar__right').click()
+  await app.getByPlaceholder('搜索').fill('没有这样的文档')
+  await app.getByPlaceholder('搜索').press('Enter')
+  const empty = app.locator('.document-search .list_is_null')
+  await expect(empty).toBeVisible()
+  await expect(app.locator('.document-search .crm-list__failed')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/list-documents-empty.png` })
+  // The pull area is there without rows: a pull asks again.
+  let asked = 0
+  page.on('request', (r) => {
+    if (decodeURIComponent(r.url()).includes('没有这样的文档')) asked += 1
+  })
+  await pullDown(page, frame, '.document-search .crm-list')
+  await expect.poll(() => asked).toBeGreaterThan(0)
+  await expect(empty).toBeVisible()
+})

@@ -1,0 +1,12 @@
+import CrmList from './CrmList.vue'
+
+export { CrmList }
+export * from './listLoad'
+export type CrmListInstance = InstanceType<typeof CrmList>
+
+// The tag the component is registered under, so templates that use it are type-checked.
+declare module 'vue' {
+  interface GlobalComponents {
+    CrmList: typeof CrmList
+  }
+}

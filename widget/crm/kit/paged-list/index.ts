@@ -1,5 +1,0 @@
-import PagedList from './PagedList.vue'
-
-export { PagedList }
-export * from './listHandlers'
-export type PagedListInstance = InstanceType<typeof PagedList>

@@ -1,0 +1,91 @@
+/* eslint-disable vue/one-component-per-file -- tiny hosts and screens of the list under test */
+import { defineComponent, h, KeepAlive, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { alertTip } from '@public/common/alert'
+import { ask } from '@public/nativeApi'
+import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
+import { useRowOpen } from './index'
+
+mockDialogs()
+const ajax = fakeAjaxEachTest()
+
+/** A list screen whose row open is held by the test: `opens` records each call, `answers` its settle. */
+function listScreen() {
+  const opens: number[] = []
+  const answers: { ok(): void; fail(): void }[] = []
+  const Screen = defineComponent({
+    setup() {
+      const open = useRowOpen(
+        (id: number) =>
+          new Promise<void>((resolve) => {
+            opens.push(id)
+            // A failed detail load alerts and never settles, as the store's loads do.
+            answers.push({ ok: resolve, fail: () => void alertTip('没有获取到数据！') })
+          }),
+      )
+      return () => h('div', [1, 2].map((id) => h('button', { class: `row${id}`, onClick: () => void open(id) })))
+    },
+  })
+  const shown = ref(true)
+  const Host = defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(Screen) : h('p', 'detail')]) })
+  return { opens, answers, shown, wrapper: mount(Host) }
+}
+
+const settle = async () => {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+
+test('a double or triple tap on rows opens one of them once', async () => {
+  const { opens, wrapper } = listScreen()
+  await wrapper.find('.row1').trigger('click')
+  await wrapper.find('.row1').trigger('click')
+  await wrapper.find('.row2').trigger('click')
+  expect(opens).toEqual([1])
+})
+
+test.each([
+  ['the open settles', (a: { ok(): void; fail(): void }) => a.ok()],
+  ['its load fails and the alert is closed', (a: { ok(): void; fail(): void }) => a.fail()],
+])('a row opens again once %s', async (_, end) => {
+  const { opens, answers, wrapper } = listScreen()
+  await wrapper.find('.row1').trigger('click')
+  end(answers[0]!)
+  await settle()
+  await wrapper.find('.row2').trigger('click')
+  expect(opens).toEqual([1, 2])
+})
+
+test('a load whose refusal the store leaves unspoken (it never settles) frees the row once answered', async () => {
+  const sent: number[] = []
+  const Screen = defineComponent({
+    setup() {
+      const open = useRowOpen(async (id: number) => {
+        sent.push(id)
+        const res = await ask('get', `/crm/v6/activities/${id}`)
+        if (res.code !== 200) return new Promise(() => undefined)
+      })
+      return () => h('button', { class: 'row', onClick: () => void open(1) })
+    },
+  })
+  const wrapper = mount(Screen)
+  await wrapper.find('.row').trigger('click')
+  await wrapper.find('.row').trigger('click')
+  expect(sent).toEqual([1])
+  ajax.last().answer({ code: 404, msg: '活动不存在' })
+  await settle()
+  await wrapper.find('.row').trigger('click')
+  expect(sent).toEqual([1, 1])
+})
+
+test('back from the screen it opened, every row opens again', async () => {
+  const { opens, shown, wrapper } = listScreen()
+  await wrapper.find('.row1').trigger('click')
+  shown.value = false
+  await settle()
+  shown.value = true
+  await settle()
+  await wrapper.find('.row1').trigger('click')
+  expect(opens).toEqual([1, 1])
+})
