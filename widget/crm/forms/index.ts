@@ -1,5 +1,5 @@
 // The forms: their routes and the three global store modules for the shell, the form tags, and
-// what they offer other features (field shapes, the region picker, detail rows, file kinds).
+// what they offer other features (field shapes, the region picker, detail rows).
 export { formsRoutes, formsDevRoutes } from './routes'
 export { default as project, type ProjectState, type RegionNode } from './store/project'
 export { default as form } from './store/form'
@@ -8,7 +8,6 @@ export { default as expand, type ExpandState } from './store/expand'
 export { CrmExpandForm, CrmForm, CheckTemp, RegionPicker, formComponentTags, installFormComponents } from './formComponents'
 export * from './store/formField'
 export * from './expandDetail/detailView'
-export * from './fields/fileKind'
 
 /** The form tags' components for the shell's first-use registration, each loaded when first shown. */
 export const formTagLoaders = {
