@@ -1,5 +1,5 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, handleData, serverMessage, showDialog, type PagedList } from '@public/common'
+import { alertTip, createPagedList, handleData, serverMessage, type PagedList } from '@public/common'
 import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertUntitled, askingScreen, fieldMutations, fileNameOf, holdFlag, storeModule, type StoreContext } from '@crm/kit'
 import {

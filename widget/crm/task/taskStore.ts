@@ -1,5 +1,5 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, isSuccess, serverMessage, showDialog, type PagedList } from '@public/common'
+import { alertTip, createPagedList, isSuccess, serverMessage, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
 import { alertDialog, askingScreen, fieldMutations, isSafeKey, never, type StoreContext, storeModule } from '@crm/kit'
 import {
