@@ -4,16 +4,18 @@ vi.mock('vant', (original) => spiedKit(original as () => Promise<typeof import('
 
 import { TEST_NOW, startClockAt } from './demo/clock'
 import { closeOpenWindows } from '@crm/kit/testing/openWindows'
-import { EventBus } from '@crm/shell/eventBus'
+import { EventBus } from '@crm/kit/event-bus'
+import { forgetLoginInfo } from '@public/common/loginInfo'
 
 // A test file's own module-level dates (seeds, "today") are taken on the same clock as its tests.
 startClockAt(TEST_NOW)
 
-// Each test starts from clean storage (screens and stores read it at start), on a clock that starts
+// Each test starts from clean storage and no user record (screens and stores read them at start), on a clock that starts
 // at the same instant whenever the suite runs; a test about another day or hour sets it itself.
 beforeEach(() => {
   localStorage.clear()
   sessionStorage.clear()
+  forgetLoginInfo()
   startClockAt(TEST_NOW)
 })
 

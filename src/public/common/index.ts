@@ -16,6 +16,7 @@ export * from './money'
 export * from './alert'
 export * from './filled'
 export * from './loginInfo'
+export * from './loginRecord'
 export type { ScrollControl } from './scrollControl'
 export { detachedControl } from './scrollControl'
 

@@ -32,6 +32,8 @@ export * from './route-text'
 export * from './two-decimal'
 export * from './tap'
 export * from './from-route'
+export * from './event-bus'
+export * from './window-globals'
 
 // Alerts and server answers
 export * from './alert'
