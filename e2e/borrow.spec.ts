@@ -162,7 +162,7 @@ test('a refused custom-field save is read before the form moves on to the approv
   const win = await openAppWindow(page, home, 'borrowAdd', '/borrow/add/x')
   await fillForm(page, win)
   await win.getByRole('button', { name: '添加产品明细行' }).click()
-  await win.locator('.spec-row__top').first().click()
+  await win.locator('.crm-line-row__top').first().click()
   await win.locator('.van-nav-bar__right').click()
   await win.locator('.borrow-add__save').click()
   const alert = win.locator('.van-dialog').filter({ hasText: '拓展信息保存失败！' })

@@ -103,7 +103,7 @@ const loadFailed = (res: AjaxResult) => void alertTip(serverMessage(res, '数据
 
 /** The lead store of one variant. */
 export function createCluesModule(variant: ClueVariant) {
-  return storeModule<CluesState>({
+  return storeModule({
     namespaced: true,
     state: cluesInitialState,
     getters: {

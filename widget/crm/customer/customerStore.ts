@@ -1,4 +1,4 @@
-import { alertTip, alertUntitled, askingScreen, fieldMutations, keyMutations, storeModule, type StoreContext, type StoreModule } from '@crm/kit'
+import { alertTip, alertUntitled, askingScreen, fieldMutations, keyMutations, storeModule, type StoreContext } from '@crm/kit'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import type { LocationResult } from '@public/nativeApi/types'
 import { APIS, urlWith, type ApiKey } from '@public/config'
@@ -87,7 +87,7 @@ const MAP_SEARCH_KEYS = ['customer_map', 'chance_map', 'clue_map'] as const
 const wait = (ms: number) => new Promise<void>((done) => (ms > 0 ? setTimeout(done, ms) : done()))
 
 /** One customer module; `customer` and `customerQZ` are this factory with their variant's options. */
-export function makeCustomerModule(variant: CustomerVariant): StoreModule<CustomerState> {
+export function makeCustomerModule(variant: CustomerVariant) {
   /**
    * Points the named form at the window's one field table (built at first use) and gives it as the
    * store holds it: rows written through any other reference would not reach the screens.
@@ -166,7 +166,7 @@ export function makeCustomerModule(variant: CustomerVariant): StoreModule<Custom
   const savedOnly = (outcome: Promise<SaveOutcome>) =>
     outcome.then((o) => (o.kind === 'saved' ? o.entry : new Promise<never>(() => undefined)))
 
-  return storeModule<CustomerState>({
+  return storeModule({
     namespaced: true,
     state: customerState,
     getters: {

@@ -21,8 +21,8 @@ type Ctx = StoreContext<ProjectState>
 
 const isMap = (v: unknown): v is OperaMap => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-export default storeModule<ProjectState>({
-  state: () => ({ isLeader: { isAjax: false, flag: false }, funcOpera: [], regionData: [] }),
+const project = storeModule({
+  state: (): ProjectState => ({ isLeader: { isAjax: false, flag: false }, funcOpera: [], regionData: [] }),
   mutations: { ...fieldMutations },
   actions: {
     async getAllOperation({ state, commit }: Ctx): Promise<OperaMap> {
@@ -99,3 +99,11 @@ export default storeModule<ProjectState>({
     },
   },
 })
+
+export default project
+
+declare module '@crm/kit' {
+  interface CrmStoreModules {
+    project: typeof project
+  }
+}

@@ -12,7 +12,7 @@ export interface LinePickerState<L> {
 
 export interface LinePickerOptions<L> {
   state: Ref<LinePickerState<L>>
-  dispatch: (action: string, payload?: unknown) => Promise<unknown>
+  dispatch: (action: 'changeSearchObjFn' | 'clearDataFn' | 'changeProductListFn', payload?: unknown) => Promise<unknown>
   /** The catalogue search for a search text ('' when the picker is left). */
   searchData: (text: string) => Record<string, unknown>
   /** The line a ticked catalogue row becomes. */

@@ -3,7 +3,7 @@ import { createPagedList, type PagedList } from '@public/common'
 import { askLoginInfo } from '@public/common/loginInfo'
 import { ask, type AjaxResult } from '@public/nativeApi'
 import {
-  alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext, type StoreModule,
+  alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext,
 } from '@crm/kit'
 import { conflictPass, reportRows, standardEditRecord, undistributedOf, variantEditRecord, type Row } from './planRules'
 
@@ -115,7 +115,7 @@ export interface PlanStoreOptions {
 
 type Ctx = StoreContext<PlanStateBase & Partial<StandardPlanState>>
 
-function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: () => S): StoreModule<S> {
+function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: () => S) {
   const mutations: Record<string, (state: any, payload?: any) => void> = {
     ...keyMutations,
     setEdit(s: PlanStateBase & Partial<StandardPlanState>) {
@@ -203,7 +203,7 @@ function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: ()
     }
   }
 
-  return storeModule<S>({
+  return storeModule({
     namespaced: true,
     state,
     getters: {
