@@ -34,6 +34,7 @@ export * from './tap'
 export * from './from-route'
 export * from './event-bus'
 export * from './window-globals'
+export * from './screen-key'
 
 // Alerts and server answers
 export * from './alert'
