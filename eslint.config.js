@@ -38,6 +38,18 @@ const taggedComponents = {
     }],
   },
 }
+// The window's user record is read, unwrapped and written by one service; nothing else touches the global.
+const userRecordThroughService = {
+  files: ['widget/crm/**/*.{ts,vue}', 'src/public/**/*.ts', 'dev/**/*.ts', 'e2e/**/*.ts', '*.ts'],
+  ignores: ['src/public/common/loginInfo.ts'],
+  rules: {
+    'no-restricted-properties': ['error', ...['window', 'globalThis', 'self'].map((object) => ({
+      object,
+      property: 'loginInfo',
+      message: "Read and keep the user record through '@public/common/loginInfo' (loginInfo, keepLoginInfo, askLoginInfo, keepUserRights).",
+    }))],
+  },
+}
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'widget/public/**/*.js', 'widget/samples/**/*.js'] },
   js.configs.recommended,
@@ -64,6 +76,7 @@ export default [
   ...importBoundaries,
   dialogs,
   taggedComponents,
+  userRecordThroughService,
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

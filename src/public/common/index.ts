@@ -17,6 +17,7 @@ export * from './alert'
 export * from './dialogs'
 export * from './filled'
 export * from './loginInfo'
+export * from './loginRecord'
 export type { ScrollControl } from './scrollControl'
 export { detachedControl } from './scrollControl'
 

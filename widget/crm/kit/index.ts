@@ -33,6 +33,9 @@ export * from './app-route'
 export * from './two-decimal'
 export * from './tap'
 export * from './from-route'
+export * from './event-bus'
+export * from './window-globals'
+export * from './screen-key'
 
 // Alerts and server answers
 export * from './alert'
