@@ -5,6 +5,18 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import { importBoundaries } from './scripts/lint/importBoundaries.js'
 
+// Every dialog opens through the kit's alert module, whose promises settle however a dialog closes
+// (its buttons, the back key, a navigation, another dialog over it).
+const dialogsThroughKit = {
+  name: 'vant',
+  importNames: ['showDialog', 'showConfirmDialog', 'closeDialog'],
+  message: "Open dialogs with alertTip, alertUntitled, alertDialog or confirmTip ('@crm/kit' or '@public/common/alert'): they settle however the dialog is closed.",
+}
+const dialogs = {
+  files: ['widget/crm/**/*.ts', 'widget/crm/kit/**/*.vue', 'src/public/**/*.ts'],
+  ignores: ['src/public/common/alert.ts', '**/*.test.ts', 'src/public/common/testing/**', 'widget/crm/kit/testing/**'],
+  rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [dialogsThroughKit] }] },
+}
 // Components registered under a tag are used by that tag in templates, never imported by screens;
 // the kit's other components (no tag) are imported. Tests may still import either to find them.
 const taggedComponents = {
@@ -22,7 +34,7 @@ const taggedComponents = {
         importNames: ['CrmExpandForm', 'CrmForm'],
         allowTypeImports: true,
         message: 'The forms are used by their tags crm-form and crm-expand-form.',
-      }],
+      }, dialogsThroughKit],
     }],
   },
 }
@@ -50,6 +62,7 @@ export default [
     },
   },
   ...importBoundaries,
+  dialogs,
   taggedComponents,
   {
     files: ['**/*.{js,mjs}'],

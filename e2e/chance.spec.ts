@@ -717,3 +717,34 @@ test('a trial application asks to confirm its dates: "修改时间" saves nothin
   await app.locator('.van-dialog').filter({ hasText: '阶段任务发起成功' }).locator('.van-dialog__confirm').click()
   expect(saves).toHaveLength(1)
 })
+
+test('"商机编辑成功" closed by the back key: the save goes on, the detail is read again and the list too', async ({ page }) => {
+  const { app } = await openChanceWindow(page)
+  // An open opportunity no other journey of this file changes.
+  await expect(app.locator('.chance-list .chance-row')).toHaveCount(10)
+  await inApp(page, 'chance', { dispatch: [['chance/getDetail', { id: 2009 }]], push: '/chance/detail' })
+  await expect(app.locator('.chance-detail .van-nav-bar__title')).toHaveText('恒力起重门式起重机采购')
+  await expect.poll(() => app.locator('body').evaluate(() => location.hash)).toBe('#/chance/detail')
+  const frame = await containerWindow(page, 'chance')
+  await frame.evaluate(async () => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, any> } } }).__vue_app__
+    const { $store, $router } = app.config.globalProperties
+    $store.commit('chance/setEdit')
+    void $store.dispatch('getExpandFrom', { type: 'chance', searchType: 0, id: $store.state.chance.detailData.id })
+    await $router.push('/chance/edit')
+  })
+  await expect(app.locator('.chance-edit .van-nav-bar__title')).toHaveText('编辑商机')
+  await app.locator('.crm-expand-form li', { hasText: '合同编号' }).locator('input, textarea').first().fill('HT-7')
+  await app.locator('.chance-form__save').click()
+  const alert = app.locator('.van-dialog').filter({ hasText: '商机编辑成功' })
+  await expect(alert).toBeVisible()
+  const detailRead = page.waitForRequest((r) => r.method() === 'GET' && /^\/crm\/v6\/chances\/\d+$/.test(new URL(r.url()).pathname))
+  const listRead = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/chances/search'))
+  // The phone's back key, with the alert open.
+  await page.locator('#back').dispatchEvent('click')
+  await expect(alert).toBeHidden()
+  await detailRead
+  await listRead
+  await expect.poll(() => app.locator('body').evaluate(() => location.hash)).toBe('#/chance/detail')
+  expect(await windows(page)).toEqual(['root', 'chance'])
+})

@@ -102,3 +102,19 @@ test('the funnel draws, a picked type reloads it, a refused type shows its messa
   await win.locator('.crm-tick-list__row', { hasText: '售后服务' }).click()
   await closeAlert(win, '该商机类型未配置销售漏斗')
 })
+
+test('after one failed type load the menu opens its reports again, and asks for the types again', async ({ page }) => {
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
+  let asked = 0
+  await page.route('**/crm/v6/chances/changeTypeList**', (route) => {
+    asked += 1
+    if (asked === 1) return route.fulfill({ json: { code: 500, msg: '商机类型暂不可用' } })
+    return route.fallback()
+  })
+  await win.getByRole('button', { name: '销售转化率' }).click()
+  await closeAlert(win, '商机类型暂不可用')
+  await win.getByRole('button', { name: '销售转化率' }).click()
+  await expect(win.locator('.report-header')).toContainText(`起始：${today().year}-01-01`)
+  expect(asked).toBe(2)
+})

@@ -1,55 +1,121 @@
-import { showDialog } from 'vant'
+import { closeDialog, setDialogDefaultOptions, showConfirmDialog, showDialog, type DialogOptions } from 'vant'
 import type { AjaxResult } from '../nativeApi/types'
-
-const closeWaiters = new Set<() => void>()
+import { beginWait } from './waiting'
 
 /**
- * Resolves once the next alert shown from now on has been closed. A step that fails shows an alert
- * and never settles; a caller holding a control for that step frees it here. `cancel` stops waiting.
+ * The UI kit shows one dialog at a time. Its promise settles only when a button closes it; a
+ * dialog closed by the back key (the navigation closes it), by `closeDialog` or by another dialog
+ * taking its place would leave its caller waiting for ever. Every dialog of the app opens here and
+ * settles however it is closed: `true` for "确定", `false` for any other way.
+ */
+type Settle = (confirmed: boolean) => void
+let shown: Settle | null = null
+const closedListeners = new Set<() => void>()
+const nextCloseWaiters = new Set<() => void>()
+
+/**
+ * Resolves once the next dialog shown from now on has been closed. A step that fails shows an
+ * alert and may never settle; a caller watching that step learns of the failure here. `cancel`
+ * stops waiting.
  */
 export function nextAlertClosed(): { closed: Promise<void>; cancel: () => void } {
   let done!: () => void
   const closed = new Promise<void>((resolve) => (done = resolve))
-  closeWaiters.add(done)
-  return { closed, cancel: () => void closeWaiters.delete(done) }
+  nextCloseWaiters.add(done)
+  return { closed, cancel: () => void nextCloseWaiters.delete(done) }
 }
 
-/** Settles the alert on screen as closed; set while one is shown. */
-let onScreen: (() => void) | undefined
+function settleShown(confirmed: boolean): void {
+  const settle = shown
+  shown = null
+  settle?.(confirmed)
+}
 
-/**
- * Shows one dialog of the UI kit, settling (never rejecting) when it is closed. The kit shows one
- * dialog at a time: a newer alert takes the place of the one on screen, which then counts as
- * closed, so no caller waits for a dialog that is gone.
- */
-function showOne(options: Parameters<typeof showDialog>[0]): Promise<void> {
-  onScreen?.()
-  return new Promise<void>((resolve) => {
-    let settled = false
-    const settle = () => {
-      if (settled) return
-      settled = true
-      if (onScreen === settle) onScreen = undefined
-      resolve()
+let hooked = false
+/** The dialog's popup tells every close, whatever caused it; a button's own answer comes first. */
+function hookCloses(): void {
+  if (hooked) return
+  hooked = true
+  setDialogDefaultOptions({
+    onClose: () => {
+      const which = shown
+      setTimeout(() => which?.(false), 0)
+    },
+  } as DialogOptions)
+}
+
+function openDialog(show: () => Promise<unknown>): Promise<boolean> {
+  hookCloses()
+  // The dialog shown now gives way to this one: it is closed.
+  settleShown(false)
+  const waiting = [...nextCloseWaiters]
+  nextCloseWaiters.clear()
+  return new Promise<boolean>((resolve) => {
+    const end = beginWait('dialog')
+    let done = false
+    const settle: Settle = (confirmed) => {
+      if (done) return
+      done = true
+      if (shown === settle) shown = null
+      end()
+      resolve(confirmed)
+      for (const closed of waiting) closed()
+      if (!shown) for (const listener of [...closedListeners]) listener()
     }
-    onScreen = settle
-    showDialog(options).then(settle, settle)
+    shown = settle
+    let opened: Promise<unknown>
+    try {
+      opened = show()
+    } catch (e) {
+      console.error('a dialog did not open', e)
+      return settle(false)
+    }
+    Promise.resolve(opened).then(() => settle(true), () => settle(false))
   })
 }
 
-/** The app's one alert: titled "提示", never rejecting (the dialog may be closed by navigation). */
-export function alertTip(message: string): Promise<void> {
-  const waiting = [...closeWaiters]
-  closeWaiters.clear()
-  const close = () => {
-    for (const done of waiting) done()
-  }
-  return showOne({ title: '提示', message }).then(close)
+/** Closes the open dialog (its caller goes on as after any other close). */
+export function closeDialogs(): void {
+  closeDialog()
+  settleShown(false)
 }
 
-/** An alert without a title, for the few answers a screen reports that way; never rejecting either. */
+/** Whether a dialog is open now. */
+export const dialogShown = (): boolean => shown !== null
+
+/** Resolves once no dialog is open (at once when none is). */
+export function dialogsClosed(): Promise<void> {
+  if (!shown) return Promise.resolve()
+  return new Promise((resolve) => {
+    const listener = () => {
+      closedListeners.delete(listener)
+      resolve()
+    }
+    closedListeners.add(listener)
+  })
+}
+
+/** An alert with the UI kit's options; resolves once it is closed, however that happens. */
+export function alertDialog(options: DialogOptions): Promise<void> {
+  return openDialog(() => showDialog(options)).then(() => undefined)
+}
+
+/** The app's one alert: titled "提示"; resolves once it is closed, however that happens. */
+export function alertTip(message: string): Promise<void> {
+  return alertDialog({ title: '提示', message })
+}
+
+/** An alert without a title, for the few answers a screen reports that way; settles on any close too. */
 export function alertUntitled(message: string): Promise<void> {
-  return showOne({ message })
+  return alertDialog({ message })
+}
+
+/**
+ * A question with two buttons (the options of the UI kit's confirm): true for the confirm button;
+ * false for the cancel button and for every other close (the back key, a navigation).
+ */
+export function confirmTip(options: DialogOptions): Promise<boolean> {
+  return openDialog(() => showConfirmDialog(options))
 }
 
 const text = (value: unknown): string => (typeof value === 'string' && value.trim() ? value : '')

@@ -1,4 +1,4 @@
-import { showDialog } from 'vant'
+import { alertUntitled } from './alert'
 
 import type { FormField } from './formField'
 
@@ -58,7 +58,7 @@ export function validFields(fields: FormField[]): ValidResult {
   for (const f of fields) {
     const problem = problemOf(f)
     if (problem) {
-      showDialog({ message: problem }).catch(() => {})
+      void alertUntitled(problem)
       return { notValid: true }
     }
     if (codeSet(f.valueCode) && f.inputType === 'select') put(params, f.field, f.valueCode)

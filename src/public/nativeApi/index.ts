@@ -1,5 +1,6 @@
 import type { AjaxRequest, AjaxResult, NativeApi } from './types'
 import { createDesktopBackend } from './desktop'
+import { beginWait, forgetAnswers } from '@public/common/waiting'
 
 export type * from './types'
 
@@ -13,6 +14,8 @@ let backend: NativeApi = createDesktopBackend()
 export function useNativeBackend(next: NativeApi): NativeApi {
   const previous = backend
   backend = next
+  // The answers the replaced back end owed will not come any more.
+  if (next !== previous) forgetAnswers()
   return previous
 }
 
@@ -51,11 +54,39 @@ function watchedRequest(send: NativeApi['initAjax']): NativeApi['initAjax'] {
   }
 }
 
+type WithCallback = { callback: (...answer: unknown[]) => unknown }
+const hasCallback = (arg: unknown): arg is WithCallback =>
+  !!arg && typeof arg === 'object' && typeof (arg as { callback?: unknown }).callback === 'function'
+
+/**
+ * A container operation answered through `callback`: the window waits for that answer until the
+ * callback has run (so a step that stopped after its answer is seen to have stopped).
+ */
+function awaitingAnswer(call: (...a: unknown[]) => unknown): (...a: unknown[]) => unknown {
+  return (arg?: unknown, ...rest: unknown[]) => {
+    if (!hasCallback(arg)) return call(arg, ...rest)
+    const end = beginWait('answer')
+    const callback = arg.callback
+    try {
+      return call({ ...arg, callback: (...answer: unknown[]) => {
+        try {
+          return callback(...answer)
+        } finally {
+          end()
+        }
+      } }, ...rest)
+    } catch (e) {
+      end()
+      throw e
+    }
+  }
+}
+
 export const nativeApi: NativeApi = new Proxy({} as NativeApi, {
   get(_target, key: string | symbol) {
     const value = (backend as unknown as Record<string | symbol, unknown>)[key]
     if (typeof value !== 'function') return value
-    const bound = (value as (...a: unknown[]) => unknown).bind(backend)
+    const bound = awaitingAnswer((value as (...a: unknown[]) => unknown).bind(backend))
     return key === 'initAjax' && answerWatchers.size ? watchedRequest(bound as NativeApi['initAjax']) : bound
   },
 })

@@ -1,8 +1,7 @@
-import { showDialog } from 'vant'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, handleData, serverMessage, type PagedList } from '@public/common'
 import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, fileNameOf, holdFlag, storeModule, type StoreContext } from '@crm/kit'
+import { alertUntitled, askingScreen, fieldMutations, fileNameOf, holdFlag, storeModule, type StoreContext } from '@crm/kit'
 import {
   activityAppendixs, calendarToActivityAppendixs, knownSubjectFile, splitAppendixs,
   type AppendixEntry, type FileRecord, type NameRule,
@@ -238,6 +237,7 @@ export const activity = storeModule<ActivityState>({
     },
 
     async saveActivityAdd({ state }: Ctx): Promise<void> {
+      const asked = askingScreen()
       const fault = activityFault(state.saveData)
       if (fault) {
         void alertTip(fault)
@@ -248,7 +248,8 @@ export const activity = storeModule<ActivityState>({
         void alertTip(serverMessage(res, '保存失败！'))
         return never()
       }
-      await alertTip('新建成功')
+      // The success alert belongs to the form: not shown once the user has left it.
+      await asked.run(() => alertTip('新建成功'))
     },
 
     toEdit({ state, commit }: Ctx): Promise<void> {
@@ -269,6 +270,7 @@ export const activity = storeModule<ActivityState>({
     },
 
     async saveActivityEdit({ state }: Ctx): Promise<void> {
+      const asked = askingScreen()
       const form = state.editData as ActivityForm
       const fault = activityFault(form)
       if (fault) {
@@ -286,7 +288,7 @@ export const activity = storeModule<ActivityState>({
         void alertTip(serverMessage(res, '保存失败！'))
         return never()
       }
-      await showDialog({ message: '保存成功' }).catch(() => undefined)
+      await asked.run(() => alertUntitled('保存成功'))
     },
   },
 })

@@ -152,6 +152,38 @@ describe('the option list', () => {
   })
 })
 
+describe('leaving the new trial form', () => {
+  it.each([
+    ['the header arrow', () => win!.wrapper.find('.borrow-add .van-nav-bar__left').trigger('click').then(settle)],
+    ['the back key', () => win!.pressBack()],
+  ])('%s empties the form and its lines, so the next "+" starts blank', async (_how, leave) => {
+    await openForm({})
+    await leave()
+    expect(win!.back).toHaveBeenCalledTimes(1)
+    expect((win!.store.state as any).borrow.addDetail.cusId).toBe('')
+    expect((win!.store.state as any).borrow.editProductList).toEqual([])
+  })
+
+  it('a refused custom-field save is read before the form goes back', async () => {
+    const { showDialog } = await import('vant')
+    await openForm({ [APIS.borrow_save]: () => ({ code: 200, data: 41 }), [APIS.borrow_deptList]: () => ({ code: 200, data: {} }) })
+    win!.store.commit('setExpandData', { formAddEdit: [{ index: 0, field: 'a' }], formAddEditData: { a: { value: 'x', text: 'x' } } })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let close!: () => void
+    vi.mocked(showDialog).mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve('confirm'))) as never)
+    await tapSave()
+    const fields = win!.ajax.requests.filter((r) => r.req.url.endsWith('/addExpandInfo'))
+    expect(fields).toHaveLength(1)
+    fields[0]!.answer({ code: 500, msg: '拓展信息保存失败！' })
+    await settle()
+    expect(dialogs.alerts()).toEqual(['拓展信息保存失败！'])
+    expect(win!.back).not.toHaveBeenCalled()
+    close()
+    await settle()
+    expect(win!.back).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('the trial list', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 9001 + i, cusName: `客户${i}`, createdOn: '2024-06-01 09:00:00' }))
 

@@ -1,7 +1,7 @@
 import { APIS, urlWith, withQuery } from '@public/config'
 import { alertTip, createPagedList, isSuccess, lineAmount, type PagedList } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
+import { askingScreen, fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
 import type { RegionNode } from '@crm/forms'
 import {
   ALL, emptyApplication, mapOptions, type BorrowApplication, type Option, type TrialSpecLine,
@@ -229,11 +229,12 @@ export const borrow = storeModule<BorrowState>({
       return { status: true, borrowId: id }
     },
     async goDingAPI({ state }: Ctx, { ddDeptId }: { ddDeptId?: string | number }): Promise<boolean> {
+      const asked = askingScreen()
       const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
       if (filled(state.borrowId) && filled(state.ddUserId) && filled(ddDeptId)) {
         const res = await ask('post', APIS.borrow_ding, { billKey: 'borrow', id: state.borrowId, userId: state.ddUserId, deptId: ddDeptId })
         if (isSuccess(res)) {
-          await alertTip('发起钉钉审批成功')
+          await asked.run(() => alertTip('发起钉钉审批成功'))
           return true
         }
       }

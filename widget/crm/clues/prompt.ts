@@ -1,5 +1,5 @@
 import { h, ref } from 'vue'
-import { showConfirmDialog } from 'vant'
+import { confirmTip } from '@crm/kit'
 
 /**
  * The kit's confirm with a text input: resolves the typed text on "确定" (possibly empty) and
@@ -7,7 +7,7 @@ import { showConfirmDialog } from 'vant'
  */
 export function promptText(message: string, placeholder: string): Promise<string | null> {
   const typed = ref('')
-  return showConfirmDialog({
+  return confirmTip({
     title: '提示',
     cancelButtonText: '取消',
     confirmButtonText: '确定',
@@ -23,8 +23,5 @@ export function promptText(message: string, placeholder: string): Promise<string
           },
         }),
       ]),
-  }).then(
-    () => typed.value,
-    () => null,
-  )
+  }).then((yes) => (yes ? typed.value : null))
 }

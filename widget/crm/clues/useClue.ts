@@ -44,22 +44,3 @@ export function screensBehind(): number {
   if (firstPosition === null || typeof state.position !== 'number') return Number.MAX_SAFE_INTEGER
   return Math.max(0, state.position - firstPosition)
 }
-
-export type Guarded<T> = { ok: true; value: T } | { ok: false }
-
-/**
- * Runs a store action that is told when the server answered: settles with its value on success,
- * or `ok` false once a refused answer (already alerted by the action) has arrived.
- */
-export function guarded<T>(run: (answered: () => void) => Promise<T>): Promise<Guarded<T>> {
-  return new Promise((resolve) => {
-    let done = false
-    const settle = (result: Guarded<T>) => {
-      if (done) return
-      done = true
-      resolve(result)
-    }
-    // A success resolves before this turn ends; only a refusal leaves the action pending.
-    run(() => setTimeout(() => settle({ ok: false }), 0)).then((value) => settle({ ok: true, value }))
-  })
-}

@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import { validFields } from '@public/common/validate'
 import { listRefresh } from '@public/common/list'
-import { alertTip } from '@crm/kit'
+import { alertTip, askingScreen } from '@crm/kit'
 import { editedCompetitorBody, newCompetitorBody } from './rules'
 import type { CompetitorState } from './competitorStore'
 
@@ -13,6 +13,7 @@ const stateOf = (store: Store<any>) => store.state.competitor as CompetitorState
  */
 export async function saveNewCompetitor(store: Store<any>, native: boolean): Promise<void> {
   const state = stateOf(store)
+  const asked = askingScreen()
   const main = validFields(state.fieldList.main)
   if (main.notValid) return
   let contact: Record<string, unknown> | null = null
@@ -22,19 +23,20 @@ export async function saveNewCompetitor(store: Store<any>, native: boolean): Pro
     contact = checked
   }
   if (!(await store.dispatch('competitor/trySaveAdd', newCompetitorBody(main, contact)))) return
-  await alertTip('对手新建成功')
+  await asked.run(() => alertTip('对手新建成功'))
   if (!native) listRefresh(state.competitorRefresh)
-  window.backFuncFn()
+  await asked.run(() => window.backFuncFn())
 }
 
 /** Saves the edit form; after the message, back to the detail, which reloads, then the list. */
 export async function saveEditedCompetitor(store: Store<any>): Promise<void> {
   const state = stateOf(store)
+  const asked = askingScreen()
   const main = validFields(state.fieldList.main)
   if (main.notValid) return
   if (!(await store.dispatch('competitor/trySaveEdit', editedCompetitorBody(main, state.competitorDetail.addressId)))) return
-  await alertTip('对手编辑成功')
-  window.backFuncFn()
+  await asked.run(() => alertTip('对手编辑成功'))
+  await asked.run(() => window.backFuncFn())
   await store.dispatch('competitor/getCompetitorDetail')
   listRefresh(state.competitorRefresh)
 }

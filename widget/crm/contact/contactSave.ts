@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import { nativeApi } from '@public/nativeApi'
 import { validFields } from '@public/common/validate'
-import { alertTip } from '@crm/kit'
+import { alertTip, askingScreen } from '@crm/kit'
 import { CONTACT_GROUPS, type ContactFields } from './fields'
 import { refreshAfterAdd, refreshAfterEdit } from './callers'
 import { runSteps } from './peers'
@@ -52,35 +52,35 @@ async function checkAndSave(store: WindowStore, fields: ContactFields, extra: Fi
   return saved ? { body, saved } : null
 }
 
-const leave = () => window.backFuncFn()
-
 /**
  * The new-contact save. Resolves once the server has answered (and the success message is
  * closed), so the save control can stay off until then.
  */
 export async function saveNewContact(store: WindowStore): Promise<void> {
   const state = contactOf(store)
+  const asked = askingScreen()
   const done = await checkAndSave(store, state.fieldList, {})
   if (!done) return
   const expand = await store.dispatch('saveExpandColumn', { type: 'add', id: done.saved.id, source: 'customer_contacts' })
   if (state.additional.switch) exportToBook(done.body)
   // A refused extended save has shown its own alert; the contact exists all the same.
-  if (expand !== false) await alertTip('联系人新建成功')
+  if (expand !== false) await asked.run(() => alertTip('联系人新建成功'))
   const steps = refreshAfterAdd(state.pageTo, (name) => (store.state[name] as { tabIndex?: unknown } | undefined)?.tabIndex)
-  leave()
+  await asked.run(() => window.backFuncFn())
   await runSteps(store, steps)
 }
 
 /** The edit save; an edit whose extended save was refused stays on the form. */
 export async function saveEditedContact(store: WindowStore): Promise<void> {
   const state = contactOf(store)
+  const asked = askingScreen()
   const shown = state.contactDetail
   const done = await checkAndSave(store, state.fieldList, { id: shown.id })
   if (!done) return
   const expand = await store.dispatch('saveExpandColumn', { type: 'edit', id: done.body.id, source: 'customer_contacts' })
   if (state.additional.switch) exportToBook(done.body)
   if (expand === false) return
-  await alertTip('联系人编辑成功')
+  await asked.run(() => alertTip('联系人编辑成功'))
   const source = state.pageTo.source
   if (source === 'clue' || source === 'competitor') {
     // The shown row with the saved values laid over it keeps its picture and stored address.
@@ -88,6 +88,6 @@ export async function saveEditedContact(store: WindowStore): Promise<void> {
     store.commit('contact/setData', { field: 'contactDetail', data: { ...shown, ...saved } })
   }
   const steps = refreshAfterEdit(state.pageTo, done.body.id)
-  leave()
+  await asked.run(() => window.backFuncFn())
   await runSteps(store, steps)
 }

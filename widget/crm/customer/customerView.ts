@@ -1,13 +1,4 @@
-import { showDialog } from 'vant'
 import { onlyAddress } from '@public/common'
-
-/** An alert with the kit's own (empty) title, as the channel conversion shows them. */
-export function alertPlain(message: string): Promise<void> {
-  return showDialog({ message }).then(
-    () => undefined,
-    () => undefined,
-  )
-}
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -35,13 +35,16 @@ export { fromRoute, useFromRoute, trackFromRoute } from './from-route/fromRoute'
 
 // Alerts and server answers
 export * from './alert/alertMsg'
-export { alertTip, alertFailure, serverMessage } from '@public/common/alert'
+export { alertDialog, alertTip, alertUntitled, alertFailure, confirmTip, serverMessage } from '@public/common/alert'
 export * from './crm-prefix/funcCode'
 
 // Safety helpers
 export * from './safe-keys'
 export * from './submit-once'
 export * from './row-open-once'
+
+// Steps that move between screens, and each screen's own back step
+export * from './screen-step'
 
 // Store modules and typed store access
 export * from './store-module/storeModule'

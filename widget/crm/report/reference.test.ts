@@ -151,4 +151,27 @@ describe('following a product', () => {
     expect(win.wrapper.find('.name').text()).toBe('塔吊')
     expect(win.wrapper.find('.band__follow').attributes('aria-pressed')).toBe('true')
   })
+
+  it.each([
+    ['fails', { code: 500, msg: '忙' }],
+    ['has not come yet', null],
+  ])('another product never shows the previous one\'s mark while its own answer %s', async (_how, answer) => {
+    win = await mountWindow({ routes: productManualRoutes })
+    const products = (win.store.state as any).productManual
+    const pressed = () => win!.wrapper.find('.band__follow').attributes('aria-pressed')
+    products.productDetail = { id: 31, name: '塔吊' }
+    await win.go('/productManual/detail')
+    win.ajax.last().answer({ code: 200, data: { isFollow: true } })
+    await settle()
+    expect(pressed()).toBe('true')
+    await win.go('/elsewhere')
+    products.productDetail = { id: 32, name: '升降机' }
+    await win.go('/productManual/detail')
+    expect(pressed()).toBe('false')
+    if (answer) win.ajax.last().answer(answer)
+    await settle()
+    expect(pressed()).toBe('false')
+    await win.wrapper.find('.band__follow').trigger('click')
+    expect(win.ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.product_follows, param: { productId: 32 } } })
+  })
 })

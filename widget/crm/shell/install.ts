@@ -1,11 +1,13 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
-import { cfileFilter, headPhotofilter, closePopup4AndroidDevicesBackBtn, tap, trackFromRoute } from '@crm/kit'
-/** The page-wide pieces every screen may use: the `tap` directive, the picture helpers, the popup guard. */
+import { cfileFilter, headPhotofilter, closePopup4AndroidDevicesBackBtn, tap, trackFromRoute, trackScreens } from '@crm/kit'
+/** The page-wide pieces every screen may use: the `tap` directive, the picture helpers, the screen visits, the popup guard. */
 export function installShell(app: App, router: Router): void {
   app.directive('tap', tap)
   app.config.globalProperties.headPhotofilter = headPhotofilter
   app.config.globalProperties.cfileFilter = cfileFilter
+  // First, so that a dialog the navigation closes finds the screen already left.
+  trackScreens(router)
   router.beforeEach(closePopup4AndroidDevicesBackBtn)
   trackFromRoute(router)
 }

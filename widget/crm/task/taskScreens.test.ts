@@ -67,3 +67,36 @@ describe('the new task from a calendar entry', () => {
     expect(state.saveData.end).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   })
 })
+
+describe('a late answer after the back key', () => {
+  // The user taps, goes back while the answer is on its way; it then arrives with success.
+  const dialogs = mockDialogs()
+  const form = { title: '回访', start: '2026-05-01 09:00', end: '2026-05-01 10:00', acceptors: [{ id: 7, name: '张三' }], appendixs: [] }
+  const executed = [
+    { index: 0, name: '执行人', field: 'name', inputType: 'readonly', isB: true, value: '张三' },
+    { index: 1, name: '任务状态', field: 'status', inputType: 'select', isB: true, value: '进行中', valueCode: '1', selectData: [] },
+    { index: 2, name: '任务执行情况', field: 'resultDesc', inputType: 'textarea', isB: false, value: '已联系' },
+  ]
+  it.each([
+    ['the new task', '/taskManage/add', () => commit('saveData', { ...form }), '.task-form__save', 'post', '新建成功'],
+    ['the edited task', '/taskManage/edit', () => (commit('editData', { ...form }), commit('taskDetail', { id: 3 })), '.task-form__save', 'put', '编辑任务成功'],
+    ['the task delete', '/taskManage/detail', () => (commit('taskDetail', { id: 3, btnType: 1, executeList: [] }), commit('operaCodes', ['delete'])), '.task-detail__bar button', 'delete', '任务删除成功'],
+    ['the execution entry', '/taskManage/execute', () => (commit('taskDetail', { id: 3 }), commit('executeFieldData', executed), commit('executeData', {})), '.task-execute__save', 'post', '保存成功'],
+  ])('%s shows no success alert and moves nothing on the list', async (_name, route, prepare, control, method, success) => {
+    win = await mountWindow({ routes: taskRoutes, from: ['/taskManage'], start: '/elsewhere' })
+    prepare()
+    await win.go(route)
+    await win.wrapper.find(control).trigger('click')
+    await settle()
+    const sent = win.ajax.requests.filter((r) => r.method === method)
+    expect(sent).toHaveLength(1)
+    await win.pressBack()
+    expect(win.router.currentRoute.value.path).toBe('/elsewhere')
+    const backs = win.back.mock.calls.length
+    sent[0]!.answer({ code: 200, data: {} })
+    await settle()
+    expect(dialogs.alerts()).not.toContain(success)
+    expect(win.back).toHaveBeenCalledTimes(backs)
+    expect(win.router.currentRoute.value.path).toBe('/elsewhere')
+  })
+})

@@ -1,8 +1,7 @@
-import { showDialog } from 'vant'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, isSuccess, serverMessage, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
-import { fieldMutations, isSafeKey, never, storeModule, type StoreContext } from '@crm/kit'
+import { alertDialog, askingScreen, fieldMutations, isSafeKey, never, type StoreContext, storeModule } from '@crm/kit'
 import {
   dateOptions, editFormOf, emptyTaskForm, formFromSchedule, formProblem, loadedTask, prefilledForm, statusOptions,
   stripWidth, taskSaveParam, urgencyOptions, withAcceptors, withPick,
@@ -187,7 +186,7 @@ export function createTaskModule(variant: TaskVariant) {
         if (isSuccess(res) && res.data && typeof res.data === 'object') {
           commit('setForm', { name: 'saveData', form: formFromSchedule(res.data) })
         } else if (window.loginInfo?.isEn) {
-          showDialog({ title: 'Tip', message: serverMessage(res, 'Failed to read data!') }).catch(() => {})
+          void alertDialog({ title: 'Tip', message: serverMessage(res, 'Failed to read data!') })
         } else {
           void alertTip(serverMessage(res, '没有获取到数据！'))
         }
@@ -195,6 +194,7 @@ export function createTaskModule(variant: TaskVariant) {
       },
 
       async saveTaskAdd({ state }: Ctx) {
+        const asked = askingScreen()
         const problem = formProblem(state.saveData)
         if (problem) {
           void alertTip(problem)
@@ -205,7 +205,8 @@ export function createTaskModule(variant: TaskVariant) {
           void alertTip(serverMessage(res, '保存失败！'))
           return never<void>()
         }
-        await alertTip('新建成功')
+        // Shown on the form only: not once the user has left it.
+        await asked.run(() => alertTip('新建成功'))
       },
 
       toEdit({ state, commit, dispatch }: Ctx) {

@@ -1,7 +1,6 @@
 import { computed } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useStore, type Store } from 'vuex'
-import { nextAlertClosed } from '@public/common/alert'
 import type { TaskState } from './taskStore'
 import { variantOf } from './variants'
 
@@ -27,25 +26,3 @@ export function useTask() {
   return { store, route, router, variant, ns, state, dispatch, setData, path, loadOperaCodes }
 }
 
-
-export type Answered<T> = { ok: true; value: T } | { ok: false }
-
-/**
- * A store step that alerts and never settles on failure, as one that settles either way: with
- * its value, or `ok` false once the failure's alert is closed (so a held control is freed).
- */
-export function untilAnswered<T>(step: () => Promise<T>): Promise<Answered<T>> {
-  const waiting = nextAlertClosed()
-  return new Promise((resolve) => {
-    let done = false
-    const finish = (result: Answered<T>) => {
-      if (done) return
-      done = true
-      waiting.cancel()
-      resolve(result)
-    }
-    // A success that waits on its own alert resolves in the same turn as the close.
-    void waiting.closed.then(() => setTimeout(() => finish({ ok: false }), 0))
-    step().then((value) => finish({ ok: true, value }), () => finish({ ok: false }))
-  })
-}

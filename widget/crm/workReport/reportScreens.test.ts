@@ -1,6 +1,7 @@
 import { APIS } from '@public/config'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { workReportRoutes } from './routes'
+import ReportForm from './ReportForm.vue'
 
 const dialogs = mockDialogs()
 let win: TestWindow | undefined
@@ -50,5 +51,34 @@ describe('the comment screen', () => {
     await win.go('/elsewhere')
     await win.go('/workReport/comment')
     expect((win.wrapper.find('.report-comment__text').element as HTMLTextAreaElement).value).toBe('')
+  })
+})
+
+describe('a late answer after the back key', () => {
+  // The user saves, goes back while the answer is on its way; it then arrives with success.
+  it.each([
+    ['the new report', '/workReport/add', () => commit('addData', { ...(win!.store.state as any).workReport.addData, summary: '本日拜访三家', acceptors: [{ id: 7, name: '张三' }] }),
+      async () => (win!.wrapper.findComponent(ReportForm).vm as unknown as { onSheet(a: unknown, i: number): void }).onSheet({}, 0), APIS.work_report_add, '工作报告新建成功'],
+    ['the comment', '/workReport/comment', () => commit('workDetail', { id: 6021 }),
+      async () => {
+        await win!.wrapper.find('.report-comment__text').setValue('好的')
+        await win!.wrapper.find('.report-comment__send').trigger('click')
+      }, APIS.work_report_comment.replace('{id}', '6021'), '评论成功！'],
+  ])('%s shows no success alert and goes no further back', async (_name, route, prepare, send, url, success) => {
+    win = await mountWindow({ routes: workReportRoutes, from: ['/workReport'], start: '/elsewhere' })
+    prepare()
+    await win.go(route)
+    await send()
+    await settle()
+    const sent = win.ajax.requests.filter((r) => r.req.url === url)
+    expect(sent).toHaveLength(1)
+    await win.pressBack()
+    expect(win.router.currentRoute.value.path).toBe('/elsewhere')
+    const backs = win.back.mock.calls.length
+    sent[0]!.answer({ code: 200, data: {} })
+    await settle()
+    expect(dialogs.alerts()).not.toContain(success)
+    expect(win.back).toHaveBeenCalledTimes(backs)
+    expect(win.router.currentRoute.value.path).toBe('/elsewhere')
   })
 })

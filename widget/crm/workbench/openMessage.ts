@@ -1,8 +1,7 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { urlWith } from '@public/config'
-import { storeHas } from '@crm/kit'
-import { nextAlertClosed } from '@public/common/alert'
+import { answered, askingScreen, singleFlight, storeHas } from '@crm/kit'
 import type { MessageRecord } from './types'
 
 /** Messages that point to a record of another feature: the action that loads it and the screen showing it. */
@@ -18,25 +17,17 @@ const linkedRecords: Record<string, { action: string; arg: (m: MessageRecord) =>
 
 export const isUnread = (m: Pick<MessageRecord, 'isRead'>): boolean => m.isRead === 0 || m.isRead === '0'
 
-/** One message opens at a time: from the tap through mark-read, load and navigation. */
-let opening = false
-
 /**
  * Opens a message, unless another one is opening: a second tap (on any message) before the first
  * one's screen is shown does nothing, so no two detail screens stack with one's address and the
- * other's content. A failed step shows its alert and never settles; the opening ends when that
- * alert is closed.
+ * other's content. A failed step shows its alert and never settles; the opening ends once that
+ * answer has come.
  */
+const opening = singleFlight((store: Store<unknown>, router: Router, msg: MessageRecord) => openSteps(store, router, msg))
+
+/** Settles once the opening has ended, shown or failed. */
 export async function openMessage(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<void> {
-  if (opening) return
-  opening = true
-  const failure = nextAlertClosed()
-  try {
-    await Promise.race([openSteps(store, router, msg), failure.closed])
-  } finally {
-    failure.cancel()
-    opening = false
-  }
+  await answered(() => opening(store, router, msg))
 }
 
 /**
@@ -45,6 +36,7 @@ export async function openMessage(store: Store<unknown>, router: Router, msg: Me
  * store's promise then never settles.
  */
 async function openSteps(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<void> {
+  const asked = askingScreen()
   const type = typeof msg.entityType === 'string' ? msg.entityType : ''
   const linked = Object.prototype.hasOwnProperty.call(linkedRecords, type) ? linkedRecords[type] : undefined
   if (linked && !storeHas(store, 'action', linked.action)) {
@@ -54,9 +46,9 @@ async function openSteps(store: Store<unknown>, router: Router, msg: MessageReco
   if (isUnread(msg)) await store.dispatch('message/setRead', msg)
   if (!linked) {
     await store.dispatch('message/getDetailFn', msg)
-    await router.push(urlWith('/message/detail', msg.id))
+    await asked.run(() => router.push(urlWith('/message/detail', msg.id)))
     return
   }
   await store.dispatch(linked.action, linked.arg(msg))
-  await router.push(linked.route)
+  await asked.run(() => router.push(linked.route))
 }

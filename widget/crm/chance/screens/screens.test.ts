@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { APIS } from '@public/config'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
-import { mockDialogs, mountWindow, type TestWindow } from '@crm/kit/testing'
+import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { chanceQZRoutes, chanceRoutes } from '../routes'
 import { chance, chanceQZ } from '../stores'
 import { loginAnswers } from '../testing'
@@ -242,7 +242,7 @@ describe.each([
     expect(saves()).toHaveLength(1)
     expect(saves()[0]!.req.param).toMatchObject({ sonDataList: [{ note: '甲' }, { note: '乙' }] })
     saves()[0]!.answer({ code: 500, msg: '保存失败！' })
-    await new Promise((r) => setTimeout(r, 0))
+    await settle()
     expect(dialogs.alerts()).toContain('保存失败！')
     await tap('.van-nav-bar__right')
     expect(saves()).toHaveLength(2)
@@ -280,5 +280,34 @@ describe('the option and customer pickers hand back once per opening', () => {
     await row.trigger('click')
     expect(win.back).toHaveBeenCalledTimes(1)
     expect(win.store.state.chance.addData).toMatchObject({ customerId: 8, customer: '甲公司' })
+  })
+})
+
+describe('"商机编辑成功" closed by the back key', () => {
+  test('the save goes on: the detail and the list are read again, and the window goes back once', async () => {
+    const { showDialog } = await import('vant')
+    // The success alert stays open until something closes it.
+    vi.mocked(showDialog).mockImplementation(((o: { message?: string }) => (o.message === '商机编辑成功' ? new Promise(() => undefined) : Promise.resolve())) as never)
+    loginAnswers({ dataScope: 1 })
+    // The whole window store: the edit form needs the shared extended-field module.
+    win = await mountWindow({ routes: [...chanceRoutes, ...chanceQZRoutes], start: '/chance', respond: answering() })
+    win.store.commit('chance/updateRefType', {
+      key: 'editData',
+      value: { id: 9, chanceName: '塔吊租赁', chanceImportanceCode: '1', customerId: 1001, address: { address: '南京' }, chanceStageId: 11 },
+    })
+    await win.go('/chance/edit')
+    await tap('.chance-form__save')
+    const put = win.ajax.requests.find((r) => r.method === 'put')!
+    put.answer({ code: 200 })
+    await settle()
+    expect(dialogs.alerts()).toContain('商机编辑成功')
+    const lists = listBodies().length
+    const details = () => win.ajax.requests.filter((r) => String(r.req.url) === `${APIS.chance_detail}9`).length
+    const read = details()
+    await win.pressBack()
+    expect(win.router.currentRoute.value.path).toBe('/chance')
+    expect(details()).toBe(read + 1)
+    expect(listBodies().length).toBeGreaterThan(lists)
+    expect(win.back).toHaveBeenCalledTimes(1)
   })
 })

@@ -27,22 +27,6 @@ interface Call {
   afterRefusal?: () => void
 }
 
-const refusalWatchers = new Set<() => void>()
-
-/**
- * Tells the caller when a request of these actions is refused and its alert closed (the action
- * itself then never settles): a picker unlocks its confirm. Returns the way to stop watching.
- */
-export function whenRefused(watcher: () => void): () => void {
-  refusalWatchers.add(watcher)
-  return () => refusalWatchers.delete(watcher)
-}
-
-/** Tells the watchers that a request was refused and its alert closed. */
-export function notifyRefused(): void {
-  for (const watcher of [...refusalWatchers]) watcher()
-}
-
 /** One request: resolves the answer on the number 200; otherwise the alert and a promise that never settles. */
 function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<AjaxResult> {
   return new Promise((resolve) => {
@@ -53,10 +37,7 @@ function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<
       callback: (res: AjaxResult) => {
         if (res && res.code === 200) resolve(res)
         else
-          void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback).then(() => {
-            afterRefusal?.()
-            notifyRefused()
-          })
+          void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback).then(() => afterRefusal?.())
       },
     })
   })

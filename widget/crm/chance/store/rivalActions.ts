@@ -3,7 +3,6 @@ import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, type StoreContext, never } from '@crm/kit'
 import type { ChanceState, Fields, Id } from './state'
-import { notifyRefused } from './detailActions'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -21,7 +20,7 @@ function request(type: 'get' | 'post' | 'put' | 'delete', url: string, param: un
       param: param as Fields,
       callback: (res: AjaxResult) => {
         if (res && res.code === 200) resolve(res)
-        else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback).then(notifyRefused)
+        else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback)
       },
     })
   })

@@ -5,7 +5,6 @@ import { alertTip, type StoreContext } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
 import type { ChanceState, Fields } from './state'
 import { refillField, withDefault } from './templateActions'
-import { notifyRefused } from './detailActions'
 
 type Ctx = StoreContext<ChanceState>
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -236,8 +235,8 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
         },
         callback: (res: AjaxResult) => {
           if (!res || Number(res.code) !== 200) {
-            // The editor keeps its lines and takes another tap once the alert is closed.
-            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : variant.standard ? '保存失败！' : '数据获取失败！').then(notifyRefused)
+            // The editor keeps its lines and takes another tap once this answer has come.
+            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : variant.standard ? '保存失败！' : '数据获取失败！')
             return
           }
           const ids = isRecord(res.data) ? res.data.ids : undefined

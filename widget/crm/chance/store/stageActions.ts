@@ -3,7 +3,6 @@ import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, type StoreContext, never } from '@crm/kit'
 import type { ChanceState, Fields, Id } from './state'
-import { notifyRefused } from './detailActions'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -25,7 +24,7 @@ function request(type: 'get' | 'post' | 'put' | 'delete', url: string, param: un
       param: param as Fields,
       callback: (res: AjaxResult) => {
         if (res && Number(res.code) === 200) resolve(res)
-        else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！').then(notifyRefused)
+        else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
       },
     })
   })
@@ -147,12 +146,12 @@ export const stageActions = {
         param: key,
         callback: (res: AjaxResult) => {
           if (!res || String(res.code) !== '200') {
-            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！').then(notifyRefused)
+            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
             return
           }
           const data = isRecord(res.data) ? res.data : {}
           if (data.canExecute === false) {
-            void alertTip('前置任务未完成，不能发起此任务').then(notifyRefused)
+            void alertTip('前置任务未完成，不能发起此任务')
             return
           }
           const config = isRecord(data.configList) ? data.configList : {}

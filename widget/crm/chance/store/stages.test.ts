@@ -1,9 +1,9 @@
 import { APIS } from '@public/config'
+import { answered } from '@crm/kit'
 import { fakeAjaxEachTest, flush, mockDialogs, settled } from '@crm/kit/testing'
 import { chanceStores, MODULES } from '../testing'
 import { movedTasks, orderEntries, wholeOr } from './stageActions'
 import { applySwitch, refillDraft, trialDays, withDefault } from './templateActions'
-import { whenRefused } from './detailActions'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -217,15 +217,12 @@ describe.each(MODULES)('a refused template save in %s', (name) => {
     ['the lines editor', 'saveExecuteTemplateSeed', [[{ f: 1 }]], APIS.task_template_seed_save],
   ])('tells %s, after its alert, so its save can be tapped again', async (_c, action, args, url) => {
     const store = chanceStores()
-    const told = vi.fn()
-    const stop = whenRefused(told)
-    onTestFinished(stop)
-    const saving = store.dispatch(`${name}/${action}`, ...args)
+    let saving!: Promise<unknown>
+    const told = answered(() => (saving = store.dispatch(`${name}/${action}`, ...args)))
     expect(ajax.last().req).toMatchObject({ type: 'post', url })
     ajax.last().answer({ code: 500, msg: '模板已停用' })
-    await flush()
+    expect(await told).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['模板已停用'])
-    expect(told).toHaveBeenCalledTimes(1)
     expect(await settled(saving)).toBe(false)
   })
 })

@@ -4,7 +4,6 @@ import { alertTip, type StoreContext } from '@crm/kit'
 import { savedYes } from '@public/common/filled'
 import type { ChanceVariant } from '../variants'
 import type { ChanceState, Fields } from './state'
-import { notifyRefused } from './detailActions'
 
 type Ctx = StoreContext<ChanceState>
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -295,8 +294,8 @@ export const templateFormActions = {
         param: body,
         callback: (res: AjaxResult) => {
           if (res && res.code === 200) resolve()
-          // The form waiting on this save gets its buttons back once the alert is closed.
-          else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！').then(notifyRefused)
+          // The form waiting on this save gets its buttons back once this answer has come.
+          else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
         },
       })
     })

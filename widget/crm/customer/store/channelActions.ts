@@ -1,7 +1,7 @@
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
-import { alertPlain, channelParam } from '../customerView'
-import { notifyRefused } from '../refusals'
+import { alertUntitled, askingScreen } from '@crm/kit'
+import { channelParam } from '../customerView'
 import { text, type Ctx } from './shared'
 
 /** Turning a customer into a channel customer of a sales area. */
@@ -15,7 +15,7 @@ export const channelActions = {
         param: '',
         callback(res: AjaxResult) {
           if (res?.code === 200) resolve((res.data as { profileValue?: unknown } | null)?.profileValue)
-          else void alertPlain('获取数据失败')
+          else void alertUntitled('获取数据失败')
         },
       })
     })
@@ -29,9 +29,9 @@ export const channelActions = {
         url: urlWith(APIS.sysnDmsDeal, text(state.customerDetail.id)),
         param: '',
         callback(res: AjaxResult) {
-          if (res?.code !== 200) void alertPlain('获取数据失败').then(notifyRefused)
+          if (res?.code !== 200) void alertUntitled('获取数据失败')
           else if (res.data) resolve()
-          else void alertPlain('该客户未成交，无法转渠道客户').then(notifyRefused)
+          else void alertUntitled('该客户未成交，无法转渠道客户')
         },
       })
     })
@@ -50,7 +50,7 @@ export const channelActions = {
             return
           }
           commit('setData', { field: 'areaTree', data: [] })
-          void alertPlain('获取数据失败').then(notifyRefused)
+          void alertUntitled('获取数据失败')
         },
       })
     })
@@ -58,14 +58,15 @@ export const channelActions = {
 
   /** Converts the shown customer into a channel customer of the sales area; resolves once "转渠道成功" is closed. */
   toChannel({ state }: Ctx, areaId: unknown): Promise<void> {
+    const asked = askingScreen()
     return new Promise((resolve) => {
       nativeApi.initAjax({
         type: 'post',
         url: APIS.sysnDmsChannel,
         param: channelParam(state.customerDetail, areaId),
         callback(res: AjaxResult) {
-          if (res?.code === 200) void alertPlain('转渠道成功').then(() => resolve())
-          else void alertPlain('转渠道失败').then(notifyRefused)
+          if (res?.code === 200) void asked.run(() => alertUntitled('转渠道成功')).then(() => resolve())
+          else void alertUntitled('转渠道失败')
         },
       })
     })

@@ -4,7 +4,6 @@ import type { LocationResult } from '@public/nativeApi/types'
 import { APIS, urlWith } from '@public/config'
 import { listRefresh } from '@public/common'
 import type { CustomerVariant } from '../variants'
-import { notifyRefused } from '../refusals'
 import { filled, locationOf, text, type Ctx } from './shared'
 
 /** Pseudo-codes appended to the customer rights: what the detail may create or hand on. */
@@ -123,7 +122,7 @@ export function detailActions(variant: CustomerVariant) {
                 param,
                 callback(res: AjaxResult) {
                   if (res?.code === 200) resolve(res)
-                  else void alertTip('获取数据失败').then(notifyRefused)
+                  else void alertTip('获取数据失败')
                 },
               })
             })

@@ -1,7 +1,6 @@
 import { alertTip } from '@crm/kit'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
-import { notifyRefused } from '../refusals'
 import { text, type Ctx } from './shared'
 
 /** A link change; resolves once its success alert is closed (or at once when `waitAlert` is false); never after a refusal. */
@@ -13,7 +12,7 @@ function changeLink(url: string, param: Record<string, unknown> | '', waitAlert:
       param,
       callback(res: AjaxResult) {
         if (res?.code !== 200) {
-          void alertTip(text(res?.msg) || '修改失败！').then(notifyRefused)
+          void alertTip(text(res?.msg) || '修改失败！')
           return
         }
         const closed = alertTip('修改成功！')

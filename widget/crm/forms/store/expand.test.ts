@@ -183,6 +183,20 @@ describe('saveExpandColumn', () => {
   })
 })
 
+test('a refused save resolves only once its alert has been closed, so the screen moves on after it', async () => {
+  const { showDialog } = await import('vant')
+  let close!: () => void
+  vi.mocked(showDialog).mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve('confirm'))) as never)
+  const store = newStore()
+  store.commit('setExpandData', { formAddEdit: [{ index: 0, field: 'a' }], formAddEditData: { a: { value: 'x', text: 'x' } } })
+  const saving = store.dispatch('saveExpandColumn', { type: 'add', id: 5 })
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  ajax.last().answer({ code: 500, msg: '字段已停用' })
+  expect(await settled(saving)).toBe(false)
+  close()
+  expect(await saving).toBe(false)
+})
+
 describe('getExpandResult', () => {
   const main = [{ showColumnName: '公司全称', columnType: 1, expandColumnValue: { text: '甲公司' } }]
 

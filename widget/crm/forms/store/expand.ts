@@ -1,7 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
-import { alertMsg, serverMessage, storeModule, type StoreContext } from '@crm/kit'
+import { alertMsg, alertTip, serverMessage, storeModule, type StoreContext } from '@crm/kit'
 import { descriptorRecords, expandColumnsToFields, needsPosition } from '../fields/expandColumn'
 import { parseSavedValue } from '../fields/savedValue'
 import { taskTempFieldsToRows, type CommonData } from '../fields/taskTempField'
@@ -177,8 +177,8 @@ export default storeModule<ExpandState>({
               return
             }
             console.error('saving extended fields failed', res)
-            alertMsg(serverMessage(res, '拓展信息保存失败！'))
-            resolve(false)
+            // The caller moves on only once the user has read why the fields were not saved.
+            void alertTip(serverMessage(res, '拓展信息保存失败！')).then(() => resolve(false))
           },
         })
       })

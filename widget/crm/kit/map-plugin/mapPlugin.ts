@@ -1,4 +1,4 @@
-import { showConfirmDialog } from 'vant'
+import { confirmTip } from '@public/common/alert'
 import type { DevicePosition, GeocodeRecord, MapViewParam, PoiRecord, ZelGaodeMap } from '@sdk/sdk/containerTypes'
 import { zelGaodeMap } from '@sdk/sdk/globals'
 
@@ -98,10 +98,7 @@ export async function poiSearch(city: string, searchKey: string): Promise<PoiRec
 
 /** The confirm "否"/"是" titled "提示"; true when the user chooses "是". */
 export function askAgain(message: string): Promise<boolean> {
-  return showConfirmDialog({ title: '提示', message, cancelButtonText: '否', confirmButtonText: '是' }).then(
-    () => true,
-    () => false,
-  )
+  return confirmTip({ title: '提示', message, cancelButtonText: '否', confirmButtonText: '是' })
 }
 
 export const LOCATE_FAILED = '定位失败，重新获取位置信息'

@@ -1,15 +1,23 @@
 import { onBeforeUnmount, watch, type Ref } from 'vue'
-import { closeDialog } from 'vant'
+import { closeDialogs } from '@public/common/alert'
+import { beginWait } from '@public/common/waiting'
 
 type Closer = () => void
 
 /** Popups, pickers and sheets that are open now, each with the way to close it through the kit. */
-const openPopups = new Set<Closer>()
+const openPopups = new Map<Closer, () => void>()
 
 /** Registers an open popup; the returned function takes it off again (call it when it closes). */
 export function registerPopup(close: Closer): () => void {
-  openPopups.add(close)
-  return () => openPopups.delete(close)
+  // An open popup is the user's turn: a step waiting on its choice is not stuck.
+  openPopups.get(close)?.()
+  openPopups.set(close, beginWait('popup'))
+  return () => takeOff(close)
+}
+
+function takeOff(close: Closer): void {
+  openPopups.get(close)?.()
+  openPopups.delete(close)
 }
 
 /**
@@ -33,13 +41,13 @@ export function useCloseOnLeave(show: Ref<boolean>): void {
 }
 
 /**
- * Closes the open dialog and every registered popup; their callbacks never run. Toasts stay:
- * a screen that reports success and leaves keeps its message on the next screen.
+ * Closes the open dialog (whose caller goes on, as after any close) and every registered popup.
+ * Toasts stay: a screen that reports success and leaves keeps its message on the next screen.
  */
 export function closeAllPopups(): void {
-  closeDialog()
-  for (const close of [...openPopups]) {
-    openPopups.delete(close)
+  closeDialogs()
+  for (const close of [...openPopups.keys()]) {
+    takeOff(close)
     try {
       close()
     } catch (e) {

@@ -1,4 +1,7 @@
-import { holdFlag, singleFlight, useSubmitOnce } from '.'
+import { installFakeAjax } from '@public/common/testing/fakeAjax'
+import { nativeApi } from '@public/nativeApi'
+import { alertTip, closeDialogs } from '@public/common/alert'
+import { answered, holdFlag, singleFlight, useSubmitOnce } from '.'
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void
@@ -98,5 +101,91 @@ describe('holdFlag', () => {
     const state = { sending: false }
     await holdFlag(state, 'sending', () => Promise.resolve({ code: 200 }), { keepAfter: (r) => r.code === 200 })
     expect(state.sending).toBe(true)
+  })
+})
+
+describe('a guard frees once the answer has come, whatever the store promise does', () => {
+  // A store action as the Parts have it: one request; on a refusal an alert and a promise that never settles.
+  const turn = () => new Promise((r) => setTimeout(r, 0))
+  const turns = async (n = 3) => {
+    for (let i = 0; i < n; i++) await turn()
+  }
+  function storeAction(alertOnRefusal: boolean) {
+    return () =>
+      new Promise<string>((resolve) => {
+        nativeApi.initAjax({
+          url: '/save',
+          callback: (res) => {
+            if (res.code === 200) return resolve('saved')
+            if (alertOnRefusal) void alertTip('保存失败')
+          },
+        })
+      })
+  }
+  let ajax: ReturnType<typeof installFakeAjax>
+  beforeEach(() => (ajax = installFakeAjax()))
+  afterEach(() => {
+    closeDialogs()
+    ajax.restore()
+  })
+
+  it.each([
+    ['resolved', { code: 200 }, false, { ok: true, value: 'saved' }],
+    ['refused silently', { code: 500 }, false, { ok: false }],
+  ])('answered: a step %s', async (_how, answer, withAlert, expected) => {
+    const told = vi.fn()
+    void answered(storeAction(withAlert)).then(told)
+    await turns()
+    expect(told).not.toHaveBeenCalled()
+    ajax.last().answer(answer)
+    await turns()
+    expect(told).toHaveBeenCalledWith(expected)
+  })
+
+  it('a refusal with its alert frees the control once the alert is closed, however', async () => {
+    const { submit, pending } = useSubmitOnce(storeAction(true))
+    void submit()
+    await turns()
+    expect(pending.value).toBe(true)
+    ajax.last().answer({ code: 500, msg: 'down' })
+    await turns()
+    expect(pending.value).toBe(true)
+    closeDialogs()
+    await turns()
+    expect(pending.value).toBe(false)
+    void submit()
+    expect(ajax.requests).toHaveLength(2)
+  })
+
+  it('stays held while a step goes on to its next request within the turn', async () => {
+    const step = singleFlight(async () => {
+      await storeAction(false)()
+      await storeAction(false)()
+    })
+    void step()
+    ajax.last().answer({ code: 200 })
+    await turns()
+    expect(ajax.requests).toHaveLength(2)
+    expect(step.busy()).toBe(true)
+    ajax.last().answer({ code: 500 })
+    await turns()
+    expect(step.busy()).toBe(false)
+  })
+
+  it('a store flag is cleared once a refused answer has come', async () => {
+    const state = { saving: false }
+    void holdFlag(state, 'saving', storeAction(false))
+    await turns()
+    expect(state.saving).toBe(true)
+    ajax.last().answer({ code: 500 })
+    await turns()
+    expect(state.saving).toBe(false)
+  })
+
+  it('a flight freed only when settled stays held while nothing is awaited', async () => {
+    const step = singleFlight(() => new Promise(() => undefined), { freeOn: 'settled' })
+    void step()
+    await turns()
+    expect(step.busy()).toBe(true)
   })
 })

@@ -1,32 +1,82 @@
 import { onBeforeUnmount, onDeactivated, readonly, ref, type Ref } from 'vue'
+import { settledOrIdle, watchWaits } from '@public/common/waiting'
 
 /** A promise that never settles: a refused or failed step stops the caller's continuation. */
 export const never = <T = void>(): Promise<T> => new Promise<T>(() => undefined)
+
+export type Answered<T> = { ok: true; value: T } | { ok: false }
+
+/** Runs `task` now, as a promise (a throw becomes a rejection). */
+function start<A extends unknown[], R>(task: (...args: A) => R | Promise<R>, args: A): Promise<R> {
+  try {
+    return Promise.resolve(task(...args))
+  } catch (e) {
+    return Promise.reject(e)
+  }
+}
+
+/**
+ * Runs a step and tells how it ended: `ok` with its value once it resolves; `ok` false once it
+ * rejects, or once its answer has come and it stays pending (a refused store action shows its
+ * alert and never settles). The answer has come when every container call it made has called
+ * back, and no dialog, popup, navigation or module load is open.
+ */
+export function answered<T>(step: () => T | Promise<T>): Promise<Answered<T>> {
+  const watch = watchWaits()
+  const run = start(step, [])
+  let outcome: Answered<T> = { ok: false }
+  const told = run.then((value) => void (outcome = { ok: true, value }), () => undefined)
+  return settledOrIdle(told, watch).then(() => outcome)
+}
 
 export interface FlightOptions<A extends unknown[], R> {
   /** Calls with different keys fly independently (one mark per message, say); one flight for all by default. */
   key?: (...args: A) => string
   /** What a refused call gets; `undefined` at once by default. */
   refused?: () => R | Promise<R>
+  /**
+   * When the flight is free again: once its answer has come (the task settled, or it stays pending
+   * after everything it waited for has answered; the default), or only once the task settles (a
+   * task that waits for something the window does not track, such as the screen being left).
+   */
+  freeOn?: 'answer' | 'settled'
+  /** Told when a flight takes off and when it is free again. */
+  onChange?: (out: boolean) => void
 }
 
 /**
  * Wraps an async task so that a second call while the first is out does not run it again. The
- * task is free again when the first call settles, whether it succeeded or failed.
+ * task is free again once its answer has come, whether it succeeded, failed or stays pending
+ * (see `answered`); the caller's promise is the task's own.
  */
 export function singleFlight<A extends unknown[], R>(task: (...args: A) => R | Promise<R>, options: FlightOptions<A, R | undefined> = {}) {
   const out = new Set<string>()
-  const run = async (...args: A): Promise<R | undefined> => {
-    const key = options.key ? options.key(...args) : ''
-    if (out.has(key)) return options.refused ? options.refused() : undefined
+  const keyOf = (args: A) => (options.key ? options.key(...args) : '')
+  const run = (...args: A): Promise<R | undefined> => {
+    const key = keyOf(args)
+    if (out.has(key)) return start(options.refused ?? (() => undefined), [])
     out.add(key)
-    try {
-      return await task(...args)
-    } finally {
+    options.onChange?.(true)
+    const watch = options.freeOn === 'settled' ? null : watchWaits()
+    let freed = false
+    const free = () => {
+      if (freed) return
+      freed = true
       out.delete(key)
+      options.onChange?.(false)
     }
+    // Free before the caller goes on, as a `finally` would.
+    const result = start(task, args).then(
+      (value) => (free(), value),
+      (error: unknown) => {
+        free()
+        throw error
+      },
+    )
+    if (watch) void settledOrIdle(result.catch(() => undefined), watch).then(free)
+    return result
   }
-  return Object.assign(run, { busy: (...args: A) => out.has(options.key ? options.key(...args) : '') })
+  return Object.assign(run, { busy: (...args: A) => out.has(keyOf(args)) })
 }
 
 export interface SubmitOnce<A extends unknown[], R> {
@@ -36,18 +86,17 @@ export interface SubmitOnce<A extends unknown[], R> {
   pending: Readonly<Ref<boolean>>
 }
 
-/** A save, confirm, delete or hand-back control of a screen: one submit at a time, the control disabled until the answer. */
-export function useSubmitOnce<A extends unknown[], R>(task: (...args: A) => R | Promise<R>): SubmitOnce<A, R> {
+/**
+ * A save, confirm, delete or hand-back control of a screen: one submit at a time, the control
+ * disabled until the answer has come (see `singleFlight`).
+ */
+export function useSubmitOnce<A extends unknown[], R>(
+  task: (...args: A) => R | Promise<R>,
+  options: Pick<FlightOptions<A, R | undefined>, 'freeOn' | 'refused'> = {},
+): SubmitOnce<A, R> {
   const pending = ref(false)
-  const flight = singleFlight(async (...args: A) => {
-    pending.value = true
-    try {
-      return await task(...args)
-    } finally {
-      pending.value = false
-    }
-  })
-  return { submit: flight, pending: readonly(pending) }
+  const submit = singleFlight(task, { ...options, onChange: (out) => (pending.value = out) })
+  return { submit, pending: readonly(pending) }
 }
 
 type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S]
@@ -55,9 +104,10 @@ type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S]
 /**
  * The submit-once of a store action whose flag lives in the module's state (so screens can show
  * it): refused (never settling) while the flag is set; the flag is set while the task is out and
- * cleared when it settles, unless `keepAfter` says the answer ends the screen's work.
+ * cleared once its answer has come (see `singleFlight`), unless `keepAfter` says the answer ends
+ * the screen's work.
  */
-export async function holdFlag<S extends object, T>(
+export function holdFlag<S extends object, T>(
   state: S,
   flag: FlagOf<S>,
   task: () => Promise<T>,
@@ -66,14 +116,24 @@ export async function holdFlag<S extends object, T>(
   const flags = state as Record<FlagOf<S>, boolean>
   if (flags[flag]) return never<T>()
   flags[flag] = true
-  let keep = false
-  try {
-    const result = await task()
-    keep = options.keepAfter?.(result) ?? false
-    return result
-  } finally {
-    if (!keep) flags[flag] = false
-  }
+  const watch = watchWaits()
+  let settled = false
+  const result = start(task, []).then(
+    (value) => {
+      settled = true
+      if (!(options.keepAfter?.(value) ?? false)) flags[flag] = false
+      return value
+    },
+    (error: unknown) => {
+      settled = true
+      flags[flag] = false
+      throw error
+    },
+  )
+  void settledOrIdle(result.catch(() => undefined), watch).then(() => {
+    if (!settled) flags[flag] = false
+  })
+  return result
 }
 
 /**
@@ -90,12 +150,14 @@ export function useHandBackOnce(): (handOver: () => boolean) => Promise<void> {
   }
   onDeactivated(release)
   onBeforeUnmount(release)
+  // Held until the picker has been left, which the window does not track as a wait.
   const { submit } = useSubmitOnce(
     (handOver: () => boolean) =>
       new Promise<void>((resolve) => {
         left = resolve
         if (!handOver()) release()
       }),
+    { freeOn: 'settled' },
   )
   return async (handOver) => {
     await submit(handOver)

@@ -9,6 +9,7 @@ import { assembleStore, loadModules, type ModuleTable } from '../store-record'
 import { screenKey } from '@crm/shell/screenKey'
 import { installShell } from '@crm/shell/install'
 import { trackFromRoute } from '../from-route/fromRoute'
+import { backKey } from '../screen-step'
 import { installSharedComponents } from '../components'
 import { installFormComponents } from '@crm/forms/formComponents'
 import { trackOpenWindow } from './openWindows'
@@ -50,8 +51,10 @@ export interface TestWindow {
   store: Store<any>
   router: Router
   ajax: FakeAjax
-  /** The window's back handler (`backFuncFn`), recording calls and going back. */
+  /** The window's back protocol, recording calls and going back (what `backFuncFn` runs after a screen's own back step). */
   back: ReturnType<typeof vi.fn>
+  /** The container's back key: the window's `backFuncFn` called without an argument, then a settle. */
+  pressBack(): Promise<void>
   /** Navigates and lets the screen settle. */
   go(path: string): Promise<void>
   /** Unmounts and puts the real back end back. */
@@ -79,7 +82,7 @@ export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
   // The route the user came from is recorded from the first navigation on, as in the app.
   trackFromRoute(router)
   const back = vi.fn(() => router.back())
-  window.backFuncFn = back
+  window.backFuncFn = vi.fn(backKey(back))
   for (const path of options.from ?? []) await router.push(path)
   await router.push(options.start ?? '/elsewhere')
   await router.isReady()
@@ -108,6 +111,10 @@ export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
     router,
     ajax,
     back,
+    async pressBack() {
+      window.backFuncFn()
+      await settle()
+    },
     async go(path) {
       await router.push(path)
       await settle()

@@ -1,7 +1,7 @@
 import { ask, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
+import { askingScreen, fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
 import { alertTip, serverMessage } from '@public/common/alert'
 
 export type Id = string | number
@@ -190,6 +190,7 @@ export const team = storeModule<TeamState>({
       const { id, flag } = state.formJson
       const customer = isCustomerTeam(flag)
       const body = customer ? { customerId: id, saleStaffIdList: ids } : { chanceId: id, saleStaffIdList: ids }
+      const asked = askingScreen()
       // The flag stays set through the success alert, so the picker's confirm sends nothing meanwhile.
       const added = await holdFlag(state, 'adding', async () => {
         const result = await ask('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body)
@@ -197,7 +198,7 @@ export const team = storeModule<TeamState>({
           void alertTip(serverMessage(result, '成员添加失败！'))
           return false
         }
-        await alertTip('成员添加成功！')
+        await asked.run(() => alertTip('成员添加成功！'))
         return true
       })
       if (!added) return never()

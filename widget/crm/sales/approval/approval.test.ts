@@ -92,6 +92,27 @@ describe('the decision', () => {
   })
 })
 
+describe('a decision answered after the back key', () => {
+  it('shows no 操作成功 on the list and leaves the window as it is; the list still reloads', async () => {
+    const screen = await openDetail(() => undefined)
+    const list = (win!.store.state as any).priceApproval.priceList
+    setListScroll(list, createFakeScrollControl())
+    screen.agapprove(1)
+    void screen.decide()
+    await settle()
+    await win!.pressBack()
+    expect(win!.router.currentRoute.value.path).toBe('/priceApproval')
+    const backs = win!.back.mock.calls.length
+    const lists = sent(APIS.priceApproval_list).length
+    sent(APIS.priceApproval)[0]!.answer({ code: 200 })
+    await settle()
+    expect(dialogs.alerts()).not.toContain('操作成功')
+    expect(win!.back).toHaveBeenCalledTimes(backs)
+    expect(win!.router.currentRoute.value.path).toBe('/priceApproval')
+    expect(sent(APIS.priceApproval_list).length).toBeGreaterThan(lists)
+  })
+})
+
 test('a decision refused because another approver decided first: the screen reads the quotation, its records and the list again', async () => {
   let status = 1
   const records = () => sent(`${APIS.sales_price_detail}/7001/approvals`)

@@ -1,13 +1,15 @@
 import { ref } from 'vue'
+import { useBackStep } from '@crm/kit'
 
 /**
  * Back on a detail that shows another plan than the one it was entered with: the first tap
  * reloads the entered plan; a tap while that reload has not succeeded leaves, so a failing
  * server cannot keep the user on the screen.
  */
-export function useBackToEntered(showsEntered: () => boolean, reload: () => Promise<unknown>, leave: () => void) {
+export function useBackToEntered(showsEntered: () => boolean, reload: () => Promise<unknown>) {
   const reloading = ref(false)
-  async function goBack() {
+  // The screen's back step: the header arrow and the back key alike.
+  const goBack = useBackStep(async (leave) => {
     if (showsEntered() || reloading.value) {
       reloading.value = false
       return leave()
@@ -15,6 +17,6 @@ export function useBackToEntered(showsEntered: () => boolean, reload: () => Prom
     reloading.value = true
     await reload()
     reloading.value = false
-  }
+  })
   return { goBack, reloading }
 }

@@ -81,3 +81,28 @@ describe('variant plan form', () => {
     expect(win.back).toHaveBeenCalled()
   })
 })
+
+describe('variant plan edit', () => {
+  it('a saved plan whose reload fails still leaves once its alert is closed, and 保存 works again', async () => {
+    win = await mountWindow({ routes: salesPlansQZRoutes, modules: [['salesPlans', salesPlans], ['salesPlansQZ', salesPlansQZ]] })
+    window.loginInfo = { staffId: 4001 }
+    const plan = { id: 15, ownerStaffId: 4001, startDate: '2026-01', endDate: '2026-03', targetAmount: '90', lists: [] }
+    Object.assign(win.store.state.salesPlansQZ, { detailData: plan, editData: { ...plan }, operaCodes: ['edit'] })
+    await win.go('/salesPlans_QZ/edit')
+    const save = () => win!.wrapper.find('.plan-form-qz__save')
+    await save().trigger('click')
+    win.ajax.last().answer({ code: 200 })
+    await settle()
+    expect(dialogs.alerts()).toEqual(['计划保存成功！'])
+    expect(win.ajax.last().req.url).toContain('15')
+    win.ajax.last().answer({ code: 500, msg: '计划不存在' })
+    await settle()
+    expect(dialogs.alerts()).toEqual(['计划保存成功！', '计划不存在'])
+    expect(win.back).toHaveBeenCalledTimes(1)
+    await win.go('/salesPlans_QZ/edit')
+    expect(save().attributes('aria-disabled')).toBe('false')
+    const sent = win.ajax.requests.length
+    await save().trigger('click')
+    expect(win.ajax.requests).toHaveLength(sent + 1)
+  })
+})

@@ -1,4 +1,5 @@
 import { APIS } from '@public/config'
+import { ActionSheet } from 'vant'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
@@ -83,6 +84,31 @@ describe("a line's quantity typed on the new quotation form", () => {
     const line = (win!.store.state as any).salesPrice.editProductList[0]
     expect(line.quantity).toBe(stays ? typed : 3)
     if (!stays) expect(line.amount).toBe(300)
+  })
+})
+
+describe('a new quotation answered after the back key', () => {
+  it('shows no 新建报价成功 on the screen behind and goes back no further', async () => {
+    const start = { path: '/start', component: { template: '<div></div>' } }
+    win = await mountWindow({ routes: [start, ...salesPriceRoutes], start: '/start' })
+    await win.store.dispatch('salesPrice/changeProductListFn', { action: 'add', data: [{ id: 21001, name: '门式起重机', showPrice: 100, productPrice: 100, quantity: 1 }] })
+    await win.store.dispatch('salesPrice/changeAddDetailFn', { quotationName: '华东报价', chanceId: 5001, customerId: 1001, overdueDate: '2099-12-31' })
+    await win.go('/salesPrice/add')
+    await settle()
+    win.wrapper.findComponent(ActionSheet).vm.$emit('select', { name: '保存', status: 0 })
+    await settle()
+    const posts = win.ajax.requests.filter((r) => r.method === 'post' && base(r.req.url) === APIS.sales_price_detail)
+    expect(posts).toHaveLength(1)
+    await win.pressBack()
+    expect(win.router.currentRoute.value.path).toBe('/start')
+    const backs = win.back.mock.calls.length
+    posts[0]!.answer({ code: 200 })
+    await settle()
+    expect(dialogs.alerts()).not.toContain('新建报价成功')
+    expect(win.back).toHaveBeenCalledTimes(backs)
+    expect(win.router.currentRoute.value.path).toBe('/start')
+    // The back key ran the screen's own back step: the form is empty for the next one.
+    expect((win.store.state as any).salesPrice.editProductList).toEqual([])
   })
 })
 

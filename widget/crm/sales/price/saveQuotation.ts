@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, isSuccess, listRefresh, type PagedList } from '@public/common'
-import { storeHas } from '@crm/kit'
+import { askingScreen, storeHas, type AskingScreen } from '@crm/kit'
 import { ask } from '@public/nativeApi'
 import { OPENER_STORES, type PageTo } from './priceStore'
 import { addCheck, editCheck, editedQuotationBody, newQuotationBody } from './lines'
@@ -13,8 +13,11 @@ const msgOf = (res: Fields) => (typeof res.msg === 'string' ? res.msg : '')
 /** The outcome of a save: whether the quotation was saved, else the form stays. */
 export type Saved = boolean
 
-/** Creates a quotation after the checks; true once the server took it and its alert was closed. */
-export async function createQuotation(form: Fields, lines: Fields[], status: 0 | 1, today?: string): Promise<Saved> {
+/**
+ * Creates a quotation after the checks; true once the server took it and its alert was closed
+ * (the success alert shows only while the screen that asked is shown).
+ */
+export async function createQuotation(form: Fields, lines: Fields[], status: 0 | 1, today?: string, asked: AskingScreen = askingScreen()): Promise<Saved> {
   const refusal = addCheck(form, lines, today) ?? linesProblem(lines, 'add')
   if (refusal) {
     await alertTip(refusal)
@@ -22,7 +25,7 @@ export async function createQuotation(form: Fields, lines: Fields[], status: 0 |
   }
   const res = await ask('post', APIS.sales_price_detail, newQuotationBody(form, lines, status))
   if (isSuccess(res)) {
-    await alertTip('新建报价成功')
+    await asked.run(() => alertTip('新建报价成功'))
     return true
   }
   // The server's "already handled" answer: only its own reason is worth showing.
@@ -35,7 +38,7 @@ export async function createQuotation(form: Fields, lines: Fields[], status: 0 |
 }
 
 /** Saves an edited quotation (its lines already merged in) after the checks; `form` names where its lines keep the typed price. */
-export async function updateQuotation(detail: Fields, status: 0 | 1, form: FormKind = 'edit'): Promise<Saved> {
+export async function updateQuotation(detail: Fields, status: 0 | 1, form: FormKind = 'edit', asked: AskingScreen = askingScreen()): Promise<Saved> {
   const lines = Array.isArray(detail.productList) ? detail.productList : []
   const refusal = editCheck(detail) ?? linesProblem(lines, form)
   if (refusal) {
@@ -44,7 +47,7 @@ export async function updateQuotation(detail: Fields, status: 0 | 1, form: FormK
   }
   const res = await ask('put', urlWith(APIS.sales_price_detail, detail.id ?? ''), editedQuotationBody(detail, status))
   if (isSuccess(res)) {
-    await alertTip('编辑报价成功！')
+    await asked.run(() => alertTip('编辑报价成功！'))
     return true
   }
   await alertTip(msgOf(res) || '编辑报价失败！')

@@ -1,5 +1,5 @@
 import { filled } from '@public/common/filled'
-import { showConfirmDialog } from 'vant'
+import { confirmTip } from '@public/common/alert'
 import { APIS } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import { isPlainRecord } from '@crm/pickers'
@@ -30,9 +30,9 @@ export function uploadSignature(ref: RowRef, filePath: string): void {
         return
       }
       console.error('signature upload failed', res)
-      showConfirmDialog({ title: '提示', message: '上传失败，是否重新上传？', cancelButtonText: '否', confirmButtonText: '是' })
-        .then(() => uploadSignature(ref, filePath))
-        .catch(() => undefined)
+      void confirmTip({ title: '提示', message: '上传失败，是否重新上传？', cancelButtonText: '否', confirmButtonText: '是' }).then((yes) => {
+        if (yes) uploadSignature(ref, filePath)
+      })
     },
   })
 }

@@ -1,0 +1,60 @@
+import { test, expect, type Request } from './fixtures'
+import { holdAnswers, openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
+
+/**
+ * Answers that come late: the user has left the screen that asked (the back key) by the time the
+ * server answers. What moves between screens stays on the screen that asked; what the store does
+ * (reloading a list) still happens.
+ */
+
+const path = (r: Request) => new URL(r.url()).pathname
+
+test('a report saved late, after the back key: no success alert on the list, the window stays open, the list is read again', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'workReport', '/workReport')
+  await expect(win.locator('.report-list__badge').first()).toBeVisible()
+  const save = await holdAnswers(page, (r) => r.method() === 'POST' && path(r) === '/crm/v6/my_reports')
+
+  await win.getByRole('button', { name: '新建工作报告' }).click()
+  await expect(win.locator('#summaryText')).not.toHaveValue('')
+  await win.locator('.report-form__save').click()
+  await win.locator('.van-action-sheet__item', { hasText: /^保存$/ }).click()
+  await save.arrived()
+  await pressBack(page)
+  await expect.poll(() => win.url()).toMatch(/#\/workReport$/)
+
+  // The list is read again once the late answer is in; a success alert would have come before it.
+  const listed = page.waitForRequest((r) => path(r) === '/crm/v6/my_reports/search')
+  await save.release()
+  await listed
+  await expect(win.locator('.van-dialog').filter({ hasText: '工作报告新建成功' })).toBeHidden()
+  expect(await windows(page)).toEqual(['root', 'workReport'])
+  await expect.poll(() => win.url()).toMatch(/#\/workReport$/)
+  await expect(win.locator('.van-action-sheet')).toBeHidden()
+  await page.screenshot({ path: 'test-results/shots/late-report-save.png' })
+  expect(errors).toEqual([])
+})
+
+test('a comment answered late, after the back key, goes no screen too far', async ({ page }) => {
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'workReport', '/workReport')
+  // A received report, which takes comments.
+  await win.locator('.report-list__tab').nth(0).click()
+  await win.locator('.report-list__menu li').filter({ hasText: /^我收到的$/ }).click()
+  await win.locator('.report-list__row', { hasText: '引号' }).locator('.report-list__body').click()
+  await win.locator('.report-detail__reply').click()
+  const sent = await holdAnswers(page, (r) => r.method() === 'POST' && /\/my_reports\/[^/]+\/comment$/.test(path(r)))
+  await win.locator('.report-comment__text').fill('收到，下周跟进')
+  await win.locator('.report-comment__send').click()
+  await sent.arrived()
+  await pressBack(page)
+  await expect.poll(() => win.url()).toMatch(/#\/workReport\/detail$/)
+  // The report is read again once the late answer is in; a success alert would have come before it.
+  const reread = page.waitForRequest((r) => r.method() === 'GET' && /^\/crm\/v6\/my_reports\/[^/]+$/.test(path(r)))
+  await sent.release()
+  await reread
+  await expect(win.locator('.van-dialog').filter({ hasText: '评论成功！' })).toBeHidden()
+  await expect.poll(() => win.url()).toMatch(/#\/workReport\/detail$/)
+  expect(await windows(page)).toEqual(['root', 'workReport'])
+})

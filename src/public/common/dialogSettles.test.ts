@@ -1,0 +1,68 @@
+import { closeDialog } from 'vant'
+import { alertTip, alertUntitled, closeDialogs, confirmTip, dialogShown, dialogsClosed } from './alert'
+
+// The UI kit's real dialogs (no mocks): each test closes what it opened one way or another.
+const turn = () => new Promise((r) => setTimeout(r, 0))
+const dialogButton = (text: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(text))
+
+async function outcome<T>(p: Promise<T>): Promise<{ settled: boolean; value?: T }> {
+  let result: { settled: boolean; value?: T } = { settled: false }
+  void p.then((value) => (result = { settled: true, value }))
+  for (let i = 0; i < 3; i++) await turn()
+  return result
+}
+
+describe('an alert settles however it is closed', () => {
+  it.each([
+    ['the back key (the navigation closes the dialog)', () => closeDialogs()],
+    ['the UI kit closing its dialog', () => closeDialog()],
+    ['a history step back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['another dialog taking its place', () => void alertUntitled('下一条').then(() => undefined)],
+  ])('closed by %s', async (_how, close) => {
+    const alert = alertTip('商机编辑成功')
+    await turn()
+    expect(dialogShown()).toBe(true)
+    close()
+    expect(await outcome(alert)).toEqual({ settled: true, value: undefined })
+    closeDialogs()
+    await turn()
+    expect(dialogShown()).toBe(false)
+  })
+
+  it('and by its own button', async () => {
+    const alert = alertTip('保存成功')
+    await turn()
+    dialogButton('确认')?.click()
+    expect((await outcome(alert)).settled).toBe(true)
+  })
+})
+
+describe('a confirm', () => {
+  it('answers true for its confirm button', async () => {
+    const asked = confirmTip({ title: '提示', message: '确定删除？', confirmButtonText: '是', cancelButtonText: '否' })
+    await turn()
+    dialogButton('是')?.click()
+    expect(await outcome(asked)).toEqual({ settled: true, value: true })
+  })
+
+  it.each([
+    ['its cancel button', () => dialogButton('否')?.click()],
+    ['the back key', () => closeDialogs()],
+  ])('answers false when closed by %s', async (_how, close) => {
+    const asked = confirmTip({ title: '提示', message: '确定删除？', confirmButtonText: '是', cancelButtonText: '否' })
+    await turn()
+    close()
+    expect(await outcome(asked)).toEqual({ settled: true, value: false })
+  })
+})
+
+it('dialogsClosed waits for the open dialog and answers at once when none is open', async () => {
+  expect((await outcome(dialogsClosed())).settled).toBe(true)
+  void alertTip('拓展信息保存失败！')
+  await turn()
+  const closed = dialogsClosed()
+  expect((await outcome(closed)).settled).toBe(false)
+  closeDialogs()
+  expect((await outcome(closed)).settled).toBe(true)
+})

@@ -1,0 +1,84 @@
+import { defineComponent, h, ref } from 'vue'
+import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
+import { alertTip } from '@public/common/alert'
+import { askingScreen, useBackStep } from '.'
+
+/** A form whose save waits for the test, then leaves through the asking screen; its back step empties it. */
+const saved = { resolve: (() => undefined) as () => void }
+const Form = defineComponent({
+  name: 'StepForm',
+  setup() {
+    const draft = ref('typed')
+    const back = useBackStep((leave) => {
+      leave()
+      draft.value = ''
+    })
+    async function save() {
+      const asked = askingScreen()
+      await new Promise<void>((resolve) => (saved.resolve = resolve))
+      reloads.push('list')
+      await asked.run(() => alertTip('保存成功'))
+      await asked.run(() => window.backFuncFn())
+    }
+    return { draft, back, save }
+  },
+  render() {
+    return h('div', [h('p', { class: 'draft' }, this.draft), h('button', { class: 'arrow', onClick: this.back }), h('button', { class: 'save', onClick: this.save })])
+  },
+})
+const Plain = { name: 'PlainScreen', render: () => h('p', 'plain') }
+let reloads: string[] = []
+
+describe('steps that move between screens', () => {
+  const dialogs = mockDialogs()
+  let w: TestWindow
+  beforeEach(async () => {
+    reloads = []
+    w = await mountWindow({ routes: [{ path: '/form', component: Form }, { path: '/plain', component: Plain }], from: ['/list'], start: '/form', standIns: ['/list'] })
+  })
+  afterEach(() => w.restore())
+
+  it('run while the asking screen is shown: the alert, then back', async () => {
+    await w.wrapper.find('.save').trigger('click')
+    saved.resolve()
+    await settle()
+    expect(reloads).toEqual(['list'])
+    expect(dialogs.alerts()).toEqual(['保存成功'])
+    expect(w.router.currentRoute.value.path).toBe('/list')
+  })
+
+  it('do not run once the user has gone back while the answer was on its way; store steps still do', async () => {
+    await w.wrapper.find('.save').trigger('click')
+    await w.pressBack()
+    expect(w.router.currentRoute.value.path).toBe('/list')
+    saved.resolve()
+    await settle()
+    expect(reloads).toEqual(['list'])
+    expect(dialogs.alerts()).toEqual([])
+    expect(w.back).toHaveBeenCalledTimes(1)
+  })
+
+  it('do not run on a later visit of the same kept-alive screen', async () => {
+    await w.wrapper.find('.save').trigger('click')
+    await w.go('/plain')
+    await w.go('/form')
+    saved.resolve()
+    await settle()
+    expect(w.router.currentRoute.value.path).toBe('/form')
+    expect(dialogs.alerts()).toEqual([])
+  })
+
+  it('the back key runs the screen\'s own back step, as the header arrow does', async () => {
+    await w.pressBack()
+    expect(w.router.currentRoute.value.path).toBe('/list')
+    await w.go('/form')
+    expect(w.wrapper.find('.draft').text()).toBe('')
+  })
+
+  it('a screen without a back step goes back by the protocol', async () => {
+    await w.go('/plain')
+    await w.pressBack()
+    expect(w.back).toHaveBeenCalledTimes(1)
+    expect(w.router.currentRoute.value.path).toBe('/form')
+  })
+})
