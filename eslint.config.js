@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
-import { importBoundaries } from './scripts/lint/importBoundaries.js'
+import { importBoundaries, TEST_SUPPORT } from './scripts/lint/importBoundaries.js'
 
 // Every dialog opens through the kit's alert module, whose promises settle however a dialog closes
 // (its buttons, the back key, a navigation, another dialog over it).
@@ -64,6 +64,11 @@ export default [
   ...importBoundaries,
   dialogs,
   taggedComponents,
+  {
+    // Tests and their fakes may reach into records as they please; production code types them.
+    files: [...TEST_SUPPORT, '**/*.spec.ts', 'e2e/**', 'vitest.setup.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
