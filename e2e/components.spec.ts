@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixtures'
+import { openApp } from './helpers'
 
 const gallery = '/widget/crm/index.html#/dev/components'
 
@@ -70,4 +71,57 @@ test('the display components show sample records and report taps', async ({ page
   await expect(page.getByText('客户名称：示例客户01（分公司）')).toBeVisible()
   await page.getByText('继续', { exact: true }).click()
   await expect(page.locator('[data-test="event"]')).toHaveText('continueSubmit')
+})
+
+test('the one date picker, in the stand-in: a day, a month and a minute are picked; a tap on the overlay closes it with no pick', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const win = await openApp(page, '/dev/components')
+  await win.getByRole('button', { name: '表单' }).click()
+  const event = win.locator('[data-test="event"]')
+  const popup = win.locator('.van-popup')
+  // The sheet and its panels slide: the shots are taken as they end.
+  const shot = (name: string) => page.screenshot({ path: `/tmp/shots/${name}.png`, animations: 'disabled' })
+
+  await win.getByRole('button', { name: '选日期' }).click()
+  await expect(popup).toBeVisible()
+  await shot('kit-day-picker')
+  // The overlay lies over the page above the sheet.
+  await win.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
+  await expect(popup).toBeHidden()
+  await expect(event).toHaveText('closed')
+
+  await win.getByRole('button', { name: '选月份' }).click()
+  await expect(popup.locator('.van-picker__title')).toHaveText('选择月份')
+  await expect(popup.locator('.van-picker-column')).toHaveCount(2)
+  await shot('kit-month-picker')
+  await popup.locator('.van-picker__confirm').click()
+  await expect(event).toHaveText('2024-05')
+
+  await win.getByRole('button', { name: '选时间' }).click()
+  await expect(popup.getByRole('tab', { name: '选择日期' })).toBeVisible()
+  await shot('kit-minute-picker-day')
+  await popup.locator('.van-picker__confirm', { hasText: '下一步' }).click()
+  await expect(popup.getByRole('tab', { name: '选择时间', selected: true })).toBeVisible()
+  await shot('kit-minute-picker-time')
+  await popup.locator('.van-picker__confirm').click()
+  await expect(event).toHaveText('2024-05-06 09:30')
+
+  // Closed on the time panel by the overlay: no pick, and the next open still answers.
+  await win.getByRole('button', { name: '选时间' }).click()
+  await win.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
+  await expect(event).toHaveText('closed')
+  await win.getByRole('button', { name: '选日期' }).click()
+  await popup.locator('.van-picker__confirm').click()
+  await expect(event).toHaveText('2024-05-06')
+
+  // The product-line picker rows: a ticked row edits its quantity (and here its price).
+  await expect(win.locator('.crm-line-row')).toHaveCount(2)
+  await expect(popup).toBeHidden()
+  await win.locator('.crm-line-row').first().scrollIntoViewIfNeeded()
+  await shot('kit-line-rows')
+  await win.locator('.crm-line-row__top').nth(1).click()
+  await expect(event).toHaveText('选中 装载机 L5')
+  await expect(win.locator('.crm-line-row').nth(1).locator('input[aria-label="数量"]')).toHaveValue('2')
+  expect(errors).toEqual([])
 })

@@ -52,8 +52,8 @@ test('a quotation with two lines of one product keeps both through the picker an
 
   // The picker shows the product ticked; saving without a change keeps both lines as they were.
   await win.getByText('添加产品行报价').click()
-  const row = win.locator('.quote-product', { hasText: '直臂高空车' })
-  await expect(row.locator('.quote-product__tick')).toBeVisible()
+  const row = win.locator('.crm-line-row', { hasText: '直臂高空车' })
+  await expect(row.locator('.crm-line-row__tick')).toBeVisible()
   await win.locator('.van-nav-bar__right').click()
   await expect.poll(() => win.url()).toMatch(/#\/salesPrice\/edit$/)
   await expect(lines.locator('.pending-line__amount')).toHaveText(['￥30,000.00', '￥100.00'])

@@ -18,7 +18,7 @@ test('the kit gallery renders the header, cells and buttons with the kit looks a
   const gallery = await openGallery(page)
 
   await expect(gallery.locator('header.lu-header.is-fixed .lu-header-title')).toHaveText('组件库')
-  await expect(gallery.locator('.lu-cell:not(.lu-field)')).toHaveCount(2)
+  await expect(gallery.locator('#cells .lu-cell')).toHaveCount(2)
   await expect(gallery.locator('.lu-cell').first().locator('.lu-cell-allow-right')).toHaveCount(1)
   const primary = gallery.locator('#alert')
   await expect(primary).toHaveCSS('background-color', 'rgb(8, 148, 236)')
@@ -53,6 +53,55 @@ test('the kit gallery renders the header, cells and buttons with the kit looks a
   // A tab of the navigation bar takes the selection.
   await gallery.locator('.lu-navbar .lu-tab-item', { hasText: '商机' }).click()
   await expect(gallery.locator('.lu-navbar .lu-tab-item.is-selected')).toHaveText('商机')
+  expect(errors).toEqual([])
+})
+
+test('the gallery shows every component of the kit: choices, pickers, slides, index list, tabs, search, drawer and palette answer', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const gallery = await openGallery(page)
+  const shot = (name: string) => page.screenshot({ path: `/tmp/shots/samples-gallery-${name}.png`, animations: 'disabled' })
+
+  // Choices: one way of following up; at most two marks, the third box is refused while two are on.
+  await gallery.locator('#radio .lu-radio-label', { hasText: '电话' }).click()
+  await expect(gallery.locator('#radio input[value="电话"]')).toBeChecked()
+  await gallery.locator('#checklist .lu-checkbox-label', { hasText: '交期' }).click()
+  await expect(gallery.locator('#checklist')).toHaveClass(/is-limit/)
+  await expect(gallery.locator('#checklist .lu-checkbox-input').nth(2)).toBeDisabled()
+  await expect(gallery.locator('#range')).toBeVisible()
+  await expect(gallery.locator('#picker .picker-slot')).toHaveCount(3)
+  await gallery.locator('#radio').scrollIntoViewIfNeeded()
+  await shot('choices')
+
+  // The date picker slides up from the cell and hands its day back.
+  await gallery.locator('#datetime').click()
+  await expect(gallery.locator('.lu-datetime-picker')).toBeVisible()
+  await shot('datetime')
+  await gallery.locator('.lu-datetime-confirm').click()
+  await expect(gallery.locator('#datetime .lu-cell-value')).toHaveText(/^\d{4}-\d{1,2}-\d{1,2}$/)
+
+  // Slides, index list, pull-down list.
+  await expect(gallery.locator('#swipe .lu-swipe-indicator')).toHaveCount(2)
+  await expect(gallery.locator('#index-list .lu-indexlist-navitem')).toHaveText(['A', 'B', 'C'])
+  await expect(gallery.locator('#loadmore')).toContainText('0 次')
+  await gallery.locator('#cell-swipe').scrollIntoViewIfNeeded()
+  await shot('slides')
+
+  // The tab bar moves the tab container.
+  await gallery.locator('#tabbar .lu-tab-item', { hasText: '商机' }).click()
+  await expect(gallery.locator('#tabbar .lu-tab-item.is-selected')).toHaveText('商机')
+  await expect(gallery.locator('#tab-container .lu-tab-container-wrap')).toHaveAttribute('style', /-100%/)
+
+  // Search filters its results; the drawer opens its menu; the palette button opens.
+  await gallery.locator('#search .lu-searchbar-placeholder').click()
+  await gallery.locator('#search input').fill('精工')
+  await expect(gallery.locator('#search .lu-search-list .lu-cell')).toHaveText(['苏州精工机床'])
+  await gallery.locator('#drawer-toggle').click()
+  await expect(gallery.locator('#drawer .lu-drawer-container')).toHaveAttribute('style', /translate3d\(0px/)
+  await gallery.locator('#palette .luui-main-button').dispatchEvent('touchstart')
+  await expect(gallery.locator('#palette')).toHaveClass(/expand/)
+  await gallery.locator('#search').scrollIntoViewIfNeeded()
+  await shot('search-drawer')
   expect(errors).toEqual([])
 })
 

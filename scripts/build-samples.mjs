@@ -1,11 +1,13 @@
 // Writes the sample pages and their component kit into the package at the paths the container
 // opens them by: the kit script with the framework build beside it (zelLib/js, public/js), the kit's
-// style sheets and icon font in two copies (zelLib/, public/), and the pages with their classic scripts.
+// style sheets and icon font in two copies (zelLib/, public/), and the pages with their classic scripts,
+// each page's body laid into the one sample page layout (widget/samples/build/layout.mjs).
 // The kit gallery is a development page: only the demo build carries it.
 import { build } from 'vite'
 import { resolve, relative, dirname } from 'node:path'
-import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { sheetCopy } from '../widget/samples/build/copies.mjs'
+import { samplePage } from '../widget/samples/build/layout.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const samples = resolve(root, 'widget/samples')
@@ -55,16 +57,21 @@ for (const [copyName, dir] of [['kit', 'zelLib/font'], ['shared', 'public/font']
   for (const ext of ['eot', 'woff', 'ttf', 'svg']) copy(resolve(fontDir, `iconfont.${ext}`), resolve(out, dir, `iconfont.${ext}`))
 }
 
-// Pages: every file under pages/ is copied to the same path of the package; each `*.page.ts`
-// becomes the classic script of the same name beside it (`index.page.ts` → `index.js`).
+// Pages: every file under pages/ is copied to the same path of the package (a page's body in the
+// layout); each `*.page.ts` becomes the classic script of the same name beside it (`index.page.ts` → `index.js`).
 const pages = resolve(samples, 'pages')
 const scripts = []
+const writePage = (abs) => {
+  const path = relative(pages, abs).split('\\').join('/')
+  write(resolve(out, path), samplePage(path, readFileSync(abs, 'utf8')))
+}
 function walk(dir) {
   if (!existsSync(dir)) return
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const abs = resolve(dir, entry.name)
     if (entry.isDirectory()) walk(abs)
     else if (entry.name.endsWith('.page.ts')) scripts.push(abs)
+    else if (entry.name.endsWith('.html')) writePage(abs)
     else if (!/\.(ts|mjs)$/.test(entry.name)) copy(abs, resolve(out, relative(pages, abs)))
   }
 }
@@ -75,6 +82,6 @@ for (const entry of scripts) {
 }
 
 if (withGallery) {
-  cpSync(resolve(samples, 'gallery/index.html'), resolve(out, 'samples/gallery.html'))
+  write(resolve(out, 'samples/gallery.html'), samplePage('samples/gallery.html', readFileSync(resolve(samples, 'gallery/index.html'), 'utf8'), { icons: true }))
   await classicScript(resolve(samples, 'gallery/gallery.page.ts'), resolve(out, 'samples/gallery.js'), 'samplePage')
 }

@@ -13,7 +13,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
  *   shared services ('@public/...') and the container SDK ('@sdk/...'); another feature only through
  *   that feature's entry ('@crm/<feature>', its index.ts) or its store entry ('@crm/<feature>/stores',
  *   which the shell loads when a module is first needed).
- * - The kit reaches no feature and not the shell (the store table's type aside); the shell reaches
+ * - The kit reaches no feature and not the shell, not even for a type; the shell reaches
  *   features only through their entries; the shared services reach nothing of the light app.
  * - Production code loads no test helpers (`@crm/kit/testing`, a feature's testing.ts or harness.ts).
  * - Every import names a file that resolves, by a path that is plain text and not root-absolute; an
@@ -47,8 +47,7 @@ function featureZones(feature, inTests) {
 }
 
 function kitZones(inTests) {
-  // The kit's own hooks may name the store table's type; a value import is refused by the rule below.
-  const zones = [zone(`${crm}/kit`, crm, ['./kit', './shell/store.ts'], 'The kit reaches no feature and not the shell; features come to the kit.')]
+  const zones = [zone(`${crm}/kit`, crm, ['./kit'], 'The kit reaches no feature and not the shell; features come to the kit.')]
   if (!inTests) zones.push(zone(`${crm}/kit`, `${crm}/kit/testing`, [], TEST_HELPERS_MESSAGE))
   return zones
 }
@@ -167,7 +166,6 @@ export const importBoundaries = [
   ...folderBlocks(`${crm}/shell`, shellZones),
   { files: sourcesUnder('src/public'), rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: publicZones }] } },
   ...features.flatMap((feature) => relativeBlocks(`${crm}/${feature}`)),
-  // The kit names the shell's store table as a type only.
-  ...relativeBlocks(`${crm}/kit`, [{ group: ['@crm/*', '!@crm/kit', '!@crm/kit/*'], allowTypeImports: true, message: 'The kit reaches no feature and not the shell; features come to the kit.' }]).map((block) => ({ ...block, ignores: [`${crm}/kit/testing/**`] })),
+  ...relativeBlocks(`${crm}/kit`, [{ group: ['@crm/*', '!@crm/kit', '!@crm/kit/*'], message: 'The kit reaches no feature and not the shell; features come to the kit.' }]).map((block) => ({ ...block, ignores: [`${crm}/kit/testing/**`] })),
   ...relativeBlocks(`${crm}/shell`),
 ]

@@ -44,6 +44,7 @@ const forbidden: [why: string, file: string, code: string][] = [
   ['the kit reaching a feature by a relative path', 'widget/crm/kit/alert/probe.ts', "import { clues } from '../../clues/cluesStore'\nexport { clues }"],
   ['the kit reaching a feature’s entry', 'widget/crm/kit/alert/probe.ts', "export const load = () => import('../../clues')"],
   ['the kit reaching the shell by value', 'widget/crm/kit/alert/probe.ts', "import { store } from '@crm/shell/store'\nexport { store }"],
+  ['the kit naming the shell’s store table as a type', 'widget/crm/kit/use-module/probe.ts', "import type { storeModules } from '@crm/shell/store'\nexport type Table = typeof storeModules"],
   ['the kit’s production code loading its test helpers', 'widget/crm/kit/alert/probe.ts', "import { mockDialogs } from '../testing'\nexport { mockDialogs }"],
   ['the shell reaching a feature’s file by a relative path', 'widget/crm/shell/probe.ts', "import { clues } from '../clues/cluesStore'\nexport { clues }"],
   ['the shell loading a feature’s file late', 'widget/crm/shell/probe.ts', "export const load = () => import('@crm/forms/crmForm/CrmForm.vue')"],
@@ -71,7 +72,6 @@ const allowed: [why: string, file: string, code: string][] = [
   ].join('\n')],
   ['a feature’s own files from a sub-folder', 'widget/crm/clues/screens/probe.ts', "import { clues } from '../cluesStore'\nimport { clues as same } from '@crm/clues/cluesStore'\nexport { clues, same }"],
   ['a test with the kit’s test helpers and its feature’s', 'widget/crm/search/probe.test.ts', "import { mountWindow } from '@crm/kit/testing'\nimport * as helpers from './testing'\nexport { mountWindow, helpers }"],
-  ['the kit naming the store table’s type', 'widget/crm/kit/use-module/probe.ts', "import type { storeModules } from '@crm/shell/store'\nexport type Table = typeof storeModules"],
   ['the kit’s gallery of its own demos', 'widget/crm/kit/gallery/probe.ts', "export const demos = import.meta.glob('../*/demo/index.vue')"],
   ['a feature’s glob of its own screens', 'widget/crm/clues/probe.ts', "export const screens = import.meta.glob('./screens/*.vue')"],
   ['the shell registering features through their entries', 'widget/crm/shell/probe.ts', [

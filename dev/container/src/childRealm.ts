@@ -14,3 +14,13 @@ export function packageAddress(address: string, base: string): string | null {
     return null
   }
 }
+
+/** Pages of the package outside the light app: the sample pages, which get the device object and the plug-ins. */
+export function isSamplePage(address: string): boolean {
+  try {
+    const path = new URL(address, location.href).pathname
+    return path.startsWith('/widget/') && !path.startsWith('/widget/crm/')
+  } catch {
+    return false
+  }
+}

@@ -1,3 +1,4 @@
+import { formatDate } from '@sdk/sdk/dateFormat'
 import { sampleDevice, sampleMedia } from '@sdk/sdk/pcSamples'
 import { packageAddress } from './childRealm'
 import { log, pathOf } from './log'
@@ -12,11 +13,7 @@ const subscriptions = new Map<string, { ctx: SampleContext; callback: string }[]
 
 const PROGRESS_STEP_MS = 60
 
-const now = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
+const now = () => formatDate(new Date(), 'yyyy-MM-dd HH:mm')
 
 /** The page's query as a record of texts. */
 function pageQuery(ctx: SampleContext): Record<string, string> {

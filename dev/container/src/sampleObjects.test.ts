@@ -3,7 +3,7 @@ import { callNamed, sampleObject, type Page, type SampleContext } from './sample
 import { createSampleMap } from './sampleMap'
 import { createSampleNative } from './sampleNative'
 import { createDatabases, resourceAddress } from './samplePlugins'
-import { isSamplePage } from './sampleObjects'
+import { isSamplePage } from './childRealm'
 
 const flush = () => new Promise((r) => setTimeout(r, 5))
 
@@ -89,6 +89,22 @@ describe('device object', () => {
     native.sendNotification(JSON.stringify({ name: 'test', extras: { xxx: '99999' } }))
     await flush()
     expect(ctx.win.backMethod_8).toHaveBeenCalledWith({ status: true, name: 'test', extras: { xxx: '99999' } })
+  })
+
+  it('answers the date picker with the date it was given, else the minute it is now', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 6, 9, 5, 30) })
+    try {
+      const native = createSampleNative(context())
+      const given = vi.fn()
+      const none = vi.fn()
+      native.openDateTimePicker({ date: '2023-01-02', type: 'date' }, given)
+      native.openDateTimePicker({}, none)
+      await flush()
+      expect(given).toHaveBeenCalledWith(0, expect.objectContaining({ data: { date: '2023-01-02', type: 'date' } }))
+      expect(none).toHaveBeenCalledWith(0, expect.objectContaining({ data: { date: '2024-05-06 09:05', type: 'date_time' } }))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('never installs an app', () => {

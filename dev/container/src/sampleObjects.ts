@@ -4,16 +4,6 @@ import { createSampleNative } from './sampleNative'
 import { createCamera, createChatKeyboard, createDatabases, createDevice, createJsonXml, createLocation } from './samplePlugins'
 import type { SampleContext } from './sampleCalls'
 
-/** Pages of the package outside the light app: the sample pages, which get the device object and the plug-ins. */
-export function isSamplePage(address: string): boolean {
-  try {
-    const path = new URL(address, location.href).pathname
-    return path.startsWith('/widget/') && !path.startsWith('/widget/crm/')
-  } catch {
-    return false
-  }
-}
-
 /** The objects a sample page finds besides the window and widget objects. */
 export function sampleObjects(ctx: SampleContext, layerHost: HTMLElement): Record<string, unknown> {
   return {

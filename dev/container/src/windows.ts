@@ -1,7 +1,6 @@
 import { CONTAINER_WINDOW_PREFIX } from '@sdk/sdk/platform'
-import { packageAddress } from './childRealm'
+import { isSamplePage, packageAddress } from './childRealm'
 import { log } from './log'
-import { isSamplePage } from './sampleObjects'
 
 export interface HostWindow {
   kind: 'window'

@@ -7,8 +7,10 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 /** YYYY-MM */
 export const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
+/** HH:mm */
+export const clockText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`
 /** YYYY-MM-DD HH:mm */
-export const minuteText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+export const minuteText = (d: Date) => `${dateText(d)} ${clockText(d)}`
 
 type HeaderWindow = { headerHeight?: unknown }
 const win = globalThis as HeaderWindow

@@ -158,7 +158,7 @@ export function activityBody(form: ActivityForm, names: NameRule): Record<string
 const FORMS = ['saveData', 'editData', 'filterData'] as const
 const FIELDS = ['customer', 'chance', 'contact', 'type', 'employee'] as const
 
-export const activity = storeModule<ActivityState>({
+export const activity = storeModule({
   namespaced: true,
   state: activityState,
   getters: {

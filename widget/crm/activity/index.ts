@@ -14,7 +14,4 @@ export { default as SubjectRow } from './parts/SubjectRow.vue'
 export { default as FormFooter } from './parts/FormFooter.vue'
 export { default as LinkedRows } from './parts/LinkedRows.vue'
 export { clearLink, footerMode, linkFooter } from './parts/formLinks'
-export { default as DateTimePicker } from './parts/DateTimePicker.vue'
-/** Actions other features may call (through the store). */
-export const offeredActions = ['formToActivity', 'getActivityDetail', 'updateActivityField'] as const
 export type { FooterButton, LinkedRow } from './parts/types'

@@ -109,7 +109,7 @@ export interface ProductListChange {
   action?: string
 }
 
-export const borrow = storeModule<BorrowState>({
+export const borrow = storeModule({
   namespaced: true,
   state: borrowState,
   getters: {

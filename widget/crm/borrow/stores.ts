@@ -1,2 +1,10 @@
 // The trial-borrowing store module, apart from the screens: the shell loads this when it is first needed.
-export { borrow } from './borrowStore'
+import { borrow } from './borrowStore'
+
+export { borrow }
+
+declare module '@crm/kit' {
+  interface CrmStoreModules {
+    borrow: typeof borrow
+  }
+}

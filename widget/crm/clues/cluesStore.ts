@@ -1,6 +1,5 @@
 import { handleData } from '@public/common'
 import { fieldMutations, storeModule } from '@crm/kit'
-import type { CluesState } from './types'
 import type { ClueVariant } from './variants'
 import { cluesInitialState } from './store/state'
 import { detailActions } from './store/detailActions'
@@ -11,7 +10,7 @@ import { labelActions } from './store/labelActions'
 
 /** The lead store of one variant. */
 export function createCluesModule(variant: ClueVariant) {
-  return storeModule<CluesState>({
+  return storeModule({
     namespaced: true,
     state: cluesInitialState,
     getters: {

@@ -4,3 +4,10 @@ import { QZ, STANDARD } from './variants'
 
 export const clues = /* @__PURE__ */ createCluesModule(STANDARD)
 export const cluesQZ = /* @__PURE__ */ createCluesModule(QZ)
+
+declare module '@crm/kit' {
+  interface CrmStoreModules {
+    clues: typeof clues
+    cluesQZ: typeof cluesQZ
+  }
+}

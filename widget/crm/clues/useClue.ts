@@ -1,6 +1,6 @@
 import { computed } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
-import { useStore, type Store } from 'vuex'
+import { useRoute } from 'vue-router'
+import { useModule } from '@crm/kit'
 import { urlWith } from '@public/config'
 import type { CluesState } from './types'
 import { variantOf } from './variants'
@@ -10,14 +10,12 @@ import { variantOf } from './variants'
  * (the variant's routes name `cluesQZ`).
  */
 export function useClue() {
-  const store = useStore() as Store<Record<string, unknown>>
-  const route = useRoute()
-  const router = useRouter()
-  const variant = variantOf(route.meta.clueStore)
+  const variant = variantOf(useRoute().meta.clueStore)
   const ns = variant.storeName
-  const state = computed(() => store.state[ns] as CluesState)
-  const dispatch = <T = unknown>(action: string, payload?: unknown) => store.dispatch(`${ns}/${action}`, payload) as Promise<T>
-  const setData = (field: keyof CluesState, data: unknown) => store.commit(`${ns}/setData`, { field, data })
+  const access = useModule(ns)
+  const { store, route, router, dispatch } = access
+  const state = computed(() => access.state)
+  const setData = (field: keyof CluesState, data: unknown) => access.commit('setData', { field, data })
   /** A path under the variant's base, each value encoded. */
   const path = (sub: string, ...values: (string | number)[]) => (values.length ? urlWith(variant.base + sub, ...values) : variant.base + sub)
   return { store, route, router, variant, ns, state, dispatch, setData, path }

@@ -71,7 +71,7 @@ const devicePosition = (): Promise<LocationResult> => new Promise((done) => nati
 
 const isForm = (type: unknown): type is CompetitorFormName => type === 'addData' || type === 'editData'
 
-export const competitor = storeModule<CompetitorState>({
+export const competitor = storeModule({
   namespaced: true,
   state: competitorState,
   mutations: {

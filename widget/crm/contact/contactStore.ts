@@ -120,7 +120,7 @@ const COMPANY_BY_SOURCE: Record<string, { name: string; field: string; hideAddre
   customer: { name: '公司', field: 'customer', hideAddress: 0, detail: 'customer', from: 'customerName' },
 }
 
-export const contact = storeModule<ContactState>({
+export const contact = storeModule({
   namespaced: true,
   state: contactState,
   mutations: {

@@ -1,30 +1,22 @@
 import { computed } from 'vue'
-import { useRouter } from 'vue-router'
-import { useStore, type Store } from 'vuex'
 import { showToast } from 'vant'
 import { alertTip, storeHas, useSubmitOnce } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import { rowOf, type CustomerFields } from './fieldTables'
 import { checkSocialCreditCode, typeRows } from './customerRules'
-import { revealRows, type CustomerSaveParam, type SaveOutcome } from './customerSave'
-import type { CustomerState } from './customerState'
-import { variantOf, type CustomerStoreName } from './variants'
+import { revealRows, type CustomerSaveParam } from './customerSave'
+import type { CustomerStoreName } from './variants'
+import { useCustomer } from './useCustomer'
 
 type FormName = 'addData' | 'editData'
 
 /** What the new and the edit screen share: the variant's store, the form events and the save lock. */
 export function useCustomerForm(storeName: CustomerStoreName, formName: FormName) {
-  const store = useStore() as Store<Record<string, unknown>>
-  const router = useRouter()
-  const variant = variantOf(storeName)
-  const ns = variant.namespace
-  const state = computed(() => store.state[ns] as CustomerState)
+  const { store, router, variant, ns, state, dispatch, commit, setData } = useCustomer(storeName)
   const form = computed(() => state.value[formName] as CustomerFields | Record<string, never>)
   const rows = computed(() => (Array.isArray(form.value.customer) ? (form.value as CustomerFields).customer : []))
   const contactRows = computed(() => (Array.isArray(form.value.contact) ? (form.value as CustomerFields).contact : []))
   const kind = formName === 'editData' ? 'edit' : 'add'
-  const dispatch = <T = unknown>(action: string, payload?: unknown) => store.dispatch(`${ns}/${action}`, payload) as Promise<T>
-  const setData = (field: keyof CustomerState, data: unknown) => store.commit(`${ns}/setData`, { field, data })
 
   /** Shows or hides the rows the customer type decides (standard variant only). */
   function switchCustomerType(type: unknown) {
@@ -106,7 +98,7 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
       return null
     }
     setData('hasRepeat', repeat ?? '')
-    const body = await dispatch<CustomerSaveParam>(kind === 'edit' ? 'validCusEdit' : 'validCusAdd')
+    const body = await dispatch(kind === 'edit' ? 'validCusEdit' : 'validCusAdd')
     if (variant.hasTypeField && body.customerType === 'ORGANIZATION' && !checkSocialCreditCode(body.creditCode)) {
       void alertTip('统一社会信用代码格式有误！')
       return null
@@ -114,11 +106,11 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
     return body
   }
 
-  const sendSave = (body: CustomerSaveParam) => dispatch<SaveOutcome>('saveCustomer', { kind, body })
+  const sendSave = (body: CustomerSaveParam) => dispatch('saveCustomer', { kind, body })
 
   const duplicationShown = computed(() => state.value.duplicationData.showHide)
   function hideDuplication() {
-    store.commit(`${ns}/setRefData`, { field: 'duplicationData', data: { showHide: false } })
+    commit('setRefData', { field: 'duplicationData', data: { showHide: false } })
   }
 
   const typeRow = () => rowOf(rows.value, 'customerTypeText')

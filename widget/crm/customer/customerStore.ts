@@ -1,7 +1,7 @@
-import { fieldMutations, keyMutations, storeModule, type StoreModule } from '@crm/kit'
+import { fieldMutations, keyMutations, storeModule } from '@crm/kit'
 import { APIS, type ApiKey } from '@public/config'
 import { handleData } from '@public/common'
-import { customerState, type CustomerState } from './customerState'
+import { customerState } from './customerState'
 import type { CustomerVariant } from './variants'
 import { panelActions } from './store/panelActions'
 import { channelActions } from './store/channelActions'
@@ -13,10 +13,10 @@ import { detailActions } from './store/detailActions'
 const MAP_SEARCH_KEYS = ['customer_map', 'chance_map', 'clue_map'] as const
 
 /** One customer module; `customer` and `customerQZ` are this factory with their variant's options. */
-export function makeCustomerModule(variant: CustomerVariant): StoreModule<CustomerState> {
+export function makeCustomerModule(variant: CustomerVariant) {
   const { qiXinBackAdd, ...forms } = formActions(variant)
   const { setOperaCodes, ...detail } = detailActions(variant)
-  return storeModule<CustomerState>({
+  return storeModule({
     namespaced: true,
     state: customerState,
     getters: {

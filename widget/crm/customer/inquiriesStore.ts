@@ -43,9 +43,9 @@ const recordOf = (data: unknown): InquiriesRecord => {
 }
 
 /** The business-registry lookup: hits of a keyword and the registered record of a company. */
-export const inquiries = storeModule<InquiriesState>({
+export const inquiries = storeModule({
   namespaced: true,
-  state: () => ({ rows: [], inquiriesDetail: emptyRecord(), pageTo: { page: '', param: '' } }),
+  state: (): InquiriesState => ({ rows: [], inquiriesDetail: emptyRecord(), pageTo: { page: '', param: '' } }),
   mutations: { ...fieldMutations },
   actions: {
     formToInquiries({ commit, dispatch }: Ctx, arg?: { page?: unknown; param?: unknown; storeName?: unknown }): Promise<void> {

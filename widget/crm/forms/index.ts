@@ -1,5 +1,5 @@
 // The forms: their routes and the three global store modules for the shell, the form tags, and
-// what they offer other features (field shapes, the region picker, detail rows, file kinds).
+// what they offer other features (field shapes, the region picker, detail rows).
 export { formsRoutes, formsDevRoutes } from './routes'
 export { default as project, type ProjectState, type RegionNode } from './store/project'
 export { default as form } from './store/form'
@@ -9,7 +9,6 @@ export { default as CrmForm } from './crmForm/CrmForm.vue'
 export { default as RegionPicker } from './expandForm/RegionPicker.vue'
 export * from './store/formField'
 export * from './expandDetail/detailView'
-export * from './fields/fileKind'
 export { default as CheckTemp } from './checkTemp/CheckTemp.vue'
 
 /** The form tags' components for the shell's first-use registration, each loaded when first shown. */

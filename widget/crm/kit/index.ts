@@ -24,19 +24,18 @@ export * from './crm-list'
 export * from './line-picker'
 
 // Container and page helpers
-export * from './popup-guard/popupGuard'
-export * from './photo-filters/photoFilters'
-export * from './map-plugin/mapPlugin'
-export * from './map-plugin/positionAddress'
-export * from './route-text/routeText'
-export * from './two-decimal/getTwoDecimal'
-export { tap, isTap, type TapBinding } from './tap/tap'
-export { fromRoute, useFromRoute, trackFromRoute } from './from-route/fromRoute'
+export * from './popup-guard'
+export * from './photo-filters'
+export * from './file-kind'
+export * from './map-plugin'
+export * from './route-text'
+export * from './two-decimal'
+export * from './tap'
+export * from './from-route'
 
 // Alerts and server answers
-export * from './alert/alertMsg'
-export { alertDialog, alertTip, alertUntitled, alertFailure, confirmTip, serverMessage } from '@public/common/alert'
-export * from './crm-prefix/funcCode'
+export * from './alert'
+export * from './crm-prefix'
 
 // Safety helpers
 export * from './safe-keys'
@@ -47,9 +46,9 @@ export * from './row-open-once'
 export * from './screen-step'
 
 // Store modules and typed store access
-export * from './store-module/storeModule'
+export * from './store-module'
 export * from './store-record'
 export * from './use-module'
 
 // The development gallery of the component demos
-export { galleryRoutes } from './gallery/routes'
+export * from './gallery'

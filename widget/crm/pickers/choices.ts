@@ -1,5 +1,6 @@
 import { filled } from '@public/common/filled'
-import { isSelected, mergeFields, selectionTexts, type Fields } from './handOver'
+import { mergeFields, type Fields } from '@crm/kit'
+import { isSelected, selectionTexts } from './handOver'
 import type { ChanceRow, ContactRow, CustomerRow, DictionaryEntry, ExpandOption, Id, StaffRow } from './types'
 
 /** What the pickers hand back: the caller's `funcParam` with the choice laid over it. */

@@ -1,5 +1,5 @@
 import type { Store } from 'vuex'
-import { ownEntries, storeHas } from '@crm/kit'
+import { isPlainRecord, mergeFields, storeHas, type Fields } from '@crm/kit'
 import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, isHandBackAllowed } from './handBack'
 import type { DictionaryEntry, Id } from './types'
 
@@ -7,8 +7,6 @@ import type { DictionaryEntry, Id } from './types'
 export const PICKER_RECORD_KEY = 'function_select_param'
 /** Session key of the record an extended-field form leaves for the option picker. */
 export const EXPAND_RECORD_KEY = 'from_select_index'
-
-export type Fields = Record<string, unknown>
 
 /** What a caller tells a picker; every field is optional. */
 export interface PickerRecord {
@@ -36,20 +34,6 @@ export interface ExpandRecord {
   valueSource?: string
   valueSourceKey?: string
   relaParams?: Fields
-}
-
-export function isPlainRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** Copies the records' own fields in order (later ones win) without touching the prototype. */
-export function mergeFields(...sources: unknown[]): Fields {
-  const out: Fields = {}
-  for (const source of sources) {
-    if (!isPlainRecord(source)) continue
-    for (const [key, value] of ownEntries(source)) out[key] = value
-  }
-  return out
 }
 
 function parseStored(key: string): Fields {

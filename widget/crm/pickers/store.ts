@@ -65,8 +65,8 @@ function setOptions({ commit }: Ctx, options: ExpandOption[]) {
 }
 
 /** The global `select` module: the pickers' lists and the selection a caller hands over. */
-export const select = storeModule<SelectState>({
-  state: () => ({
+export const select = storeModule({
+  state: (): SelectState => ({
     customerSelectRefresh: pagedList(APIS.customer, { q: '', isEncrypt: 1, isSelf: 0, pageNo: 1, pageSize: 10 }),
     chanceSelectRefresh: pagedList(APIS.chance_list, {
       q: '', isEncrypt: 1, orderType: 0, isOwner: 0, stageList: [], statusList: [],
@@ -166,3 +166,9 @@ export const select = storeModule<SelectState>({
 })
 
 export default select
+
+declare module '@crm/kit' {
+  interface CrmStoreModules {
+    select: typeof select
+  }
+}

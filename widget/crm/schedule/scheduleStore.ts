@@ -116,7 +116,7 @@ export function remindRequestOf(body: Record<string, unknown>) {
   }
 }
 
-export const schedule = storeModule<ScheduleState>({
+export const schedule = storeModule({
   namespaced: true,
   state: scheduleState,
   mutations: { ...fieldMutations },

@@ -1,2 +1,10 @@
 // The calendar store module, apart from the screens: the shell loads this when it is first needed.
-export { schedule } from './scheduleStore'
+import { schedule } from './scheduleStore'
+
+export { schedule }
+
+declare module '@crm/kit' {
+  interface CrmStoreModules {
+    schedule: typeof schedule
+  }
+}

@@ -53,9 +53,9 @@ export interface SearchObjectChange {
   data: Record<string, unknown>
 }
 
-export const search = storeModule<SearchState>({
+export const search = storeModule({
   namespaced: true,
-  state: () => ({
+  state: (): SearchState => ({
     operaCodes: {},
     funArr: [],
     functionList: [],

@@ -1,2 +1,10 @@
 // The search store module, apart from the screens: the shell loads this when it is first needed.
-export { search } from './searchStore'
+import { search } from './searchStore'
+
+export { search }
+
+declare module '@crm/kit' {
+  interface CrmStoreModules {
+    search: typeof search
+  }
+}

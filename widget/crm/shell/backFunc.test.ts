@@ -1,5 +1,5 @@
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { createBackFuncFn, funcData, screenBehind, trackFirstScreen } from './backFunc'
+import { createBackFuncFn, screenBehind, trackFirstScreen } from './backFunc'
 
 const Screen = { render: () => null }
 const paths = ['/', '/customer', '/customer/detail', '/customer/detail/:nativeId', '/activity/add/:native', '/activity/detail', '/customer_QZ']
@@ -14,11 +14,6 @@ async function backOn(path: string, num?: unknown, behind = true) {
   createBackFuncFn(router, goNative, () => behind)(num)
   return { goNative: goNative.mock.calls.length, go: go.mock.calls.map((c) => c[0]), back: back.mock.calls.length }
 }
-
-test('funcData holds the feature roots once each, the variant list roots among them', () => {
-  expect(funcData).toEqual(expect.arrayContaining(['/activity', '/customer', '/search', '/signRecord', '/workReport', '/chance_QZ', '/customer_QZ']))
-  expect(new Set(funcData).size).toBe(funcData.length)
-})
 
 test.each<[string, unknown, boolean, string]>([
   // A window's first screen: nothing behind it in the window, so back closes the window.

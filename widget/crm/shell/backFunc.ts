@@ -1,22 +1,5 @@
 import type { Router } from 'vue-router'
 
-/** Feature root screens: back on them closes the window the workbench opened for the feature. */
-export const funcData: readonly string[] = [
-  '/activity', '/chance', '/cluesDistribution', '/cluesManage', '/cluesPool', '/competitor', '/contact',
-  '/customer', '/customerDistribution', '/customerMap', '/funnel', '/inquiries', '/market',
-  '/marketDocuments', '/marketInformation', '/message', '/priceApproval', '/productManual', '/salesPlans',
-  '/salesPrice', '/borrow', '/salesReport', '/schedule', '/signRecord', '/taskManage', '/search', '/workReport',
-  // The variant opportunity list is a window root too.
-  '/chance_QZ',
-  // So is the variant customer list.
-  '/customer_QZ',
-  // And the variant task list.
-  '/taskManage_QZ',
-  // The container opens the 360 views in windows of their own.
-  '/device360',
-  '/staff360',
-]
-
 export type BackFuncFn = (num?: unknown) => void
 
 const filled = (value: unknown) => {

@@ -4,3 +4,10 @@ import { QZ, STANDARD } from './variants'
 
 export const taskManage = /* @__PURE__ */ createTaskModule(STANDARD)
 export const taskManageQZ = /* @__PURE__ */ createTaskModule(QZ)
+
+declare module '@crm/kit' {
+  interface CrmStoreModules {
+    taskManage: typeof taskManage
+    taskManageQZ: typeof taskManageQZ
+  }
+}

@@ -81,7 +81,7 @@ const bodyWidth = () => (typeof document !== 'undefined' && document.body ? docu
 
 /** One task store; registered twice, as `taskManage` and `taskManageQZ`. */
 export function createTaskModule(variant: TaskVariant) {
-  return storeModule<TaskState>({
+  return storeModule({
     namespaced: true,
     state: taskState,
     mutations: {

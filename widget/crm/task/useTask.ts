@@ -1,6 +1,6 @@
 import { computed } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
-import { useStore, type Store } from 'vuex'
+import { useRoute } from 'vue-router'
+import { useModule } from '@crm/kit'
 import type { TaskState } from './taskStore'
 import { variantOf } from './variants'
 
@@ -9,14 +9,12 @@ import { variantOf } from './variants'
  * (the variant's routes name `taskManageQZ`).
  */
 export function useTask() {
-  const store = useStore() as Store<Record<string, unknown>>
-  const route = useRoute()
-  const router = useRouter()
-  const variant = variantOf(route.meta.taskStore)
+  const variant = variantOf(useRoute().meta.taskStore)
   const ns = variant.storeName
-  const state = computed(() => store.state[ns] as TaskState)
-  const dispatch = <T = unknown>(action: string, payload?: unknown) => store.dispatch(`${ns}/${action}`, payload) as Promise<T>
-  const setData = (field: keyof TaskState, data: unknown) => store.commit(`${ns}/setData`, { field, data })
+  const access = useModule(ns)
+  const { store, route, router, dispatch } = access
+  const state = computed(() => access.state)
+  const setData = (field: keyof TaskState, data: unknown) => access.commit('setData', { field, data })
   const path = (sub: string) => variant.base + sub
   /** The user's codes for this variant's function, into the store. */
   async function loadOperaCodes() {

@@ -73,7 +73,7 @@ function fitAreas(rootId?: string, extra = 0) {
   }, 10)
 }
 
-export const workReport = storeModule<WorkReportState>({
+export const workReport = storeModule({
   namespaced: true,
   state: workReportState,
   mutations: {

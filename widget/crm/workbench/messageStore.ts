@@ -36,7 +36,7 @@ const markRead = singleFlight((msg: MessageRecord) => ask('put', urlWith(APIS.me
   refused: () => stop(),
 })
 
-export const message = storeModule<MessageState>({
+export const message = storeModule({
   namespaced: true,
   state: messageState,
   getters: {

@@ -3,9 +3,7 @@
  * the server's values.
  */
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-export const clock = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())}`
+import { clockText } from '@public/common'
 
 export const sameDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
@@ -25,17 +23,17 @@ export function dayLabel(start: Date, end: Date, day: Date): string {
   const dayStart = at(day, 0, 0, 1)
   const dayEnd = at(day, 23, 59, 59)
   const coversDay = dayStart >= start && dayEnd <= end
-  if (sameDay(start, end)) return coversDay ? '全天' : `${clock(start)} - ${clock(end)}`
-  if (sameDay(start, day)) return clock(start)
-  if (sameDay(end, day)) return clock(end)
+  if (sameDay(start, end)) return coversDay ? '全天' : `${clockText(start)} - ${clockText(end)}`
+  if (sameDay(start, day)) return clockText(start)
+  if (sameDay(end, day)) return clockText(end)
   return coversDay ? '全天' : ''
 }
 
 /** The label of the still agenda under the common-apps editor, seen from the instant `now`. */
 export function stillLabel(start: Date, end: Date, now: Date): string {
   if (!valid(start, end, now)) return ''
-  if (sameDay(start, end)) return `${clock(start)} - ${clock(end)}`
-  if (sameDay(start, now)) return `${clock(start)}-`
-  if (sameDay(end, now)) return `-${clock(end)}`
+  if (sameDay(start, end)) return `${clockText(start)} - ${clockText(end)}`
+  if (sameDay(start, now)) return `${clockText(start)}-`
+  if (sameDay(end, now)) return `-${clockText(end)}`
   return start < now && now < end ? '全天' : ''
 }

@@ -68,7 +68,7 @@ export function savedApps(saved: unknown, byId: Record<string, WorkbenchApp>): W
   return apps
 }
 
-export const workbench = storeModule<WorkbenchState>({
+export const workbench = storeModule({
   namespaced: true,
   state: workbenchState,
   getters: {

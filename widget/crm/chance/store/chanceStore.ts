@@ -2,7 +2,7 @@ import { toRaw } from 'vue'
 import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult, type LoginInfo } from '@public/nativeApi'
-import { alertTip, normaliseOperaMap, type OperaMap, keyMutations, storeModule, type StoreContext, type StoreModule, never, ownEntries } from '@crm/kit'
+import { alertTip, normaliseOperaMap, type OperaMap, keyMutations, storeModule, type StoreContext, never, ownEntries } from '@crm/kit'
 import { unwrapLoginInfo, writeLoginRecord } from '@crm/shell'
 import type { ChanceVariant } from '../variants'
 import { columnOptions, type ColumnOption } from './options'
@@ -126,8 +126,8 @@ export interface DetailRequest {
 }
 
 /** The opportunity store of one variant; both are made by this factory and differ only by `variant`. */
-export function createChanceStore(variant: ChanceVariant): StoreModule<ChanceState> {
-  return storeModule<ChanceState>({
+export function createChanceStore(variant: ChanceVariant) {
+  return storeModule({
     namespaced: true,
     state: () => initialState(variant),
     getters: {

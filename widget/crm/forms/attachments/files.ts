@@ -3,8 +3,7 @@ import { APIS, service, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { alertTip } from '@public/common/alert'
 import type { AjaxResult, UploadResult } from '@public/nativeApi'
-import { openUploadSheet, serverMessage, uploadBy, type UploadKind } from '@crm/kit'
-import { displayKind, openFileFn, suffixOf } from '../fields/fileKind'
+import { displayKind, openFileFn, openUploadSheet, serverMessage, suffixOf, uploadBy, type UploadKind } from '@crm/kit'
 import type { AttachmentEntry, FileRecord, FormField } from '../store/formField'
 
 /** The suffix of a file address: after its last ".", lower case; path and query cut off first. */

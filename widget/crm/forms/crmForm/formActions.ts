@@ -1,5 +1,6 @@
 import { urlWith } from '@public/config'
-import { PICKER_RECORD_KEY, isPlainRecord } from '@crm/pickers'
+import { isPlainRecord } from '@crm/kit'
+import { PICKER_RECORD_KEY } from '@crm/pickers'
 import type { FormField } from '../store/formField'
 import { filled } from '../expandForm/rowActions'
 

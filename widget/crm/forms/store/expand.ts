@@ -63,8 +63,8 @@ function hasAddress(row: FormField): boolean {
 
 const STATE_KEYS: readonly (keyof ExpandState)[] = ['formAddEdit', 'formAddEditData', 'expandList', 'commonData']
 
-export default storeModule<ExpandState>({
-  state: () => ({ formAddEdit: [], formAddEditData: {}, expandList: [], commonData: {} }),
+const expand = storeModule({
+  state: (): ExpandState => ({ formAddEdit: [], formAddEditData: {}, expandList: [], commonData: {} }),
   mutations: {
     cleanExpand(state) {
       state.expandList = []
@@ -213,3 +213,11 @@ export default storeModule<ExpandState>({
     },
   },
 })
+
+export default expand
+
+declare module '@crm/kit' {
+  interface CrmStoreModules {
+    expand: typeof expand
+  }
+}

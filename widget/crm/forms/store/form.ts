@@ -11,8 +11,8 @@ export interface SelectDataRequest {
 const isTransportFailure = (res: AjaxResult) => res.status === false && typeof res.errorMsg === 'string' && res.code === undefined
 
 /** The standard form's store: no state of its own, one generic option request. */
-export default storeModule<Record<string, unknown>>({
-  state: () => ({}),
+const form = storeModule({
+  state: (): Record<string, unknown> => ({}),
   mutations: { ...fieldMutations },
   actions: {
     getSelectDataFn(_ctx, { url, param, type }: SelectDataRequest): Promise<unknown> {
@@ -38,3 +38,11 @@ export default storeModule<Record<string, unknown>>({
     },
   },
 })
+
+export default form
+
+declare module '@crm/kit' {
+  interface CrmStoreModules {
+    form: typeof form
+  }
+}

@@ -24,8 +24,8 @@ function loginInfoNow(): Promise<LoginInfo> {
   return new Promise((resolve) => nativeApi.getLoginInfo({ callback: (info) => resolve(info && typeof info === 'object' ? info : {}) }))
 }
 
-export default storeModule<ProjectState>({
-  state: () => ({ isLeader: { isAjax: false, flag: false }, funcOpera: [], regionData: [] }),
+const project = storeModule({
+  state: (): ProjectState => ({ isLeader: { isAjax: false, flag: false }, funcOpera: [], regionData: [] }),
   mutations: { ...fieldMutations },
   actions: {
     async getAllOperation({ state, commit }: Ctx): Promise<OperaMap> {
@@ -104,3 +104,11 @@ export default storeModule<ProjectState>({
     },
   },
 })
+
+export default project
+
+declare module '@crm/kit' {
+  interface CrmStoreModules {
+    project: typeof project
+  }
+}

@@ -1,12 +1,9 @@
 import { mount } from '@vue/test-utils'
-import { createRouter, createMemoryHistory } from 'vue-router'
 import { showImagePreview } from 'vant'
 import ActivityList from './ActivityList.vue'
 import ActivityDetail from './ActivityDetail.vue'
-import DetailList from '../detail-list/DetailList.vue'
 import { installFakeDevice } from '../testing/fakeDevice'
 import type { ActivityEntry, ActivityRecord } from './types'
-import type { DetailRow } from '../detail-list/types'
 import { mockDialogs } from '@crm/kit/testing'
 
 mockDialogs()
@@ -100,48 +97,5 @@ describe('activity detail body', () => {
     expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: ['http://o/a.jpg', 'http://o/b.jpg'], startPosition: 1 }))
     await wrapper.find('.crm-activity-detail__sound').trigger('click')
     expect(device.playRecord).toHaveBeenCalledWith('/local/s.amr')
-  })
-})
-
-describe('labelled detail list', () => {
-  const rows: DetailRow[] = [
-    { name: '电话', key: 'mobile', value: '13800000000' },
-    { name: '邮箱', key: 'email', value: '' },
-    { name: '邮箱', key: 'email', value: 'a@b.cn' },
-    { name: '地址', key: 'address', value: '杭州市西湖区', longitude: 120.1, latitude: 30.2, province: '浙江省', city: '杭州市' },
-    { name: '金额', key: 'amount', value: '10.00', activeColor: '#d61518', icon: 'detail-money', href: '/salesPrice/detail' },
-  ]
-  const mountList = async () => {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
-    const wrapper = mount(DetailList, { props: { testList: rows }, global: { plugins: [router] } })
-    return { wrapper, router, items: wrapper.findAll('li') }
-  }
-
-  test('mobile dials; an empty email does nothing; an email opens the composer', async () => {
-    const { wrapper, items } = await mountList()
-    await items[0].trigger('click')
-    expect(device.openPhone).toHaveBeenCalledWith({ apiJson: { phoneNum: '13800000000' } })
-    await items[1].trigger('click')
-    expect(device.openEmail).not.toHaveBeenCalled()
-    await items[2].trigger('click')
-    expect(device.openEmail).toHaveBeenCalledWith({
-      apiJson: { recemail: 'a@b.cn', emailtitle: '', emailcontent: '', isHtml: '', attachmentName: '', attachmentBase64: '' },
-    })
-    expect(wrapper.emitted('updateAddress')).toBeUndefined()
-  })
-
-  test('another key reports the row location; a row with href opens its route', async () => {
-    const { wrapper, router, items } = await mountList()
-    await items[3].trigger('click')
-    expect(wrapper.emitted('updateAddress')![0][0]).toEqual({
-      longitude: 120.1, latitude: 30.2, title: '', address: '杭州市西湖区', showMap: false,
-      province: '浙江省', city: '杭州市', district: '', adcode: '', cityCode: '',
-    })
-    await items[4].trigger('click')
-    await router.isReady()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(router.currentRoute.value.fullPath).toBe('/salesPrice/detail')
-    expect(items[4].find('.crm-detail-list__value').attributes('style')).toContain('color')
-    expect(items[4].find('.crm-icon-detail-money').exists()).toBe(true)
   })
 })

@@ -2,4 +2,5 @@
 import ChartBox from './ChartBox.vue'
 
 export { ChartBox }
+export type * from './types'
 export { escapeChartText, type EChartsCoreOption } from './echarts'

@@ -2,7 +2,7 @@ import CrmList from './CrmList.vue'
 
 export { CrmList }
 export * from './listLoad'
-export type CrmListInstance = InstanceType<typeof CrmList>
+export type * from './types'
 
 // The tag the component is registered under, so templates that use it are type-checked.
 declare module 'vue' {

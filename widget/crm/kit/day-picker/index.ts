@@ -1,3 +1,4 @@
 import DayPicker from './DayPicker.vue'
 
 export { DayPicker }
+export type * from './types'

@@ -16,7 +16,10 @@ const SECTIONS: Record<string, string> = {
   'upload-sheet': '弹层',
   'save-bar': '表单',
   'day-picker': '表单',
+  'line-picker': '表单',
   'voice-chip': '记录',
+  chart: '记录',
+  'below-nav-bar': '记录',
 }
 
 /** Sections whose demo is a whole-screen list rather than a column of samples. */

@@ -1,1 +1,5 @@
-export { useLinePicker, type LinePickerOptions, type LinePickerState } from './useLinePicker'
+import LinePickerRow from './LinePickerRow.vue'
+
+export { LinePickerRow }
+export { useLinePicker, type HeldLine, type LinePickerOptions, type LinePickerState } from './useLinePicker'
+export type * from './types'

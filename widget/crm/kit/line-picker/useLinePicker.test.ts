@@ -77,3 +77,16 @@ test('a refusal of "保存" shows its alert, hands nothing over and stays', asyn
   expect(dialogs.alerts()).toEqual(['单价必须是不小于零的数字，最多两位小数'])
   expect(api().ticked.value).toEqual(['line:0'])
 })
+
+test('a ticked row shows and edits its held line; an unticked row shows the catalogue and edits nothing', async () => {
+  const { api, calls } = picker()
+  const held = { id: 1, name: '甲' }
+  const catalogue = { id: 2, name: '乙', quantity: 9 }
+  expect(api().shownLine(held)).toEqual({ id: 1, name: '甲', quantity: 4 })
+  expect(api().shownLine(catalogue)).toBe(catalogue)
+  api().editLine(held, { quantity: 6 })
+  api().editLine(catalogue, { quantity: 2 })
+  expect(catalogue.quantity).toBe(9)
+  await api().save()
+  expect(calls[0]).toEqual(['changeProductListFn', { index: 1, action: 'add', data: [{ id: 1, name: '甲', quantity: 6 }] }])
+})

@@ -12,7 +12,7 @@ export interface LinePickerState<L> {
 
 export interface LinePickerOptions<L> {
   state: Ref<LinePickerState<L>>
-  dispatch: (action: string, payload?: unknown) => Promise<unknown>
+  dispatch: (action: 'changeSearchObjFn' | 'clearDataFn' | 'changeProductListFn', payload?: unknown) => Promise<unknown>
   /** The catalogue search for a search text ('' when the picker is left). */
   searchData: (text: string) => Record<string, unknown>
   /** The line a ticked catalogue row becomes. */
@@ -49,6 +49,13 @@ export function useLinePicker<L extends { id?: unknown }>(options: LinePickerOpt
   const isTicked = (row: L) => held.value.some((h) => productOf(h.line) === productOf(row))
   /** The line a catalogue row shows and edits: the first held line of its product. */
   const lineOf = (row: L): L | undefined => held.value.find((h) => productOf(h.line) === productOf(row))?.line
+  /** What a catalogue row shows: its product's held line while ticked, else the catalogue row. */
+  const shownLine = (row: L): L => lineOf(row) ?? row
+  /** A typed value lands in the row's held line (an unticked row has none to change). */
+  function editLine(row: L, patch: Partial<L>) {
+    const line = lineOf(row)
+    if (line) Object.assign(line, patch)
+  }
 
   /** A tick takes the catalogue row as a new line; an untick drops the product's lines, so the row shows the catalogue again. */
   function toggle(row: L) {
@@ -96,5 +103,5 @@ export function useLinePicker<L extends { id?: unknown }>(options: LinePickerOpt
     await leave()
   })
 
-  return { list, searchText, ticked, held, isTicked, lineOf, toggle, reload, search, save }
+  return { list, searchText, ticked, held, isTicked, lineOf, shownLine, editLine, toggle, reload, search, save }
 }

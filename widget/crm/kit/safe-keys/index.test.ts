@@ -1,4 +1,4 @@
-import { hasOwn, isSafeKey, ownEntries } from '.'
+import { hasOwn, isPlainRecord, isSafeKey, mergeFields, ownEntries } from '.'
 
 describe('isSafeKey', () => {
   it.each([
@@ -30,5 +30,31 @@ describe('ownEntries', () => {
     expect(hasOwn({ a: 1 }, 'a')).toBe(true)
     expect(hasOwn({}, 'toString')).toBe(false)
     expect(hasOwn(null, 'a')).toBe(false)
+  })
+})
+
+describe('records from outside', () => {
+  it.each([
+    [{}, true],
+    [Object.create(null), true],
+    [[], false],
+    [null, false],
+    ['{}', false],
+    [() => 1, false],
+  ])('isPlainRecord(%j) is %s', (value, plain) => expect(isPlainRecord(value)).toBe(plain))
+
+  it('mergeFields copies own members in order, later ones winning, and never reaches the prototype', () => {
+    const outside = JSON.parse('{"id":2,"__proto__":{"polluted":true},"constructor":{"prototype":{"x":1}}}')
+    const merged = mergeFields({ id: 1, name: '甲' }, 'text', null, [7], outside, undefined)
+    expect(merged).toEqual({ id: 2, name: '甲' })
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype)
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined()
+  })
+
+  it('mergeFields gives a new record: the sources stay as they were', () => {
+    const first = { a: 1 }
+    const merged = mergeFields(first, { a: 2 })
+    expect(merged).not.toBe(first)
+    expect(first).toEqual({ a: 1 })
   })
 })

@@ -1,3 +1,4 @@
 import SaveBar from './SaveBar.vue'
 
 export { SaveBar }
+export type * from './types'

@@ -38,9 +38,9 @@ export function leaveScreen(num?: unknown): void {
  * returned function from the arrow). The step leaves through the `leave` it is given (never
  * `backFuncFn`, which would run the step again), and `leave` goes back only while the screen is
  * still shown: a second back while a step waits, and that step's own late leave, never add up to
- * two screens.
+ * two screens. With `backKey: false` the step serves the arrow only.
  */
-export function useBackStep(step: BackStep): () => Promise<void> {
+export function useBackStep(step: BackStep, options: { backKey?: boolean } = {}): () => Promise<void> {
   const run = async () => {
     const asked = askingScreen()
     const leave: BackProtocol = (num) => {
@@ -55,6 +55,9 @@ export function useBackStep(step: BackStep): () => Promise<void> {
     }
     await result
   }
+  // A screen whose back key is meant to pass over its step (it keeps what it shows) leaves the
+  // key to the protocol.
+  if (options.backKey === false) return run
   const entry = { run }
   const show = () => void (shownStep = entry)
   const hide = () => {

@@ -1,3 +1,4 @@
 import SearchHeader from './SearchHeader.vue'
 
 export { SearchHeader }
+export type * from './types'

@@ -15,7 +15,7 @@ export interface ChoiceTabOptions {
   /** The second tab, which opens the more-filters screen. */
   other: { text: string; value: string }
   /** The list module's actions, the search field a choice sets, and the list it reloads. */
-  dispatch: (action: string, payload?: unknown) => Promise<unknown>
+  dispatch: (action: 'selectType' | 'changeSearchObjFn', payload?: unknown) => Promise<unknown>
   field: string
   list: () => PagedList
   openOther: () => unknown

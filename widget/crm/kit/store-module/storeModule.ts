@@ -1,4 +1,4 @@
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex'
 import { isSafeKey, ownEntries } from '../safe-keys'
 
 /** The store's root state: the store has none of its own, only modules. */
@@ -12,8 +12,25 @@ export type StoreModule<S extends object> = Module<S, RootState> & { state: () =
 
 export type StoreContext<S> = ActionContext<S, RootState>
 
-/** Types a module definition against its state interface. */
-export function storeModule<S extends object>(module: StoreModule<S>): StoreModule<S> {
+/** No actions, mutations or getters: what a module without them declares. */
+type None = Record<never, never>
+
+/** A module definition with its own action, mutation and getter tables, as `storeModule` keeps them. */
+export interface TypedModule<S extends object, A = None, M = None, G = None> {
+  namespaced?: boolean
+  state: () => S
+  actions?: A
+  mutations?: M
+  getters?: G
+}
+
+/**
+ * Types a module definition against its state (the state function's result) and keeps the names
+ * and signatures of its actions, mutations and getters, for `useModule` to check calls by.
+ */
+export function storeModule<S extends object, A extends object = None, M extends object = None, G extends object = None>(
+  module: { namespaced?: boolean; state: () => S; actions?: A & ActionTree<S, RootState>; mutations?: M & MutationTree<S>; getters?: G & GetterTree<S, RootState> },
+): TypedModule<S, A, M, G> {
   return module
 }
 

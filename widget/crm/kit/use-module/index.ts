@@ -1,30 +1,52 @@
 import { useStore, type Store } from 'vuex'
 import { useRoute, useRouter, type RouteLocationNormalizedLoaded, type Router } from 'vue-router'
-import type { storeModules } from '@crm/shell/store'
 import { storeRecord } from '../store-record'
 
-type Table = (typeof storeModules)[number]
+/**
+ * The window store's modules by name, as each feature's store entry (and the entries of the global
+ * modules) declares them:
+ *
+ *     declare module '@crm/kit' { interface CrmStoreModules { chance: typeof chance } }
+ *
+ * The kit reads state, action, mutation and getter types from here and never imports a feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CrmStoreModules {}
 
 /** The names of the window store's modules. */
-export type ModuleName = Table[0]
+export type ModuleName = keyof CrmStoreModules & string
 
-type Entry<N extends ModuleName> = Extract<Table, readonly [N, unknown]>[1]
-
-/** The module definition registered under a name (what its loader gives, for a module loaded when first needed). */
-export type ModuleOf<N extends ModuleName> = Entry<N> extends () => Promise<infer M> ? M : Entry<N>
+/** The module definition registered under a name (what its loader gives, for one loaded when first needed). */
+export type ModuleOf<N extends ModuleName> = CrmStoreModules[N]
 
 /** The state interface of a module. */
 export type StateOf<N extends ModuleName> = ModuleOf<N> extends { state: () => infer S } ? S : never
 
-export interface ModuleAccess<S> {
+type Member<N extends ModuleName, K extends string> = ModuleOf<N> extends { [key in K]?: infer T } ? NonNullable<T> : object
+
+type Actions<N extends ModuleName> = Member<N, 'actions'>
+type Mutations<N extends ModuleName> = Member<N, 'mutations'>
+type Getters<N extends ModuleName> = Member<N, 'getters'>
+
+export type ActionName<N extends ModuleName> = keyof Actions<N> & string
+export type MutationName<N extends ModuleName> = keyof Mutations<N> & string
+export type GetterName<N extends ModuleName> = keyof Getters<N> & string
+
+/** The value an action's promise settles with. */
+export type ActionResult<N extends ModuleName, A extends ActionName<N>> = Actions<N>[A] extends (...args: never[]) => infer R ? Awaited<R> : unknown
+
+/** The value of a getter. */
+export type GetterValue<N extends ModuleName, G extends GetterName<N>> = Getters<N>[G] extends (...args: never[]) => infer R ? R : unknown
+
+export interface ModuleAccess<N extends ModuleName> {
   /** The module's state (reactive; read members inside `computed` or the template). */
-  readonly state: S
+  readonly state: StateOf<N>
   /** A getter of the module by its own name. */
-  getter<T = unknown>(name: string): T
+  getter<G extends GetterName<N>>(name: G): GetterValue<N, G>
   /** Dispatches one of the module's actions by its own name (the namespace is added). */
-  dispatch<T = unknown>(action: string, payload?: unknown): Promise<T>
+  dispatch<A extends ActionName<N>>(action: A, payload?: unknown): Promise<ActionResult<N, A>>
   /** Commits one of the module's mutations by its own name. */
-  commit(mutation: string, payload?: unknown): void
+  commit<M extends MutationName<N>>(mutation: M, payload?: unknown): void
   store: Store<Record<string, unknown>>
   route: RouteLocationNormalizedLoaded
   router: Router
@@ -32,9 +54,10 @@ export interface ModuleAccess<S> {
 
 /**
  * A screen's one call for its module: typed state, and actions, mutations and getters by their
- * own names, with the route and router beside them.
+ * own names, with the route and router beside them. A screen serving two variants passes the union
+ * of their names (the opener's `storeName`).
  */
-export function useModule<N extends ModuleName>(name: N): ModuleAccess<StateOf<N>> {
+export function useModule<N extends ModuleName>(name: N): ModuleAccess<N> {
   const store = useStore<Record<string, unknown>>()
   const record = storeRecord(store)?.modules.get(name)
   if (!record) console.error(`store: no module ${name} recorded`)
@@ -45,9 +68,9 @@ export function useModule<N extends ModuleName>(name: N): ModuleAccess<StateOf<N
     get state() {
       return store.state[name] as StateOf<N>
     },
-    getter: <T>(getter: string) => store.getters[prefix + getter] as T,
-    dispatch: <T>(action: string, payload?: unknown) => store.dispatch(prefix + action, payload) as Promise<T>,
-    commit: (mutation: string, payload?: unknown) => store.commit(prefix + mutation, payload),
+    getter: (getter) => store.getters[prefix + getter],
+    dispatch: (action, payload) => store.dispatch(prefix + action, payload),
+    commit: (mutation, payload) => store.commit(prefix + mutation, payload),
     store,
     route: useRoute(),
     router: useRouter(),

@@ -44,7 +44,7 @@ export function assignUrl(params: AssignParams): string {
     : `${urlWith(APIS.clue, params.id)}/assignto`
 }
 
-export const distribution = storeModule<DistributionState>({
+export const distribution = storeModule({
   namespaced: true,
   state: distributionState,
   mutations: {

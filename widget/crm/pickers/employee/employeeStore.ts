@@ -65,7 +65,7 @@ const isChosen = (state: EmployeeState, identity: string) =>
 
 const staffOf = (deptId: Id) => rowsOf<StaffRow>(urlWith(APIS.dept_emp_list, deptId))
 
-export const employee = storeModule<EmployeeState>({
+export const employee = storeModule({
   namespaced: true,
   state: employeeState,
   mutations: {

@@ -1,4 +1,4 @@
-import { displayKind, lastSegment, suffixOf } from '@crm/forms'
+import { displayKind, lastSegment, suffixOf } from '@crm/kit'
 
 /** One note of the timeline. Only text notes carry `content`. */
 export interface NoteRecord {

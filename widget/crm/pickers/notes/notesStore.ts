@@ -46,7 +46,7 @@ async function save(state: NotesState, type: 'post' | 'put', url: string, param:
 /** A stored text made readable; an empty or absent text stays empty. */
 export const forShowing = (text: unknown): string => (typeof text === 'string' && text ? nativeApi.replaceAllCh(text, 1) : '')
 
-export const notes = storeModule<NotesState>({
+export const notes = storeModule({
   namespaced: true,
   state: notesState,
   mutations: {

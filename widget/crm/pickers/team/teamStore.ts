@@ -120,7 +120,7 @@ function afterSuccess(ctx: Ctx, message: string, reload: boolean) {
   })
 }
 
-export const team = storeModule<TeamState>({
+export const team = storeModule({
   namespaced: true,
   state: teamState,
   mutations: {

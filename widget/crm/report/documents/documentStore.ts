@@ -41,7 +41,7 @@ type Ctx = StoreContext<DocumentState>
 const shown = (rows: DocumentEntry[]) =>
   rows.map((row) => ({ ...row, createdOn: typeof row.createdOn === 'string' ? row.createdOn.slice(0, 16) : row.createdOn }))
 
-export const marketDocument = storeModule<DocumentState>({
+export const marketDocument = storeModule({
   namespaced: true,
   state: documentState,
   getters: {

@@ -1,5 +1,5 @@
 import { APIS, urlWith } from '@public/config'
-import { openFileFn } from '@crm/forms'
+import { openFileFn } from '@crm/kit'
 
 export interface DocumentEntry {
   id: string | number

@@ -24,7 +24,7 @@ export function funnelState(): FunnelState {
 
 type Ctx = StoreContext<FunnelState>
 
-export const funnel = storeModule<FunnelState>({
+export const funnel = storeModule({
   namespaced: true,
   state: funnelState,
   getters: {

@@ -49,7 +49,7 @@ const LISTS = ['marketList', 'searchList'] as const
 type ListName = (typeof LISTS)[number]
 type Ctx = StoreContext<MarketState>
 
-export const market = storeModule<MarketState>({
+export const market = storeModule({
   namespaced: true,
   state: marketState,
   mutations: { setData: fieldMutations.setData },

@@ -35,7 +35,7 @@ const LISTS = ['newProductList', 'productSearchList', 'categoryList'] as const
 type ListName = (typeof LISTS)[number]
 type Ctx = StoreContext<ProductManualState>
 
-export const productManual = storeModule<ProductManualState>({
+export const productManual = storeModule({
   namespaced: true,
   state: productManualState,
   mutations: { setData: fieldMutations.setData },

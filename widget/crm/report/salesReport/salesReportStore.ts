@@ -85,7 +85,7 @@ const codesOf = (map: unknown): string[] => {
   return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : []
 }
 
-export const salesReport = storeModule<SalesReportState>({
+export const salesReport = storeModule({
   namespaced: true,
   state: salesReportState,
   getters: {

@@ -33,7 +33,7 @@ const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !A
 /** The state fields `changeStateFn` may set. */
 const SETTABLE = ['priceApprovalDetail', 'testList'] as const
 
-export const priceApproval = storeModule<PriceApprovalState>({
+export const priceApproval = storeModule({
   namespaced: true,
   state: priceApprovalState,
   mutations: {

@@ -2,7 +2,7 @@ import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
 import {
-  alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext, type StoreModule,
+  alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext,
 } from '@crm/kit'
 import { conflictPass, reportRows, standardEditRecord, undistributedOf, variantEditRecord, type Row } from './planRules'
 
@@ -114,7 +114,7 @@ export interface PlanStoreOptions {
 
 type Ctx = StoreContext<PlanStateBase & Partial<StandardPlanState>>
 
-function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: () => S): StoreModule<S> {
+function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: () => S) {
   const mutations: Record<string, (state: any, payload?: any) => void> = {
     ...keyMutations,
     setEdit(s: PlanStateBase & Partial<StandardPlanState>) {
@@ -203,7 +203,7 @@ function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: ()
     }
   }
 
-  return storeModule<S>({
+  return storeModule({
     namespaced: true,
     state,
     getters: {

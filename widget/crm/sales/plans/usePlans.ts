@@ -1,7 +1,6 @@
 import { computed } from 'vue'
 import { useModule } from '@crm/kit'
 import type { PlanStateBase } from './planStore'
-import type { Row } from './planRules'
 
 export type PlanVariant = 'standard' | 'variant'
 
@@ -16,6 +15,6 @@ export function usePlans(variant: PlanVariant) {
   const kind = PLAN_VARIANTS[variant]
   const access = useModule(kind.store)
   const state = computed(() => access.state as unknown as PlanStateBase)
-  const rows = computed(() => access.getter<Row[]>('planListGetter'))
+  const rows = computed(() => access.getter('planListGetter'))
   return { ...access, state, rows, kind }
 }

@@ -1,5 +1,5 @@
-import { centsOf, lineAmount } from '@public/common'
-import { todayText, type Fields } from '../quote/quoteText'
+import { centsOf, getToday, lineAmount } from '@public/common'
+import type { Fields } from '../quote/quoteText'
 
 /** The display flags every line gets when the store loads it or it arrives without an amount. */
 export const LINE_FLAGS = {
@@ -84,7 +84,7 @@ const num = (v: unknown) => {
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The first failed check of a new quotation's save, or null. */
-export function addCheck(form: Fields, lines: Fields[], today = todayText()): string | null {
+export function addCheck(form: Fields, lines: Fields[], today = getToday()): string | null {
   if (blank(form.quotationName)) return '请输入报价名称'
   if (blank(form.chanceId)) return '请选择商机'
   const due = blank(form.overdueDate) ? '' : String(form.overdueDate)

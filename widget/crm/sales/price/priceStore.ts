@@ -156,7 +156,7 @@ function loadOperaCodes(commit: Ctx['commit']): { answered: Promise<void>; settl
   return { answered, settled }
 }
 
-export const salesPrice = storeModule<SalesPriceState>({
+export const salesPrice = storeModule({
   namespaced: true,
   state: salesPriceState,
   getters: {

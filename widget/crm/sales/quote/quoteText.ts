@@ -34,11 +34,5 @@ export function isEditable(status: unknown): boolean {
 /** Whether a quotation waits for a decision (status 1, number or text). */
 export const inApproval = (status: unknown) => status !== null && status !== undefined && String(status).trim() === '1'
 
-/** Today as "yyyy-MM-dd" in local time. */
-export function todayText(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
-
 /** A customer row's address: the address alone when it already names the province or city, else the parts joined; "无" when none. */
 export { customerAddressLine as returnAddress } from '@crm/borrow'

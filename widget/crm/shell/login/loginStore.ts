@@ -26,8 +26,8 @@ const isTransportFailure = (res: AjaxResult) => res.status === false && res.code
 
 /** The development sign-in against the CRM service (global: no namespace). */
 // Pure: a build without the development sign-in (production) drops the module with its account.
-export const login = /* @__PURE__ */ storeModule<LoginState>({
-  state: () => ({
+export const login = /* @__PURE__ */ storeModule({
+  state: (): LoginState => ({
     loginData: { username: __DEV_LOGIN_USER__, password: __DEV_LOGIN_PASSWORD__ },
     show: true,
     signingIn: false,
@@ -90,3 +90,9 @@ export const login = /* @__PURE__ */ storeModule<LoginState>({
     },
   },
 })
+
+declare module '@crm/kit' {
+  interface CrmStoreModules {
+    login: typeof login
+  }
+}

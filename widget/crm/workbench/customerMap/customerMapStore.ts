@@ -15,7 +15,7 @@ export function customerMapState(): CustomerMapState {
 /** The only addresses the map loads a city's points from. */
 const cityKeys: readonly ApiKey[] = Object.values(POINT_TYPE_INFO).map((t) => t.cityKey)
 
-export const customerMap = storeModule<CustomerMapState>({
+export const customerMap = storeModule({
   namespaced: true,
   state: customerMapState,
   mutations: {

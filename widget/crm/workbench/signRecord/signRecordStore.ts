@@ -51,7 +51,7 @@ function withTime(row: SignRecordRow): TimedSignRecord {
   return { ...row, time: blank < 0 ? '' : created.slice(blank + 1) }
 }
 
-export const signRecord = storeModule<SignRecordState>({
+export const signRecord = storeModule({
   namespaced: true,
   state: signRecordState,
   getters: {

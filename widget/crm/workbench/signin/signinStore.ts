@@ -33,7 +33,7 @@ export function emptySignInfo(): SignInfo {
 
 export const NO_POSITION = '未获取到位置信息，无法签到'
 
-export const signin = storeModule<SigninState>({
+export const signin = storeModule({
   namespaced: true,
   state: (): SigninState => ({ nearCustomerList: [] }),
   mutations: { setData: fieldMutations.setData },

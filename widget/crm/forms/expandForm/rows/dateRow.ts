@@ -1,5 +1,5 @@
 import { nativeApi } from '@public/nativeApi'
-import { mergeFields } from '@crm/pickers'
+import { mergeFields } from '@crm/kit'
 import type { FormField } from '../../store/formField'
 import { type RowRef, text } from './rowRef'
 

@@ -1,5 +1,5 @@
 import { nativeApi, type LocationResult } from '@public/nativeApi'
-import { isPlainRecord, mergeFields, type Fields } from '@crm/pickers'
+import { isPlainRecord, mergeFields, type Fields } from '@crm/kit'
 import type { FormField, LocationData } from '../../store/formField'
 import type { RegionNode } from '../../store/project'
 import { type RowRef, text } from './rowRef'

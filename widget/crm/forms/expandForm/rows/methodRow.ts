@@ -1,9 +1,8 @@
 import { filled } from '@public/common/filled'
 import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { isPlainRecord, type Fields } from '@crm/pickers'
 import { alertTip } from '@public/common/alert'
-import { isSafeKey } from '@crm/kit'
+import { isPlainRecord, isSafeKey, type Fields } from '@crm/kit'
 import type { FormField } from '../../store/formField'
 import { type RowRef, text } from './rowRef'
 

@@ -1,5 +1,6 @@
 import { filled } from '@public/common/filled'
-import { EXPAND_RECORD_KEY, isPlainRecord, type ExpandRecord, type Fields } from '@crm/pickers'
+import { isPlainRecord, type Fields } from '@crm/kit'
+import { EXPAND_RECORD_KEY, type ExpandRecord } from '@crm/pickers'
 import type { FormField } from '../../store/formField'
 import { text } from './rowRef'
 

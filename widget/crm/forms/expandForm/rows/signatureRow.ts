@@ -2,7 +2,7 @@ import { filled } from '@public/common/filled'
 import { confirmTip } from '@public/common/alert'
 import { APIS } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
-import { isPlainRecord } from '@crm/pickers'
+import { isPlainRecord } from '@crm/kit'
 import { serviceAddress } from '../../attachments/files'
 import { type RowRef, text } from './rowRef'
 

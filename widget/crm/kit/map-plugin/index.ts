@@ -1,0 +1,2 @@
+export * from './mapPlugin'
+export * from './positionAddress'

@@ -1,0 +1,59 @@
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { assembleStore } from '../store-record'
+import { storeModule } from '../store-module/storeModule'
+import { useModule, type ActionResult, type GetterValue, type StateOf } from './index'
+
+// The window's modules as their entries declare them: names are checked and results typed.
+test('names are checked against the declared modules and results typed', () => {
+  expectTypeOf<StateOf<'market'>>().toHaveProperty('marketDetail')
+  expectTypeOf<ActionResult<'borrow', 'saveBorrow'>>().toEqualTypeOf<{ status: boolean; borrowId?: string | number; msg?: string }>()
+  expectTypeOf<GetterValue<'activity', 'handleActivityData'>>().not.toBeUnknown()
+  const typeOnly = (access: ReturnType<typeof useModule<'borrow'>>) => {
+    // @ts-expect-error an action the module does not have
+    void access.dispatch('noSuchAction')
+    // @ts-expect-error a mutation the module does not have
+    access.commit('noSuchMutation')
+    // @ts-expect-error a getter the module does not have
+    access.getter('noSuchGetter')
+    // @ts-expect-error a module the window does not have
+    useModule('noSuchModule')
+  }
+  expect(typeOnly).toBeTypeOf('function')
+})
+
+// What a screen does with a module, without the declared modules' types (the fixture stands in for them).
+interface LooseAccess {
+  state: Record<string, unknown>
+  dispatch(action: string, payload?: unknown): Promise<unknown>
+  commit(mutation: string, payload?: unknown): void
+  getter(name: string): unknown
+}
+
+test('a namespaced module is reached under its name, a global one without', async () => {
+  const counter = storeModule({
+    namespaced: true,
+    state: () => ({ n: 1 }),
+    getters: { double: (state: { n: number }) => state.n * 2 },
+    mutations: { add: (state: { n: number }, by: number) => void (state.n += by) },
+    actions: { twice: ({ state }: { state: { n: number } }) => state.n * 2 },
+  })
+  const global = storeModule({ state: () => ({ flag: false }), mutations: { raise: (state: { flag: boolean }) => void (state.flag = true) } })
+  const store = assembleStore([['market', counter], ['project', global]] as const)
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] })
+  const access: Partial<Record<'market' | 'project', LooseAccess>> = {}
+  const Probe = defineComponent({
+    setup() {
+      access.market = useModule('market') as unknown as LooseAccess
+      access.project = useModule('project') as unknown as LooseAccess
+      return () => h('i')
+    },
+  })
+  mount(Probe, { global: { plugins: [store, router] } })
+  access.market?.commit('add', 2)
+  access.project?.commit('raise')
+  expect(await access.market?.dispatch('twice')).toBe(6)
+  expect(access.market?.getter('double')).toBe(6)
+  expect([access.market?.state.n, access.project?.state.flag]).toEqual([3, true])
+})
