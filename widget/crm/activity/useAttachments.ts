@@ -1,12 +1,14 @@
-import type { Router } from 'vue-router'
-import type { Store } from 'vuex'
+import { useRouter } from 'vue-router'
+import { useStore } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import { PICKER_RECORD_KEY } from '@crm/pickers'
 import { spokenSubject, uploadedEntry, type AppendixEntry } from './attachments'
 
 /** The form operations that activity, calendar and birthday screens share. */
-export function useAttachments(store: Store<unknown>, router: Pick<Router, 'push'>) {
+export function useAttachments() {
+  const store = useStore()
+  const router = useRouter()
   /** A photo or a voice note, appended when its upload has come back. */
   function addAttachment(form: { appendixs: AppendixEntry[] }, kind: 'goPhoto' | 'goRecord') {
     nativeApi[kind]({ uploadUrl: APIS.upload_file, callback: (result) => form.appendixs.push(uploadedEntry(kind, result)) })

@@ -207,7 +207,7 @@ function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: ()
     namespaced: true,
     state,
     getters: {
-      planListGetter: (s: PlanStateBase) => conflictPass(s.plansRefresh.data),
+      planListGetter: (s: S) => conflictPass(s.plansRefresh.data),
     },
     mutations,
     actions,

@@ -1,8 +1,6 @@
-import { computed } from 'vue'
 import type { Store } from 'vuex'
 import { listRefresh, type PagedList } from '@public/common'
-import { useModule } from '@crm/kit'
-import type { ActivityForm, ActivityState } from './activityStore'
+import type { ActivityForm } from './activityStore'
 import { afterSaveStep } from './afterSave'
 import type { PageTo } from './handOver'
 import { useAttachments } from './useAttachments'
@@ -32,20 +30,16 @@ export function refreshAfterSave(store: Store<unknown>, activityList: PagedList,
   listRefresh(list)
 }
 
-/** The activity module as the activity screens use it, with the form operations they share. */
-export function useActivity() {
-  const access = useModule('activity')
-  const state = computed(() => access.state as unknown as ActivityState)
+/** Removing the spoken subject removes its file record too, so it is not sent afterwards. */
+export function deleteRecord(form: ActivityForm) {
+  Object.assign(form, { recordId: '', record: '', recordSize: '', audioSubjectFile: '' })
+}
 
-  /** Removing the spoken subject removes its file record too, so it is not sent afterwards. */
-  function deleteRecord(form: ActivityForm) {
-    Object.assign(form, { recordId: '', record: '', recordSize: '', audioSubjectFile: '' })
-  }
-
-  const shared = useAttachments(access.store as Store<unknown>, access.router)
+/** The attachment operations of the activity screens, whose pickers tick the field's one id. */
+export function useActivityAttachments() {
+  const shared = useAttachments()
   /** The picker ticks the field's current id, or nothing when the field is empty. */
   const leavePicker = (record: Record<string, unknown>, selected: unknown, path: string) =>
     shared.leavePicker(record, selected === '' || selected === undefined || selected === null ? [] : [selected], path)
-
-  return { ...access, state, addAttachment: shared.addAttachment, recordSubject: shared.recordSubject, deleteRecord, leavePicker }
+  return { addAttachment: shared.addAttachment, recordSubject: shared.recordSubject, leavePicker }
 }
