@@ -1,6 +1,13 @@
+import { substitutesLoaded } from '@sdk/sdk/substitutes'
+import { loadDialogs } from '@sdk/sdk/uiKit'
 import { spiedKit } from '@public/common/testing/vantSpies'
 // The UI kit's dialogs and toasts are spies calling the real ones; `mockDialogs()` makes a file's answer at once.
 vi.mock('vant', (original) => spiedKit(original as () => Promise<typeof import('vant')>))
+// The app fetches them with its first dialog; here they are there from the start, so a dialog shows
+// within the call that asks for it, as the tests read it.
+await loadDialogs()
+// Likewise the SDK's desktop substitutes: a page without a container has them from its start-up on.
+await substitutesLoaded
 
 import { TEST_NOW, startClockAt } from './demo/clock'
 import { closeOpenWindows } from '@crm/kit/testing/openWindows'

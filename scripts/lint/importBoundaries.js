@@ -11,8 +11,9 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
  * - A feature folder under widget/crm imports its own files, the kit's entry ('@crm/kit', charts
  *   '@crm/kit/chart', tests also '@crm/kit/testing'), the shell's public entry ('@crm/shell'), the
  *   shared services ('@public/...') and the container SDK ('@sdk/...'); another feature only through
- *   that feature's entry ('@crm/<feature>', its index.ts) or its store entry ('@crm/<feature>/stores',
- *   which the shell loads when a module is first needed).
+ *   that feature's entry ('@crm/<feature>', its index.ts), its store entry ('@crm/<feature>/stores',
+ *   which the shell loads when a module is first needed) or its global store entry
+ *   ('@crm/<feature>/globalStores', which the shell registers up front).
  * - The kit reaches no feature and not the shell, not even for a type; the shell reaches
  *   features only through their entries; the shared services reach nothing of the light app.
  * - Production code loads no test helpers (`@crm/kit/testing`, a feature's testing.ts or harness.ts).
@@ -29,13 +30,13 @@ export const features = readdirSync(resolve(root, crm), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'kit' && entry.name !== 'shell')
   .map((entry) => entry.name)
 
-const entriesOf = (names) => names.flatMap((name) => [`./${name}/index.ts`, `./${name}/stores.ts`])
+const entriesOf = (names) => names.flatMap((name) => [`./${name}/index.ts`, `./${name}/stores.ts`, `./${name}/globalStores.ts`])
 
 /** A zone: files under `target` may import nothing under `from` except the `except` paths (relative to `from`). */
 const zone = (target, from, except, message) => ({ target, from, except, message })
 
 const featureMessage = (feature) =>
-  `A feature imports its own files, '@crm/kit' ('@crm/kit/chart'; tests '@crm/kit/testing'), '@crm/shell' and other features through '@crm/<feature>' or '@crm/<feature>/stores' only (${feature}).`
+  `A feature imports its own files, '@crm/kit' ('@crm/kit/chart'; tests '@crm/kit/testing'), '@crm/shell' and other features through '@crm/<feature>', '@crm/<feature>/stores' or '@crm/<feature>/globalStores' only (${feature}).`
 const TEST_HELPERS_MESSAGE = 'Production code does not load test helpers (@crm/kit/testing, testing.ts, harness.ts).'
 
 function featureZones(feature, inTests) {
@@ -53,7 +54,7 @@ function kitZones(inTests) {
 }
 
 function shellZones(inTests) {
-  const zones = [zone(`${crm}/shell`, crm, ['./shell', './kit', ...entriesOf(features)], "The shell reaches a feature only through its entry '@crm/<feature>' or its store entry '@crm/<feature>/stores'.")]
+  const zones = [zone(`${crm}/shell`, crm, ['./shell', './kit', ...entriesOf(features)], "The shell reaches a feature only through its entry '@crm/<feature>' or its store entries '@crm/<feature>/stores' and '@crm/<feature>/globalStores'.")]
   if (!inTests) zones.push(zone(`${crm}/shell`, `${crm}/kit/testing`, [], TEST_HELPERS_MESSAGE))
   return zones
 }

@@ -77,8 +77,10 @@ const allowed: [why: string, file: string, code: string][] = [
   ['the shell registering features through their entries', 'widget/crm/shell/probe.ts', [
     "import { cluesRoutes } from '@crm/clues'",
     "import ScrollRefresh from '@crm/kit/scroll-refresh/ScrollRefresh.vue'",
+    "import { project } from '@crm/forms/globalStores'",
     "export const load = () => import('@crm/clues/stores')",
-    'export { cluesRoutes, ScrollRefresh }',
+    "export const table = () => import('@crm/clues')",
+    'export { cluesRoutes, ScrollRefresh, project }',
   ].join('\n')],
   ['the shared services using the SDK', 'src/public/common/probe.ts', "import { scriptCall } from '@sdk/sdk/scriptCall'\nexport { scriptCall }"],
 ]

@@ -1,5 +1,5 @@
 import { markRaw, reactive, toRaw } from 'vue'
-import { showToast } from 'vant'
+import { showToast } from './dialogs'
 import { nativeApi } from '@public/nativeApi'
 import type { AjaxResult } from '@public/nativeApi/types'
 import { detachedControl, type ScrollControl } from './scrollControl'

@@ -7,7 +7,7 @@ import { useNativeBackend, type LoginInfo, type NativeApi } from '@public/native
 import { createDesktopBackend } from '@public/nativeApi/desktop'
 import App from './App.vue'
 import { EventBus } from './eventBus'
-import { trackFromRoute, useFromRoute } from '@crm/kit'
+import { closeUploadSheet, openUploadSheet, trackFromRoute, useFromRoute } from '@crm/kit'
 const counts = { created: 0, entered: 0 }
 const cameFrom: (string | null)[] = []
 const Home = defineComponent({
@@ -86,4 +86,15 @@ test('a path no route holds shows no screen', async () => {
   await flushPromises()
   expect(wrapper.find('.home').exists()).toBe(false)
   expect(wrapper.find('.other').exists()).toBe(false)
+})
+
+test('the upload sheet comes with its first opening and stays for the window’s life', async () => {
+  const { wrapper } = await mountApp()
+  expect(wrapper.find('#formUploadImg').exists()).toBe(false)
+  openUploadSheet(() => undefined)
+  await vi.waitFor(() => expect(wrapper.find('#formUploadImg').exists()).toBe(true))
+  closeUploadSheet()
+  await flushPromises()
+  expect(wrapper.findComponent({ name: 'FormUploadImg' }).exists()).toBe(true)
+  wrapper.unmount()
 })
