@@ -34,7 +34,7 @@ export function routeModules(route: Pick<RouteLocationNormalized, 'matched'>): M
  * them after the screen has loaded; a module that fails to load fails the navigation, as a
  * screen's chunk would.
  */
-export function loadRouteModules(router: Router, store: Store<any>): void {
+export function loadRouteModules(router: Router, store: Store<unknown>): void {
   router.beforeEach((to) => {
     loadModules(store, routeModules(to)).catch(() => undefined)
   })

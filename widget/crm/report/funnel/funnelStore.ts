@@ -4,7 +4,7 @@ import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext, never } from '@crm/kit'
 import { writeLoginRecord } from '@public/common/loginRecord'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 export interface FunnelState {
   selectDate: Record<string, unknown> & { chanceTypeId: number | string }

@@ -17,7 +17,7 @@ export interface ReportUser {
   time: string
 }
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 export interface SalesReportState {
   testList: MenuEntry[]
