@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
-import { importBoundaries } from './scripts/lint/importBoundaries.js'
+import { importBoundaries, TEST_SUPPORT } from './scripts/lint/importBoundaries.js'
 
 // Every dialog opens through the kit's alert module, whose promises settle however a dialog closes
 // (its buttons, the back key, a navigation, another dialog over it).
@@ -38,6 +38,18 @@ const taggedComponents = {
     }],
   },
 }
+// The window's user record is read, unwrapped and written by one service; nothing else touches the global.
+const userRecordThroughService = {
+  files: ['widget/crm/**/*.{ts,vue}', 'src/public/**/*.ts', 'dev/**/*.ts', 'e2e/**/*.ts', '*.ts'],
+  ignores: ['src/public/common/loginInfo.ts'],
+  rules: {
+    'no-restricted-properties': ['error', ...['window', 'globalThis', 'self'].map((object) => ({
+      object,
+      property: 'loginInfo',
+      message: "Read and keep the user record through '@public/common/loginInfo' (loginInfo, keepLoginInfo, askLoginInfo, keepUserRights).",
+    }))],
+  },
+}
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'widget/public/**/*.js', 'widget/samples/**/*.js'] },
   js.configs.recommended,
@@ -51,7 +63,7 @@ export default [
       globals: { ...globals.browser, ...globals.node },
     },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
@@ -64,6 +76,46 @@ export default [
   ...importBoundaries,
   dialogs,
   taggedComponents,
+  userRecordThroughService,
+  {
+    // Server rows still read as any here, until each gets its row type (the tests lean on some of them).
+    files: [
+      'demo/routes/salesPlans.ts',
+      'demo/routes/salesPrice.ts',
+      'demo/routes/tasks.ts',
+      'demo/routes/workReports.ts',
+      'dev/container/src/sampleCalls.ts',
+      'dev/container/src/sampleMap.ts',
+      'widget/crm/activity/activityStore.ts',
+      'widget/crm/activity/recordFields.ts',
+      'widget/crm/borrow/TrialRows.vue',
+      'widget/crm/borrow/customerHandBack.ts',
+      'widget/crm/borrow/view360/*.vue',
+      'widget/crm/competitor/CompetitorDetail.vue',
+      'widget/crm/customer/CustomerDetail.vue',
+      'widget/crm/customer/customerState.ts',
+      'widget/crm/customer/customerView.ts',
+      'widget/crm/customer/store/*.ts',
+      'widget/crm/report/market/MarketRows.vue',
+      'widget/crm/report/productManual/ProductRows.vue',
+      'widget/crm/sales/plans/planRules.ts',
+      'widget/crm/sales/plans/planStore.ts',
+      'widget/crm/sales/quote/quoteText.ts',
+      'widget/crm/schedule/scheduleStore.ts',
+      'widget/crm/task/TaskDetail.vue',
+      'widget/crm/task/taskRecords.ts',
+      'widget/crm/task/taskStore.ts',
+      'widget/crm/workReport/ReportDetail.vue',
+      'widget/crm/workReport/reportRecords.ts',
+      'widget/crm/workReport/reportStore.ts',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Tests and their fakes may reach into records as they please; production code types them.
+    files: [...TEST_SUPPORT, '**/*.spec.ts', 'e2e/**', 'vitest.setup.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

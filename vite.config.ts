@@ -1,11 +1,13 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { resolve } from 'node:path'
+import { dirname, relative, resolve } from 'node:path'
+import { createHash } from 'node:crypto'
 import { sourceAliases } from './aliases.ts'
-import { readdirSync, readFileSync, cpSync, existsSync } from 'node:fs'
+import { readdirSync, readFileSync, cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
 import { devLoginDefines, devLoginGuard } from './scripts/devLogin.ts'
+import { routePreload } from './scripts/routePreload.ts'
 
 const root = resolve(import.meta.dirname, 'widget')
 
@@ -119,16 +121,31 @@ function kitStyles(): Plugin {
   }
 }
 
+/** Where the kit's inline fonts are written out as files of their own (a build cache, not the sources). */
+const kitFontDir = resolve(import.meta.dirname, 'node_modules/.cache/kit-fonts')
+
 /**
  * The kit's icon font falls back to a copy on a third-party host; the package carries the font
- * itself (the first source), and its pages may load fonts from nowhere else.
+ * itself (the first source), and its pages may load fonts from nowhere else. The kit has it inline
+ * in its style sheet; it becomes a file of the package, so the style sheets every window waits for
+ * before its first paint do not carry it, and the font is fetched once the icons are drawn.
  */
 function kitFontsFromPackage(): Plugin {
   return {
     name: 'kit-fonts-from-package',
+    // Ahead of the style sheets' own pass, which makes the written file an asset of the package.
+    enforce: 'pre',
     transform(code, id) {
       if (!/node_modules\/vant\/.*\.css$/.test(id)) return undefined
-      return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, ''), map: null }
+      let css = code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, '')
+      css = css.replace(/url\((["']?)data:font\/(woff2?);(?:charset=[^;,]*;)?base64,([A-Za-z0-9+/=]+)\1\)/g, (_m, _q, kind: string, data: string) => {
+        const body = Buffer.from(data, 'base64')
+        const file = resolve(kitFontDir, `${createHash('sha256').update(body).digest('hex').slice(0, 16)}.${kind}`)
+        mkdirSync(kitFontDir, { recursive: true })
+        if (!existsSync(file)) writeFileSync(file, body)
+        return `url("${relative(dirname(id), file).split('\\').join('/')}")`
+      })
+      return { code: css, map: null }
     },
   }
 }
@@ -166,23 +183,45 @@ export default defineConfig(({ mode }) => {
     root,
     base: './',
     publicDir: false,
-    plugins: [vue(), componentsWithoutSideEffects(), kitStyles(), kitFontsFromPackage(), serverEnv(env.VITE_SERVERENV ?? ''), copyStatic(), devLoginGuard(mode, devLogin, env)],
+    plugins: [
+      vue(),
+      componentsWithoutSideEffects(),
+      kitStyles(),
+      kitFontsFromPackage(),
+      serverEnv(env.VITE_SERVERENV ?? ''),
+      routePreload({
+        page: 'crm/index.html',
+        routeSources: 'widget/crm/shell/routeSources.json',
+        desktopSources: ['widget/public/sdk/pcApi.ts', 'src/public/nativeApi/desktop.ts'],
+        projectRoot: import.meta.dirname,
+      }),
+      copyStatic(),
+      devLoginGuard(mode, devLogin, env),
+    ],
     resolve: {
       alias: sourceAliases,
     },
-    // The development sign-in and its account are left out of the production package.
-    define: Object.fromEntries(Object.entries(devLogin).map(([name, value]) => [name, JSON.stringify(value)])),
+    define: {
+      // Every component is written with `setup`; leaving Vue's options API out makes every window's stack smaller.
+      __VUE_OPTIONS_API__: 'false',
+      // The development sign-in and its account are left out of the production package.
+      ...Object.fromEntries(Object.entries(devLogin).map(([name, value]) => [name, JSON.stringify(value)])),
+    },
     build: {
       outDir: resolve(process.env.CRM_DIST ?? resolve(import.meta.dirname, 'dist'), 'widget'),
       emptyOutDir: true,
       assetsDir: 'public/js',
+      // The chunk graph, for deployments; the host page's preload table is written from the same build.
+      manifest: true,
       rollupOptions: {
         input: htmlPages(),
         output: {
-          // The shared services form the "public" bundle; every screen is its own chunk. A kit
-          // component only some screens use travels with them; the kit's styles stay up front.
+          // The shared services every window starts with (the endpoint table, nativeApi) form the
+          // "public" bundle; every screen is its own chunk. The desktop back end comes only where no
+          // container is, the shared helpers travel with what uses them, and a kit component only
+          // some screens use travels with them; the kit's styles stay up front.
           manualChunks(id: string) {
-            if (id.includes('/src/public/')) return 'public'
+            if (/\/src\/public\/(?:config|nativeApi)\//.test(id) && !id.endsWith('/nativeApi/desktop.ts')) return 'public'
             if (/node_modules\/vant\/es\/[^/]+\/[^/]*\.mjs$/.test(id) && !/\/style\//.test(id)) return undefined
             // Only the stack every window runs on is one shared chunk; any other library (charts,
             // the HTML sanitiser) travels with the screens that use it, never with every entry.

@@ -1,19 +1,44 @@
+import { substitutesLoaded } from '@sdk/sdk/substitutes'
+import { loadDialogs } from '@sdk/sdk/uiKit'
 import { spiedKit } from '@public/common/testing/vantSpies'
 // The UI kit's dialogs and toasts are spies calling the real ones; `mockDialogs()` makes a file's answer at once.
 vi.mock('vant', (original) => spiedKit(original as () => Promise<typeof import('vant')>))
+// The app fetches them with its first dialog; here they are there from the start, so a dialog shows
+// within the call that asks for it, as the tests read it.
+await loadDialogs()
+// Likewise the SDK's desktop substitutes: a page without a container has them from its start-up on.
+await substitutesLoaded
 
 import { TEST_NOW, startClockAt } from './demo/clock'
 import { closeOpenWindows } from '@crm/kit/testing/openWindows'
-import { EventBus } from '@crm/shell/eventBus'
+import { EventBus } from '@crm/kit/event-bus'
+import { forgetLoginInfo } from '@public/common/loginInfo'
+import { provideWindowParts } from '@crm/kit/testing/windowParts'
+
+// The tests' composition root: a test window takes the whole window store and the page-wide installs
+// from the shell and the forms, which lie above the kit (loaded when a window is first mounted).
+provideWindowParts(async () => {
+  const [{ buildStore }, { installShell }, { installFormComponents }] = await Promise.all([
+    import('@crm/shell/store'), import('@crm/shell/install'), import('@crm/forms/formComponents'),
+  ])
+  return {
+    buildStore,
+    install(app, router) {
+      installShell(app, router)
+      installFormComponents(app)
+    },
+  }
+})
 
 // A test file's own module-level dates (seeds, "today") are taken on the same clock as its tests.
 startClockAt(TEST_NOW)
 
-// Each test starts from clean storage (screens and stores read it at start), on a clock that starts
+// Each test starts from clean storage and no user record (screens and stores read them at start), on a clock that starts
 // at the same instant whenever the suite runs; a test about another day or hour sets it itself.
 beforeEach(() => {
   localStorage.clear()
   sessionStorage.clear()
+  forgetLoginInfo()
   startClockAt(TEST_NOW)
 })
 

@@ -10,7 +10,7 @@ import { idOf } from './request'
  * "D0 14:00:00") and become dates the first time their table is read after a start or a reset.
  */
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 /* Days and times */
 

@@ -5,7 +5,8 @@ const app = '/widget/crm/index.html'
 /** Opens the app on a plain first screen, then moves to the hash, as a screen pushing a route would. */
 async function openFrom(page: Page, hash: string) {
   await page.goto(`${app}#/login`)
-  await page.waitForFunction(() => typeof window.backFuncFn === 'function')
+  // The router follows a changed hash once its first screen is there.
+  await expect(page.getByPlaceholder('账号')).toBeVisible()
   await page.evaluate((h) => {
     location.hash = h
   }, hash)

@@ -8,6 +8,8 @@ test('a customer searched for and picked is handed back to the caller', async ({
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto('/widget/crm/index.html#/')
+  // The router follows a changed hash once its first screen is there.
+  await expect(page.locator('.home')).toBeVisible()
   await page.evaluate(() => {
     const w = window as unknown as { pickerProbe: (r: unknown) => void; handedBack: unknown[] }
     w.handedBack = []
@@ -45,6 +47,8 @@ test('a customer searched for and picked is handed back to the caller', async ({
 
 test('a lead form that finds no customer may take the typed name', async ({ page }) => {
   await page.goto('/widget/crm/index.html#/')
+  // The router follows a changed hash once its first screen is there.
+  await expect(page.locator('.home')).toBeVisible()
   await page.evaluate(() => {
     const w = window as unknown as { pickerProbe: (r: unknown) => void; handedBack: unknown[] }
     w.handedBack = []

@@ -6,6 +6,7 @@
  *   npm run bench:start                 (builds into CRM_DIST, default /tmp/dist-bench, if needed)
  *   BENCH_BUILD=1 npm run bench:start   (always builds afresh)
  *   BENCH_ROUNDS=7 BENCH_LIGHTHOUSE=0 BENCH_ONLY=/message BENCH_JSON=out.json
+ *   BENCH_PORT=18170 BENCH_DEVTOOLS_PORT=18171   (the server's and Lighthouse's ports; default: free ones)
  *
  * A benchmark, not a test: it prints figures and asserts nothing.
  */
@@ -37,6 +38,11 @@ const TARGETS: Target[] = [
   { label: '/message', route: '/message', paint: '.messages', row: '.messages__row' },
   { label: '/search', route: '/search', paint: '.search-home', row: '.search-tile' },
   { label: '/dev/forms (form)', route: '/dev/forms', paint: '.forms-demo', row: '.crm-expand-form .expand-rows > li' },
+  { label: '/customer', route: '/customer', paint: '.customer-list', row: '.customer-row' },
+  // A detail the container opens in a window of its own, on a seeded customer with follow-ups.
+  { label: '/customer/detail/1001', route: '/customer/detail/1001', paint: '.customer-detail', row: '.crm-activity-list__entry' },
+  // The new-customer form the container opens: its extended fields come from the server.
+  { label: '/customer/add/1 (form)', route: '/customer/add/1', paint: '.customer-form', row: '.crm-expand-form .expand-rows > li' },
 ].filter((t) => !process.env.BENCH_ONLY || t.label === 'bare page' || process.env.BENCH_ONLY.split(',').includes(t.route ?? ''))
 
 const TOP_RESOURCES = `({ list: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, kind: e.initiatorType })) })`
@@ -70,6 +76,9 @@ interface Round {
   firstRequest: number
   lastRequestDone: number
   requests: number
+  /** The stand-in container's own fetch of the user record, between `zelOnload` and `loginFinish`. */
+  loginFetchStart: number
+  loginFetchEnd: number
 }
 
 const gzipCache = new Map<string, [number, number]>()
@@ -138,6 +147,7 @@ async function measureOnce(browser: Awaited<ReturnType<typeof chromium.launch>>,
     const topResources = ((await page.evaluate(TOP_RESOURCES)) as { list: ProbeMarks['resources'] }).list
     const shift = ((await page.evaluate('performance.timeOrigin')) as number) - marks.timeOrigin
     const apiEnds = topResources.filter((r) => new URL(r.name).pathname.startsWith('/crm/')).map((r) => r.end + shift)
+    const loginFetch = topResources.find((r) => new URL(r.name).pathname === '/demo/loginInfo')
 
     let jsBytes = 0, jsGzip = 0, cssBytes = 0, cssGzip = 0
     for (const r of marks.resources) {
@@ -167,6 +177,8 @@ async function measureOnce(browser: Awaited<ReturnType<typeof chromium.launch>>,
       firstRequest: http.length ? Math.min(...http) : NaN,
       lastRequestDone: apiEnds.filter((e) => e <= marks.row).reduce((m, e) => (Number.isNaN(m) ? e : Math.max(m, e)), NaN),
       requests: http.length,
+      loginFetchStart: loginFetch ? loginFetch.start + shift : NaN,
+      loginFetchEnd: loginFetch ? loginFetch.end + shift : NaN,
     }
   } finally {
     await context.close()
@@ -240,23 +252,35 @@ console.log(
 console.log('\nWhere the time goes in the container windows (medians, ms since navigation)\n')
 console.log(
   table(
-    ['window', 'first paint', 'page load', 'zelOnload', 'loginFinish', 'first request', 'last answer', 'requests', 'first row'],
+    ['window', 'first paint', 'page load', 'zelOnload', 'loginFinish', 'container fetch', 'ours', 'first request', 'last answer', 'requests', 'first row'],
     summary.slice(1).map((s) => {
-      const pick = (k: keyof Round) => ms(median(s.r.map((x) => x[k])))
-      return [s.t.label, pick('paint'), pick('load'), pick('onload'), pick('login'), pick('firstRequest'), pick('lastRequestDone'), pick('requests'), pick('row')]
+      const med = (f: (x: Round) => number) => median(s.r.map(f))
+      const pick = (k: keyof Round) => ms(med((x) => x[k]))
+      return [
+        s.t.label, pick('paint'), pick('load'), pick('onload'), pick('login'),
+        // Between zelOnload and loginFinish: the stand-in container's own fetch of the user, and the rest (ours).
+        ms(med((x) => x.loginFetchEnd - x.loginFetchStart)),
+        ms(med((x) => x.login - x.onload - (x.loginFetchEnd - x.loginFetchStart))),
+        pick('firstRequest'), pick('lastRequestDone'), pick('requests'), pick('row'),
+      ]
     }),
   ),
 )
 
-const targets = { paintRatio: 1.3, jsGzipKb: 150, longTaskMs: LONG_TASK_MS }
-console.log(`\nTargets: first paint ≤ ${targets.paintRatio}× bare; JS before the first screen ≤ ${targets.jsGzipKb} KB gzip; no task over ${targets.longTaskMs} ms after the first paint`)
-for (const s of summary.slice(1)) {
-  const misses = [
+const targets = { paintRatio: 1.3, jsGzipKb: 60, longTaskMs: LONG_TASK_MS, lighthouse: 90 }
+/** A window's own request round trips: from its first request to the last answer before its first row. */
+const requestSpan = (s: (typeof summary)[number]) => median(s.r.map((x) => x.lastRequestDone - x.firstRequest))
+const targetMisses = (s: (typeof summary)[number]) =>
+  [
     s.paint / bare.paint > targets.paintRatio ? `first paint ${ratio(s.paint, bare.paint)}` : '',
+    s.row - s.paint > (requestSpan(s) || 0) ? `first row ${ms(s.row - s.paint)} ms after the paint, requests ${ms(requestSpan(s))} ms` : '',
     s.jsGzip / 1024 > targets.jsGzipKb ? `JS ${kb(s.jsGzip)} KB gzip` : '',
     s.longest > targets.longTaskMs ? `a ${ms(s.longest)} ms task` : '',
   ].filter(Boolean)
-  console.log(`  ${s.t.label}: ${misses.length ? 'misses — ' + misses.join(', ') : 'meets all three'}`)
+console.log(`\nTargets: first paint ≤ ${targets.paintRatio}× bare; first row ≤ first paint + the window's request round trips; JS before the first screen ≤ ${targets.jsGzipKb} KB gzip; no task over ${targets.longTaskMs} ms after the first paint`)
+for (const s of summary.slice(1)) {
+  const misses = targetMisses(s)
+  console.log(`  ${s.t.label}: ${misses.length ? 'misses — ' + misses.join(', ') : 'meets all four'}`)
 }
 
 let lighthouseFigures: (LighthouseFigures | Error)[] = []
@@ -273,6 +297,8 @@ if (process.env.BENCH_LIGHTHOUSE !== '0') {
       }),
     ),
   )
+  const below = TARGETS.filter((_, i) => { const f = lighthouseFigures[i]; return !f || f instanceof Error || f.performance < targets.lighthouse })
+  console.log(`\nTarget: Lighthouse performance ≥ ${targets.lighthouse}: ${below.length ? 'misses — ' + below.map((t) => t.label).join(', ') : 'every window'}`)
 }
 server.close()
 

@@ -11,7 +11,7 @@ import { signedIn, type SignedIn } from './login'
  * customer's contacts and the product centre's product model rows.
  */
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 interface BorrowData {
   condition: Record<string, Record<string, string>>

@@ -1,4 +1,5 @@
 import type { DemoRoute } from '../api'
+import { setRouteTable } from './routeTable'
 import { workbenchRoutes } from './workbench'
 import { pickerRoutes } from './pickers'
 import { contactRoutes } from './contacts'
@@ -78,6 +79,9 @@ const modules: DemoRoute[][] = [
   salesPlanRoutes,
 ]
 
+const table = modules.flat()
+setRouteTable(table)
+
 export function handlers(): DemoRoute[] {
-  return modules.flat()
+  return [...table]
 }

@@ -1,6 +1,6 @@
 import { match, type DemoRequest, type DemoRoute } from '../api'
 import { fail, type DemoAnswer } from '../envelope'
-import { handlers } from '.'
+import { routeTable } from './routeTable'
 
 /**
  * Answers a request by the next route of its method and path after `self`: a route that answers
@@ -8,7 +8,7 @@ import { handlers } from '.'
  * others on.
  */
 export function passOn(self: DemoRoute, req: DemoRequest): DemoAnswer {
-  const list = handlers()
+  const list = routeTable()
   for (const route of list.slice(list.indexOf(self) + 1)) {
     if (route.method !== '*' && route.method !== req.method.toUpperCase()) continue
     const params = match(route.path, req.path)

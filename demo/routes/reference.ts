@@ -11,7 +11,7 @@ import { resolve } from 'node:path'
  * downloads, market information entries, and the product catalogue with the user's follows.
  */
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 interface ReferenceData {
   activities: Row[]

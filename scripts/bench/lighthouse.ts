@@ -25,13 +25,16 @@ interface Browser {
   profile: string
 }
 
+/** The debugging port of Lighthouse's browser: BENCH_DEVTOOLS_PORT, else one the system picks. */
+const DEVTOOLS_PORT = Number(process.env.BENCH_DEVTOOLS_PORT ?? 0) || 0
+
 async function startChromium(): Promise<Browser> {
   const executable = findChromium()
   process.env.CHROME_PATH = executable
   const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'))
   // As root (CI, containers) Chromium refuses to start with its sandbox.
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : []
-  const child = spawn(executable, [...sandbox, '--headless=new', '--remote-debugging-port=0', '--no-first-run', '--no-default-browser-check', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--user-data-dir=${profile}`, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'] })
+  const child = spawn(executable, [...sandbox, '--headless=new', `--remote-debugging-port=${DEVTOOLS_PORT}`, '--no-first-run', '--no-default-browser-check', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--user-data-dir=${profile}`, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'] })
   const port = await new Promise<number>((done, failed) => {
     let text = ''
     const timer = setTimeout(() => failed(new Error('Chromium did not open its debugging port')), 30_000)

@@ -51,8 +51,11 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, dir: string,
   }
 }
 
-/** Starts the server on a free local port. `CRM_DIST` must name `dist` before the demo back end loads. */
-export async function startBenchServer(dist: string): Promise<BenchServer> {
+/**
+ * Starts the server on `port` (0: a free local port; the benchmarks take BENCH_PORT). `CRM_DIST`
+ * must name `dist` before the demo back end loads.
+ */
+export async function startBenchServer(dist: string, port = Number(process.env.BENCH_PORT ?? 0) || 0): Promise<BenchServer> {
   process.env.CRM_DIST = dist
   const { createDemoServer } = await import('../../demo/server')
   const demo = createDemoServer()
@@ -68,7 +71,10 @@ export async function startBenchServer(dist: string): Promise<BenchServer> {
       res.end()
     })
   })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  const { port } = server.address() as AddressInfo
-  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() }
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed)
+    server.listen(port, '127.0.0.1', done)
+  })
+  const bound = (server.address() as AddressInfo).port
+  return { origin: `http://127.0.0.1:${bound}`, close: () => server.close() }
 }

@@ -9,11 +9,13 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
  * alias that climbs back out (`@crm/clues/stores/../cluesStore`), not a relative path.
  *
  * - A feature folder under widget/crm imports its own files, the kit's entry ('@crm/kit', charts
- *   '@crm/kit/chart', tests also '@crm/kit/testing'), the shell's public entry ('@crm/shell'), the
+ *   '@crm/kit/chart', tests also '@crm/kit/testing'), the
  *   shared services ('@public/...') and the container SDK ('@sdk/...'); another feature only through
- *   that feature's entry ('@crm/<feature>', its index.ts) or its store entry ('@crm/<feature>/stores',
- *   which the shell loads when a module is first needed).
- * - The kit reaches no feature and not the shell, not even for a type; the shell reaches
+ *   that feature's entry ('@crm/<feature>', its index.ts), its store entry ('@crm/<feature>/stores',
+ *   which the shell loads when a module is first needed) or its global store entry
+ *   ('@crm/<feature>/globalStores', which the shell registers up front).
+ * - The shell is the top: no feature and nothing of the kit imports it in production code (tests may,
+ *   to mount the whole window). The kit reaches no feature, not even for a type; the shell reaches
  *   features only through their entries; the shared services reach nothing of the light app.
  * - Production code loads no test helpers (`@crm/kit/testing`, a feature's testing.ts or harness.ts).
  * - Every import names a file that resolves, by a path that is plain text and not root-absolute; an
@@ -29,19 +31,19 @@ export const features = readdirSync(resolve(root, crm), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'kit' && entry.name !== 'shell')
   .map((entry) => entry.name)
 
-const entriesOf = (names) => names.flatMap((name) => [`./${name}/index.ts`, `./${name}/stores.ts`])
+const entriesOf = (names) => names.flatMap((name) => [`./${name}/index.ts`, `./${name}/stores.ts`, `./${name}/globalStores.ts`])
 
 /** A zone: files under `target` may import nothing under `from` except the `except` paths (relative to `from`). */
 const zone = (target, from, except, message) => ({ target, from, except, message })
 
 const featureMessage = (feature) =>
-  `A feature imports its own files, '@crm/kit' ('@crm/kit/chart'; tests '@crm/kit/testing'), '@crm/shell' and other features through '@crm/<feature>' or '@crm/<feature>/stores' only (${feature}).`
+  `A feature imports its own files, '@crm/kit' ('@crm/kit/chart'; tests '@crm/kit/testing'), not the shell, and other features through '@crm/<feature>', '@crm/<feature>/stores' or '@crm/<feature>/globalStores' only (${feature}).`
 const TEST_HELPERS_MESSAGE = 'Production code does not load test helpers (@crm/kit/testing, testing.ts, harness.ts).'
 
 function featureZones(feature, inTests) {
   const kitEntries = ['./kit/index.ts', './kit/chart/index.ts', ...(inTests ? ['./kit/testing/index.ts'] : [])]
   const others = features.filter((other) => other !== feature)
-  const zones = [zone(`${crm}/${feature}`, crm, [`./${feature}`, ...kitEntries, './shell/index.ts', ...entriesOf(others)], featureMessage(feature))]
+  const zones = [zone(`${crm}/${feature}`, crm, [`./${feature}`, ...kitEntries, ...(inTests ? ['./shell'] : []), ...entriesOf(others)], featureMessage(feature))]
   if (!inTests) zones.push(zone(`${crm}/${feature}`, TEST_SUPPORT.map((glob) => `${crm}/${feature}/${glob}`), [], TEST_HELPERS_MESSAGE))
   return zones
 }
@@ -53,7 +55,7 @@ function kitZones(inTests) {
 }
 
 function shellZones(inTests) {
-  const zones = [zone(`${crm}/shell`, crm, ['./shell', './kit', ...entriesOf(features)], "The shell reaches a feature only through its entry '@crm/<feature>' or its store entry '@crm/<feature>/stores'.")]
+  const zones = [zone(`${crm}/shell`, crm, ['./shell', './kit', ...entriesOf(features)], "The shell reaches a feature only through its entry '@crm/<feature>' or its store entries '@crm/<feature>/stores' and '@crm/<feature>/globalStores'.")]
   if (!inTests) zones.push(zone(`${crm}/shell`, `${crm}/kit/testing`, [], TEST_HELPERS_MESSAGE))
   return zones
 }
@@ -124,7 +126,7 @@ const plainImports = [
 /** A relative path that climbs out of the importing file's folder under widget/crm (`depth` folders below it). */
 const outOfFolder = (depth) => ({
   regex: `^(\\./)*(\\.\\./){${depth},}`,
-  message: "Leave this part of the app through the entries ('@crm/kit', '@crm/shell', '@crm/<feature>'), not by a relative path.",
+  message: "Leave this part of the app through the entries ('@crm/kit', '@crm/<feature>'), not by a relative path.",
 })
 
 const sourcesUnder = (folder) => [`${folder}/**/${SOURCES}`]
@@ -162,7 +164,7 @@ export const importBoundaries = [
     },
   },
   ...features.flatMap((feature) => folderBlocks(`${crm}/${feature}`, (inTests) => featureZones(feature, inTests))),
-  ...folderBlocks(`${crm}/kit`, kitZones).map((block) => ({ ...block, ignores: [...(block.ignores ?? []), `${crm}/kit/testing/**`] })),
+  ...folderBlocks(`${crm}/kit`, kitZones),
   ...folderBlocks(`${crm}/shell`, shellZones),
   { files: sourcesUnder('src/public'), rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: publicZones }] } },
   ...features.flatMap((feature) => relativeBlocks(`${crm}/${feature}`)),

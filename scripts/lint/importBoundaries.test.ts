@@ -36,6 +36,11 @@ const forbidden: [why: string, file: string, code: string][] = [
   ['a root-absolute dynamic import', 'widget/crm/contact/probe.ts', "export const load = () => import('/crm/clues/cluesStore.ts')"],
   ['a deep path into the kit', 'widget/crm/contact/probe.ts', "import ScrollRefresh from '@crm/kit/scroll-refresh/ScrollRefresh.vue'\nexport { ScrollRefresh }"],
   ['the shell’s store index from a feature', 'widget/crm/contact/probe.ts', "import { store } from '@crm/shell/store'\nexport { store }"],
+  ['a feature reaching the shell', 'widget/crm/contact/probe.ts', "import { installShell } from '@crm/shell/install'\nexport { installShell }"],
+  ['a feature loading the shell late', 'widget/crm/contact/probe.vue', "<script setup lang=\"ts\">\nconst shell = () => import('@crm/shell/store')\nvoid shell\n</script>"],
+  ['the kit reaching the shell by a relative path', 'widget/crm/kit/alert/probe.ts', "import { screenBehind } from '../../shell/backFunc'\nexport { screenBehind }"],
+  ['the kit’s test helpers reaching the shell', 'widget/crm/kit/testing/probe.ts', "import { buildStore } from '@crm/shell/store'\nexport { buildStore }"],
+  ['the kit’s test helpers reaching a feature', 'widget/crm/kit/testing/probe.ts', "import { installFormComponents } from '@crm/forms/formComponents'\nexport { installFormComponents }"],
   ['production code loading the kit’s test helpers', 'widget/crm/contact/probe.ts', "import { mountWindow } from '@crm/kit/testing'\nexport { mountWindow }"],
   ['production code loading them late', 'widget/crm/contact/probe.vue', "<script setup lang=\"ts\">\nconst helpers = () => import('@crm/kit/testing')\nvoid helpers\n</script>"],
   ['production code loading its feature’s test helpers', 'widget/crm/search/probe.ts', "import * as helpers from './testing'\nexport { helpers }"],
@@ -58,10 +63,10 @@ test.each(forbidden)('refuses %s', async (_why, file, code) => {
 
 // Today's arrows stay allowed.
 const allowed: [why: string, file: string, code: string][] = [
-  ['a feature’s entries, the kit’s, the shell’s, the services and the SDK', 'widget/crm/contact/probe.ts', [
+  ['a feature’s entries, the kit’s, the services and the SDK', 'widget/crm/contact/probe.ts', [
     "import { storeModule } from '@crm/kit'",
     "import { ChartBox } from '@crm/kit/chart'",
-    "import { EventBus } from '@crm/shell'",
+    "import { EventBus } from '@crm/kit'",
     "import { cluesRoutes } from '@crm/clues'",
     "import { clues } from '@crm/clues/stores'",
     "import { APIS } from '@public/config'",
@@ -71,14 +76,17 @@ const allowed: [why: string, file: string, code: string][] = [
     'export { storeModule, ChartBox, EventBus, cluesRoutes, clues, APIS, scriptCall, contact }',
   ].join('\n')],
   ['a feature’s own files from a sub-folder', 'widget/crm/clues/screens/probe.ts', "import { clues } from '../cluesStore'\nimport { clues as same } from '@crm/clues/cluesStore'\nexport { clues, same }"],
+  ['a feature’s test mounting the whole window from the shell', 'widget/crm/contact/probe.test.ts', "import { buildStore } from '@crm/shell/store'\nexport { buildStore }"],
   ['a test with the kit’s test helpers and its feature’s', 'widget/crm/search/probe.test.ts', "import { mountWindow } from '@crm/kit/testing'\nimport * as helpers from './testing'\nexport { mountWindow, helpers }"],
   ['the kit’s gallery of its own demos', 'widget/crm/kit/gallery/probe.ts', "export const demos = import.meta.glob('../*/demo/index.vue')"],
   ['a feature’s glob of its own screens', 'widget/crm/clues/probe.ts', "export const screens = import.meta.glob('./screens/*.vue')"],
   ['the shell registering features through their entries', 'widget/crm/shell/probe.ts', [
     "import { cluesRoutes } from '@crm/clues'",
     "import ScrollRefresh from '@crm/kit/scroll-refresh/ScrollRefresh.vue'",
+    "import { project } from '@crm/forms/globalStores'",
     "export const load = () => import('@crm/clues/stores')",
-    'export { cluesRoutes, ScrollRefresh }',
+    "export const table = () => import('@crm/clues')",
+    'export { cluesRoutes, ScrollRefresh, project }',
   ].join('\n')],
   ['the shared services using the SDK', 'src/public/common/probe.ts', "import { scriptCall } from '@sdk/sdk/scriptCall'\nexport { scriptCall }"],
 ]

@@ -1,4 +1,6 @@
-import { closeDialog, setDialogDefaultOptions, showConfirmDialog, showDialog, type DialogOptions } from 'vant'
+import type { DialogOptions } from 'vant'
+// The kit's dialogs, loaded with the first one shown.
+import { closeDialog, setDialogDefaultOptions, showConfirmDialog, showDialog } from './dialogs'
 import type { AjaxResult } from '../nativeApi/types'
 import { beginWait } from './waiting'
 

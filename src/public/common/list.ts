@@ -1,5 +1,5 @@
 import { markRaw, reactive, toRaw } from 'vue'
-import { showToast } from 'vant'
+import { showToast } from './dialogs'
 import { nativeApi } from '@public/nativeApi'
 import type { AjaxResult } from '@public/nativeApi/types'
 import { detachedControl, type ScrollControl } from './scrollControl'
@@ -9,6 +9,7 @@ import { withQuery } from '@public/config/url'
 export type ListMode = 'refresh' | 'loadMore'
 
 /** The state of one paged list, kept in its feature's store. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no row type reads the rows as they come
 export interface PagedList<Row = any> {
   /** Endpoint of the list; empty means no request is made. */
   url: string
@@ -33,10 +34,12 @@ export interface PagedList<Row = any> {
   totalField?: string
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as PagedList
 export type PagedListOptions<Row = any> = Pick<PagedList<Row>, 'url' | 'type'> &
   Partial<Omit<PagedList<Row>, 'url' | 'type'>>
 
 /** A fresh descriptor: first page, no rows, more expected, no control yet. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as PagedList
 export function createPagedList<Row = any>(options: PagedListOptions<Row>): PagedList<Row> {
   const pageKey = options.pagging || 'pageNo'
   const searchObject = { ...(options.searchObject ?? {}) }

@@ -1,6 +1,6 @@
 import type { CaptureSource, ErrorFirst, Fields, UploadAnswer, ZelMPortal } from '@sdk/sdk/containerTypes'
 import type { RequestParams } from '@sdk/sdk/request'
-import { createDesktopBackend } from './desktop'
+import { localMembers } from './local'
 import type { AjaxRequest, AjaxResult, LocationResult, NativeApi, TransportFailure, UploadResult } from './types'
 
 /** How long a request may take before it answers with the failed-transport record. */
@@ -126,8 +126,6 @@ export function createContainerBackend(env: ContainerEnv): NativeApi {
       p.captureAndUpload!({ source, uploadUrl: arg.uploadUrl }, onResult((res) => answer(toUploadResult(res, source)))),
     )
   }
-  const local = createDesktopBackend()
-
   return {
     initAjax(req) {
       const reply = answerOnce<AjaxResult>(req.callback)
@@ -259,9 +257,6 @@ export function createContainerBackend(env: ContainerEnv): NativeApi {
       portalCall('addReminder', (p) => p.addReminder!({ ...reminder }, onResult((r) => answer(r))))
     },
     // Not container operations: the same in every window.
-    setFuncList: (kind) => local.setFuncList(kind),
-    replaceAllCh: (text, mode) => local.replaceAllCh(text, mode),
-    edition: local.edition,
-    loading: local.loading,
+    ...localMembers(),
   }
 }

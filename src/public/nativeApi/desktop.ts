@@ -1,85 +1,18 @@
 import { serviceWeb } from '@public/config/apis'
-import { withQuery } from '@public/config/url'
 import { getToday } from '@public/common/format'
-import { replaceAllCh } from '@public/common/textCodec'
-import type { AjaxRequest, AjaxResult, FuncListEntry, LocationResult, LoginInfo, NativeApi, TransportFailure } from './types'
+import { fetchAjax, safely } from './browserAjax'
+import { localMembers } from './local'
+import type { LocationResult, LoginInfo, NativeApi } from './types'
 
-/** How long a request may take before it answers with the failed-transport record. */
-export const REQUEST_TIMEOUT_MS = 30000
+export { funcListFor, isVariantRoute } from './local'
+export { fetchAjax, REQUEST_TIMEOUT_MS } from './browserAjax'
 
-const METHODS = ['get', 'post', 'put', 'delete']
-const TIMEOUT_TEXT = '请求超时'
-const FAILURE_TEXT = '请求失败,请检查服务'
 /** What a container-only operation answers off a phone. */
 export const PHONE_ONLY_TEXT = '此方法请在手机端调试'
-
-const failure = (errorMsg: string): TransportFailure => ({ status: false, data: '', errorMsg })
-
-/** Runs a caller's callback without letting its fault escape into ours. */
-function safely<T>(fn: ((v: T) => void) | undefined, value: T, what: string): void {
-  if (typeof fn !== 'function') return
-  try {
-    fn(value)
-  } catch (e) {
-    console.error(`nativeApi.${what} callback failed`, e)
-  }
-}
 
 /** Calls back once, on a later turn, as the container does. */
 function later<T>(fn: ((v: T) => void) | undefined, value: T, what: string): void {
   setTimeout(() => safely(fn, value, what), 0)
-}
-
-/** Requests through the browser's fetch: the callback runs exactly once, always asynchronously. */
-export function fetchAjax(req: AjaxRequest): void {
-  let answered = false
-  const answer = (result: AjaxResult, transport?: TransportFailure) => {
-    if (answered) return
-    answered = true
-    clearTimeout(timer)
-    safely(req.callback, result, 'initAjax')
-    if (transport) safely(req.error, transport, 'initAjax error')
-  }
-  const fail = (errorMsg: string, cause?: unknown) => {
-    console.warn('nativeApi.initAjax failed', req.url, errorMsg, cause ?? '')
-    const record = failure(errorMsg)
-    answer(record, record)
-  }
-
-  const method = String(req.type || req.method || 'get').trim().toLowerCase()
-  const controller = new AbortController()
-  const timer = setTimeout(() => {
-    controller.abort()
-    fail(TIMEOUT_TEXT)
-  }, REQUEST_TIMEOUT_MS)
-  if (!METHODS.includes(method) || !req.url) {
-    setTimeout(() => fail(FAILURE_TEXT, `unusable request: ${method} ${req.url}`), 0)
-    return
-  }
-
-  const init: RequestInit = { method: method.toUpperCase(), signal: controller.signal }
-  let url = req.url
-  const param = req.param
-  if (method === 'get') url = withQuery(url, param && typeof param === 'object' && !Array.isArray(param) ? param : null)
-  else if (param !== undefined && param !== null && param !== '') {
-    init.body = JSON.stringify(param)
-    init.headers = { 'Content-Type': 'application/json' }
-  }
-
-  fetch(url, init)
-    .then(async (res) => {
-      const text = await res.text()
-      let parsed: unknown
-      try {
-        parsed = JSON.parse(text)
-      } catch {
-        fail(FAILURE_TEXT, `HTTP ${res.status}: no JSON`)
-        return
-      }
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) answer(parsed as AjaxResult)
-      else fail(FAILURE_TEXT, `HTTP ${res.status}: no envelope`)
-    })
-    .catch((e: unknown) => fail(FAILURE_TEXT, e))
 }
 
 /** An address the browser may open: http(s) only, resolved against the page. */
@@ -103,56 +36,6 @@ export function sampleLocation(): LocationResult {
 }
 
 const LOCATION_KEYS = ['address', 'province', 'city', 'district', 'cityCode', 'adcode', 'longitude', 'latitude'] as const
-
-/** The create-new menus of the desktop; `function` names are data that each screen looks up in its own allow-list. */
-const ENTRY = {
-  contact: { name: '联系人', img: 'contact.png', icon: 'luicon-people', function: 'formToContact', url: '/contact/add' },
-  chance: { name: '商机', img: 'chance.png', icon: 'luicon-redpacket', function: 'formToChance', url: '/chance/add' },
-  activity: { name: '活动', img: 'activity.png', icon: 'luicon-activity', function: 'formToActivity', url: '/activity/add' },
-  task: { name: '任务', img: 'taskManage.png', icon: 'luicon-task', function: 'formToTask', url: '/taskManage/add' },
-  borrow: { name: '试用', img: 'borrow.png', icon: 'luicon-coupons', function: 'changeAddDetailFn', url: '/borrow/add' },
-  salesPrice: { name: '报价', img: 'salesPrice.png', icon: 'luicon-order', function: 'formToSales', url: '/salesPrice/add' },
-} satisfies Record<string, FuncListEntry>
-
-/** The variant's own screens: its opportunity and task forms; it has no trial applications. */
-const VARIANT_ENTRY = {
-  chance: { ...ENTRY.chance, url: '/chance_QZ/add' },
-  task: { ...ENTRY.task, url: '/taskManage_QZ/add' },
-} satisfies Record<string, FuncListEntry>
-
-const OWN_SHEET_ENTRIES: FuncListEntry[] = [
-  { name: '联系人', img: 'contact.png', icon: 'luicon-people', type: 'back', function: 'addContact' },
-  { name: '产品', img: 'product.png', icon: 'luicon-manage', type: 'back', function: 'product' },
-  { name: '竞争对手', img: 'competitor.png', icon: 'luicon-group', type: 'back', function: 'rival' },
-]
-
-const FUNC_LISTS: Record<string, FuncListEntry[]> = {
-  customer: [ENTRY.contact, ENTRY.chance, ENTRY.activity, ENTRY.task, ENTRY.borrow],
-  chance: [ENTRY.activity, ENTRY.task, ENTRY.salesPrice, ...OWN_SHEET_ENTRIES, ENTRY.borrow],
-  market: [
-    { name: '线索', img: 'clue.png', icon: 'luicon-flag', function: 'formToClue', url: '/cluesManage/add' },
-    ENTRY.chance,
-    ENTRY.task,
-    { name: '日程', img: 'schedule.png', icon: 'luicon-time', function: 'formToSchedule', url: '/schedule/scheduleAdd' },
-  ],
-}
-
-/** The same menus in a window of the `_QZ` variant (its routes begin with the variant's code). */
-const VARIANT_FUNC_LISTS: Record<string, FuncListEntry[]> = {
-  customer: [ENTRY.contact, VARIANT_ENTRY.chance, ENTRY.activity, VARIANT_ENTRY.task],
-  chance: [ENTRY.activity, VARIANT_ENTRY.task, ENTRY.salesPrice, ...OWN_SHEET_ENTRIES],
-}
-
-/** Whether a window's route (its location hash) belongs to a `_QZ` variant: "#/customer_QZ/detail". */
-export const isVariantRoute = (hash: string): boolean => /^#?\/[A-Za-z]+_QZ(\/|\?|$)/.test(hash)
-
-/** Entries of edition 1 leave out opportunities and leads; a variant window gets its own routes. */
-export function funcListFor(kind: string, edition: 0 | 1, variant = false): FuncListEntry[] {
-  const lists = variant && Object.hasOwn(VARIANT_FUNC_LISTS, kind) ? VARIANT_FUNC_LISTS : FUNC_LISTS
-  const entries = Object.hasOwn(lists, kind) ? lists[kind]! : []
-  const hidden = edition === 1 ? ['formToChance', 'formToClue'] : []
-  return entries.filter((e) => !hidden.includes(e.function ?? '')).map((e) => ({ ...e }))
-}
 
 /** A development user record, when the build names one (JSON text in VITE_DEV_LOGIN_INFO). */
 function devLoginInfo(): LoginInfo | undefined {
@@ -189,8 +72,8 @@ function play(path: string) {
 
 /** The back end used in a plain desktop browser (no container). */
 export function createDesktopBackend(): NativeApi {
-  const edition = 0 as const
   return {
+    ...localMembers(),
     initAjax: fetchAjax,
     getLoginInfo({ callback }) {
       const dev = devLoginInfo()
@@ -274,9 +157,5 @@ export function createDesktopBackend(): NativeApi {
       console.info(`nativeApi.remind: ${PHONE_ONLY_TEXT}`)
       later(callback, { result: PHONE_ONLY_TEXT }, 'remind')
     },
-    setFuncList: (kind) => funcListFor(String(kind), edition, isVariantRoute(location.hash)),
-    replaceAllCh: (text, mode) => replaceAllCh(text, mode),
-    edition,
-    loading: { hide: () => document.getElementById('loading')?.classList.add('hidden') },
   }
 }

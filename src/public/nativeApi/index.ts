@@ -1,14 +1,46 @@
 import type { AjaxRequest, AjaxResult, NativeApi } from './types'
-import { createDesktopBackend } from './desktop'
 import { beginWait, forgetAnswers } from '@public/common/waiting'
+import { fetchAjax } from './browserAjax'
+import { localMembers } from './local'
 
 export type * from './types'
+
+/** The desktop browser's back end, with its sample answers: fetched only where it is used. */
+export const loadDesktopBackend = (): Promise<NativeApi> => import('./desktop').then((m) => m.createDesktopBackend())
+
+/** The operations the desktop back end answers: each answers through its callback, or not at all. */
+const DESKTOP_OPERATIONS = [
+  'getLoginInfo', 'goNative', 'getQDLocationInfo', 'correctLocation', 'setVrtTime', 'goDownload', 'playRecord', 'openRecord',
+  'stopRecord', 'goPhoto', 'fromImgLibrary', 'goRecord', 'openSign', 'goUpload', 'bcardScan', 'barcodeScan', 'openFile',
+  'openPhone', 'openMsg', 'openEmail', 'checkBook', 'windowOpen', 'getContacts', 'insertContact', 'remind',
+] as const satisfies readonly (keyof NativeApi)[]
+type Local = ReturnType<typeof localMembers> & Pick<NativeApi, 'initAjax'>
+// Every member of the contract is answered here or by the desktop back end.
+const everyMember: Exclude<keyof NativeApi, (typeof DESKTOP_OPERATIONS)[number] | keyof Local | 'initParam'> extends never ? true : never = true
+void everyMember
+
+/**
+ * The back end of a window without a container: requests go out at once through the browser and
+ * the members that are the same everywhere answer at once; every other operation goes to the
+ * desktop back end, fetched on the first such call.
+ */
+function desktopOnFirstCall(): NativeApi {
+  let desktop: Promise<NativeApi> | undefined
+  const api: Record<string, unknown> = { ...localMembers(), initAjax: fetchAjax }
+  for (const name of DESKTOP_OPERATIONS) {
+    api[name] = (...args: unknown[]) => {
+      desktop ??= loadDesktopBackend()
+      void desktop.then((b) => (b[name] as (...a: unknown[]) => void)(...args))
+    }
+  }
+  return api as unknown as NativeApi
+}
 
 /**
  * The one `nativeApi` of the window. Its back end (desktop browser or container) is chosen once
  * at start-up through `useNativeBackend`; screens and stores only ever see this object.
  */
-let backend: NativeApi = createDesktopBackend()
+let backend: NativeApi = desktopOnFirstCall()
 
 /** Installs the back end behind `nativeApi` and returns the one it replaces. */
 export function useNativeBackend(next: NativeApi): NativeApi {
@@ -97,6 +129,7 @@ export default nativeApi
  * One request through `nativeApi.initAjax`, as a promise: it resolves with the answer (`{}` when
  * the answer is no record) and never rejects.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as AjaxResult
 export function ask<T = any>(type: string, url: string, param: AjaxRequest['param'] = ''): Promise<AjaxResult<T>> {
   return new Promise((resolve) => nativeApi.initAjax<T>({ type, url, param, callback: (res) => resolve(res && typeof res === 'object' ? res : {}) }))
 }

@@ -6,7 +6,7 @@
 import '@sdk/sdk/index'
 import type { EventHub } from '@sdk/sdk/eventHub'
 import { win } from '@sdk/sdk/globals'
-import { zelMPortalPCAPI } from '@sdk/sdk/pcApi'
+import { substitutes } from '@sdk/sdk/substitutes'
 import { createContainerBackend } from './container'
 import { useNativeBackend } from './index'
 
@@ -17,7 +17,7 @@ if (!w.Zel.isPC) {
     createContainerBackend({
       native: () => w.zelNative as never,
       // The desktop substitute is no device: its canned colleague must never pass for the user.
-      portal: () => (w.zelMPortal instanceof zelMPortalPCAPI ? undefined : w.zelMPortal),
+      portal: () => (substitutes && w.zelMPortal instanceof substitutes.zelMPortalPCAPI ? undefined : w.zelMPortal),
       onReady: (fn) => (w.Zel.$event as EventHub).on('zelOnload', fn),
     }),
   )

@@ -3,6 +3,7 @@
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
 
 /** The server's answer envelope. Success is `code` 200 (number or text); some answers use `res`, `status` or `encode`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no answer type reads `data` as it comes
 export interface AjaxResult<T = any> {
   code?: number | string
   res?: unknown
@@ -26,6 +27,7 @@ export interface TransportFailure extends AjaxResult<''> {
   errorMsg: string
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as AjaxResult
 export interface AjaxRequest<T = any> {
   /** "get", "post", "put" or "delete", any case; absent means GET. */
   type?: string
@@ -162,6 +164,7 @@ export interface RemindRequest {
 }
 
 export interface NativeApi {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as AjaxResult
   initAjax<T = any>(req: AjaxRequest<T>): void
   /** Answers after the call has returned; the record may stand flat or under `data`. */
   getLoginInfo(arg: WithCallback<LoginInfo>): void

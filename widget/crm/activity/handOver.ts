@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
+import { isAppRoute } from '@crm/kit'
 import { resolveCreateNew, runCreateNew } from '@crm/pickers'
 
 /** What a caller hands to another feature's routing action (`formToActivity`, `formToSchedule`, …). */
@@ -77,7 +78,7 @@ export async function runCreateNewEntry(
   }
   const url = typeof entry.url === 'string' ? entry.url : ''
   const path = !url || url.startsWith('/') ? url : `/${url}`
-  const target = resolveCreateNew(name, path, (p) => router.resolve(p).matched.length > 0, module)
+  const target = resolveCreateNew(name, path, (p) => isAppRoute(router, p), module)
   return target ? runCreateNew(store, router, target, record) : false
 }
 

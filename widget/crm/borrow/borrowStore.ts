@@ -7,7 +7,7 @@ import {
   ALL, emptyApplication, mapOptions, type BorrowApplication, type Option, type TrialSpecLine,
 } from './borrowRecords'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 export interface BorrowState {
   priceList: PagedList<Row>

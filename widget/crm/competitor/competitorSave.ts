@@ -5,13 +5,13 @@ import { alertTip, askingScreen } from '@crm/kit'
 import { editedCompetitorBody, newCompetitorBody } from './rules'
 import type { CompetitorState } from './competitorStore'
 
-const stateOf = (store: Store<any>) => store.state.competitor as CompetitorState
+const stateOf = (store: Store<Record<string, unknown>>) => store.state.competitor as CompetitorState
 
 /**
  * Saves the new form; resolves once the server has answered (and the success message is
  * closed). `native`: opened by the container, so no list waits behind the screen.
  */
-export async function saveNewCompetitor(store: Store<any>, native: boolean): Promise<void> {
+export async function saveNewCompetitor(store: Store<Record<string, unknown>>, native: boolean): Promise<void> {
   const state = stateOf(store)
   const asked = askingScreen()
   const main = validFields(state.fieldList.main)
@@ -29,7 +29,7 @@ export async function saveNewCompetitor(store: Store<any>, native: boolean): Pro
 }
 
 /** Saves the edit form; after the message, back to the detail, which reloads, then the list. */
-export async function saveEditedCompetitor(store: Store<any>): Promise<void> {
+export async function saveEditedCompetitor(store: Store<Record<string, unknown>>): Promise<void> {
   const state = stateOf(store)
   const asked = askingScreen()
   const main = validFields(state.fieldList.main)

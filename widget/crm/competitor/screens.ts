@@ -3,10 +3,10 @@ import type { Store } from 'vuex'
 import { listRefresh } from '@public/common/list'
 import type { CompetitorState } from './competitorStore'
 
-const stateOf = (store: Store<any>) => store.state.competitor as CompetitorState
+const stateOf = (store: Store<Record<string, unknown>>) => store.state.competitor as CompetitorState
 
 /** Opens a competitor: its detail loaded, the detail shown, its opportunities asked for 100 ms later; a refused load opens nothing. */
-export async function openCompetitor(store: Store<any>, router: Router, id: unknown): Promise<void> {
+export async function openCompetitor(store: Store<Record<string, unknown>>, router: Router, id: unknown): Promise<void> {
   if (!(await store.dispatch('competitor/tryCompetitorDetail', id))) return
   await router.push('/competitor/detail')
   setTimeout(() => listRefresh(stateOf(store).competitorChanceRefresh), 100)

@@ -8,7 +8,7 @@ import { runSteps } from './peers'
 import type { ContactState } from './contactStore'
 
 type Fields = Record<string, unknown>
-type WindowStore = Store<any>
+type WindowStore = Store<Record<string, unknown>>
 
 const contactOf = (store: WindowStore): ContactState => store.state.contact as ContactState
 

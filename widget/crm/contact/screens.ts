@@ -11,7 +11,7 @@ declare global {
 export const BLANK_EXPAND = { type: 'customer_contacts', searchType: 0 } as const
 
 /** The user's operation codes of contacts into the store (none when the map has no entry). */
-export async function loadOperaCodes(store: Store<any>): Promise<void> {
+export async function loadOperaCodes(store: Store<unknown>): Promise<void> {
   const map = (await store.dispatch('getAllOperation')) as Record<string, unknown> | null | undefined
   const codes = map && Object.prototype.hasOwnProperty.call(map, 'contact') ? map.contact : undefined
   store.commit('contact/setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })

@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { showToast } from 'vant'
+import { showToast } from '@public/common'
 import { alertTip, storeHas, useSubmitOnce } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import { rowOf, type CustomerFields } from './fieldTables'

@@ -149,3 +149,28 @@ export const distributionLook = (row: Record<string, unknown>): RowLook => ({
   mark: distributionMark(row),
   ownerLeft: row.ownerStaffStatusText === '离职',
 })
+
+export interface DetailLine {
+  label: string
+  value: string
+  /** A number the line's phone icon calls. */
+  phone?: boolean
+}
+
+/** The lines of the detail's unfolded header; the variant shows fewer and names the head "CEO". */
+export function detailLines(r: Rec, isQZ: boolean): DetailLine[] {
+  const lines: DetailLine[] = [{ label: '行业', value: r.industryName ?? '' }]
+  if (!isQZ) lines.push({ label: '客户类型', value: r.customerTypeText ?? '' })
+  if (!isQZ && r.customerType === 'ORGANIZATION') lines.push({ label: '信用代码', value: r.creditCode ?? '' })
+  if (!isQZ && r.customerType === 'PERSON') lines.push({ label: '手机', value: firstContact(r, 'mobile'), phone: true })
+  lines.push(
+    { label: '公司电话', value: firstContact(r, 'telephone'), phone: true },
+    { label: '网址', value: r.officialWebsite ?? '' },
+    { label: '电子邮箱', value: firstContact(r, 'email') },
+    { label: '员工总数', value: String(r.employeesTotal ?? '') },
+    { label: '年度收入', value: String(r.annualIncome ?? '') },
+  )
+  lines.push(isQZ ? { label: 'CEO', value: r.ceoName ?? '' } : { label: '法人', value: r.legalRepresentative ?? '' })
+  lines.push({ label: '客户等级', value: r.customerLevelName ?? '' }, { label: '责任人', value: r.customerPrincipalName ?? '' })
+  return lines
+}

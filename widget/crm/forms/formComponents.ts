@@ -3,7 +3,10 @@ import { defineAsyncComponent, defineComponent, h, type App, type Component, typ
 // The forms load with the first screen that shows one, not with every window.
 const ExpandForm = defineAsyncComponent(() => import('./expandForm/ExpandForm.vue'))
 const ExpandFormLines = defineAsyncComponent(() => import('./expandForm/ExpandFormLines.vue'))
-const CrmForm = defineAsyncComponent(() => import('./crmForm/CrmForm.vue'))
+export const CrmForm = defineAsyncComponent(() => import('./crmForm/CrmForm.vue'))
+/** The region picker and the task template's check view, for the screens of other features. */
+export const RegionPicker = defineAsyncComponent(() => import('./expandForm/RegionPicker.vue'))
+export const CheckTemp = defineAsyncComponent(() => import('./checkTemp/CheckTemp.vue'))
 
 /**
  * `crm-expand-form`: the add variant by default, `variant="edit"` for edit screens and task

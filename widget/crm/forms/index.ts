@@ -4,12 +4,10 @@ export { formsRoutes, formsDevRoutes } from './routes'
 export { default as project, type ProjectState, type RegionNode } from './store/project'
 export { default as form } from './store/form'
 export { default as expand, type ExpandState } from './store/expand'
-export { CrmExpandForm, formComponentTags, installFormComponents } from './formComponents'
-export { default as CrmForm } from './crmForm/CrmForm.vue'
-export { default as RegionPicker } from './expandForm/RegionPicker.vue'
+// The form components come with the first screen that shows one, not with every importer of this entry.
+export { CrmExpandForm, CrmForm, CheckTemp, RegionPicker, formComponentTags, installFormComponents } from './formComponents'
 export * from './store/formField'
 export * from './expandDetail/detailView'
-export { default as CheckTemp } from './checkTemp/CheckTemp.vue'
 
 /** The form tags' components for the shell's first-use registration, each loaded when first shown. */
 export const formTagLoaders = {

@@ -29,9 +29,13 @@ export * from './photo-filters'
 export * from './file-kind'
 export * from './map-plugin'
 export * from './route-text'
+export * from './app-route'
 export * from './two-decimal'
 export * from './tap'
 export * from './from-route'
+export * from './event-bus'
+export * from './window-globals'
+export * from './screen-key'
 
 // Alerts and server answers
 export * from './alert'

@@ -1,5 +1,5 @@
 // The pickers' namespaced store modules, apart from the screens: the shell loads this when a module
-// is first needed (the global `select` module is registered up front, from the entry).
+// is first needed (the global `select` module is registered up front, from globalStores.ts).
 import { notes } from './notes/notesStore'
 import { team } from './team/teamStore'
 import { employee } from './employee/employeeStore'

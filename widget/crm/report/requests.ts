@@ -10,4 +10,4 @@ export async function loaded(answer: Promise<AjaxResult>): Promise<AjaxResult | 
   return null
 }
 
-export const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)

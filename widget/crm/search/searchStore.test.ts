@@ -1,3 +1,4 @@
+import { loginInfo } from '@public/common/loginInfo'
 import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
@@ -61,7 +62,7 @@ describe('getLoginInfoFn', () => {
     const stored = JSON.parse(localStorage.getItem('login_info_test')!)
     expect(stored).toMatchObject({ userId: 'u1', name: '张三' })
     expect(stored).not.toHaveProperty('token')
-    expect(window.loginInfo.funcOpera).toHaveProperty('book')
+    expect(loginInfo().funcOpera).toHaveProperty('book')
     expect(await settled(done)).toBe(false)
   })
 
@@ -76,7 +77,7 @@ describe('getLoginInfoFn', () => {
     expect(Object.keys(store.state.search.operaCodes)).toEqual(['chance', 'borrow', 'plain_crm_', 'book'])
     expect(store.state.search.operaCodes.borrow).toEqual(['x'])
     expect(store.state.search.operaCodes.plain_crm_).toEqual(['keep_crm_'])
-    expect(window.loginInfo.funcOpera).toEqual(store.state.search.operaCodes)
+    expect(loginInfo().funcOpera).toEqual(store.state.search.operaCodes)
     expect(store.state.search.funArr).toEqual(['商机'])
   })
 

@@ -1,8 +1,9 @@
 import { APIS } from '@public/config'
 import { createPagedList } from '@public/common/list'
 import { isSuccess } from '@public/common/success'
-import { nativeApi, type AjaxResult, type LoginInfo } from '@public/nativeApi'
-import { writeLoginRecord } from '@crm/shell'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
+import { writeLoginRecord } from '@public/common/loginRecord'
 import { alertMsg, fieldMutations, ownEntries, serverMessage, storeModule, type StoreContext, normaliseOperaMap, type OperaMap, never } from '@crm/kit'
 import { isPagedKind, offeredTiles, rowsOf } from './kinds'
 import type { GroupKind, SearchGroup, SearchHit, SearchState } from './types'
@@ -79,30 +80,26 @@ export const search = storeModule({
   actions: {
     /** Takes the user from the container on every entry of the home; the tiles follow the rights. */
     getLoginInfoFn({ dispatch }: Ctx): Promise<void> {
-      nativeApi.getLoginInfo({
-        callback(answer) {
-          const info: LoginInfo = answer && typeof answer === 'object' ? answer : {}
-          writeLoginRecord(info)
-          window.loginInfo = info
-          if (isMap(info.funcOpera)) {
-            void dispatch('initData', info.funcOpera)
-            return
-          }
-          nativeApi.initAjax({
-            type: 'get',
-            url: APIS.menu_operation_list,
-            param: '',
-            callback(res: AjaxResult) {
-              if (!isSuccess(res)) {
-                alertMsg(failureText(res))
-                return
-              }
-              const map = normaliseOperaMap(res.data, 'every')
-              void dispatch('initData', map)
-              if (window.loginInfo) window.loginInfo.funcOpera = map
-            },
-          })
-        },
+      void askLoginInfo().then(({ user, topRights }) => {
+        writeLoginRecord(user)
+        if (topRights) {
+          void dispatch('initData', topRights)
+          return
+        }
+        nativeApi.initAjax({
+          type: 'get',
+          url: APIS.menu_operation_list,
+          param: '',
+          callback(res: AjaxResult) {
+            if (!isSuccess(res)) {
+              alertMsg(failureText(res))
+              return
+            }
+            const map = normaliseOperaMap(res.data, 'every')
+            void dispatch('initData', map)
+            keepUserRights(map)
+          },
+        })
       })
       return never()
     },

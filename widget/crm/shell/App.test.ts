@@ -1,4 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- tiny test screens */
+import { loginInfo } from '@public/common/loginInfo'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h, onActivated, onMounted } from 'vue'
@@ -6,8 +7,7 @@ import { createStore } from 'vuex'
 import { useNativeBackend, type LoginInfo, type NativeApi } from '@public/nativeApi'
 import { createDesktopBackend } from '@public/nativeApi/desktop'
 import App from './App.vue'
-import { EventBus } from './eventBus'
-import { trackFromRoute, useFromRoute } from '@crm/kit'
+import { closeUploadSheet, openUploadSheet, trackFromRoute, useFromRoute, EventBus } from '@crm/kit'
 const counts = { created: 0, entered: 0 }
 const cameFrom: (string | null)[] = []
 const Home = defineComponent({
@@ -56,7 +56,7 @@ test('at start the root component clears the stored record, asks for the user an
   expect(wrapper.find('.home').exists()).toBe(true)
 
   loginAnswer?.({ userId: 'u1', name: '张三' })
-  expect(window.loginInfo).toEqual({ userId: 'u1', name: '张三' })
+  expect(loginInfo()).toEqual({ userId: 'u1', name: '张三' })
   expect(early).toHaveBeenCalledWith({ userId: 'u1', name: '张三' })
 
   const late = vi.fn()
@@ -86,4 +86,15 @@ test('a path no route holds shows no screen', async () => {
   await flushPromises()
   expect(wrapper.find('.home').exists()).toBe(false)
   expect(wrapper.find('.other').exists()).toBe(false)
+})
+
+test('the upload sheet comes with its first opening and stays for the window’s life', async () => {
+  const { wrapper } = await mountApp()
+  expect(wrapper.find('#formUploadImg').exists()).toBe(false)
+  openUploadSheet(() => undefined)
+  await vi.waitFor(() => expect(wrapper.find('#formUploadImg').exists()).toBe(true))
+  closeUploadSheet()
+  await flushPromises()
+  expect(wrapper.findComponent({ name: 'FormUploadImg' }).exists()).toBe(true)
+  wrapper.unmount()
 })

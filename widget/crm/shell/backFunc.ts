@@ -1,6 +1,5 @@
 import type { Router } from 'vue-router'
-
-export type BackFuncFn = (num?: unknown) => void
+import type { BackProtocol } from '@crm/kit'
 
 const filled = (value: unknown) => {
   const one = Array.isArray(value) ? value[0] : value
@@ -50,7 +49,7 @@ export function createBackFuncFn(
   router: Pick<Router, 'currentRoute' | 'go' | 'back'>,
   goNative: () => void,
   behind: () => boolean = () => true,
-): BackFuncFn {
+): BackProtocol {
   return (num?: unknown) => {
     const route = router.currentRoute.value
     if (num === 'native') return goNative()

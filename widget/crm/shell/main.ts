@@ -7,7 +7,7 @@ import 'virtual:kit-styles'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { store } from './store'
-import { installWindowGlobals } from './windowGlobals'
+import { installWindowGlobals } from '@crm/kit'
 import { installShell } from './install'
 import { installComponentsOnFirstUse } from './onFirstUse'
 

@@ -1,7 +1,8 @@
-import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import { createMemoryHistory, createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
-import { assembleStore } from '@crm/kit'
-import { hashPath, loadRouteModules, routeModules, screenLoaders } from './router'
+import { assembleStore, isAppRoute } from '@crm/kit'
+import { hashPath, loadRouteModules, loadRoutesOnFirstUse, routeModules, screenLoaders } from './router'
+import type { RouteTable } from './routes'
 
 // The window's router starts loading its first screen and modules when imported; let that finish.
 afterAll(() => vi.dynamicImportSettled())
@@ -87,4 +88,60 @@ test.each([
     ],
   })
   expect(routeModules(router.resolve(path))).toEqual(expected)
+})
+
+describe('route tables loaded when a path of theirs is first opened', () => {
+  const screen = (name: string) => ({ name, render: () => null })
+  const tables = (load: () => Promise<RouteRecordRaw[]>): RouteTable[] => [
+    { segments: ['', 'home'], entry: async () => ({}), load: async () => [{ path: '/', component: screen('home') }] },
+    { segments: ['customer'], entry: async () => ({}), load },
+  ]
+  const customerRecords = async () => [
+    { path: '/customer', component: screen('list') },
+    { path: '/customer/detail/:nativeId', component: screen('detail') },
+  ]
+
+  test('opening a path loads its table once and shows its record; one history entry, and the kit knows its paths beforehand', async () => {
+    const load = vi.fn(customerRecords)
+    const router = createRouter({ history: createMemoryHistory(), routes: [] })
+    loadRoutesOnFirstUse(router, tables(load))
+    await router.push('/')
+    expect(isAppRoute(router, '/customer/detail/7')).toBe(true)
+    expect(isAppRoute(router, '/nowhere')).toBe(false)
+    await router.push('/customer/detail/7?from=list')
+    expect(router.currentRoute.value.matched.at(-1)?.path).toBe('/customer/detail/:nativeId')
+    expect(router.currentRoute.value.fullPath).toBe('/customer/detail/7?from=list')
+    await router.push('/customer')
+    expect(load).toHaveBeenCalledTimes(1)
+    router.back()
+    await flushPromises()
+    router.back()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/')
+  })
+
+  test('a changed hash to a path not loaded yet takes that entry’s place: back returns to the screen before', async () => {
+    window.location.hash = '#/'
+    const router = createRouter({ history: createWebHashHistory(), routes: [] })
+    loadRoutesOnFirstUse(router, tables(customerRecords))
+    await router.push('/')
+    // As a browser does when the hash is edited: a new entry, then popstate without state.
+    window.history.pushState(null, '', '#/customer')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/customer'))
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/'))
+  })
+
+  test('a table that fails to load fails the navigation; the next one there loads it again', async () => {
+    const load = vi.fn(customerRecords).mockRejectedValueOnce(new Error('offline'))
+    const router = createRouter({ history: createMemoryHistory(), routes: [] })
+    loadRoutesOnFirstUse(router, tables(load))
+    await router.push('/')
+    await expect(router.push('/customer')).rejects.toThrow('offline')
+    expect(router.currentRoute.value.path).toBe('/')
+    await router.push('/customer')
+    expect(router.currentRoute.value.matched.at(-1)?.path).toBe('/customer')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
 })

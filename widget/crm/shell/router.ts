@@ -1,7 +1,7 @@
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { loadModules, type ModuleName } from '@crm/kit'
-import { routes } from './routes'
+import { loadModules, setRouteIndex, type ModuleName } from '@crm/kit'
+import { allRouteTables, tablesOf, type RouteTable } from './routes'
 import { store } from './store'
 
 type Loader = () => Promise<unknown>
@@ -34,7 +34,7 @@ export function routeModules(route: Pick<RouteLocationNormalized, 'matched'>): M
  * them after the screen has loaded; a module that fails to load fails the navigation, as a
  * screen's chunk would.
  */
-export function loadRouteModules(router: Router, store: Store<any>): void {
+export function loadRouteModules(router: Router, store: Store<unknown>): void {
   router.beforeEach((to) => {
     loadModules(store, routeModules(to)).catch(() => undefined)
   })
@@ -42,16 +42,66 @@ export function loadRouteModules(router: Router, store: Store<any>): void {
 }
 
 /**
- * The window's router. It asks for the first screen's chunk and its store modules at once, so
- * they arrive while the rest of the entry is still running instead of after it; the router's own
- * first navigation then finds them loaded.
+ * Adds a route table's records to `router` when a path under one of its segments is first
+ * opened: the navigation waits for the table (its feature's entry) and then goes on as if the
+ * records had been there. A table that fails to load fails the navigation, as a screen's chunk
+ * would, and the next navigation there tries again. Returns the loader of the tables of a path.
  */
-export const router = createRouter({ history: createWebHashHistory(), routes })
+export function loadRoutesOnFirstUse(router: Router, tables: readonly RouteTable[]): (path: string) => Promise<void> {
+  const added = new Set<RouteTable>()
+  const loading = new Map<RouteTable, Promise<void>>()
+  const load = (table: RouteTable): Promise<void> => {
+    const under = loading.get(table)
+    if (under) return under
+    const done = table.load().then(
+      (records) => {
+        if (added.has(table)) return
+        added.add(table)
+        for (const record of records) router.addRoute(record)
+      },
+      (error: unknown) => {
+        loading.delete(table)
+        throw error
+      },
+    )
+    loading.set(table, done)
+    return done
+  }
+  const pending = (path: string) => tablesOf(path, tables).filter((t) => !added.has(t))
+  // The kit's route check: a path of a table not loaded yet is a path of the window too.
+  setRouteIndex(router, (path) => pending(path).length > 0)
+  router.beforeEach(async (to) => {
+    const tablesToAdd = pending(to.path)
+    if (!tablesToAdd.length) return
+    await Promise.all(tablesToAdd.map(load))
+    // The same address again, now that its records are there. Where the window's history shows it
+    // already (a changed hash, the back key), it takes that entry's place instead of adding one.
+    const shown = router.options.history.location === to.fullPath
+    return { path: to.path, query: to.query, hash: to.hash, ...(shown ? { replace: true } : {}) }
+  })
+  return async (path) => {
+    await Promise.all(pending(path).map(load))
+  }
+}
+
+/**
+ * The window's router. It asks for the first screen's route table, then its chunk and store
+ * modules, at once, so they arrive while the rest of the entry is still running instead of after
+ * it (the host page has preloaded their chunks); the router's own first navigation then finds
+ * them loaded.
+ */
+export const router = createRouter({ history: createWebHashHistory(), routes: [] })
+const loadRoutesOf = loadRoutesOnFirstUse(router, allRouteTables)
 loadRouteModules(router, store)
 
 const firstPath = hashPath(location.hash)
-for (const load of screenLoaders(router, firstPath)) {
-  // A failed preload is not an error: the router asks again and handles the failure itself.
-  load().catch(() => undefined)
-}
-loadModules(store, routeModules(router.resolve(firstPath))).catch(() => undefined)
+loadRoutesOf(firstPath).then(
+  () => {
+    for (const load of screenLoaders(router, firstPath)) {
+      // A failed preload is not an error: the router asks again and handles the failure itself.
+      load().catch(() => undefined)
+    }
+    loadModules(store, routeModules(router.resolve(firstPath))).catch(() => undefined)
+  },
+  () => undefined,
+)

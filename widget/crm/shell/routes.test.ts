@@ -1,5 +1,9 @@
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { routes } from './routes'
+import { allRouteTables, allRoutes, firstSegment, tablesOf, type RouteTable } from './routes'
+import { loadRoutesOnFirstUse } from './router'
+import { storeEntries, storeModules } from './store'
+
+const routes = await allRoutes()
 
 /** A path of the record with sample values for its parameters. */
 const sample = (path: string) => path.replace(/:(\w+)(\([^)]*\))?[?*+]?/g, (_m, name: string) => `${name}-1`)
@@ -52,4 +56,65 @@ test.each(allLeaves.map((p) => [p]))('%s with sample parameters leads to exactly
 
 test('a path no table holds shows no screen', () => {
   expect(router.resolve('/no/such/screen').matched).toEqual([])
+})
+
+const tableRecords = await Promise.all(allRouteTables.map(async (t) => [t, await t.load()] as const))
+
+test.each(tableRecords.flatMap(([t, records]) => leaves(records).map((path) => [path, t] as const)))(
+  '%s lies under a first segment its table names, so opening it loads that table',
+  (path, table) => {
+    expect(table.segments).toContain(firstSegment(path))
+    expect(tablesOf(path)).toContain(table)
+  },
+)
+
+test('a window opened on a path loads that path’s tables and leads to its record; the other tables stay unloaded', async () => {
+  const loads = new Map<RouteTable, number>()
+  const counted = allRouteTables.map((t) => ({ ...t, load: () => (loads.set(t, (loads.get(t) ?? 0) + 1), t.load()) }))
+  // The router matches paths in any case; so does the index.
+  for (const [path, opened] of [['/customer/detail/:nativeId', '/Customer/Detail/7'], ['/employee-select/:fun', '/employee-select/x'], ['/', '/']]) {
+    loads.clear()
+    const window = createRouter({ history: createMemoryHistory(), routes: [] })
+    const loadRoutesOf = loadRoutesOnFirstUse(window, counted)
+    expect(window.resolve(opened).matched).toEqual([])
+    await loadRoutesOf(opened)
+    expect(window.resolve(opened).matched.at(-1)?.path).toBe(path)
+    expect([...loads.keys()]).toEqual(tablesOf(path))
+  }
+})
+
+/** The source file a lazy loader imports (as the test runner writes a dynamic import). */
+function importedFile(loader: unknown): string {
+  const m = /__vite_ssr_dynamic_import__\("\/([^"]+)"/.exec(String(loader))
+  if (!m) throw new Error(`no import in ${String(loader)}`)
+  return m[1]!
+}
+
+// The store entries, to tell which one a store module's loader takes it from.
+const storeEntryExports = await Promise.all(storeEntries.map(async (load) => [importedFile(load), Object.values(await load())] as const))
+const storeFiles = new Map(
+  await Promise.all(
+    storeModules
+      .filter((entry) => typeof entry[1] === 'function')
+      .map(async ([name, load]) => {
+        const module = await (load as () => Promise<unknown>)()
+        const found = storeEntryExports.find(([, exports]) => exports.includes(module))
+        if (!found) throw new Error(`no store entry holds ${name}`)
+        return [name, found[0]] as const
+      }),
+  ),
+)
+
+test('routeSources.json records, for every path, the entry, screens and store entries its window loads first', async () => {
+  const lines = tableRecords.flatMap(([t, records]) => {
+    const router = createRouter({ history: createMemoryHistory(), routes: records })
+    return leaves(records).map((path) => {
+      const matched = router.resolve(sample(path)).matched
+      const screens = matched.flatMap((r) => Object.values(r.components ?? {}).map(importedFile))
+      const stores = [...new Set(matched.flatMap((r) => r.meta.modules ?? []).map((name) => storeFiles.get(name)!))]
+      return { path, entry: importedFile(t.entry), screens, stores }
+    })
+  })
+  // `vitest run widget/crm/shell/routes.test.ts --update` writes the file anew after a route, screen or module changes.
+  await expect(`[\n${lines.map((l) => `  ${JSON.stringify(l)}`).join(',\n')}\n]\n`).toMatchFileSnapshot('./routeSources.json')
 })

@@ -1,7 +1,9 @@
 import { type RootState, assembleStore, type ModuleTable } from '@crm/kit'
 import { login } from './login/loginStore'
-import { project, form, expand } from '@crm/forms'
-import { select } from '@crm/pickers'
+// The global modules come from the features' global store entries, not their entries, which
+// carry screens' parts and are loaded with a feature's routes.
+import { project, form, expand } from '@crm/forms/globalStores'
+import { select } from '@crm/pickers/globalStores'
 import lazyNames from './lazyModuleNames.json'
 
 // The namespaced modules are fetched when first needed, each feature's from its store entry.
@@ -20,6 +22,12 @@ const activityStores = () => import('@crm/activity/stores')
 const taskStores = () => import('@crm/task/stores')
 const workReportStores = () => import('@crm/workReport/stores')
 const scheduleStores = () => import('@crm/schedule/stores')
+
+/** Every feature's store entry (routes.test.ts records which one a route's modules come from). */
+export const storeEntries = [
+  workbenchStores, pickerStores, searchStores, borrowStores, salesStores, reportStores, chanceStores, contactStores,
+  customerStores, cluesStores, competitorStores, activityStores, taskStores, workReportStores, scheduleStores,
+]
 
 /**
  * The window's store: one module per feature, in this fixed order (a feature replaces its

@@ -1,5 +1,5 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, isSuccess, serverMessage, type PagedList } from '@public/common'
+import { alertTip, createPagedList, isSuccess, loginInfo, serverMessage, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
 import { alertDialog, askingScreen, fieldMutations, isSafeKey, never, type StoreContext, storeModule } from '@crm/kit'
 import {
@@ -185,7 +185,7 @@ export function createTaskModule(variant: TaskVariant) {
         commit('setData', { field: 'entryLoading', data: false })
         if (isSuccess(res) && res.data && typeof res.data === 'object') {
           commit('setForm', { name: 'saveData', form: formFromSchedule(res.data) })
-        } else if (window.loginInfo?.isEn) {
+        } else if (loginInfo().isEn) {
           void alertDialog({ title: 'Tip', message: serverMessage(res, 'Failed to read data!') })
         } else {
           void alertTip(serverMessage(res, '没有获取到数据！'))

@@ -43,9 +43,9 @@ export function workbenchState(): WorkbenchState {
 }
 
 /** Where each list comes from and how its value is read from the answer. */
-const appLists: Record<AppListKind, { key: 'home_app_usual' | 'home_app_list' | 'home_app_luanch'; field: 'usualApp' | 'listApp' | 'luanchApp'; pick: (data: any) => unknown }> = {
+const appLists: Record<AppListKind, { key: 'home_app_usual' | 'home_app_list' | 'home_app_luanch'; field: 'usualApp' | 'listApp' | 'luanchApp'; pick: (data: unknown) => unknown }> = {
   usual: { key: 'home_app_usual', field: 'usualApp', pick: (data) => data },
-  list: { key: 'home_app_list', field: 'listApp', pick: (data) => data?.moduleList },
+  list: { key: 'home_app_list', field: 'listApp', pick: (data) => (typeof data === 'object' && data !== null && 'moduleList' in data ? data.moduleList : undefined) },
   luanch: { key: 'home_app_luanch', field: 'luanchApp', pick: (data) => data },
 }
 

@@ -1,8 +1,16 @@
 import { COPYNEWPROP } from './copyNewProp'
-import { installMapFallback } from './gaodeFallback'
 import { win } from './globals'
 import { NativeAPI } from './nativeAPI'
-import { zelMPortalPCAPI, zelNativePCAPI } from './pcApi'
+import { substitutes, withSubstitutes } from './substitutes'
+
+/** The map fallback where the container gave no plug-in or navigation; a container window fetches it only then. */
+function fillMapGap(): void {
+  if (substitutes) return substitutes.installMapFallback()
+  const w = win()
+  const portal = w.zelMPortal as Record<string, unknown> | undefined
+  if (w.zelGaodeMap && (!portal || typeof portal.openNavigation === 'function')) return
+  void import('./gaodeFallback').then((m) => m.installMapFallback())
+}
 
 /** The start-up object of a page: installs the substitutes and `zelOnload`, and hands out `ready`. */
 export class Native {
@@ -17,9 +25,18 @@ export class Native {
   register(): void {
     const w = win()
     w.zelJS.out('Native/index register', 'system')
-    w.zelNative = new zelNativePCAPI()
-    w.zelMPortal = new zelMPortalPCAPI() as never
     w.zelOnload = () => this.loaded()
+    // A container window has no substitutes: its objects come with the container's `zelOnload`.
+    if (substitutes) {
+      w.zelNative = new substitutes.zelNativePCAPI()
+      w.zelMPortal = new substitutes.zelMPortalPCAPI() as never
+      return
+    }
+    // Fetched after the start-up, they never displace what the container has put in place meanwhile.
+    withSubstitutes((s) => {
+      w.zelNative ??= new s.zelNativePCAPI()
+      w.zelMPortal ??= new s.zelMPortalPCAPI() as never
+    })
   }
 
   install(): void {
@@ -42,10 +59,10 @@ export class Native {
   /** What the container's `zelOnload` runs. */
   loaded(): void {
     const w = win()
-    const next = COPYNEWPROP(new NativeAPI(), w.zelNative)
-    w.zelNative = next
+    const built = new NativeAPI()
+    w.zelNative = w.zelNative ? COPYNEWPROP(built, w.zelNative) : built
     // The container may bring its own map plug-in; the fallback only fills a gap.
-    installMapFallback()
+    fillMapGap()
     w.Zel.$event?.emit('zelOnload')
     this.callback?.()
   }

@@ -3,7 +3,7 @@ import { win, zelWidget, zelWidgetOne, zelWindow, zelXmlHttpMgr, tamVick } from 
 import { requestThroughContainer, requestThroughPortal, type PortalOption, type RequestParams } from './request'
 import { isObject } from './zelJS'
 
-type Cb = (...args: any[]) => void
+type Cb = (...args: unknown[]) => void
 
 export interface ParamsRecord {
   keys?: string[]
@@ -266,8 +266,8 @@ export class NativeAPI {
   isInstalledApp(name: string) { return zelWidget().isAppInstalled(JSON.stringify({ appData: name })) }
   suspendAndroidApp() { zelWidget().moveToBack() }
   setKeyboardMode(type: unknown) { zelWidget().setKeyboardMode({ mode: type ? 1 : 0 }) }
-  launchWidget(id: unknown, options?: Record<string, any> | Cb, cb?: Cb): void {
-    let opts: Record<string, any> = (options as Record<string, any>) || {}
+  launchWidget(id: unknown, options?: Record<string, unknown> | Cb, cb?: Cb): void {
+    let opts: Record<string, unknown> = (options as Record<string, unknown>) || {}
     if (typeof options === 'function') {
       cb = options as Cb
       opts = {}

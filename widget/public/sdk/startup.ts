@@ -1,8 +1,8 @@
-import { installMapFallback } from './gaodeFallback'
 import { win } from './globals'
 import { Native } from './native'
 import { currentPlatformInput, detectPlatform } from './platform'
 import { Queue } from './queue'
+import { withSubstitutes } from './substitutes'
 import { createZelJS } from './zelJS'
 
 /** Runs the platform detection again and records it in `Zel`. */
@@ -26,6 +26,6 @@ export function startSdk(): Native {
   const native = new Native()
   zelJS.ready = native.ready
   // On a desktop no container will come; in a container the fallback waits for `zelOnload`.
-  if (w.Zel.isPC) installMapFallback()
+  if (w.Zel.isPC) withSubstitutes((s) => s.installMapFallback())
   return native
 }

@@ -3,7 +3,7 @@ import { cannedLogin, sampleAnswer, sampleDevice, sampleUpload, SAMPLE_PNG_BASE6
 import { PORTAL_STUBS, defineStubs } from './pcStubs'
 import { browserRequest, type PageRequest } from './browserRequest'
 
-type Cb = (...args: any[]) => void
+type Cb = (...args: unknown[]) => void
 
 /** `zelMPortal` of a desktop browser. */
 export class zelMPortalPCAPI {

@@ -9,7 +9,7 @@ import { floatingFrame } from './floatingFrame'
 import { browserRequest, type PageRequest } from './browserRequest'
 import { navigateTo } from './navigation'
 
-type Cb = (...args: any[]) => void
+type Cb = (...args: unknown[]) => void
 
 interface PageEntry {
   inPageName: string

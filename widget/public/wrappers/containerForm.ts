@@ -1,7 +1,7 @@
 import type { ZelWidget, ZelWidgetOne, ZelWindow } from '../sdk/containerTypes'
 import { engineVersion } from '../sdk/nativeAPI'
 
-type Fn = (...args: any[]) => any
+type Fn = (...args: unknown[]) => unknown
 export type Ops = Record<string, unknown>
 type Target = 'zelWindow' | 'zelWidget'
 
@@ -171,8 +171,8 @@ function appOperations(opts: FormOptions): Ops {
     exitApp: opts.older
       ? (flag: unknown) => g().zelWidgetOne.exit(flag === 0 ? 0 : undefined)
       : (flag: unknown) => g().zelWidgetOne.exit(flag === true ? true : 0),
-    launchWidget(id: unknown, options?: Record<string, any> | Fn, cb?: Fn) {
-      let o: Record<string, any> = (options as Record<string, any>) || {}
+    launchWidget(id: unknown, options?: Record<string, unknown> | Fn, cb?: Fn) {
+      let o: Record<string, unknown> = (options as Record<string, unknown>) || {}
       if (!opts.older && typeof options === 'function') {
         cb = options as Fn
         o = {}
@@ -205,7 +205,7 @@ function appOperations(opts: FormOptions): Ops {
         } else if (typeof err === 'function') err()
       })
     },
-    launchAndroidApp(mode: number, setting: Record<string, any> = {}, ...more: unknown[]) {
+    launchAndroidApp(mode: number, setting: Record<string, unknown> = {}, ...more: unknown[]) {
       const extra = more.length ? more.map((m) => JSON.stringify(m)).join(',') : undefined
       if (mode === 0 && setting.package) {
         return widget().startApp(0, setting.package, setting.className || '', extra, JSON.stringify({ data: setting.data, isNewTask: setting.isNewTask }))

@@ -2,7 +2,7 @@
  * The component kit of the sample pages: one classic script after the framework's global build.
  * Pages that have the framework as the global `Vue` get the kit in every app they create.
  */
-import type { App, Component } from 'vue'
+import type { App, Component, CreateAppFunction } from 'vue'
 import { Cell } from './blocks/cell'
 import { Header, Navbar, TabContainer, TabContainerItem, TabItem, Tabbar } from './blocks/bars'
 import { Badge, Button, PaletteButton, Progress, Range, Switch } from './blocks/marks'
@@ -42,7 +42,8 @@ export function install(app: App): void {
   Object.assign(app.config.globalProperties, SERVICES)
 }
 
-type Framework = { createApp: (...args: any[]) => App } & Record<string, unknown>
+type CreateApp = CreateAppFunction<Element>
+type Framework = { createApp: CreateApp } & Record<string, unknown>
 const wrapped = new WeakSet<object>()
 
 /** Every app the framework creates from now on installs the kit; the services go on the framework too. */
@@ -50,11 +51,11 @@ export function installInto(framework: Framework): void {
   if (!framework || typeof framework.createApp !== 'function' || wrapped.has(framework)) return
   wrapped.add(framework)
   const createApp = framework.createApp
-  framework.createApp = (...args: unknown[]) => {
+  framework.createApp = ((...args: Parameters<CreateApp>) => {
     const app = createApp(...args)
     install(app)
     return app
-  }
+  }) as CreateApp
   Object.assign(framework, SERVICES)
 }
 

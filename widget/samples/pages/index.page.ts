@@ -1,5 +1,5 @@
 // The demo list of the device operations.
-import { isAndroid, isPhone, json, orError, params, show, withNative, zelJS } from './shared/container'
+import { isAndroid, isPhone, json, orError, params, show, withNative, zelJS, type Api } from './shared/container'
 import { mountPage } from './shared/page'
 
 const getter = (name: string) => () => withNative((n) => show(n[name]()))
@@ -13,7 +13,7 @@ const openPage = (file: string) => () => {
   const win = (globalThis as { zelWindow?: { open: (...a: unknown[]) => void } }).zelWindow
   if (win) win.open('', 0, file, 1, '', '', 0, 200)
 }
-const prefLine = (n: Record<string, any>) =>
+const prefLine = (n: Api) =>
   'key:testkey；value:' + n.getPrefData('testkey') + '----key：key1；value：' + n.getPrefData('key1')
 
 mountPage({

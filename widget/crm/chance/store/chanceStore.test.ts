@@ -1,3 +1,4 @@
+import { loginInfo } from '@public/common/loginInfo'
 import { APIS } from '@public/config'
 import { fakeAjaxEachTest, flush, mockDialogs, settled } from '@crm/kit/testing'
 import { chanceStores, loginAnswers, MODULES } from '../testing'
@@ -33,7 +34,7 @@ describe.each(MODULES)('the %s module', (name) => {
     const stored = JSON.parse(localStorage.getItem('login_info_test') ?? '{}')
     expect(stored).toMatchObject({ userId: 'u1' })
     expect(stored).not.toHaveProperty('token')
-    expect(window.loginInfo?.funcOpera).toHaveProperty(own)
+    expect(loginInfo().funcOpera).toHaveProperty(own)
   })
 
   test('the container\'s own rights are used without a request; the other variant\'s list is not read', async () => {

@@ -1,10 +1,11 @@
 import { toRaw } from 'vue'
 import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
-import { nativeApi, type AjaxResult, type LoginInfo } from '@public/nativeApi'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import { alertTip, normaliseOperaMap, type OperaMap, keyMutations, storeModule, type StoreContext, never, ownEntries } from '@crm/kit'
-import { unwrapLoginInfo, writeLoginRecord } from '@crm/shell'
+import { askLoginInfo, keepUserRights, unwrapLoginInfo } from '@public/common/loginInfo'
+import { writeLoginRecord } from '@public/common/loginRecord'
 import type { ChanceVariant } from '../variants'
 import { columnOptions, type ColumnOption } from './options'
 import { emptyAddData, emptyAddress, emptyTmpParam, initialState, type ChanceDetail, type ChanceState, type Fields, type Id, type TmpParam } from './state'
@@ -30,10 +31,6 @@ const codesOf = (map: Fields, key: string): string[] => {
   return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : []
 }
 const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-
-function loginInfoNow(): Promise<LoginInfo> {
-  return new Promise((resolve) => nativeApi.getLoginInfo({ callback: (info) => resolve(isRecord(info) ? (info as LoginInfo) : {}) }))
-}
 
 /** "数据获取失败，原因：" with the answer's `message` (its `msg` when it has none). */
 function alertLoadFailure(res: AjaxResult | undefined): void {
@@ -168,11 +165,10 @@ export function createChanceStore(variant: ChanceVariant) {
       ...seedActions(variant),
 
       async getOperaCodes({ commit }: Ctx): Promise<void> {
-        const answer = await loginInfoNow()
-        writeLoginRecord(answer)
-        window.loginInfo = answer
-        if (isRecord(answer.funcOpera)) {
-          commit('setOperaCodes', answer.funcOpera)
+        const { user, topRights } = await askLoginInfo()
+        writeLoginRecord(user)
+        if (topRights) {
+          commit('setOperaCodes', topRights)
           return
         }
         await new Promise<void>((resolve) => {
@@ -187,8 +183,7 @@ export function createChanceStore(variant: ChanceVariant) {
               }
               const map: OperaMap = normaliseOperaMap(res.data, 'once')
               commit('setOperaCodes', map)
-              answer.funcOpera = map
-              window.loginInfo = answer
+              keepUserRights(map)
               resolve()
             },
           })
@@ -196,8 +191,8 @@ export function createChanceStore(variant: ChanceVariant) {
       },
 
       async getIfLeader({ commit }: Ctx): Promise<void> {
-        const info = await loginInfoNow()
-        commit('updateRefType', { key: 'isLeader', value: { isAjax: true, flag: leaderFlag(info) } })
+        const { user } = await askLoginInfo()
+        commit('updateRefType', { key: 'isLeader', value: { isAjax: true, flag: leaderFlag(user) } })
       },
 
       formToChance({ commit, dispatch }: Ctx, param?: FormToParam): Promise<void> {

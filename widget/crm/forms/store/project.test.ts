@@ -1,3 +1,4 @@
+import { loginInfo } from '@public/common/loginInfo'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend, type LoginInfo } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
@@ -28,7 +29,7 @@ describe('getAllOperation', () => {
     const store = newStore()
     expect(await store.dispatch('getAllOperation')).toEqual({ customer: ['add'] })
     expect(ajax.requests).toHaveLength(0)
-    expect(window.loginInfo).toBe(login)
+    expect(loginInfo()).toEqual(login)
   })
 
   test('without it the menu is fetched once, stripped of one leading prefix, and kept for the window', async () => {
@@ -40,7 +41,7 @@ describe('getAllOperation', () => {
     req.answer({ code: 200, data: menu })
     const map = { customer: ['add', 'edit_crm_x'], chance: ['delete'] }
     expect(await first).toEqual(map)
-    expect(window.loginInfo.funcOpera).toEqual(map)
+    expect(loginInfo().funcOpera).toEqual(map)
     expect(store.state.project.funcOpera).toEqual(map)
     expect(await store.dispatch('getAllOperation')).toEqual(map)
     expect(ajax.requests).toHaveLength(1)

@@ -1,6 +1,7 @@
 import { APIS } from '@public/config'
 import { isSuccess } from '@public/common/success'
-import { nativeApi, type AjaxRequest, type AjaxResult, type LoginInfo } from '@public/nativeApi'
+import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
+import { nativeApi, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
 import { alertMsg, serverMessage, fieldMutations, storeModule, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
 /** A node of the region tree: province, city, district. */
 export interface RegionNode {
@@ -20,22 +21,17 @@ type Ctx = StoreContext<ProjectState>
 
 const isMap = (v: unknown): v is OperaMap => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-function loginInfoNow(): Promise<LoginInfo> {
-  return new Promise((resolve) => nativeApi.getLoginInfo({ callback: (info) => resolve(info && typeof info === 'object' ? info : {}) }))
-}
-
 const project = storeModule({
   state: (): ProjectState => ({ isLeader: { isAjax: false, flag: false }, funcOpera: [], regionData: [] }),
   mutations: { ...fieldMutations },
   actions: {
     async getAllOperation({ state, commit }: Ctx): Promise<OperaMap> {
       if (isMap(state.funcOpera)) return state.funcOpera
-      const info = await loginInfoNow()
-      window.loginInfo = info
-      // The container's own rights record is used as it comes.
-      if (isMap(info.funcOpera)) {
-        commit('setData', { field: 'funcOpera', data: info.funcOpera })
-        return info.funcOpera
+      // The container's own rights record (at the answer's top level) is used as it comes.
+      const { topRights } = await askLoginInfo()
+      if (topRights) {
+        commit('setData', { field: 'funcOpera', data: topRights })
+        return topRights
       }
       return new Promise((resolve) => {
         nativeApi.initAjax({
@@ -46,7 +42,7 @@ const project = storeModule({
             // Without rights the buttons stay as they are; no message.
             if (!isSuccess(res) || !isMap(res.data)) return
             const map = normaliseOperaMap(res.data, 'once')
-            window.loginInfo = { ...(window.loginInfo ?? info), funcOpera: map }
+            keepUserRights(map)
             commit('setData', { field: 'funcOpera', data: map })
             resolve(map)
           },
@@ -77,8 +73,7 @@ const project = storeModule({
 
     async getIfLeader({ commit }: Ctx): Promise<void> {
       commit('setRefData', { field: 'isLeader', data: { isAjax: true } })
-      const info = await loginInfoNow()
-      const scope = info.data && typeof info.data === 'object' ? info.data.dataScope : info.dataScope
+      const { dataScope: scope } = (await askLoginInfo()).user
       // Scope 3: the user sees only their own data.
       const flag = !(scope !== undefined && scope !== null && String(scope) === '3')
       commit('setRefData', { field: 'isLeader', data: { flag } })

@@ -1,3 +1,4 @@
+import { keepLoginInfo } from '@public/common/loginInfo'
 import { mount } from '@vue/test-utils'
 import { showImagePreview } from 'vant'
 import ActivityList from './ActivityList.vue'
@@ -11,11 +12,10 @@ mockDialogs()
 let device: ReturnType<typeof installFakeDevice>
 beforeEach(() => {
   device = installFakeDevice()
-  ;(window as unknown as { loginInfo?: unknown }).loginInfo = { staffId: 7 }
+  keepLoginInfo({ staffId: 7 })
 })
 afterEach(() => {
   device.restore()
-  delete (window as unknown as { loginInfo?: unknown }).loginInfo
 })
 
 const entry = (over: Partial<ActivityEntry> = {}): ActivityEntry => ({

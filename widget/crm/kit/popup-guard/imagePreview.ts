@@ -1,5 +1,5 @@
 import { showImagePreview, type ImagePreviewOptions } from 'vant'
-import { registerPopup } from './popupGuard'
+import { registerPopup } from './popupRegistry'
 
 /** The kit's image preview, closed like every other popup when the screen is left. */
 export function showGuardedImagePreview(options: ImagePreviewOptions): void {

@@ -1,24 +1,8 @@
 import { onBeforeUnmount, watch, type Ref } from 'vue'
 import { closeDialogs } from '@public/common/alert'
-import { beginWait } from '@public/common/waiting'
+import { openPopups, registerPopup, takeOff } from './popupRegistry'
 
-type Closer = () => void
-
-/** Popups, pickers and sheets that are open now, each with the way to close it through the kit. */
-const openPopups = new Map<Closer, () => void>()
-
-/** Registers an open popup; the returned function takes it off again (call it when it closes). */
-export function registerPopup(close: Closer): () => void {
-  // An open popup is the user's turn: a step waiting on its choice is not stuck.
-  openPopups.get(close)?.()
-  openPopups.set(close, beginWait('popup'))
-  return () => takeOff(close)
-}
-
-function takeOff(close: Closer): void {
-  openPopups.get(close)?.()
-  openPopups.delete(close)
-}
+export { registerPopup }
 
 /**
  * For a component's `v-model:show` popup, picker or action sheet: while it is shown, leaving the

@@ -14,10 +14,17 @@ export interface StoreRecord {
   mutations: ReadonlySet<string>
 }
 
-/** A namespaced module fetched and registered the first time something needs it. */
-export type ModuleLoader = () => Promise<Module<any, any>>
+/**
+ * A store module of whatever state. Vuex's module type takes its state both in and out (state,
+ * getters, mutations), so no narrower type admits every feature's module.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+export type AnyModule = Module<any, any>
 
-export type ModuleTable = readonly (readonly [name: string, module: Module<any, any> | ModuleLoader])[]
+/** A namespaced module fetched and registered the first time something needs it. */
+export type ModuleLoader = () => Promise<AnyModule>
+
+export type ModuleTable = readonly (readonly [name: string, module: AnyModule | ModuleLoader])[]
 
 /** The own action and mutation names of a module (without its namespace). */
 export interface ModuleNames {
@@ -31,11 +38,11 @@ export type LazyModuleNames = Readonly<Record<string, ModuleNames>>
 const records = new WeakMap<object, StoreRecord>()
 
 /** The names of a module and its sub-modules, namespaces included, by module path. */
-function describe(table: readonly (readonly [string, Module<any, any>])[]): { modules: Map<string, ModuleRecord>; actions: Set<string>; mutations: Set<string> } {
+function describe(table: readonly (readonly [string, AnyModule])[]): { modules: Map<string, ModuleRecord>; actions: Set<string>; mutations: Set<string> } {
   const modules = new Map<string, ModuleRecord>()
   const actions = new Set<string>()
   const mutations = new Set<string>()
-  const walk = (path: string[], module: Module<any, any>, prefix: string) => {
+  const walk = (path: string[], module: AnyModule, prefix: string) => {
     const namespaced = !!module.namespaced
     const own = namespaced ? `${prefix}${path[path.length - 1]}/` : prefix
     const record: ModuleRecord = {
@@ -53,7 +60,7 @@ function describe(table: readonly (readonly [string, Module<any, any>])[]): { mo
 }
 
 /** The module table's names, as `LazyModuleNames` records them (namespaced modules without sub-modules). */
-export function moduleNames(table: readonly (readonly [string, Module<any, any>])[]): Record<string, ModuleNames> {
+export function moduleNames(table: readonly (readonly [string, AnyModule])[]): Record<string, ModuleNames> {
   return Object.fromEntries(
     table.map(([name, module]) => [name, { actions: Object.keys(module.actions ?? {}), mutations: Object.keys(module.mutations ?? {}) }]),
   )
@@ -83,11 +90,11 @@ const typeOf = (type: unknown): unknown => (type && typeof type === 'object' ? (
  * ahead, so the record answers for it before it loads.
  */
 export function assembleStore<S = Record<string, unknown>>(
-  modules: ModuleTable | Record<string, Module<any, any>>,
+  modules: ModuleTable | Record<string, AnyModule>,
   lazyNames: LazyModuleNames = {},
 ): Store<S> {
   const table: ModuleTable = Array.isArray(modules) ? modules : Object.entries(modules)
-  const eager = table.filter((entry): entry is readonly [string, Module<any, any>] => typeof entry[1] !== 'function')
+  const eager = table.filter((entry): entry is readonly [string, AnyModule] => typeof entry[1] !== 'function')
   const loaders = new Map(table.filter((entry): entry is readonly [string, ModuleLoader] => typeof entry[1] === 'function'))
   const store = createStore<S>({ modules: Object.fromEntries(eager) as never })
   const record = describe(eager)
@@ -106,7 +113,7 @@ export function assembleStore<S = Record<string, unknown>>(
 }
 
 /** Lets dispatches and commits to a module not yet registered wait for it, in the order they were made. */
-function deferModules(store: Store<any>, loaders: ReadonlyMap<string, ModuleLoader>): void {
+function deferModules(store: Store<unknown>, loaders: ReadonlyMap<string, ModuleLoader>): void {
   const lazy: LazyModules = { loaders, loading: new Map(), waiting: new Map() }
   lazyModules.set(store, lazy)
   const { dispatch, commit } = store
@@ -130,15 +137,15 @@ function deferModules(store: Store<any>, loaders: ReadonlyMap<string, ModuleLoad
     return new Promise((resolve, reject) => {
       whenLoaded(name, { run: () => Promise.resolve(dispatch(type, payload)).then(resolve, reject), fail: reject })
     })
-  }) as Store<any>['dispatch']
+  }) as Store<unknown>['dispatch']
   store.commit = ((type: string, payload?: unknown, options?: never) => {
     const name = unloaded(type)
     if (!name) return commit(type, payload, options)
     whenLoaded(name, { run: () => commit(type, payload, options), fail: () => console.error(`store: commit ${String(typeOf(type))} lost, its module did not load`) })
-  }) as Store<any>['commit']
+  }) as Store<unknown>['commit']
 }
 
-function loadModule(store: Store<any>, lazy: LazyModules, name: string): Promise<void> {
+function loadModule(store: Store<unknown>, lazy: LazyModules, name: string): Promise<void> {
   const under = lazy.loading.get(name)
   if (under) return under
   const load = lazy.loaders.get(name)!().then(
@@ -170,7 +177,7 @@ function loadModule(store: Store<any>, lazy: LazyModules, name: string): Promise
 }
 
 /** Registers the named modules that load later and are not registered yet (all of them when no names are given). */
-export async function loadModules(store: Store<any>, names?: readonly string[]): Promise<void> {
+export async function loadModules(store: Store<unknown>, names?: readonly string[]): Promise<void> {
   const lazy = lazyModules.get(store)
   if (!lazy) return
   const wanted = (names ?? [...lazy.loaders.keys()]).filter((name) => lazy.loaders.has(name) && !store.hasModule(name))
@@ -178,12 +185,12 @@ export async function loadModules(store: Store<any>, names?: readonly string[]):
 }
 
 /** The record made when the store was assembled; undefined for a store made otherwise. */
-export function storeRecord(store: Store<any>): StoreRecord | undefined {
+export function storeRecord(store: Store<unknown>): StoreRecord | undefined {
   return records.get(store)
 }
 
 /** Whether the store has an action or mutation under this type (registered, or in a module that loads later). */
-export function storeHas(store: Store<any>, kind: 'action' | 'mutation', type: string): boolean {
+export function storeHas(store: Store<unknown>, kind: 'action' | 'mutation', type: string): boolean {
   const record = records.get(store)
   if (!record) return false
   return (kind === 'action' ? record.actions : record.mutations).has(type)
@@ -193,7 +200,7 @@ export function storeHas(store: Store<any>, kind: 'action' | 'mutation', type: s
  * Dispatches another feature's action when this window's store has it (that feature may not be
  * part of this build); otherwise nothing runs and `null` comes back, with a console note.
  */
-export function dispatchIfPresent(store: Store<any>, type: string, payload?: unknown): Promise<unknown> | null {
+export function dispatchIfPresent(store: Store<unknown>, type: string, payload?: unknown): Promise<unknown> | null {
   if (!storeHas(store, 'action', type)) {
     console.info(`${type} is not in this window's store; skipped`)
     return null

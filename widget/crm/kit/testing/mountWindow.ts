@@ -4,14 +4,12 @@ import type { Module, Store } from 'vuex'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
-import { buildStore } from '@crm/shell/store'
 import { assembleStore, loadModules, type ModuleTable } from '../store-record'
-import { screenKey } from '@crm/shell/screenKey'
-import { installShell } from '@crm/shell/install'
+import { screenKey } from '../screen-key'
 import { trackFromRoute } from '../from-route/fromRoute'
 import { backKey } from '../screen-step'
 import { installSharedComponents } from '../components'
-import { installFormComponents } from '@crm/forms/formComponents'
+import { windowParts } from './windowParts'
 import { trackOpenWindow } from './openWindows'
 
 const Elsewhere = { render: () => h('div', { class: 'elsewhere' }, 'elsewhere') }
@@ -67,7 +65,8 @@ export interface TestWindow {
  */
 export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
   const ajax = options.ajax ?? installFakeAjax(options.respond)
-  const store = options.modules ? assembleStore<any>(options.modules) : buildStore()
+  const parts = await windowParts()
+  const store = options.modules ? assembleStore<any>(options.modules) : parts.buildStore()
   // Every module of the window store registered, so screens under test find them all.
   await loadModules(store)
   const standIns = [...new Set(['/elsewhere', ...(options.standIns ?? [])])]
@@ -89,11 +88,10 @@ export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
   const wrapper = mount(Root, {
     global: {
       plugins: [
-        { install: (app) => installShell(app, router) },
+        { install: (app) => parts.install(app, router) },
         router,
         store,
         installSharedComponents,
-        installFormComponents,
       ],
       stubs: options.stubs,
     },

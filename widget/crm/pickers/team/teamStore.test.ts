@@ -1,3 +1,4 @@
+import { keepLoginInfo } from '@public/common/loginInfo'
 import { APIS } from '@public/config'
 import { flush } from '@crm/kit/testing'
 import { alertTip } from '@public/common/alert'
@@ -132,7 +133,7 @@ test('an opportunity add that fails shows the fixed text', async () => {
 })
 
 test('setEdit takes the base function codes for any variant', async () => {
-  window.loginInfo = { funcOpera: { customer: ['add'], chance: ['del'] } }
+  keepLoginInfo({ funcOpera: { customer: ['add'], chance: ['del'] } })
   const store = makeStore()
   await store.dispatch('team/setEdit', { entityId: 'x', type: 'chance', isEdit: false })
   expect(store.state.team).toMatchObject({ isEdit: false, sourceType: 'chance', operaCodes: ['del'] })

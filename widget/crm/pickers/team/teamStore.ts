@@ -1,6 +1,7 @@
 import { ask, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
+import { loginInfo } from '@public/common/loginInfo'
 import { askingScreen, fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
 import { alertTip, serverMessage } from '@public/common/alert'
 
@@ -99,7 +100,7 @@ const isCustomerTeam = (flag: string) => flag === 'customer'
 
 /** The user's operation codes for the record kind (`customer`, else `chance`; variants use the base codes). */
 export function teamOperaCodes(type: string): string[] {
-  const funcOpera = (globalThis as { loginInfo?: { funcOpera?: Record<string, unknown> } }).loginInfo?.funcOpera
+  const { funcOpera } = loginInfo()
   const codes = funcOpera?.[isCustomerTeam(type) ? 'customer' : 'chance']
   return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : []
 }

@@ -6,7 +6,7 @@ import { isRecord, loaded } from '../requests'
 import { listActions } from '../listActions'
 import type { DocumentEntry } from './openDocument'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 export interface DocumentState {
   title: string

@@ -2,9 +2,9 @@ import { APIS } from '@public/config'
 import { alertTip, isSuccess } from '@public/common'
 import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext, never } from '@crm/kit'
-import { writeLoginRecord } from '@crm/shell'
+import { writeLoginRecord } from '@public/common/loginRecord'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 export interface FunnelState {
   selectDate: Record<string, unknown> & { chanceTypeId: number | string }

@@ -5,7 +5,7 @@ import { ask } from '@public/nativeApi'
 import { isRecord, loaded } from '../requests'
 import { listActions } from '../listActions'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 export type DetailRowEntry = DetailRow & { value: string | number }
 

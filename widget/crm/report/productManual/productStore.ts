@@ -5,7 +5,7 @@ import { isRecord, loaded } from '../requests'
 import { listActions } from '../listActions'
 import { ask, type AjaxResult } from '@public/nativeApi'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 export interface ProductManualState {
   newProductList: PagedList<Row>

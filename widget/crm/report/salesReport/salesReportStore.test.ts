@@ -1,3 +1,4 @@
+import { loginInfo } from '@public/common/loginInfo'
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
@@ -40,7 +41,7 @@ describe('the user and the rights', () => {
     ajax.last().answer({ code: '200', data: { crm_salesReport: ['crm_sales_forecast', 'analysis_sales', 'other'] } })
     await loading
     expect(store.getters['salesReport/labelList'].map((e: any) => e.name)).toEqual(['销售业绩分析', '销售预测'])
-    expect(window.loginInfo).toMatchObject({ name: '张经理', funcOpera: { salesReport: ['sales_forecast', 'analysis_sales', 'other'] } })
+    expect(loginInfo()).toMatchObject({ name: '张经理', funcOpera: { salesReport: ['sales_forecast', 'analysis_sales', 'other'] } })
   })
 
   it('a failed rights load alerts, empties the codes and stays pending', async () => {

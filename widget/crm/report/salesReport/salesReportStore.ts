@@ -1,8 +1,8 @@
 import { APIS } from '@public/config'
 import { alertTip, getToday, isSuccess } from '@public/common'
-import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey, never } from '@crm/kit'
-import { unwrapLoginInfo } from '@crm/shell'
+import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
 
 export interface MenuEntry {
@@ -17,7 +17,7 @@ export interface ReportUser {
   time: string
 }
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 export interface SalesReportState {
   testList: MenuEntry[]
@@ -66,19 +66,6 @@ const msgOf = (res: AjaxResult) => serverMessage(res, REPORT_FAILED)
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter((r): r is Row => !!r && typeof r === 'object') : [])
 
-/** The login record, unwrapped once; rights travel at the answer's top level or in the record. */
-function loginAnswer(): Promise<{ record: Record<string, unknown>; funcOpera: unknown }> {
-  return new Promise((resolve) =>
-    nativeApi.getLoginInfo({
-      callback: (answer) => {
-        const record = unwrapLoginInfo(answer)
-        const top = answer && typeof answer === 'object' ? (answer as { funcOpera?: unknown }).funcOpera : undefined
-        resolve({ record, funcOpera: top ?? record.funcOpera })
-      },
-    }),
-  )
-}
-
 const codesOf = (map: unknown): string[] => {
   if (!map || typeof map !== 'object') return []
   const codes = Object.hasOwn(map, 'salesReport') ? (map as Record<string, unknown>).salesReport : undefined
@@ -94,14 +81,14 @@ export const salesReport = storeModule({
   mutations: { setData: fieldMutations.setData },
   actions: {
     async getUserMsgFn({ commit }: Ctx) {
-      const { record, funcOpera } = await loginAnswer()
+      const { user: record } = await askLoginInfo()
+      const { funcOpera } = record
       commit('setData', {
         field: 'user',
         data: { userName: String(record.name || record.userName || ''), section: String(record.mainBelongDeptName ?? ''), time: getToday('month') },
       })
       commit('setData', { field: 'notStaff', data: filled(record.mainManageOrgId) || filled(record.mainManageDeptId) })
-      window.loginInfo = record as typeof window.loginInfo
-      if (funcOpera && typeof funcOpera === 'object' && !Array.isArray(funcOpera)) {
+      if (funcOpera) {
         commit('setData', { field: 'operaCodes', data: codesOf(funcOpera) })
         return
       }
@@ -113,7 +100,7 @@ export const salesReport = storeModule({
       }
       const map = normaliseOperaMap(res.data, 'every')
       commit('setData', { field: 'operaCodes', data: codesOf(map) })
-      window.loginInfo = { ...record, funcOpera: map } as typeof window.loginInfo
+      keepUserRights(map)
     },
     async getCountFn({ commit }: Ctx) {
       const res = await ask('get', `${APIS.sales_report}count`)

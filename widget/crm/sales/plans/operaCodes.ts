@@ -1,6 +1,6 @@
-import { nativeApi } from '@public/nativeApi'
 import { normaliseOperaMap } from '@crm/kit'
-import { readLoginRecord, unwrapLoginInfo, writeLoginRecord } from '@crm/shell'
+import { askLoginInfo, keepUserRights, loginInfo } from '@public/common/loginInfo'
+import { readLoginRecord, writeLoginRecord } from '@public/common/loginRecord'
 import type { Row } from './planRules'
 
 type Dispatch = (type: string, payload?: unknown) => Promise<unknown>
@@ -15,7 +15,7 @@ export function codesOf(map: unknown, funcCode: string): string[] {
 export async function menuCodes(rootDispatch: Dispatch, funcCode: string): Promise<string[]> {
   const map = await rootDispatch('getMenuOperationList')
   if (!map || typeof map !== 'object' || Array.isArray(map)) return []
-  window.loginInfo = { ...(window.loginInfo ?? {}), funcOpera: map as Record<string, string[]> }
+  keepUserRights(map as Record<string, string[]>)
   return codesOf(map, funcCode)
 }
 
@@ -24,19 +24,15 @@ export async function menuCodes(rootDispatch: Dispatch, funcCode: string): Promi
  * record; the codes come from its `funcOpera`, else from the server.
  */
 export async function windowCodes(rootDispatch: Dispatch, funcCode: string): Promise<string[]> {
-  const answer = await new Promise<Row>((resolve) =>
-    nativeApi.getLoginInfo({ callback: (info) => resolve(info && typeof info === 'object' ? (info as Row) : {}) }),
-  )
-  writeLoginRecord(answer)
-  window.loginInfo = answer as typeof window.loginInfo
-  const rights = [answer.funcOpera, unwrapLoginInfo(answer).funcOpera].find((r) => r && typeof r === 'object' && !Array.isArray(r))
-  if (rights) return codesOf(rights, funcCode)
+  const { user } = await askLoginInfo()
+  writeLoginRecord(user)
+  if (user.funcOpera) return codesOf(user.funcOpera, funcCode)
   return menuCodes(rootDispatch, funcCode)
 }
 
 /** The window's own user, else the stored copy (another window may have cleared it). */
 export function windowUser(): Row {
-  const own = unwrapLoginInfo(window.loginInfo)
+  const own: Row = loginInfo()
   if (own.staffId !== undefined || own.mainManageDeptId !== undefined) return own
   return (readLoginRecord() ?? {}) as Row
 }

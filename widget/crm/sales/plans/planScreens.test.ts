@@ -1,3 +1,4 @@
+import { keepLoginInfo } from '@public/common/loginInfo'
 import { showDialog } from 'vant'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { salesPlansQZRoutes, salesPlansRoutes } from './routes'
@@ -16,7 +17,7 @@ async function standardForm(locked: boolean) {
     respond: dictionaries,
     attach: true,
   })
-  window.loginInfo = { userId: 601 }
+  keepLoginInfo({ userId: 601 })
   win.store.state.salesPlans.detailData = {
     id: 9, targetAmount: 100, createdBy: locked ? 602 : 601, startDate: '2026-01', endDate: '2026-02',
     list: [{ id: 1, type: 'user', ownerStaffId: 4001, owner: '张伟', targetAmount: 60 }, { id: 2, ownerDeptId: 111, owner: '上海组', targetAmount: 40, isMain: true }],
@@ -85,7 +86,7 @@ describe('variant plan form', () => {
 describe('variant plan edit', () => {
   it('a saved plan whose reload fails still leaves once its alert is closed, and 保存 works again', async () => {
     win = await mountWindow({ routes: salesPlansQZRoutes, modules: [['salesPlans', salesPlans], ['salesPlansQZ', salesPlansQZ]] })
-    window.loginInfo = { staffId: 4001 }
+    keepLoginInfo({ staffId: 4001 })
     const plan = { id: 15, ownerStaffId: 4001, startDate: '2026-01', endDate: '2026-03', targetAmount: '90', lists: [] }
     Object.assign(win.store.state.salesPlansQZ, { detailData: plan, editData: { ...plan }, operaCodes: ['edit'] })
     await win.go('/salesPlans_QZ/edit')

@@ -1,6 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
+import { askLoginInfo } from '@public/common/loginInfo'
+import { ask, type AjaxResult } from '@public/nativeApi'
 import {
   alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext,
 } from '@crm/kit'
@@ -188,9 +189,8 @@ function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: ()
       commit('updateValueType', { key: 'detailData', value: plan })
     },
     async getIfLeader({ commit }: Ctx) {
-      const answer = await new Promise<unknown>((resolve) => nativeApi.getLoginInfo({ callback: (info) => resolve(info) }))
       // The forms opened next read the user (creator test, organisation) from the window's login info.
-      if (answer && typeof answer === 'object') window.loginInfo = { ...(window.loginInfo ?? {}), ...(answer as Row) }
+      const { user: answer } = await askLoginInfo()
       commit('updateRefType', { key: 'isLeader', value: { isAjax: true, flag: leaderOf(answer) } })
     },
   }

@@ -1,8 +1,9 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, formatMoney, getNextMonth, isSuccess, type PagedList } from '@public/common'
-import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
+import { ask, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, normaliseOperaMap, ownEntries, storeModule, type DetailRow, type StoreContext, never } from '@crm/kit'
-import { writeLoginRecord } from '@crm/shell'
+import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
+import { writeLoginRecord } from '@public/common/loginRecord'
 import { changeLines, pickerRows, type Id, type LineChange } from './lines'
 import type { Fields } from '../quote/quoteText'
 
@@ -130,13 +131,9 @@ export interface FormToParam {
 function loadOperaCodes(commit: Ctx['commit']): { answered: Promise<void>; settled: Promise<void> } {
   let settle!: () => void
   const settled = new Promise<void>((resolve) => (settle = resolve))
-  const answered = new Promise<Fields>((resolve) =>
-    nativeApi.getLoginInfo({ callback: (info) => resolve(isRecord(info) ? (info as Fields) : {}) }),
-  ).then((answer) => {
-    writeLoginRecord(answer)
-    window.loginInfo = answer as typeof window.loginInfo
-    const inner = isRecord(answer.data) ? answer.data : answer
-    const rights = isRecord(answer.funcOpera) ? answer.funcOpera : isRecord(inner.funcOpera) ? inner.funcOpera : null
+  const answered = askLoginInfo().then(({ user }) => {
+    writeLoginRecord(user)
+    const rights = user.funcOpera
     if (rights) {
       const codes = Object.hasOwn(rights, 'salesPrice') ? rights.salesPrice : []
       commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
@@ -147,8 +144,7 @@ function loadOperaCodes(commit: Ctx['commit']): { answered: Promise<void>; settl
       if (isSuccess(res)) {
         const map = normaliseOperaMap(res.data, 'every')
         commit('setData', { field: 'operaCodes', data: Object.hasOwn(map, 'salesPrice') ? map.salesPrice : [] })
-        answer.funcOpera = map
-        window.loginInfo = answer as typeof window.loginInfo
+        keepUserRights(map)
       } else void alertTip(msgOf(res))
       settle()
     })

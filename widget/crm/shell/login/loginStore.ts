@@ -2,7 +2,8 @@ import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, serverMessage } from '@public/common/alert'
 import { fieldMutations, storeModule, normaliseOperaMap } from '@crm/kit'
-import { unwrapLoginInfo, writeLoginRecord } from '../loginRecord'
+import { unwrapLoginInfo } from '@public/common/loginInfo'
+import { writeLoginRecord } from '@public/common/loginRecord'
 
 export interface LoginState {
   /** The credentials the form edits; pre-filled from the development settings. */

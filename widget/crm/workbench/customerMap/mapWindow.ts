@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { ApiKey } from '@public/config'
-import { STATUSBAR_HEIGHT } from '@crm/shell'
+import { STATUSBAR_HEIGHT } from '@crm/kit'
 import { centreMap, clearMap, locateWithRetry, mapCall, MAP_START, openMap, reverseGeocode, type LngLat } from '@crm/kit'
 import { markerIdOf, markerOverlay, navbarPage, readPoint, type MapPoint, type ShownPoint } from './mapPoint'
 import { isPointType, POINT_TYPE_INFO, type PointType } from './pointTypes'

@@ -1,5 +1,5 @@
 import { fieldMutations, keyMutations, storeModule } from '@crm/kit'
-import { unwrapLoginInfo } from '@crm/shell'
+import { unwrapLoginInfo } from '@public/common/loginInfo'
 import { nativeApi, type LoginInfo } from '@public/nativeApi'
 import { APIS } from '@public/config'
 import { createPagedList, dayGroup, type DayGroup, type PagedList } from '@public/common'

@@ -1,5 +1,5 @@
 // The chat keyboard plug-in.
-import { show } from '../shared/container'
+import { show, type Api } from '../shared/container'
 import { demoPage, withPlugin } from '../shared/demo'
 
 const OPTIONS = {
@@ -18,7 +18,7 @@ const OPTIONS = {
   maxLines: 4,
   inputMode: 1,
 }
-const keyboard = (fn: (k: Record<string, any>) => void) => () => withPlugin('zelChatKeyboard', fn)
+const keyboard = (fn: (k: Api) => void) => () => withPlugin('zelChatKeyboard', fn)
 
 demoPage({
   open: keyboard((k) => k.open(OPTIONS)),

@@ -1,5 +1,5 @@
 // The database plug-in: open "demo", run the row's statements, close when the last answer is in.
-import { json, show } from '../shared/container'
+import { json, show, type Api } from '../shared/container'
 import { demoPage, withPlugin } from '../shared/demo'
 
 const CREATE = 'CREATE TABLE testTable (_id  INTEGER PRIMARY KEY,name TEXT)'
@@ -14,7 +14,7 @@ const SONGS = 'SELECT * FROM Song'
 
 type Db = { close: () => void }
 /** Opens "demo"; a database that does not open ends the row silently. */
-const withDemo = (fn: (mgr: Record<string, any>, db: Db) => void) => () =>
+const withDemo = (fn: (mgr: Api, db: Db) => void) => () =>
   withPlugin('zelDataBaseMgr', (mgr) => {
     const db = mgr.open('demo') as Db | null
     if (db) fn(mgr, db)

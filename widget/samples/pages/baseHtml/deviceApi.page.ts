@@ -1,9 +1,9 @@
 // The device plug-in.
-import { isPhone, show } from '../shared/container'
+import { isPhone, show, type Api } from '../shared/container'
 import { demoPage, withPlugin } from '../shared/demo'
 import { functionsToAsk, INFO_CODES } from './device'
 
-const device = (fn: (d: Record<string, any>) => void) => () => withPlugin('zelDevice', fn)
+const device = (fn: (d: Api) => void) => () => withPlugin('zelDevice', fn)
 
 demoPage({
   getIP: device((d) => show(d.getIP())),

@@ -1,6 +1,7 @@
+import type { Api } from '../shared/container'
+
 // The bridge test page: one function per row, each one call of the device object.
-type Api = Record<string, any>
-type Result = Record<string, any>
+type Result = Api
 
 const page = globalThis as unknown as Api
 const native = (): Api | undefined => page.zelNative

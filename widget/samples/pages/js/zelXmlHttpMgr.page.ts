@@ -1,5 +1,5 @@
 // The HTTP plug-in tests: one function per method, run by the rows of the list page.
-import { plugin } from '../shared/container'
+import { plugin, type Api } from '../shared/container'
 import { mountPage } from '../shared/page'
 
 export const methodList = ['create', 'setPostData', 'setCertificate', 'send', 'setInputStream', 'close', 'setHeaders', 'setBody', 'setAppVerify', 'getCookie', 'clearCookie']
@@ -9,7 +9,7 @@ const TEST_ADDRESS = () => `${location.origin}/demo/serverInfo`
 let handle: unknown = ''
 
 const show = (answer: unknown) => window.alert('result:' + answer)
-const http = (fn: (m: Record<string, any>) => void) => () => {
+const http = (fn: (m: Api) => void) => () => {
   const m = plugin('zelXmlHttpMgr')
   if (m) fn(m)
 }

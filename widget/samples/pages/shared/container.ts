@@ -1,4 +1,8 @@
-/** What a sample page reaches of the container: the objects it injects and the wrapper's utilities. */
+/**
+ * What a sample page reaches of the container: the objects it injects and the wrapper's utilities.
+ * The pages call them as the container documents them, untyped: the container gives no types.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the container's objects are untyped
 export type Api = Record<string, any>
 
 const page = globalThis as unknown as Api

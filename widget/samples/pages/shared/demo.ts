@@ -1,10 +1,10 @@
-import { plugin, zelJS, zelNative } from './container'
+import { plugin, zelJS, zelNative, type Api } from './container'
 import { mountPage } from './page'
 
 export type Back = 'close' | 'animated' | 'none'
 
 /** The plug-in demo frame: rows as methods, a back arrow that closes the window, a start-up through `ready`. */
-export function demoPage(methods: Record<string, (...args: any[]) => unknown>, back: Back = 'close', start: () => void = () => undefined): void {
+export function demoPage(methods: Record<string, (...args: never[]) => unknown>, back: Back = 'close', start: () => void = () => undefined): void {
   mountPage({
     methods: {
       ...methods,
@@ -25,7 +25,7 @@ export function openListBelowHeader(url: string, width?: null): void {
 }
 
 /** Calls a plug-in's member when the container provides the plug-in. */
-export function withPlugin(name: string, fn: (p: Record<string, any>) => void): void {
+export function withPlugin(name: string, fn: (p: Api) => void): void {
   const p = plugin(name)
   if (p) fn(p)
 }

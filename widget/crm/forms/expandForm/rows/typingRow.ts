@@ -1,5 +1,5 @@
 import { filled } from '@public/common/filled'
-import { showToast } from 'vant'
+import { showToast } from '@public/common'
 import type { FormField } from '../../store/formField'
 import { text } from './rowRef'
 

@@ -21,13 +21,13 @@ export type ShellEventBus = Emitter<ShellEvents> & {
 export function createEventBus(): ShellEventBus {
   const bus = mitt<ShellEvents>() as ShellEventBus
   const last = new Map<keyof ShellEvents, ShellEvents[keyof ShellEvents]>()
-  const on = bus.on.bind(bus) as (type: keyof ShellEvents | '*', handler: Handler<any>) => void
+  const on = bus.on.bind(bus) as (type: keyof ShellEvents | '*', handler: Handler<unknown>) => void
   const emit = bus.emit.bind(bus) as (type: keyof ShellEvents, event?: unknown) => void
 
-  const registered = (type: keyof ShellEvents, handler: Handler<any>) =>
-    (bus.all.get(type) as Handler<any>[] | undefined)?.includes(handler) ?? false
+  const registered = (type: keyof ShellEvents, handler: Handler<unknown>) =>
+    (bus.all.get(type) as Handler<unknown>[] | undefined)?.includes(handler) ?? false
 
-  bus.on = ((type: keyof ShellEvents | '*', handler: Handler<any>) => {
+  bus.on = ((type: keyof ShellEvents | '*', handler: Handler<unknown>) => {
     on(type, handler)
     if (type === '*' || !last.has(type)) return
     const value = last.get(type)

@@ -1,6 +1,6 @@
 import type { LoginInfo } from '@public/nativeApi'
-import { ownEntries } from '@crm/kit'
-import { unwrapLoginInfo } from '@public/common/loginInfo'
+import { ownEntries } from '@sdk/sdk/safeKeys'
+import { unwrapLoginInfo } from './loginInfo'
 
 /** Where the development login and the feature stores leave the user they last fetched. */
 export const LOGIN_RECORD_KEY = 'login_info_test'
@@ -14,8 +14,6 @@ const KEPT = [
 type Scalar = string | number | boolean
 
 const isScalar = (v: unknown): v is Scalar => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean'
-
-export { unwrapLoginInfo }
 
 /** A rights map with string keys and lists of string codes only. */
 function cleanFuncOpera(value: unknown): Record<string, string[]> | undefined {

@@ -1,7 +1,6 @@
-import type { LoginInfo } from '@public/nativeApi'
-import { EventBus, type ShellEventBus } from './eventBus'
-import { getTwoDecimal } from '@crm/kit'
-import type { BackFuncFn } from './backFunc'
+import { EventBus, type ShellEventBus } from '../event-bus'
+import type { BackProtocol } from '../screen-step'
+import { getTwoDecimal } from '../two-decimal'
 
 declare global {
   interface Window {
@@ -9,12 +8,10 @@ declare global {
     statusbarHeight: number
     EventBus: ShellEventBus
     /** The back protocol; the container and every back control call it. */
-    backFuncFn: BackFuncFn
+    backFuncFn: BackProtocol
     /** Called by the container when new messages arrive. */
     newMsgNotice: () => void
     getTwoDecimal: typeof getTwoDecimal
-    /** The user as the container handed it over. */
-    loginInfo: LoginInfo
   }
 }
 

@@ -1,5 +1,5 @@
 import { installWindowGlobals, newMsgNotice } from './windowGlobals'
-import { EventBus } from './eventBus'
+import { EventBus } from '../event-bus'
 
 test('newMsgNotice tells haveNewMessage before getNewMsgList', () => {
   const seen: string[] = []

@@ -1,0 +1,42 @@
+import { nextTick, ref, watch, type Ref } from 'vue'
+
+const statusBar = () => Number((globalThis as { statusbarHeight?: unknown }).statusbarHeight) || 0
+const FOLDED = '66px'
+
+/**
+ * The detail's folding block and the height left to the tabs under it. Unfolded, the block is as
+ * high as its body and follows it when the rows change (a close adds and drops rows).
+ */
+export function useDetailFold(blockBody: Ref<HTMLElement | null>, rows: Ref<unknown>) {
+  const isHide = ref(true)
+  const buTitle = ref('')
+  const detailHei = ref(FOLDED)
+  const liCss = ref(window.innerHeight - 304 - statusBar())
+  const bodyHeight = () => `${(blockBody.value?.scrollHeight ?? 66) + 5}px`
+
+  function measure() {
+    liCss.value = window.innerHeight - 304 - statusBar()
+  }
+
+  function fold() {
+    isHide.value = true
+    buTitle.value = ''
+    detailHei.value = FOLDED
+    measure()
+  }
+
+  function toggle() {
+    if (isHide.value) {
+      isHide.value = false
+      buTitle.value = '收起'
+      detailHei.value = bodyHeight()
+      measure()
+    } else fold()
+  }
+
+  watch(rows, () => {
+    if (!isHide.value) void nextTick(() => (detailHei.value = bodyHeight()))
+  })
+
+  return { isHide, buTitle, detailHei, liCss, statusBar, fold, toggle }
+}

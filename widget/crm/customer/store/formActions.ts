@@ -1,0 +1,250 @@
+import { alertTip } from '@crm/kit'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { usableAnswerOf } from '@public/common/deviceAnswer'
+import type { LocationResult } from '@public/nativeApi/types'
+import { APIS, urlWith } from '@public/config'
+import { emptyCustomerLocation, rowOf, type CustomerFields, type CustomerRow } from '../fieldTables'
+import { addressLine, shortNameOf, type BcardFillData, type StoredAddress } from '../customerRules'
+import { collectRows, contactOf, firstProblem, hiddenByType, revealRows, saveOutcome, type CustomerSaveParam, type SaveKind, type SaveOutcome } from '../customerSave'
+import { emptyDuplication, selectUrl, type CustomerState } from '../customerState'
+import type { CustomerVariant } from '../variants'
+import type { InquiriesFillData } from '../inquiriesRules'
+import { filled, formOf, isFields, locationOf, text, type Ctx, type FormName } from './shared'
+
+/** The first entry of a record's contact list of one kind ("email", "telephone", "mobile"). */
+function contactInfoOf(record: Record<string, any>, kind: string): string {
+  const info = record.contactInfo
+  const list = info && typeof info === 'object' && Object.hasOwn(info, kind) ? info[kind] : undefined
+  return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? text(list[0].contentInfo) : ''
+}
+
+const wait = (ms: number) => new Promise<void>((done) => (ms > 0 ? setTimeout(done, ms) : done()))
+
+/** The new-customer, edit and filter forms: filling, checking and saving them. */
+export function formActions(variant: CustomerVariant) {
+  /**
+   * Points the named form at the window's one field table (built at first use) and gives it as the
+   * store holds it: rows written through any other reference would not reach the screens.
+   */
+  function tableFor(state: CustomerState, form: FormName): CustomerFields {
+    state[form] = formOf(state, 'addData') ?? formOf(state, 'editData') ?? variant.fields(selectUrl)
+    return state[form] as CustomerFields
+  }
+
+  function setShortName(state: CustomerState, { name, type }: { name: unknown; type: FormName }) {
+    const row = formOf(state, type) && rowOf(formOf(state, type)!.customer, 'shortName')
+    if (row) row.value = shortNameOf(name)
+  }
+
+  function setAddress(state: CustomerState, { result, type }: { result: Partial<LocationResult> | null; type: FormName }) {
+    const form = formOf(state, type)
+    const row = form && rowOf(form.customer, 'address')
+    if (!row) return
+    const old = row.locationData && typeof row.locationData === 'object' ? row.locationData : undefined
+    const id = type === 'addData' ? '' : old?.id
+    row.value = text(result?.address)
+    row.locationData = { ...locationOf(result), ...(id === undefined ? {} : { id }) }
+  }
+
+  /** The check and the body of one form; shows the first fault (revealing folded rows first) and gives nothing. */
+  function validate(state: CustomerState, kind: SaveKind): CustomerSaveParam | undefined {
+    const form = kind === 'add' ? state.addData : state.editData
+    if (!isFields(form)) return undefined
+    const record = state.customerDetail
+    const groups = kind === 'add' ? (['customer', 'contact'] as const) : variant.editGroups
+    const type = kind === 'add' ? text(rowOf(form.customer, 'customerTypeText')?.valueCode) : text(record.customerType)
+    const typeHidden = hiddenByType(variant.hasTypeField, type, kind)
+    const rows: CustomerRow[] = groups.flatMap((g) => form[g])
+    const problem = firstProblem(rows, { form: kind, requiredWhenHidden: variant.requiredWhenHidden, typeHidden })
+    if (problem) {
+      if (problem.reveal) {
+        revealRows(form.customer, typeHidden)
+        if (kind === 'add') state.addIsHide = true
+      }
+      void alertTip(problem.message)
+      return undefined
+    }
+    const linkman: Record<string, unknown> = kind === 'edit' && !groups.includes('contact') ? {} : contactOf(form)
+    if (kind === 'edit' && groups.includes('contact')) linkman.id = record.mainLinkManId
+    const body: CustomerSaveParam = { linkman }
+    if (state.hasRepeat) body.hasRepeat = '1'
+    collectRows(body, form.customer)
+    state.duplicationData = emptyDuplication()
+    body.customerType = variant.fixedCustomerType ?? (kind === 'add' ? text(body.customerTypeTextCode) : record.customerType)
+    body.customerSourceType = 1
+    if (kind === 'edit') body.id = record.id
+    return body
+  }
+
+  /** Sends a save and applies its outcome (dialog or alert); always settles once the server has answered. */
+  function send(ctx: Ctx, kind: SaveKind, body: CustomerSaveParam): Promise<SaveOutcome> {
+    const edit = kind === 'edit'
+    const put = edit && variant.editRequest === 'put'
+    const url = !edit ? APIS.customerDetail.replace(/\/$/, '') : put ? urlWith(APIS.customerDetail, String(body.id ?? '')) : APIS.customerDetail
+    return new Promise((resolve) => {
+      nativeApi.initAjax({
+        type: put ? 'put' : 'post',
+        url,
+        param: body,
+        callback(res: AjaxResult) {
+          const outcome = saveOutcome(res, kind, variant.outcomes)
+          if (outcome.kind === 'dialog') ctx.commit('setData', { field: 'duplicationData', data: outcome.data })
+          else if (outcome.kind === 'alert') void alertTip(outcome.message)
+          resolve(outcome)
+        },
+      })
+    })
+  }
+
+  /** Resolves with the saved entry only; a dialog or a refusal leaves the caller waiting. */
+  const savedOnly = (outcome: Promise<SaveOutcome>) =>
+    outcome.then((o) => (o.kind === 'saved' ? o.entry : new Promise<never>(() => undefined)))
+
+  return {
+    /** The registry record's data into the new-customer form; a form never prepared gets nothing. */
+    qiXinBackAdd({ state }: Ctx, data: Partial<InquiriesFillData> | undefined): Promise<never> {
+      const form = formOf(state, 'addData')
+      if (!form) {
+        console.info('registry fill-back: no new-customer form in this window')
+        return new Promise(() => undefined)
+      }
+      const d = data ?? {}
+      const fill: [string, unknown][] = [
+        ['customerName', d.name],
+        ['telephone', d.telephone],
+        ['email', d.email],
+        ['officialWebsite', d.webUrl],
+        ...(variant.hasTypeField ? ([['legalRepresentative', d.operName], ['creditCode', d.unifiedSocialCreditCode]] as [string, unknown][]) : []),
+      ]
+      for (const [field, value] of fill) {
+        const row = rowOf(form.customer, field)
+        if (row) row.value = text(value)
+      }
+      const address = rowOf(form.customer, 'address')
+      if (address) {
+        address.value = text(d.address)
+        address.locationData = { ...emptyCustomerLocation(), address: text(d.address) }
+      }
+      setShortName(state, { name: text(d.name), type: 'addData' })
+      return new Promise(() => undefined)
+    },
+
+    async cleanAdd({ state }: Ctx, card?: BcardFillData | null): Promise<void> {
+      const fields = tableFor(state, 'addData')
+      const folding = new Set(variant.fields(selectUrl).customer.filter((r) => r.isHide !== undefined).map((r) => r.field))
+      for (const row of [...fields.customer, ...fields.contact]) {
+        row.value = ''
+        if (filled(row.valueCode)) row.valueCode = ''
+        if (row.isHide === false) row.isHide = true
+        // A row the table never folds (the short name) shows again, whatever an edit or the type did to it.
+        if (!folding.has(row.field)) row.isHide = undefined
+      }
+      const address = rowOf(fields.customer, 'address')
+      if (address) address.locationData = emptyCustomerLocation()
+      if (card) {
+        const name = rowOf(fields.customer, 'customerName')
+        if (name) name.value = text(card.company)
+        setShortName(state, { name: text(card.company), type: 'addData' })
+        const phone = rowOf(fields.customer, 'telephone')
+        if (phone) phone.value = text(card.telephone)
+        const email = rowOf(fields.customer, 'email')
+        if (email) email.value = text(card.email)
+        if (address) {
+          address.value = text(card.address)
+          address.locationData = { ...emptyCustomerLocation(), address: text(card.address) }
+        }
+        if (variant.cardFillsContact) {
+          const [contactName, contactMobile] = fields.contact
+          if (contactName) contactName.value = text(card.name)
+          if (contactMobile) contactMobile.value = text(card.mobile)
+        }
+      }
+      const name = rowOf(fields.customer, 'customerName')
+      if (name) name.isBackAdd = 1
+      state.addIsHide = false
+      state.selectParentId = ''
+      if (card) return
+      await wait(variant.positionDelayMs)
+      const result = await usableAnswerOf<LocationResult>('location', (callback) => nativeApi.getQDLocationInfo({ callback }), true)
+      if (result) setAddress(state, { result, type: 'addData' })
+    },
+
+    setShortName({ state }: Ctx, arg: { name: unknown; type: FormName }): Promise<void> {
+      setShortName(state, arg)
+      return Promise.resolve()
+    },
+
+    setAddress({ state }: Ctx, arg: { result: Partial<LocationResult> | null; type: FormName }): Promise<void> {
+      setAddress(state, arg)
+      return Promise.resolve()
+    },
+
+    validCusAdd({ state }: Ctx): Promise<CustomerSaveParam> {
+      const body = validate(state, 'add')
+      return body ? Promise.resolve(body) : new Promise(() => undefined)
+    },
+
+    validCusEdit({ state }: Ctx): Promise<CustomerSaveParam> {
+      const body = validate(state, 'edit')
+      return body ? Promise.resolve(body) : new Promise(() => undefined)
+    },
+
+    saveAddFn(ctx: Ctx, body: CustomerSaveParam) {
+      return savedOnly(send(ctx, 'add', body))
+    },
+
+    saveEditFn(ctx: Ctx, body: CustomerSaveParam) {
+      return savedOnly(send(ctx, 'edit', body))
+    },
+
+    /** The save of either form that settles on every answer, so a screen's lock ends when the server has answered. */
+    saveCustomer(ctx: Ctx, { kind, body }: { kind: SaveKind; body: CustomerSaveParam }): Promise<SaveOutcome> {
+      return send(ctx, kind === 'edit' ? 'edit' : 'add', body)
+    },
+
+    setCustomerEdit({ state }: Ctx): Promise<void> {
+      const fields = tableFor(state, 'editData')
+      const record: Record<string, any> = { ...state.customerDetail }
+      const groups = variant.editGroups
+      const name = rowOf(fields.customer, 'customerName')
+      if (name) name.isBackAdd = 0
+      if (variant.hasTypeField && filled(record.customerType)) {
+        record.customerTypeTextName = record.customerTypeText
+        record.customerTypeTextId = record.customerType
+      }
+      const contactKinds = variant.hasTypeField ? ['email', 'telephone', 'mobile'] : ['email', 'telephone']
+      for (const row of groups.flatMap((g) => fields[g])) {
+        const f = row.field
+        if (row.inputType === 'address') {
+          const first = Array.isArray(record.addressInfo?.workAddress) ? (record.addressInfo.workAddress[0] as StoredAddress | undefined) : undefined
+          if (first && typeof first === 'object') {
+            row.value = addressLine(first)
+            row.locationData = {
+              id: first.id, address: text(first.address), province: text(first.province), city: text(first.city), adname: text(first.adname),
+              adcode: text(first.adcode), cityCode: text(first.cityCode), longitude: text(first.longitude), latitude: text(first.latitude),
+            }
+          } else {
+            row.value = ''
+            row.locationData = emptyCustomerLocation()
+          }
+        } else if ((filled(record[`${f}Name`]) && (filled(record[`${f}Id`]) || filled(record[`${f}Code`]))) || filled(row.valueCode)) {
+          row.value = text(record[`${f}Name`])
+          row.valueCode = text(filled(record[`${f}Id`]) ? record[`${f}Id`] : record[`${f}Code`])
+        } else if (contactKinds.includes(f)) {
+          row.value = contactInfoOf(record, f)
+        } else {
+          row.value = text(record[f])
+          if (f === 'shortName') row.name = '简称'
+        }
+      }
+      for (const row of groups.flatMap((g) => fields[g])) if (row.isHide === true) row.isHide = false
+      return Promise.resolve()
+    },
+
+    /** A field of the list's filter form; only the form's own fields. */
+    updateCustomerField({ state }: Ctx, { type, field, data }: { type: string; field: string; data: unknown }): Promise<void> {
+      if (type === 'filter' && Object.hasOwn(state.filterData, field)) (state.filterData as unknown as Record<string, unknown>)[field] = data
+      return Promise.resolve()
+    },
+  }
+}

@@ -1,0 +1,1 @@
+export { isAppRoute, setRouteIndex } from './appRoute'

@@ -1,0 +1,1 @@
+export { EventBus, createEventBus, type ShellEventBus, type ShellEvents } from './eventBus'

@@ -1,0 +1,1 @@
+export { screenKey } from './screenKey'

@@ -1,0 +1,1 @@
+export { STATUSBAR_HEIGHT, installWindowGlobals, newMsgNotice } from './windowGlobals'
