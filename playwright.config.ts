@@ -4,6 +4,10 @@ import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './e2e/chromium'
 import { TEST_NOW, TEST_TIME_ZONE } from './demo/clock'
 
+// The journeys' own dates (what a test expects a screen to show) are of the same zone as the
+// browser's and the demo server's; the workers take the zone from here.
+process.env.TZ = TEST_TIME_ZONE
+
 const firstPort = Number(process.env.E2E_PORT ?? 18080)
 const LANES = 4
 

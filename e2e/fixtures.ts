@@ -1,5 +1,5 @@
 import { expect, test as base, type Page } from '@playwright/test'
-import { TEST_NOW } from '../demo/clock'
+import { TEST_NOW, startClockAt } from '../demo/clock'
 
 export * from '@playwright/test'
 
@@ -27,6 +27,8 @@ export const test = base.extend<{ seedData: void; fixedClock: void; storeModules
   // gives the same days and hours at any time; a journey about a time of day sets it itself.
   fixedClock: [
     async ({ page }, use) => {
+      // The journey's own dates too: what it expects a screen to show is of the same day and hour.
+      startClockAt(TEST_NOW)
       await page.clock.install({ time: new Date(TEST_NOW) })
       await use()
     },
