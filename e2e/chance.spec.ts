@@ -1,4 +1,4 @@
-import { test, expect, type FrameLocator, type Page } from './fixtures'
+import { test, expect, type FrameLocator, type Page, journeyStart } from './fixtures'
 import { containerWindow, openApp, openAppWindow, windows } from './helpers'
 
 /** The opportunity windows in the stand-in container, against the demo back end. */
@@ -307,7 +307,7 @@ test('the variant\'s new form starts with the deal date 30 days ahead and its pi
   const app = appOf(page, 'chanceQZ')
   await expect(app.locator('.chance-list .chance-row')).toHaveCount(10)
   await app.locator('.chance-list__add').click()
-  const ahead = new Date(Date.now() + 30 * 24 * 3600 * 1000)
+  const ahead = new Date(journeyStart().getTime() + 30 * 24 * 3600 * 1000)
   const day = `${ahead.getFullYear()}-${String(ahead.getMonth() + 1).padStart(2, '0')}-${String(ahead.getDate()).padStart(2, '0')}`
   await expect(app.locator('.chance-add__deal')).toContainText(day)
   await expect(app.locator('.chance-add__name input')).toHaveAttribute('placeholder', '商机名称（必填）')

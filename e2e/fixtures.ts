@@ -1,7 +1,10 @@
 import { expect, test as base, type Page } from '@playwright/test'
-import { TEST_NOW, startClockAt } from '../demo/clock'
+import { TEST_NOW } from '../demo/clock'
 
 export * from '@playwright/test'
+
+/** The instant every journey starts at, for what a journey expects a screen to show of today. */
+export const journeyStart = (): Date => new Date(TEST_NOW)
 
 const allowedRefusals = new WeakMap<Page, RegExp[]>()
 
@@ -27,8 +30,6 @@ export const test = base.extend<{ seedData: void; fixedClock: void; storeModules
   // gives the same days and hours at any time; a journey about a time of day sets it itself.
   fixedClock: [
     async ({ page }, use) => {
-      // The journey's own dates too: what it expects a screen to show is of the same day and hour.
-      startClockAt(TEST_NOW)
       await page.clock.install({ time: new Date(TEST_NOW) })
       await use()
     },

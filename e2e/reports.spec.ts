@@ -1,11 +1,11 @@
-import { test, expect, type Frame } from './fixtures'
+import { test, expect, type Frame, journeyStart } from './fixtures'
 import { openApp, openAppWindow, watchPage } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 const today = () => {
-  const d = new Date()
+  const d = journeyStart()
   const p = (n: number) => String(n).padStart(2, '0')
   return { month: `${d.getFullYear()}-${p(d.getMonth() + 1)}`, day: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, year: d.getFullYear() }
 }

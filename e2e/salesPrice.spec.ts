@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from './fixtures'
+import { test, expect, type Frame, type Page, journeyStart } from './fixtures'
 import { openApp, openAppWindow, watchPage, windows } from './helpers'
 
 // The quotation window in the stand-in container, against the demo quotations.
@@ -84,7 +84,7 @@ test('a new quotation from the list: two products, a typed price, 保存并提�
   await win.locator('.van-action-sheet__item', { hasText: '保存并提交' }).click()
   await closeAlert(win, '过期日期需要晚于当前日期')
   await win.getByText('过期日', { exact: true }).click()
-  await win.locator('.van-picker-column').first().getByText(String(new Date().getFullYear() + 1), { exact: true }).click()
+  await win.locator('.van-picker-column').first().getByText(String(journeyStart().getFullYear() + 1), { exact: true }).click()
   await win.locator('.van-picker__confirm').click()
 
   await win.getByText('添加产品行报价').click()

@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from './fixtures'
+import { test, expect, type Frame, type Page, journeyStart } from './fixtures'
 import { openApp, openAppWindow, watchPage, windows } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
@@ -20,7 +20,7 @@ async function closeAlert(win: Frame, message: string, windowCloses = false) {
 
 /** This month's day `n` as yyyy-MM-dd. */
 const dayOfMonth = (n: number) => {
-  const d = new Date()
+  const d = journeyStart()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(n).padStart(2, '0')}`
 }
 
@@ -163,7 +163,7 @@ test("the agenda's edit window: all-day off keeps the entry's day, the save clos
   const edit = page.frame({ name: `zel-window:${name}` })!
   await expect(edit.getByRole('textbox', { name: '主题（必填）' })).toHaveValue('季度销售复盘会')
   await edit.getByRole('switch', { name: '全天' }).click()
-  await expect(edit.locator('.schedule-form__time').first()).toContainText(dayOfMonth(new Date().getDate()))
+  await expect(edit.locator('.schedule-form__time').first()).toContainText(dayOfMonth(journeyStart().getDate()))
   await edit.getByRole('button', { name: '保存', exact: true }).click()
   await expect.poll(() => windows(page)).toEqual(before)
   expect(errors).toEqual([])

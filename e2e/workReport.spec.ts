@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Page } from './fixtures'
+import { test, expect, type Frame, type Page, journeyStart } from './fixtures'
 import { openApp, openAppWindow } from './helpers'
 
 /** The work report window in the stand-in container, against the demo back end. */
@@ -23,7 +23,7 @@ async function chooseTab(win: Frame, tab: number, option: string) {
 }
 
 const dayText = (offset: number) => {
-  const d = new Date()
+  const d = journeyStart()
   const x = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset)
   return `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`
 }
@@ -45,7 +45,7 @@ test('received reports show their writers; the type narrows; the more-filter che
   await win.locator('.van-picker__confirm').click()
   await win.locator('.report-filter__end').click()
   // One year earlier than the start.
-  const lastYear = String(new Date().getFullYear() - 1)
+  const lastYear = String(journeyStart().getFullYear() - 1)
   await win.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: lastYear }).click()
   await win.locator('.van-picker__confirm').click()
   await closeAlert(win, '开始日期不能晚于结束日期')
