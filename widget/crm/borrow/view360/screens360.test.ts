@@ -178,7 +178,7 @@ describe('order and lease order screens', () => {
     win = await mountWindow({ routes: staff360Routes, start: '/staffTrialLeaseDetail/7', respond: () => ({ code: 200, data: lease }) })
     const views = () => win!.wrapper.findAll('.views button')
     await views()[1]!.trigger('click')
-    expect(win.wrapper.find('.empty img').exists()).toBe(true)
+    expect(win.wrapper.find('.crm-list__empty-picture img').exists()).toBe(true)
     expect(win.wrapper.text()).toContain('应收合计：￥0.00')
     await views()[2]!.trigger('click')
     expect(win.wrapper.text()).toContain('逾期0天')

@@ -190,3 +190,10 @@ describe('a list loaded whole', () => {
     expect(rowTexts(again)).toEqual(['客户5'])
   })
 })
+
+test('a screen\'s own picture for no rows stands in place of the theme\'s empty text', async () => {
+  const wrapper = mount(CrmList, { props: { rows: [], scroll: false, emptyPicture: '/img/none.svg' } })
+  await flushPromises()
+  expect(wrapper.find('.crm-list__empty-picture img').attributes('src')).toBe('/img/none.svg')
+  expect(wrapper.find('.list_is_null').exists()).toBe(false)
+})
