@@ -335,7 +335,7 @@ function newCustomerOf(lead: Lead, given: Record<string, unknown>, user: SignedI
   const place = recordOf(lead.address)
   const customer: CustomerRecord = {
     id: nextId(), customerName: text(given.name) || lead.customerName, province: text(place.province), city: text(place.city), adname: text(place.adname),
-    address: text(place.address), staffId: user.staffId, staffName: user.name, createdOn: now(), lastOperatedOn: now(), belongTo: 'self',
+    address: text(place.address), staffId: user.staffId, staffName: user.name, deptId: user.deptId, createdOn: now(), lastOperatedOn: now(), belongTo: 'self',
   }
   customers().unshift(customer)
   return customer
