@@ -207,6 +207,8 @@ export interface ChanceRecord {
   /** The responsible person. */
   belongsPerson?: number
   createdBy?: number
+  /** The department the opportunity belongs to, which the data scopes and the sales reports read. */
+  deptId: number
   isColsed?: number
   [key: string]: unknown
 }

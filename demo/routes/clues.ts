@@ -103,6 +103,9 @@ function data(): CluesData {
 
 const has = (value: unknown, q: string) => typeof value === 'string' && value.includes(q)
 
+/** Every lead, dated, for the counts of the sales reports. */
+export const leadRecords = (): Lead[] => data().leads
+
 /** Whether a lead of that id exists. */
 export const isLead = (id: number): boolean => data().leads.some((l) => l.id === id)
 
