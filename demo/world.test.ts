@@ -1,7 +1,7 @@
 import { handleDemo } from './api'
 import { resetDb, table } from './db'
 import {
-  activities, calendarEntries, chanceById, chanceContactLinks, chances, contactById, contacts, customerById, customers, dayText, departmentTree, inDataScope, quotations, staffById,
+  activities, calendarEntries, chanceById, chanceContactLinks, chances, contactById, contacts, customerById, customers, dayText, departmentTree, inDataScope, quotations, staff, staffById,
   tasks, trials,
 } from './world'
 
@@ -201,4 +201,9 @@ describe('data scopes', () => {
     const awaiting = (leader('GET', '/crm/v6/customerMains/leader', {}, { q: '', pageNo: '1', pageSize: '100' }).data as { id: number }[]).map((c) => c.id)
     expect(awaiting).toContain(1101)
   })
+})
+
+test('every colleague\'s head photo is a picture the portal serves', () => {
+  const missing = staff().filter((s) => !s.headPhotoUrl || handleDemo({ method: 'GET', path: `/jup${s.headPhotoUrl}`, query: {}, body: null }).status !== 200)
+  expect(missing.map((s) => s.name)).toEqual([])
 })
