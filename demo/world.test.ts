@@ -197,6 +197,16 @@ describe('data scopes', () => {
     expect(listed()).toContain(made)
   })
 
+  test('activities and trials are in the scope of their maker\'s department', () => {
+    const makers = (user?: string) => new Set((as(user, 'POST', '/crm/v6/sale_activities/list', { pageNo: 1, pageSize: 500 }).data as { createdBy: number }[]).map((a) => a.createdBy))
+    // 李娜 works in another department than the leader's.
+    expect([...makers()].sort()).toEqual([4001, 4002, 4101, 4102])
+    expect([...makers('sales')]).toEqual([4102])
+    const trialMakers = (user?: string) => new Set((as(user, 'POST', '/crm/v6/borrow/list', { pageNo: 1, pageSize: 500 }).data as { createdBy: number }[]).map((t) => Number(t.createdBy)))
+    expect([...trialMakers()].sort()).toEqual([4101, 4102])
+    expect([...trialMakers('sales')]).toEqual([4102])
+  })
+
   test('the search\'s pending customer awaits assignment in the leader\'s distribution list', () => {
     const awaiting = (leader('GET', '/crm/v6/customerMains/leader', {}, { q: '', pageNo: '1', pageSize: '100' }).data as { id: number }[]).map((c) => c.id)
     expect(awaiting).toContain(1101)

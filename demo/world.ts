@@ -119,6 +119,9 @@ export function inDataScope(viewer: Viewer, ownerId: unknown, deptId: unknown): 
   return deptId !== undefined && deptId !== null && scopeDepartments(viewer).includes(Number(deptId))
 }
 
+/** Whether a record known by its maker alone (an activity, a trial) lies in the viewer's data scope: the maker's department is its department. */
+export const madeInScope = (viewer: Viewer, makerId: unknown): boolean => inDataScope(viewer, makerId, staffById(makerId)?.deptId)
+
 /* Customers and contacts */
 
 export interface Address {
