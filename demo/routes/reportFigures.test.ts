@@ -1,6 +1,6 @@
 import { resetDb } from '../db'
 import type { ChanceRecord } from '../world'
-import { conversion, keyCustomers, narrowed, newOpportunities, periodsOf, salesForecast, salesPerformance, wan } from './reportFigures'
+import { conversion, funnel, keyCustomers, narrowed, newOpportunities, periodsOf, salesForecast, salesPerformance, wan } from './reportFigures'
 
 beforeEach(() => resetDb())
 
@@ -119,4 +119,15 @@ describe('conversion', () => {
   test('no opportunity in the range: every stage 0 days and a rate of 0%', () => {
     expect(conversion([], stages, '2026-01-01', '')).toEqual({ succeedRate: '0%', list: [...stages.map((s) => ({ stageName: s.name, days: 0 })), { stageName: '销售周期', days: 0 }] })
   })
+})
+
+test('the funnel sums the amounts of the open opportunities standing in each stage', () => {
+  const stages = [{ id: 101, name: '初步接洽' }, { id: 102, name: '需求确认' }]
+  const rows = [
+    chance({ chanceStageId: 101, forecastAmount: 300 }),
+    chance({ chanceStageId: 101, forecastAmount: 200, status: 0 }),
+    chance({ chanceStageId: 101, forecastAmount: 9000, status: 3 }),
+    chance({ chanceStageId: 102, forecastAmount: 9000, status: 4 }),
+  ]
+  expect(funnel(rows, stages)).toEqual([{ stageName: '初步接洽', stageAmount: 500 }, { stageName: '需求确认', stageAmount: 0 }])
 })

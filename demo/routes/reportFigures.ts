@@ -177,3 +177,10 @@ export function conversion(rows: ChanceRecord[], stages: { id: number; name: str
   const rate = made.length ? oneDecimal((won.length / made.length) * 100) : 0
   return { succeedRate: `${rate}%`, list: [...list, { stageName: '销售周期', days: average(cycles) }] }
 }
+
+/** The funnel of one type: per stage, in stage order, the amount (yuan) of the opportunities still open in it. */
+export const funnel = (rows: ChanceRecord[], stages: { id: number; name: string }[]) =>
+  stages.map((stage) => ({
+    stageName: stage.name,
+    stageAmount: sum(rows.filter((c) => counts(c) && !isWon(c) && Number(c.chanceStageId) === stage.id), amountOf),
+  }))

@@ -1,6 +1,6 @@
 import { handleDemo } from '../api'
 import { resetDb } from '../db'
-import { dayText } from '../world'
+import { chances, dayText } from '../world'
 
 type Body = { code: number; msg?: string; data?: any }
 const get = (path: string, query: Record<string, string> = {}, user?: string) => handleDemo({ method: 'GET', path: `/crm/v6${path}`, query, body: null, user }).body as Body
@@ -59,10 +59,14 @@ test('key customers and the conversion are over the user\'s opportunities; the s
   expect(get('/staffs/subs', {}, 'sales').data).toEqual([])
 })
 
-test('ranking by dimension, funnels by type', () => {
+test('ranking by dimension; the funnel by type, over the user\'s open opportunities', () => {
   expect(get('/reports/performance_ranking').code).toBe(400)
   expect(get('/reports/performance_ranking', { dimension: 'annual' }).data.list).toHaveLength(6)
-  expect(get('/reports/sales_funnel').data).toHaveLength(5)
-  expect(get('/reports/sales_funnel', { type: '2' }).data).toHaveLength(12)
+  // Without a type, the first type's stages; the open opportunities' amounts in each.
+  expect(get('/reports/sales_funnel').data).toEqual(get('/reports/sales_funnel', { type: '1' }).data)
+  expect(get('/reports/sales_funnel', { type: '2' }).data.map((s: { stageName: string }) => s.stageName)).toEqual(['租赁咨询', '现场勘察', '合同签订'])
+  const open202 = chances().filter((c) => c.chanceStageId === 202 && [0, 1, 2].includes(c.status))
+  expect(get('/reports/sales_funnel', { type: '2' }).data[1].stageAmount).toBe(open202.reduce((a, c) => a + Number(c.forecastAmount), 0))
+  expect(get('/reports/sales_funnel', { type: '2' }, 'sales').data[1].stageAmount).toBe(open202.filter((c) => c.belongsPerson === 4102).reduce((a, c) => a + Number(c.forecastAmount), 0))
   expect(get('/reports/sales_funnel', { type: '3' }).msg).toBe('该商机类型未配置销售漏斗')
 })

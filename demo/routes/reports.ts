@@ -7,20 +7,19 @@ import { leadRecords } from './clues'
 import { seesCustomer } from './customer'
 import { signedIn } from './login'
 import { ownEntry, requestParams, text } from '../request'
-import { conversion, filterOf, isDimension, keyCustomers, narrowed, newOpportunities, periodsOf, salesForecast, salesPerformance, type Period } from './reportFigures'
+import { conversion, filterOf, funnel, isDimension, keyCustomers, narrowed, newOpportunities, periodsOf, salesForecast, salesPerformance, type Period } from './reportFigures'
 
 /**
  * The sales reports: the counts of new records and the opportunity reports (period reports by
  * dimension, key customers, conversion) are queries over the world's records in the user's data
- * scope; the ranking and the funnel are seeded figures.
+ * scope, and so is the funnel; the ranking is seeded figures.
  */
 
 type Row = Record<string, unknown>
 
-/** The reports the demo keeps as seeded figures: the ranking and the funnels. */
+/** The report the demo keeps as seeded figures, the ranking, and the type that has no funnel. */
 interface ReportsData {
   rankings: Record<string, Row>
-  funnels: Record<string, Row[]>
   refusedFunnelType: number
 }
 
@@ -104,10 +103,12 @@ function ranking(req: DemoRequest) {
   return ok({ ...answer, my: own ? { rank: own.rank, amount: own.amount } : answer.my })
 }
 
+/** The funnel of the asked type, the first type when none is asked; one type has no funnel configured. */
 function funnelReport(req: DemoRequest) {
-  const type = Number(requestParams(req).type ?? 0) || 0
+  const type = Number(requestParams(req).type ?? 0) || (chanceTable().types[0]?.id ?? 0)
   if (type === db().refusedFunnelType) return fail('该商机类型未配置销售漏斗')
-  return ok(ownEntry(db().funnels, String(type)) ?? [])
+  const stages = ownEntry(chanceTable().stages, String(type)) ?? []
+  return ok(funnel(narrowed(chances().filter(seesChance(signedIn(req))), { staffId: 0, deptId: 0, type }), stages))
 }
 
 const CRM = '/crm/v6'
