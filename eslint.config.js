@@ -82,7 +82,6 @@ export default [
     files: [
       'demo/routes/salesPlans.ts',
       'demo/routes/salesPrice.ts',
-      'demo/routes/tasks.ts',
       'demo/routes/workReports.ts',
       'dev/container/src/sampleCalls.ts',
       'dev/container/src/sampleMap.ts',
@@ -102,9 +101,6 @@ export default [
       'widget/crm/sales/plans/planStore.ts',
       'widget/crm/sales/quote/quoteText.ts',
       'widget/crm/schedule/scheduleStore.ts',
-      'widget/crm/task/TaskDetail.vue',
-      'widget/crm/task/taskRecords.ts',
-      'widget/crm/task/taskStore.ts',
       'widget/crm/workReport/ReportDetail.vue',
       'widget/crm/workReport/reportRecords.ts',
       'widget/crm/workReport/reportStore.ts',
