@@ -82,7 +82,6 @@ export default [
     files: [
       'demo/routes/salesPlans.ts',
       'demo/routes/salesPrice.ts',
-      'demo/routes/workReports.ts',
       'dev/container/src/sampleCalls.ts',
       'dev/container/src/sampleMap.ts',
       'widget/crm/activity/activityStore.ts',
@@ -101,9 +100,6 @@ export default [
       'widget/crm/sales/plans/planStore.ts',
       'widget/crm/sales/quote/quoteText.ts',
       'widget/crm/schedule/scheduleStore.ts',
-      'widget/crm/workReport/ReportDetail.vue',
-      'widget/crm/workReport/reportRecords.ts',
-      'widget/crm/workReport/reportStore.ts',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
