@@ -1,4 +1,4 @@
-import { minuteText, replaceAllCh, unwrapLoginInfo } from '@public/common'
+import { minuteText, replaceAllCh, unwrapLoginInfo, type CalendarEntry } from '@public/common'
 
 type Id = string | number
 
@@ -72,21 +72,6 @@ export interface TaskListRow {
   priorityLevel?: number | string
   createdOn?: string
   [key: string]: unknown
-}
-
-/** A calendar entry read into the new-task form; its files are maps of file id to address. */
-export interface ScheduleEntry {
-  subject?: string
-  myScheduleDesc?: string
-  startTime?: string
-  endTime?: string
-  customerId?: Id
-  customerName?: string
-  linkman?: string
-  customerLinkmanId?: Id
-  address?: TaskAddress | null
-  picFileUrlList?: unknown
-  audioFileUrlList?: unknown
 }
 
 /** What the customer, opportunity and contact pickers hand back to a form. */
@@ -243,7 +228,7 @@ export function loadedTask(data: TaskRecord): TaskRecord {
 }
 
 /** The files of a calendar entry: each map of id to address gives entries, photos first. */
-export function scheduleAppendixs(entry: ScheduleEntry): AppendixEntry[] {
+export function scheduleAppendixs(entry: CalendarEntry): AppendixEntry[] {
   const out: AppendixEntry[] = []
   const add = (maps: unknown, type: AppendixEntry['type']) => {
     if (!Array.isArray(maps)) return
@@ -260,7 +245,7 @@ export function scheduleAppendixs(entry: ScheduleEntry): AppendixEntry[] {
 const ADDRESS_KEYS = ['address', 'country', 'province', 'city', 'adname', 'adcode', 'longitude', 'latitude'] as const
 
 /** The new-task form a calendar entry fills. */
-export function formFromSchedule(entry: ScheduleEntry): TaskForm {
+export function formFromSchedule(entry: CalendarEntry): TaskForm {
   const form = emptyTaskForm()
   const address: TaskAddress = entry.address && typeof entry.address === 'object' ? entry.address : {}
   form.title = str(entry.subject)

@@ -1,12 +1,11 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, isSuccess, loginInfo, serverMessage, type PagedList } from '@public/common'
+import { alertTip, createPagedList, isSuccess, loginInfo, serverMessage, type CalendarEntry, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
 import { alertDialog, askingScreen, fieldMutations, isSafeKey, never, type StoreContext, storeModule } from '@crm/kit'
 import {
   dateOptions, editFormOf, emptyTaskForm, formFromSchedule, formProblem, loadedTask, prefilledForm, statusOptions,
   stripWidth, taskSaveParam, urgencyOptions, withAcceptors, withPick,
   type ExecuteEntry, type ExecutePrefill, type FilterOption, type PageTo, type TaskForm, type TaskListRow, type TaskPick, type TaskRecord,
-  type ScheduleEntry,
 } from './taskRecords'
 import type { TaskVariant } from './variants'
 import type { FormField } from '@crm/forms'
@@ -186,7 +185,7 @@ export function createTaskModule(variant: TaskVariant) {
         const res = await ask('get', urlWith(APIS.schedule_detail, id), '')
         commit('setData', { field: 'entryLoading', data: false })
         if (isSuccess(res) && res.data && typeof res.data === 'object') {
-          commit('setForm', { name: 'saveData', form: formFromSchedule(res.data as ScheduleEntry) })
+          commit('setForm', { name: 'saveData', form: formFromSchedule(res.data as CalendarEntry) })
         } else if (loginInfo().isEn) {
           void alertDialog({ title: 'Tip', message: serverMessage(res, 'Failed to read data!') })
         } else {
