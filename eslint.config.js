@@ -87,7 +87,6 @@ export default [
       'widget/crm/borrow/TrialRows.vue',
       'widget/crm/borrow/customerHandBack.ts',
       'widget/crm/borrow/view360/*.vue',
-      'widget/crm/competitor/CompetitorDetail.vue',
       'widget/crm/report/market/MarketRows.vue',
       'widget/crm/report/productManual/ProductRows.vue',
       'widget/crm/sales/plans/planRules.ts',
