@@ -85,8 +85,6 @@ export default [
       'dev/container/src/sampleCalls.ts',
       'dev/container/src/sampleMap.ts',
       'widget/crm/borrow/TrialRows.vue',
-      'widget/crm/borrow/customerHandBack.ts',
-      'widget/crm/borrow/view360/*.vue',
       'widget/crm/report/market/MarketRows.vue',
       'widget/crm/report/productManual/ProductRows.vue',
       'widget/crm/sales/plans/planRules.ts',
