@@ -82,8 +82,6 @@ export default [
     files: [
       'demo/routes/salesPlans.ts',
       'demo/routes/salesPrice.ts',
-      'dev/container/src/sampleCalls.ts',
-      'dev/container/src/sampleMap.ts',
       'widget/crm/borrow/TrialRows.vue',
       'widget/crm/report/market/MarketRows.vue',
       'widget/crm/report/productManual/ProductRows.vue',
