@@ -80,8 +80,6 @@ export default [
   {
     // Server rows still read as any here, until each gets its row type (the tests lean on some of them).
     files: [
-      'demo/routes/salesPlans.ts',
-      'demo/routes/salesPrice.ts',
       'widget/crm/borrow/TrialRows.vue',
       'widget/crm/report/market/MarketRows.vue',
       'widget/crm/report/productManual/ProductRows.vue',
