@@ -85,7 +85,6 @@ export default [
       'widget/crm/report/productManual/ProductRows.vue',
       'widget/crm/sales/plans/planRules.ts',
       'widget/crm/sales/plans/planStore.ts',
-      'widget/crm/sales/quote/quoteText.ts',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
