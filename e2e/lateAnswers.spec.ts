@@ -1,5 +1,6 @@
 import { test, expect, type Request } from './fixtures'
-import { holdAnswers, openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
+import { holdAnswers } from './faults'
+import { openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
 
 /**
  * Answers that come late: the user has left the screen that asked (the back key) by the time the
@@ -9,12 +10,12 @@ import { holdAnswers, openApp, openAppWindow, pressBack, watchPage, windows } fr
 
 const path = (r: Request) => new URL(r.url()).pathname
 
-test('a report saved late, after the back key: no success alert on the list, the window stays open, the list is read again', async ({ page }) => {
+test('a report saved late, after the back key: no success alert on the list, the window stays open, the list is read again', async ({ page, request }) => {
   const { errors } = watchPage(page)
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'workReport', '/workReport')
   await expect(win.locator('.report-list__badge').first()).toBeVisible()
-  const save = await holdAnswers(page, (r) => r.method() === 'POST' && path(r) === '/crm/v6/my_reports')
+  const save = await holdAnswers(request, { method: 'POST', path: '/crm/v6/my_reports' })
 
   await win.getByRole('button', { name: '新建工作报告' }).click()
   await expect(win.locator('#summaryText')).not.toHaveValue('')
@@ -36,7 +37,7 @@ test('a report saved late, after the back key: no success alert on the list, the
   expect(errors).toEqual([])
 })
 
-test('a comment answered late, after the back key, goes no screen too far', async ({ page }) => {
+test('a comment answered late, after the back key, goes no screen too far', async ({ page, request }) => {
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'workReport', '/workReport')
   // A received report, which takes comments.
@@ -44,7 +45,7 @@ test('a comment answered late, after the back key, goes no screen too far', asyn
   await win.locator('.report-list__menu li').filter({ hasText: /^我收到的$/ }).click()
   await win.locator('.report-list__row', { hasText: '引号' }).locator('.report-list__body').click()
   await win.locator('.report-detail__reply').click()
-  const sent = await holdAnswers(page, (r) => r.method() === 'POST' && /\/my_reports\/[^/]+\/comment$/.test(path(r)))
+  const sent = await holdAnswers(request, { method: 'POST', path: '/crm/v6/my_reports/:id/comment' })
   await win.locator('.report-comment__text').fill('收到，下周跟进')
   await win.locator('.report-comment__send').click()
   await sent.arrived()
