@@ -68,10 +68,3 @@ export async function withLoginInfo(page: Page, change: (record: Record<string, 
 
 /** The container's back key (the stand-in's back button): the top window's `backFuncFn`. */
 export const pressBack = (page: Page) => page.locator('#back').dispatchEvent('click')
-
-/**
- * Once the window's pending work has run: a timer, a frame and a timer more. Windows of one origin
- * share one event loop, so an answer that reached one window has been taken in by all of them.
- */
-export const settled = (win: Frame) =>
-  win.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), 0)))

@@ -1,6 +1,7 @@
 import { test, expect, type Frame, type Request } from './fixtures'
 import { holdAnswers } from './faults'
-import { openApp, openAppWindow, pressBack, settled, watchPage, windows } from './helpers'
+import { settled } from './faultTable'
+import { openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
 
 /**
  * Answers that come late: the user has left the screen that asked (the back key) by the time the
