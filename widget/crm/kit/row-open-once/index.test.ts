@@ -4,7 +4,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { alertTip } from '@public/common/alert'
 import { ask } from '@public/nativeApi'
 import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
-import { useRowOpen } from './index'
+import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
+import { useDetailOpen, useRowOpen } from './index'
 
 mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -88,4 +89,40 @@ test('back from the screen it opened, every row opens again', async () => {
   await settle()
   await wrapper.find('.row1').trigger('click')
   expect(opens).toEqual([1, 1])
+})
+
+describe('a row that opens its detail', () => {
+  async function detailList() {
+    const loads: { id: unknown; ok(): void; fail(): void }[] = []
+    const List = defineComponent({
+      setup() {
+        const open = useDetailOpen(
+          (id) => new Promise<void>((resolve) => loads.push({ id, ok: resolve, fail: () => void alertTip('数据获取失败，原因：忙') })),
+          '/list/detail',
+        )
+        return () => h('button', { class: 'row', onClick: () => void open(4) })
+      },
+    })
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/list', component: List }, { path: '/list/detail', component: { render: () => h('p', 'detail') } }] })
+    await router.push('/list')
+    const Root = defineComponent({ setup: () => () => h(RouterView) })
+    const wrapper = mount(Root, { global: { plugins: [router] } })
+    await settle()
+    return { loads, router, wrapper }
+  }
+
+  test('opens the detail once its record has loaded; a refused load keeps the list and the row opens again', async () => {
+    const { loads, router, wrapper } = await detailList()
+    await wrapper.find('.row').trigger('click')
+    await wrapper.find('.row').trigger('click')
+    expect(loads.map((l) => l.id)).toEqual([4])
+    loads[0]!.fail()
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/list')
+    await wrapper.find('.row').trigger('click')
+    expect(loads).toHaveLength(2)
+    loads[1]!.ok()
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/list/detail')
+  })
 })
