@@ -1,8 +1,8 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
-import { idOf, requestParams, text } from '../request'
-import { activities, calendarEntries, chanceById, dayText, isExecutor, staffName as nameOf, tasks } from '../world'
+import { idOf, ownEntry, requestParams, text } from '../request'
+import { activities, calendarEntries, chanceById, dayText, isExecutor, staffById, staffName as nameOf, tasks } from '../world'
 import { stageRuns } from './chanceStages'
 import { signedIn } from './login'
 
@@ -19,11 +19,19 @@ type Row = Record<string, any>
 interface Seed {
   note: string
   reports: Row[]
-  leaders: Row[]
+  /** Staff id → the staff ids of the user's leaders. */
+  leaders: Record<string, number[]>
   ready?: boolean
 }
 
 const CRM = '/crm/v6'
+
+/** The user's leaders as the staff list knows them. */
+const leadersOf = (staffId: number) =>
+  (ownEntry(db().leaders, String(staffId)) ?? [])
+    .map((id) => staffById(id))
+    .filter((s) => s !== undefined)
+    .map((s) => ({ id: s.id, name: s.name, headPhotoUrl: s.headPhotoUrl }))
 const pad = (n: number) => String(n).padStart(2, '0')
 const monthOf = (offset: number) => {
   const d = new Date()
@@ -218,5 +226,5 @@ export const workReportRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CRM}/my_reports`, handler: create },
   { method: 'PUT', path: `${CRM}/my_reports/:id`, handler: save },
   { method: 'POST', path: `${CRM}/my_reports/:id/comment`, handler: comment },
-  { method: 'GET', path: `${CRM}/staffs/get-all-leader`, handler: () => ok(db().leaders) },
+  { method: 'GET', path: `${CRM}/staffs/get-all-leader`, handler: (req) => ok(leadersOf(signedIn(req).staffId)) },
 ]
