@@ -1,0 +1,5 @@
+import LinkedRows from './LinkedRows.vue'
+
+export { LinkedRows }
+export type * from './types'
+export * from './clearLink'
