@@ -17,6 +17,12 @@ test('only the rows that are set show, each with its label; a clear mark only wh
   expect(wrapper.emitted('clear')).toEqual([['contact']])
 })
 
+test('a row may go without its mark and name its clear mark itself', () => {
+  const wrapper = mount(LinkedRows, { props: { rows: [{ key: 'address', value: '一路1号', clearable: true, clearLabel: '删除地址' }] } })
+  expect(wrapper.find('.linked-rows__icon').exists()).toBe(false)
+  expect(wrapper.find('.linked-rows__clear').attributes('aria-label')).toBe('删除地址')
+})
+
 test('nothing set, no block', () => {
   expect(mount(LinkedRows, { props: { rows: rows.map((r) => ({ ...r, value: '' })) } }).find('.linked-rows').exists()).toBe(false)
 })

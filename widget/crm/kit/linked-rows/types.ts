@@ -2,12 +2,15 @@
 import type LinkedRows from './LinkedRows.vue'
 
 /** A record a form is linked to (customer, opportunity, contact, place), shown while it is set. */
-export interface LinkedRow {
-  key: string
+export interface LinkedRow<Key extends string = string> {
+  key: Key
   label?: string
   value: string
-  icon: string
+  /** The row's mark; a form that lists its links plainly gives none. */
+  icon?: string
   clearable: boolean
+  /** The clear mark's label, where the form names it otherwise than "清除" and the row's label. */
+  clearLabel?: string
 }
 
 export type LinkedRowsProps = InstanceType<typeof LinkedRows>['$props']

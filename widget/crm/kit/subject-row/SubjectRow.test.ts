@@ -31,3 +31,11 @@ test('the chip plays its recording; its delete mark deletes without playing', as
   expect(wrapper.emitted('deleteRecord')).toHaveLength(1)
   expect(wrapper.emitted('play')).toHaveLength(1)
 })
+
+test.each([
+  [undefined, ['语音录入主题', '播放语音主题', '删除语音主题']],
+  ['任务', ['语音录入任务', '播放语音任务', '删除语音任务']],
+])('the marks are labelled by what the form calls its subject (%s)', (named, labels) => {
+  const wrapper = mount(SubjectRow, { props: { ...props('http://o/v/s.amr'), named } })
+  expect(['.subject-row__mic', '.subject-row__chip', '.subject-row__delete'].map((s) => wrapper.find(s).attributes('aria-label'))).toEqual(labels)
+})
