@@ -1,30 +1,36 @@
 import { mount } from '@vue/test-utils'
 import LinkedRows from './LinkedRows.vue'
 import { clearLink } from './clearLink'
-import type { LinkedRow } from './types'
+import { linkedRowsOf, type LinkKey } from './linkedRowsOf'
 
-const rows: LinkedRow[] = [
-  { key: 'customer', label: '客户名称', value: '甲公司', icon: 'manager-o', clearable: false },
-  { key: 'chance', label: '机会', value: '', icon: 'gem-o', clearable: true },
-  { key: 'contact', label: '联系人', value: '丙', icon: 'contact', clearable: true },
-]
+const values: Record<LinkKey, string> = { customer: '甲公司', chance: '', contact: '丙', address: '一路1号' }
 
-test('only the rows that are set show, each with its label; a clear mark only where clearing is allowed', async () => {
-  const wrapper = mount(LinkedRows, { props: { rows } })
-  expect(wrapper.findAll('.linked-rows__row').map((r) => r.text())).toEqual(['客户名称甲公司', '联系人丙'])
-  expect(wrapper.findAll('.linked-rows__clear').map((m) => m.attributes('aria-label'))).toEqual(['清除联系人'])
+test('only the rows that are set show; a clear mark only where clearing is allowed, naming what it clears', async () => {
+  const wrapper = mount(LinkedRows, { props: { rows: linkedRowsOf(values, { labelled: false, fixed: { customer: true } }) } })
+  expect(wrapper.findAll('.linked-rows__row').map((r) => r.text())).toEqual(['甲公司', '丙', '一路1号'])
+  expect(wrapper.findAll('.linked-rows__clear').map((m) => m.attributes('aria-label'))).toEqual(['删除联系人', '删除地址'])
   await wrapper.find('.linked-rows__clear').trigger('click')
   expect(wrapper.emitted('clear')).toEqual([['contact']])
 })
 
-test('a row may go without its mark and name its clear mark itself', () => {
-  const wrapper = mount(LinkedRows, { props: { rows: [{ key: 'address', value: '一路1号', clearable: true, clearLabel: '删除地址' }] } })
-  expect(wrapper.find('.linked-rows__icon').exists()).toBe(false)
-  expect(wrapper.find('.linked-rows__clear').attributes('aria-label')).toBe('删除地址')
+test.each([
+  [{ labelled: true }, ['客户名称', '联系人', '地址'], 3],
+  [{ labelled: false }, [], 3],
+  [{ labelled: true, plain: true }, ['客户名称', '联系人', '地址'], 0],
+])('rows of %j: labels %j, %i marks', (options, labels, marks) => {
+  const wrapper = mount(LinkedRows, { props: { rows: linkedRowsOf(values, options) } })
+  expect(wrapper.findAll('.linked-rows__label').map((l) => l.text())).toEqual(labels)
+  expect(wrapper.findAll('.linked-rows__icon')).toHaveLength(marks)
+})
+
+test('a form opened from an opportunity keeps its customer and opportunity', () => {
+  const rows = linkedRowsOf({ ...values, chance: '乙项目' }, { labelled: false, fixed: { customer: true, chance: true } })
+  expect(rows.filter((r) => r.clearable).map((r) => r.key)).toEqual(['contact', 'address'])
 })
 
 test('nothing set, no block', () => {
-  expect(mount(LinkedRows, { props: { rows: rows.map((r) => ({ ...r, value: '' })) } }).find('.linked-rows').exists()).toBe(false)
+  const empty = { customer: '', chance: '', contact: '', address: '' }
+  expect(mount(LinkedRows, { props: { rows: linkedRowsOf(empty, { labelled: true }) } }).find('.linked-rows').exists()).toBe(false)
 })
 
 const linked = () => ({ customer: 'c', customerId: 1, chance: 'o', chanceId: 2, contact: 'p', contactId: 3, address: { address: '一路1号' } as unknown })

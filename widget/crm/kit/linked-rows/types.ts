@@ -9,8 +9,8 @@ export interface LinkedRow<Key extends string = string> {
   /** The row's mark; a form that lists its links plainly gives none. */
   icon?: string
   clearable: boolean
-  /** The clear mark's label, where the form names it otherwise than "清除" and the row's label. */
-  clearLabel?: string
+  /** The clear mark's label ("删除客户"). */
+  clearLabel: string
 }
 
 export type LinkedRowsProps = InstanceType<typeof LinkedRows>['$props']
