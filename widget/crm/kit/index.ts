@@ -21,6 +21,10 @@ export * from './new-page'
 export * from './below-nav-bar'
 export * from './voice-chip'
 export * from './upload-sheet'
+export * from './form-footer'
+export * from './attachment-strip'
+export * from './subject-row'
+export * from './linked-rows'
 export { sharedComponentTags, installSharedComponents } from './components'
 
 // Lists
