@@ -26,13 +26,13 @@ export interface DropTabsOptions {
   list: () => PagedList
 }
 
-/** What `ChoiceTabs` draws and what its taps call. */
+/** What `ChoiceTabs` draws and what its taps call (`choose` for its own list of choices). */
 export interface ChoiceTabControl {
   readonly tabs: Readonly<Ref<FilterTab[]>>
   readonly openTab: Readonly<Ref<number | ''>>
   readonly shown: Readonly<Ref<boolean>>
   onTab(tap: { index: number | '' }): unknown
-  choose(choice: TabChoice): unknown
+  choose?(choice: TabChoice): unknown
   close(): unknown
 }
 
