@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test'
 import { test, expect, type Frame, type Locator } from './fixtures'
 import { openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
 import { clearFaults, faultHits, FAULT_MSG, heldRequests, meetsTarget, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
@@ -38,7 +39,16 @@ export interface FaultRow {
   existing?: [first: string, late: string]
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
   saved(win: Frame): Promise<void>
+  /**
+   * For a save that changes a record rather than making one (a new owner, a link, labels): how many
+   * records carry this row's change, counted in place of the records holding the text; `mark` as in `fill`.
+   */
+  changed?(request: APIRequestContext, mark: string): Promise<number>
 }
+
+/** How many records hold what the row saves for `mark`. */
+const recordsOf = (row: FaultRow, request: APIRequestContext, mark: string) =>
+  row.changed ? row.changed(request, mark) : recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)
 
 // Screenshots of the screens, for looking at them as a user would.
 export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -137,7 +147,7 @@ export function faultTableTests(rows: FaultRow[]): void {
           await expect(row.control(win)).toBeEnabled()
           expect(win.url()).toBe(screen)
           await stillOpen()
-          expect(await recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)).toBe(recordsBefore)
+          expect(await recordsOf(row, request, mark)).toBe(recordsBefore)
         })
       }
 
@@ -147,7 +157,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         await row.control(win).click()
         await row.confirm?.(win, mark)
         await row.saved(win)
-        await expect.poll(() => recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)).toBe(recordsAfter)
+        await expect.poll(() => recordsOf(row, request, mark)).toBe(recordsAfter)
         if (row.closesWindow) await expect.poll(() => windows(page)).not.toContain('faults')
         else await stillOpen()
       })
@@ -177,7 +187,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         // The back key closed the window; its answer comes to no screen and is stored once all the same.
         await expect.poll(() => windows(page)).not.toContain('faultsLate')
         await releaseHeld(request)
-        await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late, row.table)).toBe(recordsAfter)
+        await expect.poll(() => recordsOf(row, request, late)).toBe(recordsAfter)
         await settled(home)
       } else {
         await expect.poll(() => win.url()).not.toBe(screen)
@@ -188,7 +198,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         // Windows of one origin share one event loop: the first window settles with this one.
         await settled(home)
         await stillOpen()
-        await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late, row.table)).toBe(recordsAfter)
+        await expect.poll(() => recordsOf(row, request, late)).toBe(recordsAfter)
         // The late answer may tell of its success; it moves nothing and closes no window.
         const told = shownDialogs(win)
         if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
