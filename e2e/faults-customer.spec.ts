@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test'
 import { expect, type Frame } from './fixtures'
 import { closeAlert, dialog, faultTableTests, LATE, title, type FaultRow } from './faultTable'
 
@@ -24,6 +25,25 @@ const explained = new Set<string>()
 const assignRow = (win: Frame, name: string) => win.locator('.assign-page .row', { has: win.locator('.name > div', { hasText: new RegExp(`^${name}$`) }) })
 /** The first try hands the customer to a person, the late one to a department. */
 const assignee = (mark: string) => (mark.endsWith(LATE) ? '华南销售部' : '王芳')
+
+/** The maintain screen of a customer's hierarchy, from its detail (the variant's: only it links there). */
+async function maintainHierarchy(win: Frame) {
+  await win.locator('.customer-detail__links').getByText('客户层级').click()
+  await expect(title(win)).toHaveText('客户层级')
+  await win.locator('.van-nav-bar__right').getByText('维护').click()
+  await expect(title(win)).toHaveText('维护客户层级')
+}
+
+/** The children of a customer, as the server holds them now. */
+async function childrenOf(request: APIRequestContext, id: number): Promise<string[]> {
+  const answer = (await (await request.get(`/cus/v6/customerMains/${id}/getCorrelation`)).json()) as { data: { subdirectories: { name: string }[] } }
+  return answer.data.subdirectories.map((c) => c.name)
+}
+/** A child of its own for each try. */
+const childOf = (mark: string) => (mark.endsWith(LATE) ? '无锡远航物流设备有限公司' : '杭州西湖建设集团')
+/** The child whose link the journey removes (the control names no record). */
+let removing = ''
+const childRow = (win: Frame, name: string) => win.locator('.hierarchy-change__children .hierarchy-change__row', { hasText: name })
 
 const ROWS: FaultRow[] = [
   {
@@ -78,10 +98,7 @@ const ROWS: FaultRow[] = [
     name: '层级备注',
     window: '/customer_QZ/detail/1001',
     open: async (win) => {
-      await win.locator('.customer-detail__links').getByText('客户层级').click()
-      await expect(title(win)).toHaveText('客户层级')
-      await win.locator('.van-nav-bar__right').getByText('维护').click()
-      await expect(title(win)).toHaveText('维护客户层级')
+      await maintainHierarchy(win)
       await win.locator('.hierarchy-change__children .hierarchy-change__text', { hasText: '苏州精工机床制造厂' }).click()
       await expect(win.locator('.hierarchy-remark__name')).toHaveText('苏州精工机床制造厂')
     },
@@ -93,6 +110,50 @@ const ROWS: FaultRow[] = [
     saved: async (win) => {
       await closeAlert(win, '修改成功！')
       await expect(title(win)).toHaveText('维护客户层级')
+    },
+  },
+  {
+    name: '层级子客户',
+    window: '/customer_QZ/detail/1009',
+    open: async (win, mark) => {
+      await maintainHierarchy(win)
+      await win.locator('.hierarchy-change__children .hierarchy-change__add').click()
+      await expect(title(win)).toHaveText('选择子客户')
+      await win.locator('.hierarchy-search__bar input').fill(childOf(mark))
+      await win.locator('.hierarchy-search__bar input').press('Enter')
+      await expect(win.locator('.hierarchy-search__rows li')).toHaveText([childOf(mark)])
+    },
+    fill: async () => undefined,
+    kept: (win, mark) => expect(win.locator('.hierarchy-search__rows li')).toHaveText([childOf(mark)]),
+    control: (win) => win.locator('.hierarchy-search__rows li').first(),
+    request: { method: 'PUT', path: '/cus/v6/customerMains/updateCustomerCorrelationChart' },
+    changed: async (request, mark) => ((await childrenOf(request, 1009)).includes(childOf(mark)) ? 1 : 0),
+    // Back on the maintain screen, which shows the new child once reloaded.
+    saved: async (win) => {
+      await closeAlert(win, '修改成功！')
+      await expect(title(win)).toHaveText('维护客户层级')
+      await expect(win.locator('.hierarchy-change__children .hierarchy-change__row')).not.toHaveCount(0)
+    },
+  },
+  {
+    name: '层级解除',
+    window: '/customer_QZ/detail/1002',
+    existing: ['上海浦江工程租赁有限公司', '合肥科达重工股份有限公司'],
+    open: async (win, mark) => {
+      removing = mark
+      await maintainHierarchy(win)
+      await expect(childRow(win, mark)).toBeVisible()
+    },
+    fill: async () => undefined,
+    kept: (win, mark) => expect(childRow(win, mark)).toBeVisible(),
+    control: (win) => childRow(win, removing).locator('.hierarchy-change__bin'),
+    confirm: (win) => dialog(win).filter({ hasText: '确定要解除关系吗？' }).locator('.van-dialog__confirm').click(),
+    request: { method: 'PUT', path: '/cus/v6/customerMains/:id/removeCustomerCorrelationChart' },
+    changed: async (request, mark) => ((await childrenOf(request, 1002)).includes(mark) ? 1 : 0),
+    saved: async (win) => {
+      await closeAlert(win, '修改成功！')
+      await expect(title(win)).toHaveText('维护客户层级')
+      await expect(childRow(win, removing)).toHaveCount(0)
     },
   },
 ]
