@@ -21,6 +21,8 @@ export interface FaultRow {
   kept(win: Frame, mark: string): Promise<void>
   /** The save, confirm, delete or hand-back control. */
   control(win: Frame): Locator
+  /** Steps before each tap on the control, where it is not always shown (a row's swipe menu); `mark` as in `fill`. */
+  reach?(win: Frame, mark: string): Promise<void>
   /** Steps between the tap and the request (a picker's hand-back, a confirm, a prompt); `mark` as in `fill`. */
   confirm?(win: Frame, mark: string): Promise<void>
   /** The request the control sends. */
@@ -29,6 +31,8 @@ export interface FaultRow {
   refusal?: string
   /** The screen is its window's first: a save closes the window, and so does the back key. */
   closesWindow?: boolean
+  /** The screen is its window's first, but its save stays on it: only the back key closes the window. */
+  backCloses?: boolean
   /** A repeat guard of the screen's own (ms after a submission during which a tap only warns). */
   repeatGuardMs?: number
   /** The demo table of the record, where other records (a message, a history entry) quote its text. */
@@ -137,6 +141,7 @@ export function faultTableTests(rows: FaultRow[]): void {
           const before = await faultHits(request)
           if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
           await playFault(request, row.request, kind)
+          await row.reach?.(win, mark)
           await row.control(win).click()
           await row.confirm?.(win, mark)
           // The control was usable: the tap reached the server.
@@ -154,6 +159,7 @@ export function faultTableTests(rows: FaultRow[]): void {
       await test.step('retried', async () => {
         await clearFaults(request)
         if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
+        await row.reach?.(win, mark)
         await row.control(win).click()
         await row.confirm?.(win, mark)
         await row.saved(win)
@@ -179,11 +185,12 @@ export function faultTableTests(rows: FaultRow[]): void {
       const screen = win.url()
       await row.fill(win, late)
       await playFault(request, row.request, 'hold')
+      await row.reach?.(win, late)
       await row.control(win).click()
       await row.confirm?.(win, late)
       await expect.poll(() => heldRequests(request)).toBe(1)
       await pressBack(page)
-      if (row.closesWindow) {
+      if (row.closesWindow || row.backCloses) {
         // The back key closed the window; its answer comes to no screen and is stored once all the same.
         await expect.poll(() => windows(page)).not.toContain('faultsLate')
         await releaseHeld(request)
