@@ -26,12 +26,21 @@ const assignRow = (win: Frame, name: string) => win.locator('.assign-page .row',
 /** The first try hands the customer to a person, the late one to a department. */
 const assignee = (mark: string) => (mark.endsWith(LATE) ? '华南销售部' : '王芳')
 
-/** The maintain screen of a customer's hierarchy, from its detail (the variant's: only it links there). */
+/**
+ * The maintain screen of a customer's hierarchy, from its detail (the variant's: only it links
+ * there). A removal asked and cancelled there sends nothing; it loads the kit's dialogs, which come
+ * with the first one shown, so the message of a change answered late shows in the window's next
+ * turn, not some turns later.
+ */
 async function maintainHierarchy(win: Frame) {
   await win.locator('.customer-detail__links').getByText('客户层级').click()
   await expect(title(win)).toHaveText('客户层级')
   await win.locator('.van-nav-bar__right').getByText('维护').click()
   await expect(title(win)).toHaveText('维护客户层级')
+  await win.locator('.hierarchy-change__bin').first().click()
+  const asked = dialog(win).filter({ hasText: '确定要解除关系吗？' })
+  await asked.locator('.van-dialog__cancel').click()
+  await expect(asked).toBeHidden()
 }
 
 /** The children of a customer, as the server holds them now. */
@@ -114,7 +123,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '层级子客户',
-    window: '/customer_QZ/detail/1009',
+    window: '/customer_QZ/detail/1001',
     open: async (win, mark) => {
       await maintainHierarchy(win)
       await win.locator('.hierarchy-change__children .hierarchy-change__add').click()
@@ -127,7 +136,7 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.locator('.hierarchy-search__rows li')).toHaveText([childOf(mark)]),
     control: (win) => win.locator('.hierarchy-search__rows li').first(),
     request: { method: 'PUT', path: '/cus/v6/customerMains/updateCustomerCorrelationChart' },
-    changed: async (request, mark) => ((await childrenOf(request, 1009)).includes(childOf(mark)) ? 1 : 0),
+    changed: async (request, mark) => ((await childrenOf(request, 1001)).includes(childOf(mark)) ? 1 : 0),
     // Back on the maintain screen, which shows the new child once reloaded.
     saved: async (win) => {
       await closeAlert(win, '修改成功！')
