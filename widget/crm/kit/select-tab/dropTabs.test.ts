@@ -38,3 +38,21 @@ test('a choice while no drop-down is open changes nothing', async () => {
   expect(cut.tabs.value[0]!.text).toBe('我收到的')
   expect(list.searchObject).not.toHaveProperty('type')
 })
+
+test.each([
+  ['closes it', false, [false, ''], ['load type 0']],
+  ['with reopen, loads and opens it again', true, [true, 0], ['load type 0', 'load type 0']],
+])('a tap on the open tab %s', async (_, reopen, after, loads) => {
+  const calls: string[] = []
+  const list = createPagedList({ url: '', type: 'post' })
+  const cut = useDropTabs({
+    drops: [{ key: 'type', first: { code: '0', name: '我发起的' }, load: async (code) => void calls.push(`load type ${code}`), pick: () => undefined }],
+    other: { text: '更多筛选', value: '', open: () => calls.push('other') },
+    list: () => list,
+    reopen,
+  })
+  await cut.onTab({ index: 0 })
+  await cut.onTab({ index: '' })
+  expect([cut.shown.value, cut.openTab.value]).toEqual(after)
+  expect(calls).toEqual(loads)
+})

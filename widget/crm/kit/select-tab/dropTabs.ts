@@ -24,6 +24,8 @@ export interface DropTabsOptions {
   /** A last tab without a drop-down, which opens the more-filters screen. */
   other?: { text: string; value: string; open: () => unknown }
   list: () => PagedList
+  /** A tap on the open tab opens its drop-down again (loading its choices anew) instead of closing it. */
+  reopen?: boolean
 }
 
 /** What `ChoiceTabs` draws and what its taps call (`choose` for its own list of choices). */
@@ -39,7 +41,8 @@ export interface ChoiceTabControl {
 /**
  * A list's filter tabs: each drop tab opens its drop-down of choices (loaded at the tab's current
  * choice), a choice is shown on its tab, applied to the list's search and the list reloaded; the
- * `other` tab opens the more-filters screen. A tap on the open tab, or beside the drop-down, closes it.
+ * `other` tab opens the more-filters screen. A tap beside the drop-down closes it, and so does a tap
+ * on the open tab unless `reopen`.
  */
 export function useDropTabs(options: DropTabsOptions) {
   const current = ref(options.drops.map((tab) => ({ ...tab.first })))
@@ -55,7 +58,8 @@ export function useDropTabs(options: DropTabsOptions) {
     openTab.value = ''
   }
 
-  async function onTab({ index }: { index: number | '' }) {
+  async function onTab(tap: { index: number | '' }) {
+    const index = tap.index === '' && options.reopen ? openTab.value : tap.index
     if (index === '') return close()
     const tab = options.drops[index]
     if (!tab) {
