@@ -1,9 +1,10 @@
 import type { Store } from 'vuex'
+import type { ModuleAccess } from '@crm/kit'
 
 export type CustomerRow = Record<string, any>
 
-/** What a customer pick writes besides the picker module's filter copy. */
+/** What a customer pick on the quotation side writes besides the picker module's filter copy. */
 export type CustomerHandBack = (
   row: CustomerRow,
-  context: { store: Store<Record<string, unknown>>; query: Record<string, unknown>; dispatch: (action: 'changeSearchObjFn', payload?: unknown) => Promise<unknown> },
+  context: { store: Store<Record<string, unknown>>; query: Record<string, unknown>; dispatch: ModuleAccess<'salesPrice'>['dispatch'] },
 ) => void | Promise<void>

@@ -6,7 +6,8 @@ import { useModule, useRowOpen } from '@crm/kit'
  */
 export function useOpenTrial() {
   const { dispatch, router } = useModule('borrow')
-  return useRowOpen(async (id: unknown) => {
+  // A list row's id, as the server gave it.
+  return useRowOpen(async (id: string | number) => {
     await dispatch('getDetailFn', id)
     await dispatch('getDetailProList', id)
     if (router.currentRoute.value.path !== '/borrow/detail') await router.push('/borrow/detail')

@@ -5,7 +5,7 @@ import { takeAnswer } from '@public/common/deviceAnswer'
 import { storeHas } from '@crm/kit'
 import type { useChance } from './useChance'
 import { positionRecord } from './store/forms'
-import type { Fields, PageTo } from './store/state'
+import type { Fields, Id, PageTo } from './store/state'
 
 type Chance = ReturnType<typeof useChance>
 export type FormKey = 'addData' | 'editData'
@@ -17,7 +17,7 @@ const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 export function openOptions(chance: Chance, form: FormKey, field: string, title: string): Promise<void> {
   const data = chance.state.value[form] as Fields
   const selectId = filled(data[`${field}Id`]) ? data[`${field}Id`] : form === 'editData' && field === 'chanceImportance' ? data.chanceImportanceCode ?? '' : ''
-  const elseId = field === 'chanceStage' ? (filled(data.chanceTypeId) ? data.chanceTypeId : 0) : ''
+  const elseId = field === 'chanceStage' ? (filled(data.chanceTypeId) ? (data.chanceTypeId as Id) : 0) : ''
   return chance
     .dispatch('selectFn', { field, selectId, title, elseId, isEdit: form === 'editData' })
     .then(() => void chance.router.push(pickerAddress(chance, `/select/${encodeURIComponent(field)}`, form)))

@@ -32,21 +32,43 @@ export type ActionName<N extends ModuleName> = keyof Actions<N> & string
 export type MutationName<N extends ModuleName> = keyof Mutations<N> & string
 export type GetterName<N extends ModuleName> = keyof Getters<N> & string
 
+/**
+ * What a handler takes after its context (an action) or state (a mutation): `[]` for none,
+ * `[payload]`, or `[payload?]`. Inferred without distributing, so the entry of a name two modules
+ * share (a screen serving both variants) takes only a payload each of them accepts.
+ */
+type ArgsAfterFirst<F> = [F] extends [(first: never, ...rest: infer P) => unknown] ? P : [payload?: unknown]
+
+/** The payload an action takes, as the arguments after its name. */
+export type ActionArgs<N extends ModuleName, A extends ActionName<N>> = ArgsAfterFirst<Actions<N>[A]>
+
+/** The payload a mutation takes, as the arguments after its name. */
+export type MutationArgs<N extends ModuleName, M extends MutationName<N>> = ArgsAfterFirst<Mutations<N>[M]>
+
 /** The value an action's promise settles with. */
 export type ActionResult<N extends ModuleName, A extends ActionName<N>> = Actions<N>[A] extends (...args: never[]) => infer R ? Awaited<R> : unknown
 
 /** The value of a getter. */
 export type GetterValue<N extends ModuleName, G extends GetterName<N>> = Getters<N>[G] extends (...args: never[]) => infer R ? R : unknown
 
+type Overloads<U> = (U extends unknown ? (each: U) => void : never) extends (all: infer I) => void ? I : never
+
+/**
+ * What a kit helper asks of the module it serves: the actions it dispatches, each with the payload
+ * it sends (`{ clearDataFn: 'productList' }`). A module's `dispatch` fits where each of its actions
+ * of those names takes that payload, so a helper is checked against every module it is given.
+ */
+export type DispatchFor<T> = Overloads<{ [A in keyof T & string]: (action: A, payload: T[A]) => Promise<unknown> }[keyof T & string]>
+
 export interface ModuleAccess<N extends ModuleName> {
   /** The module's state (reactive; read members inside `computed` or the template). */
   readonly state: StateOf<N>
   /** A getter of the module by its own name. */
   getter<G extends GetterName<N>>(name: G): GetterValue<N, G>
-  /** Dispatches one of the module's actions by its own name (the namespace is added). */
-  dispatch<A extends ActionName<N>>(action: A, payload?: unknown): Promise<ActionResult<N, A>>
-  /** Commits one of the module's mutations by its own name. */
-  commit<M extends MutationName<N>>(mutation: M, payload?: unknown): void
+  /** Dispatches one of the module's actions by its own name (the namespace is added), with the payload the action takes. */
+  dispatch<A extends ActionName<N>>(action: A, ...payload: ActionArgs<N, A>): Promise<ActionResult<N, A>>
+  /** Commits one of the module's mutations by its own name, with the payload the mutation takes. */
+  commit<M extends MutationName<N>>(mutation: M, ...payload: MutationArgs<N, M>): void
   store: Store<Record<string, unknown>>
   route: RouteLocationNormalizedLoaded
   router: Router
@@ -69,8 +91,8 @@ export function useModule<N extends ModuleName>(name: N): ModuleAccess<N> {
       return store.state[name] as StateOf<N>
     },
     getter: (getter) => store.getters[prefix + getter],
-    dispatch: (action, payload) => store.dispatch(prefix + action, payload),
-    commit: (mutation, payload) => store.commit(prefix + mutation, payload),
+    dispatch: (action, ...payload) => store.dispatch(prefix + action, payload[0]),
+    commit: (mutation, ...payload) => store.commit(prefix + mutation, payload[0]),
     store,
     route: useRoute(),
     router: useRouter(),
