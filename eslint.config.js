@@ -98,8 +98,6 @@ export default [
       'widget/crm/customer/store/*.ts',
       'widget/crm/report/market/MarketRows.vue',
       'widget/crm/report/productManual/ProductRows.vue',
-      'widget/crm/sales/plans/planRules.ts',
-      'widget/crm/sales/plans/planStore.ts',
       'widget/crm/sales/quote/quoteText.ts',
       'widget/crm/schedule/scheduleStore.ts',
       'widget/crm/task/TaskDetail.vue',

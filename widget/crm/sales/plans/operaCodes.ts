@@ -1,7 +1,7 @@
 import { normaliseOperaMap } from '@crm/kit'
 import { askLoginInfo, keepUserRights, loginInfo } from '@public/common/loginInfo'
 import { readLoginRecord, writeLoginRecord } from '@public/common/loginRecord'
-import type { Row } from './planRules'
+import type { LoginInfo } from '@public/nativeApi'
 
 type Dispatch = (type: string, payload?: unknown) => Promise<unknown>
 
@@ -31,8 +31,8 @@ export async function windowCodes(rootDispatch: Dispatch, funcCode: string): Pro
 }
 
 /** The window's own user, else the stored copy (another window may have cleared it). */
-export function windowUser(): Row {
-  const own: Row = loginInfo()
+export function windowUser(): LoginInfo {
+  const own = loginInfo()
   if (own.staffId !== undefined || own.mainManageDeptId !== undefined) return own
-  return (readLoginRecord() ?? {}) as Row
+  return readLoginRecord() ?? {}
 }
