@@ -1,15 +1,14 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { listRefresh } from '@public/common/list'
-import type { CompetitorState } from './competitorStore'
-
-const stateOf = (store: Store<Record<string, unknown>>) => store.state.competitor as CompetitorState
+import { moduleAccess } from '@crm/kit'
 
 /** Opens a competitor: its detail loaded, the detail shown, its opportunities asked for 100 ms later; a refused load opens nothing. */
-export async function openCompetitor(store: Store<Record<string, unknown>>, router: Router, id: unknown): Promise<void> {
-  if (!(await store.dispatch('competitor/tryCompetitorDetail', id))) return
+export async function openCompetitor(store: Store<unknown>, router: Router, id: unknown): Promise<void> {
+  const competitor = moduleAccess(store, 'competitor')
+  if (!(await competitor.dispatch('tryCompetitorDetail', id))) return
   await router.push('/competitor/detail')
-  setTimeout(() => listRefresh(stateOf(store).competitorChanceRefresh), 100)
+  setTimeout(() => listRefresh(competitor.state.competitorChanceRefresh), 100)
 }
 
 /** The product edition: with 1 the opportunity counts and the product tab are left out. */
