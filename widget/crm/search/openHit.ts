@@ -35,7 +35,7 @@ function loadThenOpen<V>(opener: Opener, load: ActionCall<V>, hit: V, route: () 
       afterLoad?.()
       await opener.router.push(route())
     },
-    (e: unknown) => console.error('search: loading the record failed', `${load.module}/${load.action}`, e),
+    (e: unknown) => console.error('search: loading the record failed', load.type, e),
   )
 }
 

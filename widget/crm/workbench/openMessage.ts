@@ -40,7 +40,7 @@ async function openSteps(store: Store<unknown>, router: Router, msg: MessageReco
   const type = typeof msg.entityType === 'string' ? msg.entityType : ''
   const linked = Object.prototype.hasOwnProperty.call(linkedRecords, type) ? linkedRecords[type] : undefined
   if (linked && !linked.load.present(store)) {
-    console.warn(`openMessage: ${linked.load.module}/${linked.load.action} is not in this build; the message opens nothing`)
+    console.warn(`openMessage: ${linked.load.type} is not in this build; the message opens nothing`)
     return
   }
   const message = moduleAccess(store, 'message')

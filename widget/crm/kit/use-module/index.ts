@@ -131,9 +131,9 @@ export function useModule<N extends ModuleName>(name: N): ModuleAccess<N> {
  * the table is written.
  */
 export interface ActionCall<V> {
-  readonly module: ModuleName
-  readonly action: string
-  /** Whether this window's store has the action. */
+  /** `module/action`, for notes on the console. */
+  readonly type: string
+  /** Whether this window's store has the action (the feature may not be part of this build). */
   present(store: Store<unknown>): boolean
   run(store: Store<unknown>, value: V): Promise<unknown>
 }
@@ -144,9 +144,25 @@ export function actionCall<V, N extends ModuleName, A extends ActionName<N>>(
   payload: (value: V) => ActionArgs<N, A>[0],
 ): ActionCall<V> {
   return {
-    module,
-    action,
+    type: `${module}/${action}`,
     present: (store) => moduleAccess(store, module).has(action),
     run: (store, value) => store.dispatch(prefixOf(store, module) + action, payload(value)),
+  }
+}
+
+/** One action of a named module with its payload, to run later (what a save refreshes of the screen that opened it). */
+export interface ActionStep {
+  /** `module/action`, for notes on the console. */
+  readonly type: string
+  readonly payload: unknown
+  /** Runs the action when this window's store has it; otherwise nothing runs and `null` comes back, with a console note. */
+  runIfPresent(store: Store<unknown>): Promise<unknown> | null
+}
+
+export function actionStep<N extends ModuleName, A extends ActionName<N>>(module: N, action: A, ...payload: ActionArgs<N, A>): ActionStep {
+  return {
+    type: `${module}/${action}`,
+    payload: payload[0],
+    runIfPresent: (store) => dispatchIfPresent(store, prefixOf(store, module) + action, payload[0]),
   }
 }
