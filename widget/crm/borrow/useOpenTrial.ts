@@ -1,15 +1,14 @@
-import { useModule, useRowOpen } from '@crm/kit'
+import { useDetailOpen, useModule } from '@crm/kit'
 
 /**
  * Opens a trial once both of its loads have answered; a row opens once at a time, and again
  * after a load is refused (the store's refused load never settles).
  */
 export function useOpenTrial() {
-  const { dispatch, router } = useModule('borrow')
+  const { dispatch } = useModule('borrow')
   // A list row's id, as the server gave it.
-  return useRowOpen(async (id: string | number) => {
+  return useDetailOpen(async (id: string | number) => {
     await dispatch('getDetailFn', id)
     await dispatch('getDetailProList', id)
-    if (router.currentRoute.value.path !== '/borrow/detail') await router.push('/borrow/detail')
-  })
+  }, '/borrow/detail')
 }

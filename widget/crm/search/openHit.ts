@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { actionCall, alertMsg, moduleAccess, type ActionCall } from '@crm/kit'
+import { actionCall, alertMsg, moduleAccess, type ActionCall, type RowOpened } from '@crm/kit'
 import type { ChanceHit, ClueHit, SearchHit } from './types'
 
 /** The store and router a result page opens records with. */
@@ -28,25 +28,28 @@ const loads = {
   contact: actionCall('contact', 'formToContact', (hit: SearchHit) => ({ page: 'detail', id: hit.id, source: 'search' })),
 }
 
-/** Loads the record in its feature's store, then opens its detail; a failed load opens nothing. */
-function loadThenOpen<V>(opener: Opener, load: ActionCall<V>, hit: V, route: () => string, afterLoad?: () => void): Promise<void> {
+/** Loads the record in its feature's store, then gives the move to its detail; a failed load opens nothing. */
+function loadThenOpen<V>(opener: Opener, load: ActionCall<V>, hit: V, route: () => string, afterLoad?: () => void): Promise<RowOpened> {
   return Promise.resolve(load.run(opener.store, hit)).then(
-    async () => {
+    () => {
       afterLoad?.()
-      await opener.router.push(route())
+      return () => opener.router.push(route())
     },
-    (e: unknown) => console.error('search: loading the record failed', load.type, e),
+    (e: unknown) => {
+      console.error('search: loading the record failed', load.type, e)
+      return null
+    },
   )
 }
 
-export function openChance(opener: Opener, hit: ChanceHit): Promise<void> {
+export function openChance(opener: Opener, hit: ChanceHit): Promise<RowOpened> {
   return loadThenOpen(opener, loads.chance, hit, () => '/chance/detail')
 }
 
-export function openClue(opener: Opener, hit: ClueHit, source: HitSource): Promise<void> {
+export function openClue(opener: Opener, hit: ClueHit, source: HitSource): Promise<RowOpened> {
   if (!canView(hit)) {
     alertMsg('您没有权限查看该线索！')
-    return Promise.resolve()
+    return Promise.resolve(null)
   }
   const pooled = inLeadPool(source === 'keyword' ? placeOf(hit) : hit.status)
   return loadThenOpen(
@@ -59,16 +62,16 @@ export function openClue(opener: Opener, hit: ClueHit, source: HitSource): Promi
   )
 }
 
-export function openCustomer(opener: Opener, hit: SearchHit, source: HitSource): Promise<void> {
+export function openCustomer(opener: Opener, hit: SearchHit, source: HitSource): Promise<RowOpened> {
   if (!canView(hit)) {
     alertMsg('您没有权限查看该客户！')
-    return Promise.resolve()
+    return Promise.resolve(null)
   }
   const pending = (source === 'keyword' ? placeOf(hit) : hit.belongTo) === 'pending'
   const route = pending ? '/customer/det/1' : source === 'keyword' ? '/customer/det/0' : '/customer/detail'
   return loadThenOpen(opener, loads.customer, hit, () => route)
 }
 
-export function openContact(opener: Opener, hit: SearchHit): Promise<void> {
+export function openContact(opener: Opener, hit: SearchHit): Promise<RowOpened> {
   return loadThenOpen(opener, loads.contact, hit, () => '/contact/detail')
 }

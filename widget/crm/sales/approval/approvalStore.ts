@@ -3,17 +3,19 @@ import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/co
 import { fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
 import { ask } from '@public/nativeApi'
 import { detailEntries, type DetailEntry } from '../price/priceStore'
-import type { Fields } from '../quote/quoteText'
+import type { Quotation } from '../quote/quoteRecords'
+
+type Fields = Record<string, unknown>
 
 export interface PriceApprovalState {
-  priceList: PagedList<Fields>
-  searchList: PagedList<Fields>
-  priceApprovalDetail: Fields
+  priceList: PagedList<Quotation>
+  searchList: PagedList<Quotation>
+  priceApprovalDetail: Quotation
   testList: DetailEntry[]
 }
 
 const approvalList = () =>
-  createPagedList<Fields>({
+  createPagedList<Quotation>({
     url: APIS.priceApproval_list,
     type: 'get',
     searchObject: { isApproved: 0, q: '', pageNo: 1, pageSize: 10, isEncrypt: 1 },
@@ -61,8 +63,9 @@ export const priceApproval = storeModule({
       else console.error('changeStateFn: refused field', name)
     },
     /** Loads the quotation; a failure alerts, empties the record and never resolves. */
-    async getDetailFn({ commit, state }: Ctx, id: string | number) {
-      const res = await ask('get', urlWith(APIS.sales_price_detail, id), { isEncrypt: 1 })
+    /** A row without an id asks for the address text it always became ("undefined"), which the server refuses. */
+    async getDetailFn({ commit, state }: Ctx, id: string | number | undefined) {
+      const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
       if (!isSuccess(res) || !isRecord(res.data)) {
         void alertTip('数据获取失败，原因：' + (typeof res.msg === 'string' ? res.msg : ''))
         commit('setData', { field: 'priceApprovalDetail', data: {} })

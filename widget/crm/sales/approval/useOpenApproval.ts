@@ -1,12 +1,9 @@
-import { useModule, useRowOpen } from '@crm/kit'
+import { useDetailOpen, useModule } from '@crm/kit'
 import type { Id } from '../price/lines'
 
 /** Opens a quotation once it has loaded, one at a time; after a failed load the screen stays and the row opens again. */
 export function useOpenApproval() {
-  const { dispatch, router } = useModule('priceApproval')
+  const { dispatch } = useModule('priceApproval')
   // A list row's id, as the server gave it.
-  return useRowOpen(async (id: Id) => {
-    await dispatch('getDetailFn', id)
-    if (router.currentRoute.value.path !== '/priceApproval/detail') await router.push('/priceApproval/detail')
-  })
+  return useDetailOpen((id: Id | undefined) => dispatch('getDetailFn', id), '/priceApproval/detail')
 }

@@ -1,0 +1,204 @@
+import { test, expect, type Frame, type Locator } from './fixtures'
+import { openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
+import { clearFaults, faultHits, FAULT_MSG, heldRequests, meetsTarget, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
+
+/**
+ * The fault table: every save, confirm, delete and hand-back screen, with its server failing in
+ * each way and answering late after the back key. One row per screen; the form is filled once and
+ * tried against every failure in turn, then saved for real, then saved again with the back key
+ * pressed while the answer is on its way.
+ */
+export interface FaultRow {
+  name: string
+  /** The feature's first screen, opened in a window of its own. */
+  window: string
+  /** From the window's first screen to the screen of the row (for a record already there: the one `mark` names). */
+  open(win: Frame, mark: string): Promise<void>
+  /** Types the form; `mark` is text no other record holds. */
+  fill(win: Frame, mark: string): Promise<void>
+  /** What was typed is still there. */
+  kept(win: Frame, mark: string): Promise<void>
+  /** The save, confirm, delete or hand-back control. */
+  control(win: Frame): Locator
+  /** Steps between the tap and the request (a picker's hand-back, a confirm, a prompt); `mark` as in `fill`. */
+  confirm?(win: Frame, mark: string): Promise<void>
+  /** The request the control sends. */
+  request: FaultTarget
+  /** The alert of a refusal when the screen shows its own text, not the server's. */
+  refusal?: string
+  /** The screen is its window's first: a save closes the window, and so does the back key. */
+  closesWindow?: boolean
+  /** A repeat guard of the screen's own (ms after a submission during which a tap only warns). */
+  repeatGuardMs?: number
+  /** The demo table of the record, where other records (a message, a history entry) quote its text. */
+  table?: string
+  /** The text the saved record holds, when it is not the mark itself. */
+  recorded?: (mark: string) => string
+  /** For a row that acts on records already there (a delete): the texts of the two it acts on, and none is left after. */
+  existing?: [first: string, late: string]
+  /** After a save that succeeded: its message closed, back where the screen leaves to. */
+  saved(win: Frame): Promise<void>
+}
+
+// Screenshots of the screens, for looking at them as a user would.
+export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
+
+export const FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed', 'never']
+/** Ends the mark of the record saved late. */
+export const LATE = '迟'
+/** Past the time a request may take before the window gives up on it. */
+export const PAST_REQUEST_LIMIT_MS = 31_000
+
+/** The window has run what its last answer started: its pending turns and the next frame. */
+export const settled = (win: Frame) =>
+  win.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), 0)))
+
+export const dialog = (win: Frame) => win.locator('.van-dialog')
+
+/** The dialogs shown, not counting one on its way out. */
+export const shownDialogs = (win: Frame) => win.locator('.van-dialog:not([class*="-leave-"])').filter({ visible: true })
+
+/** One alert is showing (with `text` when given); it closes, and no other takes its place. */
+export async function oneAlert(win: Frame, text?: string) {
+  const shown = shownDialogs(win)
+  await expect(shown).toHaveCount(1)
+  if (text) await expect(shown).toContainText(text)
+  await shown.locator('.van-dialog__confirm').click()
+  await expect(shownDialogs(win)).toHaveCount(0)
+}
+
+export async function closeAlert(win: Frame, text: string) {
+  const shown = dialog(win).filter({ visible: true, hasText: text })
+  await expect(shown).toBeVisible()
+  await shown.locator('.van-dialog__confirm').click()
+  await expect(shown).toBeHidden()
+}
+
+export async function pick(win: Frame, row: string, choice: string) {
+  await win.locator('.activity-form__row', { hasText: row }).click()
+  await win.locator('.select-index li', { hasText: choice }).click()
+}
+
+/** Picks a customer in the customer picker by searching its name. */
+export async function pickCustomer(win: Frame, name: string) {
+  await expect(title(win)).toHaveText('选择客户')
+  await win.locator('.picker-search input').fill(name)
+  await win.locator('.picker-search__button').click()
+  await win.locator('.picker-row__name', { hasText: name }).first().click()
+}
+
+/** A form input by its placeholder. */
+export const input = (win: Frame, placeholder: string) => win.locator(`input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`).first()
+export const title = (win: Frame) => win.locator('.van-nav-bar__title')
+export const button = (name: string) => (win: Frame) => win.getByRole('button', { name, exact: true })
+/** A mobile number no seed record has, different for each mark. */
+export const mobileOf = (mark: string) => `139${String([...mark].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 1e8, 7)).padStart(8, '0')}`
+
+/** A web address of its own for each mark. */
+export const siteOf = (mark: string) => `https://www.example.com/${mobileOf(mark)}`
+/** A customer name of its own for each mark: names alike would be offered as duplicates. */
+export const customerOf = (mark: string) => (mark.endsWith(LATE) ? '迟答传感器厂' : '故障传感器厂')
+export const phoneOf = (mark: string) => `0731-${mobileOf(mark).slice(-8)}`
+
+/** After a save: its message closed, and the screen it leaves to shown. */
+export const savedTo = (message: string, screen: string | RegExp) => async (win: Frame) => {
+  await closeAlert(win, message)
+  if (typeof screen === 'string') await expect(title(win)).toHaveText(screen)
+  else await expect.poll(() => win.url()).toMatch(screen)
+}
+
+/** The table's two journeys for each row: failures then a retry, and a late answer after the back key. */
+export function faultTableTests(rows: FaultRow[]): void {
+  for (const row of rows) {
+    test(`${row.name}: failed and never answered, then saved`, async ({ page, request }) => {
+      const seen = watchPage(page)
+      const home = await openApp(page)
+      const win = await openAppWindow(page, home, 'faults', row.window)
+      const stillOpen = async () => expect(await windows(page)).toContain('faults')
+      const mark = row.existing?.[0] ?? `故障${row.name}`
+      // A save makes the record; a delete takes it away.
+      const [recordsBefore, recordsAfter] = row.existing ? [1, 0] : [0, 1]
+      await row.open(win, mark)
+      const screen = win.url()
+      await row.fill(win, mark)
+
+      for (const kind of FAILURES) {
+        await test.step(kind, async () => {
+          const before = await faultHits(request)
+          if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
+          await playFault(request, row.request, kind)
+          await row.control(win).click()
+          await row.confirm?.(win, mark)
+          // The control was usable: the tap reached the server.
+          await expect.poll(() => faultHits(request)).toBe(before + 1)
+          if (kind === 'never') await page.clock.fastForward(PAST_REQUEST_LIMIT_MS)
+          await oneAlert(win, kind === 'envelope500' ? (row.refusal ?? FAULT_MSG) : undefined)
+          await row.kept(win, mark)
+          await expect(row.control(win)).toBeEnabled()
+          expect(win.url()).toBe(screen)
+          await stillOpen()
+          expect(await recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)).toBe(recordsBefore)
+        })
+      }
+
+      await test.step('retried', async () => {
+        await clearFaults(request)
+        if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
+        await row.control(win).click()
+        await row.confirm?.(win, mark)
+        await row.saved(win)
+        await expect.poll(() => recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)).toBe(recordsAfter)
+        if (row.closesWindow) await expect.poll(() => windows(page)).not.toContain('faults')
+        else await stillOpen()
+      })
+
+      await clearFaults(request)
+      expect(seen.errors).toEqual([])
+    })
+
+    // The late answer: the save held at the server, the back key pressed, then the answer let go.
+    test(`${row.name}: late after the back key`, async ({ page, request }) => {
+      const seen = watchPage(page)
+      const home = await openApp(page)
+      const mark = row.existing?.[0] ?? `故障${row.name}`
+      const recordsAfter = row.existing ? 0 : 1
+      const late = row.existing?.[1] ?? `${mark}${LATE}`
+      const win = await openAppWindow(page, home, 'faultsLate', row.window)
+      const stillOpen = async () => expect(await windows(page)).toContain('faultsLate')
+      await row.open(win, late)
+      const screen = win.url()
+      await row.fill(win, late)
+      await playFault(request, row.request, 'hold')
+      await row.control(win).click()
+      await row.confirm?.(win, late)
+      await expect.poll(() => heldRequests(request)).toBe(1)
+      await pressBack(page)
+      if (row.closesWindow) {
+        // The back key closed the window; its answer comes to no screen and is stored once all the same.
+        await expect.poll(() => windows(page)).not.toContain('faultsLate')
+        await releaseHeld(request)
+        await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late, row.table)).toBe(recordsAfter)
+        await settled(home)
+      } else {
+        await expect.poll(() => win.url()).not.toBe(screen)
+        const left = win.url()
+        const answered = page.waitForResponse((res) => meetsTarget(row.request, res.request().method(), new URL(res.url()).pathname))
+        await releaseHeld(request)
+        await answered
+        // Windows of one origin share one event loop: the first window settles with this one.
+        await settled(home)
+        await stillOpen()
+        await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late, row.table)).toBe(recordsAfter)
+        // The late answer may tell of its success; it moves nothing and closes no window.
+        const told = shownDialogs(win)
+        if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
+        await settled(home)
+        await stillOpen()
+        await expect(shownDialogs(win)).toHaveCount(0)
+        expect(win.url()).toBe(left)
+      }
+      await clearFaults(request)
+      expect(seen.errors).toEqual([])
+    })
+  }
+}
