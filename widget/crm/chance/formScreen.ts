@@ -2,7 +2,7 @@ import { listRefresh, type PagedList } from '@public/common/list'
 import { withQuery } from '@public/config/url'
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
-import { storeHas } from '@crm/kit'
+import { storeHas, moduleAccess } from '@crm/kit'
 import type { useChance } from './useChance'
 import { positionRecord } from './store/forms'
 import type { Fields, Id, PageTo } from './store/state'
@@ -77,7 +77,7 @@ export function refreshAfterEdit(chance: Chance): void {
 
 /** The extended fields of a new opportunity, once the form is reset. */
 export function loadExpandFields(chance: Chance): void {
-  if (storeHas(chance.store, 'action', 'getExpandFrom')) void chance.store.dispatch('getExpandFrom', { type: 'chance', searchType: 0 })
+  if (storeHas(chance.store, 'action', 'getExpandFrom')) void moduleAccess(chance.store, 'expand').dispatch('getExpandFrom', { type: 'chance', searchType: 0 })
 }
 
 /** Whether the new form is reset on entry from this path: an opener, never a picker. */
