@@ -1,5 +1,6 @@
 import { computed } from 'vue'
 import type { PagedList } from '@public/common'
+import type { DispatchFor } from '../use-module'
 import { useDropTabs, type TabChoice } from './dropTabs'
 
 export type { TabChoice }
@@ -11,7 +12,7 @@ export interface ChoiceTabOptions {
   /** The second tab, which opens the more-filters screen. */
   other: { text: string; value: string }
   /** The list module's actions, the search field a choice sets, and the list it reloads. */
-  dispatch: (action: 'selectType' | 'changeSearchObjFn', payload?: unknown) => Promise<unknown>
+  dispatch: DispatchFor<{ selectType: string; changeSearchObjFn: { name: 'priceList'; data: Record<string, string> } }>
   field: string
   list: () => PagedList
   openOther: () => unknown
