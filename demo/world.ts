@@ -224,7 +224,15 @@ export interface ChanceTable {
   chances: ChanceRecord[]
 }
 
-export const chanceTable = () => table<ChanceTable>('chance')
+/** The seed opportunities' dates are days from today, so the reports of this month, quarter and year have figures. */
+function dateChances(t: ChanceTable) {
+  for (const c of t.chances) {
+    for (const k of ['createdOn', 'trackDate', 'extimateDealDate', 'dealDate'] as const) if (c[k]) c[k] = seedTime(c[k])
+    for (const s of (c.saleStageList as { startedOn?: string | null }[] | undefined) ?? []) if (s.startedOn) s.startedOn = seedTime(s.startedOn)
+  }
+}
+
+export const chanceTable = (): ChanceTable => once(table<ChanceTable>('chance'), dateChances)
 export const chances = (): ChanceRecord[] => chanceTable().chances
 export const chanceById = (id: unknown): ChanceRecord | undefined => byId(chances(), id)
 

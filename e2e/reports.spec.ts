@@ -24,8 +24,8 @@ test('the menu offers the allowed reports; the trend filter applies on confirm o
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
   await expect(win.locator('.reports button')).toHaveText(['销售业绩分析', '业绩排行榜', '重点客户分析', '销售转化率', '新机会'])
-  // This month's new records of the leader's department: no opportunity of the seed was made this month.
-  await expect(win.locator('.counts__tile', { hasText: '新增商机数' })).toContainText('0个')
+  // This month's new records of the leader's departments: five of the seed's opportunities were made this month.
+  await expect(win.locator('.counts__tile', { hasText: '新增商机数' })).toContainText('5个')
   await page.screenshot({ path: `${SHOTS}/report-menu.png` })
 
   await win.getByRole('button', { name: '新机会' }).click()
@@ -146,7 +146,8 @@ test('an opportunity the sales user makes is counted in his report and in his le
   const { errors } = watchPage(page)
   let home = await openAs(page, 'sales')
   const before = await opportunityFigures(page, home, 'salesReport')
-  expect(before).toEqual({ count: 0, made: 0, amount: 0 })
+  // One of the seed's opportunities is his and was made this month, of 72万元.
+  expect(before).toEqual({ count: 1, made: 1, amount: 72 })
 
   const app = await openAppWindow(page, home, 'chance', '/chance')
   await app.locator('.chance-list__add').click()
@@ -171,11 +172,11 @@ test('an opportunity the sales user makes is counted in his report and in his le
   await expect(saved).toBeVisible()
   await saved.locator('.van-dialog__confirm').click()
 
-  expect(await opportunityFigures(page, home, 'salesReport2')).toEqual({ count: 1, made: 1, amount: 25 })
+  expect(await opportunityFigures(page, home, 'salesReport2')).toEqual({ count: 2, made: 2, amount: 97 })
   await page.screenshot({ path: `${SHOTS}/report-trend-new-opportunity.png` })
 
   // The leader's department holds the sales user's opportunity.
   home = await openAs(page, '')
-  expect(await opportunityFigures(page, home, 'salesReport')).toEqual({ count: 1, made: 1, amount: 25 })
+  expect(await opportunityFigures(page, home, 'salesReport')).toEqual({ count: 6, made: 6, amount: 367 })
   expect(errors).toEqual([])
 })

@@ -23,15 +23,34 @@ test('period reports need a dimension and a month; a department outside the user
 
 test('the seeded opportunities are in the reports of their year, by department and person', () => {
   const year = (query: Record<string, string> = {}, user?: string) =>
-    (get('/reports/new_opportunities', { analysisDate: '2024-06', dimension: 'annual', staffId: '0', deptId: '0', ...query }, user).data as { chanceCount: number }[])[2]!.chanceCount
+    (get('/reports/new_opportunities', { analysisDate: month(), dimension: 'annual', staffId: '0', deptId: '0', ...query }, user).data as { chanceCount: number }[])
+      .reduce((all, y) => all + y.chanceCount, 0)
   expect(year()).toBe(28)
   expect(year({ deptId: '111' })).toBe(14)
   expect(year({ staffId: '4102' })).toBe(year({}, 'sales'))
   expect(year({}, 'sales')).toBeLessThan(28)
 })
 
+test.each(['new_opportunities', 'sales_forecast', 'sales_performance_analysis'])('%s opens on figures: this month, each quarter and half of this year, the two years before', (report) => {
+  const figures = (dimension: string) =>
+    (get(`/reports/${report}`, { analysisDate: month(), dimension, staffId: '0', deptId: '0' }).data as { forecastAmount: number; dealAmount: number }[]).map((r) =>
+      report === 'sales_performance_analysis' ? r.forecastAmount + r.dealAmount : r.forecastAmount,
+    )
+  expect(figures('monthly').every((f) => f > 0)).toBe(true)
+  expect(figures('quarterly').every((f) => f > 0)).toBe(true)
+  expect(figures('semi-annual').every((f) => f > 0)).toBe(true)
+  expect(figures('annual').every((f) => f > 0)).toBe(true)
+})
+
+test('this month\'s performance has won amounts, for the leader and for the sales user\'s forecast', () => {
+  const performance = thisMonth('sales_performance_analysis') as unknown as { dealAmount: number }
+  expect(performance.dealAmount).toBeGreaterThan(0)
+  expect(thisMonth('new_opportunities', {}, 'sales').chanceCount).toBeGreaterThan(0)
+  expect(count('chanceCount')).toBeGreaterThan(0)
+})
+
 test('an opportunity the sales user makes is in this month\'s counts and trend of both users', () => {
-  const before = { leader: thisMonth('new_opportunities'), sales: thisMonth('new_opportunities', {}, 'sales'), count: count('chanceCount') }
+  const before = { leader: thisMonth('new_opportunities'), sales: thisMonth('new_opportunities', {}, 'sales'), other: thisMonth('new_opportunities', { staffId: '4001' }).chanceCount, count: count('chanceCount'), salesCount: count('chanceCount', 'sales') }
   const made = handleDemo({
     method: 'POST', path: '/crm/v6/chances', query: {}, user: 'sales',
     body: { chanceName: '报表新商机', customerId: 1002, chanceStageId: 102, chanceImportanceCode: '1', status: '0', successRatio: '25', forecastAmount: '250000', extimateDealDate: '', stageTypeId: 1, address: { address: '星湖街218号' } },
@@ -39,16 +58,16 @@ test('an opportunity the sales user makes is in this month\'s counts and trend o
   expect(made.code).toBe(200)
   expect(thisMonth('new_opportunities')).toMatchObject({ chanceCount: before.leader.chanceCount + 1, forecastAmount: before.leader.forecastAmount + 25 })
   expect(thisMonth('new_opportunities', {}, 'sales').chanceCount).toBe(before.sales.chanceCount + 1)
-  expect(thisMonth('new_opportunities', { staffId: '4001' }).chanceCount).toBe(0)
+  expect(thisMonth('new_opportunities', { staffId: '4001' }).chanceCount).toBe(before.other)
   expect(count('chanceCount')).toBe(before.count! + 1)
-  expect(count('chanceCount', 'sales')).toBe(1)
+  expect(count('chanceCount', 'sales')).toBe(before.salesCount! + 1)
 })
 
 test('key customers and the conversion are over the user\'s opportunities; the subordinates are his departments\' staff', () => {
   const key = get('/reports/key_customer_analysis').data as { customerShortname: string; rate: string }[]
   expect(key.length).toBe(7)
   expect(key[0]).toMatchObject({ customerShortname: expect.any(String), rate: expect.stringMatching(/%$/) })
-  const converted = get('/reports/sales_conversion_rate', { fromDate: '2024-01-01', toDate: '2024-12-31', type: '1', staffId: '0', deptId: '0' }).data
+  const converted = get('/reports/sales_conversion_rate', { fromDate: dayText(-1100), toDate: dayText(0), type: '1', staffId: '0', deptId: '0' }).data
   expect(converted.list.map((s: { stageName: string }) => s.stageName)).toEqual(['初步接洽', '需求确认', '方案报价', '商务谈判', '销售周期'])
   expect(converted.list[0].days).toBeGreaterThan(0)
   expect(get('/reports/sales_conversion_rate', { fromDate: '2026-01-01', toDate: '2026-05-06', type: '3' }).data.list).toHaveLength(4)
