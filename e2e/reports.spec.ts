@@ -80,16 +80,21 @@ test('ranking tabs; a refused ranking keeps the rows', async ({ page }) => {
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
   await win.getByRole('button', { name: '业绩排行榜' }).click()
-  await expect(win.locator('.rows li')).toHaveCount(6)
+  // The staff of the leader's departments, ranked by what they won this month: the leader, then 李销售 and 王芳.
+  await expect(win.locator('.rows li')).toHaveCount(13)
+  await expect(win.locator('.rows li .name').nth(2)).toHaveText('王芳')
+  await expect(win.locator('.rows li .name').nth(0)).toHaveText('张经理')
+  await expect(win.locator('.rows li .name').nth(1)).toHaveText('李销售')
+  await expect(win.locator('.rows li').first()).toContainText('880000')
   await win.getByRole('tab', { name: '季度' }).click()
-  // The leader's own place: first.
-  await expect(win.locator('.mine')).toContainText('2700000')
+  // The leader's own place: first, with the two deals he won this quarter.
+  await expect(win.locator('.mine')).toContainText('1760000')
   await page.screenshot({ path: `${SHOTS}/report-ranking.png` })
   await page.route('**/reports/performance_ranking**', (route) => route.fulfill({ json: { code: 500, msg: '排行暂不可用' } }))
   await win.getByRole('tab', { name: '年度' }).click()
   await closeAlert(win, '排行暂不可用')
   await expect(win.getByRole('tab', { name: '年度' })).toHaveAttribute('aria-selected', 'true')
-  await expect(win.locator('.mine')).toContainText('2700000')
+  await expect(win.locator('.mine')).toContainText('1760000')
 })
 
 test('the funnel draws, a picked type reloads it, a refused type shows its message', async ({ page }) => {

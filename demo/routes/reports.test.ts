@@ -1,6 +1,6 @@
 import { handleDemo } from '../api'
 import { resetDb } from '../db'
-import { chances, dayText } from '../world'
+import { chanceById, chances, dayText, staff } from '../world'
 
 type Body = { code: number; msg?: string; data?: any }
 const get = (path: string, query: Record<string, string> = {}, user?: string) => handleDemo({ method: 'GET', path: `/crm/v6${path}`, query, body: null, user }).body as Body
@@ -80,7 +80,7 @@ test('key customers and the conversion are over the user\'s opportunities; the s
 
 test('ranking by dimension; the funnel by type, over the user\'s open opportunities', () => {
   expect(get('/reports/performance_ranking').code).toBe(400)
-  expect(get('/reports/performance_ranking', { dimension: 'annual' }).data.list).toHaveLength(6)
+  expect(get('/reports/performance_ranking', { dimension: 'semi-annual' }).code).toBe(400)
   // Without a type, the first type's stages; the open opportunities' amounts in each.
   expect(get('/reports/sales_funnel').data).toEqual(get('/reports/sales_funnel', { type: '1' }).data)
   expect(get('/reports/sales_funnel', { type: '2' }).data.map((s: { stageName: string }) => s.stageName)).toEqual(['租赁咨询', '现场勘察', '合同签订'])
@@ -88,4 +88,37 @@ test('ranking by dimension; the funnel by type, over the user\'s open opportunit
   expect(get('/reports/sales_funnel', { type: '2' }).data[1].stageAmount).toBe(open202.reduce((a, c) => a + Number(c.forecastAmount), 0))
   expect(get('/reports/sales_funnel', { type: '2' }, 'sales').data[1].stageAmount).toBe(open202.filter((c) => c.belongsPerson === 4102).reduce((a, c) => a + Number(c.forecastAmount), 0))
   expect(get('/reports/sales_funnel', { type: '3' }).msg).toBe('该商机类型未配置销售漏斗')
+})
+
+type Ranked = { list: { rank: number; staffId: number; staffName: string; deptName: string; amount: number }[]; my: { rank: number; amount: number } }
+const ranked = (dimension: string, user?: string) => get('/reports/performance_ranking', { dimension }, user).data as Ranked
+
+test('the ranking ranks the staff of the user\'s departments by what they won this month, quarter and year', () => {
+  const staffIds = new Set(staff().map((s) => s.id))
+  const month = ranked('monthly')
+  // The leader's departments (华东销售部 and those under it), each of the staff once, himself among them.
+  expect(month.list.every((r) => staffIds.has(r.staffId))).toBe(true)
+  expect(new Set(month.list.map((r) => r.staffId)).size).toBe(month.list.length)
+  expect(month.list.map((r) => r.staffName)).toEqual(expect.arrayContaining(['张经理', '李销售', '赵敏']))
+  expect(month.list.map((r) => r.staffName)).not.toContain('刘洋')
+  // This month 张经理 won 2026 and 王芳 2019; this quarter 李销售 won 2012 and 2022 too; the year adds nothing.
+  const deal = (id: number) => Number(chanceById(id)!.dealAmount)
+  expect(month.list.slice(0, 3).map((r) => [r.rank, r.staffName, r.amount])).toEqual([[1, '张经理', deal(2026)], [2, '李销售', deal(2022)], [3, '王芳', deal(2019)]])
+  expect(month.list.at(-1)).toMatchObject({ rank: 4, amount: 0 })
+  const quarter = ranked('quarterly')
+  expect(quarter.list.slice(0, 2).map((r) => [r.staffName, r.amount])).toEqual([['张经理', deal(2026) + deal(2016)], ['李销售', deal(2022) + deal(2012)]])
+  expect(ranked('annual').list[0]!.amount).toBe(quarter.list[0]!.amount)
+  expect(month.my).toEqual({ rank: 1, amount: deal(2026) })
+})
+
+test('the sales user ranks himself alone, by his own opportunities; a won opportunity counts in the month it is won', () => {
+  expect(ranked('quarterly', 'sales')).toEqual({ list: [expect.objectContaining({ rank: 1, staffName: '李销售', deptName: '华东销售部' })], my: { rank: 1, amount: Number(chanceById(2012)!.dealAmount) + Number(chanceById(2022)!.dealAmount) } })
+  const before = ranked('monthly').list.find((r) => r.staffName === '李销售')!.amount
+  const close = { customerId: 1001, chanceName: '华东机械叉车采购', address: { id: 801, address: '中山北路88号' }, chanceStageId: 203, chanceImportanceCode: '2', successRatio: '100', status: '1', forecastAmount: '470000', stageTypeId: 2 }
+  const won = handleDemo({
+    method: 'PUT', path: '/crm/v6/chances/2002', query: {}, user: 'sales', body: { ...close, isColsed: 1, closeReason: '0', dealAmount: '300000', dealDate: dayText(0) },
+  }).body as Body
+  expect(won.code).toBe(200)
+  expect(ranked('monthly', 'sales').my).toEqual({ rank: 1, amount: before + 300000 })
+  expect(ranked('monthly').list.find((r) => r.staffName === '李销售')!.amount).toBe(before + 300000)
 })
