@@ -113,6 +113,9 @@ export function departmentTree(deptId: number): number[] {
 /** The departments whose records the viewer sees: none beyond his own records with data scope 3. */
 export const scopeDepartments = (viewer: Viewer): number[] => (viewer.dataScope === OWN_DATA_ONLY ? [] : departmentTree(viewer.deptId))
 
+/** The departments the viewer picks from and reports on: those of his data scope, and with his own records only his own department. */
+export const pickableDepartments = (viewer: Viewer): number[] => (viewer.dataScope === OWN_DATA_ONLY ? [viewer.deptId] : departmentTree(viewer.deptId))
+
 /** Whether a record of this owner and department lies in the viewer's data scope. */
 export function inDataScope(viewer: Viewer, ownerId: unknown, deptId: unknown): boolean {
   if (ownerId !== undefined && ownerId !== null && Number(ownerId) === viewer.staffId) return true

@@ -185,3 +185,25 @@ test('an opportunity the sales user makes is counted in his report and in his le
   expect(await opportunityFigures(page, home, 'salesReport')).toEqual({ count: 6, made: 6, amount: 367 })
   expect(errors).toEqual([])
 })
+
+test('the department picker offers the leader his departments, and a picked one reports its opportunities', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
+  await win.getByRole('button', { name: '新机会' }).click()
+  await expect(win.locator('.report-table tbody tr')).toHaveCount(6)
+  await win.getByRole('button', { name: '筛选' }).click()
+  const dept = win.locator('.report-filter__rows .row', { hasText: /^部门/ })
+  await dept.click()
+  // His own department and those under it; none outside his data scope.
+  await expect(win.locator('.person-dept__rows li')).toHaveText(['示例公司-华东销售部', '示例公司-华东销售部-上海组', '示例公司-华东销售部-上海组-浦东'])
+  await page.screenshot({ path: `${SHOTS}/report-dept-picker.png` })
+  await win.locator('.person-dept__rows li', { hasText: /上海组$/ }).click()
+  await expect(dept).toContainText('上海组')
+  await win.locator('.van-nav-bar__right').click()
+  await expect(win.locator('.report-header')).toContainText('上海组')
+  await expect(win.locator('.van-dialog')).toBeHidden()
+  // 上海组's opportunities made this month: 港城工程起重机年度框架 and 港城工程装载机采购.
+  await expect(win.locator('.report-table tbody tr').last().locator('td').nth(1)).toHaveText('2')
+  expect(errors).toEqual([])
+})

@@ -18,7 +18,11 @@ test('period reports need a dimension and a month; a department outside the user
   expect(quarterly.data.map((r: any) => r.name)).toEqual(['第一季度', '第二季度', '第三季度', '第四季度'])
   expect(get('/reports/sales_forecast', { analysisDate: '2026-05', dimension: 'monthly', deptId: '130' })).toMatchObject({ code: 403, msg: '无权查看该部门的报表' })
   expect(get('/reports/sales_forecast', { analysisDate: '2026-05', dimension: 'monthly', deptId: '111' }).code).toBe(200)
-  expect(get('/reports/sales_forecast', { analysisDate: '2026-05', dimension: 'monthly', deptId: '110' }, 'sales').code).toBe(403)
+  // The sales user's picker offers his own department alone: it reports his own records, one under it is refused.
+  expect(get('/reports/sales_forecast', { analysisDate: '2026-05', dimension: 'monthly', deptId: '111' }, 'sales').code).toBe(403)
+  expect(get('/reports/new_opportunities', { analysisDate: month(), dimension: 'annual', deptId: '110' }, 'sales')).toEqual(
+    get('/reports/new_opportunities', { analysisDate: month(), dimension: 'annual', deptId: '0' }, 'sales'),
+  )
 })
 
 test('the seeded opportunities are in the reports of their year, by department and person', () => {

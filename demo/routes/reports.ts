@@ -1,7 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok } from '../envelope'
-import { activities, chances, chanceTable, contacts, customerById, customers, dayText, inDataScope, scopeDepartments, staff, staffById, type ChanceRecord } from '../world'
+import { activities, chances, chanceTable, contacts, customerById, customers, dayText, inDataScope, pickableDepartments, scopeDepartments, staff, staffById, type ChanceRecord } from '../world'
 import { seesChance } from './chanceSearch'
 import { leadRecords } from './clues'
 import { seesCustomer } from './customer'
@@ -32,10 +32,10 @@ function reportChances(req: DemoRequest): ChanceRecord[] {
   return narrowed(chances().filter(seesChance(signedIn(req))), filter)
 }
 
-/** A department outside the user's data scope is not his to report on. */
+/** A department the user's department picker does not offer is not his to report on; his own is, over the records he sees. */
 const deptRefused = (req: DemoRequest) => {
   const deptId = filterOf(requestParams(req)).deptId
-  return deptId !== 0 && !scopeDepartments(signedIn(req)).includes(deptId)
+  return deptId !== 0 && !pickableDepartments(signedIn(req)).includes(deptId)
 }
 
 function periodReport(build: (rows: ChanceRecord[], periods: Period[]) => unknown) {
