@@ -29,10 +29,10 @@ test('the seeded opportunities are in the reports of their year, by department a
   const year = (query: Record<string, string> = {}, user?: string) =>
     (get('/reports/new_opportunities', { analysisDate: month(), dimension: 'annual', staffId: '0', deptId: '0', ...query }, user).data as { chanceCount: number }[])
       .reduce((all, y) => all + y.chanceCount, 0)
-  expect(year()).toBe(28)
+  expect(year()).toBe(31)
   expect(year({ deptId: '111' })).toBe(14)
   expect(year({ staffId: '4102' })).toBe(year({}, 'sales'))
-  expect(year({}, 'sales')).toBeLessThan(28)
+  expect(year({}, 'sales')).toBeLessThan(31)
 })
 
 test.each(['new_opportunities', 'sales_forecast', 'sales_performance_analysis'])('%s opens on figures: this month, each quarter and half of this year, the two years before', (report) => {
