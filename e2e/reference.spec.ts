@@ -1,5 +1,6 @@
 import { allowPolicyRefusals, test, expect, type Frame, type Page } from './fixtures'
-import { events, holdAnswers, openApp, openAppWindow, watchPage } from './helpers'
+import { holdAnswers } from './faults'
+import { events, openApp, openAppWindow, watchPage } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -28,6 +29,11 @@ test('activities: paging, an empty search is refused, a detail starts a lead wit
   await win.getByRole('button', { name: '搜索' }).click()
   await win.getByRole('button', { name: '确定' }).click()
   await closeAlert(win, '活动名不能为空！')
+  // What is typed shows dark on the white box.
+  const box = win.locator('.search-header__box input')
+  await box.fill('发布会')
+  await expect(box).toHaveCSS('color', 'rgb(51, 51, 51)')
+  await expect(box).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await win.locator('.van-nav-bar__left').click()
 
   await win.locator('.market-rows li').nth(2).click()
@@ -121,7 +127,7 @@ test('products: the tabs page by p and by pageNo; a follow shows on 关注; a do
   await expect(win.locator('.product-rows li')).toHaveCount(4)
 })
 
-test('a product never shows the previous product\'s follow mark: unknown until its own answer, and a refused answer leaves it unfollowed', async ({ page }) => {
+test('a product never shows the previous product\'s follow mark: unknown until its own answer, and a refused answer leaves it unfollowed', async ({ page, request }) => {
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'products', '/productManual')
   await expect(win.locator('.product-rows li')).toHaveCount(10)
@@ -135,12 +141,12 @@ test('a product never shows the previous product\'s follow mark: unknown until i
   await expect.poll(() => win.url()).toMatch(/#\/productManual$/)
 
   // The next product's answer is held, then refused.
-  const mark = await holdAnswers(page, (r) => new URL(r.url()).pathname.includes('/product_follows/isFollow'))
+  const mark = await holdAnswers(request, { method: 'GET', path: '/crm/v6/product_follows/isFollow/:id' })
   await win.locator('.product-rows li').nth(6).click()
   await expect.poll(() => win.url()).toMatch(/#\/productManual\/detail$/)
   await mark.arrived()
   await expect(win.locator('.band__follow')).toHaveAttribute('aria-pressed', 'false')
-  await mark.release({ json: { code: 500, msg: '忙' } })
+  await mark.release({ code: 500, msg: '忙' })
   const refused = win.locator('.van-dialog').filter({ hasText: '数据获取失败，原因：忙' })
   await expect(refused).toBeVisible()
   await expect(win.locator('.band__follow')).toHaveAttribute('aria-pressed', 'false')
