@@ -67,6 +67,18 @@ export const PAST_REQUEST_LIMIT_MS = 31_000
 export const settled = (win: Frame) =>
   win.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), 0)))
 
+/** What the window still waits for: answers, dialogs, popups, navigations (the app tells it outside the production package). */
+const waitsOf = (win: Frame) => win.evaluate(() => (window as unknown as { crmWaits?: () => string[] }).crmWaits?.() ?? [])
+
+/**
+ * The window has nothing on its way but what the user must close: no answer or navigation is
+ * awaited. Whether it shows an alert is then known, even while the alert's code is still loading.
+ */
+export async function windowIdle(win: Frame): Promise<string[]> {
+  await expect.poll(async () => (await waitsOf(win)).filter((kind) => kind === 'answer' || kind === 'navigation')).toEqual([])
+  return waitsOf(win)
+}
+
 export const dialog = (win: Frame) => win.locator('.van-dialog')
 
 /** The dialogs shown, not counting one on its way out. */
@@ -207,8 +219,11 @@ export function faultTableTests(rows: FaultRow[]): void {
         await stillOpen()
         await expect.poll(() => recordsOf(row, request, late)).toBe(recordsAfter)
         // The late answer may tell of its success; it moves nothing and closes no window.
-        const told = shownDialogs(win)
-        if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
+        if ((await windowIdle(win)).includes('dialog')) {
+          const told = shownDialogs(win)
+          await expect(told).toHaveCount(1)
+          await told.locator('.van-dialog__confirm').click()
+        }
         await settled(home)
         await stillOpen()
         await expect(shownDialogs(win)).toHaveCount(0)
