@@ -108,13 +108,6 @@ export function staffChoice(persons: unknown): { names: string; ids: (string | n
   }
 }
 
-/** Whether a start date lies after the end date (both given; compared as digits). */
-export function startAfterEnd(start: unknown, end: unknown): boolean {
-  const digits = (v: unknown) => str(v).replace(/[-\s:]/g, '')
-  if (!digits(start) || !digits(end)) return false
-  return Number(digits(start)) > Number(digits(end))
-}
-
 /** The awaiting-assignment mark: "未分配" in blue without an owner, the overdue days in red for an owner still employed. */
 export function distributionMark(row: Record<string, unknown>): { text: string; color: string } {
   if (!str(row.ownerStaffName)) return { text: '未分配', color: '#1989fa' }
