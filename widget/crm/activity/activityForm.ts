@@ -3,8 +3,6 @@ import { listRefresh, type PagedList } from '@public/common'
 import type { ActivityForm } from './activityStore'
 import { afterSaveStep } from './afterSave'
 import type { PageTo } from './handOver'
-import { addAttachment, recordSubject } from '@crm/kit'
-import { useOpenPicker } from '@crm/pickers'
 
 type Lists = Record<string, unknown>
 
@@ -34,13 +32,4 @@ export function refreshAfterSave(store: Store<unknown>, activityList: PagedList,
 /** Removing the spoken subject removes its file record too, so it is not sent afterwards. */
 export function deleteRecord(form: ActivityForm) {
   Object.assign(form, { recordId: '', record: '', recordSize: '', audioSubjectFile: '' })
-}
-
-/** The attachment operations of the activity screens, whose pickers tick the field's one id. */
-export function useActivityAttachments() {
-  const openPicker = useOpenPicker()
-  /** The picker ticks the field's current id, or nothing when the field is empty. */
-  const leavePicker = (record: Record<string, unknown>, selected: unknown, path: string) =>
-    openPicker(record, selected === '' || selected === undefined || selected === null ? [] : [selected], path)
-  return { addAttachment, recordSubject, leavePicker }
 }

@@ -1,22 +1,16 @@
-import type { Router } from 'vue-router'
-import type { Store } from 'vuex'
 import { validFields, type ValidResult } from '@public/common'
-import { PICKER_RECORD_KEY } from '@crm/pickers'
+import { oneTicked, useOpenPicker } from '@crm/pickers'
 import type { ClueField } from './fieldList'
 import type { ClueVariant } from './variants'
 
 /**
- * Opens the customer picker for a lead form's row; the pick comes back through the opener's
- * store (`storeName` names the variant's).
+ * How a lead form opens the customer picker for one of its rows; the pick comes back through the
+ * opener's store (`storeName` names the variant's).
  */
-export function openCustomerPicker(store: Store<unknown>, router: Router, variant: ClueVariant, row: ClueField, at: { index: number; field: 'addFieldData' | 'editFieldData'; key: string }): void {
-  sessionStorage.setItem(
-    PICKER_RECORD_KEY,
-    JSON.stringify({ source: 'clue', func: 'cluesSelectHandle', funcParam: at, storeName: variant.storeName }),
-  )
-  const code = row.valueCode !== undefined && row.valueCode !== null && row.valueCode !== '' ? [String(row.valueCode)] : []
-  store.commit('setData', { field: 'selectIds', data: code })
-  void router.push('/select/customer')
+export function useLeadCustomerPicker(variant: ClueVariant) {
+  const openPicker = useOpenPicker()
+  return (row: ClueField, at: { index: number; field: 'addFieldData' | 'editFieldData'; key: string }) =>
+    void openPicker({ source: 'clue', func: 'cluesSelectHandle', funcParam: at, storeName: variant.storeName }, oneTicked(row.valueCode), '/select/customer')
 }
 
 /** Whether a form report is a tap on a link row (keystrokes report the same event). */

@@ -1,5 +1,6 @@
 import { useRouter } from 'vue-router'
 import { useStore } from 'vuex'
+import { filled } from '@public/common/filled'
 import { PICKER_RECORD_KEY } from './handOver'
 
 /** How a form opens a picker: the record it leaves for the picker and the ids the picker shows ticked. */
@@ -12,3 +13,6 @@ export function useOpenPicker() {
     return router.push(path)
   }
 }
+
+/** The ticks of a field that holds one id: that id, or none while the field is empty. */
+export const oneTicked = (id: unknown): unknown[] => (filled(id) ? [id] : [])

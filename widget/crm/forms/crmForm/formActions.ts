@@ -1,6 +1,5 @@
 import { urlWith } from '@public/config'
 import { isPlainRecord } from '@crm/kit'
-import { PICKER_RECORD_KEY } from '@crm/pickers'
 import type { FormField } from '../store/formField'
 import { filled } from '../expandForm/rowActions'
 
@@ -22,19 +21,16 @@ export function missingDependency(row: FormField, rows: FormField[]): FormField 
   return needed && !filled(needed.value) ? needed : undefined
 }
 
-/** Leaves the fixed-list picker the record of this row. */
-export function writePickerRecord(row: FormField, position: number, url: string): void {
-  sessionStorage.setItem(
-    PICKER_RECORD_KEY,
-    JSON.stringify({
-      source: 'form',
-      func: 'updateFormField',
-      title: row.name,
-      url,
-      selectData: Array.isArray(row.selectData) ? row.selectData : [],
-      funcParam: { index: position },
-    }),
-  )
+/** The record the fixed-list picker takes for this row. */
+export function pickerRecord(row: FormField, position: number, url: string): Record<string, unknown> {
+  return {
+    source: 'form',
+    func: 'updateFormField',
+    title: row.name,
+    url,
+    selectData: Array.isArray(row.selectData) ? row.selectData : [],
+    funcParam: { index: position },
+  }
 }
 
 /**

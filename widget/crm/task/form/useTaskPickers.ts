@@ -1,6 +1,6 @@
 import { alertTip } from '@public/common'
 import { clearLink } from '@crm/kit'
-import { useOpenPicker } from '@crm/pickers'
+import { oneTicked, useOpenPicker } from '@crm/pickers'
 import type { TaskFormScreen } from './useTaskForm'
 
 export type LinkField = 'customer' | 'chance' | 'contact'
@@ -11,7 +11,7 @@ export type LinkField = 'customer' | 'chance' | 'contact'
  * shown: a variant screen names its store in the picker record.
  */
 export function useTaskPickers({ dispatch, form, formName, variant, lockCustomer, lockChance }: TaskFormScreen) {
-  const leavePicker = useOpenPicker()
+  const openPicker = useOpenPicker()
   const withStore = (record: Record<string, unknown>) => (variant.storeName === 'taskManageQZ' ? { ...record, storeName: 'taskManageQZ' } : record)
 
   function pickLink(field: LinkField, title: string) {
@@ -19,7 +19,6 @@ export function useTaskPickers({ dispatch, form, formName, variant, lockCustomer
     if (field === 'customer' && lockCustomer.value) return
     if (field === 'chance' && lockChance.value) return
     if (field === 'contact' && !f.customerId && !f.chanceId) return void alertTip('请先选择客户或者商机')
-    const current = f[`${field}Id`]
     const record = {
       source: 'taskManage',
       func: 'updateTaskField',
@@ -28,12 +27,12 @@ export function useTaskPickers({ dispatch, form, formName, variant, lockCustomer
       chanceId: f.chanceId ?? '',
       funcParam: { field, type: formName },
     }
-    void leavePicker(withStore(record), current !== '' && current !== undefined ? [current] : [], `/select/${field}`)
+    void openPicker(withStore(record), oneTicked(f[`${field}Id`]), `/select/${field}`)
   }
 
   function pickExecutors() {
     const record = { source: 'taskManage', func: 'updateTaskAcceptorsField', selectType: 'multiple', funcParam: { field: 'acceptors', type: formName } }
-    void leavePicker(withStore(record), (form.value.acceptors ?? []).map((a) => a.id), '/select/person')
+    void openPicker(withStore(record), (form.value.acceptors ?? []).map((a) => a.id), '/select/person')
   }
 
   /** A customer takes its opportunity and contact with it; an emptied place is an empty record. */
