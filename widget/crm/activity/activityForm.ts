@@ -1,4 +1,5 @@
 import type { Store } from 'vuex'
+import type { GlobalFieldValue } from '@crm/kit'
 import { listRefresh, type PagedList } from '@public/common'
 import type { ActivityForm } from './activityStore'
 import { afterSaveStep } from './afterSave'
@@ -39,7 +40,7 @@ export function deleteRecord(form: ActivityForm) {
 export function useActivityAttachments() {
   const shared = useAttachments()
   /** The picker ticks the field's current id, or nothing when the field is empty. */
-  const leavePicker = (record: Record<string, unknown>, selected: unknown, path: string) =>
+  const leavePicker = (record: Record<string, unknown>, selected: GlobalFieldValue<'selectIds'>[number], path: string) =>
     shared.leavePicker(record, selected === '' || selected === undefined || selected === null ? [] : [selected], path)
   return { addAttachment: shared.addAttachment, recordSubject: shared.recordSubject, leavePicker }
 }

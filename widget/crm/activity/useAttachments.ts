@@ -3,6 +3,7 @@ import { useStore } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
+import { setGlobalField, type GlobalFieldValue } from '@crm/kit'
 import { PICKER_RECORD_KEY } from '@crm/pickers'
 import { spokenSubject, uploadedEntry, type AppendixEntry } from './attachments'
 
@@ -21,8 +22,8 @@ export function useAttachments() {
   }
 
   /** Opens a picker with its record and the ids it shows ticked. */
-  function leavePicker(record: Record<string, unknown>, selectIds: unknown[], path: string) {
-    store.commit('setData', { field: 'selectIds', data: selectIds })
+  function leavePicker(record: Record<string, unknown>, selectIds: GlobalFieldValue<'selectIds'>, path: string) {
+    setGlobalField(store, 'selectIds', selectIds)
     sessionStorage.setItem(PICKER_RECORD_KEY, JSON.stringify(record))
     return router.push(path)
   }
