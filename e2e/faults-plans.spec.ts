@@ -1,0 +1,159 @@
+import { expect, type Frame } from './fixtures'
+import { closeAlert, faultTableTests, title, type FaultRow } from './faultTable'
+
+/**
+ * The fault table (./faultTable.ts) for the sales plan forms of both kinds and the field sign-in.
+ * A plan is told by its remark, which holds the row's mark.
+ */
+
+/** Picks a month in the open month picker: the year and month items, then confirm. */
+async function pickMonth(win: Frame, year: string, month: string) {
+  const popup = win.locator('.van-popup:visible')
+  const columns = popup.locator('.van-picker-column')
+  // The wheel's far items lie outside the view; a tap on an item selects it all the same.
+  await columns.nth(0).locator('.van-picker-column__item', { hasText: year }).dispatchEvent('click')
+  await columns.nth(1).locator('.van-picker-column__item', { hasText: month }).dispatchEvent('click')
+  await expect(columns.nth(0).locator('.van-picker-column__item--selected')).toContainText(year)
+  await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toContainText(month)
+  await popup.locator('.van-picker__confirm').click()
+  await expect(popup).toBeHidden()
+}
+
+const planRemark = (win: Frame) => win.locator('textarea[placeholder="请输入备注"]')
+const variantRemark = (win: Frame) => win.locator('textarea[placeholder="销售计划备注"]')
+const planRows = (win: Frame) => win.locator('.plan-form__row')
+const saveButton = (win: Frame) => win.getByRole('button', { name: '保存', exact: true })
+
+/** A plan of the list by its period and target, wherever new plans put it. */
+const listedPlan = (win: Frame, period: string, target: RegExp) => win.locator('.plan-row').filter({ hasText: period }).filter({ hasText: target })
+
+/** Ticks the picker rows with these names and confirms. */
+async function pickOwners(win: Frame, button: '选择组织' | '选择人员', names: string[]) {
+  await win.getByRole('button', { name: button }).click()
+  for (const name of names) await win.locator('.picker-row', { hasText: name }).click()
+  await win.locator('.plan-picker__act', { hasText: '确定' }).click()
+}
+
+const ROWS: FaultRow[] = [
+  {
+    name: '新建销售计划',
+    window: '/salesPlans',
+    open: async (win) => {
+      await expect(win.locator('.plan-row').first()).toBeVisible()
+      await win.getByRole('button', { name: '新建销售计划' }).click()
+      await expect(win.locator('.plan-form__none')).toHaveText('暂无分配')
+    },
+    fill: async (win, mark) => {
+      await win.getByRole('button', { name: '销售计划起' }).click()
+      await pickMonth(win, '2028', '04')
+      await win.getByRole('button', { name: '销售计划止' }).click()
+      await pickMonth(win, '2028', '06')
+      for (const type of ['计划类型', '目标类型']) {
+        await win.getByRole('button', { name: type }).click()
+        await win.locator('.van-picker__confirm:visible').click()
+      }
+      await win.locator('input[placeholder="请填写销售目标"]').fill('90')
+      await planRemark(win).fill(mark)
+      await pickOwners(win, '选择组织', ['华东二区'])
+      await win.getByRole('button', { name: '平均分配' }).click()
+      await expect(win.locator('.plan-form__quota')).toHaveValue('90')
+    },
+    kept: async (win, mark) => {
+      await expect(planRemark(win)).toHaveValue(mark)
+      await expect(win.getByRole('button', { name: '销售计划起' })).toContainText('2028-04')
+      await expect(win.locator('.plan-form__quota')).toHaveValue('90')
+    },
+    control: saveButton,
+    request: { method: 'POST', path: '/crm/v6/sale_plans/pc' },
+    table: 'salesPlans',
+    saved: async (win) => {
+      await closeAlert(win, '计划新增成功！')
+      await expect.poll(() => win.url()).toMatch(/#\/salesPlans$/)
+    },
+  },
+  {
+    name: '编辑销售计划',
+    window: '/salesPlans',
+    open: async (win) => {
+      // A plan of the user's own making, so its remark may change.
+      await listedPlan(win, '2026-07/2026-09', /销售目标 200/).click()
+      await expect(title(win)).toHaveText('华南销售部的销售计划')
+      await win.getByRole('button', { name: '编辑' }).click()
+      await expect(planRemark(win)).toBeEnabled()
+    },
+    fill: async (win, mark) => {
+      await planRemark(win).fill(mark)
+      // The first try allocates the plan; the late one finds that row there.
+      if ((await planRows(win).count()) === 0) {
+        await pickOwners(win, '选择组织', ['西北大区'])
+        await win.getByRole('button', { name: '平均分配' }).click()
+      }
+      await expect(win.locator('.plan-form__quota')).toHaveValue('200')
+    },
+    kept: async (win, mark) => {
+      await expect(planRemark(win)).toHaveValue(mark)
+      await expect(planRows(win)).toHaveCount(1)
+    },
+    control: saveButton,
+    request: { method: 'PUT', path: '/crm/v6/sale_plans/pc/:id' },
+    table: 'salesPlans',
+    saved: async (win) => {
+      await closeAlert(win, '计划编辑成功！')
+      await expect.poll(() => win.url()).toMatch(/#\/salesPlans$/)
+    },
+  },
+  {
+    name: '新建销售计划（万元）',
+    window: '/salesPlans_QZ',
+    open: async (win) => {
+      await expect(win.locator('.plan-row').first()).toBeVisible()
+      await win.getByRole('button', { name: '新建销售计划' }).click()
+      await expect(title(win)).toHaveText('新建销售计划')
+    },
+    fill: async (win, mark) => {
+      await win.getByRole('button', { name: '开始月份' }).click()
+      await pickMonth(win, '2028', '07')
+      await win.getByRole('button', { name: '结束月份' }).click()
+      await pickMonth(win, '2028', '09')
+      await win.locator('.target-input').fill('30')
+      await variantRemark(win).fill(mark)
+    },
+    kept: async (win, mark) => {
+      await expect(variantRemark(win)).toHaveValue(mark)
+      await expect(win.locator('.target-input')).toHaveValue('30')
+      await expect(win.getByRole('button', { name: '开始月份' })).toHaveText('2028-07')
+    },
+    control: saveButton,
+    request: { method: 'POST', path: '/crm/v6/sale_plans/pc' },
+    table: 'salesPlans',
+    saved: async (win) => {
+      await closeAlert(win, '计划保存成功！')
+      await expect.poll(() => win.url()).toMatch(/#\/salesPlans_QZ$/)
+    },
+  },
+  {
+    name: '编辑销售计划（万元）',
+    window: '/salesPlans_QZ',
+    open: async (win) => {
+      await listedPlan(win, '2026-01/2026-12', /目标 1000/).click()
+      await expect(title(win)).toHaveText('2026-01/2026-12销售计划')
+      await win.getByRole('button', { name: '编辑' }).click()
+      await expect(title(win)).toHaveText('编辑销售计划')
+    },
+    fill: (win, mark) => variantRemark(win).fill(mark),
+    kept: async (win, mark) => {
+      await expect(variantRemark(win)).toHaveValue(mark)
+      await expect(title(win)).toHaveText('编辑销售计划')
+    },
+    control: saveButton,
+    request: { method: 'PUT', path: '/crm/v6/sale_plans/pc/:id' },
+    table: 'salesPlans',
+    saved: async (win) => {
+      await closeAlert(win, '计划保存成功！')
+      await expect(title(win)).toHaveText('2026-01/2026-12销售计划')
+      await expect(win.locator('.plan-remark')).toHaveText(/故障编辑销售计划/)
+    },
+  },
+]
+
+faultTableTests(ROWS)
