@@ -36,6 +36,10 @@ export interface FaultRow {
   recorded?: (mark: string) => string
   /** For a row that acts on records already there (a delete): the texts of the two it acts on, and none is left after. */
   existing?: [first: string, late: string]
+  /** The back key closes the window (the screen is its window's first), while a save stays in it. */
+  backClosesWindow?: boolean
+  /** The text the saved record holds, read from the filled screen where none can be typed (an uploaded photo's address). */
+  recordedOn?(win: Frame, mark: string): Promise<string>
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
   saved(win: Frame): Promise<void>
 }
@@ -121,6 +125,7 @@ export function faultTableTests(rows: FaultRow[]): void {
       await row.open(win, mark)
       const screen = win.url()
       await row.fill(win, mark)
+      const recorded = (await row.recordedOn?.(win, mark)) ?? row.recorded?.(mark) ?? mark
 
       for (const kind of FAILURES) {
         await test.step(kind, async () => {
@@ -137,7 +142,7 @@ export function faultTableTests(rows: FaultRow[]): void {
           await expect(row.control(win)).toBeEnabled()
           expect(win.url()).toBe(screen)
           await stillOpen()
-          expect(await recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)).toBe(recordsBefore)
+          expect(await recordsHolding(request, recorded, row.table)).toBe(recordsBefore)
         })
       }
 
@@ -147,7 +152,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         await row.control(win).click()
         await row.confirm?.(win, mark)
         await row.saved(win)
-        await expect.poll(() => recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)).toBe(recordsAfter)
+        await expect.poll(() => recordsHolding(request, recorded, row.table)).toBe(recordsAfter)
         if (row.closesWindow) await expect.poll(() => windows(page)).not.toContain('faults')
         else await stillOpen()
       })
@@ -168,16 +173,17 @@ export function faultTableTests(rows: FaultRow[]): void {
       await row.open(win, late)
       const screen = win.url()
       await row.fill(win, late)
+      const recorded = (await row.recordedOn?.(win, late)) ?? row.recorded?.(late) ?? late
       await playFault(request, row.request, 'hold')
       await row.control(win).click()
       await row.confirm?.(win, late)
       await expect.poll(() => heldRequests(request)).toBe(1)
       await pressBack(page)
-      if (row.closesWindow) {
+      if (row.closesWindow || row.backClosesWindow) {
         // The back key closed the window; its answer comes to no screen and is stored once all the same.
         await expect.poll(() => windows(page)).not.toContain('faultsLate')
         await releaseHeld(request)
-        await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late, row.table)).toBe(recordsAfter)
+        await expect.poll(() => recordsHolding(request, recorded, row.table)).toBe(recordsAfter)
         await settled(home)
       } else {
         await expect.poll(() => win.url()).not.toBe(screen)
@@ -188,7 +194,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         // Windows of one origin share one event loop: the first window settles with this one.
         await settled(home)
         await stillOpen()
-        await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late, row.table)).toBe(recordsAfter)
+        await expect.poll(() => recordsHolding(request, recorded, row.table)).toBe(recordsAfter)
         // The late answer may tell of its success; it moves nothing and closes no window.
         const told = shownDialogs(win)
         if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()

@@ -3,7 +3,7 @@ import { closeAlert, faultTableTests, title, type FaultRow } from './faultTable'
 
 /**
  * The fault table (./faultTable.ts) for the sales plan forms of both kinds and the field sign-in.
- * A plan is told by its remark, which holds the row's mark.
+ * A plan is told by its remark, which holds the row's mark; a sign-in by its photo.
  */
 
 /** Picks a month in the open month picker: the year and month items, then confirm. */
@@ -152,6 +152,35 @@ const ROWS: FaultRow[] = [
       await closeAlert(win, '计划保存成功！')
       await expect(title(win)).toHaveText('2026-01/2026-12销售计划')
       await expect(win.locator('.plan-remark')).toHaveText(/故障编辑销售计划/)
+    },
+  },
+  {
+    name: '签到',
+    window: '/sign_in',
+    // The sign-in is its window's first screen; a sign-in moves on to the records in the same window.
+    backClosesWindow: true,
+    open: async (win) => {
+      await expect(win.locator('.sign-in__street')).not.toBeEmpty()
+      await win.getByRole('button', { name: '签到', exact: true }).click()
+      await expect(win.getByText('周边的客户')).toBeVisible()
+    },
+    fill: async (win) => {
+      await win.locator('.sign-in__customer', { hasText: '深圳南山重工设备有限公司' }).click()
+      await win.getByRole('button', { name: '拍照' }).click()
+      await expect(win.locator('.sign-in__photo img')).toHaveAttribute('src', /\/download\//)
+    },
+    kept: async (win) => {
+      await expect(win.locator('.sign-in__customer', { hasText: '深圳南山重工设备有限公司' }).locator('.chosen')).toHaveCount(1)
+      await expect(win.locator('.sign-in__photo img')).toHaveAttribute('src', /\/download\//)
+    },
+    // Each photo is a file of its own: the record posted with it quotes its address.
+    recordedOn: async (win) => String(await win.locator('.sign-in__photo img').getAttribute('src')).replace(/^.*\/download\//, ''),
+    table: 'signin',
+    control: (win) => win.getByRole('button', { name: '立即签到' }),
+    request: { method: 'POST', path: '/crm/v6/staff_signs' },
+    saved: async (win) => {
+      await expect.poll(() => win.url()).toMatch(/#\/signRecord$/)
+      await expect(win.locator('.sign-record__row').first()).toContainText('深圳南山重工设备有限公司')
     },
   },
 ]
