@@ -1,4 +1,4 @@
-import { test, expect, type Frame, type Locator } from './fixtures'
+import { test, expect, type APIRequestContext, type Frame, type Locator } from './fixtures'
 import { openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
 import { clearFaults, faultHits, FAULT_MSG, heldRequests, meetsTarget, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
 
@@ -40,6 +40,8 @@ export interface FaultRow {
   backClosesWindow?: boolean
   /** The text the saved record holds, read from the filled screen where none can be typed (an uploaded photo's address). */
   recordedOn?(win: Frame, mark: string): Promise<string>
+  /** Counts the row's records where no text of theirs tells them (links between records), in place of the count by text; `mark` as in `fill`. */
+  count?(request: APIRequestContext, mark: string): Promise<number>
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
   saved(win: Frame): Promise<void>
 }
@@ -126,6 +128,7 @@ export function faultTableTests(rows: FaultRow[]): void {
       const screen = win.url()
       await row.fill(win, mark)
       const recorded = (await row.recordedOn?.(win, mark)) ?? row.recorded?.(mark) ?? mark
+      const held = () => (row.count ? row.count(request, mark) : recordsHolding(request, recorded, row.table))
 
       for (const kind of FAILURES) {
         await test.step(kind, async () => {
@@ -142,7 +145,7 @@ export function faultTableTests(rows: FaultRow[]): void {
           await expect(row.control(win)).toBeEnabled()
           expect(win.url()).toBe(screen)
           await stillOpen()
-          expect(await recordsHolding(request, recorded, row.table)).toBe(recordsBefore)
+          expect(await held()).toBe(recordsBefore)
         })
       }
 
@@ -152,7 +155,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         await row.control(win).click()
         await row.confirm?.(win, mark)
         await row.saved(win)
-        await expect.poll(() => recordsHolding(request, recorded, row.table)).toBe(recordsAfter)
+        await expect.poll(held).toBe(recordsAfter)
         if (row.closesWindow) await expect.poll(() => windows(page)).not.toContain('faults')
         else await stillOpen()
       })
@@ -174,6 +177,7 @@ export function faultTableTests(rows: FaultRow[]): void {
       const screen = win.url()
       await row.fill(win, late)
       const recorded = (await row.recordedOn?.(win, late)) ?? row.recorded?.(late) ?? late
+      const held = () => (row.count ? row.count(request, late) : recordsHolding(request, recorded, row.table))
       await playFault(request, row.request, 'hold')
       await row.control(win).click()
       await row.confirm?.(win, late)
@@ -183,7 +187,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         // The back key closed the window; its answer comes to no screen and is stored once all the same.
         await expect.poll(() => windows(page)).not.toContain('faultsLate')
         await releaseHeld(request)
-        await expect.poll(() => recordsHolding(request, recorded, row.table)).toBe(recordsAfter)
+        await expect.poll(held).toBe(recordsAfter)
         await settled(home)
       } else {
         await expect.poll(() => win.url()).not.toBe(screen)
@@ -194,7 +198,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         // Windows of one origin share one event loop: the first window settles with this one.
         await settled(home)
         await stillOpen()
-        await expect.poll(() => recordsHolding(request, recorded, row.table)).toBe(recordsAfter)
+        await expect.poll(held).toBe(recordsAfter)
         // The late answer may tell of its success; it moves nothing and closes no window.
         const told = shownDialogs(win)
         if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
