@@ -8,8 +8,8 @@ import { closeAlert, faultTableTests, LATE, settled, type FaultRow } from './fau
  */
 
 /** The rows a list endpoint of the demo answers for the signed-in user. */
-async function rowsAt(request: APIRequestContext, path: string): Promise<Record<string, unknown>[]> {
-  const res = await request.get(path, { params: { pageNo: 1, pageSize: 1000 } })
+async function rowsAt(request: APIRequestContext, path: string, params: Record<string, string | number> = {}): Promise<Record<string, unknown>[]> {
+  const res = await request.get(path, { params: { pageNo: 1, pageSize: 1000, ...params } })
   const data = ((await res.json()) as { data?: unknown }).data
   return Array.isArray(data) ? data : []
 }
@@ -48,7 +48,67 @@ async function toRivals(win: Frame) {
 const productLine = (win: Frame, name: string) => win.locator('.chance-detail .crm-products__line', { hasText: name })
 const linePrice = (mark: string) => choice(mark, '12.5', '13.5')
 
+/** Drags an element to the left with touch events, as a finger would. */
+async function swipeLeft(win: Frame, selector: string) {
+  await win.locator(selector).first().evaluate(async (el: HTMLElement) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const fire = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(x)], changedTouches: [at(x)] }))
+    const start = box.right - 20
+    fire('touchstart', start)
+    for (let dx = 10; dx <= 200; dx += 20) {
+      fire('touchmove', start - dx)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', start - 200)
+  })
+}
+
+/** The status the stage task panel sets: the first journey finishes the task, the late one starts it again. */
+const panelStatus = (mark: string) => choice(mark, { entry: '设为已完成', status: 2 }, { entry: '设为进行中', status: 1 })
+let panelEntry = ''
+
+/** The tasks of the opportunity's first stage, in their order. */
+async function firstStageTasks(request: APIRequestContext, chanceId: number) {
+  const [stage] = await rowsAt(request, `/crm/v6/chances/${chanceId}/stage_task_count`)
+  return rowsAt(request, `/crm/v6/chances/${chanceId}/stage_task_results`, { stageId: String(stage?.stageId) })
+}
+
+/** Whether the first task of the opportunity's first stage has the status. */
+const firstTaskHas = async (request: APIRequestContext, chanceId: number, status: number) =>
+  Number((await firstStageTasks(request, chanceId))[0]?.status) === status ? 1 : 0
+
+/** The first two tasks of the first stage, as the seed has them. */
+const SEED_ORDER = ['租赁咨询-现场勘察记录', '租赁咨询-合同评审']
+/** The order a move makes: the first journey swaps the seed's first two tasks, the late one swaps them back. */
+const movedOrder = (mark: string) => choice(mark, [...SEED_ORDER].reverse(), SEED_ORDER)
+
 const ROWS: FaultRow[] = [
+  {
+    name: '阶段任务状态',
+    window: '/chance/detail/2002',
+    open: async (win) => {
+      await expect(detailTitle(win)).toHaveText('华东机械叉车采购')
+      await win.locator('.chance-detail__stage-link').click()
+      await expect(win.locator('.chance-stage-page .van-nav-bar__title')).toHaveText('销售阶段')
+      await win.locator('.chance-stage-page__stage').first().locator('.chance-stage-page__head').click()
+      await swipeLeft(win, '.chance-stage-page__task .chance-stage-page__task-body')
+      await expect(win.locator('.chance-stage-page__entries')).toBeVisible()
+    },
+    fill: async (_win, mark) => {
+      panelEntry = panelStatus(mark).entry
+    },
+    kept: (win) => expect(win.locator('.chance-stage-page__entries')).toBeVisible(),
+    control: (win) => win.locator('.chance-stage-page__entries li', { hasText: panelEntry }),
+    request: { method: 'PUT', path: '/crm/v6/stage_task_results/:id' },
+    count: (request, mark) => firstTaskHas(request, 2002, panelStatus(mark).status),
+    saved: async (win) => {
+      await closeAlert(win, '修改成功')
+      await expect(win.locator('.chance-stage-page__entries')).toBeHidden()
+    },
+  },
   {
     name: '编辑商机',
     window: '/chance/detail/2003',
@@ -71,6 +131,33 @@ const ROWS: FaultRow[] = [
     saved: async (win) => {
       await closeAlert(win, '商机编辑成功')
       await expect(detailTitle(win)).toHaveText('故障编辑商机')
+    },
+  },
+  {
+    name: '阶段任务排序',
+    window: '/chance/detail/2002',
+    open: async (win) => {
+      await toMaintenance(win)
+      await win.locator('.chance-maint .chance-stage-page__stage').first().locator('.chance-maint__stage').click()
+      await expect(win.locator('.chance-maint__name').first()).toBeVisible()
+    },
+    fill: async (win, mark) => {
+      await win.locator('.chance-maint__down').first().click()
+      await expect(win.locator('.chance-maint__name').nth(0)).toHaveText(movedOrder(mark)[0]!)
+    },
+    kept: async (win, mark) => {
+      await expect(win.locator('.chance-maint__name').nth(0)).toHaveText(movedOrder(mark)[0]!)
+      await expect(win.locator('.chance-maint__name').nth(1)).toHaveText(movedOrder(mark)[1]!)
+    },
+    control: (win) => navRight(win, 'chance-maint'),
+    request: { method: 'PUT', path: '/crm/v6/chances/stage_task' },
+    count: async (request, mark) => {
+      const names = (await firstStageTasks(request, 2002)).slice(0, 2).map((t) => t.taskName)
+      return names.join() === movedOrder(mark).join() ? 1 : 0
+    },
+    saved: async (win) => {
+      await closeAlert(win, '保存成功')
+      await expect(win.locator('.chance-stage-page .van-nav-bar__title')).toHaveText('销售阶段')
     },
   },
   {
