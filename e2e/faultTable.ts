@@ -42,6 +42,8 @@ export interface FaultRow {
   recordedOn?(win: Frame, mark: string): Promise<string>
   /** Counts the row's records where no text of theirs tells them (links between records), in place of the count by text; `mark` as in `fill`. */
   count?(request: APIRequestContext, mark: string): Promise<number>
+  /** A late answer shows nothing on the screen the user went back to: no success message, no failure. */
+  lateSilent?: boolean
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
   saved(win: Frame): Promise<void>
 }
@@ -172,6 +174,12 @@ export function faultTableTests(rows: FaultRow[]): void {
       const recordsAfter = row.existing ? 0 : 1
       const late = row.existing?.[1] ?? `${mark}${LATE}`
       const win = await openAppWindow(page, home, 'faultsLate', row.window)
+      // For a row whose late answer tells nothing: the requests out, so the steps the answer starts are seen to their end.
+      const out = new Set<unknown>()
+      if (row.lateSilent) {
+        page.on('request', (r) => out.add(r))
+        for (const done of ['requestfinished', 'requestfailed'] as const) page.on(done, (r) => out.delete(r))
+      }
       const stillOpen = async () => expect(await windows(page)).toContain('faultsLate')
       await row.open(win, late)
       const screen = win.url()
@@ -201,6 +209,11 @@ export function faultTableTests(rows: FaultRow[]): void {
         await expect.poll(held).toBe(recordsAfter)
         // The late answer may tell of its success; it moves nothing and closes no window.
         const told = shownDialogs(win)
+        if (row.lateSilent) {
+          await expect.poll(() => out.size).toBe(0)
+          await settled(home)
+          await expect(told).toHaveCount(0)
+        }
         if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
         await settled(home)
         await stillOpen()

@@ -111,6 +111,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑商机',
+    lateSilent: true,
     window: '/chance/detail/2003',
     open: async (win) => {
       await expect(win.locator('.chance-detail__pencil')).toBeVisible()
@@ -135,6 +136,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '阶段任务排序',
+    lateSilent: true,
     window: '/chance/detail/2002',
     open: async (win) => {
       await toMaintenance(win)
@@ -162,6 +164,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建阶段任务',
+    lateSilent: true,
     window: '/chance/detail/2002',
     open: async (win) => {
       await toMaintenance(win)
@@ -186,6 +189,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑阶段任务',
+    lateSilent: true,
     window: '/chance/detail/2002',
     open: async (win) => {
       await toMaintenance(win)
@@ -206,6 +210,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '对手优势',
+    lateSilent: true,
     window: '/chance/detail/2001',
     open: async (win) => {
       await toRivals(win)
@@ -223,6 +228,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '添加竞争对手',
+    lateSilent: true,
     window: '/chance/detail/2004',
     open: async (win) => {
       await expect(detailTitle(win)).toHaveText('浦江工程高空作业平台租赁')
@@ -242,6 +248,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '添加联系人',
+    lateSilent: true,
     window: '/chance/detail/2001',
     open: async (win) => {
       await expect(detailTitle(win)).toHaveText('华东机械2024年塔吊租赁')
@@ -264,6 +271,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '添加销售产品',
+    lateSilent: true,
     window: '/chance/detail/2004',
     open: async (win) => {
       await expect(detailTitle(win)).toHaveText('浦江工程高空作业平台租赁')
@@ -286,6 +294,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '产品明细保存',
+    lateSilent: true,
     window: '/chance/detail/2003',
     // The detail is the window's first screen here.
     backClosesWindow: true,
@@ -318,6 +327,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '删除产品明细',
+    lateSilent: true,
     window: '/chance/detail/2001',
     backClosesWindow: true,
     existing: ['门式起重机', '曲臂高空车'],
@@ -338,6 +348,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '删除竞争对手',
+    lateSilent: true,
     window: '/chance/detail/2001',
     existing: ['三一重工股份有限公司', '徐工机械有限公司'],
     open: (win) => toRivals(win),

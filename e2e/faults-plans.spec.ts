@@ -37,6 +37,7 @@ async function pickOwners(win: Frame, button: '选择组织' | '选择人员', n
 const ROWS: FaultRow[] = [
   {
     name: '新建销售计划',
+    lateSilent: true,
     window: '/salesPlans',
     open: async (win) => {
       await expect(win.locator('.plan-row').first()).toBeVisible()
@@ -73,6 +74,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑销售计划',
+    lateSilent: true,
     window: '/salesPlans',
     open: async (win) => {
       // A plan of the user's own making, so its remark may change.
@@ -104,6 +106,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建销售计划（万元）',
+    lateSilent: true,
     window: '/salesPlans_QZ',
     open: async (win) => {
       await expect(win.locator('.plan-row').first()).toBeVisible()
@@ -133,6 +136,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑销售计划（万元）',
+    lateSilent: true,
     window: '/salesPlans_QZ',
     open: async (win) => {
       await listedPlan(win, '2026-01/2026-12', /目标 1000/).click()
@@ -156,6 +160,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '签到',
+    lateSilent: true,
     window: '/sign_in',
     // The sign-in is its window's first screen; a sign-in moves on to the records in the same window.
     backClosesWindow: true,
