@@ -42,6 +42,8 @@ export interface FaultRow {
   recordedOn?(win: Frame, mark: string): Promise<string>
   /** Counts the row's records where no text of theirs tells them (links between records), in place of the count by text; `mark` as in `fill`. */
   count?(request: APIRequestContext, mark: string): Promise<number>
+  /** Offers the control again after a failure, where the screen offers it once each time it is entered (a merge asked for as a detail opens). */
+  again?(win: Frame, mark: string): Promise<void>
   /** A late answer shows nothing on the screen the user went back to: no success message, no failure. */
   lateSilent?: boolean
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
@@ -143,6 +145,7 @@ export function faultTableTests(rows: FaultRow[]): void {
           await expect.poll(() => faultHits(request)).toBe(before + 1)
           if (kind === 'never') await page.clock.fastForward(PAST_REQUEST_LIMIT_MS)
           await oneAlert(win, kind === 'envelope500' ? (row.refusal ?? FAULT_MSG) : undefined)
+          await row.again?.(win, mark)
           await row.kept(win, mark)
           await expect(row.control(win)).toBeEnabled()
           expect(win.url()).toBe(screen)

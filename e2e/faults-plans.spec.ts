@@ -1,5 +1,5 @@
 import { expect, type Frame } from './fixtures'
-import { closeAlert, faultTableTests, title, type FaultRow } from './faultTable'
+import { closeAlert, dialog, faultTableTests, shownDialogs, title, type FaultRow } from './faultTable'
 
 /**
  * The fault table (./faultTable.ts) for the sales plan forms of both kinds and the field sign-in.
@@ -32,6 +32,17 @@ async function pickOwners(win: Frame, button: '选择组织' | '选择人员', n
   await win.getByRole('button', { name: button }).click()
   for (const name of names) await win.locator('.picker-row', { hasText: name }).click()
   await win.locator('.plan-picker__act', { hasText: '确定' }).click()
+}
+
+/** The period of the plan each conflict key belongs to. */
+const CONFLICTS: Record<string, string> = { '15008-15021': '2026-03/2026-08', '15026-15027': '2029-01/2029-03' }
+const mergeOffer = (win: Frame) => dialog(win).filter({ visible: true, hasText: '不允许重复计划,计划冲突请即刻合并' })
+
+/** Opens the conflicting plan of the key from the list: its detail asks for the merge. */
+async function openConflict(win: Frame, key: string) {
+  await win.locator('.plan-row', { hasText: CONFLICTS[key] }).first().click()
+  await expect(title(win)).toHaveText(`${CONFLICTS[key]}销售计划`)
+  await expect(mergeOffer(win)).toBeVisible()
 }
 
 const ROWS: FaultRow[] = [
@@ -186,6 +197,41 @@ const ROWS: FaultRow[] = [
     saved: async (win) => {
       await expect.poll(() => win.url()).toMatch(/#\/signRecord$/)
       await expect(win.locator('.sign-record__row').first()).toContainText('深圳南山重工设备有限公司')
+    },
+  },
+  {
+    name: '合并冲突计划',
+    window: '/salesPlans_QZ',
+    // The conflict keys of the two plans merged: the key goes with the merge.
+    existing: ['15008-15021', '15026-15027'],
+    lateSilent: true,
+    open: async (win, mark) => {
+      await expect(win.locator('.plan-row').first()).toBeVisible()
+      if (mark === '15026-15027') {
+        // The second conflict lies beyond the first page: the list is narrowed to its months.
+        await win.getByRole('button', { name: '筛选' }).click()
+        await win.getByRole('button', { name: '开始月份' }).click()
+        await pickMonth(win, '2029', '01')
+        await win.getByRole('button', { name: '结束月份' }).click()
+        await pickMonth(win, '2029', '12')
+        await win.getByRole('button', { name: '确定' }).click()
+      }
+      await openConflict(win, mark)
+    },
+    fill: async () => undefined,
+    kept: (win, mark) => expect(title(win)).toHaveText(`${CONFLICTS[mark]}销售计划`),
+    control: (win) => mergeOffer(win).locator('.van-dialog__confirm'),
+    // A refused merge is offered again when the plan is next opened.
+    again: async (win, mark) => {
+      await win.locator('.van-nav-bar__left').click()
+      await openConflict(win, mark)
+    },
+    request: { method: 'DELETE', path: '/crm/v6/sale_plans/:flag' },
+    table: 'salesPlans',
+    // The merge tells nothing; the plan stays shown, read again.
+    saved: async (win) => {
+      await expect(title(win)).toHaveText(/销售计划$/)
+      await expect(shownDialogs(win)).toHaveCount(0)
     },
   },
 ]
