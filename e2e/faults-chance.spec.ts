@@ -85,6 +85,10 @@ const SEED_ORDER = ['租赁咨询-现场勘察记录', '租赁咨询-合同评�
 /** The order a move makes: the first journey swaps the seed's first two tasks, the late one swaps them back. */
 const movedOrder = (mark: string) => choice(mark, [...SEED_ORDER].reverse(), SEED_ORDER)
 
+/** The task of the stage screen's own status form, and the status each journey gives it. */
+const EXECUTED = '租赁咨询-现场勘察记录'
+const executedStatus = (mark: string) => choice(mark, { text: '已完成', status: 2 }, { text: '进行中', status: 1 })
+
 const ROWS: FaultRow[] = [
   {
     name: '阶段任务状态',
@@ -159,6 +163,34 @@ const ROWS: FaultRow[] = [
     },
     saved: async (win) => {
       await closeAlert(win, '保存成功')
+      await expect(win.locator('.chance-stage-page .van-nav-bar__title')).toHaveText('销售阶段')
+    },
+  },
+  {
+    name: '阶段任务执行',
+    window: '/chance/detail/2002',
+    lateSilent: true,
+    open: async (win) => {
+      await expect(detailTitle(win)).toHaveText('华东机械叉车采购')
+      await win.locator('.chance-detail__stage-link').click()
+      await win.locator('.chance-stage-page__stage').first().locator('.chance-stage-page__head').click()
+      await win.locator('.chance-stage-page__task-body', { hasText: EXECUTED }).click()
+      await expect(win.locator('.chance-stage-update__status')).toBeVisible()
+    },
+    fill: async (win, mark) => {
+      await win.locator('.chance-stage-update__status').click()
+      await win.locator('.chance-select .crm-tick-list__row', { hasText: executedStatus(mark).text }).click()
+      await expect(win.locator('.chance-stage-update__status')).toContainText(executedStatus(mark).text)
+    },
+    kept: (win, mark) => expect(win.locator('.chance-stage-update__status')).toContainText(executedStatus(mark).text),
+    control: (win) => navRight(win, 'chance-stage-update'),
+    request: { method: 'PUT', path: '/crm/v6/stage_task_results/:id' },
+    count: async (request, mark) => {
+      const executed = (await firstStageTasks(request, 2002)).find((t) => t.taskName === EXECUTED)
+      return Number(executed?.status) === executedStatus(mark).status ? 1 : 0
+    },
+    saved: async (win) => {
+      await closeAlert(win, '阶段任务更新成功')
       await expect(win.locator('.chance-stage-page .van-nav-bar__title')).toHaveText('销售阶段')
     },
   },
