@@ -181,7 +181,8 @@ export function faultTableTests(rows: FaultRow[]): void {
       const out = new Set<unknown>()
       if (row.lateSilent) {
         page.on('request', (r) => out.add(r))
-        for (const done of ['requestfinished', 'requestfailed'] as const) page.on(done, (r) => out.delete(r))
+        page.on('requestfinished', (r) => out.delete(r))
+        page.on('requestfailed', (r) => out.delete(r))
       }
       const stillOpen = async () => expect(await windows(page)).toContain('faultsLate')
       await row.open(win, late)

@@ -87,7 +87,7 @@ const movedOrder = (mark: string) => choice(mark, [...SEED_ORDER].reverse(), SEE
 
 /** The task of the stage screen's own status form, and the status each journey gives it. */
 const EXECUTED = '租赁咨询-现场勘察记录'
-const executedStatus = (mark: string) => choice(mark, { text: '已完成', status: 2 }, { text: '进行中', status: 1 })
+const executedStatus = (mark: string) => choice(mark, { text: '未开始', status: 0 }, { text: '已完成', status: 2 })
 
 const ROWS: FaultRow[] = [
   {
