@@ -94,6 +94,25 @@ test('a held request is answered by its real handler on release; one never answe
   })
 })
 
+test('a release answers only the held requests it names, with their real answer or with the reply it carries', async () => {
+  await withServer(async (port) => {
+    const OTHER = '/crm/v6/no-such-endpoint'
+    await fault(port, { method: 'GET', path: PATH, kind: 'hold' })
+    await fault(port, { method: 'GET', path: '/crm/v6/*', kind: 'hold' })
+    const mine = call(port, 'GET', PATH)
+    const other = call(port, 'GET', OTHER)
+    await expect.poll(() => faultState().holding).toEqual([{ method: 'GET', path: PATH }, { method: 'GET', path: OTHER }])
+    const release = (body: unknown) => call(port, 'POST', '/demo/faults/release', body).answer.then((a) => JSON.parse(a.text))
+    expect(await release({ method: 'POST', path: PATH })).toMatchObject({ data: 0 })
+    expect(await release({ method: 'GET', path: '/crm/v6/:name', reply: { code: 500, msg: '忙' } })).toMatchObject({ data: 1 })
+    expect(await other.answer).toEqual({ status: 200, text: JSON.stringify({ code: 500, msg: '忙' }) })
+    expect(faultState().holding).toEqual([{ method: 'GET', path: PATH }])
+    expect(await release({ path: 'demo' })).toMatchObject({ code: 400, msg: 'path must be a pattern starting with /' })
+    expect(await release({ path: PATH })).toMatchObject({ data: 1 })
+    expect(JSON.parse((await mine.answer).text)).toMatchObject({ code: 200 })
+  })
+})
+
 test('a delayed request is answered by its real handler after the delay; clearing drops what is held', async () => {
   await withServer(async (port) => {
     await fault(port, { path: PATH, kind: 'delay', ms: 30 })
@@ -103,7 +122,7 @@ test('a delayed request is answered by its real handler after the delay; clearin
     await expect.poll(() => faultState().held).toBe(1)
     await call(port, 'DELETE', '/demo/faults').answer
     await expect(held.answer).rejects.toThrow()
-    expect(faultState()).toEqual({ rules: [], hits: [], held: 0 })
+    expect(faultState()).toEqual({ rules: [], hits: [], held: 0, holding: [] })
     expect(JSON.parse((await call(port, 'GET', PATH).answer).text)).toMatchObject({ code: 200 })
   })
 })

@@ -29,10 +29,22 @@ export interface FaultHit {
   kind: FaultKind
 }
 
+/** A request held unanswered, as the client sent it. */
+export interface HeldRequest {
+  method: string
+  path: string
+}
+
+/**
+ * A held request's late answer: the real handler's, or `reply` (a JSON body sent with status 200)
+ * when the journey answers it itself.
+ */
+export type LateAnswer = (reply?: unknown) => void
+
 const rules: FaultRule[] = []
 const hits: FaultHit[] = []
-/** Held requests: `answer` runs the real handler and answers, `drop` ends the connection unanswered. */
-const held: { answer: () => void; drop: () => void }[] = []
+/** Held requests: `answer` answers late, `drop` ends the connection unanswered. */
+const held: (HeldRequest & { answer: LateAnswer; drop: () => void })[] = []
 
 export function pathMatches(pattern: string, path: string): boolean {
   const p = pattern.split('/').filter(Boolean)
@@ -78,14 +90,34 @@ export function takeFault(method: string, path: string): FaultRule | undefined {
 }
 
 /** Keeps a request unanswered until `releaseHeld` (answers it) or `clearFaults` (drops it). */
-export function holdRequest(answer: () => void, drop: () => void): void {
-  held.push({ answer, drop })
+export function holdRequest(request: HeldRequest, answer: LateAnswer, drop: () => void): void {
+  held.push({ method: request.method.toUpperCase(), path: request.path, answer, drop })
 }
 
-/** Answers every held request, in arrival order; gives how many there were. */
-export function releaseHeld(): number {
-  const now = held.splice(0)
-  for (const h of now) h.answer()
+/** Which held requests a release answers: those a method and path pattern name; all of them when it names none. */
+export interface Release {
+  method?: string
+  path?: string
+  /** The JSON body to answer them with instead of the real handler's answer. */
+  reply?: unknown
+}
+
+/** A release from a control request's body, or the reason it is none. */
+export function parseRelease(body: unknown): Release | string {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+  const path = text(b.path)
+  if (path && !path.startsWith('/')) return 'path must be a pattern starting with /'
+  return { method: text(b.method).toUpperCase() || undefined, path: path || undefined, reply: b.reply }
+}
+
+const releases = (release: Release, h: HeldRequest) =>
+  (!release.method || release.method === '*' || release.method.toUpperCase() === h.method) && (!release.path || pathMatches(release.path, h.path))
+
+/** Answers the held requests the release names, in arrival order; gives how many there were. */
+export function releaseHeld(release: Release = {}): number {
+  const now = held.filter((h) => releases(release, h))
+  for (const h of now) held.splice(held.indexOf(h), 1)
+  for (const h of now) h.answer(release.reply)
   return now.length
 }
 
@@ -96,6 +128,11 @@ export function clearFaults(): void {
   for (const h of held.splice(0)) h.drop()
 }
 
-export function faultState(): { rules: FaultRule[]; hits: FaultHit[]; held: number } {
-  return { rules: rules.map((r) => ({ ...r })), hits: hits.map((h) => ({ ...h })), held: held.length }
+export function faultState(): { rules: FaultRule[]; hits: FaultHit[]; held: number; holding: HeldRequest[] } {
+  return {
+    rules: rules.map((r) => ({ ...r })),
+    hits: hits.map((h) => ({ ...h })),
+    held: held.length,
+    holding: held.map((h) => ({ method: h.method, path: h.path })),
+  }
 }

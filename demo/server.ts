@@ -6,7 +6,7 @@ import { extname, resolve, sep } from 'node:path'
 import { handleDemo } from './api'
 import { LISTENING_LINE, portTakenMessage } from './listening.mjs'
 import { fail } from './envelope'
-import { holdRequest, takeFault, type FaultRule } from './faults'
+import { holdRequest, takeFault, type FaultRule, type HeldRequest } from './faults'
 import { COMMON_HEADERS, contentSecurityPolicy, type PageKind } from './securityHeaders'
 
 const root = resolve(import.meta.dirname, '..')
@@ -129,12 +129,12 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, url: 
     send(res, answer.status, answer.body, answer.headers)
   }
   const fault = url.pathname.startsWith('/demo/faults') ? undefined : takeFault(req.method ?? 'GET', url.pathname)
-  if (fault) playFault(fault, res, handle)
+  if (fault) playFault(fault, { method: req.method ?? 'GET', path: url.pathname }, res, handle)
   else handle()
 }
 
 /** Answers a request that met a fault rule the way the rule says; `handle` is its real answer. */
-function playFault(fault: FaultRule, res: ServerResponse, handle: () => void): void {
+function playFault(fault: FaultRule, request: HeldRequest, res: ServerResponse, handle: () => void): void {
   const drop = () => res.destroy()
   switch (fault.kind) {
     case 'http500':
@@ -149,12 +149,18 @@ function playFault(fault: FaultRule, res: ServerResponse, handle: () => void): v
       res.end('{"code":200,"data":')
       return
     case 'never':
-      holdRequest(drop, drop)
+      holdRequest(request, drop, drop)
       return
     case 'hold':
-      holdRequest(() => {
-        if (!res.destroyed) handle()
-      }, drop)
+      holdRequest(
+        request,
+        (reply) => {
+          if (res.destroyed) return
+          if (reply === undefined) handle()
+          else send(res, 200, reply)
+        },
+        drop,
+      )
       return
     case 'delay':
       setTimeout(() => {

@@ -1,7 +1,7 @@
 import { handleDemo } from './api'
 import { resetDb, table } from './db'
 import {
-  activities, calendarEntries, chanceById, chanceContactLinks, chances, contactById, contacts, customerById, customers, dayText, quotations, staffById,
+  activities, calendarEntries, chanceById, chanceContactLinks, chances, contactById, contacts, customerById, customers, dayText, departmentTree, inDataScope, quotations, staff, staffById,
   tasks, trials,
 } from './world'
 
@@ -156,4 +156,64 @@ describe('each demo user is answered as that user', () => {
     expect(list.map((c) => c.id)).toContain(id)
     expect(list.every((c) => c.staffId === 4102 || table<{ teams: { entityId: number; staffId: number }[] }>('panels').teams.some((m) => m.entityId === c.id && m.staffId === 4102))).toBe(true)
   })
+})
+
+describe('data scopes', () => {
+  const leaderView = { staffId: 4101, deptId: 110, dataScope: 1 }
+  const salesView = { staffId: 4102, deptId: 110, dataScope: 3 }
+
+  test('a department holds the departments under it by its path', () => {
+    expect(departmentTree(110)).toEqual([110, 111, 112])
+    expect(departmentTree(111)).toEqual([111, 112])
+    expect(departmentTree(120)).toEqual([120])
+    expect(departmentTree(999)).toEqual([])
+  })
+
+  test.each([
+    // [viewer, owner, department, in scope]
+    ['leader', 4101, 120, true],
+    ['leader', 4001, 110, true],
+    ['leader', 4007, 112, true],
+    ['leader', 4009, 120, false],
+    ['leader', null, 110, true],
+    ['leader', null, null, false],
+    ['sales', 4102, 120, true],
+    ['sales', 4001, 110, false],
+    ['sales', null, 110, false],
+  ] as const)('%s sees a record of %s in department %s: %s', (who, owner, dept, seen) => {
+    expect(inDataScope(who === 'leader' ? leaderView : salesView, owner, dept)).toBe(seen)
+  })
+
+  test('the leader\'s customer list is his department\'s, the sales user\'s his own or his team\'s; another department\'s customer is in neither', () => {
+    const listed = (user?: string) => (as(user, 'POST', '/cus/v6/customerMains/allCustomers', { pageNo: 1, pageSize: 100 }).data as { id: number }[]).map((c) => c.id)
+    expect(listed()).toEqual(expect.arrayContaining([1103, 1104]))
+    expect(listed()).not.toContain(1102)
+    expect(listed('sales')).toContain(1104)
+    expect(listed('sales')).not.toContain(1103)
+    expect(listed('sales')).not.toContain(1102)
+    // A customer the sales user makes is in his department, so his leader sees it too.
+    const made = sales('POST', '/cus/v6/customerMains', { customerName: '嘉兴新造机械有限公司', address: { address: '南湖路1号' } }).data[0].id
+    expect(customerById(made)?.deptId).toBe(110)
+    expect(listed()).toContain(made)
+  })
+
+  test('activities and trials are in the scope of their maker\'s department', () => {
+    const makers = (user?: string) => new Set((as(user, 'POST', '/crm/v6/sale_activities/list', { pageNo: 1, pageSize: 500 }).data as { createdBy: number }[]).map((a) => a.createdBy))
+    // 李娜 works in another department than the leader's.
+    expect([...makers()].sort()).toEqual([4001, 4002, 4101, 4102])
+    expect([...makers('sales')]).toEqual([4102])
+    const trialMakers = (user?: string) => new Set((as(user, 'POST', '/crm/v6/borrow/list', { pageNo: 1, pageSize: 500 }).data as { createdBy: number }[]).map((t) => Number(t.createdBy)))
+    expect([...trialMakers()].sort()).toEqual([4101, 4102])
+    expect([...trialMakers('sales')]).toEqual([4102])
+  })
+
+  test('the search\'s pending customer awaits assignment in the leader\'s distribution list', () => {
+    const awaiting = (leader('GET', '/crm/v6/customerMains/leader', {}, { q: '', pageNo: '1', pageSize: '100' }).data as { id: number }[]).map((c) => c.id)
+    expect(awaiting).toContain(1101)
+  })
+})
+
+test('every colleague\'s head photo is a picture the portal serves', () => {
+  const missing = staff().filter((s) => !s.headPhotoUrl || handleDemo({ method: 'GET', path: `/jup${s.headPhotoUrl}`, query: {}, body: null }).status !== 200)
+  expect(missing.map((s) => s.name)).toEqual([])
 })

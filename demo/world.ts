@@ -89,6 +89,39 @@ export const departments = (): Department[] => people().departments
 /** A department's name without the company and the departments above it. */
 export const deptShortName = (s: Staff): string => s.belongDept.slice(s.belongDept.lastIndexOf('-') + 1)
 
+/* Data scopes */
+
+/** Who a data scope is read for: the user's staff id, main department and data scope. */
+export interface Viewer {
+  staffId: number
+  deptId: number
+  /** 3: the user's own records only; any other value: those of his department and the departments under it. */
+  dataScope: number
+}
+
+export const OWN_DATA_ONLY = 3
+
+/** A department and every department under it; a department's path ("示例公司-华东销售部-上海组") names those above it. */
+export function departmentTree(deptId: number): number[] {
+  const top = departments().find((d) => d.deptId === deptId)
+  if (!top) return []
+  return departments()
+    .filter((d) => d.deptId === deptId || d.deptName.startsWith(`${top.deptName}-`))
+    .map((d) => d.deptId)
+}
+
+/** The departments whose records the viewer sees: none beyond his own records with data scope 3. */
+export const scopeDepartments = (viewer: Viewer): number[] => (viewer.dataScope === OWN_DATA_ONLY ? [] : departmentTree(viewer.deptId))
+
+/** Whether a record of this owner and department lies in the viewer's data scope. */
+export function inDataScope(viewer: Viewer, ownerId: unknown, deptId: unknown): boolean {
+  if (ownerId !== undefined && ownerId !== null && Number(ownerId) === viewer.staffId) return true
+  return deptId !== undefined && deptId !== null && scopeDepartments(viewer).includes(Number(deptId))
+}
+
+/** Whether a record known by its maker alone (an activity, a trial) lies in the viewer's data scope: the maker's department is its department. */
+export const madeInScope = (viewer: Viewer, makerId: unknown): boolean => inDataScope(viewer, makerId, staffById(makerId)?.deptId)
+
 /* Customers and contacts */
 
 export interface Address {
@@ -128,6 +161,8 @@ export interface CustomerRecord {
   contactInfo?: Record<string, { contentInfo: string }[]>
   /** "peding": awaiting assignment by a leader. */
   belongTo?: string
+  /** The department the customer belongs to, which the data scopes read. */
+  deptId: number
   [key: string]: unknown
 }
 
@@ -175,6 +210,8 @@ export interface ChanceRecord {
   /** The responsible person. */
   belongsPerson?: number
   createdBy?: number
+  /** The department the opportunity belongs to, which the data scopes and the sales reports read. */
+  deptId: number
   isColsed?: number
   [key: string]: unknown
 }

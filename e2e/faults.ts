@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test'
+import { expect, type APIRequestContext } from '@playwright/test'
 
 /** The faults the demo back end plays on a request (demo/faults.ts). */
 export type FaultKind = 'http500' | 'envelope500' | 'malformed' | 'never' | 'hold' | 'delay'
@@ -22,7 +22,8 @@ async function data<T>(answer: Promise<import('@playwright/test').APIResponse>):
 export const playFault = (request: APIRequestContext, target: FaultTarget, kind: FaultKind) =>
   data(request.post('/demo/faults', { data: { ...target, kind } }))
 
-const state = (request: APIRequestContext) => data<{ hits: unknown[]; held: number }>(request.get('/demo/faults'))
+const state = (request: APIRequestContext) =>
+  data<{ hits: unknown[]; held: number; holding: { method: string; path: string }[] }>(request.get('/demo/faults'))
 /** How many requests met a fault since the last clear. */
 export const faultHits = async (request: APIRequestContext) => (await state(request)).hits.length
 /** How many requests are held unanswered. */
@@ -30,6 +31,21 @@ export const heldRequests = async (request: APIRequestContext) => (await state(r
 /** Answers the held requests now, late. */
 export const releaseHeld = (request: APIRequestContext) => data<number>(request.post('/demo/faults/release'))
 export const clearFaults = (request: APIRequestContext) => data(request.delete('/demo/faults'))
+
+/**
+ * Holds the demo server's answers to the next `count` requests to `target` until the journey lets
+ * them go: the answer then comes late, after whatever the journey did meanwhile.
+ */
+export async function holdAnswers(request: APIRequestContext, target: FaultTarget, count = 1) {
+  await data(request.post('/demo/faults', { data: { ...target, kind: 'hold', count } }))
+  const held = async () => (await state(request)).holding.filter((h) => meetsTarget(target, h.method, h.path)).length
+  return {
+    /** Waits until a request to the target is being held. */
+    arrived: () => expect.poll(held).toBeGreaterThan(0),
+    /** Answers the held requests to the target now, late: with the server's own answer, or with `reply` (a JSON body) instead. */
+    release: (reply?: unknown) => data<number>(request.post('/demo/faults/release', { data: { ...target, reply } })),
+  }
+}
 
 /** How many records of the demo (or of one of its tables) hold the text. */
 export const recordsHolding = (request: APIRequestContext, text: string, table?: string) =>

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, type Request, type Route } from '@playwright/test'
+import { expect, type Frame, type Page } from '@playwright/test'
 
 /** The stand-in container's own record of its windows and of what it did. */
 export interface StandIn {
@@ -68,23 +68,3 @@ export async function withLoginInfo(page: Page, change: (record: Record<string, 
 
 /** The container's back key (the stand-in's back button): the top window's `backFuncFn`. */
 export const pressBack = (page: Page) => page.locator('#back').dispatchEvent('click')
-
-/**
- * Holds the demo server's answers to the requests `match` picks (method and path, say) until the
- * journey lets them go: the answer then comes late, after whatever the journey did meanwhile.
- */
-export async function holdAnswers(page: Page, match: (request: Request) => boolean) {
-  const held: Route[] = []
-  await page.route('**/*', (route) => {
-    if (match(route.request())) held.push(route)
-    else void route.fallback()
-  })
-  return {
-    /** Waits until a matching request is being held. */
-    arrived: () => expect.poll(() => held.length).toBeGreaterThan(0),
-    /** Lets every held request through to the server, or answers them with `reply` instead. */
-    release: async (reply?: Parameters<Route['fulfill']>[0]) => {
-      for (const route of held.splice(0)) await (reply ? route.fulfill(reply) : route.continue())
-    },
-  }
-}

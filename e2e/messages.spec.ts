@@ -1,23 +1,20 @@
 import { test, expect } from './fixtures'
+import { holdAnswers } from './faults'
 import { openApp } from './helpers'
 
-test('two quick taps on two unread messages over a slow network open only the first', async ({ page }) => {
+test('two quick taps on two unread messages over a slow network open only the first', async ({ page, request }) => {
   const marks: string[] = []
-  // The first mark as read is held until both taps are in: the network is as slow as it takes.
-  let bothTapped!: () => void
-  const tapped = new Promise<void>((resolve) => (bothTapped = resolve))
-  await page.route('**/crm/v6/messages/*', async (route) => {
-    if (route.request().method() !== 'PUT') return route.continue()
-    marks.push(new URL(route.request().url()).pathname)
-    await tapped
-    // Answered here, so the demo's messages stay unread for the other journeys.
-    await route.fulfill({ json: { code: 200, msg: 'success' } })
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && /^\/crm\/v6\/messages\/[^/]+$/.test(new URL(r.url()).pathname)) marks.push(new URL(r.url()).pathname)
   })
+  // The first mark as read is held until both taps are in: the network is as slow as it takes.
+  const mark = await holdAnswers(request, { method: 'PUT', path: '/crm/v6/messages/:id' })
   const app = await openApp(page, '/message')
   await expect(app.getByText('未读消息数(4)')).toBeVisible()
   await app.locator('.messages__row', { hasText: '客户信息变更' }).click()
   await app.locator('.messages__row', { hasText: '系统升级公告' }).click()
-  bothTapped()
+  await mark.arrived()
+  await mark.release()
   await expect.poll(() => app.url()).toMatch(/#\/message\/detail\/9004$/)
   await expect(app.locator('.message-detail__title')).toHaveText('客户信息变更')
   expect(marks).toEqual(['/crm/v6/messages/9004'])

@@ -1,4 +1,5 @@
-import { test, expect, type Frame, type Page, type Route } from './fixtures'
+import { test, expect, type Frame, type Page } from './fixtures'
+import { holdAnswers } from './faults'
 import { openApp, openAppWindow, watchPage } from './helpers'
 
 // Product lines of a quotation and of an opportunity, with money in whole cents: two lines of one
@@ -91,7 +92,7 @@ test('a quotation with two lines of one product keeps both through the picker an
   expect(errors).toEqual([])
 })
 
-test('opportunity lines: the quotation tab and the lines show 0.87 alike; every save and delete is sent, in order; a refused save keeps what was typed', async ({ page }) => {
+test('opportunity lines: the quotation tab and the lines show 0.87 alike; every save and delete is sent, in order; a refused save keeps what was typed', async ({ page, request }) => {
   const { errors } = watchPage(page)
   const sent = lineRequests(page)
   const root = await openApp(page)
@@ -133,13 +134,9 @@ test('opportunity lines: the quotation tab and the lines show 0.87 alike; every 
 
   // A save the server holds: a delete asked meanwhile goes out only after the save was answered.
   const order: string[] = []
-  let release!: () => void
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route('**/crm/v6/chance_products/22004', async (route: Route) => {
-    if (route.request().method() !== 'PUT') return route.continue()
-    await held
-    order.push('save answered')
-    await route.continue()
+  const held = await holdAnswers(request, { method: 'PUT', path: '/crm/v6/chance_products/22004' })
+  page.on('response', (r) => {
+    if (r.request().method() === 'PUT' && new URL(r.url()).pathname === '/crm/v6/chance_products/22004') order.push('save answered')
   })
   page.on('request', (r) => {
     if (r.method() === 'DELETE') order.push('delete sent')
@@ -152,12 +149,12 @@ test('opportunity lines: the quotation tab and the lines show 0.87 alike; every 
   await crane.getByRole('button', { name: '删除' }).click()
   await win.locator('.van-dialog').filter({ hasText: '是否删除产品[履带起重机]？' }).getByText('是', { exact: true }).click()
   await expect.poll(() => sent.filter((s) => s.startsWith('PUT')).length).toBe(3)
-  release()
+  await held.arrived()
+  await held.release()
   await closeAlert(win, '保存成功！')
   await closeAlert(win, '删除成功！')
   await expect(detail.locator('.crm-products__line')).toHaveCount(1)
   expect(order).toEqual(['save answered', 'delete sent'])
-  await page.unroute('**/crm/v6/chance_products/22004')
 
   // A save the demo refuses (more than 9999): the typed values stay, out of edit mode, without a reload.
   await expand(boom)

@@ -1,5 +1,6 @@
 import { allowPolicyRefusals, test, expect, type Frame, type Page } from './fixtures'
-import { events, holdAnswers, openApp, openAppWindow, watchPage } from './helpers'
+import { holdAnswers } from './faults'
+import { events, openApp, openAppWindow, watchPage } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -121,7 +122,7 @@ test('products: the tabs page by p and by pageNo; a follow shows on 关注; a do
   await expect(win.locator('.product-rows li')).toHaveCount(4)
 })
 
-test('a product never shows the previous product\'s follow mark: unknown until its own answer, and a refused answer leaves it unfollowed', async ({ page }) => {
+test('a product never shows the previous product\'s follow mark: unknown until its own answer, and a refused answer leaves it unfollowed', async ({ page, request }) => {
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'products', '/productManual')
   await expect(win.locator('.product-rows li')).toHaveCount(10)
@@ -135,12 +136,12 @@ test('a product never shows the previous product\'s follow mark: unknown until i
   await expect.poll(() => win.url()).toMatch(/#\/productManual$/)
 
   // The next product's answer is held, then refused.
-  const mark = await holdAnswers(page, (r) => new URL(r.url()).pathname.includes('/product_follows/isFollow'))
+  const mark = await holdAnswers(request, { method: 'GET', path: '/crm/v6/product_follows/isFollow/:id' })
   await win.locator('.product-rows li').nth(6).click()
   await expect.poll(() => win.url()).toMatch(/#\/productManual\/detail$/)
   await mark.arrived()
   await expect(win.locator('.band__follow')).toHaveAttribute('aria-pressed', 'false')
-  await mark.release({ json: { code: 500, msg: '忙' } })
+  await mark.release({ code: 500, msg: '忙' })
   const refused = win.locator('.van-dialog').filter({ hasText: '数据获取失败，原因：忙' })
   await expect(refused).toBeVisible()
   await expect(win.locator('.band__follow')).toHaveAttribute('aria-pressed', 'false')

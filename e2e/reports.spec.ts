@@ -1,5 +1,5 @@
-import { test, expect, type Frame, journeyStart } from './fixtures'
-import { openApp, openAppWindow, watchPage } from './helpers'
+import { test, expect, type Frame, type Page, journeyStart } from './fixtures'
+import { containerWindow, openApp, openAppWindow, watchPage } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -24,7 +24,8 @@ test('the menu offers the allowed reports; the trend filter applies on confirm o
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
   await expect(win.locator('.reports button')).toHaveText(['销售业绩分析', '业绩排行榜', '重点客户分析', '销售转化率', '新机会'])
-  await expect(win.locator('.counts')).toContainText('12个')
+  // This month's new records of the leader's department: no opportunity of the seed was made this month.
+  await expect(win.locator('.counts__tile', { hasText: '新增商机数' })).toContainText('0个')
   await page.screenshot({ path: `${SHOTS}/report-menu.png` })
 
   await win.getByRole('button', { name: '新机会' }).click()
@@ -53,6 +54,10 @@ test('the menu offers the allowed reports; the trend filter applies on confirm o
 })
 
 test('the conversion report opens on this year with the first type; an end before the start is refused; hostile text stays text', async ({ page }) => {
+  // Stage names are the server's text: one that looks like markup is shown as it stands.
+  await page.route('**/reports/sales_conversion_rate**', (route) =>
+    route.fulfill({ json: { code: 200, data: { succeedRate: '32.5%', list: [{ stageName: '初步接触', days: 2.7 }, { stageName: '阶段"引号"</script><img src=x onerror=alert(1)> ', days: 5 }, { stageName: '销售周期', days: 7.7 }] } } }),
+  )
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
   await win.getByRole('button', { name: '销售转化率' }).click()
@@ -117,4 +122,60 @@ test('after one failed type load the menu opens its reports again, and asks for 
   await win.getByRole('button', { name: '销售转化率' }).click()
   await expect(win.locator('.report-header')).toContainText(`起始：${today().year}-01-01`)
   expect(asked).toBe(2)
+})
+
+async function openAs(page: Page, user: '' | 'sales'): Promise<Frame> {
+  await page.goto(`/container/?onloadDelay=0${user ? `&user=${user}` : ''}&start=${encodeURIComponent('/widget/crm/index.html#/')}`)
+  return containerWindow(page, 'root')
+}
+
+/** The menu's count of new opportunities and the trend's row of this month: its count and its amount in 万元. */
+async function opportunityFigures(page: Page, home: Frame, name: string) {
+  const win = await openAppWindow(page, home, name, '/salesReport')
+  const tile = win.locator('.counts__tile', { hasText: '新增商机数' })
+  await expect(tile).toContainText(/\d+个/)
+  const count = Number((await tile.textContent())?.match(/(\d+)个/)?.[1])
+  await win.getByRole('button', { name: '新机会' }).click()
+  const month = win.locator('.report-table tbody tr').last()
+  await expect(win.locator('.report-table tbody tr')).toHaveCount(6)
+  const [, made, amount] = await month.locator('td').allTextContents()
+  return { count, made: Number(made), amount: Number(amount) }
+}
+
+test('an opportunity the sales user makes is counted in his report and in his leader\'s, the amount in 万元', async ({ page }) => {
+  const { errors } = watchPage(page)
+  let home = await openAs(page, 'sales')
+  const before = await opportunityFigures(page, home, 'salesReport')
+  expect(before).toEqual({ count: 0, made: 0, amount: 0 })
+
+  const app = await openAppWindow(page, home, 'chance', '/chance')
+  await app.locator('.chance-list__add').click()
+  await app.locator('.chance-add__name input').fill('报表演示塔吊租赁')
+  await app.locator('.chance-add__customer').click()
+  await app.locator('.chance-customer input').fill('扬州')
+  await app.locator('.chance-customer__go').click()
+  await app.locator('.chance-customer__row').first().click()
+  await app.locator('.chance-add__importance').click()
+  await app.locator('.chance-select .crm-tick-list__row', { hasText: 'A级' }).click()
+  await app.locator('.chance-add__address').click()
+  await expect(app.locator('.chance-add__address .chance-row-item__value')).not.toHaveClass(/empty/)
+  for (const [row, option] of [['.chance-add__type', '设备销售'], ['.chance-add__stage', '需求确认']] as const) {
+    await app.locator(row).click()
+    await app.locator('.chance-select .crm-tick-list__row', { hasText: option }).click()
+    await expect(app.locator('.chance-select')).toBeHidden()
+  }
+  await app.getByPlaceholder('预测金额').fill('250000')
+  await app.locator('.crm-expand-form').getByPlaceholder(/合同编号/).fill('HT-2026-088')
+  await app.locator('.chance-form__save').click()
+  const saved = app.locator('.van-dialog').filter({ hasText: '商机新建成功' })
+  await expect(saved).toBeVisible()
+  await saved.locator('.van-dialog__confirm').click()
+
+  expect(await opportunityFigures(page, home, 'salesReport2')).toEqual({ count: 1, made: 1, amount: 25 })
+  await page.screenshot({ path: `${SHOTS}/report-trend-new-opportunity.png` })
+
+  // The leader's department holds the sales user's opportunity.
+  home = await openAs(page, '')
+  expect(await opportunityFigures(page, home, 'salesReport')).toEqual({ count: 1, made: 1, amount: 25 })
+  expect(errors).toEqual([])
 })

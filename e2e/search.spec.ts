@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, type FrameLocator, type Page } from './fixtures'
 import { openApp } from './helpers'
 
 /** The global search in its own window, against the demo back end's seeded records. */
@@ -114,4 +114,38 @@ test('in the container: the whole contact group opens focused, and after the bac
   await expect(app.locator('#clueInputId')).toHaveValue('有限公司')
   await expect(leads).toHaveCount(shown)
   expect(errors).toEqual([])
+})
+
+test('what a customer hit opens follows the data scope: the leader his department\'s, the sales user his own', async ({ page }) => {
+  const withheld = async (win: Page | FrameLocator, name: string) => {
+    await win.locator('.search-customer .search-row', { hasText: name }).click()
+    const dialog = win.locator('.van-dialog').filter({ hasText: '您没有权限查看该客户！' })
+    await expect(dialog).toBeVisible()
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(dialog).toBeHidden()
+  }
+
+  // The leader: another department's customer stays shut; his sales user's opens, and so does the one awaiting assignment.
+  await page.goto('/widget/crm/index.html#/search/customer/江北')
+  await withheld(page, '南京江北重型机械有限公司')
+  await expect(page).toHaveURL(/#\/search\/customer\//)
+  await page.goto('/widget/crm/index.html#/search/customer/龙城')
+  await page.locator('.search-customer .search-row', { hasText: '常州龙城工程租赁有限公司' }).click()
+  await expect(page).toHaveURL(/#\/customer\/detail$/)
+  await expect(page.locator('.customer-detail')).toContainText('常州龙城工程租赁有限公司')
+  await page.goto('/widget/crm/index.html#/search/customer/新区')
+  await page.locator('.search-customer .search-row', { hasText: '苏州新区设备有限公司' }).click()
+  await expect(page).toHaveURL(/#\/customer\/det\/1$/)
+  await expect(page.locator('.customer-detail')).toContainText('苏州新区设备有限公司')
+
+  // The sales user: only his own customers open; the leader's and the one awaiting assignment stay shut.
+  const asSales = async (term: string) => {
+    await page.goto(`/container/?onloadDelay=0&user=sales&start=${encodeURIComponent(`/widget/crm/index.html#/search/customer/${term}`)}`)
+    return page.frameLocator('iframe[name="zel-window:root"]')
+  }
+  await withheld(await asSales('太湖'), '无锡太湖起重设备有限公司')
+  await withheld(await asSales('新区'), '苏州新区设备有限公司')
+  const win = await asSales('龙城')
+  await win.locator('.search-customer .search-row', { hasText: '常州龙城工程租赁有限公司' }).click()
+  await expect(win.locator('.customer-detail')).toContainText('常州龙城工程租赁有限公司')
 })

@@ -92,6 +92,21 @@ test('a new report comes prefilled; a weekly report of last week refills the sum
   await expect(win.locator('.report-list__summary', { hasText: '上周演示' }).first()).toBeVisible()
 })
 
+test('the report-to strip shows each leader\'s photo, and the default picture for one whose photo fails to load', async ({ page }) => {
+  // 王芳's photo answers 404; the others load as the portal serves them.
+  await page.route('**/jup/photo-4002.png', (route) => route.fulfill({ status: 404, body: '' }))
+  const { win } = await openReports(page)
+  await win.getByRole('button', { name: '新建工作报告' }).click()
+  const photos = win.locator('.report-form__strip li img')
+  await expect(photos).toHaveCount(2)
+  const loaded = (img: ReturnType<typeof photos.nth>) => img.evaluate((el: HTMLImageElement) => (el.complete ? el.naturalWidth : 0))
+  await expect(photos.nth(1)).toHaveAttribute('src', /default_contact\.png$/)
+  await expect.poll(() => loaded(photos.nth(1))).toBeGreaterThan(0)
+  await expect(photos.nth(0)).toHaveAttribute('src', /\/jup\/photo-4001\.png$/)
+  await expect.poll(() => loaded(photos.nth(0))).toBeGreaterThan(0)
+  await page.screenshot({ path: `${SHOTS}/report-form-photos.png` })
+})
+
 test('a day that has a report keeps the typed summary and says so', async ({ page }) => {
   const { win } = await openReports(page)
   await win.getByRole('button', { name: '新建工作报告' }).click()

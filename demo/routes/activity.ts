@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, recordOf, requestParams, text } from '../request'
-import { activities, activityById, activityTable, calendarEntries, chanceById, contactById, customerById, dayText, type Activity, type FileRow } from '../world'
+import { activities, activityById, activityTable, calendarEntries, chanceById, contactById, customerById, dayText, madeInScope, type Activity, type FileRow } from '../world'
 import { signedIn } from './login'
 import { passOn } from './passOn'
 
@@ -52,7 +52,7 @@ function list(req: DemoRequest): DemoAnswer {
   const customerId = idOf(q.customerId)
   const chanceId = idOf(q.chanceId)
   const staff = Array.isArray(q.staffIdList) ? q.staffIdList.map(idOf).filter((v): v is number => v !== undefined) : []
-  const onlyMine = text(q.isSelf) === '1' || !user.leader
+  const onlyMine = text(q.isSelf) === '1'
   const rows = activities()
     .filter((a) => !days || within(a, days))
     .filter((a) => !type || a.activityType === type)
@@ -60,6 +60,7 @@ function list(req: DemoRequest): DemoAnswer {
     .filter((a) => !to || a.startTime.slice(0, 10) <= to)
     .filter((a) => !customerId || a.customerId === customerId)
     .filter((a) => !chanceId || a.chanceId === chanceId)
+    .filter((a) => madeInScope(user, a.createdBy))
     .filter((a) => (onlyMine ? a.createdBy === user.staffId : !staff.length || staff.includes(a.createdBy)))
   return page(newestFirst(rows).map(followUpRow), { ...q, ...req.query })
 }

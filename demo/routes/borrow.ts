@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok, page } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
-import { contactMobile, contacts, trials } from '../world'
+import { contactMobile, contacts, madeInScope, trials } from '../world'
 import { signedIn, type SignedIn } from './login'
 
 /**
@@ -27,8 +27,8 @@ interface BorrowData {
 
 const db = () => table<BorrowData>('borrow')
 
-/** Whether the user sees a trial: a leader every one, anyone else their own. */
-const seesTrial = (user: SignedIn) => (t: Row) => user.leader || Number(t.createdBy) === user.staffId
+/** Whether the user sees a trial: one in his data scope, by its maker. */
+const seesTrial = (user: SignedIn) => (t: Row) => madeInScope(user, t.createdBy)
 
 function list(req: DemoRequest) {
   const params = requestParams(req)

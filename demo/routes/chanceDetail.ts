@@ -27,7 +27,8 @@ interface Line {
   amount: number
 }
 
-interface Product {
+/** A catalogue product, which opportunity and quotation lines name. */
+export interface Product {
   id: number
   name: string
   categoryId: number

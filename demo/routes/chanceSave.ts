@@ -56,6 +56,7 @@ export function createChance(raw: unknown, user: SignedIn): DemoAnswer {
     customerId: customer.id,
     customerName: customer.customerName,
     orgName: user.deptName,
+    deptId: user.deptId,
     addressId: id,
     address: { ...address, id },
     chanceImportanceCode: text(b.chanceImportanceCode),

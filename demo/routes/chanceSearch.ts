@@ -1,6 +1,6 @@
 import { page, type DemoAnswer } from '../envelope'
 import { text } from '../request'
-import { chances, type ChanceRecord } from '../world'
+import { chances, inDataScope, type ChanceRecord } from '../world'
 import type { SignedIn } from './login'
 import { inTeam } from './panels'
 
@@ -25,9 +25,9 @@ const SORTS: Record<string, (a: ChanceRecord, b: ChanceRecord) => number> = {
   '3': (a, b) => -byDesc('extimateDealDate')(a, b),
 }
 
-/** Whether the user sees an opportunity: a leader every one, anyone else those they are responsible for, created or are on the team of. */
+/** Whether the user sees an opportunity: one in his data scope, one he created, or one whose team he is on. */
 export const seesChance = (user: SignedIn) => (c: ChanceRecord) =>
-  user.leader || c.belongsPerson === user.staffId || c.createdBy === user.staffId || inTeam('chance', c.id, user.staffId)
+  inDataScope(user, c.belongsPerson, c.deptId) || c.createdBy === user.staffId || inTeam('chance', c.id, user.staffId)
 
 /**
  * The opportunity list: the opportunities the user sees, narrowed by every filter of the list's

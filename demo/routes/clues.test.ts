@@ -65,3 +65,16 @@ test('requests speak for the container’s user: a grab by the sales user makes 
   expect(detail().isOwner).toBe(0)
   expect(call('PUT', '/crm/v6/clues/5041/pick', '').code).toBe(400)
 })
+
+test('another person\'s leads are listed and opened within the data scope only', () => {
+  const listed = (user: string | undefined, staffId: string) =>
+    (handleDemo({ method: 'GET', path: '/crm/v6/clues/staff', query: { staffId, type: '1', pageNo: '1', pageSize: '100' }, body: null, user }).body as { data: unknown[] }).data.length
+  expect(listed(undefined, '4001')).toBeGreaterThan(0)
+  expect(listed('sales', '4001')).toBe(0)
+  const hits = (user?: string) =>
+    (handleDemo({ method: 'POST', path: '/crm/v6/adv_search/clueList', query: {}, body: { q: '', pageNo: 1, pageSize: 100 }, user }).body as { data: { canView: number; status: number }[] }).data
+  expect(hits().every((l) => l.canView === 1)).toBe(true)
+  const salesHits = hits('sales')
+  expect(salesHits.some((l) => l.canView === 0)).toBe(true)
+  expect(salesHits.filter((l) => l.status === 4).every((l) => l.canView === 1)).toBe(true)
+})

@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, recordOf, requestParams, text } from '../request'
-import { customerById, customers, staffById, type CustomerRecord } from '../world'
+import { customerById, customers, inDataScope, staffById, type CustomerRecord } from '../world'
 import { createChance } from './chanceSave'
 import { passOn } from './passOn'
 import { signedIn, type SignedIn } from './login'
@@ -103,10 +103,13 @@ function data(): CluesData {
 
 const has = (value: unknown, q: string) => typeof value === 'string' && value.includes(q)
 
+/** Every lead, dated, for the counts of the sales reports. */
+export const leadRecords = (): Lead[] => data().leads
+
 /** Whether a lead of that id exists. */
 export const isLead = (id: number): boolean => data().leads.some((l) => l.id === id)
 
-/** The leads as the global search lists them; `canView` 0 for another person's lead that the user may not open. */
+/** The leads as the global search lists them; `canView` 0 for an owned lead outside the user's data scope. */
 export const searchableLeads = (user: SignedIn) =>
   data().leads.map((l) => ({
     id: l.id,
@@ -116,7 +119,7 @@ export const searchableLeads = (user: SignedIn) =>
     linkmanMobile: text(recordOf(l.linkman).mobile),
     lastOperatedOn: l.lastOperatedOn,
     status: l.status,
-    canView: user.leader || !l.ownerStaffId || l.ownerStaffId === user.staffId ? 1 : 0,
+    canView: !l.ownerStaffId || inDataScope(user, l.ownerStaffId, l.ownerDeptId) ? 1 : 0,
   }))
 
 function leadOf(req: { params: Record<string, string> }): Lead | undefined {
@@ -153,6 +156,7 @@ function myLeads(req: DemoRequest): DemoAnswer {
   if (owners.some((id) => id === undefined)) return fail('人员不正确', 400)
   const rows = data()
     .leads.filter((l) => owners.includes(l.ownerStaffId) && l.status === type && matches(l, text(q.q)))
+    .filter((l) => inDataScope(signedIn(req), l.ownerStaffId, l.ownerDeptId))
     .sort((a, b) => (b.createdOn ?? '').localeCompare(a.createdOn ?? ''))
     .map(row)
   return page(rows, q)
@@ -335,7 +339,7 @@ function newCustomerOf(lead: Lead, given: Record<string, unknown>, user: SignedI
   const place = recordOf(lead.address)
   const customer: CustomerRecord = {
     id: nextId(), customerName: text(given.name) || lead.customerName, province: text(place.province), city: text(place.city), adname: text(place.adname),
-    address: text(place.address), staffId: user.staffId, staffName: user.name, createdOn: now(), lastOperatedOn: now(), belongTo: 'self',
+    address: text(place.address), staffId: user.staffId, staffName: user.name, deptId: user.deptId, createdOn: now(), lastOperatedOn: now(), belongTo: 'self',
   }
   customers().unshift(customer)
   return customer

@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
-import { chanceById } from '../world'
+import { chanceById, nowText } from '../world'
 
 /**
  * Contacts: the shared contact rows of pickers.json (the pickers, the customer contacts tab and
@@ -199,7 +199,7 @@ export function saveContact(
   const ownerName = ownerId === undefined ? undefined : owner.nameOf(ownerId)
   if (ownerId === undefined || ownerName === undefined) return fail(`${owner.label}不存在`, 404)
   const record: ContactRecord = {
-    ...(old ?? { id: nextId(), headPhotoUrl: '', py: '' }),
+    ...(old ?? { id: nextId(), headPhotoUrl: '', py: '', createdOn: nowText(true) }),
     name,
     jobTitle: text(b.jobTitle),
     title: text(b.jobTitle),

@@ -81,7 +81,7 @@ describe('the customer list and detail', () => {
   const list = (body: object, query: Record<string, string> = { pageNo: '1', pageSize: '10' }) => call('POST', '/cus/v6/customerMains/allCustomers', { pageNo: 1, pageSize: 10, ...body }, query)
 
   test('pages ten at a time and filters as the list asks', () => {
-    expect(list({})).toMatchObject({ total: 30 })
+    expect(list({})).toMatchObject({ total: 32 })
     expect(list({}, { pageNo: '3', pageSize: '10' }).data).toHaveLength(10)
     const byLevel = list({ customerLevelCode: 'CI_A', pageSize: 50 }, {}).data
     expect(byLevel.length).toBeGreaterThan(0)
@@ -159,16 +159,16 @@ describe('the customer hierarchy', () => {
   })
 })
 
-test('customers awaiting assignment: about 25, some unassigned, some overdue, an owner who left; gone once assigned', () => {
+test('customers awaiting assignment: about 26, some unassigned, some overdue, an owner who left; gone once assigned', () => {
   const rows = call('GET', '/crm/v6/customerMains/leader', {}, { q: '', pageNo: '1', pageSize: '50' }).data
-  expect(rows).toHaveLength(25)
+  expect(rows).toHaveLength(26)
   expect(rows.filter((r: { ownerStaffName: string }) => !r.ownerStaffName).length).toBeGreaterThan(3)
   expect(rows.some((r: { ownerStaffStatusText: string }) => r.ownerStaffStatusText === '离职')).toBe(true)
   expect(rows.some((r: { overdueDays: number; ownerStaffName: string }) => r.overdueDays > 0 && r.ownerStaffName)).toBe(true)
   expect(call('GET', '/cus/v6/customerMains/1301').data.belongTo).toBe('peding')
   expect(call('GET', '/crm/v6/customerMains/leader', {}, { q: '渤海' }).total).toBeGreaterThan(0)
   expect(call('POST', '/cus/v6/customerMains/1301/assignto', { assignType: 0, toDeptId: 110, toStaffId: 0, assignReason: '分配给华东销售部' }).code).toBe(200)
-  expect(call('GET', '/crm/v6/customerMains/leader', {}, { pageSize: '50' }).total).toBe(24)
+  expect(call('GET', '/crm/v6/customerMains/leader', {}, { pageSize: '50' }).total).toBe(25)
 })
 
 describe('the business registry', () => {

@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, recordOf, requestParams, text } from '../request'
-import { chances, contacts, customerById, customers, staffById, staffName, type Address, type CustomerRecord } from '../world'
+import { chances, contacts, customerById, customers, departments, inDataScope, staffById, staffName, type Address, type CustomerRecord } from '../world'
 import { followUpsOf } from './activity'
 import { seesChance } from './chanceSearch'
 import { signedIn, type SignedIn } from './login'
@@ -29,16 +29,8 @@ const CRM = '/crm/v6'
 
 const settings = () => table<CustomerTable>('customer')
 
-/** Whether the user sees a customer: a leader every one, anyone else those they are responsible for or on the team of. */
-const seesCustomer = (user: SignedIn) => (c: CustomerRecord) => user.leader || c.staffId === user.staffId || inTeam('customer', c.id, user.staffId)
-
-/** A customer the detail may show: the shared ones, and the few the global search seeds of its own. */
-const shownCustomer = (id: unknown): CustomerRecord | undefined => {
-  const n = idOf(id)
-  if (n === undefined) return undefined
-  return customerById(n) ?? table<{ customers: CustomerRecord[] }>('search').customers.find((c) => c.id === n)
-}
-
+/** Whether the user sees a customer: one in his data scope, or one whose team he is on. */
+export const seesCustomer = (user: SignedIn) => (c: CustomerRecord) => inDataScope(user, c.staffId, c.deptId) || inTeam('customer', c.id, user.staffId)
 
 /** The owner lines the duplicate dialog lists (the verdict entry goes first). */
 const matchLine = (c: CustomerRecord) => ({ id: c.id, customerName: c.customerName, staffName: c.staffName ?? '', staffMobile: c.staffMobile ?? '' })
@@ -145,7 +137,7 @@ function saveNew(body: SaveBody, me: SignedIn): DemoAnswer {
   if (customers().filter((c) => c.staffId === me.staffId).length >= settings().customerLimit) return ok([verdict('outOfMaxCount')])
   const owner = staffById(me.staffId)
   const created: CustomerRecord = {
-    id: nextId(), customerName: '', province: '', city: '', adname: '', address: '', staffId: me.staffId, staffName: me.name,
+    id: nextId(), customerName: '', province: '', city: '', adname: '', address: '', staffId: me.staffId, staffName: me.name, deptId: me.deptId,
     staffMobile: owner?.mobile ?? '', createdOn: new Date().toISOString().slice(0, 19).replace('T', ' '), belongTo: 'self', isSynchDms: 0, isDeal: 0,
   }
   created.lastOperatedOn = created.createdOn
@@ -241,7 +233,7 @@ function detailOf(c: CustomerRecord, me: SignedIn) {
   return {
     ...listRow(c),
     customerPrincipalName: c.staffName ?? staffName(c.staffId),
-    orgName: c.orgName ?? '示例公司-华东销售部',
+    orgName: c.orgName ?? departments().find((d) => d.deptId === c.deptId)?.deptName ?? '',
     customerCode: c.customerCode ?? `KH${c.id}`,
     statusText: c.statusText ?? (c.isTransfer ? '交易' : '意向'),
     belongTo: c.belongTo === 'peding' ? 'peding' : c.staffId === me.staffId ? 'mine' : (c.belongTo ?? 'team'),
@@ -334,13 +326,14 @@ function unlink(id: unknown, me: SignedIn): DemoAnswer {
   return ok(null)
 }
 
-/** The customers that still await assignment: pending ones nobody has assigned yet, by name. */
-function awaiting(q: string) {
+/** The customers that still await assignment in the user's data scope: pending ones nobody has assigned yet, by name. */
+function awaiting(q: string, me: SignedIn) {
   const assigned = new Set(
     table<{ assignments: { kind: string; recordId: number }[] }>('panels').assignments.filter((a) => a.kind === 'customer').map((a) => a.recordId),
   )
   return customers()
     .filter((c) => c.belongTo === 'peding' && !assigned.has(c.id) && (!q || c.customerName.includes(q)))
+    .filter(seesCustomer(me))
     .map((c) => ({ ...listRow(c), ownerStaffName: c.staffName ?? '' }))
 }
 
@@ -399,14 +392,14 @@ export const customerRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/customerMains/leader`,
-    handler: (req) => (signedIn(req).holds('customerDistribution') ? page(awaiting(text(req.query.q)), req.query) : fail('没有查看待分配客户的权限', 403)),
+    handler: (req) => (signedIn(req).holds('customerDistribution') ? page(awaiting(text(req.query.q), signedIn(req)), req.query) : fail('没有查看待分配客户的权限', 403)),
   },
   { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(recordOf(req.body), signedIn(req)) },
   {
     method: 'GET',
     path: `${CUS}/customerMains/:id`,
     handler: (req) => {
-      const c = shownCustomer(req.params.id)
+      const c = customerById(req.params.id)
       return c ? ok(detailOf(c, signedIn(req))) : fail('客户不存在', 404)
     },
   },

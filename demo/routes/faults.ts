@@ -1,11 +1,12 @@
 import type { DemoRoute } from '../api'
-import { addFault, clearFaults, faultState, parseFault, releaseHeld } from '../faults'
+import { addFault, clearFaults, faultState, parseFault, parseRelease, releaseHeld } from '../faults'
 import { fail, ok } from '../envelope'
 import { table, tableNames } from '../db'
 
 /**
  * Test-only control of the faults the demo plays (demo/faults.ts): journeys add a rule, wait for
- * its hit, answer the held requests late, and clear everything afterwards.
+ * its hit, answer the held requests late (all, or those a method and path name; with their real
+ * answer or a reply of their own), and clear everything afterwards.
  */
 export const faultRoutes: DemoRoute[] = [
   {
@@ -19,7 +20,15 @@ export const faultRoutes: DemoRoute[] = [
     },
   },
   { method: 'GET', path: '/demo/faults', handler: () => ok(faultState()) },
-  { method: 'POST', path: '/demo/faults/release', handler: () => ok(releaseHeld()) },
+  {
+    method: 'POST',
+    path: '/demo/faults/release',
+    handler: ({ body }) => {
+      const release = parseRelease(body)
+      if (typeof release === 'string') return fail(release, 400, 400)
+      return ok(releaseHeld(release))
+    },
+  },
   {
     method: 'DELETE',
     path: '/demo/faults',

@@ -210,13 +210,14 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
       assignType,
       assignReason: body.assignReason,
     })
-    // A customer handed to a person is that person's from now on.
-    const customer = kind === 'customer' && assignType === 1 ? customerById(recordId) : undefined
+    // A customer handed to a person is that person's, in his department, from now on; one handed to a department is that department's.
+    const customer = kind === 'customer' ? customerById(recordId) : undefined
     const owner = staffById(body.toStaffId)
-    if (customer && owner) {
-      Object.assign(customer, { staffId: owner.id, staffName: owner.name, staffMobile: owner.mobile ?? '' })
+    if (customer && assignType === 1 && owner) {
+      Object.assign(customer, { staffId: owner.id, staffName: owner.name, staffMobile: owner.mobile ?? '', deptId: owner.deptId })
       delete customer.belongTo
     }
+    if (customer && assignType === 0) customer.deptId = Number(idOf(body.toDeptId))
     return ok(null)
   }
 }

@@ -1,50 +1,96 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok } from '../envelope'
+import { activities, chances, chanceTable, contacts, customerById, customers, dayText, inDataScope, scopeDepartments, staff, staffById, type ChanceRecord } from '../world'
+import { seesChance } from './chanceSearch'
+import { leadRecords } from './clues'
+import { seesCustomer } from './customer'
 import { signedIn } from './login'
 import { ownEntry, requestParams, text } from '../request'
+import { conversion, filterOf, funnel, isDimension, keyCustomers, narrowed, newOpportunities, periodsOf, salesForecast, salesPerformance, type Period } from './reportFigures'
 
-/** The sales reports: counts, period reports by dimension, key customers, conversion, ranking and the funnel. */
+/**
+ * The sales reports: the counts of new records and the opportunity reports (period reports by
+ * dimension, key customers, conversion) are queries over the world's records in the user's data
+ * scope, and so is the funnel; the ranking is seeded figures.
+ */
 
 type Row = Record<string, unknown>
 
+/** The report the demo keeps as seeded figures, the ranking, and the type that has no funnel. */
 interface ReportsData {
-  counts: Row[]
-  period: Record<string, Record<string, Row[]>>
-  keyCustomers: Row[]
-  conversion: Record<string, Row>
   rankings: Record<string, Row>
-  funnels: Record<string, Row[]>
   refusedFunnelType: number
-  refusedDept: number
-  subs: Row[]
 }
 
 const db = () => table<ReportsData>('reports')
-const DIMENSIONS = ['monthly', 'quarterly', 'semi-annual', 'annual']
 
-/** One department's reports are outside the caller's rights. */
-function refusedDept(params: Record<string, unknown>) {
-  return Number(params.deptId) === db().refusedDept
+const REFUSED_DEPT = '无权查看该部门的报表'
+
+/** The opportunities a report of the request counts: the user's data scope, narrowed to its person, department and type. */
+function reportChances(req: DemoRequest): ChanceRecord[] {
+  const filter = filterOf(requestParams(req))
+  return narrowed(chances().filter(seesChance(signedIn(req))), filter)
 }
 
-function periodReport(name: string) {
+/** A department outside the user's data scope is not his to report on. */
+const deptRefused = (req: DemoRequest) => {
+  const deptId = filterOf(requestParams(req)).deptId
+  return deptId !== 0 && !scopeDepartments(signedIn(req)).includes(deptId)
+}
+
+function periodReport(build: (rows: ChanceRecord[], periods: Period[]) => unknown) {
   return (req: DemoRequest) => {
     const params = requestParams(req)
     const dimension = text(params.dimension)
-    if (!DIMENSIONS.includes(dimension)) return fail('缺少或未知的维度 dimension', 400)
-    if (!/^\d{4}-\d{2}$/.test(text(params.analysisDate))) return fail('缺少分析月份 analysisDate', 400)
-    if (refusedDept(params)) return fail('无权查看该部门的报表', 403)
-    return ok(ownEntry(ownEntry(db().period, dimension) ?? {}, name) ?? [])
+    if (!isDimension(dimension)) return fail('缺少或未知的维度 dimension', 400)
+    const analysed = text(params.analysisDate)
+    if (!/^\d{4}-\d{2}$/.test(analysed)) return fail('缺少分析月份 analysisDate', 400)
+    if (deptRefused(req)) return fail(REFUSED_DEPT, 403)
+    return ok(build(reportChances(req), periodsOf(dimension, analysed)))
   }
 }
 
-function conversion(req: DemoRequest) {
+function conversionReport(req: DemoRequest) {
   const params = requestParams(req)
   if (!text(params.fromDate)) return fail('缺少起始日期 fromDate', 400)
-  if (refusedDept(params)) return fail('无权查看该部门的报表', 403)
-  const type = text(params.type) || '1'
-  return ok(ownEntry(db().conversion, type) ?? { succeedRate: '0%', list: [] })
+  if (deptRefused(req)) return fail(REFUSED_DEPT, 403)
+  const type = filterOf(params).type || (chanceTable().types[0]?.id ?? 0)
+  const stages = ownEntry(chanceTable().stages, String(type)) ?? []
+  const rows = narrowed(reportChances(req), { staffId: 0, deptId: 0, type })
+  return ok(conversion(rows, stages, text(params.fromDate), text(params.toDate)))
+}
+
+function keyCustomerReport(req: DemoRequest) {
+  const shortName = (id: number) => {
+    const c = customerById(id)
+    return text(c?.shortName) || (c?.customerName ?? '')
+  }
+  return ok(keyCustomers(reportChances(req), shortName).map(({ customerId: _id, ...row }) => row))
+}
+
+const thisMonth = (t: unknown) => typeof t === 'string' && t.startsWith(dayText(0).slice(0, 7))
+
+/** The records of the user's data scope made this month, by kind. */
+function newCounts(req: DemoRequest) {
+  const user = signedIn(req)
+  const seen = customers().filter(seesCustomer(user))
+  const seenIds = new Set(seen.map((c) => c.id))
+  const count = (type: string, newCount: number) => ({ type, newCount })
+  return ok([
+    count('customerCount', seen.filter((c) => c.belongTo !== 'peding' && thisMonth(c.createdOn)).length),
+    count('customerLinkmanCount', contacts().filter((k) => seenIds.has(Number(k.customerId)) && thisMonth(k.createdOn)).length),
+    count('chanceCount', chances().filter(seesChance(user)).filter((c) => thisMonth(c.createdOn)).length),
+    count('clueCount', leadRecords().filter((l) => inDataScope(user, l.ownerStaffId, l.ownerDeptId) && thisMonth(l.createdOn)).length),
+    count('activityCount', activities().filter((a) => inDataScope(user, a.createdBy, staffById(a.createdBy)?.deptId) && thisMonth(a.startTime)).length),
+  ])
+}
+
+/** The user's subordinates: the staff of his data scope's departments but himself. */
+function subordinates(req: DemoRequest) {
+  const user = signedIn(req)
+  const depts = scopeDepartments(user)
+  return ok(staff().filter((s) => s.id !== user.staffId && depts.includes(s.deptId)).map((s) => ({ id: s.id, text: s.name })))
 }
 
 function ranking(req: DemoRequest) {
@@ -57,22 +103,24 @@ function ranking(req: DemoRequest) {
   return ok({ ...answer, my: own ? { rank: own.rank, amount: own.amount } : answer.my })
 }
 
+/** The funnel of the asked type, the first type when none is asked; one type has no funnel configured. */
 function funnelReport(req: DemoRequest) {
-  const type = Number(requestParams(req).type ?? 0) || 0
+  const type = Number(requestParams(req).type ?? 0) || (chanceTable().types[0]?.id ?? 0)
   if (type === db().refusedFunnelType) return fail('该商机类型未配置销售漏斗')
-  return ok(ownEntry(db().funnels, String(type)) ?? [])
+  const stages = ownEntry(chanceTable().stages, String(type)) ?? []
+  return ok(funnel(narrowed(chances().filter(seesChance(signedIn(req))), { staffId: 0, deptId: 0, type }), stages))
 }
 
 const CRM = '/crm/v6'
 
 export const reportRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/reports/count`, handler: () => ok(db().counts) },
-  { method: 'GET', path: `${CRM}/reports/new_opportunities`, handler: periodReport('new_opportunities') },
-  { method: 'GET', path: `${CRM}/reports/sales_forecast`, handler: periodReport('sales_forecast') },
-  { method: 'GET', path: `${CRM}/reports/sales_performance_analysis`, handler: periodReport('sales_performance_analysis') },
-  { method: 'GET', path: `${CRM}/reports/key_customer_analysis`, handler: () => ok(db().keyCustomers) },
-  { method: 'GET', path: `${CRM}/reports/sales_conversion_rate`, handler: conversion },
+  { method: 'GET', path: `${CRM}/reports/count`, handler: newCounts },
+  { method: 'GET', path: `${CRM}/reports/new_opportunities`, handler: periodReport(newOpportunities) },
+  { method: 'GET', path: `${CRM}/reports/sales_forecast`, handler: periodReport(salesForecast) },
+  { method: 'GET', path: `${CRM}/reports/sales_performance_analysis`, handler: periodReport(salesPerformance) },
+  { method: 'GET', path: `${CRM}/reports/key_customer_analysis`, handler: keyCustomerReport },
+  { method: 'GET', path: `${CRM}/reports/sales_conversion_rate`, handler: conversionReport },
   { method: 'GET', path: `${CRM}/reports/performance_ranking`, handler: ranking },
   { method: 'GET', path: `${CRM}/reports/sales_funnel`, handler: funnelReport },
-  { method: 'GET', path: `${CRM}/staffs/subs`, handler: () => ok(db().subs) },
+  { method: 'GET', path: `${CRM}/staffs/subs`, handler: subordinates },
 ]

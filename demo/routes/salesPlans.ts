@@ -10,10 +10,49 @@ import { passOn } from './passOn'
  * merge, creating and saving a plan, the form's organisation and staff pickers and dictionaries.
  */
 
-type Row = Record<string, any>
+type Body = Record<string, unknown>
+
+const PLAN_FIELDS = ['startDate', 'endDate', 'planType', 'planTypeStr', 'planUnit', 'planUnitStr', 'remark'] as const
+type PlanField = (typeof PLAN_FIELDS)[number]
+
+/**
+ * A stored plan: months "yyyy-MM", amounts in whole units; a child plan (`parentId` its plan's)
+ * is an allocation to a person (`ownerStaffId` above 0) or a department. A conflict carries
+ * `isAttack` and its merge key `attackFlag`.
+ */
+interface Plan extends Record<PlanField, string> {
+  id: number
+  parentId: number
+  targetAmount: number
+  planAmount: number
+  assignAmount: number
+  finishedAmount: number
+  finishedRate: string
+  planFinishedRate: string
+  createdBy: number
+  isPast?: boolean
+  isAttack: boolean
+  attackFlag: string
+  chongtuFlag: boolean
+  flag: boolean
+  ownerStaffId: number
+  ownerDeptId: number
+  owner: string
+  ownerObjName: string
+  status: number
+  isMain: boolean
+}
+
+/** A person (`staffId` above 0) or a department reporting to a leader. */
+interface Report {
+  staffId: number
+  name: string
+  deptId: number
+  ownerOrgId: number
+}
 
 interface PlanData {
-  plans: Row[]
+  plans: Plan[]
   /** The plans the list shows to a leader, in list order. */
   listed: number[]
   missingDetail: number[]
@@ -23,7 +62,7 @@ interface PlanData {
   staff: { id: number; userId: number; realname: string }[]
   dictionaries: Record<string, { name: string; sKey: string }[]>
   /** Per staff id: the persons (`staffId` above 0) and departments reporting to them. */
-  directReports: Record<string, Row[]>
+  directReports: Record<string, Report[]>
 }
 
 const db = () => table<PlanData>('salesPlans')
@@ -33,7 +72,7 @@ const MONTH = /^\d{4}-\d{2}$/
 const find = (id: number | undefined) => (id === undefined ? undefined : db().plans.find((p) => p.id === id))
 
 /** A plan's allocation rows: its child plans as the detail shows them. */
-function rowsOf(plan: Row): Row[] {
+function rowsOf(plan: Plan) {
   return db()
     .plans.filter((p) => p.parentId === plan.id)
     .map((p) => {
@@ -64,10 +103,10 @@ function list(req: DemoRequest) {
   const to = text(params.toDate)
   if ((from && !MONTH.test(from)) || (to && !MONTH.test(to))) return fail('月份格式不正确', 400)
   const user = signedIn(req)
-  const mine = (p: Row) => Number(p.ownerStaffId) === user.staffId
+  const mine = (p: Plan) => Number(p.ownerStaffId) === user.staffId
   const listed = db()
     .listed.map((id) => find(id))
-    .filter((p): p is Row => Boolean(p))
+    .filter((p): p is Plan => Boolean(p))
     .filter((p) => user.leader || mine(p))
   // The plans allocated to the user come too, wherever they hang in a plan tree, the newest first.
   const allocated = db()
@@ -110,7 +149,7 @@ function merge(req: DemoRequest & { params: Record<string, string> }) {
 const DIGITS = /^\d+$/
 
 /** The checks of a save body; the first failing one's reason. */
-function badPlan(body: Row): string | undefined {
+function badPlan(body: Body): string | undefined {
   if (!MONTH.test(text(body.startDate)) || !MONTH.test(text(body.endDate))) return '请选择计划月份'
   if (text(body.startDate) > text(body.endDate)) return '开始月份不能晚于结束月份'
   if (!DIGITS.test(text(body.targetAmount))) return '销售目标必须是整数'
@@ -118,7 +157,7 @@ function badPlan(body: Row): string | undefined {
   if (!variantBody(body)) return body.lists.length ? undefined : '请分配组织或人员'
   // The variant's plans are whole 万元; its quotas may not add up to more than the target.
   if (text(body.planAmount) !== '' && !DIGITS.test(text(body.planAmount))) return '销售计划金额必须是整数'
-  const rows = body.lists as Row[]
+  const rows = body.lists as Body[]
   // An emptied quota box counts as 0.
   if (rows.some((r) => text(r?.targetAmount) !== '' && !DIGITS.test(text(r?.targetAmount)))) return '配额必须是整数'
   if (rows.reduce((sum, r) => sum + Number(r.targetAmount || 0), 0) > Number(body.targetAmount)) return '分配金额超出销售目标'
@@ -126,10 +165,10 @@ function badPlan(body: Row): string | undefined {
 }
 
 /** The variant's save bodies carry no plan or target type. */
-const variantBody = (body: Row) => !('planType' in body) && !('planUnit' in body)
+const variantBody = (body: Body) => !('planType' in body) && !('planUnit' in body)
 
 /** A child plan per allocation row, under the saved plan. */
-function childOf(parent: Row, row: Row): Row {
+function childOf(parent: Plan, row: Body): Plan {
   const staff = Number(row.ownerStaffId) || 0
   const dept = staff > 0 ? 0 : Number(row.ownerDeptId) || 0
   return {
@@ -140,22 +179,23 @@ function childOf(parent: Row, row: Row): Row {
   }
 }
 
-const PLAN_FIELDS = ['startDate', 'endDate', 'planType', 'planTypeStr', 'planUnit', 'planUnitStr', 'remark'] as const
+const objects = (list: unknown) => (list as unknown[]).filter((r): r is Body => Boolean(r) && typeof r === 'object')
 
 function create(req: DemoRequest) {
   const body = requestParams(req)
   const wrong = badPlan(body)
   if (wrong) return fail(wrong, 400)
   const user = signedIn(req)
-  const plan: Row = {
+  const texts = Object.fromEntries(PLAN_FIELDS.map((f) => [f, text(body[f])])) as Record<PlanField, string>
+  const plan: Plan = {
+    ...texts,
     id: nextId(), parentId: 0, targetAmount: Number(body.targetAmount), planAmount: Number(body.planAmount) || 0, assignAmount: 0,
     finishedAmount: 0, finishedRate: '0%', planFinishedRate: '0%',
     // Each kind of plan records its creator its own way: the variant by staff id.
     createdBy: variantBody(body) ? user.staffId : user.userId, isPast: false, isAttack: false, attackFlag: '',
     chongtuFlag: false, flag: false, ownerStaffId: user.staffId, ownerDeptId: 0, owner: user.name, ownerObjName: user.name, status: 1, isMain: false,
   }
-  for (const f of PLAN_FIELDS) plan[f] = text(body[f])
-  const rows = (body.lists as Row[]).filter((r) => r && typeof r === 'object')
+  const rows = objects(body.lists)
   plan.assignAmount = rows.reduce((s, r) => s + (Number(r.targetAmount) || 0), 0)
   const data = db()
   data.plans.push(plan, ...rows.map((r) => childOf(plan, r)))
@@ -181,7 +221,7 @@ function save(req: DemoRequest & { params: Record<string, string> }) {
   for (const f of PLAN_FIELDS) if (f in body) plan[f] = text(body[f])
   plan.targetAmount = Number(body.targetAmount)
   if ('planAmount' in body) plan.planAmount = Number(body.planAmount) || 0
-  const rows = (body.lists as Row[]).filter((r) => r && typeof r === 'object')
+  const rows = objects(body.lists)
   const data = db()
   const kept = new Set<number>()
   for (const row of rows) {

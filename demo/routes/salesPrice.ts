@@ -3,6 +3,7 @@ import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, customerById, staffById } from '../world'
+import type { Product } from './chanceDetail'
 import { signedIn } from './login'
 
 /**
@@ -13,20 +14,60 @@ import { signedIn } from './login'
 
 const CRM = '/crm/v6'
 
-type Row = Record<string, any>
+/** A quoted line: a catalogue product at the offered price. */
+interface QuoteLine {
+  id: number
+  productName: string
+  productTypeText: string
+  /** As the save sent it, else the product's own. */
+  description: unknown
+  productPrice: number
+  showPrice: number
+  quantity: number
+  amount: number
+}
+
+/** A quotation: status 0 drafted, 1 in approval, 2 agreed, 3 refused; `approverId` the one who decides. */
+interface Quotation {
+  id: number
+  quotationName: string
+  status: number
+  customerId: number
+  customerName: string
+  chanceId: number
+  chanceName: string
+  overdueDate: string
+  saler: string
+  createdBy: number
+  createdName: string
+  createdOn: string
+  approverId: number | null
+  productList: QuoteLine[]
+  amount: number
+}
+
+/** A decision (or a resubmission) on a quotation. */
+interface ApprovalRecord {
+  headPhotoUrl: string
+  createdName: string
+  createdOn: string
+  isApproved: number
+  approvedResult: number
+  approvedContent: string
+}
 
 interface QuoteData {
-  quotations: Row[]
-  approvals: Record<string, Row[]>
+  quotations: Quotation[]
+  approvals: Record<string, ApprovalRecord[]>
   missingDetail: number[]
   approver: number
 }
 
 const db = () => table<QuoteData>('salesPrice')
-const catalogue = () => table<{ products: Row[] }>('chanceDetail').products
+const catalogue = () => table<{ products: Product[] }>('chanceDetail').products
 
 const STATUS_TEXT: Record<string, string> = { '0': '拟定', '1': '审批中', '2': '已同意', '3': '已拒绝' }
-const withText = (q: Row): Row => ({ ...q, statusText: ownEntry(STATUS_TEXT, String(q.status)) ?? '' })
+const withText = (q: Quotation) => ({ ...q, statusText: ownEntry(STATUS_TEXT, String(q.status)) ?? '' })
 const cents = (n: number) => Math.round(n * 100) / 100
 const pad = (n: number) => String(n).padStart(2, '0')
 const now = () => {
@@ -34,7 +75,7 @@ const now = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-function paged(rows: Row[], params: Record<string, unknown>): DemoAnswer {
+function paged(rows: Quotation[], params: Record<string, unknown>): DemoAnswer {
   const page = Math.max(1, Number(params.pageNo ?? 1) || 1)
   const size = Math.max(1, Number(params.pageSize ?? 10) || 10)
   const shown = rows.slice((page - 1) * size, page * size).map((q) => {
@@ -44,7 +85,7 @@ function paged(rows: Row[], params: Record<string, unknown>): DemoAnswer {
   return ok(shown, { total: rows.length })
 }
 
-const newestFirst = (rows: Row[]) => [...rows].sort((a, b) => String(b.createdOn).localeCompare(String(a.createdOn)) || b.id - a.id)
+const newestFirst = (rows: Quotation[]) => [...rows].sort((a, b) => String(b.createdOn).localeCompare(String(a.createdOn)) || b.id - a.id)
 
 function search(req: DemoRequest): DemoAnswer {
   const p = requestParams(req)
@@ -78,7 +119,7 @@ function detail(req: DemoRequest & { params: Record<string, string> }): DemoAnsw
   const quote = find(req.params.id)
   if (!quote || db().missingDetail.includes(quote.id)) return fail('报价不存在', 404)
   const { approverId: _approver, ...record } = withText(quote)
-  return ok({ ...record, productList: quote.productList.map((l: Row) => ({ ...l })) })
+  return ok({ ...record, productList: quote.productList.map((l) => ({ ...l })) })
 }
 
 function records(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
@@ -88,22 +129,22 @@ function records(req: DemoRequest & { params: Record<string, string> }): DemoAns
 }
 
 /** A saved line: the catalogue product with the offered price and quantity. */
-function lineOf(entry: Row): Row | string {
+function lineOf(entry: Record<string, unknown> | null | undefined): QuoteLine | string {
   const product = catalogue().find((p) => p.id === idOf(entry?.id))
   if (!product) return '产品不存在'
-  const price = Number(entry.showPrice ?? entry.productPrice ?? product.price)
-  const quantity = Number(entry.quantity)
+  const price = Number(entry?.showPrice ?? entry?.productPrice ?? product.price)
+  const quantity = Number(entry?.quantity)
   if (!Number.isFinite(price) || price < 0) return '单价格式不正确'
   if (!Number.isInteger(quantity) || quantity <= 0) return '数量必须是正整数'
   return {
-    id: product.id, productName: product.name, productTypeText: product.categoryName, description: entry.description ?? product.description,
+    id: product.id, productName: product.name, productTypeText: product.categoryName, description: entry?.description ?? product.description,
     productPrice: price, showPrice: price, quantity, amount: cents(price * quantity),
   }
 }
 
-function linesOf(list: unknown): Row[] | string {
+function linesOf(list: unknown): QuoteLine[] | string {
   if (!Array.isArray(list) || !list.length) return '请选择报价行'
-  const lines: Row[] = []
+  const lines: QuoteLine[] = []
   for (const entry of list) {
     const line = lineOf(entry)
     if (typeof line === 'string') return line
@@ -126,7 +167,7 @@ function create(req: DemoRequest): DemoAnswer {
   const user = signedIn(req)
   const customer = customerById(chance.customerId)
   const status = statusOf(b.status)
-  const quote = {
+  const quote: Quotation = {
     id: nextId(), quotationName: name, status, customerId: chance.customerId, customerName: customer?.customerName ?? '',
     chanceId: chance.id, chanceName: chance.chanceName, overdueDate: text(b.overdueDate), saler: user.name, createdBy: user.staffId,
     createdName: user.name, createdOn: now(), approverId: status === 1 ? db().approver : null, productList: lines,

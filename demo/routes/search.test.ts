@@ -29,7 +29,7 @@ test('the customer list pages by the query and marks pending and withheld custom
   expect(first.data).toHaveLength(10)
   expect(first.total).toBe(25)
   const last = call('POST', '/crm/v6/adv_search/customerList', { pageNo: '3', pageSize: '10' }, { q: '有限公司', pageNo: 3, pageSize: 10 })
-  expect(last.data.map((c: { id: string }) => c.id)).toEqual([1030, 1101, 1102, 1103, 1104])
+  expect(last.data.map((c: { id: string }) => c.id)).toEqual([1030, 1102, 1103, 1104, 1101])
   const all = call('POST', '/crm/v6/adv_search/customerList', { pageNo: '1', pageSize: '100' }, { q: '' }).data
   expect(all.find((c: { id: number }) => c.id === 1101)).toMatchObject({ belongTo: 'pending' })
   expect(all.find((c: { id: number }) => c.id === 1102)).toMatchObject({ canView: 0 })
@@ -52,4 +52,34 @@ test('a contact group found by company opens whole in the full contact list', ()
   const whole = call('GET', '/crm/v6/customerContacts', { q: '有限公司', isEncrypt: '1', pageNo: '1', pageSize: '10000000' }).data
   expect(whole).toHaveLength(group.total)
   expect(whole.slice(0, 3).map((c: { id: string }) => c.id)).toEqual(group.list.map((c: { id: string }) => c.id))
+})
+
+describe('customers are found by the data scope of who searches', () => {
+  const hits = (user: string | undefined, q: string) =>
+    (handleDemo({ method: 'POST', path: '/crm/v6/adv_search/customerList', query: {}, body: { q, pageNo: 1, pageSize: 100 }, user }).body as { data: { id: number; canView: number; belongTo: string }[] }).data
+  const hit = (user: string | undefined, id: number) => hits(user, '有限公司').find((c) => c.id === id)
+
+  test.each([
+    // [user, customer, canView, belongTo]
+    [undefined, 1103, 1, 'mine'],
+    [undefined, 1104, 1, 'others'],
+    [undefined, 1101, 1, 'pending'],
+    // Another department's customer: outside the leader's department.
+    [undefined, 1102, 0, 'others'],
+    ['sales', 1104, 1, 'mine'],
+    ['sales', 1103, 0, 'others'],
+    ['sales', 1101, 0, 'pending'],
+    ['sales', 1102, 0, 'others'],
+  ])('as %s customer %i opens: %i, %s', (user, id, canView, whose) => {
+    expect(hit(user, id)).toMatchObject({ canView, belongTo: whose })
+  })
+
+  test('both users find the same customers; what each may open is what his customer list holds', () => {
+    expect(hits('sales', '有限公司').map((c) => c.id)).toEqual(hits(undefined, '有限公司').map((c) => c.id))
+    for (const user of [undefined, 'sales']) {
+      const listed = (handleDemo({ method: 'POST', path: '/cus/v6/customerMains/allCustomers', query: {}, body: { pageNo: 1, pageSize: 100 }, user }).body as { data: { id: number }[] }).data.map((c) => c.id)
+      const opened = hits(user, '').filter((c) => c.canView === 1 && c.belongTo !== 'pending').map((c) => c.id)
+      expect(opened.sort()).toEqual(listed.sort())
+    }
+  })
 })

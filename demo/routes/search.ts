@@ -1,45 +1,41 @@
 import type { DemoRoute } from '../api'
-import { table } from '../db'
 import { fail, ok, page } from '../envelope'
 import { requestParams, text } from '../request'
 import { chances, contactMobile, contacts, customers, deptShortName, staff, type CustomerRecord } from '../world'
 import { searchableLeads } from './clues'
+import { seesCustomer } from './customer'
 import { signedIn, type SignedIn } from './login'
 
 /**
  * The global search: contacts and colleagues by name or mobile, and leads, customers and
- * opportunities by keyword, over the records every feature keeps. A few customers only the
- * search reaches (other people's, awaiting assignment) are this file's own.
+ * opportunities by keyword, over the records every feature keeps. A customer is found whoever it
+ * belongs to; one outside the user's data scope is found with `canView` 0.
  */
 
 /** The place fields of a customer. */
 type PlacedCustomer = Pick<CustomerRecord, 'id' | 'customerName' | 'province' | 'city' | 'adname' | 'address'>
 
-interface SearchCustomer extends PlacedCustomer {
-  belongTo: string
-  canView: number
-}
-
-interface SearchData {
-  customers: SearchCustomer[]
-}
-
 const CRM = '/crm/v6'
 /** How many hits of a kind the grouped answers carry; `total` counts them all. */
 const PREVIEW = 3
 
-const own = () => table<SearchData>('search')
 const has = (value: string | undefined, q: string) => !!value && value.includes(q)
 
 const fullAddress = (c: PlacedCustomer) =>
   c.address && (c.address.startsWith(c.province) || c.address.startsWith(c.city)) ? c.address : `${c.province}${c.city}${c.adname}${c.address}`
 
-function customerRows() {
-  const seeded = customers().map((c) => ({ ...c, belongTo: 'mine', canView: 1 }))
-  return [...seeded, ...own().customers].map((c) => ({ id: c.id, name: c.customerName, address: fullAddress(c), belongTo: c.belongTo, canView: c.canView }))
-}
+/** Whose a customer is, as the search's hits say it: awaiting assignment, the user's own, or another's. */
+const belongTo = (c: CustomerRecord, user: SignedIn) => (c.belongTo === 'peding' ? 'pending' : c.staffId === user.staffId ? 'mine' : 'others')
 
-const customersMatching = (q: string) => customerRows().filter((c) => has(c.name, q))
+const customerHit = (user: SignedIn) => (c: CustomerRecord) => ({
+  id: c.id,
+  name: c.customerName,
+  address: fullAddress(c),
+  belongTo: belongTo(c, user),
+  canView: seesCustomer(user)(c) ? 1 : 0,
+})
+
+const customersMatching = (q: string, user: SignedIn) => customers().filter((c) => has(c.customerName, q)).map(customerHit(user))
 const leadsMatching = (q: string, user: SignedIn) => searchableLeads(user).filter((l) => has(l.name, q) || has(l.company, q) || has(l.linkmanMobile, q))
 const chancesMatching = (q: string) => chances().filter((c) => has(c.chanceName, q) || has(c.customerName, q))
 
@@ -77,10 +73,10 @@ export const searchRoutes: DemoRoute[] = [
       if (!q) return fail('请输入搜索关键字', 400)
       const leads = leadsMatching(q, signedIn(req)).map((l) => ({ id: l.id, name: l.name, description: l.company, status: l.status, canView: l.canView }))
       const chances = chancesMatching(q).map((c) => ({ id: c.id, name: c.chanceName, description: c.customerName }))
-      return ok({ clue: group(leads), customer: group(customersMatching(q)), chance: group(chances) })
+      return ok({ clue: group(leads), customer: group(customersMatching(q, signedIn(req))), chance: group(chances) })
     },
   },
-  { method: 'POST', path: `${CRM}/adv_search/customerList`, handler: (req) => page(customersMatching(text(requestParams(req).q)), requestParams(req)) },
+  { method: 'POST', path: `${CRM}/adv_search/customerList`, handler: (req) => page(customersMatching(text(requestParams(req).q), signedIn(req)), requestParams(req)) },
   { method: 'POST', path: `${CRM}/adv_search/clueList`, handler: (req) => page(leadsMatching(text(requestParams(req).q), signedIn(req)), requestParams(req)) },
   { method: 'GET', path: `${CRM}/staffs`, handler: (req) => page(staffMatching(text(req.query.q)), req.query) },
 ]

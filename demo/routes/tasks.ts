@@ -12,14 +12,39 @@ import { notify } from './workbench'
  * by an executor.
  */
 
-type Row = Record<string, any>
+type Person = Task['executorList'][number]
+
+/** What a save sets on a task, from its checked body. */
+interface TaskFields {
+  subject: string
+  audioSubjectFileId: string
+  audioSubjectFileUrl: string
+  audioSubjectFileLength: string
+  description: string
+  startTime: string
+  endTime: string
+  priorityLevel: number
+  priorityLevelText: string
+  customerId: number
+  customerName: string
+  chanceId: number
+  chanceName: string
+  customerLinkmanId: number
+  linkmanName: string
+  addressVO: object
+  picFileIds: string
+  picFileUrlList: string[]
+  audioFileIds: string
+  audioFileUrlList: string[]
+  executorList: Person[]
+}
 
 const CRM = '/crm/v6'
 
 const LEVEL: Record<string, string> = { '-1': '无', 0: '一般', 1: '较急', 2: '紧急', 3: '非常紧急' }
 const STATUS: Record<string, string> = { '-1': '未开始', 0: '未开始', 1: '进行中', 2: '已完成' }
 
-function personOf(id: unknown): Row | undefined {
+function personOf(id: unknown): Person | undefined {
   const s = staffById(id)
   return s ? { id: s.id, name: s.name, headPhotoUrl: s.headPhotoUrl ?? '' } : undefined
 }
@@ -68,13 +93,13 @@ const idsOf = (v: unknown) => (typeof v === 'string' && v ? v.split(',') : [])
 const fileUrl = (fId: string) => `/fc/file/v6/download/${encodeURIComponent(fId)}`
 
 /** The fields a save may set, checked as the server would. */
-function fromBody(body: Row): Row | string {
+function fromBody(body: Record<string, unknown>): TaskFields | string {
   if (!text(body.subject) && !text(body.audioSubjectFileId)) return '请输入任务'
   if (!text(body.startTime) || !text(body.endTime)) return '请选择开始和结束时间'
   if (text(body.startTime) > text(body.endTime)) return '开始时间不能晚于结束时间'
-  const team = Array.isArray(body.saleTeam) ? (body.saleTeam as Row[]) : []
+  const team = Array.isArray(body.saleTeam) ? (body.saleTeam as (Record<string, unknown> | null)[]) : []
   if (!team.length) return '请选择执行人'
-  const executors: Row[] = []
+  const executors: Person[] = []
   for (const member of team) {
     const person = personOf(member?.staffId)
     if (!person) return `执行人 ${String(member?.staffId)} 不存在`
@@ -119,7 +144,7 @@ function create(req: DemoRequest) {
   const me = signedIn(req)
   const id = nextId()
   const body = requestParams(req)
-  const task = {
+  const task: Task = {
     id,
     ...fields,
     creatorId: me.staffId,
@@ -128,9 +153,9 @@ function create(req: DemoRequest) {
     updatedOn: nowText(),
     sourceId: text(body.sourceId),
     fromEntityType: text(body.fromEntityType),
-    executeList: (fields.executorList as Row[]).map((e, k) => ({ id: id * 10 + k, executorId: e.id, executorName: e.name, status: -1, statusText: '未开始', createdOn: '', resultDesc: '', headPhotoUrl: e.headPhotoUrl })),
+    executeList: fields.executorList.map((e, k) => ({ id: id * 10 + k, executorId: e.id, executorName: e.name, status: -1, statusText: '未开始', createdOn: '', resultDesc: '', headPhotoUrl: e.headPhotoUrl })),
   }
-  tasks().unshift(task as Row as Task)
+  tasks().unshift(task)
   const subject = String(fields.subject) || '语音任务'
   for (const e of task.executeList) {
     if (e.executorId === me.staffId) continue
@@ -145,8 +170,8 @@ function save(req: DemoRequest & { params: Record<string, string> }) {
   if (Number(t.creatorId) !== signedIn(req).staffId) return fail('只有任务的创建人可以编辑任务', 403)
   const fields = fromBody(requestParams(req))
   if (typeof fields === 'string') return fail(fields, 400)
-  const kept = (t.executeList as Row[]).filter((e) => (fields.executorList as Row[]).some((p) => p.id === Number(e.executorId)))
-  const added = (fields.executorList as Row[])
+  const kept = t.executeList.filter((e) => fields.executorList.some((p) => p.id === Number(e.executorId)))
+  const added = fields.executorList
     .filter((p) => !kept.some((e) => Number(e.executorId) === p.id))
     .map((p, k) => ({ id: Number(t.id) * 10 + 5 + k + kept.length, executorId: p.id, executorName: p.name, status: -1, statusText: '未开始', createdOn: '', resultDesc: '', headPhotoUrl: p.headPhotoUrl }))
   Object.assign(t, fields, { executeList: [...kept, ...added], updatedOn: nowText() })

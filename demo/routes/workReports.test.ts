@@ -50,3 +50,12 @@ describe('demo work reports', () => {
     expect(r.commentList.at(-1).commentDate.startsWith(dayText(0))).toBe(true)
   })
 })
+
+test.each([
+  [undefined, ['张伟', '王芳']],
+  ['sales', ['张经理']],
+])('the leaders of %s are staff, each with a picture the portal serves', (user, names) => {
+  const leaders = (handleDemo({ method: 'GET', path: `${CRM}/staffs/get-all-leader`, query: {}, body: null, user }).body as { data: { name: string; headPhotoUrl: string }[] }).data
+  expect(leaders.map((l) => l.name)).toEqual(names)
+  for (const l of leaders) expect(handleDemo({ method: 'GET', path: `/jup${l.headPhotoUrl}`, query: {}, body: null }).status).toBe(200)
+})

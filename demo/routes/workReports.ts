@@ -1,8 +1,8 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
-import { idOf, requestParams, text } from '../request'
-import { activities, calendarEntries, chanceById, dayText, isExecutor, staffName as nameOf, tasks } from '../world'
+import { idOf, ownEntry, requestParams, text } from '../request'
+import { activities, calendarEntries, chanceById, dayText, isExecutor, staffById, staffName as nameOf, tasks } from '../world'
 import { stageRuns } from './chanceStages'
 import { signedIn } from './login'
 
@@ -14,16 +14,61 @@ import { signedIn } from './login'
  * table is first read.
  */
 
-type Row = Record<string, any>
+interface Comment {
+  commentDate: string
+  commenterId: number
+  commenter: string
+  content: string
+}
+
+/** A stored report: 0 daily, 1 weekly, 2 monthly; status 0 saved, 1 submitted. */
+interface Report {
+  id: number
+  createdBy: number
+  createdName: string
+  reportType: number
+  status: number
+  summary: string
+  plan: string
+  acceptorIds: number[]
+  startTime: string
+  endTime: string
+  createdOn: string
+  updatedOn: string
+  comments: Comment[]
+}
+
+/** A report as the seed writes it: its period and its comments' days as offsets from today. */
+interface SeedReport extends Omit<Report, 'startTime' | 'endTime' | 'createdOn' | 'updatedOn' | 'comments'> {
+  startOffset: number
+  comments: { dayOffset: number; time: string; commenterId: number; commenter: string; content: string }[]
+}
+
+/** Staff id → the staff ids of the user's leaders. */
+type LeaderTable = Record<string, number[]>
+
+interface SeedTable {
+  note: string
+  reports: SeedReport[]
+  leaders: LeaderTable
+  ready?: false
+}
 
 interface Seed {
   note: string
-  reports: Row[]
-  leaders: Row[]
-  ready?: boolean
+  reports: Report[]
+  leaders: LeaderTable
+  ready: true
 }
 
 const CRM = '/crm/v6'
+
+/** The user's leaders as the staff list knows them. */
+const leadersOf = (staffId: number) =>
+  (ownEntry(db().leaders, String(staffId)) ?? [])
+    .map((id) => staffById(id))
+    .filter((s) => s !== undefined)
+    .map((s) => ({ id: s.id, name: s.name, headPhotoUrl: s.headPhotoUrl }))
 const pad = (n: number) => String(n).padStart(2, '0')
 const monthOf = (offset: number) => {
   const d = new Date()
@@ -38,23 +83,30 @@ const mondayOf = (offset: number) => {
 
 const staffName = (id: number): string | undefined => nameOf(id) || undefined
 
-function db(): Seed {
-  const seed = table<Seed>('workReports')
-  if (seed.ready) return seed
-  for (const r of seed.reports) {
-    if (r.reportType === 0) r.startTime = r.endTime = `${dayText(r.startOffset)} 00:00:00`
-    else if (r.reportType === 1) {
-      const mon = mondayOf(r.startOffset)
-      r.startTime = `${dayText(mon)} 00:00:00`
-      r.endTime = `${dayText(mon + 6)} 00:00:00`
-    } else r.startTime = r.endTime = monthOf(r.startOffset)
-    r.createdOn = `${dayText(Math.min(0, r.reportType === 0 ? r.startOffset : -1))} 18:30:00`
-    r.updatedOn = ''
-    r.comments = (r.comments as Row[]).map((c) => ({ commentDate: `${dayText(c.dayOffset)} ${c.time}`, commenterId: c.commenterId, commenter: c.commenter, content: c.content }))
-    delete r.startOffset
+function dated({ startOffset, comments, ...r }: SeedReport): Report {
+  let startTime: string
+  let endTime: string
+  if (r.reportType === 0) startTime = endTime = `${dayText(startOffset)} 00:00:00`
+  else if (r.reportType === 1) {
+    const mon = mondayOf(startOffset)
+    startTime = `${dayText(mon)} 00:00:00`
+    endTime = `${dayText(mon + 6)} 00:00:00`
+  } else startTime = endTime = monthOf(startOffset)
+  return {
+    ...r,
+    startTime,
+    endTime,
+    createdOn: `${dayText(Math.min(0, r.reportType === 0 ? startOffset : -1))} 18:30:00`,
+    updatedOn: '',
+    comments: comments.map((c) => ({ commentDate: `${dayText(c.dayOffset)} ${c.time}`, commenterId: c.commenterId, commenter: c.commenter, content: c.content })),
   }
-  seed.ready = true
-  return seed
+}
+
+function db(): Seed {
+  const seed = table<SeedTable | Seed>('workReports')
+  // Dated in place: the demo's record counts look into this very table.
+  if (!seed.ready) Object.assign(seed, { reports: seed.reports.map(dated), ready: true })
+  return seed as Seed
 }
 
 /** The server's refusal of a period that has a report already. */
@@ -64,12 +116,12 @@ const caller = (req: DemoRequest) => signedIn(req).staffId
 const STATUS = ['已保存', '已提交']
 const day = (t: unknown) => String(t ?? '').slice(0, 10)
 
-function view(r: Row): Row {
+function view(r: Report) {
   return {
     id: r.id, reportType: r.reportType, status: r.status, statusText: STATUS[r.status] ?? '',
     createdName: r.createdName, createdOn: r.createdOn, updatedOn: r.updatedOn, startTime: r.startTime, endTime: r.endTime,
     summary: r.summary, plan: r.plan,
-    acceptorList: (r.acceptorIds as number[]).map((id) => ({ acceptorId: String(id), acceptor: staffName(id) ?? '', acceptorURL: '' })),
+    acceptorList: r.acceptorIds.map((id) => ({ acceptorId: String(id), acceptor: staffName(id) ?? '', acceptorURL: '' })),
     commentList: r.comments,
   }
 }
@@ -83,7 +135,7 @@ function search(req: DemoRequest) {
   const to = text(body.endEndTime)
   const writers = Array.isArray(body.staffIdList) ? body.staffIdList.map(Number) : []
   const rows = db()
-    .reports.filter((r) => (toMe ? r.status === 1 && (r.acceptorIds as number[]).includes(me) : r.createdBy === me))
+    .reports.filter((r) => (toMe ? r.status === 1 && r.acceptorIds.includes(me) : r.createdBy === me))
     .filter((r) => type === '-1' || String(r.reportType) === type)
     .filter((r) => !from || day(r.startTime) >= from)
     .filter((r) => !to || day(r.endTime) <= to)
@@ -100,8 +152,8 @@ function find(idText: string) {
   return id === undefined ? undefined : db().reports.find((r) => r.id === id)
 }
 
-function visible(r: Row, me: number) {
-  return r.createdBy === me || (r.status === 1 && (r.acceptorIds as number[]).includes(me))
+function visible(r: Report, me: number) {
+  return r.createdBy === me || (r.status === 1 && r.acceptorIds.includes(me))
 }
 
 function one(req: DemoRequest & { params: Record<string, string> }) {
@@ -156,7 +208,7 @@ export function workEntries(staffId: number, start: string, end: string): WorkEn
   return entries.filter((e) => e.subject || e.content).sort((a, b) => a.at.localeCompare(b.at))
 }
 
-function fields(body: Row): Row | string {
+function fields(body: Record<string, unknown>): Pick<Report, 'summary' | 'plan' | 'acceptorIds' | 'status'> | string {
   if (!text(body.summary)) return '请输入总结'
   const ids = text(body.acceptorIds).split(',').filter(Boolean).map(Number)
   if (!ids.length) return '请选择汇报对象'
@@ -203,7 +255,7 @@ function comment(req: DemoRequest & { params: Record<string, string> }) {
   const r = find(req.params.id)
   if (!r) return fail('报告不存在', 404)
   const me = caller(req)
-  if (r.status !== 1 || !(r.acceptorIds as number[]).includes(me)) return fail('只有汇报对象可以评论已提交的报告', 403)
+  if (r.status !== 1 || !r.acceptorIds.includes(me)) return fail('只有汇报对象可以评论已提交的报告', 403)
   const content = typeof requestParams(req).content === 'string' ? String(requestParams(req).content) : ''
   if (!content.trim()) return fail('评论内容不能为空', 400)
   const now = new Date()
@@ -218,5 +270,5 @@ export const workReportRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CRM}/my_reports`, handler: create },
   { method: 'PUT', path: `${CRM}/my_reports/:id`, handler: save },
   { method: 'POST', path: `${CRM}/my_reports/:id/comment`, handler: comment },
-  { method: 'GET', path: `${CRM}/staffs/get-all-leader`, handler: () => ok(db().leaders) },
+  { method: 'GET', path: `${CRM}/staffs/get-all-leader`, handler: (req) => ok(leadersOf(signedIn(req).staffId)) },
 ]

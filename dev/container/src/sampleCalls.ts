@@ -15,16 +15,16 @@ export interface SampleContext {
 }
 
 /** A parameter record as a page passes it: JSON text (Android form) or the record itself. */
-export function readRecord(arg: unknown): Record<string, any> {
+export function readRecord(arg: unknown): Record<string, unknown> {
   if (typeof arg === 'string') {
     try {
       const v = JSON.parse(arg) as unknown
-      return v !== null && typeof v === 'object' ? (v as Record<string, any>) : {}
+      return v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {}
     } catch {
       return {}
     }
   }
-  return arg !== null && typeof arg === 'object' ? (arg as Record<string, any>) : {}
+  return arg !== null && typeof arg === 'object' ? (arg as Record<string, unknown>) : {}
 }
 
 type ErrorFirst = (error: unknown, data?: unknown) => void
@@ -62,7 +62,7 @@ export const lastCallback = (args: unknown[]) => (typeof args[args.length - 1] =
  * A container object of the sample pages: the members it knows, and for every other name the
  * answer of a device that lacks it — "debug this on the phone", also handed to a callback as the error.
  */
-export function sampleObject<T extends object>(ctx: SampleContext, objectName: string, known: T): T & Record<string, any> {
+export function sampleObject<T extends object>(ctx: SampleContext, objectName: string, known: T): T & Record<string, unknown> {
   const told = new Set<string>()
   return new Proxy(known as Record<string | symbol, unknown>, {
     get(target, key) {
@@ -80,5 +80,5 @@ export function sampleObject<T extends object>(ctx: SampleContext, objectName: s
         return UNSUPPORTED
       }
     },
-  }) as T & Record<string, any>
+  }) as T & Record<string, unknown>
 }

@@ -118,7 +118,7 @@ export function createSampleMap(ctx: SampleContext, layerHost: HTMLElement) {
 
   const view = (what: string) => (arg?: unknown) => log(ctx.label, 'map', `${what} ${typeof arg === 'string' ? arg : ''}`.trim())
 
-  const map: Record<string, any> = sampleObject(ctx, 'zelGaodeMap', {
+  const map = sampleObject(ctx, 'zelGaodeMap', {
     open(json: unknown) {
       // The plug-in's sizes are device pixels, as a phone's map view takes them.
       const r = readRecord(json)
@@ -200,7 +200,7 @@ export function createSampleMap(ctx: SampleContext, layerHost: HTMLElement) {
       redraw()
     },
     setMarkerOverlay(json: unknown) {
-      const r = readRecord(json) as MarkerRecord
+      const r = readRecord(json) as Partial<MarkerRecord>
       const m = markers.find((x) => x.id === r.id)
       if (m) Object.assign(m, r)
       redraw()

@@ -150,10 +150,11 @@ export function createSampleNative(ctx: SampleContext) {
     },
     upload(arg: unknown) {
       const r = readRecord(arg)
-      const files = Array.isArray(r.data?.files) ? r.data.files : []
+      const data = r.data && typeof r.data === 'object' ? (r.data as { files?: unknown }) : {}
+      const files = Array.isArray(data.files) ? (data.files as { fName?: unknown }[]) : []
       log(label, 'upload', `${files.length} files`)
       callNamed(ctx, r.__callback, { status: true, reqCode: 2, data: { progress: 50 } }, PROGRESS_STEP_MS)
-      callNamed(ctx, r.__callback, { status: true, reqCode: 0, data: { progress: 100, files: files.map((f: { fName?: unknown }) => ({ fName: f.fName, fId: '1' })) } }, 2 * PROGRESS_STEP_MS)
+      callNamed(ctx, r.__callback, { status: true, reqCode: 0, data: { progress: 100, files: files.map((f) => ({ fName: f.fName, fId: '1' })) } }, 2 * PROGRESS_STEP_MS)
     },
 
     addNotification(arg: unknown) {

@@ -51,7 +51,7 @@ describe('members the stand-in lacks', () => {
     const ctx = context({ backMethod_5: vi.fn() })
     const obj = sampleObject(ctx, 'zelNative', {})
     const cb = vi.fn()
-    expect(obj.somethingNew(JSON.stringify({ __callback: 'backMethod_5' }), cb)).toBe(UNSUPPORTED)
+    expect((obj.somethingNew as (...args: unknown[]) => unknown)(JSON.stringify({ __callback: 'backMethod_5' }), cb)).toBe(UNSUPPORTED)
     await flush()
     expect(cb).toHaveBeenCalledWith(UNSUPPORTED, undefined)
     expect(ctx.win.backMethod_5).toHaveBeenCalledWith({ status: false, errorMsg: UNSUPPORTED })

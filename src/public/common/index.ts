@@ -9,6 +9,7 @@ import {
 export * from './list'
 export * from './validate'
 export type { InputType, LocationData, MethodBinding } from './formField'
+export type { CalendarEntry } from './calendarEntry'
 export * from './format'
 export * from './success'
 export * from './textCodec'

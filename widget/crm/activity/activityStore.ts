@@ -1,19 +1,41 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, handleData, serverMessage, type PagedList } from '@public/common'
+import { alertTip, createPagedList, handleData, serverMessage, type CalendarEntry, type PagedList } from '@public/common'
 import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertUntitled, askingScreen, fieldMutations, fileNameOf, holdFlag, storeModule, type StoreContext } from '@crm/kit'
+import { alertUntitled, askingScreen, fieldMutations, fileNameOf, holdFlag, storeModule, type ActivityEntry, type StoreContext } from '@crm/kit'
 import {
   activityAppendixs, calendarToActivityAppendixs, knownSubjectFile, splitAppendixs,
   type AppendixEntry, type FileRecord, type NameRule,
 } from './attachments'
-import { subjectAndLinks } from './recordFields'
+import { subjectAndLinks, type SubjectAndLinksSource } from './recordFields'
 import { emptyPageTo, pickTarget, routeTo, writePick, type FormPick, type FormToParam, type PageTo } from './handOver'
 
-type Row = Record<string, any>
 export type Id = string | number
 
 /** The place of an activity as the location pickers hand it over. */
 export type Place = { address?: string; id?: Id; [field: string]: unknown }
+
+/** An activity as its detail request answers it, with `appendixs` built, text decoded and times cut on loading. */
+export interface ActivityDetailRecord extends SubjectAndLinksSource {
+  id?: Id
+  content?: string
+  /** The dictionary key of its type. */
+  activityType?: Id
+  activityTypeName?: string
+  startTime?: string
+  endTime?: string
+  address?: Place | null
+  /** The attached files; `picfileObj` is keyed by the ids of those that are pictures. */
+  fileList?: { id?: Id; fileUrl?: string; [field: string]: unknown }[]
+  picfileObj?: Record<string, unknown>
+  appendixs?: AppendixEntry[]
+}
+
+/** An entry of the activity-type dictionary. */
+interface TypeEntry {
+  sKey?: unknown
+  name?: unknown
+  [field: string]: unknown
+}
 
 /** The new-activity form (`saveData`); the edit form adds `formOther`. */
 export interface ActivityForm {
@@ -62,11 +84,11 @@ export interface SelectEntry {
 
 export interface ActivityState {
   selectList: SelectEntry[]
-  activityRefresh: PagedList<Row>
+  activityRefresh: PagedList<ActivityEntry>
   filterData: ActivityFilter
   saveData: ActivityForm
   editData: ActivityForm | Record<string, never>
-  activityDetail: Row
+  activityDetail: ActivityDetailRecord
   operaCodes: string[]
   pageTo: PageTo
   /** A save is out; the Save button stays disabled until the server has answered. */
@@ -87,7 +109,7 @@ export const emptyFilter = (): ActivityFilter => ({
 
 export const activityState = (): ActivityState => ({
   selectList: [],
-  activityRefresh: createPagedList<Row>({
+  activityRefresh: createPagedList<ActivityEntry>({
     url: APIS.activity_list,
     type: 'post',
     searchObject: {
@@ -107,7 +129,7 @@ export const activityState = (): ActivityState => ({
 const okCode = (res: AjaxResult) => res?.code === 200 || res?.code === '200'
 const never = () => new Promise<never>(() => {})
 const str = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const cut16 = (value: unknown) => (typeof value === 'string' ? value.slice(0, 16) : value)
+const cut16 = <T>(value: T) => (typeof value === 'string' ? value.slice(0, 16) : value)
 
 /** The periods of the list's drop-down. */
 export const PERIODS = [
@@ -178,7 +200,7 @@ export const activity = storeModule({
       if (which === undefined || which === null || which === '') return never()
       const res = await ask('get', urlWith(APIS.activity_detail, which))
       if (!okCode(res) || !res.data || typeof res.data !== 'object') return never()
-      const record: Row = { ...res.data }
+      const record: ActivityDetailRecord = { ...(res.data as ActivityDetailRecord) }
       record.appendixs = activityAppendixs(record)
       record.content = nativeApi.replaceAllCh(str(record.content), 1)
       record.startTime = cut16(record.startTime)
@@ -195,7 +217,7 @@ export const activity = storeModule({
       const res = await ask('get', `${APIS.data_wordbook}CRM_ACTIVITY_TYPE`)
       if (!okCode(res) || !Array.isArray(res.data)) return never()
       const chosen = str(key)
-      const rows = (res.data as Row[]).map((r) => ({ ...r, sKey: str(r.sKey), name: str(r.name), selected: chosen !== '' && str(r.sKey) === chosen }))
+      const rows = (res.data as TypeEntry[]).map((r) => ({ ...r, sKey: str(r.sKey), name: str(r.name), selected: chosen !== '' && str(r.sKey) === chosen }))
       commit('setData', { field: 'selectList', data: [{ id: '', name: '所有类型', selected: chosen === '' }, ...rows] })
     },
 
@@ -204,7 +226,7 @@ export const activity = storeModule({
       if (target) writePick(target.form, target.field, pick)
     },
 
-    cleanAdd({ commit }: Ctx, prefill?: Row | null): Promise<void> {
+    cleanAdd({ commit }: Ctx, prefill?: { customerName?: unknown; customerId?: unknown; chanceName?: unknown; chanceId?: unknown } | null): Promise<void> {
       const form = emptyForm()
       if (prefill && typeof prefill === 'object') {
         form.customer = str(prefill.customerName)
@@ -222,7 +244,7 @@ export const activity = storeModule({
         void alertTip(serverMessage(res, '没有获取到数据！'))
         return never()
       }
-      const entry = res.data as Row
+      const entry = res.data as CalendarEntry
       const form: ActivityForm = {
         ...emptyForm(),
         ...subjectAndLinks(entry),

@@ -9,6 +9,6 @@ export function useOpenTrial() {
   return useRowOpen(async (id: unknown) => {
     await dispatch('getDetailFn', id)
     await dispatch('getDetailProList', id)
-    if (router.currentRoute.value.path !== '/borrow/detail') await router.push('/borrow/detail')
+    return () => router.currentRoute.value.path !== '/borrow/detail' && router.push('/borrow/detail')
   })
 }

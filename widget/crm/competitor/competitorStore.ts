@@ -19,15 +19,62 @@ export interface CompetitorRow {
   [key: string]: unknown
 }
 
+type Id = number | string
+
+/** The competitor on the detail screen, as its detail answer gives it. */
+export interface CompetitorDetail {
+  id?: Id
+  competitorName?: string
+  competitorPhone?: string
+  address?: CompetitorAddress | null
+  /** The id of the stored address, which a relocation moves. */
+  addressId?: Id
+  totalAmount?: number | string
+  [key: string]: unknown
+}
+
+/** A product line of an opportunity the competitor is in. */
+export interface CompetitorLine {
+  productName?: string
+  productNumber?: number | string
+  productPrice?: number | string
+}
+
+/** An opportunity the competitor is in; `id` keys the row's fold state. */
+export interface CompetitorChanceRow {
+  id?: Id
+  chanceName?: string
+  customerName?: string
+  productList?: CompetitorLine[]
+  [key: string]: unknown
+}
+
+/** A product of those opportunities. */
+export interface CompetitorProductRow {
+  productName?: string
+  chanceName?: string
+  productPrice?: number | string
+  [key: string]: unknown
+}
+
+/** A contact of the competitor; the whole row is handed to the contact detail. */
+export interface CompetitorContactRow {
+  id?: Id
+  name?: string
+  title?: string
+  mobile?: string
+  [key: string]: unknown
+}
+
 export interface CompetitorState {
   competitorRefresh: PagedList<CompetitorRow>
   competitorSearchRefresh: PagedList<CompetitorRow>
-  competitorDetail: Fields
-  competitorChanceRefresh: PagedList<Fields>
+  competitorDetail: CompetitorDetail
+  competitorChanceRefresh: PagedList<CompetitorChanceRow>
   tabIndex: number
   showHideProductIds: unknown[]
-  competitorProduct: Fields[]
-  competitorContactData: Fields[]
+  competitorProduct: CompetitorProductRow[]
+  competitorContactData: CompetitorContactRow[]
   addData: CompetitorFields | Record<string, never>
   editData: CompetitorFields | Record<string, never>
   addIsHide: number
@@ -46,7 +93,7 @@ export const competitorState = (): CompetitorState => ({
   competitorRefresh: list(APIS.competitors_list, { q: '' }),
   competitorSearchRefresh: list(APIS.competitors_list, { q: '' }),
   competitorDetail: {},
-  competitorChanceRefresh: list(`${APIS.competitors_detail}{id}/chances`),
+  competitorChanceRefresh: list<CompetitorChanceRow>(`${APIS.competitors_detail}{id}/chances`),
   tabIndex: 0,
   showHideProductIds: [],
   competitorProduct: [],
@@ -100,7 +147,7 @@ export const competitor = storeModule({
           void alertTip(serverMessage(res, '数据获取失败！'))
           return false
         }
-        const data = isRecord(res.data) ? res.data : {}
+        const data: CompetitorDetail = isRecord(res.data) ? res.data : {}
         state.tabIndex = 0
         state.competitorDetail = data
         state.showHideProductIds = []

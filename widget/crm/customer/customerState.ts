@@ -1,6 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
-import type { DuplicateRecord } from '@crm/kit'
+import type { DuplicateRecord, StoredAddress } from '@crm/kit'
 import type { CustomerFields } from './fieldTables'
 
 /** The query of the customer list and its search. */
@@ -89,8 +89,49 @@ export interface HierarchyLists {
   ownerId?: unknown
 }
 
-/** The loaded customer, as the server sends it. */
-export type CustomerRecord = Record<string, any>
+type Id = string | number
+
+/** A stored address of a customer; `addressId` names it for a relocation. */
+export interface CustomerAddress extends StoredAddress {
+  addressId?: Id
+}
+
+/** The entries of one contact channel; only the first is used. */
+export type ContactChannel = { contentInfo?: string }[]
+
+/**
+ * The loaded customer, as the server sends it. The edit form reads further fields by the names
+ * of its rows (`industryName` with `industryId`, …), so the record stays open beyond those named.
+ */
+export interface CustomerRecord {
+  id?: Id
+  customerName?: string
+  shortName?: string
+  customerCode?: string
+  /** "ORGANIZATION", "PERSON" or another type. */
+  customerType?: string
+  customerTypeText?: string
+  creditCode?: string
+  legalRepresentative?: string
+  ceoName?: string
+  orgName?: string
+  industryName?: string
+  customerLevelName?: string
+  customerPrincipalName?: string
+  statusText?: string
+  isTransfer?: unknown
+  isSynchDms?: unknown
+  /** "mine" for the user's own customer, "peding" for one awaiting assignment. */
+  belongTo?: string
+  officialWebsite?: string
+  employeesTotal?: number | string
+  annualIncome?: number | string
+  mainLinkManId?: Id
+  mainLinkManTel?: string
+  addressInfo?: { workAddress?: CustomerAddress[] } | null
+  contactInfo?: { telephone?: ContactChannel; mobile?: ContactChannel; email?: ContactChannel; fax?: ContactChannel } | null
+  [field: string]: unknown
+}
 
 export interface CustomerState {
   customerRefresh: PagedList

@@ -386,7 +386,7 @@ describe('a relocation', () => {
     ajax.last().answer({ code: 200 })
     await moved
     expect(dialogs.alerts()).toEqual(['位置修改成功！'])
-    expect(w.state().customerDetail.addressInfo.workAddress[0]).toMatchObject({ id: 'a 1', address: '新路' })
+    expect(w.state().customerDetail.addressInfo?.workAddress?.[0]).toMatchObject({ id: 'a 1', address: '新路' })
   })
 
   test('a refused relocation keeps the address', async () => {
@@ -396,7 +396,7 @@ describe('a relocation', () => {
     ajax.last().answer({ code: 500 })
     await flushPromises()
     expect(dialogs.alerts()).toEqual(['位置修改失败！'])
-    expect(w.state().customerDetail.addressInfo.workAddress[0].address).toBe('旧')
+    expect(w.state().customerDetail.addressInfo?.workAddress?.[0]?.address).toBe('旧')
   })
 })
 

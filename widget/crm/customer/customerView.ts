@@ -1,4 +1,5 @@
 import { onlyAddress } from '@public/common'
+import type { CustomerAddress, CustomerRecord } from './customerState'
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -36,16 +37,14 @@ export function rightColumn(row: Record<string, unknown>, orderType: unknown): {
   return { text: str(row.lastOperatedOn).slice(0, 10), money: false }
 }
 
-type Rec = Record<string, any>
-
 /** The first work address of a customer record, when it has one. */
-export function firstWorkAddress(record: Rec): Rec | undefined {
+export function firstWorkAddress(record: CustomerRecord): CustomerAddress | undefined {
   const list = record?.addressInfo?.workAddress
   return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? list[0] : undefined
 }
 
 /** The detail's address text: nothing without a work address, "无" for an address with no parts at all. */
-export function detailAddress(record: Rec): string {
+export function detailAddress(record: CustomerRecord): string {
   const a = firstWorkAddress(record)
   if (!a) return ''
   if (str(a.address) && (str(a.address).includes(str(a.province) || '-') || str(a.address).includes(str(a.city) || '-'))) return str(a.address)
@@ -53,7 +52,7 @@ export function detailAddress(record: Rec): string {
 }
 
 /** The first entry of a contact channel ("telephone", "mobile", "email", "fax"), or ''. */
-export function firstContact(record: Rec, kind: string): string {
+export function firstContact(record: CustomerRecord, kind: 'telephone' | 'mobile' | 'email' | 'fax'): string {
   const info = record?.contactInfo
   const list = info && typeof info === 'object' && Object.hasOwn(info, kind) ? info[kind] : undefined
   return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? str(list[0].contentInfo) : ''
@@ -68,7 +67,7 @@ export function streetPart(province: unknown, city: unknown, county: unknown, ad
 }
 
 /** The body of the channel conversion. */
-export function channelParam(record: Rec, areaId: unknown) {
+export function channelParam(record: CustomerRecord, areaId: unknown) {
   const a = firstWorkAddress(record)
   return {
     customerId: record.id,
@@ -91,7 +90,7 @@ export function channelParam(record: Rec, areaId: unknown) {
 }
 
 /** The twelve rows of the customer's data sheet. */
-export function dataSheetRows(record: Rec) {
+export function dataSheetRows(record: CustomerRecord) {
   const rows: [string, unknown][] = [
     ['公司全称', record.customerName],
     ['公司简称', record.shortName],
@@ -158,7 +157,7 @@ export interface DetailLine {
 }
 
 /** The lines of the detail's unfolded header; the variant shows fewer and names the head "CEO". */
-export function detailLines(r: Rec, isQZ: boolean): DetailLine[] {
+export function detailLines(r: CustomerRecord, isQZ: boolean): DetailLine[] {
   const lines: DetailLine[] = [{ label: '行业', value: r.industryName ?? '' }]
   if (!isQZ) lines.push({ label: '客户类型', value: r.customerTypeText ?? '' })
   if (!isQZ && r.customerType === 'ORGANIZATION') lines.push({ label: '信用代码', value: r.creditCode ?? '' })

@@ -26,7 +26,7 @@ export interface SheetTarget extends CreateNewTarget {
 export interface SheetCustomer {
   id?: unknown
   customerName?: unknown
-  addressInfo?: { workAddress?: { addressId?: unknown; address?: unknown }[] }
+  addressInfo?: { workAddress?: { addressId?: unknown; address?: unknown }[] } | null
   [key: string]: unknown
 }
 

@@ -1,11 +1,27 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, serverMessage } from '@public/common'
+import { alertTip, serverMessage, type CalendarEntry } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
 import { fieldMutations, holdFlag, storeModule, type StoreContext } from '@crm/kit'
 import { emptyPageTo, pickTarget, routeTo, scheduleAppendixs, subjectAndLinks, writePick, type AppendixEntry, type FileRecord, type FormPick, type FormToParam, type PageTo } from '@crm/activity'
 
-type Row = Record<string, any>
 export type Id = string | number
+
+/** The calendar entry on view: `id` the one requested, its files gathered, its reminder as choice and text. */
+export interface ScheduleDetail extends CalendarEntry {
+  appendixs?: AppendixEntry[]
+  remindId?: number | ''
+  remind?: string
+}
+
+/** What a caller prefills a new entry with; only these are read. */
+interface SchedulePrefill {
+  customerId?: Id
+  customerName?: unknown
+  chanceId?: Id
+  chanceName?: unknown
+  taskName?: unknown
+  [field: string]: unknown
+}
 
 /** The form of a new calendar entry or birthday (`saveData`) and of an edit (`editData`). */
 export interface ScheduleForm {
@@ -45,7 +61,7 @@ export interface ReminderChoice {
 export interface ScheduleState {
   saveData: ScheduleForm
   editData: ScheduleForm | Record<string, never>
-  scheduleDetail: Row
+  scheduleDetail: ScheduleDetail
   remindsBir: ReminderChoice[]
   pageTo: PageTo
   /** A save is out; the Save buttons stay disabled until the server has answered. */
@@ -128,7 +144,7 @@ export const schedule = storeModule({
           return dispatch('getScheduleDetail', { id: given.id, type: page.includes('edit') ? '1' : '' })
         }
         if (page === 'schedule_add' || page === 'birthday_add') {
-          const param = given.param && typeof given.param === 'object' ? (given.param as Row) : {}
+          const param = given.param && typeof given.param === 'object' ? (given.param as Record<string, unknown>) : {}
           return dispatch('cleanAdd', { ...param, type: page === 'birthday_add' ? 'birthday' : 'schedule' })
         }
       })
@@ -140,7 +156,7 @@ export const schedule = storeModule({
       const res = await ask('get', urlWith(APIS.schedule_detail, id))
       // Only the number 200 counts for this load.
       if (res?.code !== 200 || !res.data || typeof res.data !== 'object') return never()
-      const record: Row = { ...res.data, id }
+      const record: ScheduleDetail = { ...(res.data as CalendarEntry), id }
       record.appendixs = scheduleAppendixs(record)
       record.startTime = cut(record.startTime, record.isAllDay ? 10 : 16)
       record.endTime = cut(record.endTime, 16)
@@ -176,7 +192,7 @@ export const schedule = storeModule({
 
     remainText({ state }: Ctx, { val, field }: { val?: unknown; field?: string } = {}): Promise<void> {
       const target = field === 'editData' ? state.editData : field === 'scheduleDetail' ? state.scheduleDetail : undefined
-      if (target) (target as Row).remind = reminderText(val)
+      if (target) (target as { remind?: string }).remind = reminderText(val)
       return Promise.resolve()
     },
 
@@ -193,8 +209,9 @@ export const schedule = storeModule({
       writePick(form, field, pick)
     },
 
-    cleanAdd({ state, commit }: Ctx, prefill?: Row | null): Promise<void> {
-      const form: Row = {}
+    cleanAdd({ state, commit }: Ctx, prefill?: SchedulePrefill | null): Promise<void> {
+      // Every field empty, the place and the files too.
+      const form: Record<string, unknown> = {}
       for (const key of Object.keys(state.saveData)) form[key] = ''
       form.address = {}
       form.appendixs = []
@@ -205,7 +222,7 @@ export const schedule = storeModule({
         form.chance = str(prefill.chanceName)
         form.title = str(prefill.taskName)
       }
-      commit('setData', { field: 'saveData', data: form })
+      commit('setData', { field: 'saveData', data: form as ScheduleForm })
       return Promise.resolve()
     },
 

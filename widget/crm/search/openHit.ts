@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { alertMsg } from '@crm/kit'
+import { alertMsg, type RowOpened } from '@crm/kit'
 import type { ChanceHit, ClueHit, SearchHit } from './types'
 
 /** The store and router a result page opens records with. */
@@ -20,25 +20,28 @@ const placeOf = (hit: SearchHit) => (hit.belongTo !== undefined && hit.belongTo 
 
 export const inLeadPool = (value: unknown) => String(value) === '4'
 
-/** Loads the record in its feature's store, then opens its detail; a failed load opens nothing. */
-function loadThenOpen(opener: Opener, action: string, payload: unknown, route: () => string, afterLoad?: () => void): Promise<void> {
+/** Loads the record in its feature's store, then gives the move to its detail; a failed load opens nothing. */
+function loadThenOpen(opener: Opener, action: string, payload: unknown, route: () => string, afterLoad?: () => void): Promise<RowOpened> {
   return Promise.resolve(opener.store.dispatch(action, payload)).then(
-    async () => {
+    () => {
       afterLoad?.()
-      await opener.router.push(route())
+      return () => opener.router.push(route())
     },
-    (e: unknown) => console.error('search: loading the record failed', action, e),
+    (e: unknown) => {
+      console.error('search: loading the record failed', action, e)
+      return null
+    },
   )
 }
 
-export function openChance(opener: Opener, hit: ChanceHit): Promise<void> {
+export function openChance(opener: Opener, hit: ChanceHit): Promise<RowOpened> {
   return loadThenOpen(opener, 'chance/formToChance', { page: 'detail', id: hit.id, source: 'search' }, () => '/chance/detail')
 }
 
-export function openClue(opener: Opener, hit: ClueHit, source: HitSource): Promise<void> {
+export function openClue(opener: Opener, hit: ClueHit, source: HitSource): Promise<RowOpened> {
   if (!canView(hit)) {
     alertMsg('您没有权限查看该线索！')
-    return Promise.resolve()
+    return Promise.resolve(null)
   }
   const pooled = inLeadPool(source === 'keyword' ? placeOf(hit) : hit.status)
   return loadThenOpen(
@@ -51,16 +54,16 @@ export function openClue(opener: Opener, hit: ClueHit, source: HitSource): Promi
   )
 }
 
-export function openCustomer(opener: Opener, hit: SearchHit, source: HitSource): Promise<void> {
+export function openCustomer(opener: Opener, hit: SearchHit, source: HitSource): Promise<RowOpened> {
   if (!canView(hit)) {
     alertMsg('您没有权限查看该客户！')
-    return Promise.resolve()
+    return Promise.resolve(null)
   }
   const pending = (source === 'keyword' ? placeOf(hit) : hit.belongTo) === 'pending'
   const route = pending ? '/customer/det/1' : source === 'keyword' ? '/customer/det/0' : '/customer/detail'
   return loadThenOpen(opener, 'customer/getCustomerDetail', hit.id, () => route)
 }
 
-export function openContact(opener: Opener, hit: SearchHit): Promise<void> {
+export function openContact(opener: Opener, hit: SearchHit): Promise<RowOpened> {
   return loadThenOpen(opener, 'contact/formToContact', { page: 'detail', id: hit.id, source: 'search' }, () => '/contact/detail')
 }

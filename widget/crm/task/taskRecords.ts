@@ -1,6 +1,9 @@
-import { minuteText, replaceAllCh, unwrapLoginInfo } from '@public/common'
+import { minuteText, replaceAllCh, unwrapLoginInfo, type CalendarEntry } from '@public/common'
 
-type Row = Record<string, any>
+type Id = string | number
+
+/** A location record: the container's location answer, a calendar entry's address or a task's `addressVO`. */
+export type TaskAddress = Record<string, unknown>
 
 /** One attachment of a task form: a photo or a voice note. */
 export interface AppendixEntry {
@@ -18,6 +21,89 @@ export interface Acceptor {
   [key: string]: unknown
 }
 
+/** An executor's entry of a task: `status` -1 has not started. */
+export interface ExecuteEntry {
+  id?: Id
+  status?: number | string
+  statusText?: string
+  executorName?: string
+  createdOn?: string
+  resultDesc?: string
+  headPhotoUrl?: string
+}
+
+/** A task as its detail answer gives it, with `appendixs` gathered on loading. */
+export interface TaskRecord {
+  id?: Id
+  subject?: string
+  audioSubjectFileId?: Id
+  audioSubjectFileUrl?: string
+  audioSubjectFileLength?: string | number
+  description?: string
+  startTime?: string
+  endTime?: string
+  priorityLevel?: number | string
+  priorityLevelText?: string
+  customerId?: Id
+  customerName?: string
+  chanceId?: Id
+  chanceName?: string
+  customerLinkmanId?: Id
+  linkmanName?: string
+  addressVO?: TaskAddress
+  picFileIds?: string
+  picFileUrlList?: string[]
+  audioFileIds?: string
+  audioFileUrlList?: string[]
+  executorList?: Acceptor[]
+  executeList?: ExecuteEntry[]
+  /** 0 the user may execute, 1 delete; any other value neither. */
+  btnType?: number
+  sourceId?: Id
+  appendixs?: AppendixEntry[]
+}
+
+/** A row of the task list. */
+export interface TaskListRow {
+  id?: Id
+  subject?: string
+  audioSubjectFileUrl?: string
+  audioSubjectFileLength?: string | number
+  priorityLevel?: number | string
+  createdOn?: string
+  [key: string]: unknown
+}
+
+/** What the customer, opportunity and contact pickers hand back to a form. */
+export interface TaskPick {
+  type?: unknown
+  field?: unknown
+  id?: unknown
+  name?: unknown
+  customerId?: unknown
+  customerName?: unknown
+}
+
+/** The save body of a new task or an edit (a type, so it passes as a request's record). */
+export type TaskSaveBody = {
+  addressVO: TaskAddress
+  subject: string
+  description: string
+  startTime: string
+  endTime: string
+  priorityLevel: string
+  picFileIds: string
+  audioFileIds: string
+  audioSubjectFileId: string
+  audioSubjectFileLength: unknown
+  customerId: unknown
+  customerLinkmanId: unknown
+  chanceId: unknown
+  saleTeam: { staffId: Id; isOwner: 0 }[]
+  sourceId: Id
+  fromEntityType?: string
+}
+
 export interface TaskForm {
   title: string
   recordId: string
@@ -33,7 +119,7 @@ export interface TaskForm {
   chanceId: string | number
   contact: string
   contactId: string | number
-  address: Row
+  address: TaskAddress
   appendixs: AppendixEntry[]
   acceptors: Acceptor[]
   cssSheet: { width: string }
@@ -69,7 +155,7 @@ const idText = (v: unknown): string | number => (typeof v === 'number' || typeof
 export function prefilledForm(prefill?: unknown): TaskForm {
   const form = emptyTaskForm()
   if (!prefill || typeof prefill !== 'object') return form
-  const p = prefill as Row
+  const p = prefill as Record<string, unknown>
   form.customer = str(p.customerName)
   form.customerId = idText(p.customerId)
   form.chance = str(p.chanceName)
@@ -87,11 +173,11 @@ const ids = (list: AppendixEntry[], kind: AppendixEntry['type']) =>
 const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
 
 /** The save body of a new task (`pageTo` says where from) or an edit. */
-export function taskSaveParam(form: TaskForm, mode: 'add' | 'edit', pageTo?: PageTo): Row {
+export function taskSaveParam(form: TaskForm, mode: 'add' | 'edit', pageTo?: PageTo): TaskSaveBody {
   const appendixs = Array.isArray(form.appendixs) ? form.appendixs : []
   const fromMarket = pageTo?.source === 'market'
-  const marketId = fromMarket && pageTo?.param && typeof pageTo.param === 'object' ? (pageTo.param as Row).marketId : undefined
-  const body: Row = {
+  const marketId = fromMarket && pageTo?.param && typeof pageTo.param === 'object' ? (pageTo.param as Record<string, unknown>).marketId : undefined
+  const body: TaskSaveBody = {
     addressVO: form.address && typeof form.address === 'object' ? form.address : {},
     subject: form.title,
     description: replaceAllCh(form.content),
@@ -105,7 +191,8 @@ export function taskSaveParam(form: TaskForm, mode: 'add' | 'edit', pageTo?: Pag
     customerId: orZero(form.customerId),
     customerLinkmanId: orZero(form.contactId),
     chanceId: orZero(form.chanceId),
-    saleTeam: (form.acceptors ?? []).map((a) => ({ staffId: a.id, isOwner: 0 })),
+    saleTeam: (form.acceptors ?? []).map((a) => ({ staffId: a.id, isOwner: 0 as const })),
+    sourceId: '',
   }
   if (mode === 'edit') {
     body.sourceId = form.sourceId ?? ''
@@ -120,7 +207,7 @@ const splitIds = (v: unknown) => (typeof v === 'string' && v !== '' ? v.split(',
 const urls = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : [])
 
 /** The attachments of a loaded task: photos, then voice notes; a position without an id has no `fId`. */
-export function taskAppendixs(record: Row): AppendixEntry[] {
+export function taskAppendixs(record: TaskRecord): AppendixEntry[] {
   const out: AppendixEntry[] = []
   const picIds = splitIds(record.picFileIds)
   const audioIds = splitIds(record.audioFileIds)
@@ -130,7 +217,7 @@ export function taskAppendixs(record: Row): AppendixEntry[] {
 }
 
 /** A loaded task as the screens show it: attachments gathered, note decoded, times to the minute. */
-export function loadedTask(data: Row): Row {
+export function loadedTask(data: TaskRecord): TaskRecord {
   return {
     ...data,
     appendixs: taskAppendixs(data),
@@ -141,13 +228,13 @@ export function loadedTask(data: Row): Row {
 }
 
 /** The files of a calendar entry: each map of id to address gives entries, photos first. */
-export function scheduleAppendixs(entry: Row): AppendixEntry[] {
+export function scheduleAppendixs(entry: CalendarEntry): AppendixEntry[] {
   const out: AppendixEntry[] = []
   const add = (maps: unknown, type: AppendixEntry['type']) => {
     if (!Array.isArray(maps)) return
     for (const map of maps) {
       if (!map || typeof map !== 'object') continue
-      for (const [fId, path] of Object.entries(map as Row)) out.push({ fId, type, path: str(path) })
+      for (const [fId, path] of Object.entries(map)) out.push({ fId, type, path: str(path) })
     }
   }
   add(entry.picFileUrlList, 'image')
@@ -158,9 +245,9 @@ export function scheduleAppendixs(entry: Row): AppendixEntry[] {
 const ADDRESS_KEYS = ['address', 'country', 'province', 'city', 'adname', 'adcode', 'longitude', 'latitude'] as const
 
 /** The new-task form a calendar entry fills. */
-export function formFromSchedule(entry: Row): TaskForm {
+export function formFromSchedule(entry: CalendarEntry): TaskForm {
   const form = emptyTaskForm()
-  const address = entry.address && typeof entry.address === 'object' ? (entry.address as Row) : {}
+  const address: TaskAddress = entry.address && typeof entry.address === 'object' ? entry.address : {}
   form.title = str(entry.subject)
   form.content = str(entry.myScheduleDesc)
   form.start = str(entry.startTime).slice(0, 16)
@@ -175,7 +262,7 @@ export function formFromSchedule(entry: Row): TaskForm {
 }
 
 /** The edit form of a loaded task. */
-export function editFormOf(task: Row): TaskForm {
+export function editFormOf(task: TaskRecord): TaskForm {
   return {
     title: str(task.subject),
     recordId: str(task.audioSubjectFileId),
@@ -221,7 +308,7 @@ export const urgencyOptions = (code: string) =>
   options([['-1', '所有'], ['0', '一般'], ['1', '较急'], ['2', '紧急'], ['3', '非常紧急']], String(code ?? ''), '-1')
 
 /** A picker's pick written into a form: the link, its customer, and the links it invalidates. */
-export function withPick(form: TaskForm, pick: Row): TaskForm {
+export function withPick(form: TaskForm, pick: TaskPick): TaskForm {
   const next: TaskForm = { ...form }
   const field = pick.field as 'customer' | 'chance' | 'contact'
   next[field] = str(pick.name)
@@ -286,7 +373,7 @@ export interface ExecutePrefill {
  * started. The user record may come wrapped in `data`.
  */
 export function executePrefill(entries: unknown, login: unknown): ExecutePrefill {
-  const list = Array.isArray(entries) ? (entries as Row[]) : []
+  const list = Array.isArray(entries) ? (entries as ExecuteEntry[]) : []
   const user = unwrapLoginInfo(login)
   const me = str(user.userName) || str(user.name)
   const own = (me && list.find((e) => e && str(e.executorName) === me)) || list[0]
@@ -307,4 +394,4 @@ const FLAG = ['#4D9CED', '#F78E26', '#E31FE8', '#F9232E']
 export const flagColour = (level: unknown) => FLAG[Number(level)] ?? FLAG[0]
 
 /** The executors line: each name followed by "；". */
-export const executorsText = (list: unknown) => (Array.isArray(list) ? list.map((e: Row) => `${str(e?.name)}；`).join('') : '')
+export const executorsText = (list: unknown) => (Array.isArray(list) ? list.map((e: Acceptor | undefined) => `${str(e?.name)}；`).join('') : '')

@@ -1,30 +1,31 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, isSuccess, loginInfo, serverMessage, type PagedList } from '@public/common'
+import { alertTip, createPagedList, isSuccess, loginInfo, serverMessage, type CalendarEntry, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
 import { alertDialog, askingScreen, fieldMutations, isSafeKey, never, type StoreContext, storeModule } from '@crm/kit'
 import {
   dateOptions, editFormOf, emptyTaskForm, formFromSchedule, formProblem, loadedTask, prefilledForm, statusOptions,
   stripWidth, taskSaveParam, urgencyOptions, withAcceptors, withPick,
-  type FilterOption, type PageTo, type TaskForm,
+  type ExecuteEntry, type ExecutePrefill, type FilterOption, type PageTo, type TaskForm, type TaskListRow, type TaskPick, type TaskRecord,
 } from './taskRecords'
 import type { TaskVariant } from './variants'
 import type { FormField } from '@crm/forms'
 
-type Row = Record<string, any>
+/** What `formToTask` is called with: a hand-over record of the opener. */
+type TaskOpening = Record<string, unknown>
 
 /** A field of the execute form. */
 export type ExecuteField = FormField & { value: string }
 
 export interface TaskState {
-  taskRefresh: PagedList<Row>
+  taskRefresh: PagedList<TaskListRow>
   selectList: FilterOption[]
   saveData: TaskForm
   editData: TaskForm | Record<string, never>
-  taskDetail: Row
+  taskDetail: TaskRecord
   priorityArr: { code: string; text: string }[]
   operaCodes: string[]
   executeFieldData: ExecuteField[]
-  executeData: Row
+  executeData: ExecuteEntry
   pageTo: PageTo
   /** A calendar entry is being read into the new-task form; the form takes no input meanwhile. */
   entryLoading: boolean
@@ -46,7 +47,7 @@ export function executeFields(): ExecuteField[] {
 
 export function taskState(): TaskState {
   return {
-    taskRefresh: createPagedList<Row>({
+    taskRefresh: createPagedList<TaskListRow>({
       url: APIS.task_list,
       type: 'get',
       searchObject: { pageNo: '1', pageSize: '10', type: '0', status: '-1', priorityLevel: '-1' },
@@ -92,14 +93,14 @@ export function createTaskModule(variant: TaskVariant) {
       },
     },
     actions: {
-      formToTask({ commit, dispatch }: Ctx, arg?: Row) {
+      formToTask({ commit, dispatch }: Ctx, arg?: TaskOpening) {
         const page = arg && typeof arg === 'object' ? String(arg.page ?? '') : ''
         if (!page) {
           commit('setData', { field: 'pageTo', data: { page: '', param: '', source: '' } })
           return Promise.resolve()
         }
-        const a = arg as Row
-        const storeName = OPENER_STORES.includes(a.storeName) ? a.storeName : 'chance'
+        const a = arg as TaskOpening
+        const storeName = typeof a.storeName === 'string' && OPENER_STORES.includes(a.storeName) ? a.storeName : 'chance'
         commit('setData', { field: 'pageTo', data: { page, param: a.param !== undefined ? a.param : a, source: String(a.source ?? ''), storeName } })
         if (page === 'detail') return dispatch('getTaskDetail', a.id)
         if (page === 'add') return dispatch('cleanAdd', a.param)
@@ -115,7 +116,7 @@ export function createTaskModule(variant: TaskVariant) {
           void alertTip(serverMessage(res, '没有获取到数据！'))
           return never<void>()
         }
-        commit('setData', { field: 'taskDetail', data: loadedTask(res.data) })
+        commit('setData', { field: 'taskDetail', data: loadedTask(res.data as TaskRecord) })
       },
 
       getDateList({ commit }: Ctx, code: string) {
@@ -131,14 +132,14 @@ export function createTaskModule(variant: TaskVariant) {
         return Promise.resolve()
       },
 
-      updateTaskField({ state, commit }: Ctx, result: Row) {
-        if (result && typeof result === 'object' && isForm(result.type) && ['customer', 'chance', 'contact'].includes(result.field)) {
+      updateTaskField({ state, commit }: Ctx, result: TaskPick) {
+        if (result && typeof result === 'object' && isForm(result.type) && ['customer', 'chance', 'contact'].includes(String(result.field))) {
           commit('setForm', { name: result.type, form: withPick(state[result.type] as TaskForm, result) })
         } else console.error('updateTaskField: not a form pick', result)
         return never<void>()
       },
 
-      updateTaskAcceptorsField({ state, commit, dispatch }: Ctx, { type, lists }: Row = {}) {
+      updateTaskAcceptorsField({ state, commit, dispatch }: Ctx, { type, lists }: { type?: unknown; lists?: unknown } = {}) {
         if (!isForm(type)) return never<void>()
         const form = state[type] as TaskForm
         commit('setForm', { name: type, form: { ...form, acceptors: withAcceptors(form.acceptors, lists) } })
@@ -155,7 +156,7 @@ export function createTaskModule(variant: TaskVariant) {
         return never<void>()
       },
 
-      async taskResultIngOrEndFn(_ctx: Ctx, { id, status }: Row = {}) {
+      async taskResultIngOrEndFn(_ctx: Ctx, { id, status }: { id?: unknown; status?: unknown } = {}) {
         if (!filledId(id)) return never<void>()
         const res = await ask('post', APIS.task_result, { saleTaskId: id, status })
         if (!isSuccess(res)) {
@@ -184,7 +185,7 @@ export function createTaskModule(variant: TaskVariant) {
         const res = await ask('get', urlWith(APIS.schedule_detail, id), '')
         commit('setData', { field: 'entryLoading', data: false })
         if (isSuccess(res) && res.data && typeof res.data === 'object') {
-          commit('setForm', { name: 'saveData', form: formFromSchedule(res.data) })
+          commit('setForm', { name: 'saveData', form: formFromSchedule(res.data as CalendarEntry) })
         } else if (loginInfo().isEn) {
           void alertDialog({ title: 'Tip', message: serverMessage(res, 'Failed to read data!') })
         } else {
@@ -235,14 +236,15 @@ export function createTaskModule(variant: TaskVariant) {
         }
       },
 
-      cleanExecute({ state, commit }: Ctx, record: Row = {}) {
-        if (record && filledId(record.id)) {
+      cleanExecute({ state, commit }: Ctx, record: ExecuteEntry | ExecutePrefill = {}) {
+        if (record && 'id' in record && filledId(record.id)) {
           commit('setData', { field: 'executeData', data: record })
           return never<void>()
         }
+        const prefill = (record ?? {}) as Partial<Record<string, unknown>>
         const fields = state.executeFieldData.map((f) => {
-          const next: ExecuteField = { ...f, value: String(record?.[f.field] ?? '') }
-          const code = isSafeKey(`${f.field}Id`) ? record?.[`${f.field}Id`] : undefined
+          const next: ExecuteField = { ...f, value: String(prefill[f.field] ?? '') }
+          const code = isSafeKey(`${f.field}Id`) ? prefill[`${f.field}Id`] : undefined
           if (filledId(code)) next.valueCode = String(code)
           return next
         })
@@ -251,7 +253,7 @@ export function createTaskModule(variant: TaskVariant) {
         return never<void>()
       },
 
-      async saveExecuteFn({ state }: Ctx, { status, resultDesc }: Row = {}) {
+      async saveExecuteFn({ state }: Ctx, { status, resultDesc }: { status?: unknown; resultDesc?: unknown } = {}) {
         if (!filledId(state.taskDetail.id)) return never<void>()
         const res = await ask('post', APIS.task_result, { saleTaskId: state.taskDetail.id, status, resultDesc })
         if (!isSuccess(res)) {
@@ -261,7 +263,7 @@ export function createTaskModule(variant: TaskVariant) {
       },
 
       setOperaCodes({ commit }: Ctx, map: unknown) {
-        const codes = map && typeof map === 'object' && Object.hasOwn(map, variant.funcCode) ? (map as Row)[variant.funcCode] : undefined
+        const codes = map && typeof map === 'object' && Object.hasOwn(map, variant.funcCode) ? (map as Record<string, unknown>)[variant.funcCode] : undefined
         commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes.map(String) : [] })
         return Promise.resolve()
       },

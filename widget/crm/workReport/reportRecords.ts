@@ -1,6 +1,70 @@
-import { dateText, getToday, getWeekNum, getWeekday, handleData, replaceAllCh } from '@public/common'
+import { dateText, getToday, getWeekNum, getWeekday, handleData, replaceAllCh, type DayGroup } from '@public/common'
 
-type Row = Record<string, any>
+type Id = string | number
+
+/** A report-to person of a saved report. */
+export interface ReportAcceptorEntry {
+  acceptorId?: Id
+  acceptor?: string
+  acceptorURL?: string
+}
+
+/** A comment of a report; `time` is set when the comments are grouped by day. */
+export interface ReportComment {
+  commentDate?: string
+  commenter?: string
+  content?: string
+  time?: string
+}
+
+/** A report as the single-report request answers it. */
+export interface ReportRecord {
+  id?: Id
+  /** 0 daily, 1 weekly, 2 monthly. */
+  reportType?: number | string
+  startTime?: string
+  endTime?: string
+  /** Both in the stored, encoded form. */
+  summary?: string
+  plan?: string
+  /** 0 saved, 1 submitted. */
+  status?: number
+  statusText?: string
+  createdName?: string
+  createdOn?: string
+  updatedOn?: string
+  acceptorList?: ReportAcceptorEntry[]
+  commentList?: ReportComment[]
+}
+
+/** A report on view: its type a number, texts decoded, comments grouped by day, title and persons' line added. */
+export interface LoadedReport extends Omit<ReportRecord, 'reportType' | 'commentList'> {
+  reportType: number
+  title: string
+  acceptors: string
+  summary: string
+  plan: string
+  commentList: DayGroup<ReportComment>[]
+}
+
+/** A row of the report list; the summary in its encoded form. */
+export interface ReportListRow {
+  id?: Id
+  reportType?: number | string
+  status?: number | string
+  createdName?: string
+  createdOn?: string
+  startTime?: string
+  endTime?: string
+  summary?: string
+  [key: string]: unknown
+}
+
+/** A work entry of the period, which the summary of a new report is made of. */
+export interface WorkEntry {
+  subject?: string
+  content?: string
+}
 
 export interface ReportPerson {
   id: string | number
@@ -107,7 +171,7 @@ export function currentPeriod(type: string): Period {
 
 /** The prefilled summary of the period's work entries. */
 export function summaryText(entries: unknown): string {
-  const list = Array.isArray(entries) ? (entries as Row[]) : []
+  const list = Array.isArray(entries) ? (entries as (WorkEntry | null)[]) : []
   return list
     .map((e, i) => {
       const subject = str(e?.subject)
@@ -120,7 +184,7 @@ export function summaryText(entries: unknown): string {
 const ALL_DIGITS = /^\d+$/
 
 /** The edit form's person: the id a number only when it is all digits, else kept as it is. */
-export function personOf(entry: Row): ReportPerson {
+export function personOf(entry: ReportAcceptorEntry | undefined): ReportPerson {
   const raw = entry?.acceptorId
   const id = typeof raw === 'number' ? raw : ALL_DIGITS.test(str(raw)) ? Number(raw) : str(raw)
   return { id, name: str(entry?.acceptor), headPhotoUrl: str(entry?.acceptorURL) }
@@ -144,11 +208,11 @@ export function reportTitle(type: number, start: string): string {
 }
 
 /** A loaded report as the screens show it. */
-export function loadedReport(data: unknown): Row {
-  const record: Row = data && typeof data === 'object' ? { ...(data as Row) } : {}
+export function loadedReport(data: unknown): LoadedReport {
+  const record: ReportRecord = data && typeof data === 'object' ? { ...(data as ReportRecord) } : {}
   const type = Number(record.reportType ?? 0) || 0
   const start = str(record.startTime)
-  const people = Array.isArray(record.acceptorList) ? (record.acceptorList as Row[]) : []
+  const people = Array.isArray(record.acceptorList) ? record.acceptorList : []
   return {
     ...record,
     reportType: type,
@@ -156,22 +220,22 @@ export function loadedReport(data: unknown): Row {
     acceptors: people.map((p) => str(p?.acceptor)).join(';'),
     summary: replaceAllCh(record.summary, 1),
     plan: replaceAllCh(record.plan, 1),
-    commentList: handleData(Array.isArray(record.commentList) ? [...record.commentList.map((c: Row) => ({ ...c }))] : [], 'commentDate'),
+    commentList: handleData(Array.isArray(record.commentList) ? [...record.commentList.map((c) => ({ ...c }))] : [], 'commentDate'),
   }
 }
 
-export function editFormOf(detail: Row): EditForm {
+export function editFormOf(detail: Partial<LoadedReport>): EditForm {
   const type = Number(detail.reportType ?? 0) || 0
   const start = str(detail.startTime)
   const end = str(detail.endTime)
   return {
-    id: detail.id,
+    id: detail.id ?? '',
     reportType: type,
     summary: str(detail.summary),
     plan: str(detail.plan),
     startTime: start,
     endTime: end,
-    acceptors: (Array.isArray(detail.acceptorList) ? (detail.acceptorList as Row[]) : []).map(personOf),
+    acceptors: (Array.isArray(detail.acceptorList) ? detail.acceptorList : []).map(personOf),
     timeShow: editTimeShow(type, start, end),
   }
 }
@@ -200,7 +264,7 @@ export function saveProblem(form: { summary: string; acceptors: ReportPerson[] }
 }
 
 /** A list row's badge, period and decoded summary. */
-export function rowView(row: Row, mine: boolean) {
+export function rowView(row: ReportListRow, mine: boolean) {
   const type = str(row.reportType)
   const kind = type === '0' ? '日' : type === '1' ? '周' : '月'
   const colour = type === '0' ? '#f5ac51' : type === '1' ? '#49b768' : '#009fe8'

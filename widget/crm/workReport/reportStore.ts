@@ -5,10 +5,8 @@ import { fieldMutations, isSafeKey, never, storeModule, type StoreContext } from
 import { stripWidth } from '@crm/task'
 import {
   currentPeriod, dropOptions, editFormOf, emptyReportForm, loadedReport, reportBody, saveProblem, summaryText, TYPES,
-  weekList, WHOSE, WORK_TYPES, type DropOption, type EditForm, type ReportForm, type ReportPerson,
+  weekList, WHOSE, WORK_TYPES, type DropOption, type EditForm, type LoadedReport, type ReportForm, type ReportListRow, type ReportPerson,
 } from './reportRecords'
-
-type Row = Record<string, any>
 
 export interface FilterForm {
   switch: boolean
@@ -21,13 +19,14 @@ export interface FilterForm {
 }
 
 export interface WorkReportState {
-  workRefresh: PagedList<Row>
+  workRefresh: PagedList<ReportListRow>
   selectList: DropOption[]
   workTypeData: { sKey: string; name: string }[]
   addData: ReportForm
   editData: EditForm | Record<string, never>
   filterData: FilterForm
-  workDetail: Row
+  /** Empty until a report is loaded. */
+  workDetail: Partial<LoadedReport>
   operaCodes: string[]
   /** Number of the latest summary lookup; an older answer is dropped. */
   lookupSeq: number
@@ -37,7 +36,7 @@ export const emptyFilter = (): FilterForm => ({ switch: true, start: '', end: ''
 
 export function workReportState(): WorkReportState {
   return {
-    workRefresh: createPagedList<Row>({
+    workRefresh: createPagedList<ReportListRow>({
       url: APIS.work_report_list,
       type: 'post',
       searchObject: { reportType: '-1', startStartTime: '', endEndTime: '', isViewMe: 0, staffIdList: [], pageNo: 1, pageSize: 10 },
@@ -91,7 +90,7 @@ export const workReport = storeModule({
   },
   actions: {
     setOperaCodes({ commit }: Ctx, map: unknown) {
-      const codes = map && typeof map === 'object' && Object.hasOwn(map, 'workReport') ? (map as Row).workReport : undefined
+      const codes = map && typeof map === 'object' && Object.hasOwn(map, 'workReport') ? (map as Record<string, unknown>).workReport : undefined
       commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes.map(String) : [] })
       return Promise.resolve()
     },
@@ -116,7 +115,7 @@ export const workReport = storeModule({
       fitAreas(undefined, 2)
     },
 
-    updateWorkTypeField({ dispatch }: Ctx, { type, field, id, name }: Row = {}) {
+    updateWorkTypeField({ dispatch }: Ctx, { type, field, id, name }: { type?: unknown; field?: unknown; id?: unknown; name?: unknown } = {}) {
       if (type === 'add' && field === 'reportType') {
         void dispatch('updateWorkField', { type: 'add', field: 'reportType', value: name }).then(() =>
           dispatch('updateWorkField', { type: 'add', field: 'reportTypeId', value: String(id ?? '') }),
@@ -125,7 +124,7 @@ export const workReport = storeModule({
       return never<void>()
     },
 
-    updateWorkField({ state, commit, dispatch }: Ctx, { type, field, value }: Row = {}) {
+    updateWorkField({ state, commit, dispatch }: Ctx, { type, field, value }: { type?: unknown; field?: unknown; value?: unknown } = {}) {
       if (!isSafeKey(field)) return Promise.resolve()
       if (type === 'filter') {
         commit('setFilter', { [field]: value })
@@ -144,7 +143,7 @@ export const workReport = storeModule({
       return Promise.resolve()
     },
 
-    updateWorkAcceptorsField({ state, dispatch, commit }: Ctx, { type, lists }: Row = {}) {
+    updateWorkAcceptorsField({ state, dispatch, commit }: Ctx, { type, lists }: { type?: unknown; lists?: unknown } = {}) {
       if (!isForm(type)) return never<void>()
       const form = state[type] as { acceptors?: ReportPerson[] }
       const list = Array.isArray(form.acceptors) ? [...form.acceptors] : []
@@ -159,7 +158,7 @@ export const workReport = storeModule({
       return never<void>()
     },
 
-    setWidth({ commit }: Ctx, { type, acceptors }: Row = {}) {
+    setWidth({ commit }: Ctx, { type, acceptors }: { type?: unknown; acceptors?: unknown } = {}) {
       if (isForm(type)) {
         const n = Array.isArray(acceptors) ? acceptors.length : 0
         commit(type === 'addData' ? 'setAdd' : 'setEdit', { empCss: { width: stripWidth(n, bodyWidth()) } })
@@ -179,8 +178,8 @@ export const workReport = storeModule({
       void dispatch('setWidth', { type: 'addData', acceptors: people })
     },
 
-    async getSummaryTxt({ state, commit }: Ctx, { start, end, reportType }: Row = {}) {
-      if (![start, end, reportType].every(filledId)) return never<void>()
+    async getSummaryTxt({ state, commit }: Ctx, { start, end, reportType }: { start?: unknown; end?: unknown; reportType?: unknown } = {}) {
+      if (!filledId(start) || !filledId(end) || !filledId(reportType)) return never<void>()
       const seq = state.lookupSeq + 1
       commit('setData', { field: 'lookupSeq', data: seq })
       const before = state.addData.summary

@@ -1,3 +1,5 @@
+import type { AppendixEntry } from '../attachments'
+
 /** A button of the bar under a form (photo, voice, linked records, place). */
 export interface FooterButton {
   key: string
@@ -13,3 +15,6 @@ export interface LinkedRow {
   icon: string
   clearable: boolean
 }
+
+/** An attachment as a strip shows it; an entry the server gave without an id has no `fId`. */
+export type ShownAttachment = Pick<AppendixEntry, 'type' | 'path'> & { fId?: AppendixEntry['fId'] }

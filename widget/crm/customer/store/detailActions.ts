@@ -4,6 +4,7 @@ import type { LocationResult } from '@public/nativeApi/types'
 import { APIS, urlWith } from '@public/config'
 import { listRefresh } from '@public/common'
 import type { CustomerVariant } from '../variants'
+import type { CustomerAddress, CustomerRecord } from '../customerState'
 import { filled, locationOf, text, type Ctx } from './shared'
 
 /** Pseudo-codes appended to the customer rights: what the detail may create or hand on. */
@@ -29,7 +30,7 @@ export function detailActions(variant: CustomerVariant) {
       return Promise.resolve()
     },
 
-    updateAddress({ state }: Ctx, { item, result }: { item: Record<string, unknown>; result: Partial<LocationResult> }): Promise<void> {
+    updateAddress({ state }: Ctx, { item, result }: { item: CustomerAddress; result: Partial<LocationResult> }): Promise<void> {
       const place = locationOf(result)
       const body = {
         address: place.address, province: place.province, city: place.city, longitude: place.longitude, latitude: place.latitude,
@@ -71,7 +72,7 @@ export function detailActions(variant: CustomerVariant) {
               void alertTip(text(res?.msg) || '数据获取失败！')
               return
             }
-            const record = res.data as Record<string, any>
+            const record = res.data as CustomerRecord
             commit('setData', { field: 'customerDetail', data: record })
             state.customerActivityRefresh.url = urlWith(APIS.customer_follow, text(record.id))
             if (variant.hasTransact) state.customerChanceRefresh.url = urlWith(APIS.customer_chance_list, text(record.id))

@@ -4,19 +4,13 @@ import { usableAnswerOf } from '@public/common/deviceAnswer'
 import type { LocationResult } from '@public/nativeApi/types'
 import { APIS, urlWith } from '@public/config'
 import { emptyCustomerLocation, rowOf, type CustomerFields, type CustomerRow } from '../fieldTables'
-import { addressLine, shortNameOf, type BcardFillData, type StoredAddress } from '../customerRules'
+import { addressLine, shortNameOf, type BcardFillData } from '../customerRules'
 import { collectRows, contactOf, firstProblem, hiddenByType, revealRows, saveOutcome, type CustomerSaveParam, type SaveKind, type SaveOutcome } from '../customerSave'
-import { emptyDuplication, selectUrl, type CustomerState } from '../customerState'
+import { emptyDuplication, selectUrl, type CustomerRecord, type CustomerState } from '../customerState'
+import { firstContact, firstWorkAddress } from '../customerView'
 import type { CustomerVariant } from '../variants'
 import type { InquiriesFillData } from '../inquiriesRules'
 import { filled, formOf, isFields, locationOf, text, type Ctx, type FormName } from './shared'
-
-/** The first entry of a record's contact list of one kind ("email", "telephone", "mobile"). */
-function contactInfoOf(record: Record<string, any>, kind: string): string {
-  const info = record.contactInfo
-  const list = info && typeof info === 'object' && Object.hasOwn(info, kind) ? info[kind] : undefined
-  return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? text(list[0].contentInfo) : ''
-}
 
 const wait = (ms: number) => new Promise<void>((done) => (ms > 0 ? setTimeout(done, ms) : done()))
 
@@ -204,7 +198,7 @@ export function formActions(variant: CustomerVariant) {
 
     setCustomerEdit({ state }: Ctx): Promise<void> {
       const fields = tableFor(state, 'editData')
-      const record: Record<string, any> = { ...state.customerDetail }
+      const record: CustomerRecord = { ...state.customerDetail }
       const groups = variant.editGroups
       const name = rowOf(fields.customer, 'customerName')
       if (name) name.isBackAdd = 0
@@ -212,11 +206,11 @@ export function formActions(variant: CustomerVariant) {
         record.customerTypeTextName = record.customerTypeText
         record.customerTypeTextId = record.customerType
       }
-      const contactKinds = variant.hasTypeField ? ['email', 'telephone', 'mobile'] : ['email', 'telephone']
+      const contactKinds: string[] = variant.hasTypeField ? ['email', 'telephone', 'mobile'] : ['email', 'telephone']
       for (const row of groups.flatMap((g) => fields[g])) {
         const f = row.field
         if (row.inputType === 'address') {
-          const first = Array.isArray(record.addressInfo?.workAddress) ? (record.addressInfo.workAddress[0] as StoredAddress | undefined) : undefined
+          const first = firstWorkAddress(record)
           if (first && typeof first === 'object') {
             row.value = addressLine(first)
             row.locationData = {
@@ -231,7 +225,7 @@ export function formActions(variant: CustomerVariant) {
           row.value = text(record[`${f}Name`])
           row.valueCode = text(filled(record[`${f}Id`]) ? record[`${f}Id`] : record[`${f}Code`])
         } else if (contactKinds.includes(f)) {
-          row.value = contactInfoOf(record, f)
+          row.value = firstContact(record, f as 'email' | 'telephone' | 'mobile')
         } else {
           row.value = text(record[f])
           if (f === 'shortName') row.name = '简称'

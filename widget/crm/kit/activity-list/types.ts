@@ -23,7 +23,6 @@ export interface ActivityGroup {
 export interface Appendix {
   type: 'image' | 'sound' | string
   path: string
-  [field: string]: unknown
 }
 
 export interface ActivityRecord {
@@ -39,7 +38,6 @@ export interface ActivityRecord {
   linkman?: string
   content?: string
   appendixs?: Appendix[]
-  [field: string]: unknown
 }
 
 export type ActivityListProps = InstanceType<typeof ActivityList>['$props']

@@ -1,10 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- tiny hosts and screens of the list under test */
 import { defineComponent, h, KeepAlive, ref } from 'vue'
+import { useRouter } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
 import { alertTip } from '@public/common/alert'
 import { ask } from '@public/nativeApi'
-import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
-import { useRowOpen } from './index'
+import { fakeAjaxEachTest, mockDialogs, mountWindow, type TestWindow } from '@crm/kit/testing'
+import { useRowOpen, type RowOpened } from './index'
 
 mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -17,10 +18,10 @@ function listScreen() {
     setup() {
       const open = useRowOpen(
         (id: number) =>
-          new Promise<void>((resolve) => {
+          new Promise<RowOpened>((resolve) => {
             opens.push(id)
             // A failed detail load alerts and never settles, as the store's loads do.
-            answers.push({ ok: resolve, fail: () => void alertTip('没有获取到数据！') })
+            answers.push({ ok: () => resolve(null), fail: () => void alertTip('没有获取到数据！') })
           }),
       )
       return () => h('div', [1, 2].map((id) => h('button', { class: `row${id}`, onClick: () => void open(id) })))
@@ -64,7 +65,8 @@ test('a load whose refusal the store leaves unspoken (it never settles) frees th
       const open = useRowOpen(async (id: number) => {
         sent.push(id)
         const res = await ask('get', `/crm/v6/activities/${id}`)
-        if (res.code !== 200) return new Promise(() => undefined)
+        if (res.code !== 200) return new Promise<RowOpened>(() => undefined)
+        return null
       })
       return () => h('button', { class: 'row', onClick: () => void open(1) })
     },
@@ -88,4 +90,49 @@ test('back from the screen it opened, every row opens again', async () => {
   await settle()
   await wrapper.find('.row1').trigger('click')
   expect(opens).toEqual([1, 1])
+})
+
+describe('the move to the row\'s screen', () => {
+  /** A list whose row loads its record (the store step), then answers the move to its detail. */
+  const loaded: unknown[] = []
+  const List = defineComponent({
+    name: 'OpenList',
+    setup() {
+      const router = useRouter()
+      const open = useRowOpen(async (id: number) => {
+        const res = await ask('get', `/crm/v6/customers/${id}`)
+        loaded.push(res.data)
+        return () => router.push('/detail')
+      })
+      return () => h('button', { class: 'row', onClick: () => void open(7) })
+    },
+  })
+  let w: TestWindow
+  beforeEach(async () => {
+    loaded.length = 0
+    w = await mountWindow({ routes: [{ path: '/list', component: List }], from: ['/home'], start: '/list', standIns: ['/home', '/detail', '/search'], ajax })
+  })
+  afterEach(() => w.restore())
+  const answerDetail = async () => {
+    ajax.last().answer({ code: 200, data: { id: 7 } })
+    await settle()
+  }
+
+  test('runs once the record is loaded, while the list is shown', async () => {
+    await w.wrapper.find('.row').trigger('click')
+    await answerDetail()
+    expect(w.router.currentRoute.value.path).toBe('/detail')
+  })
+
+  test.each([
+    ['the back key was pressed', '/home', () => w.pressBack()],
+    ['the user opened another screen', '/search', () => w.go('/search')],
+    ['the user left and came back to the list', '/list', async () => (await w.go('/search'), await w.go('/list'))],
+  ])('is dropped when the detail answers after %s; the record is still loaded', async (_, stays, leave) => {
+    await w.wrapper.find('.row').trigger('click')
+    await leave()
+    await answerDetail()
+    expect(w.router.currentRoute.value.path).toBe(stays)
+    expect(loaded).toEqual([{ id: 7 }])
+  })
 })

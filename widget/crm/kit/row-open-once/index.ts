@@ -1,13 +1,27 @@
 import { getCurrentInstance, onBeforeUnmount, onDeactivated } from 'vue'
 import { stepOutcome } from '../crm-list/listLoad'
+import { askingScreen } from '../screen-step'
+
+/** The move to the screen a row opens (a router push, a folder entered). */
+export type RowMove = () => unknown
+
+/**
+ * What a row's open answers once its record is loaded: the move to its screen, or null when it
+ * moves to no screen (a refused load, a file handed to the container's viewer).
+ */
+export type RowOpened = RowMove | null
 
 /**
  * A list row opens once: while one open is out (a detail request, a file being opened), further
  * taps on any row of the screen are refused. It frees when the open settles, when its load fails
  * (the failure's alert is closed), or when the screen gives way to the one it opened; back on the
  * list, every row opens again.
+ *
+ * The open loads what the screen it opens needs (store steps, which run wherever the user is by
+ * then) and answers the move, which runs only while the list that was tapped is still the screen
+ * shown: a detail answered after the back key, or after the user went elsewhere, moves nothing.
  */
-export function useRowOpen<A extends unknown[]>(open: (...args: A) => unknown): (...args: A) => Promise<void> {
+export function useRowOpen<A extends unknown[]>(open: (...args: A) => RowOpened | Promise<RowOpened>): (...args: A) => Promise<void> {
   let free: (() => void) | null = null
   if (getCurrentInstance()) {
     onDeactivated(() => free?.())
@@ -15,9 +29,16 @@ export function useRowOpen<A extends unknown[]>(open: (...args: A) => unknown): 
   }
   return async (...args: A) => {
     if (free) return
+    const asked = askingScreen()
     const left = new Promise<void>((resolve) => (free = resolve))
     try {
-      await Promise.race([stepOutcome(() => open(...args)), left])
+      await Promise.race([
+        stepOutcome(async () => {
+          const move = await open(...args)
+          if (move) await asked.run(move)
+        }),
+        left,
+      ])
     } finally {
       free = null
     }

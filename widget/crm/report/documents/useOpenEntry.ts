@@ -17,8 +17,10 @@ export function useOpenEntry() {
     await router.push({ path: '/marketDocuments/dir', query: { folder: id } })
   }
 
-  return useRowOpen((entry: DocumentEntry, screen: DocumentScreen) => {
-    if (isFolder(entry)) return openDir(entry)
-    if (openDocument(entry, screen)) return dispatch('countReadFn', { name: LIST_OF[screen], id: entry.id })
+  return useRowOpen(async (entry: DocumentEntry, screen: DocumentScreen) => {
+    if (isFolder(entry)) return () => openDir(entry)
+    // The file goes to the container's viewer at the tap; the row is held until its count is answered.
+    if (openDocument(entry, screen)) await dispatch('countReadFn', { name: LIST_OF[screen], id: entry.id })
+    return null
   })
 }

@@ -5,6 +5,6 @@ export function useOpenActivity() {
   const { dispatch, router } = useModule('market')
   return useRowOpen(async (id: unknown) => {
     await dispatch('getDetailFn', id)
-    if (router.currentRoute.value.path !== '/market/detail') await router.push('/market/detail')
+    return () => router.currentRoute.value.path !== '/market/detail' && router.push('/market/detail')
   })
 }

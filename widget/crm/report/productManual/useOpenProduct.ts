@@ -5,6 +5,6 @@ export function useOpenProduct() {
   const { dispatch, router } = useModule('productManual')
   return useRowOpen(async (id: unknown) => {
     await dispatch('getDetailFn', id)
-    if (router.currentRoute.value.path !== '/productManual/detail') await router.push('/productManual/detail')
+    return () => router.currentRoute.value.path !== '/productManual/detail' && router.push('/productManual/detail')
   })
 }

@@ -3,17 +3,19 @@ import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/co
 import { fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
 import { ask } from '@public/nativeApi'
 import { detailEntries, type DetailEntry } from '../price/priceStore'
-import type { Fields } from '../quote/quoteText'
+import type { Quotation } from '../quote/quoteRecords'
+
+type Fields = Record<string, unknown>
 
 export interface PriceApprovalState {
-  priceList: PagedList<Fields>
-  searchList: PagedList<Fields>
-  priceApprovalDetail: Fields
+  priceList: PagedList<Quotation>
+  searchList: PagedList<Quotation>
+  priceApprovalDetail: Quotation
   testList: DetailEntry[]
 }
 
 const approvalList = () =>
-  createPagedList<Fields>({
+  createPagedList<Quotation>({
     url: APIS.priceApproval_list,
     type: 'get',
     searchObject: { isApproved: 0, q: '', pageNo: 1, pageSize: 10, isEncrypt: 1 },

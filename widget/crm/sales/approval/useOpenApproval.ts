@@ -5,6 +5,6 @@ export function useOpenApproval() {
   const { dispatch, router } = useModule('priceApproval')
   return useRowOpen(async (id: unknown) => {
     await dispatch('getDetailFn', id)
-    if (router.currentRoute.value.path !== '/priceApproval/detail') await router.push('/priceApproval/detail')
+    return () => router.currentRoute.value.path !== '/priceApproval/detail' && router.push('/priceApproval/detail')
   })
 }

@@ -1,6 +1,6 @@
 import { lineAmount } from '@public/common'
 import { priceProblem, validQuantity } from '@crm/kit'
-import type { Fields } from '../quote/quoteText'
+import type { QuoteLine } from '../quote/quoteRecords'
 
 /** The new form, the edit form, and the trial window's edit form that keeps the unit price in `price`. */
 export type FormKind = 'add' | 'edit' | 'price'
@@ -12,15 +12,15 @@ const positive = (v: unknown) => !blank(v) && Number(v) > 0
 export const priceField = (form: FormKind) => (form === 'price' ? 'price' : 'showPrice')
 
 /** A line's name and category: a saved line's own, else the catalogue's (a product picked just now). */
-export const lineName = (line: Fields) => String(line.productName ?? line.name ?? '')
-export const lineCategory = (line: Fields) => String(line.productTypeText ?? line.categoryText ?? '')
+export const lineName = (line: QuoteLine) => String(line.productName ?? line.name ?? '')
+export const lineCategory = (line: QuoteLine) => String(line.productTypeText ?? line.categoryText ?? '')
 
 /**
  * Opens or closes a line's price and quantity fields. Closing needs a whole quantity above zero
  * and a price that is an amount; an emptied price then becomes 0 (shown and working price alike,
  * and so the amount). Returns the alert to show when the line must stay open.
  */
-export function toggleLineEdit(line: Fields, form: FormKind = 'edit'): string | null {
+export function toggleLineEdit(line: QuoteLine, form: FormKind = 'edit'): string | null {
   if (!line.isEdit) {
     line.isEdit = true
     line.isEditCount = true
@@ -45,7 +45,7 @@ export function toggleLineEdit(line: Fields, form: FormKind = 'edit'): string | 
 }
 
 /** A keystroke in the price: the working price follows it, and the amount while the quantity is above 0. */
-export function typedPrice(line: Fields, form: FormKind): boolean {
+export function typedPrice(line: QuoteLine, form: FormKind): boolean {
   if (!positive(line.quantity)) return false
   if (form === 'price') {
     line.amount = lineAmount(line.price, line.quantity)
@@ -57,7 +57,7 @@ export function typedPrice(line: Fields, form: FormKind): boolean {
 }
 
 /** A keystroke in the quantity: the amount follows while the price is above 0. */
-export function typedQuantity(line: Fields, form: FormKind): boolean {
+export function typedQuantity(line: QuoteLine, form: FormKind): boolean {
   if (form === 'price') {
     if (!positive(line.price)) return false
     line.amount = lineAmount(line.price, line.quantity)
@@ -76,7 +76,7 @@ export function typedQuantity(line: Fields, form: FormKind): boolean {
 }
 
 /** What must be refused about the typed prices of the lines (an empty one counts 0), or null. */
-export function pricesProblem(lines: Fields[], form: FormKind): string | null {
+export function pricesProblem(lines: QuoteLine[], form: FormKind): string | null {
   for (const line of lines) {
     const price = line[priceField(form)]
     const problem = blank(price) ? null : priceProblem(price, line.quantity)
@@ -86,7 +86,7 @@ export function pricesProblem(lines: Fields[], form: FormKind): string | null {
 }
 
 /** What a save must refuse about its lines (the first quantity, then the first price), or null. */
-export function linesProblem(lines: Fields[], form: FormKind): string | null {
+export function linesProblem(lines: QuoteLine[], form: FormKind): string | null {
   if (lines.some((l) => !validQuantity(l.quantity))) return '数量必须是大于零的整数'
   return pricesProblem(lines, form)
 }

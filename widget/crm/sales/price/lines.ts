@@ -1,5 +1,5 @@
 import { centsOf, getToday, lineAmount } from '@public/common'
-import type { Fields } from '../quote/quoteText'
+import type { Quotation, QuoteLine } from '../quote/quoteRecords'
 
 /** The display flags every line gets when the store loads it or it arrives without an amount. */
 export const LINE_FLAGS = {
@@ -12,11 +12,13 @@ export const LINE_FLAGS = {
   isOperation: false,
 } as const
 
-export type Id = string | number
+export type { Id } from '../quote/quoteRecords'
+import type { Id } from '../quote/quoteRecords'
 
+/** The pending lines and their products' ids, in one order; a line without a product has no id. */
 export interface PendingLines {
-  lines: Fields[]
-  ids: Id[]
+  lines: QuoteLine[]
+  ids: (Id | undefined)[]
 }
 
 export interface LineChange {
@@ -25,12 +27,12 @@ export interface LineChange {
   action?: string
 }
 
-const hasAmount = (line: Fields) => {
+const hasAmount = (line: QuoteLine) => {
   const cents = centsOf(line.amount)
   return cents !== null && cents !== 0n
 }
 
-const records = (data: unknown): Fields[] => (Array.isArray(data) ? data.filter((l): l is Fields => !!l && typeof l === 'object') : [])
+const records = (data: unknown): QuoteLine[] => (Array.isArray(data) ? data.filter((l): l is QuoteLine => !!l && typeof l === 'object') : [])
 
 /**
  * The pending lines after a change. Lines keep their identity (the picker and the forms edit the
@@ -68,7 +70,7 @@ export function changeLines(current: PendingLines, detailLines: unknown, change:
 }
 
 /** The picker's rows: copies of the catalogue rows; a product already a line shows that line's price and quantity. */
-export function pickerRows(rows: Fields[], ids: Id[], lines: Fields[]): Fields[] {
+export function pickerRows(rows: QuoteLine[], ids: (Id | undefined)[], lines: QuoteLine[]): QuoteLine[] {
   return rows.map((row) => {
     const at = ids.findIndex((id) => String(id) === String(row.id))
     const line = at >= 0 ? lines[at] : undefined
@@ -84,7 +86,7 @@ const num = (v: unknown) => {
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The first failed check of a new quotation's save, or null. */
-export function addCheck(form: Fields, lines: Fields[], today = getToday()): string | null {
+export function addCheck(form: Quotation, lines: QuoteLine[], today = getToday()): string | null {
   if (blank(form.quotationName)) return '请输入报价名称'
   if (blank(form.chanceId)) return '请选择商机'
   const due = blank(form.overdueDate) ? '' : String(form.overdueDate)
@@ -94,7 +96,7 @@ export function addCheck(form: Fields, lines: Fields[], today = getToday()): str
 }
 
 /** The body of a new quotation: only the id, quantity and price of each line with an id. */
-export function newQuotationBody(form: Fields, lines: Fields[], status: 0 | 1): Fields {
+export function newQuotationBody(form: Quotation, lines: QuoteLine[], status: 0 | 1): Record<string, unknown> {
   return {
     quotationName: form.quotationName,
     status,
@@ -106,7 +108,7 @@ export function newQuotationBody(form: Fields, lines: Fields[], status: 0 | 1): 
 }
 
 /** The first failed check of an edited quotation's save, or null. A past date passes. */
-export function editCheck(detail: Fields): string | null {
+export function editCheck(detail: Quotation): string | null {
   if (blank(detail.quotationName)) return '请输入报价名称！'
   if (blank(detail.overdueDate)) return '请输入过期日期！'
   if (!Array.isArray(detail.productList) || !detail.productList.length) return '请选择报价行！'
@@ -114,7 +116,7 @@ export function editCheck(detail: Fields): string | null {
 }
 
 /** The body of an edited quotation: the record with the pending lines whole. */
-export function editedQuotationBody(detail: Fields, status: 0 | 1): Fields {
+export function editedQuotationBody(detail: Quotation, status: 0 | 1): Record<string, unknown> {
   return {
     id: detail.id,
     quotationName: detail.quotationName,

@@ -5,7 +5,9 @@ import { fieldMutations, normaliseOperaMap, ownEntries, storeModule, type Detail
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
 import { changeLines, pickerRows, type Id, type LineChange } from './lines'
-import type { Fields } from '../quote/quoteText'
+import type { Quotation, QuoteLine } from '../quote/quoteRecords'
+
+type Fields = Record<string, unknown>
 
 export type DetailEntry = DetailRow
 
@@ -22,22 +24,49 @@ export interface PageTo {
   storeName?: string
 }
 
+/** A customer the quotation's customer picker lists. */
+export interface QuoteCustomerRow {
+  id?: Id
+  customerName?: string
+  [field: string]: unknown
+}
+
+/** An opportunity the quotation's opportunity picker lists. */
+export interface QuoteChanceRow {
+  id?: Id
+  chanceName?: string
+  customerId?: Id
+  customerName?: string
+  [field: string]: unknown
+}
+
+/** The list filter's picks, with the names the filter screen shows. */
+export interface QuoteSearch {
+  startCreatedOn?: string
+  endCreatedOn?: string
+  customerId?: Id
+  chanceId?: Id
+  customerText?: string
+  chanceText?: string
+  [field: string]: unknown
+}
+
 export interface SalesPriceState {
-  priceList: PagedList<Fields>
-  searchList: PagedList<Fields>
-  customerList: PagedList<Fields>
-  chanceList: PagedList<Fields>
-  productList: PagedList<Fields>
-  searchData: Fields
+  priceList: PagedList<Quotation>
+  searchList: PagedList<Quotation>
+  customerList: PagedList<QuoteCustomerRow>
+  chanceList: PagedList<QuoteChanceRow>
+  productList: PagedList<QuoteLine>
+  searchData: QuoteSearch
   operaCodes: string[]
-  salesPriceDetail: Fields
-  editDetail: Fields
+  salesPriceDetail: Quotation
+  editDetail: Quotation
   selectList: (StatusChoice & { selected: boolean })[]
   testList: DetailEntry[]
-  editProductList: Fields[]
-  selectProductId: Id[]
+  editProductList: QuoteLine[]
+  selectProductId: (Id | undefined)[]
   selectListArr: StatusChoice[]
-  addDetail: Fields
+  addDetail: Quotation
   pageTo: PageTo
 }
 
@@ -52,7 +81,7 @@ export const detailEntries = (): DetailEntry[] => [
   { name: '销售人员', key: 'saler', value: '' },
 ]
 
-export const emptyAddDetail = (): Fields => ({
+export const emptyAddDetail = (): Quotation => ({
   quotationName: '', status: 0, customer: '', customerId: '', chance: '', chanceId: '', overdueDate: '', productList: [],
 })
 
@@ -60,12 +89,12 @@ const quotationSearch = () => ({ q: '', status: '', startCreatedOn: '', endCreat
 
 export function salesPriceState(): SalesPriceState {
   return {
-    priceList: createPagedList<Fields>({
+    priceList: createPagedList<Quotation>({
       url: APIS.sales_price_lists, type: 'post', searchObject: { ...quotationSearch(), customerText: '', chanceText: '' },
     }),
-    searchList: createPagedList<Fields>({ url: APIS.sales_price_lists, type: 'post', searchObject: quotationSearch() }),
-    customerList: createPagedList<Fields>({ url: APIS.customer, type: 'post', searchObject: { isSelf: 0, pageNo: 1, pageSize: 10, q: '' } }),
-    chanceList: createPagedList<Fields>({
+    searchList: createPagedList<Quotation>({ url: APIS.sales_price_lists, type: 'post', searchObject: quotationSearch() }),
+    customerList: createPagedList<QuoteCustomerRow>({ url: APIS.customer, type: 'post', searchObject: { isSelf: 0, pageNo: 1, pageSize: 10, q: '' } }),
+    chanceList: createPagedList<QuoteChanceRow>({
       url: APIS.chance_list,
       type: 'post',
       searchObject: {
@@ -73,7 +102,7 @@ export function salesPriceState(): SalesPriceState {
         customerId: '', staffList: [], isColsed: 0, pageNo: 1, pageSize: 10,
       },
     }),
-    productList: createPagedList<Fields>({
+    productList: createPagedList<QuoteLine>({
       url: APIS.product_list, type: 'post', pagging: 'p', quantity: true, searchObject: { name: '', chanceId: '', categoryId: '', p: 1, s: 10 },
     }),
     searchData: { startCreatedOn: '', endCreatedOn: '', customerId: '', chanceId: '', customerText: '', chanceText: '' },
@@ -107,10 +136,10 @@ type ListName = (typeof PRICE_LISTS)[number]
 const isList = (name: unknown): name is ListName => PRICE_LISTS.includes(name as ListName)
 
 /** A merged copy: the record's own fields under the given ones (safe keys only). */
-function merged(old: Fields, data: unknown): Fields {
-  const next = { ...old }
+function merged<T extends Fields>(old: T, data: unknown): T {
+  const next: Fields = { ...old }
   if (isRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
-  return next
+  return next as T
 }
 
 /** The opportunity stores whose screens may open quotation screens. */
@@ -156,11 +185,11 @@ export const salesPrice = storeModule({
   namespaced: true,
   state: salesPriceState,
   getters: {
-    dataList: (state): Fields[] => pickerRows(state.productList.data, state.selectProductId, state.editProductList),
+    dataList: (state): QuoteLine[] => pickerRows(state.productList.data, state.selectProductId, state.editProductList),
   },
   mutations: {
     setData: fieldMutations.setData,
-    setLines(state, { lines, ids }: { lines: Fields[]; ids: Id[] }) {
+    setLines(state, { lines, ids }: { lines: QuoteLine[]; ids: (Id | undefined)[] }) {
       state.editProductList = lines
       state.selectProductId = ids
     },
@@ -172,7 +201,7 @@ export const salesPrice = storeModule({
     clearRows(state, name: ListName) {
       state[name].data = []
     },
-    showRecord(state, record: Fields) {
+    showRecord(state, record: Quotation) {
       state.salesPriceDetail = record
       state.editDetail = record
       state.testList = state.testList.map((entry) => {
@@ -215,8 +244,8 @@ export const salesPrice = storeModule({
         commit('dropRecord')
         return never()
       }
-      const record = res.data
-      const lines = (Array.isArray(record.productList) ? record.productList : []).filter(isRecord)
+      const record = res.data as Quotation
+      const lines: QuoteLine[] = (Array.isArray(record.productList) ? record.productList : []).filter(isRecord)
       for (const line of lines) Object.assign(line, {
         showHide: false, showIcon: true, selected: true, isEdit: false, isEditCount: false, isRival: true, isOperation: false,
       })

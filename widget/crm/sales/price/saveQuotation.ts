@@ -2,13 +2,13 @@ import type { Store } from 'vuex'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, isSuccess, listRefresh, type PagedList } from '@public/common'
 import { askingScreen, storeHas, type AskingScreen } from '@crm/kit'
-import { ask } from '@public/nativeApi'
+import { ask, type AjaxResult } from '@public/nativeApi'
 import { OPENER_STORES, type PageTo } from './priceStore'
 import { addCheck, editCheck, editedQuotationBody, newQuotationBody } from './lines'
 import { linesProblem, type FormKind } from './lineEdit'
-import type { Fields } from '../quote/quoteText'
+import type { Quotation, QuoteLine } from '../quote/quoteRecords'
 
-const msgOf = (res: Fields) => (typeof res.msg === 'string' ? res.msg : '')
+const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
 
 /** The outcome of a save: whether the quotation was saved, else the form stays. */
 export type Saved = boolean
@@ -17,7 +17,7 @@ export type Saved = boolean
  * Creates a quotation after the checks; true once the server took it and its alert was closed
  * (the success alert shows only while the screen that asked is shown).
  */
-export async function createQuotation(form: Fields, lines: Fields[], status: 0 | 1, today?: string, asked: AskingScreen = askingScreen()): Promise<Saved> {
+export async function createQuotation(form: Quotation, lines: QuoteLine[], status: 0 | 1, today?: string, asked: AskingScreen = askingScreen()): Promise<Saved> {
   const refusal = addCheck(form, lines, today) ?? linesProblem(lines, 'add')
   if (refusal) {
     await alertTip(refusal)
@@ -38,7 +38,7 @@ export async function createQuotation(form: Fields, lines: Fields[], status: 0 |
 }
 
 /** Saves an edited quotation (its lines already merged in) after the checks; `form` names where its lines keep the typed price. */
-export async function updateQuotation(detail: Fields, status: 0 | 1, form: FormKind = 'edit', asked: AskingScreen = askingScreen()): Promise<Saved> {
+export async function updateQuotation(detail: Quotation, status: 0 | 1, form: FormKind = 'edit', asked: AskingScreen = askingScreen()): Promise<Saved> {
   const lines = Array.isArray(detail.productList) ? detail.productList : []
   const refusal = editCheck(detail) ?? linesProblem(lines, form)
   if (refusal) {

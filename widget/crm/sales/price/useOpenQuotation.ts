@@ -5,6 +5,6 @@ export function useOpenQuotation() {
   const { dispatch, router } = useModule('salesPrice')
   return useRowOpen(async (id: unknown) => {
     await dispatch('getDetailFn', id)
-    if (router.currentRoute.value.path !== '/salesPrice/detail') await router.push('/salesPrice/detail')
+    return () => router.currentRoute.value.path !== '/salesPrice/detail' && router.push('/salesPrice/detail')
   })
 }

@@ -1,5 +1,4 @@
-/** What the quotation screens read of a record: anything a server answer may carry. */
-export type Fields = Record<string, any>
+import type { ApprovalRecord } from './quoteRecords'
 
 /** Colours of a quotation's status text; a status outside these shows no text. */
 const STATUS_COLOURS: Record<string, string> = { '0': '#ef8607', '1': '#009FE8', '2': '#49B768', '3': '#d61518' }
@@ -15,11 +14,11 @@ export function disposeDate(value: unknown): string {
 }
 
 /** An approval record's result text, then its comment after "，" when both are there. */
-export function returnContent(record: Fields): string {
+export function returnContent(record: ApprovalRecord | undefined): string {
   let text = ''
   if (String(record?.isApproved) === '1') {
-    if (String(record.approvedResult) === '0') text = '已同意'
-    else if (String(record.approvedResult) === '1') text = '已拒绝'
+    if (String(record?.approvedResult) === '0') text = '已同意'
+    else if (String(record?.approvedResult) === '1') text = '已拒绝'
   }
   const comment = record?.approvedContent
   if (comment !== undefined && comment !== null && comment !== '') text += (text ? '，' : '') + String(comment)

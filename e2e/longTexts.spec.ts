@@ -1,10 +1,11 @@
 import { test, expect } from './fixtures'
 import { openApp, openAppWindow } from './helpers'
 
-const S = '/tmp/i51shots'
+/** Screens with long names and full charts, photographed as a phone shows them. */
+const S = process.env.SHOTS_DIR ?? 'test-results/shots'
 const LONG = '超长商机名称'.repeat(100)
 
-test('chance list and detail', async ({ page }) => {
+test('an opportunity with a very long name stays within its row, and its detail opens', async ({ page }) => {
   await page.route('**/chances/search**', async (route) => {
     const res = await route.fetch()
     const body = await res.json()
@@ -14,18 +15,18 @@ test('chance list and detail', async ({ page }) => {
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'chance', '/chance')
   await expect(win.locator('.chance-row').first()).toBeVisible()
+  const row = await win.locator('.chance-row').first().boundingBox()
+  expect(row!.x + row!.width).toBeLessThanOrEqual(page.viewportSize()!.width)
   await page.screenshot({ path: `${S}/chance-list-long.png` })
   await page.unroute('**/chances/search**')
   await win.locator('.chance-row').nth(1).click()
   await expect(win.locator('.chance-detail')).toBeVisible()
-  await page.waitForTimeout(800)
   await page.screenshot({ path: `${S}/chance-detail.png` })
   await win.locator('.chance-detail__tab', { hasText: '销售产品' }).click()
-  await page.waitForTimeout(500)
   await page.screenshot({ path: `${S}/chance-detail-products.png` })
 })
 
-test('reports', async ({ page }) => {
+test('the sales reports show their figures', async ({ page }) => {
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
   await expect(win.locator('.counts')).toContainText('个')
@@ -36,22 +37,22 @@ test('reports', async ({ page }) => {
   await win.locator('.van-nav-bar__left').first().click()
   await win.getByRole('button', { name: '销售转化率' }).click()
   await expect(win.locator('.type-name')).toBeVisible()
-  await page.waitForTimeout(800)
   await page.screenshot({ path: `${S}/report-conversion.png` })
   await win.locator('.van-nav-bar__left').first().click()
   await win.getByRole('button', { name: '重点客户分析' }).click()
-  await page.waitForTimeout(1200)
+  await expect(win.locator('canvas').first()).toBeVisible()
+  // The bars grow in; the page's clock is moved past that.
+  await page.clock.runFor(2000)
   await page.screenshot({ path: `${S}/report-pie.png` })
 })
 
-test('funnel and documents', async ({ page }) => {
+test('the funnel draws its chart and the documents open beside it', async ({ page }) => {
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'funnel', '/funnel')
   await expect(win.locator('#funnelMain canvas')).toHaveCount(1)
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(2000)
   await page.screenshot({ path: `${S}/funnel.png` })
   const docs = await openAppWindow(page, win, 'docs', '/marketDocuments')
-  await page.waitForTimeout(1200)
+  await expect(docs.locator('.van-nav-bar__title')).toBeVisible()
   await page.screenshot({ path: `${S}/documents.png` })
-  void docs
 })

@@ -1,0 +1,43 @@
+import { APIS } from '@public/config'
+import { nativeApi } from '@public/nativeApi'
+import { takeAnswer } from '@crm/kit'
+import { recordLength } from '../taskRecords'
+import type { TaskFormScreen } from './useTaskForm'
+
+/**
+ * What the container hands the form: a spoken subject in place of the typed one, photos and
+ * voice notes, the place. Each lands in the form shown when it answers; a failed answer changes nothing.
+ */
+export function useDeviceInput({ form }: TaskFormScreen) {
+  function recordSubject() {
+    nativeApi.goRecord({
+      uploadUrl: APIS.upload_file,
+      callback: takeAnswer('upload', (answer) => {
+        Object.assign(form.value, { recordId: String(answer.fId), record: String(answer.fileUrl ?? ''), recordSize: recordLength(answer.recordTime), title: '' })
+      }),
+    })
+  }
+
+  function deleteSubjectRecord() {
+    Object.assign(form.value, { recordId: '', record: '', recordSize: '' })
+  }
+
+  function addAttachment(kind: 'goPhoto' | 'goRecord') {
+    nativeApi[kind]({
+      uploadUrl: APIS.upload_file,
+      callback: takeAnswer('upload', (answer) => {
+        form.value.appendixs = [...(form.value.appendixs ?? []), { fId: answer.fId!, type: kind === 'goPhoto' ? 'image' : 'sound', path: String(answer.fileUrl ?? '') }]
+      }),
+    })
+  }
+
+  function deleteAttachment(i: number) {
+    form.value.appendixs = form.value.appendixs.filter((_f, k) => k !== i)
+  }
+
+  function locate() {
+    nativeApi.getQDLocationInfo({ callback: takeAnswer('location', (answer) => void (form.value.address = { ...answer })) })
+  }
+
+  return { recordSubject, deleteSubjectRecord, addAttachment, deleteAttachment, locate }
+}
