@@ -47,6 +47,7 @@ async function toRivals(win: Frame) {
 
 const productLine = (win: Frame, name: string) => win.locator('.chance-detail .crm-products__line', { hasText: name })
 const linePrice = (mark: string) => choice(mark, '12.5', '13.5')
+const lineRival = (mark: string) => choice(mark, '山河智能股份有限公司', '临工重机有限公司')
 
 /** Drags an element to the left with touch events, as a finger would. */
 async function swipeLeft(win: Frame, selector: string) {
@@ -89,6 +90,17 @@ const movedOrder = (mark: string) => choice(mark, [...SEED_ORDER].reverse(), SEE
 const EXECUTED = '租赁咨询-现场勘察记录'
 const executedStatus = (mark: string) => choice(mark, { text: '未开始', status: 0 }, { text: '已完成', status: 2 })
 
+/** The edit form: the name is the mark; the contract number, a required extended field, is given. */
+const contractNo = (win: Frame) => win.locator('.crm-expand-form li', { hasText: '合同编号' }).locator('input, textarea').first()
+async function fillEdit(win: Frame, mark: string, contract: string) {
+  await win.locator('.chance-edit__name input').fill(mark)
+  await contractNo(win).fill(contract)
+}
+async function editKept(win: Frame, mark: string, contract: string) {
+  await expect(win.locator('.chance-edit__name input')).toHaveValue(mark)
+  await expect(contractNo(win)).toHaveValue(contract)
+}
+
 const ROWS: FaultRow[] = [
   {
     name: '阶段任务状态',
@@ -122,14 +134,8 @@ const ROWS: FaultRow[] = [
       await win.locator('.chance-detail__pencil').click()
       await expect(win.locator('.chance-edit .van-nav-bar__title')).toHaveText('编辑商机')
     },
-    fill: async (win, mark) => {
-      await win.locator('.chance-edit__name input').fill(mark)
-      await win.locator('.crm-expand-form li', { hasText: '合同编号' }).locator('input, textarea').first().fill('HT-2003')
-    },
-    kept: async (win, mark) => {
-      await expect(win.locator('.chance-edit__name input')).toHaveValue(mark)
-      await expect(win.locator('.crm-expand-form li', { hasText: '合同编号' }).locator('input, textarea').first()).toHaveValue('HT-2003')
-    },
+    fill: (win, mark) => fillEdit(win, mark, 'HT-2003'),
+    kept: (win, mark) => editKept(win, mark, 'HT-2003'),
     control: (win) => win.locator('.chance-edit .chance-form__save'),
     request: { method: 'PUT', path: '/crm/v6/chances/:id' },
     table: 'chance',
@@ -391,6 +397,52 @@ const ROWS: FaultRow[] = [
     request: { method: 'DELETE', path: '/crm/v6/chance_competitors/:id' },
     count: (request, mark) => rowsWith(request, '/crm/v6/chances/2001/competitors', 'competitorName', mark),
     saved: (win) => expect(win.locator('.chance-rival__row')).toHaveCount(1),
+  },
+  {
+    name: '产品行对手',
+    window: '/chance/detail/2003',
+    lateSilent: true,
+    open: async (win) => {
+      await win.locator('.chance-detail__tab', { hasText: '销售产品' }).click()
+      const line = productLine(win, '直臂高空车')
+      await line.locator('.crm-products__head').click()
+      await line.getByRole('button', { name: '对手' }).click()
+      await expect(win.locator('.chance-rival .van-nav-bar__title')).toHaveText('竞争对手')
+      await win.locator('.chance-rival__add').click()
+      await expect(win.locator('.chance-rival-add .van-nav-bar__title')).toHaveText('添加竞争对手')
+    },
+    fill: async (win, mark) => {
+      const row = win.locator('.chance-rival-add__row', { hasText: lineRival(mark) })
+      await row.click()
+      await expect(row.locator('.chance-contact-add__tick')).toBeVisible()
+    },
+    kept: (win, mark) => expect(win.locator('.chance-rival-add__row', { hasText: lineRival(mark) }).locator('.chance-contact-add__tick')).toBeVisible(),
+    control: (win) => navRight(win, 'chance-rival-add'),
+    request: { method: 'POST', path: '/crm/v6/chance_products/:id/competitors' },
+    count: async (request, mark) => {
+      const line = (await rowsAt(request, '/crm/v6/chances/2003/products')).find((l) => l.productName === '直臂高空车')
+      return rowsWith(request, `/crm/v6/chance_products/${String(line?.id)}/competitors`, 'competitorName', lineRival(mark))
+    },
+    saved: (win) => expect(win.locator('.chance-rival__row', { hasText: '山河智能股份有限公司' })).toHaveCount(1),
+  },
+  {
+    name: '编辑商机（变体）',
+    window: '/chance_QZ/detail/2005',
+    lateSilent: true,
+    open: async (win) => {
+      await expect(win.locator('.chance-detail__pencil')).toBeVisible()
+      await win.locator('.chance-detail__pencil').click()
+      await expect(win.locator('.chance-edit .van-nav-bar__title')).toHaveText('编辑商机')
+    },
+    fill: (win, mark) => fillEdit(win, mark, 'HT-2005'),
+    kept: (win, mark) => editKept(win, mark, 'HT-2005'),
+    control: (win) => win.locator('.chance-edit .chance-form__save'),
+    request: { method: 'PUT', path: '/crm/v6/chances/:id' },
+    table: 'chance',
+    saved: async (win) => {
+      await closeAlert(win, '商机编辑成功')
+      await expect(detailTitle(win)).toHaveText('故障编辑商机（变体）')
+    },
   },
 ]
 
