@@ -46,6 +46,8 @@ export interface FaultRow {
   again?(win: Frame, mark: string): Promise<void>
   /** A late answer shows nothing on the screen the user went back to: no success message, no failure. */
   lateSilent?: boolean
+  /** After a late answer: what the screen the user went back to shows of the save (its list or record read again); `mark` as in `fill`. */
+  lateShows?(win: Frame, mark: string): Promise<void>
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
   saved(win: Frame): Promise<void>
 }
@@ -223,6 +225,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         await stillOpen()
         await expect(shownDialogs(win)).toHaveCount(0)
         expect(win.url()).toBe(left)
+        await row.lateShows?.(win, late)
       }
       await clearFaults(request)
       expect(seen.errors).toEqual([])

@@ -143,6 +143,7 @@ const ROWS: FaultRow[] = [
       await closeAlert(win, '商机编辑成功')
       await expect(detailTitle(win)).toHaveText('故障编辑商机')
     },
+    lateShows: (win, mark) => expect(detailTitle(win)).toHaveText(mark),
   },
   {
     name: '阶段任务排序',
@@ -443,6 +444,7 @@ const ROWS: FaultRow[] = [
       await closeAlert(win, '商机编辑成功')
       await expect(detailTitle(win)).toHaveText('故障编辑商机（变体）')
     },
+    lateShows: (win, mark) => expect(detailTitle(win)).toHaveText(mark),
   },
 ]
 

@@ -1,5 +1,5 @@
 import { expect, type Frame } from './fixtures'
-import { closeAlert, dialog, faultTableTests, shownDialogs, title, type FaultRow } from './faultTable'
+import { closeAlert, dialog, faultTableTests, LATE, shownDialogs, title, type FaultRow } from './faultTable'
 
 /**
  * The fault table (./faultTable.ts) for the sales plan forms of both kinds and the field sign-in.
@@ -18,6 +18,13 @@ async function pickMonth(win: Frame, year: string, month: string) {
   await popup.locator('.van-picker__confirm').click()
   await expect(popup).toBeHidden()
 }
+
+type Month = [year: string, month: string]
+/** The months of a new plan, the first journey's and the late one's, each its own in the list. */
+const STANDARD_MONTHS: [Month, Month][] = [[['2028', '04'], ['2028', '06']], [['2028', '10'], ['2028', '12']]]
+const VARIANT_MONTHS: [Month, Month][] = [[['2028', '07'], ['2028', '09']], [['2029', '07'], ['2029', '09']]]
+const monthsOf = (mark: string, months: [Month, Month][]) => months[mark.endsWith(LATE) ? 1 : 0]!
+const periodOf = (mark: string, months: [Month, Month][]) => monthsOf(mark, months).map((m) => m.join('-')).join('/')
 
 const planRemark = (win: Frame) => win.locator('textarea[placeholder="请输入备注"]')
 const variantRemark = (win: Frame) => win.locator('textarea[placeholder="销售计划备注"]')
@@ -56,10 +63,11 @@ const ROWS: FaultRow[] = [
       await expect(win.locator('.plan-form__none')).toHaveText('暂无分配')
     },
     fill: async (win, mark) => {
+      const [from, to] = monthsOf(mark, STANDARD_MONTHS)
       await win.getByRole('button', { name: '销售计划起' }).click()
-      await pickMonth(win, '2028', '04')
+      await pickMonth(win, ...from)
       await win.getByRole('button', { name: '销售计划止' }).click()
-      await pickMonth(win, '2028', '06')
+      await pickMonth(win, ...to)
       for (const type of ['计划类型', '目标类型']) {
         await win.getByRole('button', { name: type }).click()
         await win.locator('.van-picker__confirm:visible').click()
@@ -72,7 +80,7 @@ const ROWS: FaultRow[] = [
     },
     kept: async (win, mark) => {
       await expect(planRemark(win)).toHaveValue(mark)
-      await expect(win.getByRole('button', { name: '销售计划起' })).toContainText('2028-04')
+      await expect(win.getByRole('button', { name: '销售计划起' })).toContainText(monthsOf(mark, STANDARD_MONTHS)[0].join('-'))
       await expect(win.locator('.plan-form__quota')).toHaveValue('90')
     },
     control: saveButton,
@@ -82,6 +90,7 @@ const ROWS: FaultRow[] = [
       await closeAlert(win, '计划新增成功！')
       await expect.poll(() => win.url()).toMatch(/#\/salesPlans$/)
     },
+    lateShows: (win, mark) => expect(win.locator('.plan-row', { hasText: periodOf(mark, STANDARD_MONTHS) })).toHaveCount(1),
   },
   {
     name: '编辑销售计划',
@@ -114,6 +123,7 @@ const ROWS: FaultRow[] = [
       await closeAlert(win, '计划编辑成功！')
       await expect.poll(() => win.url()).toMatch(/#\/salesPlans$/)
     },
+    lateShows: (win, mark) => expect(win.locator('.plan-remark')).toHaveText(mark),
   },
   {
     name: '新建销售计划（万元）',
@@ -125,17 +135,18 @@ const ROWS: FaultRow[] = [
       await expect(title(win)).toHaveText('新建销售计划')
     },
     fill: async (win, mark) => {
+      const [from, to] = monthsOf(mark, VARIANT_MONTHS)
       await win.getByRole('button', { name: '开始月份' }).click()
-      await pickMonth(win, '2028', '07')
+      await pickMonth(win, ...from)
       await win.getByRole('button', { name: '结束月份' }).click()
-      await pickMonth(win, '2028', '09')
+      await pickMonth(win, ...to)
       await win.locator('.target-input').fill('30')
       await variantRemark(win).fill(mark)
     },
     kept: async (win, mark) => {
       await expect(variantRemark(win)).toHaveValue(mark)
       await expect(win.locator('.target-input')).toHaveValue('30')
-      await expect(win.getByRole('button', { name: '开始月份' })).toHaveText('2028-07')
+      await expect(win.getByRole('button', { name: '开始月份' })).toHaveText(monthsOf(mark, VARIANT_MONTHS)[0].join('-'))
     },
     control: saveButton,
     request: { method: 'POST', path: '/crm/v6/sale_plans/pc' },
@@ -144,6 +155,7 @@ const ROWS: FaultRow[] = [
       await closeAlert(win, '计划保存成功！')
       await expect.poll(() => win.url()).toMatch(/#\/salesPlans_QZ$/)
     },
+    lateShows: (win, mark) => expect(win.locator('.plan-row', { hasText: periodOf(mark, VARIANT_MONTHS) })).toHaveCount(1),
   },
   {
     name: '编辑销售计划（万元）',
@@ -168,6 +180,7 @@ const ROWS: FaultRow[] = [
       await expect(title(win)).toHaveText('2026-01/2026-12销售计划')
       await expect(win.locator('.plan-remark')).toHaveText(/故障编辑销售计划/)
     },
+    lateShows: (win, mark) => expect(win.locator('.plan-remark')).toHaveText(mark),
   },
   {
     name: '签到',
