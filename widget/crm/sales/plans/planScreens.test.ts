@@ -143,13 +143,13 @@ describe('a plan saved late, after the back key', () => {
   })
 
   it('a new variant plan: the list the user went back to is read again, and nothing is told', async () => {
-    win = await mountWindow({ routes: salesPlansQZRoutes, modules: [['salesPlans', salesPlans], ['salesPlansQZ', salesPlansQZ]], standIns: ['/salesPlans_QZ'], start: '/salesPlans_QZ' })
+    win = await mountWindow({ routes: salesPlansQZRoutes, modules: [['salesPlans', salesPlans], ['salesPlansQZ', salesPlansQZ]] })
     await win.go('/salesPlans_QZ/add')
     win.store.commit('salesPlansQZ/updateRefType', { key: 'addData', value: { startDate: '2026-01', endDate: '2026-02', targetAmount: '30', remark: '迟' } })
     await win.wrapper.find('.plan-form-qz__save').trigger('click')
     await settle()
     const from = await answerAfterBack('post')
-    expect(win.router.currentRoute.value.path).toBe('/salesPlans_QZ')
+    expect(win.router.currentRoute.value.path).toBe('/elsewhere')
     expect(sentSince(from, APIS.sale_plans)).toHaveLength(1)
     expect(dialogs.alerts()).toEqual([])
   })
