@@ -101,6 +101,8 @@ async function editKept(win: Frame, mark: string, contract: string) {
   await expect(contractNo(win)).toHaveValue(contract)
 }
 
+const surveyConclusion = (win: Frame) => win.locator('.chance-task-temp .crm-expand-form li', { hasText: '勘查结论' }).locator('textarea, input').first()
+
 const ROWS: FaultRow[] = [
   {
     name: '阶段任务状态',
@@ -198,6 +200,28 @@ const ROWS: FaultRow[] = [
     },
     saved: async (win) => {
       await closeAlert(win, '阶段任务更新成功')
+      await expect(win.locator('.chance-stage-page .van-nav-bar__title')).toHaveText('销售阶段')
+    },
+  },
+  {
+    name: '阶段任务暂存',
+    window: '/chance/detail/2003',
+    lateSilent: true,
+    open: async (win) => {
+      await win.locator('.chance-detail__stage-link').click()
+      const stage = win.locator('.chance-stage-page__stage').first()
+      await stage.locator('.chance-stage-page__head').click()
+      // The task with the site survey template: a draft opens its form again.
+      await stage.locator('.chance-stage-page__task-body').nth(2).click()
+      await expect(win.locator('.chance-task-temp')).toContainText('勘查结论')
+    },
+    fill: (win, mark) => surveyConclusion(win).fill(mark),
+    kept: (win, mark) => expect(surveyConclusion(win)).toHaveValue(mark),
+    control: (win) => win.locator('.chance-task-temp__draft'),
+    request: { method: 'POST', path: '/crm/v6/taskTemp/saveTempData' },
+    table: 'chanceStages',
+    saved: async (win) => {
+      await closeAlert(win, '阶段任务暂存成功')
       await expect(win.locator('.chance-stage-page .van-nav-bar__title')).toHaveText('销售阶段')
     },
   },
