@@ -80,9 +80,6 @@ export default [
   {
     // Server rows still read as any here, until each gets its row type (the tests lean on some of them).
     files: [
-      'widget/crm/borrow/TrialRows.vue',
-      'widget/crm/report/market/MarketRows.vue',
-      'widget/crm/report/productManual/ProductRows.vue',
       'widget/crm/sales/plans/planRules.ts',
       'widget/crm/sales/plans/planStore.ts',
     ],

@@ -1,4 +1,5 @@
-import { test, expect, type APIRequestContext, type Frame, type Locator } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect, type Frame, type Locator } from './fixtures'
 import { openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
 import { clearFaults, faultHits, FAULT_MSG, heldRequests, meetsTarget, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
 
@@ -20,6 +21,8 @@ export interface FaultRow {
   kept(win: Frame, mark: string): Promise<void>
   /** The save, confirm, delete or hand-back control. */
   control(win: Frame): Locator
+  /** Steps before each tap on the control, where it is not always shown (a row's swipe menu); `mark` as in `fill`. */
+  reach?(win: Frame, mark: string): Promise<void>
   /** Steps between the tap and the request (a picker's hand-back, a confirm, a prompt); `mark` as in `fill`. */
   confirm?(win: Frame, mark: string): Promise<void>
   /** The request the control sends. */
@@ -28,6 +31,8 @@ export interface FaultRow {
   refusal?: string
   /** The screen is its window's first: a save closes the window, and so does the back key. */
   closesWindow?: boolean
+  /** The screen is its window's first, but its save stays on it: only the back key closes the window. */
+  backCloses?: boolean
   /** A repeat guard of the screen's own (ms after a submission during which a tap only warns). */
   repeatGuardMs?: number
   /** The demo table of the record, where other records (a message, a history entry) quote its text. */
@@ -36,12 +41,6 @@ export interface FaultRow {
   recorded?: (mark: string) => string
   /** For a row that acts on records already there (a delete): the texts of the two it acts on, and none is left after. */
   existing?: [first: string, late: string]
-  /** The back key closes the window (the screen is its window's first), while a save stays in it. */
-  backClosesWindow?: boolean
-  /** The text the saved record holds, read from the filled screen where none can be typed (an uploaded photo's address). */
-  recordedOn?(win: Frame, mark: string): Promise<string>
-  /** Counts the row's records where no text of theirs tells them (links between records), in place of the count by text; `mark` as in `fill`. */
-  count?(request: APIRequestContext, mark: string): Promise<number>
   /** Offers the control again after a failure, where the screen offers it once each time it is entered (a merge asked for as a detail opens). */
   again?(win: Frame, mark: string): Promise<void>
   /** A late answer shows nothing on the screen the user went back to: no success message, no failure. */
@@ -50,7 +49,16 @@ export interface FaultRow {
   lateShows?(win: Frame, mark: string): Promise<void>
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
   saved(win: Frame): Promise<void>
+  /**
+   * For a save that changes a record rather than making one (a new owner, a link, labels): how many
+   * records carry this row's change, counted in place of the records holding the text; `mark` as in `fill`.
+   */
+  changed?(request: APIRequestContext, mark: string): Promise<number>
 }
+
+/** How many records hold what the row saves for `mark`. */
+const recordsOf = (row: FaultRow, request: APIRequestContext, mark: string) =>
+  row.changed ? row.changed(request, mark) : recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)
 
 // Screenshots of the screens, for looking at them as a user would.
 export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -133,14 +141,13 @@ export function faultTableTests(rows: FaultRow[]): void {
       await row.open(win, mark)
       const screen = win.url()
       await row.fill(win, mark)
-      const recorded = (await row.recordedOn?.(win, mark)) ?? row.recorded?.(mark) ?? mark
-      const held = () => (row.count ? row.count(request, mark) : recordsHolding(request, recorded, row.table))
 
       for (const kind of FAILURES) {
         await test.step(kind, async () => {
           const before = await faultHits(request)
           if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
           await playFault(request, row.request, kind)
+          await row.reach?.(win, mark)
           await row.control(win).click()
           await row.confirm?.(win, mark)
           // The control was usable: the tap reached the server.
@@ -152,17 +159,18 @@ export function faultTableTests(rows: FaultRow[]): void {
           await expect(row.control(win)).toBeEnabled()
           expect(win.url()).toBe(screen)
           await stillOpen()
-          expect(await held()).toBe(recordsBefore)
+          expect(await recordsOf(row, request, mark)).toBe(recordsBefore)
         })
       }
 
       await test.step('retried', async () => {
         await clearFaults(request)
         if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
+        await row.reach?.(win, mark)
         await row.control(win).click()
         await row.confirm?.(win, mark)
         await row.saved(win)
-        await expect.poll(held).toBe(recordsAfter)
+        await expect.poll(() => recordsOf(row, request, mark)).toBe(recordsAfter)
         if (row.closesWindow) await expect.poll(() => windows(page)).not.toContain('faults')
         else await stillOpen()
       })
@@ -190,18 +198,17 @@ export function faultTableTests(rows: FaultRow[]): void {
       await row.open(win, late)
       const screen = win.url()
       await row.fill(win, late)
-      const recorded = (await row.recordedOn?.(win, late)) ?? row.recorded?.(late) ?? late
-      const held = () => (row.count ? row.count(request, late) : recordsHolding(request, recorded, row.table))
       await playFault(request, row.request, 'hold')
+      await row.reach?.(win, late)
       await row.control(win).click()
       await row.confirm?.(win, late)
       await expect.poll(() => heldRequests(request)).toBe(1)
       await pressBack(page)
-      if (row.closesWindow || row.backClosesWindow) {
+      if (row.closesWindow || row.backCloses) {
         // The back key closed the window; its answer comes to no screen and is stored once all the same.
         await expect.poll(() => windows(page)).not.toContain('faultsLate')
         await releaseHeld(request)
-        await expect.poll(held).toBe(recordsAfter)
+        await expect.poll(() => recordsOf(row, request, late)).toBe(recordsAfter)
         await settled(home)
       } else {
         await expect.poll(() => win.url()).not.toBe(screen)
@@ -212,7 +219,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         // Windows of one origin share one event loop: the first window settles with this one.
         await settled(home)
         await stillOpen()
-        await expect.poll(held).toBe(recordsAfter)
+        await expect.poll(() => recordsOf(row, request, late)).toBe(recordsAfter)
         // The late answer may tell of its success; it moves nothing and closes no window.
         const told = shownDialogs(win)
         if (row.lateSilent) {

@@ -121,7 +121,7 @@ const ROWS: FaultRow[] = [
     kept: (win) => expect(win.locator('.chance-stage-page__entries')).toBeVisible(),
     control: (win) => win.locator('.chance-stage-page__entries li', { hasText: panelEntry }),
     request: { method: 'PUT', path: '/crm/v6/stage_task_results/:id' },
-    count: (request, mark) => firstTaskHas(request, 2002, panelStatus(mark).status),
+    changed: (request, mark) => firstTaskHas(request, 2002, panelStatus(mark).status),
     saved: async (win) => {
       await closeAlert(win, '修改成功')
       await expect(win.locator('.chance-stage-page__entries')).toBeHidden()
@@ -166,7 +166,7 @@ const ROWS: FaultRow[] = [
     },
     control: (win) => navRight(win, 'chance-maint'),
     request: { method: 'PUT', path: '/crm/v6/chances/stage_task' },
-    count: async (request, mark) => {
+    changed: async (request, mark) => {
       const names = (await firstStageTasks(request, 2002)).slice(0, 2).map((t) => t.taskName)
       return names.join() === movedOrder(mark).join() ? 1 : 0
     },
@@ -194,7 +194,7 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.locator('.chance-stage-update__status')).toContainText(executedStatus(mark).text),
     control: (win) => navRight(win, 'chance-stage-update'),
     request: { method: 'PUT', path: '/crm/v6/stage_task_results/:id' },
-    count: async (request, mark) => {
+    changed: async (request, mark) => {
       const executed = (await firstStageTasks(request, 2002)).find((t) => t.taskName === EXECUTED)
       return Number(executed?.status) === executedStatus(mark).status ? 1 : 0
     },
@@ -306,7 +306,7 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.locator('.chance-rival-add__row', { hasText: choice(mark, '中联重科股份有限公司', '柳工机械有限公司') }).locator('.chance-contact-add__tick')).toBeVisible(),
     control: (win) => navRight(win, 'chance-rival-add'),
     request: { method: 'POST', path: '/crm/v6/chances/:id/competitors' },
-    count: (request, mark) => rowsWith(request, '/crm/v6/chances/2004/competitors', 'competitorName', choice(mark, '中联重科股份有限公司', '柳工机械有限公司')),
+    changed: (request, mark) => rowsWith(request, '/crm/v6/chances/2004/competitors', 'competitorName', choice(mark, '中联重科股份有限公司', '柳工机械有限公司')),
     saved: (win) => expect(detailTitle(win)).toHaveText('浦江工程高空作业平台租赁'),
   },
   {
@@ -326,7 +326,7 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.locator('.chance-contact-add__row', { hasText: choice(mark, '安娜', '韩梅') }).locator('.chance-contact-add__tick')).toBeVisible(),
     control: (win) => navRight(win, 'chance-contact-add'),
     request: { method: 'POST', path: '/crm/v6/chances/:id/linkmans' },
-    count: (request, mark) => rowsWith(request, '/crm/v6/chances/2001/linkmans', 'linkmanName', choice(mark, '安娜', '韩梅')),
+    changed: (request, mark) => rowsWith(request, '/crm/v6/chances/2001/linkmans', 'linkmanName', choice(mark, '安娜', '韩梅')),
     saved: async (win) => {
       await closeAlert(win, '联系人添加成功！')
       await expect(detailTitle(win)).toHaveText('华东机械2024年塔吊租赁')
@@ -349,7 +349,7 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.locator('.chance-product-add__row', { hasText: choice(mark, '塔式起重机', '桥式起重机') })).toHaveClass(/selected/),
     control: (win) => navRight(win, 'chance-product-add'),
     request: { method: 'POST', path: '/crm/v6/chance_products' },
-    count: (request, mark) => rowsWith(request, '/crm/v6/chances/2004/products', 'productName', choice(mark, '塔式起重机', '桥式起重机')),
+    changed: (request, mark) => rowsWith(request, '/crm/v6/chances/2004/products', 'productName', choice(mark, '塔式起重机', '桥式起重机')),
     saved: async (win) => {
       await closeAlert(win, '产品新增成功！')
       await expect(detailTitle(win)).toHaveText('浦江工程高空作业平台租赁')
@@ -360,7 +360,7 @@ const ROWS: FaultRow[] = [
     lateSilent: true,
     window: '/chance/detail/2003',
     // The detail is the window's first screen here.
-    backClosesWindow: true,
+    backCloses: true,
     open: async (win) => {
       await win.locator('.chance-detail__tab', { hasText: '销售产品' }).click()
       const line = productLine(win, '履带起重机')
@@ -382,7 +382,7 @@ const ROWS: FaultRow[] = [
       if ((await line.locator('input').count()) > 0) await line.getByRole('button', { name: '保存' }).click()
     },
     request: { method: 'PUT', path: '/crm/v6/chance_products/:id' },
-    count: (request, mark) => rowsWith(request, '/crm/v6/chances/2003/products', 'productPrice', linePrice(mark)),
+    changed: (request, mark) => rowsWith(request, '/crm/v6/chances/2003/products', 'productPrice', linePrice(mark)),
     saved: async (win) => {
       await closeAlert(win, '保存成功！')
       await expect(productLine(win, '履带起重机').locator('.crm-products__amount')).toContainText('25.00')
@@ -392,7 +392,7 @@ const ROWS: FaultRow[] = [
     name: '删除产品明细',
     lateSilent: true,
     window: '/chance/detail/2001',
-    backClosesWindow: true,
+    backCloses: true,
     existing: ['门式起重机', '曲臂高空车'],
     open: async (win, mark) => {
       await win.locator('.chance-detail__tab', { hasText: '销售产品' }).click()
@@ -403,7 +403,7 @@ const ROWS: FaultRow[] = [
     control: (win) => win.locator('.chance-detail .crm-products__line').getByRole('button', { name: '删除' }).first(),
     confirm: (win, mark) => win.locator('.van-dialog').filter({ hasText: `是否删除产品[${mark}]？` }).getByText('是', { exact: true }).click(),
     request: { method: 'DELETE', path: '/crm/v6/chance_products/:id' },
-    count: (request, mark) => rowsWith(request, '/crm/v6/chances/2001/products', 'productName', mark),
+    changed: (request, mark) => rowsWith(request, '/crm/v6/chances/2001/products', 'productName', mark),
     saved: async (win) => {
       await closeAlert(win, '删除成功！')
       await expect(win.locator('.chance-detail .crm-products__line')).toHaveCount(1)
@@ -420,7 +420,7 @@ const ROWS: FaultRow[] = [
     control: (win) => win.locator('.chance-rival__row').first().locator('.chance-rival__delete'),
     confirm: (win) => win.locator('.van-dialog').filter({ hasText: '是否确认删除？' }).getByText('是', { exact: true }).click(),
     request: { method: 'DELETE', path: '/crm/v6/chance_competitors/:id' },
-    count: (request, mark) => rowsWith(request, '/crm/v6/chances/2001/competitors', 'competitorName', mark),
+    changed: (request, mark) => rowsWith(request, '/crm/v6/chances/2001/competitors', 'competitorName', mark),
     saved: (win) => expect(win.locator('.chance-rival__row')).toHaveCount(1),
   },
   {
@@ -444,7 +444,7 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(win.locator('.chance-rival-add__row', { hasText: lineRival(mark) }).locator('.chance-contact-add__tick')).toBeVisible(),
     control: (win) => navRight(win, 'chance-rival-add'),
     request: { method: 'POST', path: '/crm/v6/chance_products/:id/competitors' },
-    count: async (request, mark) => {
+    changed: async (request, mark) => {
       const line = (await rowsAt(request, '/crm/v6/chances/2003/products')).find((l) => l.productName === '直臂高空车')
       return rowsWith(request, `/crm/v6/chance_products/${String(line?.id)}/competitors`, 'competitorName', lineRival(mark))
     },

@@ -3,7 +3,7 @@ import { closeAlert, dialog, faultTableTests, LATE, shownDialogs, title, type Fa
 
 /**
  * The fault table (./faultTable.ts) for the sales plan forms of both kinds and the field sign-in.
- * A plan is told by its remark, which holds the row's mark; a sign-in by its photo.
+ * A plan is told by its remark, which holds the row's mark; a sign-in by its customer.
  */
 
 /** Picks a month in the open month picker: the year and month items, then confirm. */
@@ -51,6 +51,11 @@ async function openConflict(win: Frame, key: string) {
   await expect(title(win)).toHaveText(`${CONFLICTS[key]}销售计划`)
   await expect(mergeOffer(win)).toBeVisible()
 }
+
+/** The nearby customers the sign-ins name: the first journey's and the late one's. */
+const SIGN_CUSTOMERS = { first: { id: '1208', name: '广州天河机电有限公司' }, late: { id: '1206', name: '贸易行' } }
+const signKey = (mark: string) => (mark.endsWith(LATE) ? 'late' : 'first')
+const signedAt = (win: Frame, mark: string) => win.locator('.sign-in__customer', { hasText: SIGN_CUSTOMERS[signKey(mark)].name })
 
 const ROWS: FaultRow[] = [
   {
@@ -187,29 +192,32 @@ const ROWS: FaultRow[] = [
     lateSilent: true,
     window: '/sign_in',
     // The sign-in is its window's first screen; a sign-in moves on to the records in the same window.
-    backClosesWindow: true,
+    backCloses: true,
     open: async (win) => {
       await expect(win.locator('.sign-in__street')).not.toBeEmpty()
       await win.getByRole('button', { name: '签到', exact: true }).click()
       await expect(win.getByText('周边的客户')).toBeVisible()
     },
-    fill: async (win) => {
-      await win.locator('.sign-in__customer', { hasText: '深圳南山重工设备有限公司' }).click()
+    fill: async (win, mark) => {
+      await signedAt(win, mark).click()
       await win.getByRole('button', { name: '拍照' }).click()
       await expect(win.locator('.sign-in__photo img')).toHaveAttribute('src', /\/download\//)
     },
-    kept: async (win) => {
-      await expect(win.locator('.sign-in__customer', { hasText: '深圳南山重工设备有限公司' }).locator('.chosen')).toHaveCount(1)
+    kept: async (win, mark) => {
+      await expect(signedAt(win, mark).locator('.chosen')).toHaveCount(1)
       await expect(win.locator('.sign-in__photo img')).toHaveAttribute('src', /\/download\//)
     },
-    // Each photo is a file of its own: the record posted with it quotes its address.
-    recordedOn: async (win) => String(await win.locator('.sign-in__photo img').getAttribute('src')).replace(/^.*\/download\//, ''),
-    table: 'signin',
     control: (win) => win.getByRole('button', { name: '立即签到' }),
     request: { method: 'POST', path: '/crm/v6/staff_signs' },
+    // A sign-in holds no typed text: it is told by its customer, one no other sign-in names.
+    changed: async (request, mark) => {
+      const res = await request.get('/crm/v6/staff_signs', { params: { pageNo: 1, pageSize: 1000 } })
+      const rows = ((await res.json()) as { data?: { customerId?: unknown }[] }).data ?? []
+      return rows.filter((r) => String(r.customerId) === SIGN_CUSTOMERS[signKey(mark)].id).length
+    },
     saved: async (win) => {
       await expect.poll(() => win.url()).toMatch(/#\/signRecord$/)
-      await expect(win.locator('.sign-record__row').first()).toContainText('深圳南山重工设备有限公司')
+      await expect(win.locator('.sign-record__row').first()).toContainText(SIGN_CUSTOMERS.first.name)
     },
   },
   {

@@ -104,14 +104,14 @@ const ROWS: FaultRow[] = [
       await expect(win.locator('.task-form__pick').first()).toHaveText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
     },
     fill: async (win, mark) => {
-      await win.locator('.task-form__input').fill(mark)
+      await win.locator('.task-form .subject-row__input').fill(mark)
       await win.getByRole('button', { name: '添加执行人' }).click()
       await win.locator('.picker-person', { hasText: '张伟' }).click()
       await win.locator('.van-nav-bar__right').getByText('确定').click()
       await expect(win.locator('.task-form__strip li')).toHaveText(['张伟'])
     },
     kept: async (win, mark) => {
-      await expect(win.locator('.task-form__input')).toHaveValue(mark)
+      await expect(win.locator('.task-form .subject-row__input')).toHaveValue(mark)
       await expect(win.locator('.task-form__strip li')).toHaveText(['张伟'])
     },
     control: (win) => win.locator('.task-form__save'),
@@ -254,8 +254,8 @@ const ROWS: FaultRow[] = [
       await win.getByRole('button', { name: '编辑任务' }).click()
       await expect(title(win)).toHaveText('编辑任务')
     },
-    fill: (win, mark) => win.locator('.task-form__input').fill(mark),
-    kept: (win, mark) => expect(win.locator('.task-form__input')).toHaveValue(mark),
+    fill: (win, mark) => win.locator('.task-form .subject-row__input').fill(mark),
+    kept: (win, mark) => expect(win.locator('.task-form .subject-row__input')).toHaveValue(mark),
     control: (win) => win.locator('.task-form__save'),
     request: { method: 'PUT', path: '/crm/v6/sale_tasks/:id' },
     saved: async (win) => {

@@ -55,8 +55,8 @@ test('a task and an activity made from an opportunity show in its tabs and open 
 
   // A task for the sales user, filled from the opportunity.
   await createNew(win, '.chance-detail__add', '任务')
-  await expect(win.locator('.task-form__link')).toContainText(['南京华东机械设备有限公司', '华东机械2024年塔吊租赁'])
-  await win.locator('.task-form__input').fill('一体世界：准备吊装方案')
+  await expect(win.locator('.task-form .linked-rows__row')).toContainText(['南京华东机械设备有限公司', '华东机械2024年塔吊租赁'])
+  await win.locator('.task-form .subject-row__input').fill('一体世界：准备吊装方案')
   await win.getByRole('button', { name: '添加执行人' }).click()
   await win.locator('.select-person .picker-search input').fill('李销售')
   await win.locator('.select-person').getByText('搜索', { exact: true }).click()
@@ -108,7 +108,7 @@ test("the variant opportunity's 任务 opens the variant's own task form, filled
   await expect(win.locator('.chance-detail .van-nav-bar__title')).toHaveText('华东机械2024年塔吊租赁')
   await createNew(win, '.chance-detail__add', '任务')
   await expect.poll(() => win.url()).toMatch(/#\/taskManage_QZ\/add$/)
-  await expect(win.locator('.task-form__link')).toContainText(['南京华东机械设备有限公司', '华东机械2024年塔吊租赁'])
+  await expect(win.locator('.task-form .linked-rows__row')).toContainText(['南京华东机械设备有限公司', '华东机械2024年塔吊租赁'])
   await page.screenshot({ path: `${SHOTS}/oneWorld-variant-task.png` })
   expect(errors).toEqual([])
 })

@@ -29,6 +29,11 @@ test('activities: paging, an empty search is refused, a detail starts a lead wit
   await win.getByRole('button', { name: '搜索' }).click()
   await win.getByRole('button', { name: '确定' }).click()
   await closeAlert(win, '活动名不能为空！')
+  // What is typed shows dark on the white box.
+  const box = win.locator('.search-header__box input')
+  await box.fill('发布会')
+  await expect(box).toHaveCSS('color', 'rgb(51, 51, 51)')
+  await expect(box).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await win.locator('.van-nav-bar__left').click()
 
   await win.locator('.market-rows li').nth(2).click()

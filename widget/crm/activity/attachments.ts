@@ -1,11 +1,9 @@
 import type { FileDescriptor, UploadResult } from '@public/nativeApi'
-import { ownEntries } from '@crm/kit'
+import { ownEntries, type ShownAttachment } from '@crm/kit'
 
 /** One photo, voice note or other file on a form or a loaded record. */
-export interface AppendixEntry {
+export interface AppendixEntry extends ShownAttachment {
   fId: string | number
-  type: 'image' | 'sound' | 'file'
-  path: string
   /** The upload's answer, or the server's file record; absent on entries built from a calendar entry. */
   origin?: Record<string, unknown>
 }

@@ -1,6 +1,7 @@
 // The activity feature as other parts of the app reach it: its routes, its store module (other
 // features call `activity/formToActivity`, `activity/getActivityDetail`), the hand-over record
-// helpers and the attachment and form parts the calendar screens share.
+// helpers, and the attachment handling the calendar and task forms share (the form's footer, subject
+// row, linked rows and attachment strip are the kit's).
 export { activityRoutes } from './routes'
 export type { ActivityState, ActivityForm } from './activityStore'
 export { useAttachments } from './useAttachments'
@@ -9,9 +10,3 @@ export { subjectAndLinks } from './recordFields'
 export * from './attachments'
 export { startEndFault, minutesLater, digitsOf, timeOfDay, timeDefaults } from './times'
 export { afterSaveStep, type AfterSaveStep } from './afterSave'
-export { default as AttachmentStrip } from './parts/AttachmentStrip.vue'
-export { default as SubjectRow } from './parts/SubjectRow.vue'
-export { default as FormFooter } from './parts/FormFooter.vue'
-export { default as LinkedRows } from './parts/LinkedRows.vue'
-export { clearLink, footerMode, linkFooter } from './parts/formLinks'
-export type { FooterButton, LinkedRow } from './parts/types'

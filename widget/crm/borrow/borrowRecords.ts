@@ -1,6 +1,17 @@
 import { lineAmount } from '@public/common'
 
 /** The new-application form as the server takes it. */
+/** A trial as the list and the search give it. */
+export interface TrialRow {
+  id: number | string
+  cusName?: string
+  borrowTypeText?: string
+  borrowStatusText?: string
+  /** Date and time, date first. */
+  createdOn?: string
+  createdName?: string
+}
+
 export interface BorrowApplication {
   cusId: string | number
   cusName: string

@@ -4,14 +4,14 @@ import { ask, type AjaxResult } from '@public/nativeApi'
 import { askingScreen, fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
 import type { RegionNode } from '@crm/forms'
 import {
-  ALL, emptyApplication, mapOptions, type BorrowApplication, type Option, type TrialSpecLine,
+  ALL, emptyApplication, mapOptions, type BorrowApplication, type Option, type TrialRow, type TrialSpecLine,
 } from './borrowRecords'
 
 type Row = Record<string, unknown>
 
 export interface BorrowState {
-  priceList: PagedList<Row>
-  searchList: PagedList<Row>
+  priceList: PagedList<TrialRow>
+  searchList: PagedList<TrialRow>
   customerList: PagedList<Row>
   productList: PagedList<TrialSpecLine>
   searchData: Record<string, unknown>
@@ -39,7 +39,7 @@ export interface BorrowState {
 }
 
 const trialList = () =>
-  createPagedList<Row>({
+  createPagedList<TrialRow>({
     url: APIS.borrow_lists,
     type: 'post',
     searchObject: { cusName: '', borrowType: '', borrowStatus: '', orderBy: 'created_on desc', pageNo: 1, pageSize: 10 },

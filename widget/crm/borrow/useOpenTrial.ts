@@ -1,14 +1,13 @@
-import { useModule, useRowOpen } from '@crm/kit'
+import { useDetailOpen, useModule } from '@crm/kit'
 
 /**
  * Opens a trial once both of its loads have answered; a row opens once at a time, and again
  * after a load is refused (the store's refused load never settles).
  */
 export function useOpenTrial() {
-  const { dispatch, router } = useModule('borrow')
-  return useRowOpen(async (id: unknown) => {
+  const { dispatch } = useModule('borrow')
+  return useDetailOpen(async (id) => {
     await dispatch('getDetailFn', id)
     await dispatch('getDetailProList', id)
-    return () => router.currentRoute.value.path !== '/borrow/detail' && router.push('/borrow/detail')
-  })
+  }, '/borrow/detail')
 }

@@ -5,7 +5,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { alertTip } from '@public/common/alert'
 import { ask } from '@public/nativeApi'
 import { fakeAjaxEachTest, mockDialogs, mountWindow, type TestWindow } from '@crm/kit/testing'
-import { useRowOpen, type RowOpened } from './index'
+import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
+import { useDetailOpen, useRowOpen, type RowOpened } from './index'
 
 mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -134,5 +135,41 @@ describe('the move to the row\'s screen', () => {
     await answerDetail()
     expect(w.router.currentRoute.value.path).toBe(stays)
     expect(loaded).toEqual([{ id: 7 }])
+  })
+})
+
+describe('a row that opens its detail', () => {
+  async function detailList() {
+    const loads: { id: unknown; ok(): void; fail(): void }[] = []
+    const List = defineComponent({
+      setup() {
+        const open = useDetailOpen(
+          (id) => new Promise<void>((resolve) => loads.push({ id, ok: resolve, fail: () => void alertTip('数据获取失败，原因：忙') })),
+          '/list/detail',
+        )
+        return () => h('button', { class: 'row', onClick: () => void open(4) })
+      },
+    })
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/list', component: List }, { path: '/list/detail', component: { render: () => h('p', 'detail') } }] })
+    await router.push('/list')
+    const Root = defineComponent({ setup: () => () => h(RouterView) })
+    const wrapper = mount(Root, { global: { plugins: [router] } })
+    await settle()
+    return { loads, router, wrapper }
+  }
+
+  test('opens the detail once its record has loaded; a refused load keeps the list and the row opens again', async () => {
+    const { loads, router, wrapper } = await detailList()
+    await wrapper.find('.row').trigger('click')
+    await wrapper.find('.row').trigger('click')
+    expect(loads.map((l) => l.id)).toEqual([4])
+    loads[0]!.fail()
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/list')
+    await wrapper.find('.row').trigger('click')
+    expect(loads).toHaveLength(2)
+    loads[1]!.ok()
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/list/detail')
   })
 })

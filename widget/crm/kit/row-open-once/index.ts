@@ -1,4 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount, onDeactivated } from 'vue'
+import { useRouter } from 'vue-router'
 import { stepOutcome } from '../crm-list/listLoad'
 import { askingScreen } from '../screen-step'
 
@@ -43,4 +44,17 @@ export function useRowOpen<A extends unknown[]>(open: (...args: A) => RowOpened 
       free = null
     }
   }
+}
+
+/**
+ * A list row that opens its record's detail: `load` fetches the record (a refused load alerts and
+ * never settles, so the list stays), then the detail screen opens unless it is already shown.
+ * One row at a time, as `useRowOpen`.
+ */
+export function useDetailOpen(load: (id: unknown) => unknown, detail: string): (id: unknown) => Promise<void> {
+  const router = useRouter()
+  return useRowOpen(async (id: unknown) => {
+    await load(id)
+    return router.currentRoute.value.path === detail ? null : () => router.push(detail)
+  })
 }

@@ -63,3 +63,6 @@ export function useChoiceTab(options: ChoiceTabOptions) {
 
   return { current, openTab, shown, tabs, close, onTab, choose, reset }
 }
+
+/** The filter tabs of one list screen, as `useChoiceTab` gives them (`ChoiceTabs` draws them). */
+export type ChoiceTab = ReturnType<typeof useChoiceTab>

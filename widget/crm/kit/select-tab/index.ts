@@ -1,8 +1,9 @@
 import SelectTab from './SelectTab.vue'
+import ChoiceTabs from './ChoiceTabs.vue'
 
-export { SelectTab }
+export { SelectTab, ChoiceTabs }
 export type * from './types'
-export { useChoiceTab, type ChoiceTabOptions, type TabChoice } from './choiceTab'
+export { useChoiceTab, type ChoiceTab, type ChoiceTabOptions, type TabChoice } from './choiceTab'
 
 // The tags the component is registered under, so templates that use them are type-checked.
 declare module 'vue' {

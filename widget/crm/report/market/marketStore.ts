@@ -7,11 +7,22 @@ import { listActions } from '../listActions'
 
 type Row = Record<string, unknown>
 
+/** An activity as the list and the search give it. */
+export interface MarketRow {
+  id: number | string
+  subject?: string
+  organizer?: string
+  startTime?: string
+  /** 1 in progress, 3 not started; other values carry no marking. */
+  status?: number | string
+  statusText?: string
+}
+
 export type DetailRowEntry = DetailRow & { value: string | number }
 
 export interface MarketState {
-  marketList: PagedList<Row>
-  searchList: PagedList<Row>
+  marketList: PagedList<MarketRow>
+  searchList: PagedList<MarketRow>
   marketDetail: Row
   testList: DetailRowEntry[]
 }
@@ -38,8 +49,8 @@ export function detailRows(record: Row): DetailRowEntry[] {
 
 export function marketState(): MarketState {
   return {
-    marketList: createPagedList<Row>({ url: APIS.market_list, type: 'get', searchObject: { pageNo: 1, pageSize: 10 } }),
-    searchList: createPagedList<Row>({ url: APIS.market_list, type: 'get', searchObject: { q: '', pageNo: 1, pageSize: 10 } }),
+    marketList: createPagedList<MarketRow>({ url: APIS.market_list, type: 'get', searchObject: { pageNo: 1, pageSize: 10 } }),
+    searchList: createPagedList<MarketRow>({ url: APIS.market_list, type: 'get', searchObject: { q: '', pageNo: 1, pageSize: 10 } }),
     marketDetail: {},
     testList: detailRows({}).map((r) => ({ ...r, value: '' })),
   }

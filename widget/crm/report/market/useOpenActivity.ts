@@ -1,10 +1,7 @@
-import { useModule, useRowOpen } from '@crm/kit'
+import { useDetailOpen, useModule } from '@crm/kit'
 
 /** Opens an activity once it is loaded (one at a time); a failed load keeps the user where they are. */
 export function useOpenActivity() {
-  const { dispatch, router } = useModule('market')
-  return useRowOpen(async (id: unknown) => {
-    await dispatch('getDetailFn', id)
-    return () => router.currentRoute.value.path !== '/market/detail' && router.push('/market/detail')
-  })
+  const { dispatch } = useModule('market')
+  return useDetailOpen((id) => dispatch('getDetailFn', id), '/market/detail')
 }

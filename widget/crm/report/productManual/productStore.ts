@@ -7,18 +7,34 @@ import { ask, type AjaxResult } from '@public/nativeApi'
 
 type Row = Record<string, unknown>
 
+/**
+ * A product of the lists: catalogue rows carry `name`, `categoryText` and `thumbnailUrl`, followed
+ * rows `productName`, `productCategoryText` and `productUrl`; category rows may carry `picUrls`.
+ */
+export interface ProductRow {
+  id: number | string
+  name?: string
+  productName?: string
+  categoryText?: string
+  productCategoryText?: string
+  showPrice?: number | string | null
+  thumbnailUrl?: string
+  productUrl?: string
+  picUrls?: unknown
+}
+
 export interface ProductManualState {
-  newProductList: PagedList<Row>
-  productSearchList: PagedList<Row>
-  categoryList: PagedList<Row>
+  newProductList: PagedList<ProductRow>
+  productSearchList: PagedList<ProductRow>
+  categoryList: PagedList<ProductRow>
   listData: Row[]
   productDetail: Row
   listType: 0 | 1
 }
 
 const catalogue = (extra: Record<string, unknown> = {}) =>
-  createPagedList<Row>({ url: APIS.product_list, type: 'post', pagging: 'p', searchObject: { ...extra, p: 1, s: 10 } })
-const followed = () => createPagedList<Row>({ url: APIS.product_follows, type: 'get', pagging: 'pageNo', searchObject: { pageNo: 1, pageSize: 10 } })
+  createPagedList<ProductRow>({ url: APIS.product_list, type: 'post', pagging: 'p', searchObject: { ...extra, p: 1, s: 10 } })
+const followed = () => createPagedList<ProductRow>({ url: APIS.product_follows, type: 'get', pagging: 'pageNo', searchObject: { pageNo: 1, pageSize: 10 } })
 
 export function productManualState(): ProductManualState {
   return {

@@ -1,10 +1,7 @@
-import { useModule, useRowOpen } from '@crm/kit'
+import { useDetailOpen, useModule } from '@crm/kit'
 
 /** Opens a quotation once it has loaded, one at a time; after a failed load the screen stays and the row opens again. */
 export function useOpenApproval() {
-  const { dispatch, router } = useModule('priceApproval')
-  return useRowOpen(async (id: unknown) => {
-    await dispatch('getDetailFn', id)
-    return () => router.currentRoute.value.path !== '/priceApproval/detail' && router.push('/priceApproval/detail')
-  })
+  const { dispatch } = useModule('priceApproval')
+  return useDetailOpen((id) => dispatch('getDetailFn', id), '/priceApproval/detail')
 }

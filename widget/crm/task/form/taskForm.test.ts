@@ -122,8 +122,8 @@ describe('the links', () => {
 
   test('opened from an opportunity: its customer and opportunity stay (no marks, their buttons open nothing); the contact picker opens within them', async () => {
     await openForm('/taskManage/add', { form: linked, pageTo: { page: 'add', source: 'chance' } })
-    expect(win!.wrapper.findAll('.task-form__link').map((r) => r.text())).toEqual(['甲公司', '乙项目', '丙', '一路1号'])
-    expect(win!.wrapper.findAll('.task-form__link .task-form__delete').map((m) => m.attributes('aria-label'))).toEqual(['删除联系人', '删除地址'])
+    expect(win!.wrapper.findAll('.task-form .linked-rows__row').map((r) => r.text())).toEqual(['甲公司', '乙项目', '丙', '一路1号'])
+    expect(win!.wrapper.findAll('.task-form .linked-rows__clear').map((m) => m.attributes('aria-label'))).toEqual(['删除联系人', '删除地址'])
     await footer('客户')
     await footer('商机')
     expect(path()).toBe('/taskManage/add')
@@ -170,7 +170,7 @@ describe('the links', () => {
 
   test('the edit form labels its links and shows no block without a link or an attachment', async () => {
     await openForm('/taskManage/edit', { form: linked })
-    expect(win!.wrapper.findAll('.task-form__link .task-form__label').map((l) => l.text())).toEqual(['客户名称', '机会', '联系人', '地址'])
+    expect(win!.wrapper.findAll('.task-form .linked-rows__label').map((l) => l.text())).toEqual(['客户名称', '机会', '联系人', '地址'])
     win!.restore()
     await openForm('/taskManage/edit')
     expect(win!.wrapper.find('.task-form__links').exists()).toBe(false)
@@ -183,7 +183,7 @@ describe('the links', () => {
     useNativeBackend({ ...previous, edition: 1 })
     await openForm('/taskManage/add', { form: linked })
     expect(win!.wrapper.findAll('.task-form__footer button').map((b) => b.text())).toEqual(['拍照', '语音', '客户', '联系人', '地址'])
-    expect(win!.wrapper.findAll('.task-form__link').map((r) => r.text())).toContain('乙项目')
+    expect(win!.wrapper.findAll('.task-form .linked-rows__row').map((r) => r.text())).toContain('乙项目')
   })
 })
 
@@ -209,13 +209,13 @@ describe('what the container hands the form', () => {
   test('a spoken subject takes the typed one\'s place (2` without a length); deleting it brings back the empty input', async () => {
     const { form } = await openForm('/taskManage/edit')
     answers = [{ fId: 21, fileUrl: '/s.amr' }]
-    await tap('[aria-label="语音任务"]')
+    await tap('[aria-label="语音录入任务"]')
     expect(form()).toMatchObject({ recordId: '21', record: '/s.amr', recordSize: '2`', title: '' })
-    expect(win!.wrapper.find('.task-form__voice').text()).toBe('2`')
-    expect(win!.wrapper.find('.task-form__input').exists()).toBe(false)
-    await tap('[aria-label="删除语音"]')
+    expect(win!.wrapper.find('.task-form .subject-row__chip').text()).toBe('2`')
+    expect(win!.wrapper.find('.task-form .subject-row__input').exists()).toBe(false)
+    await tap('[aria-label="删除语音任务"]')
     expect(form()).toMatchObject({ recordId: '', record: '', recordSize: '' })
-    expect((win!.wrapper.find('.task-form__input').element as HTMLInputElement).value).toBe('')
+    expect((win!.wrapper.find('.task-form .subject-row__input').element as HTMLInputElement).value).toBe('')
   })
 
   test('the place becomes the form\'s address and shows as its text', async () => {
@@ -223,7 +223,7 @@ describe('what the container hands the form', () => {
     answers = [{ address: '二路2号', longitude: 1, latitude: 2 }]
     await footer('地址')
     expect(form().address).toEqual({ address: '二路2号', longitude: 1, latitude: 2 })
-    expect(win!.wrapper.findAll('.task-form__link').map((r) => r.text())).toEqual(['二路2号'])
+    expect(win!.wrapper.findAll('.task-form .linked-rows__row').map((r) => r.text())).toEqual(['二路2号'])
   })
 })
 

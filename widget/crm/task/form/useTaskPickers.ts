@@ -1,5 +1,6 @@
 import { alertTip } from '@public/common'
-import { clearLink, useAttachments } from '@crm/activity'
+import { clearLink } from '@crm/kit'
+import { useAttachments } from '@crm/activity'
 import type { TaskFormScreen } from './useTaskForm'
 
 export type LinkField = 'customer' | 'chance' | 'contact'

@@ -1,0 +1,4 @@
+import AttachmentStrip from './AttachmentStrip.vue'
+
+export { AttachmentStrip }
+export type * from './types'

@@ -1,0 +1,6 @@
+import LinkedRows from './LinkedRows.vue'
+
+export { LinkedRows }
+export type * from './types'
+export * from './clearLink'
+export * from './linkedRowsOf'

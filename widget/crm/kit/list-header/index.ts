@@ -1,0 +1,4 @@
+import ListHeader from './ListHeader.vue'
+
+export { ListHeader }
+export type * from './types'

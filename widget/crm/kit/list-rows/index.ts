@@ -1,0 +1,4 @@
+import ListRows from './ListRows.vue'
+
+export { ListRows }
+export type * from './types'

@@ -1,0 +1,4 @@
+import SearchScreen from './SearchScreen.vue'
+
+export { SearchScreen }
+export type * from './types'

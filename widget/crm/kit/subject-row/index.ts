@@ -1,0 +1,4 @@
+import SubjectRow from './SubjectRow.vue'
+
+export { SubjectRow }
+export type * from './types'

@@ -1,0 +1,4 @@
+import TabbedList from './TabbedList.vue'
+
+export { TabbedList }
+export type * from './types'

@@ -1,0 +1,13 @@
+/** What the TabbedList component takes from the host. */
+import type { PagedList } from '@public/common/list'
+
+export interface TabbedListProps<Row = unknown> {
+  list: PagedList<Row>
+  title: string
+  /** The screen's class; its count line and header icons are `<block>__count` and `<block>__icon`. */
+  block: string
+  /** The count line's height in px; the list starts below it. */
+  countHeight: number
+  /** The name of the header's plus button; no plus without one. */
+  add?: string
+}
