@@ -73,6 +73,18 @@ export const PAST_REQUEST_LIMIT_MS = 31_000
 export const settled = (win: Frame) =>
   win.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), 0)))
 
+/** What the window still waits for: answers, dialogs, popups, navigations (the app tells it outside the production package). */
+const waitsOf = (win: Frame) => win.evaluate(() => (window as unknown as { crmWaits?: () => string[] }).crmWaits?.() ?? [])
+
+/**
+ * The window has nothing on its way but what the user must close: no answer or navigation is
+ * awaited. Whether it shows an alert is then known, even while the alert's code is still loading.
+ */
+export async function windowIdle(win: Frame): Promise<string[]> {
+  await expect.poll(async () => (await waitsOf(win)).filter((kind) => kind === 'answer' || kind === 'navigation')).toEqual([])
+  return waitsOf(win)
+}
+
 export const dialog = (win: Frame) => win.locator('.van-dialog')
 
 /** The dialogs shown, not counting one on its way out. */
@@ -187,13 +199,6 @@ export function faultTableTests(rows: FaultRow[]): void {
       const recordsAfter = row.existing ? 0 : 1
       const late = row.existing?.[1] ?? `${mark}${LATE}`
       const win = await openAppWindow(page, home, 'faultsLate', row.window)
-      // For a row whose late answer tells nothing: the requests out, so the steps the answer starts are seen to their end.
-      const out = new Set<unknown>()
-      if (row.lateSilent) {
-        page.on('request', (r) => out.add(r))
-        page.on('requestfinished', (r) => out.delete(r))
-        page.on('requestfailed', (r) => out.delete(r))
-      }
       const stillOpen = async () => expect(await windows(page)).toContain('faultsLate')
       await row.open(win, late)
       const screen = win.url()
@@ -221,13 +226,13 @@ export function faultTableTests(rows: FaultRow[]): void {
         await stillOpen()
         await expect.poll(() => recordsOf(row, request, late)).toBe(recordsAfter)
         // The late answer may tell of its success; it moves nothing and closes no window.
-        const told = shownDialogs(win)
-        if (row.lateSilent) {
-          await expect.poll(() => out.size).toBe(0)
-          await settled(home)
-          await expect(told).toHaveCount(0)
+        const waits = await windowIdle(win)
+        if (row.lateSilent) expect(waits).not.toContain('dialog')
+        if (waits.includes('dialog')) {
+          const told = shownDialogs(win)
+          await expect(told).toHaveCount(1)
+          await told.locator('.van-dialog__confirm').click()
         }
-        if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
         await settled(home)
         await stillOpen()
         await expect(shownDialogs(win)).toHaveCount(0)
