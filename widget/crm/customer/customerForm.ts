@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { showToast } from '@public/common'
-import { alertTip, storeHas, useSubmitOnce } from '@crm/kit'
+import { alertTip, moduleAccess, useSubmitOnce } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import { rowOf, type CustomerFields } from './fieldTables'
 import { checkSocialCreditCode, typeRows } from './customerRules'
@@ -43,11 +43,12 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
     if (!row) return
     if (event === 'inquiries') {
       const name = typeof row.value === 'string' ? row.value : ''
-      if (!storeHas(store, 'action', 'inquiries/formToInquiries')) {
+      const inquiries = moduleAccess(store, 'inquiries')
+      if (!inquiries.has('formToInquiries')) {
         console.info('registry lookup is not available in this window yet')
         return
       }
-      void store.dispatch('inquiries/formToInquiries', { page: 'search', param: name, storeName: ns }).then(() =>
+      void inquiries.dispatch('formToInquiries', { page: 'search', param: name, storeName: ns }).then(() =>
         router.push({ path: '/inquiries', query: { back: 'customer' } }),
       )
       return

@@ -1,8 +1,8 @@
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { askingScreen } from '@crm/kit'
-import type { DistributionState } from './distributionStore'
+import { askingScreen, moduleAccess } from '@crm/kit'
+import type { ChooseType } from './assignment'
 import { CHANNEL, callWindowHandBack } from '../handBack'
 
 /** The pages' own routes; the opener's screen is the first route outside them. */
@@ -28,10 +28,11 @@ export function returnToOpener(router: Router, steps: 1 | 2, callback: 'customer
  * only while the page that sent it is still shown. An answer that comes after the user has gone
  * back moves nothing from the screen they went to (whose back would close the window).
  */
-export function sendAssignment(store: Store<unknown>, router: Router, kind: string, steps: 1 | 2): void {
+export function sendAssignment(store: Store<unknown>, router: Router, kind: ChooseType, steps: 1 | 2): void {
   const asked = askingScreen()
-  const { params } = (store.state as { distribution: DistributionState }).distribution
-  void store.dispatch('distribution/distributionFn', kind).then(() =>
+  const distribution = moduleAccess(store, 'distribution')
+  const { params } = distribution.state
+  void distribution.dispatch('distributionFn', kind).then(() =>
     asked.run(() => returnToOpener(router, steps, params.source === 'customer' ? 'customerBack' : 'clueBack')),
   )
 }
