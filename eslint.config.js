@@ -78,14 +78,6 @@ export default [
   taggedComponents,
   userRecordThroughService,
   {
-    // Server rows still read as any here, until each gets its row type (the tests lean on some of them).
-    files: [
-      'widget/crm/sales/plans/planRules.ts',
-      'widget/crm/sales/plans/planStore.ts',
-    ],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
-  {
     // Tests and their fakes may reach into records as they please; production code types them.
     files: [...TEST_SUPPORT, '**/*.spec.ts', 'e2e/**', 'vitest.setup.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -228,6 +228,18 @@ export const chanceTable = () => table<ChanceTable>('chance')
 export const chances = (): ChanceRecord[] => chanceTable().chances
 export const chanceById = (id: unknown): ChanceRecord | undefined => byId(chances(), id)
 
+/** The customer, opportunity and contact an activity or calendar entry links to, as it stores them (0 and '' for none). */
+export function linkFields(customer: CustomerRecord | undefined, chance: ChanceRecord | undefined, contact: Contact | undefined) {
+  return {
+    customerId: customer?.id ?? 0,
+    customerName: customer?.customerName ?? '',
+    chanceId: chance?.id ?? 0,
+    chanceName: chance?.chanceName ?? '',
+    customerLinkmanId: contact?.id ?? 0,
+    linkman: contact?.name ?? '',
+  }
+}
+
 /* Activities */
 
 /** A file record as the server lists it with an activity or a calendar entry. */

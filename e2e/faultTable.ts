@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test'
 import { test, expect, type Frame, type Locator } from './fixtures'
 import { openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
 import { clearFaults, faultHits, FAULT_MSG, heldRequests, meetsTarget, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
@@ -20,6 +21,8 @@ export interface FaultRow {
   kept(win: Frame, mark: string): Promise<void>
   /** The save, confirm, delete or hand-back control. */
   control(win: Frame): Locator
+  /** Steps before each tap on the control, where it is not always shown (a row's swipe menu); `mark` as in `fill`. */
+  reach?(win: Frame, mark: string): Promise<void>
   /** Steps between the tap and the request (a picker's hand-back, a confirm, a prompt); `mark` as in `fill`. */
   confirm?(win: Frame, mark: string): Promise<void>
   /** The request the control sends. */
@@ -28,6 +31,8 @@ export interface FaultRow {
   refusal?: string
   /** The screen is its window's first: a save closes the window, and so does the back key. */
   closesWindow?: boolean
+  /** The screen is its window's first, but its save stays on it: only the back key closes the window. */
+  backCloses?: boolean
   /** A repeat guard of the screen's own (ms after a submission during which a tap only warns). */
   repeatGuardMs?: number
   /** The demo table of the record, where other records (a message, a history entry) quote its text. */
@@ -38,7 +43,16 @@ export interface FaultRow {
   existing?: [first: string, late: string]
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
   saved(win: Frame): Promise<void>
+  /**
+   * For a save that changes a record rather than making one (a new owner, a link, labels): how many
+   * records carry this row's change, counted in place of the records holding the text; `mark` as in `fill`.
+   */
+  changed?(request: APIRequestContext, mark: string): Promise<number>
 }
+
+/** How many records hold what the row saves for `mark`. */
+const recordsOf = (row: FaultRow, request: APIRequestContext, mark: string) =>
+  row.changed ? row.changed(request, mark) : recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)
 
 // Screenshots of the screens, for looking at them as a user would.
 export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -52,6 +66,18 @@ export const PAST_REQUEST_LIMIT_MS = 31_000
 /** The window has run what its last answer started: its pending turns and the next frame. */
 export const settled = (win: Frame) =>
   win.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), 0)))
+
+/** What the window still waits for: answers, dialogs, popups, navigations (the app tells it outside the production package). */
+const waitsOf = (win: Frame) => win.evaluate(() => (window as unknown as { crmWaits?: () => string[] }).crmWaits?.() ?? [])
+
+/**
+ * The window has nothing on its way but what the user must close: no answer or navigation is
+ * awaited. Whether it shows an alert is then known, even while the alert's code is still loading.
+ */
+export async function windowIdle(win: Frame): Promise<string[]> {
+  await expect.poll(async () => (await waitsOf(win)).filter((kind) => kind === 'answer' || kind === 'navigation')).toEqual([])
+  return waitsOf(win)
+}
 
 export const dialog = (win: Frame) => win.locator('.van-dialog')
 
@@ -127,6 +153,7 @@ export function faultTableTests(rows: FaultRow[]): void {
           const before = await faultHits(request)
           if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
           await playFault(request, row.request, kind)
+          await row.reach?.(win, mark)
           await row.control(win).click()
           await row.confirm?.(win, mark)
           // The control was usable: the tap reached the server.
@@ -137,17 +164,18 @@ export function faultTableTests(rows: FaultRow[]): void {
           await expect(row.control(win)).toBeEnabled()
           expect(win.url()).toBe(screen)
           await stillOpen()
-          expect(await recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)).toBe(recordsBefore)
+          expect(await recordsOf(row, request, mark)).toBe(recordsBefore)
         })
       }
 
       await test.step('retried', async () => {
         await clearFaults(request)
         if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
+        await row.reach?.(win, mark)
         await row.control(win).click()
         await row.confirm?.(win, mark)
         await row.saved(win)
-        await expect.poll(() => recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)).toBe(recordsAfter)
+        await expect.poll(() => recordsOf(row, request, mark)).toBe(recordsAfter)
         if (row.closesWindow) await expect.poll(() => windows(page)).not.toContain('faults')
         else await stillOpen()
       })
@@ -169,15 +197,16 @@ export function faultTableTests(rows: FaultRow[]): void {
       const screen = win.url()
       await row.fill(win, late)
       await playFault(request, row.request, 'hold')
+      await row.reach?.(win, late)
       await row.control(win).click()
       await row.confirm?.(win, late)
       await expect.poll(() => heldRequests(request)).toBe(1)
       await pressBack(page)
-      if (row.closesWindow) {
+      if (row.closesWindow || row.backCloses) {
         // The back key closed the window; its answer comes to no screen and is stored once all the same.
         await expect.poll(() => windows(page)).not.toContain('faultsLate')
         await releaseHeld(request)
-        await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late, row.table)).toBe(recordsAfter)
+        await expect.poll(() => recordsOf(row, request, late)).toBe(recordsAfter)
         await settled(home)
       } else {
         await expect.poll(() => win.url()).not.toBe(screen)
@@ -188,10 +217,13 @@ export function faultTableTests(rows: FaultRow[]): void {
         // Windows of one origin share one event loop: the first window settles with this one.
         await settled(home)
         await stillOpen()
-        await expect.poll(() => recordsHolding(request, row.recorded?.(late) ?? late, row.table)).toBe(recordsAfter)
+        await expect.poll(() => recordsOf(row, request, late)).toBe(recordsAfter)
         // The late answer may tell of its success; it moves nothing and closes no window.
-        const told = shownDialogs(win)
-        if ((await told.count()) > 0) await told.locator('.van-dialog__confirm').click()
+        if ((await windowIdle(win)).includes('dialog')) {
+          const told = shownDialogs(win)
+          await expect(told).toHaveCount(1)
+          await told.locator('.van-dialog__confirm').click()
+        }
         await settled(home)
         await stillOpen()
         await expect(shownDialogs(win)).toHaveCount(0)

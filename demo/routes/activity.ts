@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, recordOf, requestParams, text } from '../request'
-import { activities, activityById, activityTable, calendarEntries, chanceById, contactById, customerById, dayText, madeInScope, type Activity, type FileRow } from '../world'
+import { activities, activityById, activityTable, calendarEntries, chanceById, contactById, customerById, dayText, linkFields, madeInScope, type Activity, type FileRow } from '../world'
 import { signedIn } from './login'
 import { passOn } from './passOn'
 
@@ -90,6 +90,15 @@ export function knownFiles(): FileRow[] {
   return [...activities().flatMap((a) => a.fileList), ...calendarEntries().flatMap((e) => e.fileList ?? [])]
 }
 
+/**
+ * What a save does to the stored spoken subject: a new recording (its `fileUrl`) is kept under a new
+ * id, a removed one leaves both empty, otherwise nothing changes.
+ */
+export function spokenSubjectOf(spoken: Record<string, unknown>, removed: boolean): { audioSubjectFileUrl: string; audioSubjectFileId: string } | undefined {
+  if (text(spoken.fileUrl)) return { audioSubjectFileUrl: text(spoken.fileUrl), audioSubjectFileId: String(nextId()) }
+  return removed ? { audioSubjectFileUrl: '', audioSubjectFileId: '' } : undefined
+}
+
 function checked(body: Record<string, unknown>): string | Partial<Activity> {
   const subject = text(body.subject)
   const spoken = recordOf(body.audioSubjectFile)
@@ -114,26 +123,14 @@ function checked(body: Record<string, unknown>): string | Partial<Activity> {
     activityTypeName: type.name,
     startTime: full(start),
     endTime: full(end),
-    customerId: customer?.id ?? 0,
-    customerName: customer?.customerName ?? '',
-    chanceId: chance?.id ?? 0,
-    chanceName: chance?.chanceName ?? '',
-    customerLinkmanId: contact?.id ?? 0,
-    linkman: contact?.name ?? '',
+    ...linkFields(customer, chance, contact),
     address: recordOf(body.address),
     fileList: [...pictures, ...voices],
     picfileObj: Object.fromEntries(pictures.map((f) => [f.id, f.fileUrl])),
     audioSubjectFileLength: text(body.audioSubjectFileLength),
   }
-  if (text(spoken.fileUrl)) {
-    changes.audioSubjectFileUrl = text(spoken.fileUrl)
-    changes.audioSubjectFileId = String(nextId())
-  } else if ('audioSubjectFile' in body) {
-    // A removed spoken subject arrives as an empty record.
-    changes.audioSubjectFileUrl = ''
-    changes.audioSubjectFileId = ''
-  }
-  return changes
+  // A removed spoken subject arrives as an empty record.
+  return Object.assign(changes, spokenSubjectOf(spoken, 'audioSubjectFile' in body))
 }
 
 function create(req: DemoRequest): DemoAnswer {

@@ -2,8 +2,8 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
 import { recordOf, text } from '../request'
-import { calendarEntries, calendarEntryById, chanceById, contactById, customerById, type CalendarEntry } from '../world'
-import { filesOf, knownFiles } from './activity'
+import { calendarEntries, calendarEntryById, chanceById, contactById, customerById, linkFields, type CalendarEntry } from '../world'
+import { filesOf, knownFiles, spokenSubjectOf } from './activity'
 import { signedIn } from './login'
 
 /** The user's calendar entries (scheduleType 0) and birthdays (1): one record each, which the agenda lists too. */
@@ -84,12 +84,7 @@ function checked(body: Record<string, unknown>, before?: CalendarEntry): string 
     isAllDay: allDay ? 1 : 0,
     isAlert: Number(body.isAlert) === 1 ? 1 : 0,
     alertMinutes: body.alertMinutes === '' || body.alertMinutes === undefined ? '' : Number(body.alertMinutes),
-    customerId: customer?.id ?? 0,
-    customerName: customer?.customerName ?? '',
-    chanceId: chance?.id ?? 0,
-    chanceName: chance?.chanceName ?? '',
-    customerLinkmanId: contact?.id ?? 0,
-    linkman: contact?.name ?? '',
+    ...linkFields(customer, chance, contact),
     address: recordOf(body.address),
     fileList: [...pictures, ...voices],
     picFileUrlList: pictures.map((f) => ({ [f.id]: f.fileUrl })),
@@ -97,14 +92,8 @@ function checked(body: Record<string, unknown>, before?: CalendarEntry): string 
     sourceId: body.sourceId ?? before?.sourceId,
     fromEntityType: body.fromEntityType !== undefined ? text(body.fromEntityType) : before?.fromEntityType,
   }
-  if (text(spoken.fileUrl)) {
-    fields.audioSubjectFileUrl = text(spoken.fileUrl)
-    fields.audioSubjectFileId = String(nextId())
-  } else if (!text(body.audioSubjectFileLength)) {
-    fields.audioSubjectFileUrl = ''
-    fields.audioSubjectFileId = ''
-  }
-  return fields
+  // A removed spoken subject leaves no length.
+  return Object.assign(fields, spokenSubjectOf(spoken, !text(body.audioSubjectFileLength)))
 }
 
 function create(req: DemoRequest): DemoAnswer {

@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId } from '../db'
 import { fail, ok, page } from '../envelope'
 import { requestParams, text } from '../request'
-import { chanceById, contactById, customerById, isExecutor, nowText, staffById, taskById, tasks, taskStatus, type Task } from '../world'
+import { chanceById, contactById, customerById, isExecutor, linkFields, nowText, staffById, taskById, tasks, taskStatus, type Task } from '../world'
 import { signedIn } from './login'
 import { notify } from './workbench'
 
@@ -110,7 +110,8 @@ function fromBody(body: Record<string, unknown>): TaskFields | string {
   const chance = chanceById(body.chanceId)
   // An opportunity brings its customer along when the form names none.
   const customer = customerById(body.customerId) ?? customerById(chance?.customerId)
-  const contact = contactById(body.customerLinkmanId)
+  // A task names its contact `linkmanName`.
+  const { linkman, ...links } = linkFields(customer, chance, contactById(body.customerLinkmanId))
   const pics = idsOf(body.picFileIds)
   const audios = idsOf(body.audioFileIds)
   return {
@@ -123,12 +124,8 @@ function fromBody(body: Record<string, unknown>): TaskFields | string {
     endTime: `${text(body.endTime)}:00`.slice(0, 19),
     priorityLevel: level,
     priorityLevelText: LEVEL[String(level)],
-    customerId: customer?.id ?? 0,
-    customerName: customer?.customerName ?? '',
-    chanceId: chance?.id ?? 0,
-    chanceName: chance?.chanceName ?? '',
-    customerLinkmanId: contact?.id ?? 0,
-    linkmanName: contact?.name ?? '',
+    ...links,
+    linkmanName: linkman,
     addressVO: body.addressVO && typeof body.addressVO === 'object' ? body.addressVO : {},
     picFileIds: pics.join(','),
     picFileUrlList: pics.map((f) => fileUrl(`${f}.png`)),

@@ -117,3 +117,9 @@ export function settledOrIdle(promise: Promise<unknown>, watch: WaitWatch): Prom
     check()
   })
 }
+
+// Outside the production package the journeys ask what the window still waits for, so that they
+// look for a late answer's alert only once it has been asked for (its dialog may still be loading).
+if (import.meta.env.MODE !== 'production') {
+  ;(window as unknown as { crmWaits?: () => WaitKind[] }).crmWaits = () => [...open].map((wait) => wait.kind)
+}

@@ -1,12 +1,12 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, handleData, serverMessage, type CalendarEntry, type PagedList } from '@public/common'
 import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertUntitled, askingScreen, fieldMutations, fileNameOf, holdFlag, storeModule, type ActivityEntry, type StoreContext } from '@crm/kit'
+import { alertUntitled, askingScreen, fieldMutations, fileNameOf, holdFlag, never, storeModule, type ActivityEntry, type StoreContext } from '@crm/kit'
 import {
   activityAppendixs, calendarToActivityAppendixs, knownSubjectFile, splitAppendixs,
-  type AppendixEntry, type FileRecord, type NameRule,
+  type AppendixEntry, type NameRule,
 } from './attachments'
-import { subjectAndLinks, type SubjectAndLinksSource } from './recordFields'
+import { emptyLinkedForm, placeAndFiles, subjectAndLinks, type LinkedForm, type SubjectAndLinksSource } from './recordFields'
 import { emptyPageTo, pickTarget, routeTo, writePick, type FormPick, type FormToParam, type PageTo } from './handOver'
 
 export type Id = string | number
@@ -38,26 +38,9 @@ interface TypeEntry {
 }
 
 /** The new-activity form (`saveData`); the edit form adds `formOther`. */
-export interface ActivityForm {
-  title: string
-  recordId: Id
-  record: string
-  recordSize: string
-  /** The file record of a subject recorded on this form; absent until one is, '' after a reset. */
-  audioSubjectFile?: FileRecord | ''
-  content: string
+export interface ActivityForm extends LinkedForm<Place> {
   type: string
   typeId: Id
-  start: string
-  end: string
-  customer: string
-  customerId: Id
-  chance: string
-  chanceId: Id
-  contact: string
-  contactId: Id
-  address: Place
-  appendixs: AppendixEntry[]
   formOther?: 0
   [field: string]: unknown
 }
@@ -97,11 +80,7 @@ export interface ActivityState {
 
 type Ctx = StoreContext<ActivityState>
 
-export const emptyForm = (): ActivityForm => ({
-  title: '', recordId: '', record: '', recordSize: '', audioSubjectFile: '', content: '', type: '', typeId: '',
-  start: '', end: '', customer: '', customerId: '', chance: '', chanceId: '', contact: '', contactId: '',
-  address: {}, appendixs: [],
-})
+export const emptyForm = (): ActivityForm => ({ ...emptyLinkedForm(), audioSubjectFile: '', type: '', typeId: '' })
 
 export const emptyFilter = (): ActivityFilter => ({
   switch: false, start: '', end: '', customerId: '', customer: '', chanceId: '', chance: '', employee: '', employeeId: '',
@@ -127,7 +106,6 @@ export const activityState = (): ActivityState => ({
 })
 
 const okCode = (res: AjaxResult) => res?.code === 200 || res?.code === '200'
-const never = () => new Promise<never>(() => {})
 const str = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const cut16 = <T>(value: T) => (typeof value === 'string' ? value.slice(0, 16) : value)
 
@@ -283,8 +261,7 @@ export const activity = storeModule({
         typeId: d.activityType ?? '',
         start: str(d.startTime),
         end: str(d.endTime),
-        address: d.address && typeof d.address === 'object' ? { ...d.address } : {},
-        appendixs: Array.isArray(d.appendixs) ? [...d.appendixs] : [],
+        ...placeAndFiles(d),
         formOther: 0,
       }
       commit('setData', { field: 'editData', data: form })

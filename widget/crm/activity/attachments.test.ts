@@ -4,7 +4,6 @@ import {
 } from './attachments'
 import { afterSaveStep } from './afterSave'
 import { emptyPageTo } from './handOver'
-import { minutesLater, startEndFault, timeDefaults } from './times'
 import { fileNameOf } from '@crm/kit'
 
 const photo = (fId: string, extra = {}) => uploadedEntry('goPhoto', { fId, fileUrl: `/f/${fId}.jpg`, orginalName: `${fId}.jpg`, fileSize: 12, ...extra })
@@ -89,30 +88,6 @@ describe('download names', () => {
   })
   test.each(['http://o/fc/', 'http://o/fc/..', ''])('%j gets a generated name', (url) => {
     expect(fileNameOf(url)).toMatch(/^file-\d+$/)
-  })
-})
-
-describe('times', () => {
-  test.each([
-    ['2024-05-06 14:07', 60, '2024-05-06 15:07'],
-    ['2024-05-06 23:30', 60, '2024-05-07 00:30'],
-    ['2024-05-06', 60, '2024-05-06 01:00'],
-    ['bad', 60, ''],
-  ])('%s plus %i minutes is %s', (from, minutes, to) => {
-    expect(minutesLater(from, minutes)).toBe(to)
-  })
-  test.each([
-    ['2024-05-06 10:00', '2024-05-06 09:59', true],
-    ['2024-05-06 10:00', '2024-05-06 10:00', false],
-    ['2024-05-06 10:00', '', false],
-  ])('start %s end %s is a fault: %s', (start, end, fault) => {
-    expect(startEndFault(start, end)).toBe(fault)
-  })
-  test('the picked calendar day gives the start, an hour later the end; set fields stay', () => {
-    const { start, end } = timeDefaults('2024-05-06', { start: '', end: '' })
-    expect(start).toMatch(/^2024-05-06 \d{2}:\d{2}$/)
-    expect(end).toBe(minutesLater(start, 60))
-    expect(timeDefaults('2024-05-06', { start: '2024-01-01 08:00', end: '2024-01-01 09:00' })).toEqual({ start: '2024-01-01 08:00', end: '2024-01-01 09:00' })
   })
 })
 

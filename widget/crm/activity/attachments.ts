@@ -1,4 +1,5 @@
 import type { FileDescriptor, UploadResult } from '@public/nativeApi'
+import { recordLength } from '@public/common'
 import { ownEntries, type ShownAttachment } from '@crm/kit'
 
 /** One photo, voice note or other file on a form or a loaded record. */
@@ -131,7 +132,7 @@ export function spokenSubject(result: UploadResult, defaultLength: string) {
   return {
     recordId: result.fId ?? '',
     record: textOf(result.fileUrl),
-    recordSize: textOf(result.recordTime) || defaultLength,
+    recordSize: recordLength(result.recordTime, defaultLength),
     title: '',
     audioSubjectFile: descriptorOf(result, textOf(result.originName)),
   }

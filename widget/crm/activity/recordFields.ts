@@ -1,3 +1,5 @@
+import type { AppendixEntry, FileRecord } from './attachments'
+
 type Id = string | number
 
 /** What a saved activity and a calendar entry share: a typed or spoken subject and the linked records. */
@@ -33,5 +35,41 @@ export function subjectAndLinks(record: SubjectAndLinksSource) {
     chanceId: record.chanceId ?? '',
     contact: str(record.linkman),
     contactId: record.customerLinkmanId ?? '',
+  }
+}
+
+/** What the activity and calendar-entry forms share: the subject, note, times, links, place and files. */
+export interface LinkedForm<Place> {
+  title: string
+  recordId: Id
+  record: string
+  recordSize: string
+  /** The file record of a subject recorded on this form; absent until one is, '' after a reset. */
+  audioSubjectFile?: FileRecord | ''
+  content: string
+  start: string
+  end: string
+  customer: string
+  customerId: Id
+  chance: string
+  chanceId: Id
+  contact: string
+  contactId: Id
+  address: Place
+  appendixs: AppendixEntry[]
+}
+
+/** The shared members of a blank form: all empty, no place, no files. */
+export const emptyLinkedForm = () => ({
+  title: '', recordId: '', record: '', recordSize: '', content: '', start: '', end: '',
+  customer: '', customerId: '', chance: '', chanceId: '', contact: '', contactId: '', address: {}, appendixs: [] as AppendixEntry[],
+})
+
+/** A loaded record's place and files as copies an edit form may change without touching the record. */
+export function placeAndFiles<Place extends object>(record: { address?: Place | '' | null; appendixs?: AppendixEntry[] }) {
+  const { address, appendixs } = record
+  return {
+    address: address && typeof address === 'object' ? { ...address } : {},
+    appendixs: Array.isArray(appendixs) ? [...appendixs] : [],
   }
 }

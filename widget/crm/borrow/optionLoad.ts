@@ -1,6 +1,6 @@
-import { createListLoad } from '@crm/kit'
+import { createListLoad, type DispatchFor } from '@crm/kit'
 
-type Dispatch = (type: 'getLinkmans', payload?: unknown) => Promise<unknown>
+type Dispatch = DispatchFor<{ getLinkmans: OptionAsk }>
 
 /** The option lists of the trial form loaded from the server: the customer's contacts or opportunities. */
 export interface OptionAsk {

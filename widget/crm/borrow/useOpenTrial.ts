@@ -6,7 +6,8 @@ import { useDetailOpen, useModule } from '@crm/kit'
  */
 export function useOpenTrial() {
   const { dispatch } = useModule('borrow')
-  return useDetailOpen(async (id) => {
+  // A list row's id, as the server gave it.
+  return useDetailOpen(async (id: string | number) => {
     await dispatch('getDetailFn', id)
     await dispatch('getDetailProList', id)
   }, '/borrow/detail')

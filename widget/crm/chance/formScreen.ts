@@ -2,10 +2,10 @@ import { listRefresh, type PagedList } from '@public/common/list'
 import { withQuery } from '@public/config/url'
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
-import { askingScreen, storeHas } from '@crm/kit'
+import { askingScreen, storeHas, moduleAccess } from '@crm/kit'
 import type { useChance } from './useChance'
 import { positionRecord } from './store/forms'
-import type { Fields, PageTo } from './store/state'
+import type { Fields, Id, PageTo } from './store/state'
 
 type Chance = ReturnType<typeof useChance>
 export type FormKey = 'addData' | 'editData'
@@ -18,7 +18,7 @@ export function openOptions(chance: Chance, form: FormKey, field: string, title:
   const asked = askingScreen()
   const data = chance.state.value[form] as Fields
   const selectId = filled(data[`${field}Id`]) ? data[`${field}Id`] : form === 'editData' && field === 'chanceImportance' ? data.chanceImportanceCode ?? '' : ''
-  const elseId = field === 'chanceStage' ? (filled(data.chanceTypeId) ? data.chanceTypeId : 0) : ''
+  const elseId = field === 'chanceStage' ? (filled(data.chanceTypeId) ? (data.chanceTypeId as Id) : 0) : ''
   return chance
     .dispatch('selectFn', { field, selectId, title, elseId, isEdit: form === 'editData' })
     .then(() => void asked.run(() => chance.router.push(pickerAddress(chance, `/select/${encodeURIComponent(field)}`, form))))
@@ -78,7 +78,7 @@ export function refreshAfterEdit(chance: Chance): void {
 
 /** The extended fields of a new opportunity, once the form is reset. */
 export function loadExpandFields(chance: Chance): void {
-  if (storeHas(chance.store, 'action', 'getExpandFrom')) void chance.store.dispatch('getExpandFrom', { type: 'chance', searchType: 0 })
+  if (storeHas(chance.store, 'action', 'getExpandFrom')) void moduleAccess(chance.store, 'expand').dispatch('getExpandFrom', { type: 'chance', searchType: 0 })
 }
 
 /** Whether the new form is reset on entry from this path: an opener, never a picker. */

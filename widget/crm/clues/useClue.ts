@@ -13,12 +13,12 @@ export function useClue() {
   const variant = variantOf(useRoute().meta.clueStore)
   const ns = variant.storeName
   const access = useModule(ns)
-  const { store, route, router, dispatch } = access
+  const { store, route, router, dispatch, getter } = access
   const state = computed(() => access.state)
   const setData = (field: keyof CluesState, data: unknown) => access.commit('setData', { field, data })
   /** A path under the variant's base, each value encoded. */
   const path = (sub: string, ...values: (string | number)[]) => (values.length ? urlWith(variant.base + sub, ...values) : variant.base + sub)
-  return { store, route, router, variant, ns, state, dispatch, setData, path }
+  return { store, route, router, variant, ns, state, dispatch, getter, setData, path }
 }
 
 

@@ -1,18 +1,16 @@
 import type { Store } from 'vuex'
 import { validFields } from '@public/common/validate'
 import { listRefresh } from '@public/common/list'
-import { alertTip, askingScreen } from '@crm/kit'
+import { alertTip, askingScreen, moduleAccess } from '@crm/kit'
 import { editedCompetitorBody, newCompetitorBody } from './rules'
-import type { CompetitorState } from './competitorStore'
-
-const stateOf = (store: Store<Record<string, unknown>>) => store.state.competitor as CompetitorState
 
 /**
  * Saves the new form; resolves once the server has answered (and the success message is
  * closed). `native`: opened by the container, so no list waits behind the screen.
  */
-export async function saveNewCompetitor(store: Store<Record<string, unknown>>, native: boolean): Promise<void> {
-  const state = stateOf(store)
+export async function saveNewCompetitor(store: Store<unknown>, native: boolean): Promise<void> {
+  const competitor = moduleAccess(store, 'competitor')
+  const state = competitor.state
   const asked = askingScreen()
   const main = validFields(state.fieldList.main)
   if (main.notValid) return
@@ -22,21 +20,22 @@ export async function saveNewCompetitor(store: Store<Record<string, unknown>>, n
     if (checked.notValid) return
     contact = checked
   }
-  if (!(await store.dispatch('competitor/trySaveAdd', newCompetitorBody(main, contact)))) return
+  if (!(await competitor.dispatch('trySaveAdd', newCompetitorBody(main, contact)))) return
   await asked.run(() => alertTip('对手新建成功'))
   if (!native) listRefresh(state.competitorRefresh)
   await asked.run(() => window.backFuncFn())
 }
 
 /** Saves the edit form; after the message, back to the detail, which reloads, then the list. */
-export async function saveEditedCompetitor(store: Store<Record<string, unknown>>): Promise<void> {
-  const state = stateOf(store)
+export async function saveEditedCompetitor(store: Store<unknown>): Promise<void> {
+  const competitor = moduleAccess(store, 'competitor')
+  const state = competitor.state
   const asked = askingScreen()
   const main = validFields(state.fieldList.main)
   if (main.notValid) return
-  if (!(await store.dispatch('competitor/trySaveEdit', editedCompetitorBody(main, state.competitorDetail.addressId)))) return
+  if (!(await competitor.dispatch('trySaveEdit', editedCompetitorBody(main, state.competitorDetail.addressId)))) return
   await asked.run(() => alertTip('对手编辑成功'))
   await asked.run(() => window.backFuncFn())
-  await store.dispatch('competitor/getCompetitorDetail')
+  await competitor.dispatch('getCompetitorDetail')
   listRefresh(state.competitorRefresh)
 }

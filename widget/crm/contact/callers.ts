@@ -1,4 +1,5 @@
 /** Where the contact screens were opened from, and what of the caller a save refreshes. */
+import { actionStep, type ActionStep } from '@crm/kit'
 
 export type ContactSource = '' | 'customer' | 'chance' | 'search' | 'clue' | 'competitor' | 'native'
 
@@ -14,45 +15,50 @@ export interface PageTo {
 export const emptyPageTo = (): PageTo => ({ page: '', source: '', param: '', storeName: '' })
 
 /** The stores a caller may name, standard first; a name outside its list falls back to the standard one. */
-const CALLER_STORES: Record<string, readonly string[]> = {
+const CALLER_STORES = {
   customer: ['customer', 'customerQZ'],
   chance: ['chance', 'chanceQZ'],
   clue: ['clues', 'cluesQZ'],
   competitor: ['competitor'],
-}
+} as const
+
+type CallerSource = keyof typeof CALLER_STORES
+type CallerStore<S extends CallerSource> = (typeof CALLER_STORES)[S][number]
+
+const isCallerSource = (source: string): source is CallerSource => Object.hasOwn(CALLER_STORES, source)
 
 /** The store of the calling screen by source; '' when the source has none. */
-export function callerStore(source: string, named: unknown): string {
-  const allowed = Object.hasOwn(CALLER_STORES, source) ? CALLER_STORES[source] : undefined
-  if (!allowed) return ''
-  if (typeof named === 'string' && allowed.includes(named)) return named
+export function callerStore<S extends string>(source: S, named: unknown): S extends CallerSource ? CallerStore<S> : CallerStore<CallerSource> | ''
+export function callerStore(source: string, named: unknown): CallerStore<CallerSource> | '' {
+  if (!isCallerSource(source)) return ''
+  const allowed: readonly CallerStore<CallerSource>[] = CALLER_STORES[source]
+  const chosen = allowed.find((store) => store === named)
+  if (chosen) return chosen
   if (named !== undefined && named !== '') console.warn('contact: caller store refused', named)
-  return allowed[0]
+  return allowed[0]!
 }
 
-/** One refresh after a save: an action type of the window store and its payload. */
-export interface RefreshStep {
-  action: string
-  payload?: unknown
-}
+/** One refresh after a save: an action of the window store and its payload. */
+export type RefreshStep = ActionStep
 
 /** How the caller's store tells which tab its detail shows. */
 export type TabIndexOf = (storeName: string) => unknown
 
 /** What a new contact refreshes once the screen has left. */
 export function refreshAfterAdd(pageTo: PageTo, tabIndexOf: TabIndexOf): RefreshStep[] {
-  const store = callerStore(pageTo.source, pageTo.storeName)
   switch (pageTo.source) {
     case 'native':
       return []
-    case 'customer':
-      return Number(tabIndexOf(store)) === 2 ? [{ action: `${store}/refreshContact` }] : []
+    case 'customer': {
+      const store = callerStore('customer', pageTo.storeName)
+      return Number(tabIndexOf(store)) === 2 ? [actionStep(store, 'refreshContact')] : []
+    }
     case 'competitor':
-      return [{ action: 'competitor/refreshCompetitorContact' }]
+      return [actionStep('competitor', 'refreshCompetitorContact')]
     case 'clue':
-      return [{ action: `${store}/refreshClueContact` }]
+      return [actionStep(callerStore('clue', pageTo.storeName), 'refreshClueContact')]
   }
-  return pageTo.page === '' ? [{ action: 'contact/refreshData' }] : []
+  return pageTo.page === '' ? [actionStep('contact', 'refreshData')] : []
 }
 
 /**
@@ -60,18 +66,17 @@ export function refreshAfterAdd(pageTo: PageTo, tabIndexOf: TabIndexOf): Refresh
  * caller the contact itself first, then its own list.
  */
 export function refreshAfterEdit(pageTo: PageTo, id: unknown): RefreshStep[] {
-  const store = callerStore(pageTo.source, pageTo.storeName)
   switch (pageTo.source) {
     case 'clue':
-      return [{ action: `${store}/refreshClueContact` }]
+      return [actionStep(callerStore('clue', pageTo.storeName), 'refreshClueContact')]
     case 'competitor':
-      return [{ action: 'competitor/refreshCompetitorContact' }]
+      return [actionStep('competitor', 'refreshCompetitorContact')]
   }
-  const reload: RefreshStep = { action: 'contact/getContactDetail', payload: id }
-  if (pageTo.source === 'customer') return [reload, { action: `${store}/refreshContact` }]
-  if (pageTo.source === 'chance') return [reload, { action: `${store}/getChanceContact` }]
-  return [reload, { action: 'contact/refreshData' }]
+  const reload = actionStep('contact', 'getContactDetail', id)
+  if (pageTo.source === 'customer') return [reload, actionStep(callerStore('customer', pageTo.storeName), 'refreshContact')]
+  if (pageTo.source === 'chance') return [reload, actionStep(callerStore('chance', pageTo.storeName), 'getChanceContact')]
+  return [reload, actionStep('contact', 'refreshData')]
 }
 
 /** The opportunity store whose contacts a removal reloads. */
-export const removalRefresh = (pageTo: PageTo): RefreshStep => ({ action: `${callerStore('chance', pageTo.storeName)}/getChanceContact` })
+export const removalRefresh = (pageTo: PageTo): RefreshStep => actionStep(callerStore('chance', pageTo.storeName), 'getChanceContact')

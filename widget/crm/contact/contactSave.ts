@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import { nativeApi } from '@public/nativeApi'
 import { validFields } from '@public/common/validate'
-import { alertTip, askingScreen } from '@crm/kit'
+import { alertTip, askingScreen, moduleAccess } from '@crm/kit'
 import { CONTACT_GROUPS, type ContactFields } from './fields'
 import { refreshAfterAdd, refreshAfterEdit } from './callers'
 import { runSteps } from './peers'
@@ -10,7 +10,10 @@ import type { ContactState } from './contactStore'
 type Fields = Record<string, unknown>
 type WindowStore = Store<Record<string, unknown>>
 
-const contactOf = (store: WindowStore): ContactState => store.state.contact as ContactState
+/** The id a saved contact carries, as the server gave it. */
+const rowId = (row: Fields) => row.id as string | number | undefined
+
+const contactOf = (store: WindowStore): ContactState => moduleAccess(store, 'contact').state
 
 /** The save body of the form, block by block; null after the first refusal (its alert shown). */
 export function formBody(fields: ContactFields): Fields | null {
@@ -46,9 +49,9 @@ async function checkAndSave(store: WindowStore, fields: ContactFields, extra: Fi
   if (!main) return null
   const state = contactOf(store)
   const body: Fields = { ...main, ...extra, headPhotoId: state.additional.addHeadId || '' }
-  const expand = await store.dispatch('validExpandColumn')
+  const expand = await moduleAccess(store, 'expand').dispatch('validExpandColumn')
   if (expand === false) return null
-  const saved = (await store.dispatch('contact/trySaveFn', body)) as Fields | null
+  const saved = await moduleAccess(store, 'contact').dispatch('trySaveFn', body)
   return saved ? { body, saved } : null
 }
 
@@ -61,7 +64,7 @@ export async function saveNewContact(store: WindowStore): Promise<void> {
   const asked = askingScreen()
   const done = await checkAndSave(store, state.fieldList, {})
   if (!done) return
-  const expand = await store.dispatch('saveExpandColumn', { type: 'add', id: done.saved.id, source: 'customer_contacts' })
+  const expand = await moduleAccess(store, 'expand').dispatch('saveExpandColumn', { type: 'add', id: rowId(done.saved), source: 'customer_contacts' })
   if (state.additional.switch) exportToBook(done.body)
   // A refused extended save has shown its own alert; the contact exists all the same.
   if (expand !== false) await asked.run(() => alertTip('联系人新建成功'))
@@ -77,7 +80,7 @@ export async function saveEditedContact(store: WindowStore): Promise<void> {
   const shown = state.contactDetail
   const done = await checkAndSave(store, state.fieldList, { id: shown.id })
   if (!done) return
-  const expand = await store.dispatch('saveExpandColumn', { type: 'edit', id: done.body.id, source: 'customer_contacts' })
+  const expand = await moduleAccess(store, 'expand').dispatch('saveExpandColumn', { type: 'edit', id: rowId(done.body), source: 'customer_contacts' })
   if (state.additional.switch) exportToBook(done.body)
   if (expand === false) return
   await asked.run(() => alertTip('联系人编辑成功'))
@@ -85,7 +88,7 @@ export async function saveEditedContact(store: WindowStore): Promise<void> {
   if (source === 'clue' || source === 'competitor') {
     // The shown row with the saved values laid over it keeps its picture and stored address.
     const { address: _location, ...saved } = done.body
-    store.commit('contact/setData', { field: 'contactDetail', data: { ...shown, ...saved } })
+    moduleAccess(store, 'contact').commit('setData', { field: 'contactDetail', data: { ...shown, ...saved } })
   }
   const steps = refreshAfterEdit(state.pageTo, done.body.id)
   await asked.run(() => window.backFuncFn())

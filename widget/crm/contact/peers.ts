@@ -1,5 +1,4 @@
 import type { Store } from 'vuex'
-import { dispatchIfPresent } from '@crm/kit'
 import type { RefreshStep } from './callers'
 
 /**
@@ -9,7 +8,7 @@ import type { RefreshStep } from './callers'
  */
 export async function runSteps(store: Store<unknown>, steps: readonly RefreshStep[]): Promise<void> {
   for (const step of steps) {
-    const run = dispatchIfPresent(store, step.action, step.payload)
+    const run = step.runIfPresent(store)
     if (run) await run
   }
 }

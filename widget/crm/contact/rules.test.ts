@@ -100,7 +100,7 @@ test.each([
   ['from an opportunity', pageTo('chance'), 0, []],
 ])('a new contact %s refreshes %o', (_case, to, tab, actions) => {
   const tabOf = (name: string) => (name.startsWith('customer') ? tab : undefined)
-  expect(refreshAfterAdd(to, tabOf).map((s) => s.action)).toEqual(actions)
+  expect(refreshAfterAdd(to, tabOf).map((s) => s.type)).toEqual(actions)
 })
 
 test.each([
@@ -113,11 +113,11 @@ test.each([
   ['of a competitor', pageTo('competitor', '', 'detail'), ['competitor/refreshCompetitorContact']],
 ])('an edited contact %s refreshes %o', (_case, to, actions) => {
   const steps = refreshAfterEdit(to, 7)
-  expect(steps.map((s) => s.action)).toEqual(actions)
+  expect(steps.map((s) => s.type)).toEqual(actions)
   if (actions[0] === 'contact/getContactDetail') expect(steps[0].payload).toBe(7)
 })
 
 test('a removal reloads the opportunity store that opened the contact', () => {
-  expect(removalRefresh(pageTo('chance', 'chanceQZ', 'detail')).action).toBe('chanceQZ/getChanceContact')
-  expect(removalRefresh(pageTo('chance', '', 'detail')).action).toBe('chance/getChanceContact')
+  expect(removalRefresh(pageTo('chance', 'chanceQZ', 'detail')).type).toBe('chanceQZ/getChanceContact')
+  expect(removalRefresh(pageTo('chance', '', 'detail')).type).toBe('chance/getChanceContact')
 })

@@ -1,4 +1,5 @@
 import type { Store } from 'vuex'
+import { moduleAccess } from '@crm/kit'
 
 declare global {
   interface Window {
@@ -12,7 +13,7 @@ export const BLANK_EXPAND = { type: 'customer_contacts', searchType: 0 } as cons
 
 /** The user's operation codes of contacts into the store (none when the map has no entry). */
 export async function loadOperaCodes(store: Store<unknown>): Promise<void> {
-  const map = (await store.dispatch('getAllOperation')) as Record<string, unknown> | null | undefined
+  const map = await moduleAccess(store, 'project').dispatch('getAllOperation')
   const codes = map && Object.prototype.hasOwnProperty.call(map, 'contact') ? map.contact : undefined
-  store.commit('contact/setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
+  moduleAccess(store, 'contact').commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
 }

@@ -87,3 +87,39 @@ test('a detail left while its header is still being measured comes back with the
   await settle()
   expect(header()).toBe('120px')
 })
+
+test('a refused prospect transfer keeps the typed explanation for the next try; a transfer that went through starts the next one empty', async () => {
+  let refuse = true
+  w = await mountWindow({
+    routes: customerRoutes,
+    respond: (req) => {
+      if (req.url.includes('/profiles/detail/')) return { code: 200, data: { profileValue: '0' } }
+      if (req.url.includes('customerMains/transfer')) return refuse ? { code: 500, msg: '拒绝' } : { code: 200, data: null }
+      return undefined
+    },
+  })
+  w.store.state.project.funcOpera = rights
+  w.store.state.customer.customerDetail = { id: 1, customerName: '甲', mainLinkManTel: '13800000000', belongTo: 'mine' }
+  await w.go('/customer/detail')
+  await settle()
+  const field = () => document.body.querySelector<HTMLTextAreaElement>('.customer-detail__prompt-input')!
+  const send = async (typed?: string) => {
+    await w.wrapper.find('.customer-detail__transfer').trigger('click')
+    await settle()
+    if (typed !== undefined) {
+      field().value = typed
+      field().dispatchEvent(new Event('input'))
+    }
+    document.body.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+  }
+  await send('已签合同')
+  expect(w.ajax.requests.filter((r) => r.req.url.includes('customerMains/transfer'))).toHaveLength(1)
+  await send()
+  expect(w.ajax.requests.filter((r) => r.req.url.includes('customerMains/transfer')).map((r) => (r.req.param as { content: string }).content)).toEqual(['已签合同', '已签合同'])
+  refuse = false
+  await send()
+  await w.wrapper.find('.customer-detail__transfer').trigger('click')
+  await settle()
+  expect(field().value).toBe('')
+})

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { showToast } from '@public/common'
-import { alertTip, storeHas, useOpenAfter, useSubmitOnce } from '@crm/kit'
+import { alertTip, moduleAccess, useOpenAfter, useSubmitOnce } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import { rowOf, type CustomerFields } from './fieldTables'
 import { checkSocialCreditCode, typeRows } from './customerRules'
@@ -37,19 +37,20 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
     revealRows(rows.value, typeHidden(type))
   }
 
-const openAfter = useOpenAfter()
+  const openAfter = useOpenAfter()
   /** Events of the customer rows: registry lookup, parent customer, the name driving the short name. */
   function formBack(position: number, event?: string) {
     const row = rows.value[position]
     if (!row) return
     if (event === 'inquiries') {
       const name = typeof row.value === 'string' ? row.value : ''
-      if (!storeHas(store, 'action', 'inquiries/formToInquiries')) {
+      const inquiries = moduleAccess(store, 'inquiries')
+      if (!inquiries.has('formToInquiries')) {
         console.info('registry lookup is not available in this window yet')
         return
       }
       void openAfter(
-        () => store.dispatch('inquiries/formToInquiries', { page: 'search', param: name, storeName: ns }),
+        () => inquiries.dispatch('formToInquiries', { page: 'search', param: name, storeName: ns }),
         () => router.push({ path: '/inquiries', query: { back: 'customer' } }),
       )
       return

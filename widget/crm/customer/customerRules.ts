@@ -1,4 +1,5 @@
 import { EMAIL_RULE, MOBILE_RULE, PHONE_RULE } from '@public/common/validate'
+import type { StoredAddress } from '@crm/kit'
 import type { RowCheck } from './fieldTables'
 
 /** The mobile rule of the edit forms: 11 digits, the first 1. */
@@ -43,15 +44,6 @@ export function shortNameOf(name: unknown): string {
   text = text.slice(text.indexOf('市') + 1)
   for (const word of COMPANY_WORDS) text = text.split(word).join('')
   return text
-}
-
-export interface StoredAddress {
-  id?: unknown
-  address?: string | null
-  province?: string | null
-  city?: string | null
-  adname?: string | null
-  [key: string]: unknown
 }
 
 /** The line of a stored address: as stored when it already names its province or city, else the parts run together. */

@@ -11,5 +11,5 @@ export function useCustomer(storeName: CustomerStoreName) {
   const { store, router, route, dispatch } = access
   const state = computed(() => access.state)
   const setData = (field: keyof CustomerState, data: unknown) => access.commit('setData', { field, data })
-  return { store, router, route, variant, ns, state, dispatch, commit: access.commit, setData }
+  return { store, router, route, variant, ns, state, dispatch, commit: access.commit, getter: access.getter, setData }
 }

@@ -28,7 +28,7 @@ export interface CustomerVariant {
   /** An edit goes as POST to ".../customerMains/" with the id in the body, or as PUT to ".../customerMains/<id>". */
   editRequest: 'post' | 'put'
   /** Entries of the create-new sheet and the variant's own peers (opportunity, task stores). */
-  peers: { chance: string; task: string }
+  peers: { chance: 'chance' | 'chanceQZ'; task: 'taskManage' | 'taskManageQZ' }
 }
 
 export const STANDARD: CustomerVariant = {

@@ -1,5 +1,5 @@
-import { minuteText } from '@public/common'
-import { minutesLater, splitAppendixs, timeOfDay, type PageTo } from '@crm/activity'
+import { chosenDay, minuteText, minutesLater, startAfterEnd, timeDefaults, timeOfDay } from '@public/common'
+import { splitAppendixs, type PageTo } from '@crm/activity'
 import type { ScheduleForm } from './scheduleStore'
 
 const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
@@ -89,17 +89,13 @@ export function birthdayBody(form: ScheduleForm, mode: 'add' | 'edit'): Record<s
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
-const chosenDay = (chooseDate: string | null) => (chooseDate && DAY.test(chooseDate) ? chooseDate : '')
 const endOfDay = (day: string) => `${day} 23:59:59`
 
 /** The defaults a new calendar entry fills into an empty start and end when the screen is entered. */
 export function scheduleDefaults(form: Pick<ScheduleForm, 'start' | 'end' | 'isAllDay'>, chooseDate: string | null, now = new Date()) {
-  const day = chosenDay(chooseDate)
-  const nowText = minuteText(now)
-  let { start, end } = form
-  if (!start) start = form.isAllDay ? day || nowText.slice(0, 10) : day ? `${day} ${timeOfDay(now)}` : nowText
-  if (!end) end = form.isAllDay ? endOfDay(start.slice(0, 10)) : day ? minutesLater(start, 60) : minuteText(new Date(now.getTime() + 3600000))
-  return { start, end }
+  if (!form.isAllDay) return timeDefaults(form, chooseDate, now)
+  const start = form.start || chosenDay(chooseDate) || minuteText(now).slice(0, 10)
+  return { start, end: form.end || endOfDay(start.slice(0, 10)) }
 }
 
 /**
@@ -136,8 +132,7 @@ export function pickTime(
   if (field === 'start') start = value
   else end = value
   if (form.isAllDay && field === 'start' && DAY.test(value.slice(0, 10))) end = endOfDay(value.slice(0, 10))
-  const digits = (t: string) => Number(t.replace(/[-\s:]/g, ''))
-  const compare = form.isAllDay ? (t: string) => digits(t.slice(0, 10)) : digits
-  if (start && end && compare(start) > compare(end)) return { start, end: '', refused: field === 'end' ? 'alert' : 'silent' }
+  const after = form.isAllDay ? startAfterEnd(start.slice(0, 10), end.slice(0, 10)) : startAfterEnd(start, end)
+  if (after) return { start, end: '', refused: field === 'end' ? 'alert' : 'silent' }
   return { start, end, refused: '' }
 }

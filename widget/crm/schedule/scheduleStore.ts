@@ -1,8 +1,11 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, serverMessage, type CalendarEntry } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
-import { fieldMutations, holdFlag, storeModule, type StoreContext } from '@crm/kit'
-import { emptyPageTo, pickTarget, routeTo, scheduleAppendixs, subjectAndLinks, writePick, type AppendixEntry, type FileRecord, type FormPick, type FormToParam, type PageTo } from '@crm/activity'
+import { fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
+import {
+  emptyLinkedForm, emptyPageTo, pickTarget, placeAndFiles, routeTo, scheduleAppendixs, subjectAndLinks, writePick,
+  type AppendixEntry, type FormPick, type FormToParam, type LinkedForm, type PageTo,
+} from '@crm/activity'
 
 export type Id = string | number
 
@@ -24,27 +27,11 @@ interface SchedulePrefill {
 }
 
 /** The form of a new calendar entry or birthday (`saveData`) and of an edit (`editData`). */
-export interface ScheduleForm {
-  title: string
-  recordId: Id
-  record: string
-  recordSize: string
-  audioSubjectFile?: FileRecord | ''
-  content: string
-  start: string
-  end: string
+export interface ScheduleForm extends LinkedForm<Record<string, unknown> | ''> {
   isAllDay: number | ''
   isAlert: number | string
   remindId: number | ''
   remind: string
-  appendixs: AppendixEntry[]
-  customer: string
-  customerId: Id
-  chance: string
-  chanceId: Id
-  contact: string
-  contactId: Id
-  address: Record<string, unknown> | ''
   /** Edit form only. */
   id?: Id
   type?: number | string
@@ -70,10 +57,7 @@ export interface ScheduleState {
 
 type Ctx = StoreContext<ScheduleState>
 
-export const emptyScheduleForm = (): ScheduleForm => ({
-  title: '', recordId: '', record: '', recordSize: '', content: '', start: '', end: '', isAllDay: 0, isAlert: '',
-  remindId: '', remind: '', appendixs: [], customer: '', customerId: '', chance: '', chanceId: '', contact: '', contactId: '', address: {},
-})
+export const emptyScheduleForm = (): ScheduleForm => ({ ...emptyLinkedForm(), isAllDay: 0, isAlert: '', remindId: '', remind: '' })
 
 /** The reminder choices, in the order the picker lists them; "提前一天" is 3600, as the server and the device read it. */
 export const REMINDERS: readonly ReminderChoice[] = [
@@ -113,7 +97,6 @@ export const scheduleState = (): ScheduleState => ({
   saving: false,
 })
 
-const never = () => new Promise<never>(() => {})
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const cut = (v: unknown, n: number) => (typeof v === 'string' ? v.slice(0, n) : '')
 
@@ -182,8 +165,7 @@ export const schedule = storeModule({
         end: str(d.endTime),
         isAllDay: d.isAllDay ? 1 : 0,
         allDay: d.isAllDay ? cut(d.startTime, 10) : '',
-        address: d.address && typeof d.address === 'object' ? { ...d.address } : {},
-        appendixs: Array.isArray(d.appendixs) ? [...d.appendixs] : [],
+        ...placeAndFiles(d),
       }
       delete form.audioSubjectFile
       commit('setData', { field: 'editData', data: form })

@@ -1,11 +1,11 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { alertMsg, type RowOpened } from '@crm/kit'
+import { actionCall, alertMsg, moduleAccess, type ActionCall, type RowOpened } from '@crm/kit'
 import type { ChanceHit, ClueHit, SearchHit } from './types'
 
 /** The store and router a result page opens records with. */
 export interface Opener {
-  store: Pick<Store<unknown>, 'dispatch'>
+  store: Store<unknown>
   router: Pick<Router, 'push'>
 }
 
@@ -20,22 +20,30 @@ const placeOf = (hit: SearchHit) => (hit.belongTo !== undefined && hit.belongTo 
 
 export const inLeadPool = (value: unknown) => String(value) === '4'
 
+/** The actions that load a hit's record in its feature's store. */
+const loads = {
+  chance: actionCall('chance', 'formToChance', (hit: ChanceHit) => ({ page: 'detail', id: hit.id, source: 'search' })),
+  clue: actionCall('clues', 'formToClue', (hit: ClueHit) => ({ id: hit.id, source: 'search', page: 'detail' })),
+  customer: actionCall('customer', 'getCustomerDetail', (hit: SearchHit) => hit.id),
+  contact: actionCall('contact', 'formToContact', (hit: SearchHit) => ({ page: 'detail', id: hit.id, source: 'search' })),
+}
+
 /** Loads the record in its feature's store, then gives the move to its detail; a failed load opens nothing. */
-function loadThenOpen(opener: Opener, action: string, payload: unknown, route: () => string, afterLoad?: () => void): Promise<RowOpened> {
-  return Promise.resolve(opener.store.dispatch(action, payload)).then(
+function loadThenOpen<V>(opener: Opener, load: ActionCall<V>, hit: V, route: () => string, afterLoad?: () => void): Promise<RowOpened> {
+  return Promise.resolve(load.run(opener.store, hit)).then(
     () => {
       afterLoad?.()
       return () => opener.router.push(route())
     },
     (e: unknown) => {
-      console.error('search: loading the record failed', action, e)
+      console.error('search: loading the record failed', load.type, e)
       return null
     },
   )
 }
 
 export function openChance(opener: Opener, hit: ChanceHit): Promise<RowOpened> {
-  return loadThenOpen(opener, 'chance/formToChance', { page: 'detail', id: hit.id, source: 'search' }, () => '/chance/detail')
+  return loadThenOpen(opener, loads.chance, hit, () => '/chance/detail')
 }
 
 export function openClue(opener: Opener, hit: ClueHit, source: HitSource): Promise<RowOpened> {
@@ -46,11 +54,11 @@ export function openClue(opener: Opener, hit: ClueHit, source: HitSource): Promi
   const pooled = inLeadPool(source === 'keyword' ? placeOf(hit) : hit.status)
   return loadThenOpen(
     opener,
-    'clues/formToClue',
-    { id: hit.id, source: 'search', page: 'detail' },
+    loads.clue,
+    hit,
     () => (pooled ? '/cluesPool/detail' : '/cluesManage/detail'),
     // The leader flag arrives while the detail shows.
-    () => void opener.store.dispatch('getIfLeader'),
+    () => void moduleAccess(opener.store, 'project').dispatch('getIfLeader'),
   )
 }
 
@@ -61,9 +69,9 @@ export function openCustomer(opener: Opener, hit: SearchHit, source: HitSource):
   }
   const pending = (source === 'keyword' ? placeOf(hit) : hit.belongTo) === 'pending'
   const route = pending ? '/customer/det/1' : source === 'keyword' ? '/customer/det/0' : '/customer/detail'
-  return loadThenOpen(opener, 'customer/getCustomerDetail', hit.id, () => route)
+  return loadThenOpen(opener, loads.customer, hit, () => route)
 }
 
 export function openContact(opener: Opener, hit: SearchHit): Promise<RowOpened> {
-  return loadThenOpen(opener, 'contact/formToContact', { page: 'detail', id: hit.id, source: 'search' }, () => '/contact/detail')
+  return loadThenOpen(opener, loads.contact, hit, () => '/contact/detail')
 }

@@ -1,6 +1,6 @@
 import {
   dateOptions, editFormOf, emptyTaskForm, executePrefill, executorsText, flagColour, formFromSchedule, formProblem, loadedTask,
-  recordLength, startAfterEnd, statusOptions, stripWidth, taskAppendixs, taskSaveParam, timeDefaults, urgencyOptions,
+  statusOptions, stripWidth, taskAppendixs, taskSaveParam, urgencyOptions,
   withAcceptors, withPick, type TaskForm,
 } from './taskRecords'
 
@@ -136,25 +136,6 @@ describe('picks', () => {
   })
 })
 
-describe('times', () => {
-  it.each([
-    ['chooseDate at 09:41', '', '', '2026-03-04', new Date(2026, 0, 1, 9, 41), '2026-03-04 09:41', '2026-03-04 10:41'],
-    ['no chooseDate at 23:30', '', '', null, new Date(2026, 0, 1, 23, 30), '2026-01-01 23:30', '2026-01-02 00:30'],
-    ['a start kept, the end from it', '2026-05-05 08:00', '', '2026-05-05', new Date(2026, 0, 1, 12, 0), '2026-05-05 08:00', '2026-05-05 09:00'],
-    ['both kept', 'a', 'b', null, new Date(), 'a', 'b'],
-  ])('%s', (_name, start, end, chosen, now, s, e) => {
-    expect(timeDefaults(start, end, chosen, now)).toEqual({ start: s, end: e })
-  })
-
-  it.each([
-    ['2026-01-02 10:00', '2026-01-02 09:59', true],
-    ['2026-01-02 10:00', '2026-01-02 10:00', false],
-    ['', '2026-01-02 10:00', false],
-  ])('%s after %s: %s', (s, e, after) => {
-    expect(startAfterEnd(s, e)).toBe(after)
-  })
-})
-
 describe('execute prefill', () => {
   const entries = [
     { executorName: '王芳', status: 2, statusText: '已完成' },
@@ -176,7 +157,6 @@ describe('execute prefill', () => {
 })
 
 describe('small texts', () => {
-  it.each([[undefined, '2`'], ['', '2`'], [5, '5']])('record length %j → %s', (given, text) => expect(recordLength(given)).toBe(text))
   it.each([[-1, '#4D9CED'], [0, '#4D9CED'], [3, '#F9232E'], [undefined, '#4D9CED']])('flag %j', (level, colour) => expect(flagColour(level)).toBe(colour))
   it('every executor name ends with "；"', () => {
     expect(executorsText([{ name: 'a' }, { name: 'b' }])).toBe('a；b；')

@@ -1,4 +1,4 @@
-import { minuteText, replaceAllCh, unwrapLoginInfo, type CalendarEntry } from '@public/common'
+import { replaceAllCh, unwrapLoginInfo, type CalendarEntry } from '@public/common'
 
 type Id = string | number
 
@@ -334,33 +334,6 @@ export function withAcceptors(current: Acceptor[] | undefined, picked: unknown):
   return list
 }
 
-/** "yyyy-MM-dd HH:mm" read as local time. */
-export function readMinute(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(text)
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5])) : undefined
-}
-
-const HOUR = 3600_000
-
-/** The start and end a new form gets on entry when they are empty. */
-export function timeDefaults(start: string, end: string, chooseDate: string | null, now: Date): { start: string; end: string } {
-  const hhmm = minuteText(now).slice(11)
-  let s = start
-  if (!s) s = chooseDate ? `${chooseDate} ${hhmm}` : minuteText(now)
-  let e = end
-  if (!e) {
-    const from = chooseDate ? readMinute(s) : now
-    e = from ? minuteText(new Date(from.getTime() + HOUR)) : ''
-  }
-  return { start: s, end: e }
-}
-
-/** Whether the start lies after the end; an empty one conflicts with nothing. */
-export function startAfterEnd(start: string, end: string): boolean {
-  if (!start || !end) return false
-  return Number(start.replace(/\D/g, '')) > Number(end.replace(/\D/g, ''))
-}
-
 export interface ExecutePrefill {
   name: string
   status: string
@@ -385,9 +358,6 @@ export function executePrefill(entries: unknown, login: unknown): ExecutePrefill
     resultDesc: '',
   }
 }
-
-/** The recorded length a recording answer gives; the digit 2 and a backtick when it gives none. */
-export const recordLength = (recordTime: unknown) => (recordTime === undefined || recordTime === null || recordTime === '' ? '2`' : str(recordTime))
 
 /** Flag colours by priority; -1 and unknown levels take level 0's. */
 const FLAG = ['#4D9CED', '#F78E26', '#E31FE8', '#F9232E']

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { useRoute } from 'vue-router'
-import { useModule } from '@crm/kit'
+import { useModule, moduleAccess } from '@crm/kit'
 import type { TaskState } from './taskStore'
 import { variantOf } from './variants'
 
@@ -18,7 +18,7 @@ export function useTask() {
   const path = (sub: string) => variant.base + sub
   /** The user's codes for this variant's function, into the store. */
   async function loadOperaCodes() {
-    const map = await store.dispatch('getAllOperation')
+    const map = await moduleAccess(store, 'project').dispatch('getAllOperation')
     await dispatch('setOperaCodes', map)
   }
   return { store, route, router, variant, ns, state, dispatch, setData, path, loadOperaCodes }

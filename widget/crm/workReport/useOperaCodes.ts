@@ -1,10 +1,10 @@
-import { useModule } from '@crm/kit'
+import { useModule, moduleAccess } from '@crm/kit'
 
 /** Loads the work report buttons the user may press (the window's operation codes) into the module. */
 export function useOperaCodes() {
   const { store, dispatch } = useModule('workReport')
   return async function loadOperaCodes() {
-    const map = await store.dispatch('getAllOperation')
+    const map = await moduleAccess(store, 'project').dispatch('getAllOperation')
     await dispatch('setOperaCodes', map)
   }
 }

@@ -1,3 +1,4 @@
+import { actionCall, type ActionCall } from '@crm/kit'
 import type { AgendaItem } from './types'
 
 /** What each kind of agenda row looks like and which screens it leads to. */
@@ -8,8 +9,8 @@ export interface AgendaKindInfo {
   detailPath: string
   /** Edit route (no leading slash) in a window of its own; none for tasks. */
   editPath?: string
-  /** Store action that loads the detail into this window (calendar), and the route showing it. */
-  loader: { action: string; arg: (id: string) => unknown; route: string }
+  /** Store action that loads the detail into this window (calendar) from the row's id, and the route showing it. */
+  loader: { load: ActionCall<string>; route: string }
 }
 
 const kinds: Record<string, AgendaKindInfo> = {
@@ -17,24 +18,24 @@ const kinds: Record<string, AgendaKindInfo> = {
     styleClass: 'list-schedule',
     detailPath: 'schedule/scheduleDetail',
     editPath: 'schedule/scheduleEdit',
-    loader: { action: 'schedule/getScheduleDetail', arg: (id) => ({ id }), route: '/schedule/scheduleDetail' },
+    loader: { load: actionCall('schedule', 'getScheduleDetail', (id: string) => ({ id })), route: '/schedule/scheduleDetail' },
   },
   '1': {
     styleClass: 'list-birthday',
     detailPath: 'schedule/birthdayDetail',
     editPath: 'schedule/birthdayEdit',
-    loader: { action: 'schedule/getScheduleDetail', arg: (id) => ({ id }), route: '/schedule/birthdayDetail' },
+    loader: { load: actionCall('schedule', 'getScheduleDetail', (id: string) => ({ id })), route: '/schedule/birthdayDetail' },
   },
   '3': {
     styleClass: 'list-task',
     detailPath: 'taskManage/detail',
-    loader: { action: 'taskManage/getTaskDetail', arg: (id) => id, route: '/taskManage/detail' },
+    loader: { load: actionCall('taskManage', 'getTaskDetail', (id: string) => id), route: '/taskManage/detail' },
   },
   '4': {
     styleClass: 'list-activity',
     detailPath: 'activity/detail',
     editPath: 'activity/edit/1',
-    loader: { action: 'activity/getActivityDetail', arg: (id) => id, route: '/activity/detail' },
+    loader: { load: actionCall('activity', 'getActivityDetail', (id: string) => id), route: '/activity/detail' },
   },
 }
 

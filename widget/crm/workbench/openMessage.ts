@@ -1,18 +1,18 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { urlWith } from '@public/config'
-import { answered, askingScreen, singleFlight, storeHas } from '@crm/kit'
+import { actionCall, answered, askingScreen, moduleAccess, singleFlight, type ActionCall } from '@crm/kit'
 import type { MessageRecord } from './types'
 
 /** Messages that point to a record of another feature: the action that loads it and the screen showing it. */
-const linkedRecords: Record<string, { action: string; arg: (m: MessageRecord) => unknown; route: string }> = {
+const linkedRecords: Record<string, { load: ActionCall<MessageRecord>; route: string }> = {
   SALE_TASK: {
-    action: 'taskManage/formToTask',
-    arg: (m) => ({ source: 'message', page: 'detail', id: m.entityId }),
+    load: actionCall('taskManage', 'formToTask', (m: MessageRecord) => ({ source: 'message', page: 'detail', id: m.entityId })),
     route: '/taskManage/detail',
   },
-  QUOTATION_APPROVAL: { action: 'priceApproval/getDetailFn', arg: (m) => m.entityId, route: '/priceApproval/detail' },
-  MY_REPORT: { action: 'workReport/getWorkDetail', arg: (m) => m.entityId, route: '/workReport/detail' },
+  // The id travels as the address text it always became.
+  QUOTATION_APPROVAL: { load: actionCall('priceApproval', 'getDetailFn', (m: MessageRecord) => String(m.entityId)), route: '/priceApproval/detail' },
+  MY_REPORT: { load: actionCall('workReport', 'getWorkDetail', (m: MessageRecord) => m.entityId), route: '/workReport/detail' },
 }
 
 export const isUnread = (m: Pick<MessageRecord, 'isRead'>): boolean => m.isRead === 0 || m.isRead === '0'
@@ -39,16 +39,17 @@ async function openSteps(store: Store<unknown>, router: Router, msg: MessageReco
   const asked = askingScreen()
   const type = typeof msg.entityType === 'string' ? msg.entityType : ''
   const linked = Object.prototype.hasOwnProperty.call(linkedRecords, type) ? linkedRecords[type] : undefined
-  if (linked && !storeHas(store, 'action', linked.action)) {
-    console.warn(`openMessage: ${linked.action} is not in this build; the message opens nothing`)
+  if (linked && !linked.load.present(store)) {
+    console.warn(`openMessage: ${linked.load.type} is not in this build; the message opens nothing`)
     return
   }
-  if (isUnread(msg)) await store.dispatch('message/setRead', msg)
+  const message = moduleAccess(store, 'message')
+  if (isUnread(msg)) await message.dispatch('setRead', msg)
   if (!linked) {
-    await store.dispatch('message/getDetailFn', msg)
+    await message.dispatch('getDetailFn', msg)
     await asked.run(() => router.push(urlWith('/message/detail', msg.id)))
     return
   }
-  await store.dispatch(linked.action, linked.arg(msg))
+  await linked.load.run(store, msg)
   await asked.run(() => router.push(linked.route))
 }

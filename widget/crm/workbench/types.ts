@@ -15,7 +15,8 @@ export interface WorkbenchModule {
 
 /** A saved common app: the `id` of one function. */
 export interface SavedApp {
-  fid: string | number
+  /** The app's id as its row gave it. */
+  fid: WorkbenchApp['id']
 }
 
 /** Kinds of agenda rows: 0 calendar entry, 1 birthday, 3 task, 4 activity. */

@@ -1,4 +1,6 @@
+import type { Ref } from 'vue'
 import type { AjaxResult } from '@public/nativeApi/types'
+import { ask } from '@public/nativeApi'
 import { alertFailure } from '@public/common'
 
 export const codeIs200 = (result: AjaxResult) => Number(result.code) === 200
@@ -19,4 +21,10 @@ export async function loadRecord<T extends object>(
   }
   const data: unknown = result.data
   return (data && typeof data === 'object' ? data : {}) as T
+}
+
+/** A tab's totals (an order or staff service) written into `into`; a failed answer keeps the last ones. */
+export async function loadTotals<T extends object>(url: string, param: Record<string, unknown>, into: Ref<T>): Promise<void> {
+  const record = await loadRecord<T>(ask('post', url, param), goodOrRes)
+  if (record) into.value = record
 }

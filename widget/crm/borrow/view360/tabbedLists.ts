@@ -54,5 +54,15 @@ export function useTabbedLists(options: TabbedListsOptions) {
     if (!options.tabs.value.some((t) => t.currIdx === activeIdx.value)) activeIdx.value = options.tabs.value[0]?.currIdx ?? 0
   }
 
-  return { activeIdx, isNull, refreshActive, pulldown: refreshActive, pullup, pullRefreshReady, handleChange, trimTabs }
+  /**
+   * The record's answer settles the strip: trimmed to `keep` tabs when given, then the active tab's
+   * list is asked for once (a fallen-back tab is asked for by its change).
+   */
+  function settleTabs(keep?: number) {
+    const before = activeIdx.value
+    if (keep !== undefined) trimTabs(keep)
+    if (activeIdx.value === before) refreshActive()
+  }
+
+  return { activeIdx, isNull, refreshActive, pulldown: refreshActive, pullup, pullRefreshReady, handleChange, settleTabs }
 }

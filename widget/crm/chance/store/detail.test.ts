@@ -114,15 +114,15 @@ test.each([
 
 test.each([
   ['a task of the standard', 'chance', { id: 1, taskType: 1 }, 'taskManage/formToTask', '/taskManage/detail'],
-  ['a template row with its project', 'chance', { id: 2, taskType: 2, projectId: 77 }, 'getExecuteTemplate', '/chance/taskTempDetail'],
+  ['a template row with its project', 'chance', { id: 2, taskType: 2, projectId: 77 }, 'chance/getExecuteTemplate', '/chance/taskTempDetail'],
   ['a variant row', 'chanceQZ', { id: 3, taskType: 2 }, 'taskManageQZ/formToTask', '/taskManage_QZ/detail'],
 ])('task row: %s', (_c, module, row, action, route) => {
   const open = taskRowOpen(row, { id: 9 }, CHANCE_VARIANTS[module as 'chance'])
-  expect(open).toMatchObject({ action, route })
+  expect({ action: open.load.type, route: open.route }).toEqual({ action, route })
 })
 
 test('a template row without a project takes the open opportunity', () => {
-  expect(taskRowOpen({ id: 2, taskType: 0 }, { id: 9 }, CHANCE_VARIANTS.chance).payload).toMatchObject({ projectId: 9 })
+  expect(taskRowOpen({ id: 2, taskType: 0 }, { id: 9 }, CHANCE_VARIANTS.chance).load.payload).toMatchObject({ projectId: 9 })
 })
 
 test('contact rows keep their order under the first pinyin letter, case unchanged; the bar is A–Z', () => {

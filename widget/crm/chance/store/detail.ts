@@ -1,4 +1,5 @@
 import { getToday } from '@public/common/format'
+import { actionStep } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
 import type { Fields, Id } from './state'
 
@@ -184,11 +185,11 @@ export function menuCall(entry: MenuEntry, d: Fields, variant: Pick<ChanceVarian
 }
 
 /** The dispatch of a task row: template rows of the standard feature open the template detail. */
-export function taskRowOpen(row: Fields, d: Fields, variant: Pick<ChanceVariant, 'standard' | 'taskStore' | 'routeBase'>) {
+export function taskRowOpen(row: Fields, d: Fields, variant: Pick<ChanceVariant, 'standard' | 'taskStore' | 'routeBase' | 'module'>) {
   if (variant.standard && Number(row.taskType) !== 1) {
     const projectId = row.projectId ?? d.id
-    return { action: 'getExecuteTemplate', local: true, payload: { ...row, projectId }, route: `${variant.routeBase}/taskTempDetail` }
+    return { load: actionStep(variant.module, 'getExecuteTemplate', { ...row, projectId }), route: `${variant.routeBase}/taskTempDetail` }
   }
   const route = variant.taskStore === 'taskManage' ? '/taskManage/detail' : '/taskManage_QZ/detail'
-  return { action: `${variant.taskStore}/formToTask`, local: false, payload: { id: row.id, page: 'detail', source: 'chance', storeName: (variant as { module?: string }).module }, route }
+  return { load: actionStep(variant.taskStore, 'formToTask', { id: row.id, page: 'detail', source: 'chance', storeName: variant.module }), route }
 }

@@ -165,7 +165,7 @@ export const detailActions = {
   },
 
   /** Deletes one line; a refused delete leaves the line in place. */
-  deleteSaveProduct({ state }: Ctx, lineId: Id): Promise<void> {
+  deleteSaveProduct({ state }: Ctx, lineId: Id | undefined): Promise<void> {
     const id = openId(state, 'deleteSaveProduct')
     if (id === null || !filledId(lineId)) return never()
     const url = withQuery(urlWith(APIS.chance_product_save, lineId), { chanceId: id })

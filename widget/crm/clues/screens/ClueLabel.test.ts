@@ -3,7 +3,7 @@ import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { clueRoutes } from '../routes'
 import { QZ, STANDARD, type ClueVariant } from '../variants'
 
-mockDialogs()
+const dialogs = mockDialogs()
 const pathOf = (req: AjaxRequest) => req.url.replace(/^https?:\/\/[^/]+/, '')
 
 const TREE = [
@@ -66,4 +66,19 @@ test('a route naming another lead than the open one saves nothing', async () => 
   await (win as TestWindow).wrapper.find('[data-test="clue-save"]').trigger('click')
   await settle()
   expect(saves()).toHaveLength(0)
+})
+
+test('a saved labels screen goes back only once "保存成功！" is closed, so the navigation never closes it unread', async () => {
+  await openLabels(STANDARD, 5001)
+  const w = win as TestWindow
+  let close = () => undefined as void
+  dialogs.alert.mockImplementationOnce((() => new Promise<void>((done) => (close = done))) as never)
+  await w.wrapper.find('[data-test="clue-save"]').trigger('click')
+  await settle()
+  expect(saves()).toHaveLength(1)
+  expect(dialogs.alerts()).toEqual(['保存成功！'])
+  expect(w.back).not.toHaveBeenCalled()
+  close()
+  await settle()
+  expect(w.back).toHaveBeenCalledTimes(1)
 })

@@ -2,6 +2,7 @@ import { computed, onActivated, ref, type Ref } from 'vue'
 import { alertTip, listRefresh, type PagedList } from '@public/common'
 import { singleFlight } from '../submit-once'
 import { askingScreen } from '../screen-step'
+import type { DispatchFor } from '../use-module'
 
 /** What a product-line picker reads from its feature's store module. */
 export interface LinePickerState<L> {
@@ -13,7 +14,11 @@ export interface LinePickerState<L> {
 
 export interface LinePickerOptions<L> {
   state: Ref<LinePickerState<L>>
-  dispatch: (action: 'changeSearchObjFn' | 'clearDataFn' | 'changeProductListFn', payload?: unknown) => Promise<unknown>
+  dispatch: DispatchFor<{
+    changeSearchObjFn: { name: 'productList'; data: Record<string, unknown> }
+    clearDataFn: 'productList'
+    changeProductListFn: { index: number; action: 'add'; data: L[] }
+  }>
   /** The catalogue search for a search text ('' when the picker is left). */
   searchData: (text: string) => Record<string, unknown>
   /** The line a ticked catalogue row becomes. */

@@ -1,3 +1,5 @@
+import type { LocationStart } from '@public/nativeApi'
+
 /** The address members a form keeps of a container position (the district as `adname`). */
 export interface PositionAddress {
   address: string
@@ -27,16 +29,25 @@ export function positionAddress(result: unknown): PositionAddress {
   }
 }
 
-/** An address as a record keeps it: the position's members (coordinates as text or number), its id, and what else the server adds. */
+/**
+ * An address as a record keeps it: the position's members (coordinates as text or number), its id,
+ * and what else the server adds. Older records come with members set to null.
+ */
 export interface StoredAddress {
   id?: string | number
-  address?: string
-  province?: string
-  city?: string
-  adname?: string
-  adcode?: string
-  cityCode?: string
-  longitude?: string | number
-  latitude?: string | number
+  address?: string | null
+  province?: string | null
+  city?: string | null
+  adname?: string | null
+  adcode?: string | null
+  cityCode?: string | null
+  longitude?: string | number | null
+  latitude?: string | number | null
   [key: string]: unknown
+}
+
+/** A stored address as the map picker's start (the record's title added); members left null are left out. */
+export function relocationStart(stored: StoredAddress | null | undefined, title: string | undefined): LocationStart {
+  const kept = Object.entries(stored ?? {}).filter(([, value]) => value !== null && value !== undefined)
+  return { ...(Object.fromEntries(kept) as LocationStart), title, showMap: false }
 }

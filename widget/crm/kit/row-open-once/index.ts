@@ -51,9 +51,9 @@ export function useRowOpen<A extends unknown[]>(open: (...args: A) => RowOpened 
  * never settles, so the list stays), then the detail screen opens unless it is already shown.
  * One row at a time, as `useRowOpen`.
  */
-export function useDetailOpen(load: (id: unknown) => unknown, detail: string): (id: unknown) => Promise<void> {
+export function useDetailOpen<I = unknown>(load: (id: I) => unknown, detail: string): (id: I) => Promise<void> {
   const router = useRouter()
-  return useRowOpen(async (id: unknown) => {
+  return useRowOpen(async (id: I) => {
     await load(id)
     return router.currentRoute.value.path === detail ? null : () => router.push(detail)
   })

@@ -1,14 +1,18 @@
 /** What the SearchScreen component takes from the host. */
 import type { PagedList } from '@public/common/list'
+import type { DispatchFor } from '../use-module'
 
 /** The list module's two steps the search runs: set the search's parameters, and drop its rows. */
-export type SearchDispatch = (action: 'changeSearchObjFn' | 'clearDataFn', payload: unknown) => Promise<unknown>
+export type SearchDispatch<L extends string = string> = DispatchFor<{
+  changeSearchObjFn: { name: L; data: Record<string, unknown> }
+  clearDataFn: L
+}>
 
-export interface SearchScreenProps<Row = unknown> {
+export interface SearchScreenProps<Row = unknown, L extends string = string> {
   /** The search's paged list, and its name in the module. */
   list: PagedList<Row>
-  listName: string
-  dispatch: SearchDispatch
+  listName: L
+  dispatch: SearchDispatch<L>
   /** The parameter the typed text goes into. */
   field: string
   /** What back sets the parameters to (the field emptied, unless said otherwise). */

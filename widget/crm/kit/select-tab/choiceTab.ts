@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { listRefresh, type PagedList } from '@public/common'
 import type { FilterTab } from './types'
+import type { DispatchFor } from '../use-module'
 
 /** A choice of the first tab's list, as the store's `selectList` holds it. */
 export interface TabChoice {
@@ -15,7 +16,7 @@ export interface ChoiceTabOptions {
   /** The second tab, which opens the more-filters screen. */
   other: { text: string; value: string }
   /** The list module's actions, the search field a choice sets, and the list it reloads. */
-  dispatch: (action: 'selectType' | 'changeSearchObjFn', payload?: unknown) => Promise<unknown>
+  dispatch: DispatchFor<{ selectType: string; changeSearchObjFn: { name: 'priceList'; data: Record<string, string> } }>
   field: string
   list: () => PagedList
   openOther: () => unknown

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { assembleStore } from '../store-record'
 import { storeModule } from '../store-module/storeModule'
-import { useModule, type ActionResult, type GetterValue, type StateOf } from './index'
+import { useModule, type ActionResult, type DispatchFor, type GetterValue, type ModuleAccess, type StateOf } from './index'
 
 // The window's modules as their entries declare them: names are checked and results typed.
 test('names are checked against the declared modules and results typed', () => {
@@ -21,6 +21,39 @@ test('names are checked against the declared modules and results typed', () => {
     useModule('noSuchModule')
   }
   expect(typeOnly).toBeTypeOf('function')
+})
+
+// Payloads are checked against each handler's own signature, and a shared name of two modules takes what both accept.
+test('payloads are checked against the action or mutation they are sent to', () => {
+  const typeOnly = (borrow: ModuleAccess<'borrow'>, either: ModuleAccess<'borrow' | 'salesPrice'>) => {
+    void borrow.dispatch('clearDataFn', 'productList')
+    void borrow.dispatch('getInitData')
+    void borrow.dispatch('saveBorrow')
+    borrow.commit('setLines', { lines: [], ids: [1] })
+    // @ts-expect-error a list the module does not page
+    void borrow.dispatch('clearDataFn', 'noSuchList')
+    // @ts-expect-error a payload of the wrong kind
+    void borrow.dispatch('selectType', 3)
+    // @ts-expect-error the payload the action needs is missing
+    void borrow.dispatch('clearDataFn')
+    // @ts-expect-error the action takes no payload
+    void borrow.dispatch('getInitData', { id: 1 })
+    // @ts-expect-error a mutation's payload missing a member
+    borrow.commit('setLines', { lines: [] })
+    // @ts-expect-error only the quotation module pages opportunities
+    void either.dispatch('clearDataFn', 'chanceList')
+    void either.dispatch('clearDataFn', 'customerList')
+    expectTypeOf(borrow.dispatch('saveBorrow', { param: {} })).resolves.toEqualTypeOf<ActionResult<'borrow', 'saveBorrow'>>()
+  }
+  expect(typeOnly).toBeTypeOf('function')
+})
+
+test("a kit helper's dispatch takes a module whose actions accept what the helper sends", () => {
+  type Clears = DispatchFor<{ clearDataFn: 'productList' }>
+  type PagesChances = DispatchFor<{ clearDataFn: 'chanceList' }>
+  expectTypeOf<ModuleAccess<'borrow'>['dispatch']>().toExtend<Clears>()
+  expectTypeOf<ModuleAccess<'salesPrice'>['dispatch']>().toExtend<PagesChances>()
+  expectTypeOf<ModuleAccess<'borrow'>['dispatch']>().not.toExtend<PagesChances>()
 })
 
 // What a screen does with a module, without the declared modules' types (the fixture stands in for them).

@@ -63,8 +63,9 @@ export const priceApproval = storeModule({
       else console.error('changeStateFn: refused field', name)
     },
     /** Loads the quotation; a failure alerts, empties the record and never resolves. */
-    async getDetailFn({ commit, state }: Ctx, id: string | number) {
-      const res = await ask('get', urlWith(APIS.sales_price_detail, id), { isEncrypt: 1 })
+    /** A row without an id asks for the address text it always became ("undefined"), which the server refuses. */
+    async getDetailFn({ commit, state }: Ctx, id: string | number | undefined) {
+      const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
       if (!isSuccess(res) || !isRecord(res.data)) {
         void alertTip('数据获取失败，原因：' + (typeof res.msg === 'string' ? res.msg : ''))
         commit('setData', { field: 'priceApprovalDetail', data: {} })

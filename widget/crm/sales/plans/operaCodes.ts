@@ -1,9 +1,10 @@
-import { normaliseOperaMap } from '@crm/kit'
+import { normaliseOperaMap, type DispatchFor } from '@crm/kit'
 import { askLoginInfo, keepUserRights, loginInfo } from '@public/common/loginInfo'
 import { readLoginRecord, writeLoginRecord } from '@public/common/loginRecord'
-import type { Row } from './planRules'
+import type { LoginInfo } from '@public/nativeApi'
 
-type Dispatch = (type: string, payload?: unknown) => Promise<unknown>
+/** The global module's rights request. */
+type Dispatch = DispatchFor<{ getMenuOperationList: undefined }>
 
 /** The codes of one function in a rights map (none when it has no entry). */
 export function codesOf(map: unknown, funcCode: string): string[] {
@@ -31,8 +32,8 @@ export async function windowCodes(rootDispatch: Dispatch, funcCode: string): Pro
 }
 
 /** The window's own user, else the stored copy (another window may have cleared it). */
-export function windowUser(): Row {
-  const own: Row = loginInfo()
+export function windowUser(): LoginInfo {
+  const own = loginInfo()
   if (own.staffId !== undefined || own.mainManageDeptId !== undefined) return own
-  return (readLoginRecord() ?? {}) as Row
+  return readLoginRecord() ?? {}
 }

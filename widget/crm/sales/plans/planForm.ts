@@ -1,7 +1,7 @@
 // Pure rules of the standard plan form and its pickers: the split, the sums, the save checks,
 // the picked rows and the duplicate test, the name cuts.
 import { centsOf, heldAmount, splitCents, sumCents as sumOf, type Cents } from '@public/common/money'
-import type { Row } from './planRules'
+import type { Allocation, PlanOrg, PlanRecord, PlanStaff } from './planRules'
 
 /** In this form an amount of 0 (typed or computed) counts as not given. */
 export function amountMissing(v: unknown): boolean {
@@ -14,7 +14,7 @@ export function amountMissing(v: unknown): boolean {
 export const toCents = (v: unknown): Cents => centsOf(v) ?? 0n
 
 /** The quotas of the rows added up, in cents. */
-export const sumCents = (rows: readonly Row[]): Cents => sumOf(rows.map((r) => r.targetAmount))
+export const sumCents = (rows: readonly Allocation[]): Cents => sumOf(rows.map((r) => r.targetAmount))
 
 /**
  * The target split over `count` rows in whole cents: each row the quotient rounded down to a
@@ -31,7 +31,7 @@ export interface FormCheck {
 }
 
 /** The first failing save check of the form, or null when it may be sent. */
-export function saveProblem(form: Row, rows: readonly Row[], locked: boolean): FormCheck | null {
+export function saveProblem(form: PlanRecord, rows: readonly Allocation[], locked: boolean): FormCheck | null {
   const titled = (message: string) => ({ message, titled: true })
   if (!form.startDate) return titled('请选择开始月份！')
   if (!form.endDate) return titled('请选择结束月份！')
@@ -56,7 +56,7 @@ export function cutName(name: unknown, max: number, mark = ''): string {
 export type PickKind = 'org' | 'person'
 
 /** New allocation rows from ticked picker records, with the zeros as the text '0'. */
-export function pickedRows(kind: PickKind, records: readonly Row[]): Row[] {
+export function pickedRows(kind: PickKind, records: readonly (PlanOrg & PlanStaff)[]): Allocation[] {
   return records.map((r) =>
     kind === 'org'
       ? { selectId: r.id, ownerStaffId: '0', departmentId: '0', ownerDeptId: r.id, owner: r.name, targetAmount: '' }
@@ -65,9 +65,9 @@ export function pickedRows(kind: PickKind, records: readonly Row[]): Row[] {
 }
 
 /** A row's kind: a person has a staff id (or the loaded type 'user'), an organisation has none. */
-export const rowKind = (row: Row): PickKind => (row.type === 'user' || Number(row.ownerStaffId) > 0 ? 'person' : 'org')
+export const rowKind = (row: Allocation): PickKind => (row.type === 'user' || Number(row.ownerStaffId) > 0 ? 'person' : 'org')
 
 /** The first existing row of the same kind and identity as one of the new rows. */
-export function duplicateOf(existing: readonly Row[], fresh: readonly Row[]): Row | undefined {
+export function duplicateOf(existing: readonly Allocation[], fresh: readonly Allocation[]): Allocation | undefined {
   return existing.find((old) => fresh.some((row) => rowKind(row) === rowKind(old) && String(row.selectId) === String(old.selectId)))
 }

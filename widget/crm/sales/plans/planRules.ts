@@ -1,8 +1,121 @@
 // Pure rules of the sales plan screens and stores: the conflict marks, the completion fills,
 // the period and amount texts, the undistributed figure and the variant's edit right.
 import { centsOf, divideCents, moneyText, sumCents } from '@public/common/money'
+import type { LoginInfo } from '@public/nativeApi'
 
-export type Row = Record<string, any>
+/** An id as the server sends it, or as a form holds it. */
+export type Key = number | string
+/** An amount as the server sends it, or as it was typed. */
+export type Amount = number | string
+
+/** One share of a plan: a person's or an organisation's target (a plan's `list`, a form's `lists`). */
+export interface Allocation {
+  id?: Key
+  /** 'user' for a person, as a loaded plan gives it. */
+  type?: string
+  /** The picked person or organisation the row stands for. */
+  selectId?: Key
+  owner?: string
+  dept?: string
+  ownerStaffId?: Key
+  ownerStaffName?: string
+  ownerDeptId?: Key
+  ownerDeptName?: string
+  departmentId?: Key
+  ownerOrgId?: Key
+  targetAmount?: Amount
+  finishedAmount?: Amount
+  finishedRate?: Amount
+  /** 0 when the owner has left. */
+  status?: Key | null
+  /** The plan's own owner, which the form does not let go. */
+  isMain?: boolean | string
+}
+
+/** A plan as the list and the detail answer it. */
+export interface Plan {
+  id?: Key
+  owner?: string
+  ownerObjName?: string
+  ownerStaffId?: Key
+  ownerDeptId?: Key
+  parentId?: Key
+  createdBy?: Key
+  startDate?: string
+  endDate?: string
+  planType?: string
+  planTypeStr?: string
+  planUnit?: string
+  planUnitStr?: string
+  targetAmount?: Amount
+  planAmount?: Amount
+  assignAmount?: Amount
+  finishedAmount?: Amount
+  finishedRate?: Amount
+  planFinishedRate?: Amount
+  remark?: string
+  status?: Key
+  isPast?: boolean | string
+  isMain?: boolean | string
+  flag?: boolean | string
+  isAttack?: boolean | string
+  chongtuFlag?: boolean | string
+  attackFlag?: string
+  list?: Allocation[]
+  /** What is still free to allocate (the variant's detail). */
+  undistributed?: string
+}
+
+/** The record a plan form edits (the standard form's `addData`, the variant's `addData` or `editData`). */
+export type PlanRecord = {
+  id?: Key
+  startDate?: string
+  endDate?: string
+  targetAmount?: Amount
+  planAmount?: Amount
+  assignAmount?: Amount
+  unAssignAmount?: Amount
+  unAssignedAmount?: Amount
+  /** The dictionary picks: as the picker gives them, or as loaded. */
+  planType?: string | number
+  planTypeStr?: string | number
+  planUnit?: string | number
+  planUnitStr?: string | number
+  remark?: string
+  showBu?: boolean
+  lists?: Allocation[]
+}
+
+/** A direct report of the user, as the allocation request answers it. */
+export interface DirectReport {
+  staffId?: Key
+  deptId?: Key
+  name?: string
+  ownerOrgId?: Key
+}
+
+/** An organisation of the standard form's organisation picker. */
+export interface PlanOrg {
+  id?: Key
+  name?: string
+  supId?: Key
+}
+
+/** A person of the standard form's person picker. */
+export interface PlanStaff {
+  id?: Key
+  userId?: Key
+  realname?: string
+}
+
+/** A dictionary entry (plan type, target type). */
+export interface DictionaryItem {
+  name?: string
+  sKey?: string
+}
+
+/** Who the edit rights are tested for: the window's user. */
+export type PlanUser = Pick<LoginInfo, 'staffId' | 'mainManageDeptId'>
 
 const truthy = (v: unknown) => Boolean(v) && v !== '0' && v !== 'false'
 
@@ -11,7 +124,7 @@ const truthy = (v: unknown) => Boolean(v) && v !== '0' && v !== 'false'
  * the server's mark unless the row before it kept one (one icon per adjacent pair). Works on
  * copies, so running it again, or over a list grown by a page, gives the same marks.
  */
-export function conflictPass<T extends Row>(rows: readonly T[]): T[] {
+export function conflictPass<T extends Plan>(rows: readonly T[]): T[] {
   const out: T[] = []
   let previousMarked = false
   for (const row of rows) {
@@ -66,14 +179,14 @@ const cents = (v: unknown) => centsOf(v) ?? 0n
 const twoDecimals = (c: bigint) => moneyText(c, { group: false })
 
 /** What is still free of a variant plan: target − assigned + the shares of owners who left. */
-export function undistributedOf(plan: Row): string {
-  const left = (Array.isArray(plan.list) ? plan.list : []).filter((r: Row) => r && Number(r.status) === 0 && r.status !== '' && r.status !== null)
-  return twoDecimals(cents(plan.targetAmount) - cents(plan.assignAmount) + sumCents(left.map((r: Row) => r.targetAmount)))
+export function undistributedOf(plan: Plan): string {
+  const left = (Array.isArray(plan.list) ? plan.list : []).filter((r) => r && Number(r.status) === 0 && r.status !== '' && r.status !== null)
+  return twoDecimals(cents(plan.targetAmount) - cents(plan.assignAmount) + sumCents(left.map((r) => r.targetAmount)))
 }
 
 /** The variant's edit record of a loaded plan; rows are copies, so an abandoned edit leaves the plan as loaded. */
-export function variantEditRecord(plan: Row): Row {
-  const rows: Row[] = Array.isArray(plan.list) ? plan.list : []
+export function variantEditRecord(plan: Plan): PlanRecord & { lists: Allocation[] } {
+  const rows: Allocation[] = Array.isArray(plan.list) ? plan.list : []
   return {
     id: plan.id,
     startDate: plan.startDate,
@@ -99,8 +212,8 @@ export function variantEditRecord(plan: Row): Row {
 }
 
 /** The standard form's record of a loaded plan, its rows copied and given their identity. */
-export function standardEditRecord(plan: Row): Row {
-  const rows: Row[] = Array.isArray(plan.list) ? plan.list : []
+export function standardEditRecord(plan: Plan): PlanRecord & { lists: Allocation[] } {
+  const rows: Allocation[] = Array.isArray(plan.list) ? plan.list : []
   return {
     id: plan.id === undefined || plan.id === null ? '' : String(plan.id),
     startDate: plan.startDate,
@@ -116,9 +229,9 @@ export function standardEditRecord(plan: Row): Row {
 }
 
 /** Direct reports as allocation rows: a person (`staffId` above 0) or an organisation. */
-export function reportRows(reports: readonly unknown[]): Row[] {
+export function reportRows(reports: readonly unknown[]): Allocation[] {
   return reports
-    .filter((r): r is Row => Boolean(r) && typeof r === 'object')
+    .filter((r): r is DirectReport => Boolean(r) && typeof r === 'object')
     .map((r) => {
       const person = Number(r.staffId) > 0
       return {
@@ -139,7 +252,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== ''
  * The variant's edit right: the plan shown is the one entered, not past, the user holds `edit`,
  * and the plan is the user's own or that of the organisation the user manages.
  */
-export function variantMayEdit(plan: Row, routeId: number, codes: readonly string[], user: Row): boolean {
+export function variantMayEdit(plan: Plan, routeId: number, codes: readonly string[], user: PlanUser): boolean {
   if (Number(plan.id) !== routeId || truthy(plan.isPast) || !codes.includes('edit')) return false
   const ownStaff = present(user.staffId) && Number(plan.ownerStaffId) > 0 && String(plan.ownerStaffId) === String(user.staffId)
   const ownDept = present(user.mainManageDeptId) && Number(plan.ownerDeptId) > 0 && String(plan.ownerDeptId) === String(user.mainManageDeptId)

@@ -2,7 +2,9 @@ import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
+import type { ModuleAccess } from '@crm/kit'
 import { salesPlans, salesPlansQZ, leaderOf } from './planStore'
+import type { DictionaryItem, Plan } from './planRules'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -167,4 +169,27 @@ describe('plan stores', () => {
     expect(dialogs.alerts()).toEqual(['数据获取失败，原因：字典不存在'])
     expect((store as any)._actions['salesPlansQZ/dictionaryListFn']).toBeUndefined()
   })
+})
+
+// Each variant's module is declared on its own: what only one variant has is refused on the other.
+test('each plan store is checked by its own names and payloads', () => {
+  const typeOnly = (standard: ModuleAccess<'salesPlans'>, variant: ModuleAccess<'salesPlansQZ'>, either: ModuleAccess<'salesPlans' | 'salesPlansQZ'>) => {
+    void standard.dispatch('dictionaryListFn', 'PLAN_TYPE')
+    standard.commit('setData', { field: 'chooseAllList', data: [] })
+    void variant.dispatch('getDept', 'editData')
+    void either.dispatch('getDetail', 15001)
+    // @ts-expect-error the variant has no dictionaries
+    void variant.dispatch('dictionaryListFn', 'PLAN_TYPE')
+    // @ts-expect-error nor the pickers' setData
+    variant.commit('setData', { field: 'chooseAllList', data: [] })
+    // @ts-expect-error a dictionary the form does not read
+    void standard.dispatch('dictionaryListFn', 'PLAN_SIZE')
+    // @ts-expect-error a record the form does not hold
+    void variant.dispatch('getDept', 'detailData')
+    // @ts-expect-error a plan is saved from its record, not its id
+    void either.dispatch('saveEdit', 15001)
+    expectTypeOf(standard.dispatch('dictionaryListFn', 'PLAN_UNIT')).resolves.toEqualTypeOf<DictionaryItem[]>()
+    expectTypeOf(variant.state.detailData).toEqualTypeOf<Plan>()
+  }
+  expect(typeOnly).toBeTypeOf('function')
 })

@@ -5,41 +5,44 @@ import { ask, type AjaxResult } from '@public/nativeApi'
 import {
   alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext,
 } from '@crm/kit'
-import { conflictPass, reportRows, standardEditRecord, undistributedOf, variantEditRecord, type Row } from './planRules'
+import {
+  conflictPass, reportRows, standardEditRecord, undistributedOf, variantEditRecord, type Allocation, type DictionaryItem, type Key, type Plan, type PlanOrg, type PlanRecord,
+  type PlanStaff,
+} from './planRules'
 
 /** State both plan stores hold. */
 export interface PlanStateBase {
-  plansRefresh: PagedList<Row>
-  addData: Row
-  editData: Row
-  detailData: Row
+  plansRefresh: PagedList<Plan>
+  addData: PlanRecord
+  editData: PlanRecord
+  detailData: Plan
   operaCodes: string[]
   isLeader: { isAjax: boolean; flag: boolean }
 }
 
 export interface StandardPlanState extends PlanStateBase {
-  orgRefresh: PagedList<Row>
-  empRefresh: PagedList<Row>
-  chooseAllList: Row[]
+  orgRefresh: PagedList<PlanOrg>
+  empRefresh: PagedList<PlanStaff>
+  chooseAllList: Allocation[]
 }
 
 export type VariantPlanState = PlanStateBase
 
 const planList = () =>
-  createPagedList<Row>({ url: APIS.sale_plans, type: 'get', searchObject: { fromDate: '', toDate: '', pageNo: 1, pageSize: 10 } })
+  createPagedList<Plan>({ url: APIS.sale_plans, type: 'get', searchObject: { fromDate: '', toDate: '', pageNo: 1, pageSize: 10 } })
 
-const standardForm = (): Row => ({
+const standardForm = (): PlanRecord => ({
   startDate: '', endDate: '', targetAmount: 0, planType: '', planTypeStr: '', planUnit: '', planUnitStr: '', remark: '', lists: [],
 })
-const variantForm = (): Row => ({
+const variantForm = (): PlanRecord => ({
   startDate: '', endDate: '', targetAmount: '', unAssignAmount: '', assignAmount: '', planAmount: '', remark: '', showBu: false, lists: [],
 })
 
 function standardState(): StandardPlanState {
   return {
     plansRefresh: planList(),
-    orgRefresh: createPagedList<Row>({ url: APIS.get_saleplan_org, type: 'post', pagging: 'p', searchObject: { p: 1, s: 10, name: '', supId: '' } }),
-    empRefresh: createPagedList<Row>({
+    orgRefresh: createPagedList<PlanOrg>({ url: APIS.get_saleplan_org, type: 'post', pagging: 'p', searchObject: { p: 1, s: 10, name: '', supId: '' } }),
+    empRefresh: createPagedList<PlanStaff>({
       url: APIS.get_saleplan_emp,
       type: 'post',
       pagging: 'page',
@@ -68,9 +71,9 @@ function variantState(): VariantPlanState {
 const succeeded = (res: AjaxResult) => Number(res.code) === 200
 
 /** The save body: the plan's months, amounts (0 when empty), remark ('' when absent) and rows; the standard plans add their types. */
-export function planParam(record: Row, withTypes: boolean): Row {
-  const zeroIfEmpty = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
-  const body: Row = {
+export function planParam(record: PlanRecord, withTypes: boolean): PlanRecord {
+  const zeroIfEmpty = (v: PlanRecord['targetAmount']) => (v === undefined || v === null || v === '' ? 0 : v)
+  const body: PlanRecord = {
     startDate: record.startDate,
     endDate: record.endDate,
     targetAmount: zeroIfEmpty(record.targetAmount),
@@ -83,16 +86,16 @@ export function planParam(record: Row, withTypes: boolean): Row {
 }
 
 /** Every field of a form record emptied, its lists too. */
-export function cleanedRecord(record: Row): Row {
-  const out: Row = {}
-  for (const key of Object.keys(record)) out[key] = Array.isArray(record[key]) ? [] : ''
+export function cleanedRecord(record: PlanRecord): PlanRecord {
+  const out: Record<string, '' | never[]> = {}
+  for (const [key, value] of Object.entries(record)) out[key] = Array.isArray(value) ? [] : ''
   return out
 }
 
 /** `dataScope` 3 (a number or its text) sees only its own data: no leader. */
 export function leaderOf(answer: unknown): boolean {
-  const info = answer && typeof answer === 'object' ? (answer as Row) : {}
-  const inner = info.data && typeof info.data === 'object' ? info.data : info
+  const info: Record<string, unknown> = answer && typeof answer === 'object' ? { ...answer } : {}
+  const inner: Record<string, unknown> = info.data && typeof info.data === 'object' ? { ...info.data } : info
   const scope = inner.dataScope
   return !(scope !== undefined && scope !== null && String(scope).trim() === '3')
 }
@@ -105,43 +108,29 @@ export interface PlanStoreOptions {
   funcCode: 'salesPlans' | 'salesPlans_QZ'
   /** Plan and target types from the dictionaries, sent with every save. */
   planTypes: boolean
-  /** The organisation and person pickers with their allocation rows. */
-  pickers: boolean
-  /** Where `setEdit` puts a loaded plan. */
-  editInto: RecordName
   /** The loaded plan carries what is still free to allocate. */
   undistributed: boolean
 }
 
-type Ctx = StoreContext<PlanStateBase & Partial<StandardPlanState>>
+type Ctx<S extends PlanStateBase> = StoreContext<S>
 
-function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: () => S) {
-  const mutations: Record<string, (state: any, payload?: any) => void> = {
+/** The mutations and actions both plan stores have; each store adds its own `setEdit` (and the standard one its pickers and dictionaries). */
+function planTables<S extends PlanStateBase>(options: PlanStoreOptions) {
+  const mutations = {
     ...keyMutations,
-    setEdit(s: PlanStateBase & Partial<StandardPlanState>) {
-      if (options.editInto === 'addData') {
-        const record = standardEditRecord(s.detailData)
-        s.addData = record
-        s.chooseAllList = record.lists
-      } else {
-        s.editData = variantEditRecord(s.detailData)
-      }
-    },
-    cleanAddData(s: PlanStateBase) {
+    cleanAddData(s: S) {
       s.addData = cleanedRecord(s.addData)
     },
   }
-  if (options.pickers) mutations.setData = fieldMutations.setData
-
-  const actions: Record<string, (ctx: Ctx, payload?: any) => Promise<unknown>> = {
-    async getDept({ state: s, commit }: Ctx, name: RecordName) {
+  const actions = {
+    async getDept({ state: s, commit }: Ctx<S>, name: RecordName): Promise<void> {
       if (!RECORDS.includes(name)) {
         console.error('getDept: no record named', name)
         return never()
       }
       const record = s[name] ?? {}
       if (Array.isArray(record.lists) && record.lists.length) return
-      const res = await ask('get', APIS.sales_plan_dept, { pageNo: 1, pageSize: 100000 })
+      const res = await ask<unknown>('get', APIS.sales_plan_dept, { pageNo: 1, pageSize: 100000 })
       if (!succeeded(res)) {
         void alertTip(serverMessage(res, '数据请求失败'))
         return never()
@@ -150,14 +139,14 @@ function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: ()
       if (!rows.length) void alertTip('暂无数据，不能分配')
       else commit('updateValueType', { key: name, value: { ...record, lists: rows } })
     },
-    async saveEdit(_ctx: Ctx, record: Row) {
-      const res = await ask('put', urlWith(`${APIS.sale_plans_port}/`, record?.id), planParam(record ?? {}, options.planTypes))
+    async saveEdit(_ctx: Ctx<S>, record: PlanRecord): Promise<void> {
+      const res = await ask('put', urlWith(`${APIS.sale_plans_port}/`, String(record?.id)), planParam(record ?? {}, options.planTypes))
       if (!succeeded(res)) {
         void alertTip(serverMessage(res, '计划保存失败！'))
         return never()
       }
     },
-    async addPlan(_ctx: Ctx, record: Row) {
+    async addPlan(_ctx: Ctx<S>, record: PlanRecord): Promise<void> {
       const body = options.planTypes ? { ...(record ?? {}) } : planParam(record ?? {}, false)
       const res = await ask('post', APIS.sale_plans_port, body)
       if (!succeeded(res)) {
@@ -165,7 +154,7 @@ function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: ()
         return never()
       }
     },
-    async mergePlan(_ctx: Ctx, flag: unknown) {
+    async mergePlan(_ctx: Ctx<S>, flag: unknown): Promise<void> {
       // Without a key the address would name the collection itself.
       if (flag === undefined || flag === null || String(flag).trim() === '') {
         void alertTip('数据获取失败！')
@@ -177,45 +166,71 @@ function planStore<S extends PlanStateBase>(options: PlanStoreOptions, state: ()
         return never()
       }
     },
-    async getDetail({ commit }: Ctx, id: unknown) {
-      const res = await ask('get', urlWith(`${APIS.sale_plans_port}/`, id as string | number), '')
+    async getDetail({ commit }: Ctx<S>, id: Key | undefined): Promise<void> {
+      const res = await ask<Plan>('get', urlWith(`${APIS.sale_plans_port}/`, String(id)), '')
       if (!succeeded(res)) {
         void alertTip(serverMessage(res, '数据请求失败'))
         return never()
       }
-      const data: Row = res.data && typeof res.data === 'object' ? res.data : {}
-      const plan: Row = { ...data, list: Array.isArray(data.list) ? data.list : [] }
+      const data: Plan = res.data && typeof res.data === 'object' ? res.data : {}
+      const plan: Plan = { ...data, list: Array.isArray(data.list) ? data.list : [] }
       if (options.undistributed) plan.undistributed = undistributedOf(plan)
       commit('updateValueType', { key: 'detailData', value: plan })
     },
-    async getIfLeader({ commit }: Ctx) {
+    async getIfLeader({ commit }: Ctx<S>): Promise<void> {
       // The forms opened next read the user (creator test, organisation) from the window's login info.
       const { user: answer } = await askLoginInfo()
       commit('updateRefType', { key: 'isLeader', value: { isAjax: true, flag: leaderOf(answer) } })
     },
   }
-  if (options.planTypes) {
-    actions.dictionaryListFn = async (_ctx: Ctx, key: string) => {
-      const res = await ask('get', urlWith(APIS.data_wordbook, key), '')
+  const getters = {
+    planListGetter: (s: S) => conflictPass(s.plansRefresh.data),
+  }
+  return { mutations, actions, getters }
+}
+
+export const STANDARD: PlanStoreOptions = { funcCode: 'salesPlans', planTypes: true, undistributed: false }
+export const VARIANT: PlanStoreOptions = { funcCode: 'salesPlans_QZ', planTypes: false, undistributed: true }
+
+const standard = planTables<StandardPlanState>(STANDARD)
+
+/** The standard plans: plan and target types, and the organisation and person pickers. */
+export const salesPlans = storeModule({
+  namespaced: true,
+  state: standardState,
+  getters: standard.getters,
+  mutations: {
+    ...standard.mutations,
+    setData: fieldMutations.setData,
+    setEdit(s: StandardPlanState) {
+      const record = standardEditRecord(s.detailData)
+      s.addData = record
+      s.chooseAllList = record.lists
+    },
+  },
+  actions: {
+    ...standard.actions,
+    async dictionaryListFn(_ctx: Ctx<StandardPlanState>, key: 'PLAN_TYPE' | 'PLAN_UNIT'): Promise<DictionaryItem[]> {
+      const res = await ask<DictionaryItem[]>('get', urlWith(APIS.data_wordbook, key), '')
       if (res.status === true || succeeded(res)) return Array.isArray(res.data) ? res.data : []
       void alertTip(`数据获取失败，原因：${typeof res.message === 'string' ? res.message : ''}`)
       return never()
-    }
-  }
-
-  return storeModule({
-    namespaced: true,
-    state,
-    getters: {
-      planListGetter: (s: S) => conflictPass(s.plansRefresh.data),
     },
-    mutations,
-    actions,
-  })
-}
+  },
+})
 
-export const STANDARD: PlanStoreOptions = { funcCode: 'salesPlans', planTypes: true, pickers: true, editInto: 'addData', undistributed: false }
-export const VARIANT: PlanStoreOptions = { funcCode: 'salesPlans_QZ', planTypes: false, pickers: false, editInto: 'editData', undistributed: true }
+const variant = planTables<VariantPlanState>(VARIANT)
 
-export const salesPlans = planStore<StandardPlanState>(STANDARD, standardState)
-export const salesPlansQZ = planStore<VariantPlanState>(VARIANT, variantState)
+/** The variant plans: the loaded plan carries what is still free to allocate, and is edited apart from the new one. */
+export const salesPlansQZ = storeModule({
+  namespaced: true,
+  state: variantState,
+  getters: variant.getters,
+  mutations: {
+    ...variant.mutations,
+    setEdit(s: VariantPlanState) {
+      s.editData = variantEditRecord(s.detailData)
+    },
+  },
+  actions: variant.actions,
+})

@@ -237,8 +237,9 @@ export const salesPrice = storeModule({
       if (isList(name)) commit('clearRows', name)
       else console.error('clearDataFn: unknown list', name)
     },
-    async getDetailFn({ commit }: Ctx, id: Id) {
-      const res = await ask('get', urlWith(APIS.sales_price_detail, id), { isEncrypt: 1 })
+    /** A row without an id asks for the address text it always became ("undefined"), which the server refuses. */
+    async getDetailFn({ commit }: Ctx, id: Id | undefined) {
+      const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
       if (!isSuccess(res) || !isRecord(res.data)) {
         void alertTip('数据获取失败，原因：' + msgOf(res))
         commit('dropRecord')

@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, isSuccess, listRefresh, type PagedList } from '@public/common'
-import { askingScreen, storeHas, type AskingScreen } from '@crm/kit'
+import { actionStep, askingScreen, type AskingScreen } from '@crm/kit'
 import { ask, type AjaxResult } from '@public/nativeApi'
 import { OPENER_STORES, type PageTo } from './priceStore'
 import { addCheck, editCheck, editedQuotationBody, newQuotationBody } from './lines'
@@ -57,9 +57,7 @@ export async function updateQuotation(detail: Quotation, status: 0 | 1, form: Fo
 /** Reloads the quotations of the opportunity that opened the screens, when its store is in this window. */
 export function refreshOpener(store: Store<unknown>, pageTo: PageTo): void {
   const name = OPENER_STORES.find((s) => s === pageTo.storeName) ?? 'chance'
-  const type = `${name}/getChanceSalesPrice`
-  if (storeHas(store, 'action', type)) void store.dispatch(type)
-  else console.info(`salesPrice: ${type} is not in this window's store; skipped`)
+  void actionStep(name, 'getChanceSalesPrice').runIfPresent(store)
 }
 
 /** After leaving the edit: the opener's quotations, or the quotation list when the list opened it. */

@@ -1,8 +1,11 @@
 import { APIS } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@crm/kit'
-import { recordLength } from '../taskRecords'
+import { recordLength } from '@public/common'
 import type { TaskFormScreen } from './useTaskForm'
+
+/** The length a recording without one shows: the digit 2 and a backtick. */
+const TASK_RECORD_FALLBACK = '2`'
 
 /**
  * What the container hands the form: a spoken subject in place of the typed one, photos and
@@ -13,7 +16,7 @@ export function useDeviceInput({ form }: TaskFormScreen) {
     nativeApi.goRecord({
       uploadUrl: APIS.upload_file,
       callback: takeAnswer('upload', (answer) => {
-        Object.assign(form.value, { recordId: String(answer.fId), record: String(answer.fileUrl ?? ''), recordSize: recordLength(answer.recordTime), title: '' })
+        Object.assign(form.value, { recordId: String(answer.fId), record: String(answer.fileUrl ?? ''), recordSize: recordLength(answer.recordTime, TASK_RECORD_FALLBACK), title: '' })
       }),
     })
   }

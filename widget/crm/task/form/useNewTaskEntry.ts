@@ -1,6 +1,6 @@
 import { onActivated, watch } from 'vue'
 import { routeText } from '@crm/kit'
-import { timeDefaults } from '../taskRecords'
+import { timeDefaults } from '@public/common'
 import type { TaskFormScreen } from './useTaskForm'
 
 /**
@@ -11,7 +11,7 @@ import type { TaskFormScreen } from './useTaskForm'
 export function useNewTaskEntry({ route, state, dispatch, form }: TaskFormScreen) {
   function applyDefaults() {
     const f = form.value
-    const next = timeDefaults(f.start, f.end, localStorage.getItem('chooseDate'), new Date())
+    const next = timeDefaults(f, localStorage.getItem('chooseDate'))
     f.start = next.start
     f.end = next.end
   }

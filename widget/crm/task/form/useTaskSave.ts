@@ -1,5 +1,5 @@
 import { listRefresh } from '@public/common'
-import { alertTip, answered, askingScreen, dispatchIfPresent, useSubmitOnce, type AskingScreen } from '@crm/kit'
+import { actionStep, alertTip, answered, askingScreen, useSubmitOnce, type AskingScreen } from '@crm/kit'
 import type { TaskFormScreen } from './useTaskForm'
 
 /**
@@ -8,7 +8,7 @@ import type { TaskFormScreen } from './useTaskForm'
  */
 export function useTaskSave({ store, state, dispatch, edit }: TaskFormScreen) {
   /** The opener's opportunity task list (standard or variant opportunity store). */
-  const refreshChance = () => void dispatchIfPresent(store, `${state.value.pageTo.storeName === 'chanceQZ' ? 'chanceQZ' : 'chance'}/getChanceSalesTask`)
+  const refreshChance = () => void actionStep(state.value.pageTo.storeName === 'chanceQZ' ? 'chanceQZ' : 'chance', 'getChanceSalesTask').runIfPresent(store)
   const refreshList = () => listRefresh(state.value.taskRefresh)
 
   async function afterAdd(asked: AskingScreen) {
