@@ -128,9 +128,9 @@ test('edit and close a lead; correct an address; a follow-up under "今天"; lab
   await expect(app.locator('.label-tree__row[data-label="意向低"]')).toHaveClass(/checked/)
   await shot(page, 'labels')
   await app.locator('[data-test="clue-save"]').click()
-  // The alert shows while the screen goes back at once.
+  // The screen goes back once its alert has been read.
+  await closeAlert(app, '保存成功！')
   await expect(app.locator('[data-test="clue-chips"]')).toHaveText('意向低')
-  await expect(app.locator('.van-dialog')).toBeHidden()
 
   // The address correction.
   await app.locator('[data-test="clue-toggle"]').click()
@@ -310,6 +310,7 @@ test('a variant window: a picked customer without its contact, group rows not ti
   await app.locator('.label-tree__row[data-label="意向中"]').click()
   await shot(page, 'variant-labels')
   await app.locator('[data-test="clue-save"]').click()
+  await closeAlert(app, '保存成功！')
   await expect(app.locator('[data-test="clue-chips"]')).toHaveText('意向中')
 
   await app.locator('[data-test="clue-buttons"] button', { hasText: '转移' }).click()

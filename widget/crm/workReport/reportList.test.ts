@@ -58,6 +58,27 @@ test('a double tap on a report sends one detail request', async () => {
   expect(win!.ajax.requests.length - before).toBe(1)
 })
 
+test('the open tab tapped again keeps its drop-down open; a choice applies and closes it, as a tap beside it does', async () => {
+  await openList({ code: 200, data: [report], total: 1 })
+  const tab = () => win!.wrapper.findAll('.report-list__tab')[0]!
+  const menu = () => win!.wrapper.findAll('.report-list__menu li')
+  await tab().trigger('click')
+  await settle()
+  expect(menu().map((li) => li.text())).toEqual(['我发起的', '我收到的'])
+  await tab().trigger('click')
+  await settle()
+  expect(menu()).toHaveLength(2)
+  await win!.wrapper.find('.report-list__cover').trigger('click')
+  expect(menu()).toHaveLength(0)
+  await tab().trigger('click')
+  await settle()
+  await menu()[1]!.trigger('click')
+  await settle()
+  expect(menu()).toHaveLength(0)
+  expect(tab().text()).toBe('我收到的')
+  expect(pages().at(-1)!.req.param).toMatchObject({ isViewMe: 1 })
+})
+
 describe('更多筛选, whose filter opens once the user\'s scope is known', () => {
   let told: (() => void)[]
   beforeEach(async () => {

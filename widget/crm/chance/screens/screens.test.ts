@@ -94,7 +94,7 @@ describe.each([
     await openList(base)
     await tap('.crm-select-tab__item', '按跟进时间')
     expect(win.wrapper.find('.chance-panel--sort').exists()).toBe(true)
-    await tap('.chance-list__layer')
+    await tap('.chance-list__cover')
     expect(win.wrapper.find('.chance-panel--sort').exists()).toBe(false)
     await tap('.crm-select-tab__item', '按跟进时间')
     await tap('.crm-select-tab__item', '按跟进时间')

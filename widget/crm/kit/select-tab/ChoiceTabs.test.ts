@@ -50,3 +50,20 @@ test('a tap on the cover closes the choices without applying one', async () => {
   expect(wrapper.find('.trial-list__menu').exists()).toBe(false)
   expect(calls).toEqual(['selectType "a"'])
 })
+
+test("a screen's own panel in place of the choices: shown for the open tab, closed by the cover", async () => {
+  const openTab = ref<number | ''>('')
+  const tab = {
+    tabs: ref([{ text: '排序', value: '', key: 'sort' }, { text: '更多筛选', value: '', key: 'other' }]),
+    openTab,
+    shown: ref(false),
+    onTab: ({ index }: { index: number | '' }) => ((openTab.value = index), (tab.shown.value = index !== '')),
+    close: () => ((openTab.value = ''), (tab.shown.value = false)),
+  }
+  const wrapper = mount(ChoiceTabs, { props: { tab, block: 'chance-list' }, slots: { menu: ({ openTab: at }: { openTab: number | '' }) => h('p', { class: 'panel' }, `tab ${at}`) } })
+  await wrapper.findAll('.chance-list__tab')[0]!.trigger('click')
+  expect(wrapper.find('.chance-list__menu .panel').text()).toBe('tab 0')
+  expect(wrapper.find('.chance-list__menu li').exists()).toBe(false)
+  await wrapper.find('.chance-list__cover').trigger('click')
+  expect(wrapper.find('.panel').exists()).toBe(false)
+})

@@ -28,6 +28,13 @@ describe('filter tabs', () => {
     const byText = mount(SelectTab, { props: { data: tabs, selectedIndex: '0' } })
     expect(byText.findAll('.selected')).toHaveLength(0)
   })
+
+  test('a last tab that drops down has its triangle too; each tab carries the screen\'s class', () => {
+    const dropping = tabs.map((tab) => ({ ...tab, drops: true }))
+    const wrapper = mount(SelectTab, { props: { data: dropping, selectedIndex: '', itemClass: 'task-list__tab' } })
+    expect(wrapper.findAll('.crm-select-tab__triangle')).toHaveLength(3)
+    expect(wrapper.findAll('.task-list__tab')).toHaveLength(3)
+  })
 })
 
 describe('tick list', () => {

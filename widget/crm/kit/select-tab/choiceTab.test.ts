@@ -18,12 +18,12 @@ function tab() {
 
 test('the first tab opens its choices at the current one; a choice applies, is shown and closes the drop-down', async () => {
   const { choice, calls } = tab()
-  expect(choice.tabs.value).toEqual([{ text: '甲', value: 'a', key: 'sort' }, { text: '筛选', value: '', key: 'other' }])
+  expect(choice.tabs.value).toEqual([{ text: '甲', value: 'a', key: 'sort', drops: true }, { text: '筛选', value: '', key: 'other' }])
   await choice.onTab({ index: 0 })
   expect([choice.shown.value, choice.openTab.value]).toEqual([true, 0])
   await choice.choose({ itemCode: 'b', itemName: '乙' })
   expect([choice.shown.value, choice.openTab.value]).toEqual([false, ''])
-  expect(choice.tabs.value[0]).toEqual({ text: '乙', value: 'b', key: 'sort' })
+  expect(choice.tabs.value[0]).toEqual({ text: '乙', value: 'b', key: 'sort', drops: true })
   await choice.onTab({ index: 0 })
   expect(calls).toEqual(['selectType "a"', 'changeSearchObjFn {"name":"priceList","data":{"orderBy":"b"}}', 'selectType "b"'])
   choice.reset()

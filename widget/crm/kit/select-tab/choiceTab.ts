@@ -1,13 +1,9 @@
-import { computed, ref } from 'vue'
-import { listRefresh, type PagedList } from '@public/common'
-import type { FilterTab } from './types'
+import { computed } from 'vue'
+import type { PagedList } from '@public/common'
 import type { DispatchFor } from '../use-module'
+import { useDropTabs, type TabChoice } from './dropTabs'
 
-/** A choice of the first tab's list, as the store's `selectList` holds it. */
-export interface TabChoice {
-  itemCode: string
-  itemName: string
-}
+export type { TabChoice }
 
 export interface ChoiceTabOptions {
   /** The first tab's key and its choice before any is made. */
@@ -23,46 +19,26 @@ export interface ChoiceTabOptions {
 }
 
 /**
- * A list's two filter tabs: the first opens a drop-down of choices (the module's `selectType`
- * marks the current one), a choice sets its field of the `priceList` search and reloads the list;
- * the second opens the more-filters screen. A tap on the open tab, or beside the drop-down, closes it.
+ * A list's two filter tabs (`useDropTabs`) for the modules with a `selectType` action: the first
+ * opens a drop-down of choices (`selectType` marks the current one), a choice sets its field of
+ * the `priceList` search and reloads the list; the second opens the more-filters screen.
  */
 export function useChoiceTab(options: ChoiceTabOptions) {
-  const current = ref({ ...options.first })
-  const openTab = ref<number | ''>('')
-  const shown = ref(false)
-  const tabs = computed<FilterTab[]>(() => [
-    { text: current.value.name, value: current.value.code, key: options.key },
-    { ...options.other, key: 'other' },
-  ])
-
-  function close() {
-    shown.value = false
-    openTab.value = ''
-  }
-
-  async function onTab({ index }: { index: number | '' }) {
-    if (index === '') return close()
-    if (index === 1) {
-      close()
-      return void options.openOther()
-    }
-    await options.dispatch('selectType', current.value.code)
-    shown.value = true
-    openTab.value = 0
-  }
-
-  async function choose(choice: TabChoice) {
-    current.value = { code: choice.itemCode, name: choice.itemName }
-    await options.dispatch('changeSearchObjFn', { name: 'priceList', data: { [options.field]: choice.itemCode } })
-    listRefresh(options.list())
-    close()
-  }
-
-  /** Back to the first choice (the list's search is the caller's to reset). */
-  const reset = () => (current.value = { ...options.first })
-
-  return { current, openTab, shown, tabs, close, onTab, choose, reset }
+  const tabs = useDropTabs({
+    drops: [
+      {
+        key: options.key,
+        first: options.first,
+        load: (code) => options.dispatch('selectType', code),
+        pick: (code) => options.dispatch('changeSearchObjFn', { name: 'priceList', data: { [options.field]: code } }),
+      },
+    ],
+    other: { ...options.other, open: options.openOther },
+    list: options.list,
+  })
+  /** The first tab's current choice. */
+  const current = computed(() => tabs.current.value[0]!)
+  return { ...tabs, current }
 }
 
 /** The filter tabs of one list screen, as `useChoiceTab` gives them (`ChoiceTabs` draws them). */

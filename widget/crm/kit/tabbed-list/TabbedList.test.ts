@@ -38,3 +38,18 @@ test('the header hands back, plus and search to the screen', async () => {
   await wrapper.find('.van-nav-bar__left').trigger('click')
   expect([wrapper.emitted('add'), wrapper.emitted('search'), wrapper.emitted('back')].map((e) => e?.length)).toEqual([1, 1, 1])
 })
+
+test('a screen without a count line: rows start under the tabs, and its own layers come after the list', () => {
+  const list = reactive(createPagedList<{ id: number }>({ url: '', type: 'post' }))
+  list.data = [{ id: 1 }]
+  list.total = 5
+  const wrapper = mount(TabbedList, {
+    props: { list, title: '工作报告', block: 'report-list', search: false },
+    slots: { default: () => h('div', { class: 'layer' }) },
+  })
+  expect(wrapper.find('.report-list__count').exists()).toBe(false)
+  expect(wrapper.findComponent(ScrollRefresh).props('top')).toBe('84px')
+  expect(wrapper.find('.report-list__rows').exists()).toBe(true)
+  expect(wrapper.find('[aria-label="搜索"]').exists()).toBe(false)
+  expect(wrapper.element.lastElementChild?.className).toBe('layer')
+})
