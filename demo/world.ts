@@ -113,6 +113,9 @@ export function departmentTree(deptId: number): number[] {
 /** The departments whose records the viewer sees: none beyond his own records with data scope 3. */
 export const scopeDepartments = (viewer: Viewer): number[] => (viewer.dataScope === OWN_DATA_ONLY ? [] : departmentTree(viewer.deptId))
 
+/** The departments the viewer picks from and reports on: those of his data scope, and with his own records only his own department. */
+export const pickableDepartments = (viewer: Viewer): number[] => (viewer.dataScope === OWN_DATA_ONLY ? [viewer.deptId] : departmentTree(viewer.deptId))
+
 /** Whether a record of this owner and department lies in the viewer's data scope. */
 export function inDataScope(viewer: Viewer, ownerId: unknown, deptId: unknown): boolean {
   if (ownerId !== undefined && ownerId !== null && Number(ownerId) === viewer.staffId) return true
@@ -224,7 +227,15 @@ export interface ChanceTable {
   chances: ChanceRecord[]
 }
 
-export const chanceTable = () => table<ChanceTable>('chance')
+/** The seed opportunities' dates are days from today, so the reports of this month, quarter and year have figures. */
+function dateChances(t: ChanceTable) {
+  for (const c of t.chances) {
+    for (const k of ['createdOn', 'trackDate', 'extimateDealDate', 'dealDate'] as const) if (c[k]) c[k] = seedTime(c[k])
+    for (const s of (c.saleStageList as { startedOn?: string | null }[] | undefined) ?? []) if (s.startedOn) s.startedOn = seedTime(s.startedOn)
+  }
+}
+
+export const chanceTable = (): ChanceTable => once(table<ChanceTable>('chance'), dateChances)
 export const chances = (): ChanceRecord[] => chanceTable().chances
 export const chanceById = (id: unknown): ChanceRecord | undefined => byId(chances(), id)
 

@@ -103,7 +103,7 @@ test('a search opens a detail; the hostile record shows as text', async ({ page 
   await app.getByText('确定', { exact: true }).click()
   await expect(alertText(app)).toHaveText('客户名称不能为空！')
   await closeAlert(app)
-  await app.getByPlaceholder('客户名称').fill('引号')
+  await app.getByPlaceholder('客户名称').fill('恶意')
   await app.getByText('确定', { exact: true }).click()
   const hit = app.locator('.customer-search .customer-row')
   await expect(hit).toHaveCount(1)

@@ -16,8 +16,9 @@ test('the map shows each kind, finds a name, opens a tapped marker and navigates
   await containerWindow(page, 'customerMap')
 
   // The customers of the city around the device position; the one without coordinates is left out.
-  await expect(markers(page)).toHaveCount(7 - 1)
+  await expect(markers(page)).toHaveCount(9 - 1)
   await expect(markers(page).filter({ hasText: ODD_NAME })).toHaveCount(1)
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results/shots'}/customer-map.png` })
   const nav = await containerWindow(page, 'customerMap/nav')
   const menu = await containerWindow(page, 'customerMap/menu')
   await expect(nav.getByText('按客户名称')).toBeVisible()
@@ -25,9 +26,10 @@ test('the map shows each kind, finds a name, opens a tapped marker and navigates
   // Switching the kind redraws the markers and relabels the search bar.
   await menu.getByText('商机').click()
   await expect(nav.getByText('按商机名称')).toBeVisible()
-  await expect(markers(page)).toHaveText(['南山重工叉车租赁', '荔湾工地高空作业平台', '同号商机：南山重工塔吊'])
+  // The leader's own first: the map centres on the first.
+  await expect(markers(page)).toHaveText(['南山重工叉车租赁', '同号商机：南山重工塔吊', '荔湾工地高空作业平台'])
   await menu.getByText('线索').click()
-  await expect(markers(page)).toHaveCount(2)
+  await expect(markers(page)).toHaveCount(4)
   await menu.getByText('商机').click()
   await expect(markers(page)).toHaveCount(3)
 
@@ -80,7 +82,7 @@ test('a customer whose name holds a quote and a closing script tag is shown as t
   await nav.getByText('按客户名称').click()
   await expect.poll(() => windows(page)).toHaveLength(3)
   const search = await containerWindow(page, (await windows(page))[2])
-  await search.locator('input').fill('引号')
+  await search.locator('input').fill('贸易行')
   await search.getByText('确定').click()
   await expect(search.locator('.map-search__name')).toHaveText(ODD_NAME)
   await search.locator('.map-search__row').click()

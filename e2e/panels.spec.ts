@@ -58,22 +58,25 @@ test('two staff and a department are picked, handed back and shown again on the 
   await page.locator('.van-nav-bar__left').click()
   await expect(page).not.toHaveURL(/person-list$/)
 
-  const after = page.locator('.dept-list .row', { hasText: '售后服务部' })
+  // The leader's departments are offered, those outside his data scope are not.
+  await expect(page.locator('.dept-list .row')).toHaveCount(3)
+  await expect(page.locator('.dept-list .row', { hasText: '售后服务部' })).toHaveCount(0)
+  const after = page.locator('.dept-list .row', { hasText: '浦东' })
   await after.locator('.tick').click()
-  await expect(page.locator('.chip')).toHaveCount(3)
+  await expect(page.locator('.chip')).toHaveCount(6)
   await page.getByText('确定').click()
   await expect(page).toHaveURL(/#\/login$/)
-  expect(await page.evaluate(() => (window as unknown as { picked: string[] }).picked)).toEqual(['陈静', '杨勇', '罗丹'])
+  expect(await page.evaluate(() => (window as unknown as { picked: string[] }).picked)).toEqual(['陈静', '杨勇', '赵敏', '黄磊', '胡斌', '郑浩'])
 
   await page.evaluate(() => (location.hash = '#/employee-select/customerSearchEmp'))
-  await expect(page.locator('.chip')).toHaveCount(3)
-  await expect(page.locator('.chip').last()).toContainText('罗丹')
-  await expect(page.locator('.dept-list .row', { hasText: '售后服务部' }).locator('.tick')).toHaveClass(/on/)
+  await expect(page.locator('.chip')).toHaveCount(6)
+  await expect(page.locator('.chip').last()).toContainText('郑浩')
+  await expect(page.locator('.dept-list .row', { hasText: '浦东' }).locator('.tick')).toHaveClass(/on/)
 
   // The search finds a staff member and a pick adds it.
   await page.getByPlaceholder('搜索').fill('林')
   await page.locator('.search-results .row', { hasText: '林峰' }).click()
-  await expect(page.locator('.chip')).toHaveCount(4)
+  await expect(page.locator('.chip')).toHaveCount(7)
 })
 
 test('a lead is assigned to a staff member and the opener is called back once it is shown', async ({ page }) => {

@@ -24,8 +24,8 @@ test('the menu offers the allowed reports; the trend filter applies on confirm o
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
   await expect(win.locator('.reports button')).toHaveText(['销售业绩分析', '业绩排行榜', '重点客户分析', '销售转化率', '新机会'])
-  // This month's new records of the leader's department: no opportunity of the seed was made this month.
-  await expect(win.locator('.counts__tile', { hasText: '新增商机数' })).toContainText('0个')
+  // This month's new records of the leader's departments: five of the seed's opportunities were made this month.
+  await expect(win.locator('.counts__tile', { hasText: '新增商机数' })).toContainText('5个')
   await page.screenshot({ path: `${SHOTS}/report-menu.png` })
 
   await win.getByRole('button', { name: '新机会' }).click()
@@ -80,16 +80,21 @@ test('ranking tabs; a refused ranking keeps the rows', async ({ page }) => {
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
   await win.getByRole('button', { name: '业绩排行榜' }).click()
-  await expect(win.locator('.rows li')).toHaveCount(6)
+  // The staff of the leader's departments, ranked by what they won this month: the leader, then 李销售 and 王芳.
+  await expect(win.locator('.rows li')).toHaveCount(13)
+  await expect(win.locator('.rows li .name').nth(2)).toHaveText('王芳')
+  await expect(win.locator('.rows li .name').nth(0)).toHaveText('张经理')
+  await expect(win.locator('.rows li .name').nth(1)).toHaveText('李销售')
+  await expect(win.locator('.rows li').first()).toContainText('880000')
   await win.getByRole('tab', { name: '季度' }).click()
-  // The leader's own place: first.
-  await expect(win.locator('.mine')).toContainText('2700000')
+  // The leader's own place: first, with the two deals he won this quarter.
+  await expect(win.locator('.mine')).toContainText('1760000')
   await page.screenshot({ path: `${SHOTS}/report-ranking.png` })
   await page.route('**/reports/performance_ranking**', (route) => route.fulfill({ json: { code: 500, msg: '排行暂不可用' } }))
   await win.getByRole('tab', { name: '年度' }).click()
   await closeAlert(win, '排行暂不可用')
   await expect(win.getByRole('tab', { name: '年度' })).toHaveAttribute('aria-selected', 'true')
-  await expect(win.locator('.mine')).toContainText('2700000')
+  await expect(win.locator('.mine')).toContainText('1760000')
 })
 
 test('the funnel draws, a picked type reloads it, a refused type shows its message', async ({ page }) => {
@@ -146,7 +151,8 @@ test('an opportunity the sales user makes is counted in his report and in his le
   const { errors } = watchPage(page)
   let home = await openAs(page, 'sales')
   const before = await opportunityFigures(page, home, 'salesReport')
-  expect(before).toEqual({ count: 0, made: 0, amount: 0 })
+  // One of the seed's opportunities is his and was made this month, of 72万元.
+  expect(before).toEqual({ count: 1, made: 1, amount: 72 })
 
   const app = await openAppWindow(page, home, 'chance', '/chance')
   await app.locator('.chance-list__add').click()
@@ -171,11 +177,33 @@ test('an opportunity the sales user makes is counted in his report and in his le
   await expect(saved).toBeVisible()
   await saved.locator('.van-dialog__confirm').click()
 
-  expect(await opportunityFigures(page, home, 'salesReport2')).toEqual({ count: 1, made: 1, amount: 25 })
+  expect(await opportunityFigures(page, home, 'salesReport2')).toEqual({ count: 2, made: 2, amount: 97 })
   await page.screenshot({ path: `${SHOTS}/report-trend-new-opportunity.png` })
 
   // The leader's department holds the sales user's opportunity.
   home = await openAs(page, '')
-  expect(await opportunityFigures(page, home, 'salesReport')).toEqual({ count: 1, made: 1, amount: 25 })
+  expect(await opportunityFigures(page, home, 'salesReport')).toEqual({ count: 6, made: 6, amount: 367 })
+  expect(errors).toEqual([])
+})
+
+test('the department picker offers the leader his departments, and a picked one reports its opportunities', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
+  await win.getByRole('button', { name: '新机会' }).click()
+  await expect(win.locator('.report-table tbody tr')).toHaveCount(6)
+  await win.getByRole('button', { name: '筛选' }).click()
+  const dept = win.locator('.report-filter__rows .row', { hasText: /^部门/ })
+  await dept.click()
+  // His own department and those under it; none outside his data scope.
+  await expect(win.locator('.person-dept__rows li')).toHaveText(['示例公司-华东销售部', '示例公司-华东销售部-上海组', '示例公司-华东销售部-上海组-浦东'])
+  await page.screenshot({ path: `${SHOTS}/report-dept-picker.png` })
+  await win.locator('.person-dept__rows li', { hasText: /上海组$/ }).click()
+  await expect(dept).toContainText('上海组')
+  await win.locator('.van-nav-bar__right').click()
+  await expect(win.locator('.report-header')).toContainText('上海组')
+  await expect(win.locator('.van-dialog')).toBeHidden()
+  // 上海组's opportunities made this month: 港城工程起重机年度框架 and 港城工程装载机采购.
+  await expect(win.locator('.report-table tbody tr').last().locator('td').nth(1)).toHaveText('2')
   expect(errors).toEqual([])
 })

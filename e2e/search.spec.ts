@@ -45,7 +45,7 @@ test('a keyword found from the home pages through its customers and opens one', 
   await expect.poll(async () => {
     await page.locator('.search-customer .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     return rows.count()
-  }).toBe(25)
+  }).toBe(28)
   expect(pages).toEqual(['1', '2', '3'])
   await expect(page.locator('.search-customer')).toContainText('没有更多了')
 

@@ -1,6 +1,6 @@
 import { handleDemo } from '../api'
 import { resetDb } from '../db'
-import { chances } from '../world'
+import { chances, dayText } from '../world'
 import { searchChances } from './chanceSearch'
 import { signedIn } from './login'
 
@@ -30,7 +30,7 @@ test.each([
   ['a status', { statusList: ['1'] }, (c: any) => c.status === 1],
   ['chosen staff', { staffList: [4001, 4002] }, (c: any) => [4001, 4002].includes(c.belongsPerson)],
   ['a customer', { customerId: 1003 }, (c: any) => c.customerId === 1003],
-  ['a creation range', { startCreatedOn: '2024-03-01', endCreatedOn: '2024-06-30' }, (c: any) => c.createdOn >= '2024-03-01' && c.createdOn.slice(0, 10) <= '2024-06-30'],
+  ['a creation range', { startCreatedOn: dayText(-120), endCreatedOn: dayText(-30) }, (c: any) => c.createdOn >= dayText(-120) && c.createdOn.slice(0, 10) <= dayText(-30)],
   ['the caller\'s own', { isOwner: 1 }, (c: any) => c.belongsPerson === 4101],
 ])('the list narrowed by %s holds exactly the matching records', (_c, params, matches) => {
   const expected = chances().filter(matches).map((c) => c.id).sort()

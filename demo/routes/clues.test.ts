@@ -13,7 +13,7 @@ test('the user’s leads by status, a subordinate’s, and today’s count', () 
   expect(mine.code).toBe(200)
   expect(mine.data.some((r: { today: number }) => r.today === 0)).toBe(true)
   const theirs = call('GET', '/crm/v6/clues/staff', {}, { type: '1', staffId: '4001,4002', pageNo: '1', pageSize: '50' })
-  expect(theirs.data.map((r: { id: number }) => r.id).sort()).toEqual([5027, 5029, 5030])
+  expect(theirs.data.map((r: { id: number }) => r.id).sort()).toEqual([5027, 5029, 5030, 5102])
   expect(call('GET', '/crm/v6/clues/staff/new').data).toBe(4)
 })
 

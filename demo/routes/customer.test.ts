@@ -81,7 +81,7 @@ describe('the customer list and detail', () => {
   const list = (body: object, query: Record<string, string> = { pageNo: '1', pageSize: '10' }) => call('POST', '/cus/v6/customerMains/allCustomers', { pageNo: 1, pageSize: 10, ...body }, query)
 
   test('pages ten at a time and filters as the list asks', () => {
-    expect(list({})).toMatchObject({ total: 32 })
+    expect(list({})).toMatchObject({ total: 40 })
     expect(list({}, { pageNo: '3', pageSize: '10' }).data).toHaveLength(10)
     const byLevel = list({ customerLevelCode: 'CI_A', pageSize: 50 }, {}).data
     expect(byLevel.length).toBeGreaterThan(0)

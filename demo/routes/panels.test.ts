@@ -1,5 +1,6 @@
 import { handleDemo } from '../api'
 import { resetDb } from '../db'
+import { staff } from '../world'
 
 beforeEach(() => resetDb())
 
@@ -60,9 +61,20 @@ test('the panels, the assignment pages and the pickers read one set of staff, de
   const picked = (call('POST', '/crm/v6/staffs/allForPage', { userName: '', pageNo: 1, pageSize: 100 }).data as { id: number }[]).map((s) => s.id)
   const departments = call('GET', '/crm/v6/staffs/subordinates_dept').data as { deptId: number }[]
   const inDepartments = departments.flatMap((d) => (call('GET', `/crm/v6/organizations/${d.deptId}/staffs`).data as { id: number }[]).map((s) => s.id))
-  expect([...inDepartments].sort()).toEqual([...picked].sort())
+  expect(inDepartments.length).toBeGreaterThan(0)
+  expect(picked).toEqual(expect.arrayContaining(inDepartments))
+  expect([...inDepartments].sort()).toEqual(staff().filter((s) => [110, 111, 112].includes(s.deptId)).map((s) => s.id).sort())
   const customers = (call('POST', '/cus/v6/customerMains/allCustomers', { q: '', pageNo: 1, pageSize: 100 }).data as { id: number }[]).map((c) => c.id)
   for (const id of customers) expect(call('GET', `/crm/v6/customer_sale_teams/${id}/sale_teams`).code).toBe(200)
   const team = call('GET', '/crm/v6/customer_sale_teams/1001/sale_teams').data as { staffId: number; name: string }[]
   expect(team.every((m) => picked.includes(m.staffId) && m.name)).toBe(true)
+})
+
+test.each([
+  ['the leader', undefined, ['示例公司-华东销售部', '示例公司-华东销售部-上海组', '示例公司-华东销售部-上海组-浦东']],
+  ['the sales user', 'sales', ['示例公司-华东销售部']],
+])('the department pickers offer %s the departments of his data scope', (_who, user, names) => {
+  const answer = handleDemo({ method: 'GET', path: '/crm/v6/staffs/subordinates_dept', query: {}, body: null, user }).body as { data: { deptName: string; type: string }[] }
+  expect(answer.data.map((d) => d.deptName)).toEqual(names)
+  expect(answer.data.every((d) => d.type === 'org')).toBe(true)
 })

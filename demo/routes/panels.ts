@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf } from '../request'
-import { chanceById, customerById, departments, staff, staffById as staffOfId, type Staff } from '../world'
+import { chanceById, customerById, departments, pickableDepartments, staff, staffById as staffOfId, type Staff } from '../world'
 import { uploadedAddress, uploadedFile } from './container'
 import { isLead } from './clues'
 import { signedIn } from './login'
@@ -224,7 +224,14 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
 
 export const panelRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CRM}/staffs/get-all-dept-staff`, handler: () => ok(searchSource()) },
-  { method: 'GET', path: `${CRM}/staffs/subordinates_dept`, handler: () => ok(departments().map((d) => ({ ...d }))) },
+  {
+    method: 'GET',
+    path: `${CRM}/staffs/subordinates_dept`,
+    handler: (req) => {
+      const own = pickableDepartments(signedIn(req))
+      return ok(departments().filter((d) => own.includes(d.deptId)).map((d) => ({ ...d })))
+    },
+  },
   {
     method: 'GET',
     path: `${CRM}/organizations/:id/staffs`,

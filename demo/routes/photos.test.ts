@@ -1,11 +1,10 @@
 import { handleDemo } from '../api'
-import { table } from '../db'
 
-const get = (path: string) => handleDemo({ method: 'GET', path, query: {}, body: {} })
+const get = (path: string, query: Record<string, string> = {}) => handleDemo({ method: 'GET', path, query, body: {} })
 
-test('every seeded ranking photo answers a picture where the screens ask for it', () => {
-  const rankings = table<{ rankings: Record<string, { list: { photo: string }[] }> }>('reports').rankings
-  const photos = Object.values(rankings).flatMap((r) => r.list.map((row) => row.photo)).filter(Boolean)
+test('every ranking photo answers a picture where the screens ask for it', () => {
+  const ranked = (dimension: string) => (get('/crm/v6/reports/performance_ranking', { dimension }).body as { data: { list: { photo: string }[] } }).data.list
+  const photos = ['monthly', 'quarterly', 'annual'].flatMap((d) => ranked(d).map((row) => row.photo)).filter(Boolean)
   expect(photos.length).toBeGreaterThan(0)
   for (const photo of photos) {
     const answer = get(`/jup${photo}`)

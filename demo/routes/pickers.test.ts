@@ -9,7 +9,7 @@ beforeEach(() => resetDb())
 test('customers are searched by name and paged by the body', () => {
   const first = call('POST', '/cus/v6/customerMains/allCustomers', { pageNo: '1', pageSize: '10' }, { q: '', pageNo: 1, pageSize: 10 })
   expect(first.data).toHaveLength(10)
-  expect(first.total).toBe(32)
+  expect(first.total).toBe(40)
   const found = call('POST', '/cus/v6/customerMains/allCustomers', {}, { q: '精工', pageNo: 1, pageSize: 10 })
   expect(found.data.map((c: { customerName: string }) => c.customerName)).toEqual(['苏州精工机床制造厂'])
 })

@@ -1,4 +1,4 @@
-import { departmentTree, type ChanceRecord } from '../world'
+import { departmentTree, deptShortName, type ChanceRecord, type Staff } from '../world'
 
 /**
  * The sales reports' figures, computed from opportunities: each report counts them by the date it
@@ -184,3 +184,46 @@ export const funnel = (rows: ChanceRecord[], stages: { id: number; name: string 
     stageName: stage.name,
     stageAmount: sum(rows.filter((c) => counts(c) && !isWon(c) && Number(c.chanceStageId) === stage.id), amountOf),
   }))
+
+/** The ranking's periods: the month, the quarter or the year of today. */
+export const RANKING_DIMENSIONS = ['monthly', 'quarterly', 'annual'] as const
+export type RankingDimension = (typeof RANKING_DIMENSIONS)[number]
+export const isRankingDimension = (value: string): value is RankingDimension => (RANKING_DIMENSIONS as readonly string[]).includes(value)
+
+/** The period of today's month ("yyyy-MM") that a ranking of this dimension ranks. */
+export function currentPeriod(dimension: RankingDimension, month: string): Period {
+  const periods = periodsOf(dimension, month)
+  return dimension === 'quarterly' ? periods[Math.floor((Number(month.slice(5, 7)) - 1) / 3)]! : periods.at(-1)!
+}
+
+export interface RankingEntry {
+  rank: number
+  staffId: number
+  staffName: string
+  deptName: string
+  photo: string
+  /** Won in the period, in yuan. */
+  amount: number
+}
+
+/**
+ * The staff ranked by what they won in the period (the deal amounts of the opportunities they are
+ * responsible for), highest first; equal amounts share a place. `people` are ranked even with nothing
+ * won; whoever else is responsible for a won opportunity of `rows` is ranked too.
+ */
+export function ranking(rows: ChanceRecord[], people: Staff[], period: Period, staffById: (id: number) => Staff | undefined): RankingEntry[] {
+  const won = new Map<number, number>()
+  for (const c of rows.filter((c) => isWon(c) && within(period, dealDayOf(c)))) {
+    const owner = Number(c.belongsPerson)
+    won.set(owner, (won.get(owner) ?? 0) + dealAmountOf(c))
+  }
+  const ranked = new Map(people.map((s) => [s.id, s]))
+  for (const id of won.keys()) {
+    const s = staffById(id)
+    if (s) ranked.set(id, s)
+  }
+  const entries = [...ranked.values()]
+    .map((s) => ({ staffId: s.id, staffName: s.name, deptName: deptShortName(s), photo: s.headPhotoUrl, amount: won.get(s.id) ?? 0 }))
+    .sort((a, b) => b.amount - a.amount || a.staffId - b.staffId)
+  return entries.map((e) => ({ rank: entries.findIndex((o) => o.amount === e.amount) + 1, ...e }))
+}

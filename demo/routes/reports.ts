@@ -1,25 +1,24 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok } from '../envelope'
-import { activities, chances, chanceTable, contacts, customerById, customers, dayText, inDataScope, scopeDepartments, staff, staffById, type ChanceRecord } from '../world'
+import { activities, chances, chanceTable, contacts, customerById, customers, dayText, inDataScope, pickableDepartments, scopeDepartments, staff, staffById, type ChanceRecord } from '../world'
 import { seesChance } from './chanceSearch'
 import { leadRecords } from './clues'
 import { seesCustomer } from './customer'
 import { signedIn } from './login'
 import { ownEntry, requestParams, text } from '../request'
-import { conversion, filterOf, funnel, isDimension, keyCustomers, narrowed, newOpportunities, periodsOf, salesForecast, salesPerformance, type Period } from './reportFigures'
+import {
+  conversion, currentPeriod, filterOf, funnel, isDimension, isRankingDimension, keyCustomers, narrowed, newOpportunities, periodsOf, ranking, salesForecast, salesPerformance, type Period,
+} from './reportFigures'
 
 /**
  * The sales reports: the counts of new records and the opportunity reports (period reports by
  * dimension, key customers, conversion) are queries over the world's records in the user's data
- * scope, and so is the funnel; the ranking is seeded figures.
+ * scope, and so are the funnel and the ranking.
  */
 
-type Row = Record<string, unknown>
-
-/** The report the demo keeps as seeded figures, the ranking, and the type that has no funnel. */
+/** The type that has no funnel. */
 interface ReportsData {
-  rankings: Record<string, Row>
   refusedFunnelType: number
 }
 
@@ -33,10 +32,10 @@ function reportChances(req: DemoRequest): ChanceRecord[] {
   return narrowed(chances().filter(seesChance(signedIn(req))), filter)
 }
 
-/** A department outside the user's data scope is not his to report on. */
+/** A department the user's department picker does not offer is not his to report on; his own is, over the records he sees. */
 const deptRefused = (req: DemoRequest) => {
   const deptId = filterOf(requestParams(req)).deptId
-  return deptId !== 0 && !scopeDepartments(signedIn(req)).includes(deptId)
+  return deptId !== 0 && !pickableDepartments(signedIn(req)).includes(deptId)
 }
 
 function periodReport(build: (rows: ChanceRecord[], periods: Period[]) => unknown) {
@@ -93,14 +92,17 @@ function subordinates(req: DemoRequest) {
   return ok(staff().filter((s) => s.id !== user.staffId && depts.includes(s.deptId)).map((s) => ({ id: s.id, text: s.name })))
 }
 
-function ranking(req: DemoRequest) {
+/** The ranking of today's month, quarter or year over the user's data scope: the staff of his departments (he alone with his own data only), and whoever won its opportunities. */
+function rankingReport(req: DemoRequest) {
   const dimension = text(requestParams(req).dimension)
   if (!dimension) return fail('缺少排行维度 dimension', 400)
-  const answer = ownEntry(db().rankings, dimension)
-  if (!answer) return fail('未知的排行维度', 400)
-  // The user's own place is the user's row of the ranking.
-  const own = (answer.list as Row[]).find((r) => r.staffName === signedIn(req).name)
-  return ok({ ...answer, my: own ? { rank: own.rank, amount: own.amount } : answer.my })
+  if (!isRankingDimension(dimension)) return fail('未知的排行维度', 400)
+  const user = signedIn(req)
+  const depts = scopeDepartments(user)
+  const people = staff().filter((s) => s.id === user.staffId || depts.includes(s.deptId))
+  const list = ranking(chances().filter(seesChance(user)), people, currentPeriod(dimension, dayText(0).slice(0, 7)), staffById)
+  const own = list.find((r) => r.staffId === user.staffId)
+  return ok({ list, my: { rank: own?.rank ?? '', amount: own?.amount ?? 0 } })
 }
 
 /** The funnel of the asked type, the first type when none is asked; one type has no funnel configured. */
@@ -120,7 +122,7 @@ export const reportRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CRM}/reports/sales_performance_analysis`, handler: periodReport(salesPerformance) },
   { method: 'GET', path: `${CRM}/reports/key_customer_analysis`, handler: keyCustomerReport },
   { method: 'GET', path: `${CRM}/reports/sales_conversion_rate`, handler: conversionReport },
-  { method: 'GET', path: `${CRM}/reports/performance_ranking`, handler: ranking },
+  { method: 'GET', path: `${CRM}/reports/performance_ranking`, handler: rankingReport },
   { method: 'GET', path: `${CRM}/reports/sales_funnel`, handler: funnelReport },
   { method: 'GET', path: `${CRM}/staffs/subs`, handler: subordinates },
 ]

@@ -18,7 +18,7 @@ test('contacts and colleagues are found by name or mobile, with a preview of thr
 test('the keyword search needs a term and groups each kind with its total', () => {
   expect(call('POST', '/crm/v6/adv_search', {}, { isEncrypt: 1 }).code).toBe(400)
   const found = call('POST', '/crm/v6/adv_search', {}, { q: '有限公司', isEncrypt: 1 }).data
-  expect(found.customer.total).toBe(25)
+  expect(found.customer.total).toBe(28)
   expect(found.customer.list).toHaveLength(3)
   expect(found.clue.list[0]).toEqual(expect.objectContaining({ name: expect.any(String), description: expect.stringContaining('有限公司') }))
   expect(found.chance.list[0]).toEqual(expect.objectContaining({ name: expect.any(String), description: expect.stringContaining('有限公司') }))
@@ -27,9 +27,9 @@ test('the keyword search needs a term and groups each kind with its total', () =
 test('the customer list pages by the query and marks pending and withheld customers', () => {
   const first = call('POST', '/crm/v6/adv_search/customerList', { pageNo: '1', pageSize: '10' }, { q: '有限公司', pageNo: 1, pageSize: 10 })
   expect(first.data).toHaveLength(10)
-  expect(first.total).toBe(25)
+  expect(first.total).toBe(28)
   const last = call('POST', '/crm/v6/adv_search/customerList', { pageNo: '3', pageSize: '10' }, { q: '有限公司', pageNo: 3, pageSize: 10 })
-  expect(last.data.map((c: { id: string }) => c.id)).toEqual([1030, 1102, 1103, 1104, 1101])
+  expect(last.data.map((c: { id: string }) => c.id)).toEqual([1030, 1102, 1103, 1104, 1101, 1201, 1203, 1208])
   const all = call('POST', '/crm/v6/adv_search/customerList', { pageNo: '1', pageSize: '100' }, { q: '' }).data
   expect(all.find((c: { id: number }) => c.id === 1101)).toMatchObject({ belongTo: 'pending' })
   expect(all.find((c: { id: number }) => c.id === 1102)).toMatchObject({ canView: 0 })

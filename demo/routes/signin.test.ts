@@ -2,7 +2,7 @@ import { handleDemo } from '../api'
 import { resetDb } from '../db'
 import { FIXED_POSITION } from '../../widget/public/sdk/gaodeSamples'
 import { clearUploads } from './container'
-import { dayText } from '../world'
+import { chanceById, customerById, customers, dayText, staffById } from '../world'
 
 type Body = { code: number; msg?: string; data?: any; total?: number }
 const call = (method: string, path: string, query: Record<string, string> = {}, body: unknown = {}) =>
@@ -56,12 +56,13 @@ test('nearby customers lie within two kilometres, nearest first, in upper-case k
 })
 
 test.each([
-  ['/customerMains/map', { city: '深圳市' }, 7],
-  ['/customerMains/map', { city: '广州市' }, 1],
+  // The world's customers of 深圳市 (two of them located elsewhere in the city, one without coordinates), of 广州市, and all of the leader's.
+  ['/customerMains/map', { city: '深圳市' }, 9],
+  ['/customerMains/map', { city: '广州市' }, 2],
   ['/chances/map', { city: '深圳市' }, 3],
-  ['/clues/map', { city: '深圳市' }, 2],
-  ['/customerMains/map', { q: '南山', adcode: '' }, 1],
-  ['/customerMains/map', { q: '', adcode: '' }, 8],
+  ['/clues/map', { city: '深圳市' }, 4],
+  ['/customerMains/map', { q: '南山', adcode: '' }, 2],
+  ['/customerMains/map', { q: '', adcode: '' }, 40],
 ])('GET %s with %o gives %i points', (path, query, count) => {
   const res = call('GET', path, { pageNo: '1', pageSize: '10000', ...query })
   expect(res.code).toBe(200)
@@ -69,7 +70,24 @@ test.each([
 })
 
 test('map points lie around the fixed position and carry the search-list fields', () => {
-  const [first] = call('GET', '/customerMains/map', { city: '深圳市', q: '', pageNo: '1', pageSize: '10000' }).data
+  const points = call('GET', '/customerMains/map', { city: '深圳市', q: '', pageNo: '1', pageSize: '10000' }).data
+  const first = points.find((p: { id: number }) => p.id === 1201)
   expect(Math.abs(first.longitude - FIXED_POSITION.longitude)).toBeLessThan(0.01)
-  expect(first).toMatchObject({ id: 1201, city: '深圳市', province: '广东省', cityCode: '0755', ownerStaffName: '张经理', canView: true })
+  expect(first).toMatchObject({ id: 1201, city: '深圳市', province: '广东省', cityCode: '0755', ownerStaffName: '张经理', ownerStaffMobile: staffById(4101)!.mobile, canView: true })
+})
+
+test('the map, the nearby customers and the sign-in are the world\'s records: one customer and opportunity share an id, each on its own map', () => {
+  const points = (path: string, user?: string) =>
+    (handleDemo({ method: 'GET', path: `/crm/v6${path}`, query: { city: '深圳市', pageNo: '1', pageSize: '10000' }, body: {}, user }).body as Body).data as { id: number; name: string }[]
+  expect(customerById(1206)?.customerName).toContain('</script>')
+  expect(points('/customerMains/map').find((p) => p.id === 1201)?.name).toBe(customerById(1201)!.customerName)
+  expect(points('/chances/map').find((p) => p.id === 1201)?.name).toBe(chanceById(1201)!.chanceName)
+  // A customer moved to another city leaves the map of this one, and the nearby list.
+  Object.assign(customerById(1206)!, { city: '广州市' })
+  customerById(1206)!.addressInfo!.workAddress[0]!.city = '广州市'
+  expect(points('/customerMains/map').map((p) => p.id)).not.toContain(1206)
+  // The sales user's map holds only his own records.
+  expect(points('/customerMains/map', 'sales').map((p) => p.id)).toEqual(customers().filter((c) => c.staffId === 4102 && c.city === '深圳市').map((c) => c.id))
+  expect(points('/chances/map', 'sales').map((p) => p.id)).toEqual([2102])
+  expect(points('/clues/map', 'sales')).toEqual([])
 })

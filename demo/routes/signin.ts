@@ -1,11 +1,18 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page } from '../envelope'
-import { FIXED_POSITION } from '../../widget/public/sdk/gaodeSamples'
-import { idOf } from '../request'
+import { idOf, text } from '../request'
 import { uploadedAddress, uploadedFile } from './container'
+import { seesChance } from './chanceSearch'
+import { leadRecords } from './clues'
+import { seesCustomer } from './customer'
 import { signedIn } from './login'
-import { dayText } from '../world'
+import { chances, customerById, customers, dayText, inDataScope, staffById, type CustomerRecord } from '../world'
+
+/**
+ * Sign-in and the customer map: the map's points and the customers near a position are the world's
+ * customers, opportunities and leads the user sees, where their addresses place them.
+ */
 
 /** Sign-in records are kept by day offset from today, so the demo always has a current timeline. */
 interface RecordSeed {
@@ -27,67 +34,93 @@ interface SigninTable {
   records: RecordSeed[]
 }
 
-/** A point of the map, placed by its offset in degrees from the container's fixed position. */
-interface PointSeed {
-  id: number
-  name: string
-  needs?: string
-  address: string
-  dLng: number | null
-  dLat: number | null
-  city?: string
-  ownerStaffName: string
-  ownerStaffMobile: string
-}
-
-interface MapTable {
-  city: string
-  province: string
-  cityCode: string
-  adcode: string
-  points: Record<PointKind, PointSeed[]>
-}
-
 type PointKind = 'customer' | 'chance' | 'clue'
 
 const CRM = '/crm/v6'
 const records = () => table<SigninTable>('signin')
-const map = () => table<MapTable>('signinMap')
 
 /** The staff id of the user the stand-in container hands over. */
 function currentStaffId(req: DemoRequest): number | undefined {
   return idOf(signedIn(req).staffId)
 }
 
-const round6 = (n: number) => Math.round(n * 1e6) / 1e6
+/** Where a record lies: its address and its place, without coordinates when it has none. */
+interface Place {
+  address?: unknown
+  province?: unknown
+  city?: unknown
+  adcode?: unknown
+  cityCode?: unknown
+  longitude?: unknown
+  latitude?: unknown
+}
 
-/** A point as the map resources answer it; a point without offsets has no coordinates. */
-function mapPoint(seed: PointSeed) {
-  const m = map()
-  const located = typeof seed.dLng === 'number' && typeof seed.dLat === 'number'
+interface Located {
+  id: number
+  name: string
+  needs: string
+  place: Place
+  ownerId: unknown
+}
+
+const coordinate = (v: unknown) => (v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) ? '' : Number(v))
+
+/** A record of the world as the map resources answer it. */
+function mapPoint(r: Located) {
+  const owner = staffById(r.ownerId)
+  const longitude = coordinate(r.place.longitude)
+  const latitude = coordinate(r.place.latitude)
+  const located = longitude !== '' && latitude !== ''
   return {
-    id: seed.id,
-    name: seed.name,
-    needs: seed.needs ?? '',
-    address: seed.address,
-    longitude: located ? round6(FIXED_POSITION.longitude + (seed.dLng as number)) : '',
-    latitude: located ? round6(FIXED_POSITION.latitude + (seed.dLat as number)) : '',
-    adcode: m.adcode,
-    cityCode: m.cityCode,
-    province: m.province,
-    city: seed.city ?? m.city,
-    ownerStaffName: seed.ownerStaffName,
-    ownerStaffMobile: seed.ownerStaffMobile,
+    id: r.id,
+    name: r.name,
+    needs: r.needs,
+    address: text(r.place.address),
+    longitude: located ? longitude : '',
+    latitude: located ? latitude : '',
+    adcode: text(r.place.adcode),
+    cityCode: text(r.place.cityCode),
+    province: text(r.place.province),
+    city: text(r.place.city),
+    ownerStaffName: owner?.name ?? '',
+    ownerStaffMobile: owner?.mobile ?? '',
     canView: true,
   }
 }
 
-/** The points of one kind: of one city when a city is asked for, and whose name holds `q`. */
+const customerPlace = (c: CustomerRecord): Place => c.addressInfo?.workAddress[0] ?? c
+
+/** The world's records of each kind that the user sees, as the map places them. */
+const located: Record<PointKind, (req: DemoRequest) => Located[]> = {
+  customer: (req) =>
+    customers()
+      .filter((c) => c.belongTo !== 'peding' && seesCustomer(signedIn(req))(c))
+      .map((c) => ({ id: c.id, name: c.customerName, needs: '', place: { ...customerPlace(c), address: c.address }, ownerId: c.staffId })),
+  chance: (req) =>
+    chances()
+      .filter(seesChance(signedIn(req)))
+      .map((c) => ({ id: c.id, name: c.chanceName, needs: text(c.needs), place: (c.address ?? {}) as Place, ownerId: c.belongsPerson })),
+  clue: (req) => {
+    const user = signedIn(req)
+    return leadRecords()
+      .filter((l) => inDataScope(user, l.ownerStaffId, l.ownerDeptId))
+      .map((l) => ({ id: l.id, name: l.customerName, needs: text(l.needs), place: (l.address ?? {}) as Place, ownerId: l.ownerStaffId }))
+  },
+}
+
+/**
+ * The points of one kind: of one city when a city is asked for, and whose name holds `q`; the user's
+ * own first, since the map centres on the first point.
+ */
 function mapPoints(kind: PointKind) {
-  return ({ query }: DemoRequest) => {
+  return (req: DemoRequest) => {
+    const { query } = req
     const city = String(query.city ?? '').trim()
     const q = String(query.q ?? '').trim()
-    const rows = map().points[kind]
+    const me = signedIn(req).staffId
+    const mine = (r: Located) => (Number(r.ownerId) === me ? 0 : 1)
+    const rows = located[kind](req)
+      .sort((a, b) => mine(a) - mine(b))
       .map(mapPoint)
       .filter((p) => (!city || p.city === city) && (!q || p.name.includes(q)))
     return page(rows, query)
@@ -107,10 +140,11 @@ function metres(a: { longitude: number; latitude: number }, b: { longitude: numb
 const NEAR_METRES = 2000
 
 /** Customers within two kilometres of the position, nearest first, in the server's upper-case keys. */
-function nearCustomers({ query }: DemoRequest) {
+function nearCustomers(req: DemoRequest) {
+  const { query } = req
   if (!numeric(query.longitude) || !numeric(query.latitude)) return fail('缺少经纬度', 400)
   const here = { longitude: Number(query.longitude), latitude: Number(query.latitude) }
-  const rows = map().points.customer
+  const rows = located.customer(req)
     .map(mapPoint)
     .filter((p) => p.longitude !== '' && p.latitude !== '')
     .map((p) => ({ p, d: metres(here, { longitude: Number(p.longitude), latitude: Number(p.latitude) }) }))
@@ -120,7 +154,7 @@ function nearCustomers({ query }: DemoRequest) {
   return ok(rows)
 }
 
-const customerName = (id: unknown) => map().points.customer.find((c) => c.id === idOf(id))?.name ?? ''
+const customerName = (id: unknown) => customerById(id)?.customerName ?? ''
 
 const createdOn = (r: RecordSeed) => r.createdOn ?? `${dayText(r.day)} ${r.time}`
 

@@ -27,6 +27,7 @@ describe('start and end defaults of a new activity or task', () => {
   })
 })
 
+// The new forms compare minutes; the customer, opportunity and sales-report filters days, the report's period mode a month with no end.
 test.each([
   ['2026-01-02 10:00', '2026-01-02 09:59', true],
   ['2026-01-02 10:00', '2026-01-02 10:00', false],
@@ -34,6 +35,17 @@ test.each([
   ['2026-01-03 00:00', '2026-01-02 23:59', true],
   ['2026-01-02 10:00', '', false],
   ['', '2026-01-02 10:00', false],
+  ['2026-02-01', '2026-01-31', true],
+  ['2026-01-31', '2026-01-31', false],
+  ['2024-04-30', '2024-05-01', false],
+  ['2026-05', '', false],
+  ['2026-06', '2026-05-10', true],
+  ['2026-05', '2026-05-01', false],
+  ['2026-05-07', '2026-05-06 10:00', true],
+  ['2026-05-06 10:00:01', '2026-05-06 10:00', true],
+  ['2026-05-06 10:00:00.0', '2026-05-06 09:59:59', true],
+  ['2026-05-02', null, false],
+  ['not a day', '2026-05-01', false],
 ])('start %s after end %s: %s', (start, end, after) => {
   expect(startAfterEnd(start, end)).toBe(after)
 })

@@ -1,14 +1,25 @@
 import { minuteText } from './format'
 
-/** A time text as the whole number of its digits, dashes, blanks and colons removed ("2024-05-06 14:07" → 202405061407). */
-export function digitsOf(value: string): number {
-  return Number(value.replace(/[-\s:]/g, '')) || 0
+const TIME = /^(\d{4})-(\d{2})(?:-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?)?$/
+
+/**
+ * A month, day, minute or second text ("yyyy-MM", "yyyy-MM-dd", "yyyy-MM-dd HH:mm", "yyyy-MM-dd HH:mm:ss", its fraction of a second left out)
+ * as the number yyyyMMddHHmmss, a month from its first day and a day from midnight; null for anything else.
+ * Texts of one shape compare as their digits do; a month and a day compare as the dates they are.
+ */
+export function timeValue(value: unknown): number | null {
+  if (typeof value !== 'string') return null
+  const m = TIME.exec(value.trim())
+  if (!m) return null
+  const [, year, month, day = '01', hour = '00', minute = '00', second = '00'] = m
+  return Number(`${year}${month}${day}${hour}${minute}${second}`)
 }
 
-/** Whether a start lies after its end; an empty side never does, equal times pass. */
-export function startAfterEnd(start: string, end: string): boolean {
-  if (!start || !end) return false
-  return digitsOf(start) > digitsOf(end)
+/** Whether a start lies after its end; an empty or unreadable side never does, equal times pass. */
+export function startAfterEnd(start: unknown, end: unknown): boolean {
+  const a = timeValue(start)
+  const b = timeValue(end)
+  return a !== null && b !== null && a > b
 }
 
 const MINUTE = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}))?/

@@ -3,7 +3,8 @@ import { listRefresh, type PagedList } from '@public/common'
 import type { ActivityForm } from './activityStore'
 import { afterSaveStep } from './afterSave'
 import type { PageTo } from './handOver'
-import { useAttachments } from './useAttachments'
+import { addAttachment, recordSubject } from '@crm/kit'
+import { useOpenPicker } from '@crm/pickers'
 
 type Lists = Record<string, unknown>
 
@@ -37,9 +38,9 @@ export function deleteRecord(form: ActivityForm) {
 
 /** The attachment operations of the activity screens, whose pickers tick the field's one id. */
 export function useActivityAttachments() {
-  const shared = useAttachments()
+  const openPicker = useOpenPicker()
   /** The picker ticks the field's current id, or nothing when the field is empty. */
   const leavePicker = (record: Record<string, unknown>, selected: unknown, path: string) =>
-    shared.leavePicker(record, selected === '' || selected === undefined || selected === null ? [] : [selected], path)
-  return { addAttachment: shared.addAttachment, recordSubject: shared.recordSubject, leavePicker }
+    openPicker(record, selected === '' || selected === undefined || selected === null ? [] : [selected], path)
+  return { addAttachment, recordSubject, leavePicker }
 }

@@ -1,12 +1,11 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, handleData, serverMessage, type CalendarEntry, type PagedList } from '@public/common'
 import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertUntitled, askingScreen, fieldMutations, fileNameOf, holdFlag, never, storeModule, type ActivityEntry, type StoreContext } from '@crm/kit'
 import {
-  activityAppendixs, calendarToActivityAppendixs, knownSubjectFile, splitAppendixs,
-  type AppendixEntry, type NameRule,
-} from './attachments'
-import { emptyLinkedForm, placeAndFiles, subjectAndLinks, type LinkedForm, type SubjectAndLinksSource } from './recordFields'
+  activityAppendixs, alertUntitled, askingScreen, appendixsFromCalendar, emptyLinkedForm, fieldMutations, fileNameOf, holdFlag,
+  knownSubjectFile, never, placeAndFiles, splitAppendixs, storeModule, subjectAndLinks,
+  type ActivityEntry, type AppendixEntry, type LinkedForm, type NameRule, type StoreContext, type SubjectAndLinksSource,
+} from '@crm/kit'
 import { emptyPageTo, pickTarget, routeTo, writePick, type FormPick, type FormToParam, type PageTo } from './handOver'
 
 export type Id = string | number
@@ -230,7 +229,7 @@ export const activity = storeModule({
         start: str(cut16(entry.startTime)),
         end: str(cut16(entry.endTime)),
         address: entry.address && typeof entry.address === 'object' ? entry.address : {},
-        appendixs: calendarToActivityAppendixs(entry),
+        appendixs: appendixsFromCalendar(entry),
       }
       delete form.audioSubjectFile
       commit('setData', { field: 'saveData', data: form })

@@ -5,7 +5,6 @@ import './handBacks'
 export { borrowRoutes } from './routes'
 export type { BorrowState } from './borrowStore'
 export { device360Routes, staff360Routes } from './view360/routes'
-export { customerAddressLine } from './trialText'
 export type { CustomerHandBack, CustomerRow } from './customerHandBack'
 /** The customer picker screen, loaded when first shown. */
 export const CustomerPickerScreen = () => import('./CustomerPicker.vue')

@@ -12,10 +12,3 @@ const part = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export function joinedAddress(record: { province?: unknown; city?: unknown; district?: unknown; adressInfo?: unknown }): string {
   return [record.province, record.city, record.district, record.adressInfo].map(part).join('')
 }
-
-/** A customer row's address line: the address alone when it already names the province or city, else the parts joined; "无" when empty. */
-export function customerAddressLine(row: { address?: unknown; province?: unknown; city?: unknown; adname?: unknown }): string {
-  const address = part(row.address)
-  if (address && (address.includes(part(row.province) || '-') || address.includes(part(row.city) || '-'))) return address
-  return [row.province, row.city, row.adname, row.address].map(part).join('') || '无'
-}

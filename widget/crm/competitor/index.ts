@@ -4,7 +4,6 @@
  */
 export { competitorRoutes } from './routes'
 export type { CompetitorState, CompetitorRow } from './competitorStore'
-export { returnAddress } from './rules'
 
 export const COMPETITOR_ACTIONS = {
   refreshCompetitorContact: 'competitor/refreshCompetitorContact',

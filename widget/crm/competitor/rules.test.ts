@@ -1,21 +1,9 @@
 import { validFields } from '@public/common/validate'
 import { mockDialogs } from '@crm/kit/testing'
 import { competitorFieldTable } from './fields'
-import { editedCompetitorBody, lineAmount, newCompetitorBody, relocationBody, returnAddress } from './rules'
+import { editedCompetitorBody, lineAmount, newCompetitorBody, relocationBody } from './rules'
 
 const dialogs = mockDialogs()
-
-test.each([
-  ['begins with all three', { province: '江苏省', city: '南京市', adname: '鼓楼区', address: '江苏省南京市鼓楼区中山路1号' }, '江苏省南京市鼓楼区中山路1号'],
-  ['holds none of them', { province: '江苏省', city: '南京市', adname: '鼓楼区', address: '中山路1号' }, '江苏省南京市鼓楼区中山路1号'],
-  ['begins with province and city', { province: '江苏省', city: '南京市', adname: '鼓楼区', address: '江苏省南京市中山路1号' }, '鼓楼区江苏省南京市中山路1号'],
-  ['begins with the province only', { province: '广东省', city: '深圳市', adname: '南山区', address: '广东省科技园' }, '深圳市南山区广东省科技园'],
-  ['names them elsewhere', { province: '上海市', city: '上海市', adname: '浦东新区', address: '张江路上海市' }, '上海市上海市浦东新区张江路上海市'],
-  ['has no parts', {}, ''],
-  ['is missing', undefined, ''],
-])('an address that %s reads %o', (_case, stored, line) => {
-  expect(returnAddress(stored)).toBe(line)
-})
 
 test('the relocation body has its sixteen members in order, the place\'s district and city code', () => {
   const body = relocationBody({ address: '南山大道1号', province: '广东省', city: '深圳市', district: '南山区', adcode: '440305', cityCode: '0755', longitude: 113.9, latitude: 22.5 })

@@ -8,20 +8,6 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 /** A competitor's stored address. */
 export type CompetitorAddress = StoredAddress
 
-/** The address line: province, city and district in front unless the text already begins with them. */
-export function returnAddress(stored: CompetitorAddress | null | undefined): string {
-  const a = stored ?? {}
-  const address = textOf(a.address)
-  const province = textOf(a.province)
-  const city = textOf(a.city)
-  const adname = textOf(a.adname)
-  let line = ''
-  if (!address.startsWith(province)) line += province
-  if (!address.startsWith(province + city)) line += city
-  if (!address.startsWith(province + city + adname)) line += adname
-  return line + address
-}
-
 /** The body that moves a stored address to the picked place, members in the server's order. */
 export function relocationBody(result: Partial<LocationResult> | null | undefined): Fields {
   const r: Fields = result ?? {}

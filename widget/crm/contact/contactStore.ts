@@ -1,13 +1,14 @@
 import { ask, nativeApi, type AjaxResult, type BcardResult, type LocationResult, type UploadResult } from '@public/nativeApi'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith, withQuery } from '@public/config'
+import { addressLine } from '@public/common/addressLine'
 import { isSuccess } from '@public/common/success'
 import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext, never } from '@crm/kit'
 import type { FormField } from '@crm/forms'
 import {
   CONTACT_GROUPS, addressField, companyField, contactFieldTable, emptyContactLocation, type ContactFields, type ContactGroup,
 } from './fields'
-import { CHANNELS, channelValue, contactCard, groupByLetter, INDEX_LETTERS, workAddress, addressLine, type ContactRow, type ListEntry } from './rules'
+import { CHANNELS, channelValue, contactCard, groupByLetter, INDEX_LETTERS, workAddress, type ContactRow, type ListEntry } from './rules'
 import { callerStore, emptyPageTo, type PageTo } from './callers'
 
 type Fields = Record<string, unknown>

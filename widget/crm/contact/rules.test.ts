@@ -1,4 +1,4 @@
-import { addressLine, bookNumber, bookQuery, channelValue, contactCard, groupByLetter, jobLine, type ListEntry } from './rules'
+import { bookNumber, bookQuery, channelValue, contactCard, groupByLetter, jobLine, type ListEntry } from './rules'
 import { callerStore, refreshAfterAdd, refreshAfterEdit, removalRefresh, type PageTo } from './callers'
 
 const letters = (list: ListEntry[]) => list.map((e) => ('isGroup' in e ? `[${e.indexedGroup}]` : String(e.id))).join(' ')
@@ -44,17 +44,6 @@ test('a channel takes the first entry of its list and writes it into the plain m
   expect(channelValue(record, 'qq')).toBe('12345')
   expect(channelValue({ email: 'a@b.cn' }, 'email')).toBe('a@b.cn')
   expect(channelValue({}, 'wechat')).toBe('')
-})
-
-test.each([
-  ['names its province', { province: '江苏省', city: '南京市', adname: '鼓楼区', address: '江苏省南京市中山路1号' }, '江苏省南京市中山路1号'],
-  ['names its city only', { province: '江苏省', city: '南京市', adname: '鼓楼区', address: '南京市中山路1号' }, '南京市中山路1号'],
-  ['names neither', { province: '江苏省', city: '南京市', adname: '鼓楼区', address: '中山路1号' }, '江苏省南京市鼓楼区中山路1号'],
-  ['has no region names', { province: '', city: '', adname: '', address: '中山路1号' }, '中山路1号'],
-  ['holds a "-" with no region names', { address: '3-5号' }, '3-5号'],
-  ['is missing', undefined, ''],
-])('a stored address that %s shows as %o', (_case, entry, line) => {
-  expect(addressLine(entry)).toBe(line)
 })
 
 test('a card cuts its texts at "()" but keeps the mobile whole', () => {

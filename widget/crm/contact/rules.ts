@@ -1,6 +1,6 @@
 import type { BcardResult } from '@public/nativeApi/types'
 import type { StoredAddress } from '@crm/kit'
-import { addressLine, bcardFillData } from '@crm/customer'
+import { bcardFillData } from '@crm/customer'
 
 /** A contact row of the list and the server search. */
 export interface ContactRow {
@@ -89,8 +89,6 @@ export function workAddress(record: Record_): StoredAddress | undefined {
   return isRecord(first) ? (first as StoredAddress) : undefined
 }
 
-/** The line of a stored address: the rule customers and contacts share. */
-export { addressLine }
 
 /** The contact form's card record, filled from a business-card answer. */
 export interface ContactCard {

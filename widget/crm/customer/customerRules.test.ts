@@ -1,4 +1,4 @@
-import { addressLine, bcardFillData, checkSocialCreditCode, shortNameOf, typeRows } from './customerRules'
+import { bcardFillData, checkSocialCreditCode, shortNameOf, typeRows } from './customerRules'
 
 test.each([
   ['a valid code', '91350100M000100Y43', true],
@@ -53,14 +53,3 @@ test.each([
   expect(typeRows(type, form)).toEqual({ shown, hidden })
 })
 
-test.each([
-  ['holds its province', { address: '江苏省南京市中山路', province: '江苏省', city: '南京市', adname: '鼓楼区' }, '江苏省南京市中山路'],
-  ['holds its city only', { address: '南京市中山路', province: '江苏省', city: '南京市', adname: '鼓楼区' }, '南京市中山路'],
-  ['the street only', { address: '中山路', province: '江苏省', city: '南京市', adname: '鼓楼区' }, '江苏省南京市鼓楼区中山路'],
-  ['no province, a dash in the text', { address: 'A-1', city: '' }, 'A-1'],
-  ['members the server sent as null', { address: '中山路', province: null, city: '南京市', adname: null }, '南京市中山路'],
-  ['no address text', { address: null, province: '江苏省', city: '南京市', adname: '鼓楼区' }, '江苏省南京市鼓楼区'],
-  ['no record', null, ''],
-])('address line: %s', (_name, address, line) => {
-  expect(addressLine(address)).toBe(line)
-})

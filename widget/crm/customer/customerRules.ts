@@ -1,5 +1,4 @@
 import { EMAIL_RULE, MOBILE_RULE, PHONE_RULE } from '@public/common/validate'
-import type { StoredAddress } from '@crm/kit'
 import type { RowCheck } from './fieldTables'
 
 /** The mobile rule of the edit forms: 11 digits, the first 1. */
@@ -44,14 +43,6 @@ export function shortNameOf(name: unknown): string {
   text = text.slice(text.indexOf('市') + 1)
   for (const word of COMPANY_WORDS) text = text.split(word).join('')
   return text
-}
-
-/** The line of a stored address: as stored when it already names its province or city, else the parts run together. */
-export function addressLine(a: StoredAddress | null | undefined): string {
-  if (!a) return ''
-  const address = a.address ?? ''
-  if (address.includes(a.province || '-') || address.includes(a.city || '-')) return address
-  return `${a.province ?? ''}${a.city ?? ''}${a.adname ?? ''}${address}`
 }
 
 /** What the container's card scan answers; every member text, missing ones empty. */

@@ -1,4 +1,4 @@
-import { channelParam, dataSheetRows, detailAddress, distributionMark, listAddress, rightColumn, searchAddress, staffChoice, startAfterEnd, streetPart } from './customerView'
+import { channelParam, dataSheetRows, detailAddress, distributionMark, listAddress, rightColumn, searchAddress, staffChoice, streetPart } from './customerView'
 import { areaLevel } from './salesArea'
 
 const place = { province: '江苏省', city: '南京市', adname: '鼓楼区' }
@@ -70,15 +70,6 @@ test.each([
   ['nothing', null, { names: '', ids: [] }],
 ])('staff choice: %s', (_n, persons, choice) => {
   expect(staffChoice(persons)).toEqual(choice)
-})
-
-test.each([
-  ['2026-02-01', '2026-01-31', true],
-  ['2026-01-01', '2026-01-31', false],
-  ['2026-01-31', '2026-01-31', false],
-  ['2026-02-01', '', false],
-])('start %s after end %s: %s', (start, end, after) => {
-  expect(startAfterEnd(start, end)).toBe(after)
 })
 
 test('a level of the area tree copies value, label and children', () => {

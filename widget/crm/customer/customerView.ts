@@ -1,4 +1,4 @@
-import { onlyAddress } from '@public/common'
+import { addressLine, onlyAddress } from '@public/common'
 import type { CustomerAddress, CustomerRecord } from './customerState'
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -11,22 +11,14 @@ export interface PlacedRow {
   [key: string]: unknown
 }
 
-/** The stored text when it names its province or city (an empty name counts as "-"), else the parts run together. */
-function placed(row: PlacedRow): string {
-  const address = str(row.address)
-  if (address.includes(str(row.province) || '-') || address.includes(str(row.city) || '-')) return address
-  return `${str(row.province)}${str(row.city)}${str(row.adname)}${address}`
-}
-
 /** The address line of a list row: "暂无" without a stored address. */
 export function listAddress(row: PlacedRow): string {
-  return str(row.address) ? placed(row) : '暂无'
+  return str(row.address) ? addressLine(row) : '暂无'
 }
 
 /** The address line of a search row: the region names without a stored address, "无" without anything. */
 export function searchAddress(row: PlacedRow): string {
-  if (str(row.address)) return placed(row)
-  return `${str(row.province)}${str(row.city)}${str(row.adname)}` || '无'
+  return addressLine(row, { whenEmpty: '无' })
 }
 
 /** What a row shows at its right, by the sort in force. */
@@ -46,9 +38,7 @@ export function firstWorkAddress(record: CustomerRecord): CustomerAddress | unde
 /** The detail's address text: nothing without a work address, "无" for an address with no parts at all. */
 export function detailAddress(record: CustomerRecord): string {
   const a = firstWorkAddress(record)
-  if (!a) return ''
-  if (str(a.address) && (str(a.address).includes(str(a.province) || '-') || str(a.address).includes(str(a.city) || '-'))) return str(a.address)
-  return `${str(a.province)}${str(a.city)}${str(a.adname)}${str(a.address)}` || '无'
+  return a ? addressLine(a, { whenEmpty: '无' }) : ''
 }
 
 /** The first entry of a contact channel ("telephone", "mobile", "email", "fax"), or ''. */
@@ -116,13 +106,6 @@ export function staffChoice(persons: unknown): { names: string; ids: (string | n
     names: rows.map((p) => str(pick(p, 'name', 'NAME'))).join(';'),
     ids: rows.map((p) => pick(p, 'id', 'ID')).filter((id): id is string | number => typeof id === 'string' || typeof id === 'number'),
   }
-}
-
-/** Whether a start date lies after the end date (both given; compared as digits). */
-export function startAfterEnd(start: unknown, end: unknown): boolean {
-  const digits = (v: unknown) => str(v).replace(/[-\s:]/g, '')
-  if (!digits(start) || !digits(end)) return false
-  return Number(digits(start)) > Number(digits(end))
 }
 
 /** The awaiting-assignment mark: "未分配" in blue without an owner, the overdue days in red for an owner still employed. */

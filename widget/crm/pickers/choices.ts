@@ -1,4 +1,5 @@
 import { filled } from '@public/common/filled'
+import { addressLine } from '@public/common/addressLine'
 import { mergeFields, type Fields } from '@crm/kit'
 import { isSelected, selectionTexts } from './handOver'
 import type { ChanceRow, ContactRow, CustomerRow, DictionaryEntry, ExpandOption, Id, StaffRow } from './types'
@@ -53,10 +54,7 @@ export function dictionaryChoice(funcParam: Fields | undefined, entry: Dictionar
 
 /** The customer's address line: the address alone when it already names the province or city. */
 export function customerAddress(row: CustomerRow): string {
-  if (!row.address) return ''
-  const address = String(row.address)
-  if (address.includes(String(row.province || '-')) || address.includes(String(row.city || '-'))) return address
-  return [row.province, row.city, row.adname, row.address].filter(filled).join('')
+  return row.address ? addressLine(row) : ''
 }
 
 /** The row a lead form may take when its search finds no customer: the typed name, no id. */

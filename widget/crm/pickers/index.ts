@@ -14,6 +14,7 @@ export type { DistributionState } from './distribution/distributionStore'
 
 export * from './handBack'
 export * from './handOver'
+export { useOpenPicker } from './openPicker'
 export type { CustomerRow, ChanceRow, ContactRow, DictionaryEntry, ExpandOption } from './types'
 export { assignDecision, deptPageRow, ownStaffRow, withOwnStaff, type AssignParams, type AssignDecision, type ChooseType, type ClueAssignParam, type DeptPageRow, type StaffPageRow } from './distribution/assignment'
 export { handBackSelection, knownCaller, readSavedChoice, type HandBackRequest } from './employee/employeeHandBack'

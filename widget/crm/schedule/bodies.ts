@@ -1,5 +1,6 @@
 import { chosenDay, minuteText, minutesLater, startAfterEnd, timeDefaults, timeOfDay } from '@public/common'
-import { splitAppendixs, type PageTo } from '@crm/activity'
+import { splitAppendixs } from '@crm/kit'
+import type { PageTo } from '@crm/activity'
 import type { ScheduleForm } from './scheduleStore'
 
 const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)

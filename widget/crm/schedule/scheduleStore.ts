@@ -1,11 +1,11 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, serverMessage, type CalendarEntry } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
-import { fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
 import {
-  emptyLinkedForm, emptyPageTo, pickTarget, placeAndFiles, routeTo, scheduleAppendixs, subjectAndLinks, writePick,
-  type AppendixEntry, type FormPick, type FormToParam, type LinkedForm, type PageTo,
-} from '@crm/activity'
+  emptyLinkedForm, fieldMutations, holdFlag, never, placeAndFiles, scheduleAppendixs, storeModule, subjectAndLinks,
+  type AppendixEntry, type LinkedForm, type StoreContext,
+} from '@crm/kit'
+import { emptyPageTo, pickTarget, routeTo, writePick, type FormPick, type FormToParam, type PageTo } from '@crm/activity'
 
 export type Id = string | number
 

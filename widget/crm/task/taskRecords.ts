@@ -1,4 +1,5 @@
 import { replaceAllCh, unwrapLoginInfo, type CalendarEntry } from '@public/common'
+import { appendixsFromCalendar, type ShownAttachment } from '@crm/kit'
 
 type Id = string | number
 
@@ -6,11 +7,7 @@ type Id = string | number
 export type TaskAddress = Record<string, unknown>
 
 /** One attachment of a task form: a photo or a voice note. */
-export interface AppendixEntry {
-  fId?: string | number
-  type: 'image' | 'sound'
-  path: string
-}
+export type AppendixEntry = ShownAttachment
 
 /** A person on a form's strip (executor or report-to person). */
 export interface Acceptor {
@@ -227,21 +224,6 @@ export function loadedTask(data: TaskRecord): TaskRecord {
   }
 }
 
-/** The files of a calendar entry: each map of id to address gives entries, photos first. */
-export function scheduleAppendixs(entry: CalendarEntry): AppendixEntry[] {
-  const out: AppendixEntry[] = []
-  const add = (maps: unknown, type: AppendixEntry['type']) => {
-    if (!Array.isArray(maps)) return
-    for (const map of maps) {
-      if (!map || typeof map !== 'object') continue
-      for (const [fId, path] of Object.entries(map)) out.push({ fId, type, path: str(path) })
-    }
-  }
-  add(entry.picFileUrlList, 'image')
-  add(entry.audioFileUrlList, 'sound')
-  return out
-}
-
 const ADDRESS_KEYS = ['address', 'country', 'province', 'city', 'adname', 'adcode', 'longitude', 'latitude'] as const
 
 /** The new-task form a calendar entry fills. */
@@ -257,7 +239,7 @@ export function formFromSchedule(entry: CalendarEntry): TaskForm {
   form.contact = str(entry.linkman)
   form.contactId = idText(entry.customerLinkmanId)
   form.address = Object.fromEntries(ADDRESS_KEYS.map((k) => [k, address[k] ?? '']))
-  form.appendixs = scheduleAppendixs(entry)
+  form.appendixs = appendixsFromCalendar(entry)
   return form
 }
 

@@ -5,7 +5,7 @@ import { chanceStores, loginAnswers, MODULES } from '../testing'
 import { CHANCE_VARIANTS } from '../variants'
 import { nextTmpParam, operaCodesOf } from './chanceStore'
 import { emptyTmpParam } from './state'
-import { disposeDate, startAfterEnd } from './options'
+import { disposeDate } from './options'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -201,12 +201,3 @@ test('a missing date stays empty whatever else the row has', () => {
   expect(disposeDate({ trackDate: '2024-01-01' }, '3')).toBe('')
 })
 
-test.each([
-  ['2024-05-02', '2024-05-01', true],
-  ['2024-05-01', '2024-05-01', false],
-  ['', '2024-05-01', false],
-  ['2024-05-01', '', false],
-  ['2024-04-30', '2024-05-01', false],
-])('start %o after end %o: %s', (start, end, after) => {
-  expect(startAfterEnd(start, end)).toBe(after)
-})

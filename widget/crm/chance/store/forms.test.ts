@@ -6,7 +6,7 @@ import { chanceStores, MODULES } from '../testing'
 import { CHANCE_VARIANTS } from '../variants'
 import { resetsOnEntry, refreshAfterAdd, refreshAfterEdit } from '../formScreen'
 import { POSITION_WAIT_MS } from './chanceStore'
-import { addBody, addCheck, choiceRecord, customerAddress, editBody, editCheck, editValues, handOverOf, switchedClose } from './forms'
+import { addBody, addCheck, choiceRecord, editBody, editCheck, editValues, handOverOf, switchedClose } from './forms'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -99,15 +99,6 @@ test.each([
   ['the prototype', 'status', 'updateRefType', '__proto__'],
 ])('a hand-over naming %s is refused', (_c, param, method, valueKey) => {
   expect(handOverOf(param, method, valueKey, {}).ok).toBe(false)
-})
-
-test.each([
-  [{ address: '南京市中山北路88号', province: '江苏省', city: '南京市' }, '南京市中山北路88号'],
-  [{ address: '中山北路88号', province: '江苏省', city: '南京市', adname: '鼓楼区' }, '江苏省南京市鼓楼区中山北路88号'],
-  [{ address: '-路', province: '', city: '' }, '-路'],
-  [{}, '无'],
-])('customer address %#', (customer, line) => {
-  expect(customerAddress(customer)).toBe(line)
 })
 
 test.each([

@@ -33,23 +33,6 @@ export function handOverOf(param: string, method: string, valueKey: string, choi
   return { ok: true, payload: { key: valueKey, value: choice } }
 }
 
-interface AddressParts {
-  address?: unknown
-  province?: unknown
-  city?: unknown
-  adname?: unknown
-}
-
-/** A customer's address line: the address alone when it names the province or city, else the parts joined; "无" for none. */
-export function customerAddress(c: AddressParts): string {
-  const address = String(text(c.address))
-  const province = String(text(c.province)) || '-'
-  const city = String(text(c.city)) || '-'
-  if (address && (address.includes(province) || address.includes(city))) return address
-  const joined = [c.province, c.city, c.adname, c.address].filter(filled).map(String).join('')
-  return joined || '无'
-}
-
 /** A position answer as the forms keep it. */
 export function positionRecord(pos: Fields, withDistrict = false, id?: unknown): Fields {
   const record: Fields = {

@@ -66,17 +66,3 @@ export function searchRowDate(row: DatedRow): string {
   return day(row.trackDate) || day(row.createdOn)
 }
 
-/** A date text as a whole number once "-", spaces and ":" are gone; null for an empty one. */
-export function dateNumber(value: unknown): number | null {
-  const digits = String(value ?? '').replace(/[-\s:]/g, '')
-  if (!digits) return null
-  const n = Number(digits)
-  return Number.isFinite(n) ? n : null
-}
-
-/** Whether a start lies after an end; an empty date takes part in no comparison. */
-export function startAfterEnd(start: unknown, end: unknown): boolean {
-  const a = dateNumber(start)
-  const b = dateNumber(end)
-  return a !== null && b !== null && a > b
-}

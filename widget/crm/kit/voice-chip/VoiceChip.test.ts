@@ -14,11 +14,12 @@ test.each([
   ['http://o/v/录音 1.amr', '___1.amr'],
   ['http://o/v/../../etc/passwd', 'passwd'],
   ['voice.wav', 'voice.wav'],
+  ['http://o/fc/a/%2e%2e%2f', '_2e_2e_2f'],
 ])('the device file name of %s is %s', (url, name) => {
   expect(fileNameOf(url)).toBe(name)
 })
 
-test.each(['http://o/v/', 'http://o/v/..', 'http://o/v/?a=1'])('an address with no usable name (%s) gets a generated one', (url) => {
+test.each(['http://o/v/', 'http://o/v/..', 'http://o/v/?a=1', ''])('an address with no usable name (%s) gets a generated one', (url) => {
   vi.useFakeTimers({ toFake: ['Date'], now: 1714957200000 })
   try {
     expect(fileNameOf(url)).toBe('file-1714957200000')

@@ -51,15 +51,6 @@ export function resetFilter(range: unknown): FilterRecord {
   }
 }
 
-/** The start is after the end: both must be dates; equal days pass, an empty side is not checked. */
-export function startAfterEnd(start: string, end: string): boolean {
-  if (!start || !end) return false
-  const a = new Date(start.replace(/-/g, '/'))
-  const b = new Date(end.replace(/-/g, '/'))
-  if (Number.isNaN(a.getTime()) || Number.isNaN(b.getTime())) return false
-  return a.getTime() > b.getTime()
-}
-
 /** The period reports' request parameters from the applied filter. */
 export const periodParams = (f: FilterRecord) => ({
   staffId: f.employeeId || 0,

@@ -1,7 +1,7 @@
 import { reportOption, shortLabel, BAR_COLOURS, type ReportRow } from './chartOptions'
 import { conversionOption, sliceColour, splitConversion, wholeDays } from './conversion'
 import { funnelEntries, funnelLabel, funnelOption } from './funnelChart'
-import { resetFilter, startAfterEnd, lastLevel } from './filterRecord'
+import { resetFilter, lastLevel } from './filterRecord'
 import { clipChartText } from './chartText'
 
 const rows = <T = ReportRow>(n: number, make: (i: number) => T = (i) => ({ name: `${i + 1}月`, forecastAmount: 10 }) as T): T[] => Array.from({ length: n }, (_, i) => make(i))
@@ -89,15 +89,6 @@ describe('filter record', () => {
     expect(resetFilter(1)).toMatchObject({ start: '2026-01-01', end: '2026-05-06', endSelect: true, weiduShow: false, chanceShow: true, dayTitle: '起始日期', chanceTypeId: 0 })
     expect(resetFilter(true).endSelect).toBe(true)
     vi.useRealTimers()
-  })
-
-  it.each([
-    ['2026-05-02', '2026-05-01', true],
-    ['2026-05-01', '2026-05-01', false],
-    ['2026-05', '', false],
-    ['', '2026-05-01', false],
-  ])('start %s after end %s: %s', (start, end, after) => {
-    expect(startAfterEnd(start, end)).toBe(after)
   })
 
   it('the header shows the last level of a department path', () => {

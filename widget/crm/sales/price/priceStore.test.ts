@@ -7,7 +7,7 @@ import { salesPrice } from './priceStore'
 import { addCheck, changeLines, newQuotationBody, pickerRows, editCheck } from './lines'
 import { toggleLineEdit, typedPrice, typedQuantity } from './lineEdit'
 import { lineAmount } from '@public/common'
-import { returnAddress, returnContent, isEditable, statusColour } from '../quote/quoteText'
+import { returnContent, isEditable, statusColour } from '../quote/quoteText'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -125,12 +125,6 @@ describe('texts', () => {
     [{ isApproved: 1, approvedResult: 2 }, ''],
   ])('record result %#', (record, text) => expect(returnContent(record)).toBe(text))
 
-  it.each([
-    [{ address: '江苏省南京市鼓楼区1号', province: '江苏省', city: '南京市', adname: '鼓楼区' }, '江苏省南京市鼓楼区1号'],
-    [{ address: '中山路1号', province: '江苏省', city: '南京市', adname: '鼓楼区' }, '江苏省南京市鼓楼区中山路1号'],
-    [{ address: 'a-b', province: '', city: '' }, 'a-b'],
-    [{}, '无'],
-  ])('address line %#', (row, text) => expect(returnAddress(row)).toBe(text))
 
   it.each([[0, true], ['3', true], [1, false], ['2', false], [undefined, false]])('editable status %j', (s, yes) => expect(isEditable(s)).toBe(yes))
   it.each([[0, '#ef8607'], ['1', '#009FE8'], [2, '#49B768'], [3, '#d61518'], [4, undefined], [null, undefined]])('colour %j', (s, c) => expect(statusColour(s)).toBe(c))

@@ -33,5 +33,3 @@ export function isEditable(status: unknown): boolean {
 /** Whether a quotation waits for a decision (status 1, number or text). */
 export const inApproval = (status: unknown) => status !== null && status !== undefined && String(status).trim() === '1'
 
-/** A customer row's address: the address alone when it already names the province or city, else the parts joined; "无" when none. */
-export { customerAddressLine as returnAddress } from '@crm/borrow'

@@ -1,6 +1,6 @@
 import { alertTip } from '@public/common'
 import { clearLink } from '@crm/kit'
-import { useAttachments } from '@crm/activity'
+import { useOpenPicker } from '@crm/pickers'
 import type { TaskFormScreen } from './useTaskForm'
 
 export type LinkField = 'customer' | 'chance' | 'contact'
@@ -11,7 +11,7 @@ export type LinkField = 'customer' | 'chance' | 'contact'
  * shown: a variant screen names its store in the picker record.
  */
 export function useTaskPickers({ dispatch, form, formName, variant, lockCustomer, lockChance }: TaskFormScreen) {
-  const { leavePicker } = useAttachments()
+  const leavePicker = useOpenPicker()
   const withStore = (record: Record<string, unknown>) => (variant.storeName === 'taskManageQZ' ? { ...record, storeName: 'taskManageQZ' } : record)
 
   function pickLink(field: LinkField, title: string) {

@@ -1,23 +1,7 @@
 import type { FileDescriptor, UploadResult } from '@public/nativeApi'
 import { recordLength } from '@public/common'
-import { ownEntries, type ShownAttachment } from '@crm/kit'
-
-/** One photo, voice note or other file on a form or a loaded record. */
-export interface AppendixEntry extends ShownAttachment {
-  fId: string | number
-  /** The upload's answer, or the server's file record; absent on entries built from a calendar entry. */
-  origin?: Record<string, unknown>
-}
-
-/** The six-field file record requests carry. */
-export interface FileRecord {
-  originName: string
-  fileName: string
-  fileUrl: string
-  fileCompressPath: string
-  filePreviewPath: string
-  fileSize: string | number
-}
+import { ownEntries } from '../safe-keys'
+import type { AppendixEntry, FileRecord, NameRule, SplitOptions, SplitResult } from './types'
 
 const filled = (value: unknown): string | number =>
   value === undefined || value === null || value === '' || value === 0 ? '' : (value as string | number)
@@ -33,22 +17,6 @@ export function descriptorOf(source: Record<string, unknown> | FileDescriptor, n
     filePreviewPath: textOf(filled(source.filePreviewPath)),
     fileSize: filled(source.fileSize),
   }
-}
-
-/** How a form names a descriptor: photos by `orginalName`, voice by `originName`; edits fall back to the other. */
-export type NameRule = 'byKind' | 'eitherName'
-
-export interface SplitOptions {
-  names?: NameRule
-  /** Other files (kind `file`) travel with the pictures: their ids and descriptors are not dropped. */
-  filesWithPictures?: boolean
-}
-
-export interface SplitResult {
-  pictureIds: string
-  voiceIds: string
-  pictures: FileRecord[]
-  voices: FileRecord[]
 }
 
 function nameOf(origin: Record<string, unknown>, kind: AppendixEntry['type'], rule: NameRule): unknown {
@@ -119,8 +87,8 @@ export function scheduleAppendixs(record: { fileList?: unknown; picFileUrlList?:
   })
 }
 
-/** Entries of a new activity built from a calendar entry: pictures first, then voice notes; ids only. */
-export function calendarToActivityAppendixs(record: { picFileUrlList?: unknown; audioFileUrlList?: unknown }): AppendixEntry[] {
+/** Entries of a new activity or task built from a calendar entry: pictures first, then voice notes; ids only. */
+export function appendixsFromCalendar(record: { picFileUrlList?: unknown; audioFileUrlList?: unknown }): AppendixEntry[] {
   return [
     ...urlPairs(record.picFileUrlList).map(([fId, path]): AppendixEntry => ({ fId, type: 'image', path })),
     ...urlPairs(record.audioFileUrlList).map(([fId, path]): AppendixEntry => ({ fId, type: 'sound', path })),

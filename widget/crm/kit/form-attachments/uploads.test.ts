@@ -1,7 +1,7 @@
 import { mockDialogs } from '@crm/kit/testing'
 import { nativeBackend, useNativeBackend, type UploadResult } from '@public/nativeApi'
-import { useAttachments } from './useAttachments'
-import type { AppendixEntry } from './attachments'
+import { addAttachment, recordSubject } from './uploads'
+import type { AppendixEntry } from './types'
 
 const dialogs = mockDialogs()
 let answer: UploadResult
@@ -15,11 +15,6 @@ beforeEach(() => {
 })
 afterEach(() => restore())
 
-// The two operations under test use neither the store nor the router of the screen.
-vi.mock('vuex', async (actual) => ({ ...(await actual<typeof import('vuex')>()), useStore: () => ({}) }))
-vi.mock('vue-router', async (actual) => ({ ...(await actual<typeof import('vue-router')>()), useRouter: () => ({}) }))
-
-const { addAttachment, recordSubject } = useAttachments()
 const typed = () => ({ title: '拜访王总', recordId: '', record: '', recordSize: '', appendixs: [] as AppendixEntry[] })
 
 // The activity, calendar-entry and birthday forms all add their files through these two.

@@ -1,4 +1,4 @@
-import { emptyLinkedForm, placeAndFiles } from './recordFields'
+import { emptyLinkedForm, placeAndFiles } from './linkedForm'
 
 const photo = { fId: 'p1', type: 'image' as const, path: '/p1.jpg' }
 

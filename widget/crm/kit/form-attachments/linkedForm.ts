@@ -1,21 +1,4 @@
-import type { AppendixEntry, FileRecord } from './attachments'
-
-type Id = string | number
-
-/** What a saved activity and a calendar entry share: a typed or spoken subject and the linked records. */
-export interface SubjectAndLinksSource {
-  subject?: string
-  audioSubjectFileId?: Id
-  audioSubjectFileUrl?: string
-  audioSubjectFileLength?: string | number
-  customerId?: Id
-  customerName?: string
-  chanceId?: Id
-  chanceName?: string
-  customerLinkmanId?: Id
-  /** The contact's name. */
-  linkman?: string
-}
+import type { AppendixEntry, SubjectAndLinksSource } from './types'
 
 const str = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -36,27 +19,6 @@ export function subjectAndLinks(record: SubjectAndLinksSource) {
     contact: str(record.linkman),
     contactId: record.customerLinkmanId ?? '',
   }
-}
-
-/** What the activity and calendar-entry forms share: the subject, note, times, links, place and files. */
-export interface LinkedForm<Place> {
-  title: string
-  recordId: Id
-  record: string
-  recordSize: string
-  /** The file record of a subject recorded on this form; absent until one is, '' after a reset. */
-  audioSubjectFile?: FileRecord | ''
-  content: string
-  start: string
-  end: string
-  customer: string
-  customerId: Id
-  chance: string
-  chanceId: Id
-  contact: string
-  contactId: Id
-  address: Place
-  appendixs: AppendixEntry[]
 }
 
 /** The shared members of a blank form: all empty, no place, no files. */

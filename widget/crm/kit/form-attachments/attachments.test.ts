@@ -1,10 +1,7 @@
 import {
-  activityAppendixs, calendarKind, calendarToActivityAppendixs, descriptorOf, scheduleAppendixs, splitAppendixs, spokenSubject, uploadedEntry,
-  type AppendixEntry,
+  activityAppendixs, calendarKind, appendixsFromCalendar, descriptorOf, scheduleAppendixs, splitAppendixs, spokenSubject, uploadedEntry,
 } from './attachments'
-import { afterSaveStep } from './afterSave'
-import { emptyPageTo } from './handOver'
-import { fileNameOf } from '@crm/kit'
+import type { AppendixEntry } from './types'
 
 const photo = (fId: string, extra = {}) => uploadedEntry('goPhoto', { fId, fileUrl: `/f/${fId}.jpg`, orginalName: `${fId}.jpg`, fileSize: 12, ...extra })
 const voice = (fId: string) => uploadedEntry('goRecord', { fId, fileUrl: `/f/${fId}.amr`, originName: `${fId}.amr`, recordTime: '3"' })
@@ -63,7 +60,7 @@ describe('entries from loaded records', () => {
   })
 
   test('a calendar entry turned into an activity: pictures first, then every voice note, ids only', () => {
-    const entries = calendarToActivityAppendixs({ picFileUrlList: [{ p1: '/p1' }, { p2: '/p2' }], audioFileUrlList: [{ v1: '/v1' }, { v2: '/v2', v3: '/v3' }] })
+    const entries = appendixsFromCalendar({ picFileUrlList: [{ p1: '/p1' }, { p2: '/p2' }], audioFileUrlList: [{ v1: '/v1' }, { v2: '/v2', v3: '/v3' }] })
     expect(entries.map((e) => [e.fId, e.type])).toEqual([['p1', 'image'], ['p2', 'image'], ['v1', 'sound'], ['v2', 'sound'], ['v3', 'sound']])
     expect(entries.every((e) => !e.origin)).toBe(true)
     expect(splitAppendixs(entries)).toEqual({ pictureIds: 'p1,p2', voiceIds: 'v1,v2,v3', pictures: [], voices: [] })
@@ -74,37 +71,5 @@ describe('entries from loaded records', () => {
       recordId: 's', record: '/s.amr', recordSize: '2`', title: '', audioSubjectFile: { originName: 's.amr', fileUrl: '/s.amr' },
     })
     expect(descriptorOf({ fileSize: 0 }, '').fileSize).toBe('')
-  })
-})
-
-describe('download names', () => {
-  test.each([
-    ['http://o/fc/a/voice.amr?token=1#x', 'voice.amr'],
-    ['http://o/fc/a/../../etc/passwd', 'passwd'],
-    ['http://o/fc/a/报告 1.pdf', '___1.pdf'],
-    ['http://o/fc/a/%2e%2e%2f', '_2e_2e_2f'],
-  ])('%s downloads as %s', (url, name) => {
-    expect(fileNameOf(url)).toBe(name)
-  })
-  test.each(['http://o/fc/', 'http://o/fc/..', ''])('%j gets a generated name', (url) => {
-    expect(fileNameOf(url)).toMatch(/^file-\d+$/)
-  })
-})
-
-describe('what a saved activity refreshes', () => {
-  const to = (over: Partial<ReturnType<typeof emptyPageTo>>) => ({ ...emptyPageTo(), ...over })
-  test.each([
-    ['add', to({ page: 'add', source: 'native' }), 0, 'none'],
-    ['add', to({}), 0, 'activityList'],
-    ['add', to({ page: 'add', source: 'chance' }), 0, 'chanceTrack'],
-    ['add', to({ page: 'add', source: 'customer' }), 0, 'customerActivity'],
-    ['add', to({ page: 'add', source: 'customer' }), 2, 'none'],
-    ['add', to({ page: 'add', source: 'schedule' }), 0, 'none'],
-    ['edit', to({ page: 'edit', source: 'nativeEdit' }), 0, 'none'],
-    ['edit', to({ page: 'detail', source: 'chance' }), 0, 'none'],
-    ['edit', to({ page: 'detail', source: 'customer' }), 0, 'customerActivity'],
-    ['edit', to({}), 0, 'activityList'],
-  ] as const)('%s opened by %j (customer tab %i) refreshes %s', (mode, pageTo, tab, step) => {
-    expect(afterSaveStep(pageTo, mode, tab)).toBe(step)
   })
 })

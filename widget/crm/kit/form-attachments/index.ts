@@ -1,0 +1,4 @@
+export * from './attachments'
+export * from './uploads'
+export * from './linkedForm'
+export type * from './types'
