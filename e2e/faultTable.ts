@@ -41,6 +41,12 @@ export interface FaultRow {
   recorded?: (mark: string) => string
   /** For a row that acts on records already there (a delete): the texts of the two it acts on, and none is left after. */
   existing?: [first: string, late: string]
+  /** Offers the control again after a failure, where the screen offers it once each time it is entered (a merge asked for as a detail opens). */
+  again?(win: Frame, mark: string): Promise<void>
+  /** A late answer shows nothing on the screen the user went back to: no success message, no failure. */
+  lateSilent?: boolean
+  /** After a late answer: what the screen the user went back to shows of the save (its list or record read again); `mark` as in `fill`. */
+  lateShows?(win: Frame, mark: string): Promise<void>
   /** After a save that succeeded: its message closed, back where the screen leaves to. */
   saved(win: Frame): Promise<void>
   /**
@@ -160,6 +166,7 @@ export function faultTableTests(rows: FaultRow[]): void {
           await expect.poll(() => faultHits(request)).toBe(before + 1)
           if (kind === 'never') await page.clock.fastForward(PAST_REQUEST_LIMIT_MS)
           await oneAlert(win, kind === 'envelope500' ? (row.refusal ?? FAULT_MSG) : undefined)
+          await row.again?.(win, mark)
           await row.kept(win, mark)
           await expect(row.control(win)).toBeEnabled()
           expect(win.url()).toBe(screen)
@@ -219,7 +226,9 @@ export function faultTableTests(rows: FaultRow[]): void {
         await stillOpen()
         await expect.poll(() => recordsOf(row, request, late)).toBe(recordsAfter)
         // The late answer may tell of its success; it moves nothing and closes no window.
-        if ((await windowIdle(win)).includes('dialog')) {
+        const waits = await windowIdle(win)
+        if (row.lateSilent) expect(waits).not.toContain('dialog')
+        if (waits.includes('dialog')) {
           const told = shownDialogs(win)
           await expect(told).toHaveCount(1)
           await told.locator('.van-dialog__confirm').click()
@@ -228,6 +237,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         await stillOpen()
         await expect(shownDialogs(win)).toHaveCount(0)
         expect(win.url()).toBe(left)
+        await row.lateShows?.(win, late)
       }
       await clearFaults(request)
       expect(seen.errors).toEqual([])

@@ -3,7 +3,7 @@ import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { keptOrder } from '../store/stageActions'
-import { chanceRoutes } from '../routes'
+import { chanceQZRoutes, chanceRoutes } from '../routes'
 import { chance, chanceQZ } from '../stores'
 import { loginAnswers } from '../testing'
 
@@ -27,11 +27,14 @@ const STAGE = { stageId: 7, stageName: '方案报价', finishedCount: 0, taskCou
 let win: TestWindow
 let tasks: ReturnType<typeof task>[]
 let detailFails = false
+/** The saves of a stage task wait for the test to answer them. */
+let holdSaves = false
 let positions: number
 afterEach(() => win?.restore())
 beforeEach(() => {
   tasks = [task(1, 1), task(2, 2), task(3, 3)]
   detailFails = false
+  holdSaves = false
   positions = 0
   const previous = nativeBackend()
   useNativeBackend({ ...previous, getQDLocationInfo: ({ callback }) => (positions++, callback({ address: '中山北路1号', province: '江苏省' } as never)) })
@@ -44,8 +47,9 @@ function respond(req: AjaxRequest): AjaxResult | undefined {
   if (url === APIS.chance_stage_task.replace('{id}', '5')) return { code: 200, data: tasks.map((t) => ({ ...t })) }
   if (url === APIS.chance_update_stage_task && req.type === 'post') {
     tasks.push(task(4, 4, { taskName: String((req.param as Record<string, unknown>).taskName) }))
-    return { code: 200 }
+    return holdSaves ? undefined : { code: 200 }
   }
+  if (holdSaves && url.startsWith(APIS.chance_update_stage_task_status.replace('{id}', ''))) return undefined
   if (url.startsWith(APIS.chance_update_stage_task)) return { code: 200 }
   if (url.startsWith(APIS.stage_task_list.replace('{id}', ''))) return { code: 200, data: [{ taskName: '试用申请', tempId: 31 }] }
   if (url === `${APIS.chance_detail}5`) return detailFails ? { code: 500, msg: '服务繁忙' } : { code: 200, data: { id: 5, chanceName: '商机5' } }
@@ -55,7 +59,7 @@ function respond(req: AjaxRequest): AjaxResult | undefined {
 /** The stage screens of the standard store over opportunity 5, entered from its detail. */
 async function openStages(start = '/chance/stage') {
   win = await mountWindow({
-    routes: chanceRoutes.filter((r) => r.path.startsWith('/chance/stage') || r.path.startsWith('/chance/select')),
+    routes: [...chanceRoutes.filter((r) => r.path.startsWith('/chance/stage') || r.path.startsWith('/chance/select')), ...chanceQZRoutes.filter((r) => r.path.startsWith('/chance_QZ/taskTemp/'))],
     modules: [['chanceQZ', chanceQZ], ['chance', chance]],
     standIns: ['/chance/detail'],
     from: ['/chance/detail'],
@@ -117,6 +121,50 @@ test('maintenance: a move not saved yet survives a new task in the same stage; t
   expect(win.store.state.chance.stageAddParam).toMatchObject({ temp: '试用申请', tempId: 31 })
 })
 
+/** The stages whose tasks were read again since request `from`. */
+const stagesAsked = (from: number) =>
+  win.ajax.requests
+    .slice(from)
+    .filter((r) => String(r.req.url) === APIS.chance_stage_task.replace('{id}', '5'))
+    .map((r) => (r.req.param as Record<string, unknown>).stageId)
+
+/** Answers the one save held, once the user has gone back from its screen. */
+async function answerHeldSave(method: 'post' | 'put') {
+  const held = win.ajax.requests.find((r) => r.method === method && String(r.req.url).includes('stage_task'))!
+  await win.pressBack()
+  await settle()
+  const from = win.ajax.requests.length
+  held.answer({ code: 200 })
+  await settle()
+  return from
+}
+
+test('a new task answered after the back key reloads the stage it was added to, not one of the screen shown', async () => {
+  await openStages('/chance/stage/edit2')
+  await click('.chance-maint__stage')
+  await click('.chance-maint__add')
+  holdSaves = true
+  win.store.commit('chance/updateRefType', { key: 'stageTask', value: { taskName: '任务4' } })
+  await click('.van-nav-bar__right')
+  const from = await answerHeldSave('post')
+  expect(win.router.currentRoute.value.path).toBe('/chance/stage/edit2')
+  expect(stagesAsked(from)).toEqual([7])
+  expect(taskNames()).toEqual(['任务1', '任务2', '任务3', '任务4'])
+  expect(dialogs.alerts()).toEqual([])
+})
+
+test('a status answered after the back key refreshes the stage of the task, not one of the screen shown', async () => {
+  await openStages('/chance/stage/edit2')
+  win.store.commit('chance/updateValueType', { key: 'stageEdit', value: { ...task(2, 2), statusTextId: 1, statusText: '进行中', stageId: 7 } })
+  await win.go('/chance/stage/edit/7')
+  holdSaves = true
+  await click('.van-nav-bar__right')
+  const from = await answerHeldSave('put')
+  expect(win.router.currentRoute.value.path).toBe('/chance/stage/edit2')
+  expect(stagesAsked(from)).toEqual([7])
+  expect(dialogs.alerts()).toEqual([])
+})
+
 test('the contents mode sends a name the user cleared', async () => {
   await openStages('/chance/stage/edit2')
   await click('.chance-maint__stage')
@@ -159,6 +207,23 @@ test('the follow-up tab of the detail pages by pull-down and pull-up, not by a b
   area.vm.$emit('pulldown', area.vm.control)
   await settle()
   expect(pages()).toEqual([1, 2, 1])
+})
+
+test('a template task answered after the back key refreshes the stage of the task, not one of the screen shown', async () => {
+  await openStages('/chance/stage/edit2')
+  win.store.commit('chanceQZ/updateRefType', { key: 'detailData', value: { id: 5, chanceName: '商机5', isColsed: 0 } })
+  win.store.commit('chanceQZ/updateValueType', { key: 'taskTempFormAddEdit', value: [] })
+  await win.go('/chance_QZ/taskTemp/7')
+  await click('.chance-task-temp__submit')
+  const save = win.ajax.requests.find((r) => String(r.req.url) === APIS.task_template_save)!
+  await win.pressBack()
+  await settle()
+  const from = win.ajax.requests.length
+  save.answer({ code: 200 })
+  await settle()
+  expect(win.router.currentRoute.value.path).toBe('/chance/stage/edit2')
+  expect(win.ajax.requests.slice(from).filter((r) => String(r.req.url) === APIS.chance_stage_task.replace('{id}', '5')).map((r) => (r.req.param as Record<string, unknown>).stageId)).toEqual([7])
+  expect(dialogs.alerts()).toEqual([])
 })
 
 describe('a task tapped to start it', () => {

@@ -1,3 +1,4 @@
+import { APIS } from '@public/config'
 import { keepLoginInfo } from '@public/common/loginInfo'
 import { showDialog } from 'vant'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
@@ -105,5 +106,51 @@ describe('variant plan edit', () => {
     const sent = win.ajax.requests.length
     await save().trigger('click')
     expect(win.ajax.requests).toHaveLength(sent + 1)
+  })
+})
+
+describe('a plan saved late, after the back key', () => {
+  const saves = (url: string) => url.includes('/sale_plans/pc') && !url.includes('listByKey')
+  /** Requests sent since `from` whose address starts with `prefix`. */
+  const sentSince = (from: number, prefix: string) => win!.ajax.requests.slice(from).filter((r) => String(r.req.url).startsWith(prefix)).map((r) => String(r.req.url))
+
+  async function answerAfterBack(method: 'post' | 'put') {
+    const held = win!.ajax.requests.find((r) => r.method === method && saves(String(r.req.url)))!
+    await win!.pressBack()
+    await settle()
+    const from = win!.ajax.requests.length
+    held.answer({ code: 200 })
+    await settle()
+    return from
+  }
+
+  it.each([
+    ['a new standard plan', '/salesPlans/add/0', 'post'],
+    ['an edited standard plan', '/salesPlans/add/9', 'put'],
+  ] as const)('%s: the list and the plan the user went back to are read again, and nothing is told', async (_name, form, method) => {
+    await standardForm(false)
+    await win!.go('/salesPlans/detail/9')
+    await win!.go(form)
+    win!.store.commit('salesPlans/updateRefType', { key: 'addData', value: { startDate: '2026-01', endDate: '2026-02', targetAmount: 100, remark: '迟' } })
+    if (method === 'post') win!.store.commit('salesPlans/setData', { field: 'chooseAllList', data: [{ selectId: 4001, type: 'user', ownerStaffId: 4001, owner: '张伟', targetAmount: 100 }] })
+    await win!.wrapper.find('.plan-form__save').trigger('click')
+    await settle()
+    const from = await answerAfterBack(method)
+    expect(win!.router.currentRoute.value.path).toBe('/salesPlans/detail/9')
+    expect(sentSince(from, APIS.sale_plans)).toHaveLength(1)
+    expect(sentSince(from, APIS.sale_plans_port)).toEqual(method === 'put' ? [`${APIS.sale_plans_port}/9`] : [])
+    expect(dialogs.alerts()).toEqual([])
+  })
+
+  it('a new variant plan: the list the user went back to is read again, and nothing is told', async () => {
+    win = await mountWindow({ routes: salesPlansQZRoutes, modules: [['salesPlans', salesPlans], ['salesPlansQZ', salesPlansQZ]] })
+    await win.go('/salesPlans_QZ/add')
+    win.store.commit('salesPlansQZ/updateRefType', { key: 'addData', value: { startDate: '2026-01', endDate: '2026-02', targetAmount: '30', remark: '迟' } })
+    await win.wrapper.find('.plan-form-qz__save').trigger('click')
+    await settle()
+    const from = await answerAfterBack('post')
+    expect(win.router.currentRoute.value.path).toBe('/elsewhere')
+    expect(sentSince(from, APIS.sale_plans)).toHaveLength(1)
+    expect(dialogs.alerts()).toEqual([])
   })
 })
