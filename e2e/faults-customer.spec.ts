@@ -24,7 +24,7 @@ const explained = new Set<string>()
 /** The assignment page's row of a department or a person. */
 const assignRow = (win: Frame, name: string) => win.locator('.assign-page .row', { has: win.locator('.name > div', { hasText: new RegExp(`^${name}$`) }) })
 /** The first try hands the customer to a person, the late one to a department. */
-const assignee = (mark: string) => (mark.endsWith(LATE) ? '华南销售部' : '王芳')
+const assignee = (mark: string) => (mark.endsWith(LATE) ? '上海组' : '王芳')
 
 /**
  * The maintain screen of a customer's hierarchy, from its detail (the variant's: only it links

@@ -3,7 +3,7 @@ import { listRefresh, type PagedList } from '@public/common'
 import type { ActivityForm } from './activityStore'
 import { afterSaveStep } from './afterSave'
 import type { PageTo } from './handOver'
-import { addAttachment, recordSubject } from '@crm/kit'
+import { addAttachment, recordSubject, type GlobalFieldValue } from '@crm/kit'
 import { useOpenPicker } from '@crm/pickers'
 
 type Lists = Record<string, unknown>
@@ -40,7 +40,7 @@ export function deleteRecord(form: ActivityForm) {
 export function useActivityAttachments() {
   const openPicker = useOpenPicker()
   /** The picker ticks the field's current id, or nothing when the field is empty. */
-  const leavePicker = (record: Record<string, unknown>, selected: unknown, path: string) =>
+  const leavePicker = (record: Record<string, unknown>, selected: GlobalFieldValue<'selectIds'>[number], path: string) =>
     openPicker(record, selected === '' || selected === undefined || selected === null ? [] : [selected], path)
   return { addAttachment, recordSubject, leavePicker }
 }

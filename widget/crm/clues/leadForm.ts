@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { validFields, type ValidResult } from '@public/common'
+import { setGlobalField } from '@crm/kit'
 import { PICKER_RECORD_KEY } from '@crm/pickers'
 import type { ClueField } from './fieldList'
 import type { ClueVariant } from './variants'
@@ -15,7 +16,7 @@ export function openCustomerPicker(store: Store<unknown>, router: Router, varian
     JSON.stringify({ source: 'clue', func: 'cluesSelectHandle', funcParam: at, storeName: variant.storeName }),
   )
   const code = row.valueCode !== undefined && row.valueCode !== null && row.valueCode !== '' ? [String(row.valueCode)] : []
-  store.commit('setData', { field: 'selectIds', data: code })
+  setGlobalField(store, 'selectIds', code)
   void router.push('/select/customer')
 }
 

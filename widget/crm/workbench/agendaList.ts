@@ -1,9 +1,9 @@
 import type { Store } from 'vuex'
 import { listRefresh } from '@public/common'
-import type { WorkbenchState } from './workbenchStore'
+import { moduleAccess } from '@crm/kit'
 
 type AnyStore = Store<unknown>
-const agenda = (store: AnyStore) => (store.state as { workbench: WorkbenchState }).workbench.scheduleTodoList
+const agenda = (store: AnyStore) => moduleAccess(store, 'workbench').state.scheduleTodoList
 
 /** The shared agenda list back on today's setting, reloaded (home screen). */
 export function agendaToday(store: AnyStore): void {

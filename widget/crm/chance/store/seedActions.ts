@@ -3,8 +3,9 @@ import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, type StoreContext } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
+import type { FormField, SeedLine, TaskTempField } from '@crm/forms'
 import type { ChanceState, Fields } from './state'
-import { refillField, withDefault } from './templateActions'
+import { refillField, withDefault, withPosition } from './templateActions'
 
 type Ctx = StoreContext<ChanceState>
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -13,13 +14,10 @@ const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const fail = (res: AjaxResult | undefined, fallback: string) => void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback)
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
-export interface SeedLine {
-  index: number
-  data: Fields[]
-}
+export type { SeedLine }
 
 /** The customer's contacts laid on the three named fields (standard lines). */
-export function contactPrefill(fields: Fields[], contacts: unknown): void {
+export function contactPrefill(fields: FormField[], contacts: unknown): void {
   if (!isRecord(contacts) || !given(contacts.mainLinkManName)) return
   const info = isRecord(contacts.addressInfo) ? contacts.addressInfo : {}
   const work = Array.isArray(info.workAddress) ? info.workAddress : []
@@ -31,25 +29,15 @@ export function contactPrefill(fields: Fields[], contacts: unknown): void {
     if (f.field === 'shipping_address' && places.length) {
       const last = places[places.length - 1]!
       f.value = str(last.address)
-      f.locationData = Object.fromEntries(
-        ['province', 'provinceCode', 'city', 'cityCode', 'adname', 'adcode', 'address', 'longitude', 'latitude'].map((k) => [k, str(last[k])]),
-      )
+      const at = (key: string) => str(last[key])
+      f.locationData = {
+        province: at('province'), provinceCode: at('provinceCode'), city: at('city'), cityCode: at('cityCode'), adname: at('adname'),
+        adcode: at('adcode'), address: at('address'), longitude: at('longitude'), latitude: at('latitude'),
+      }
     }
   }
 }
 
-/** The device position on an address field of a line. */
-function withPosition(f: Fields, pos: unknown): Fields {
-  if (f.inputType !== 'address' || !isRecord(pos) || typeof pos.address !== 'string') return f
-  return {
-    ...f,
-    value: pos.address,
-    locationData: {
-      address: pos.address, province: pos.province, city: pos.city, adname: pos.district, cityCode: pos.cityCode, adcode: pos.adcode,
-      longitude: pos.longitude, latitude: pos.latitude,
-    },
-  }
-}
 
 /** The computed defaults cached for the opportunity shown; none while another one's are held. */
 const defaultsOf = (state: ChanceState): Fields =>
@@ -58,7 +46,7 @@ const defaultsOf = (state: ChanceState): Fields =>
 const blankValue = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length)
 
 /** A saved row laid into fresh fields of the variant's lines. */
-export function variantRefill(f: Fields, row: Fields): Fields {
+export function variantRefill<F extends Fields>(f: F, row: Fields): F {
   const name = str(f.field)
   const map = row[`${name}_map`]
   const arr = row[`${name}_arr`]
@@ -87,7 +75,7 @@ export function variantRefill(f: Fields, row: Fields): Fields {
 }
 
 /** A saved row laid into the standard lines (select and multiple read one display record). */
-export function standardRefill(f: Fields, row: Fields): Fields {
+export function standardRefill<F extends Fields>(f: F, row: Fields): F {
   const kind = str(f.inputType)
   if (kind === 'multiple' || kind === 'select') {
     const name = str(f.field)
@@ -108,7 +96,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
     if (!field || String(field.valueSource) !== '4' || !given(field.valueSourceKey)) return
     const cache = defaultsOf(state)
     const apply = (entry: Fields) => {
-      const lines = state.taskTempFormAddEditSeed as unknown as SeedLine[]
+      const lines = state.taskTempFormAddEditSeed
       // Only the line it was asked for, while it is still there and the field still the one asked about.
       const live = lines.find((l) => l === line)
       if (!live || live.data[fieldIndex] !== field) return
@@ -117,7 +105,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
     const cached = cache[str(field.valueSourceKey)]
     if (isRecord(cached) && given(cached.value)) return apply(cached)
     const body: Fields = { id: field.valueSourceKey, index: fieldIndex }
-    for (const p of Array.isArray(field.mothodRelaParams) ? (field.mothodRelaParams as Fields[]) : []) {
+    for (const p of Array.isArray(field.mothodRelaParams) ? field.mothodRelaParams : []) {
       if (!isRecord(p) || !given(p.paramIndex) || String(p.paramIndex) === '__proto__') continue
       body[String(p.paramIndex)] = p.paramName === 'chanceId' ? state.detailData.id : p.paramValue
       body.columnId = p.columnId
@@ -161,7 +149,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
   }
 
   return {
-    checkExecuteTemplateSeed({ commit }: Ctx, tempId: unknown): Promise<Fields[]> {
+    checkExecuteTemplateSeed({ commit }: Ctx, tempId: unknown): Promise<TaskTempField[]> {
       commit('updateRefType', { key: 'saveTaskTemp', value: { seedTempId: tempId } })
       return new Promise((resolve) => {
         nativeApi.initAjax({
@@ -171,7 +159,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
           callback: (res: AjaxResult) => {
             if (!res || Number(res.code) !== 200) return fail(res, '数据获取失败！')
             const data = isRecord(res.data) ? res.data : {}
-            const fields = (Array.isArray(data.taskTempColumnVOList) ? data.taskTempColumnVOList : []) as Fields[]
+            const fields = (Array.isArray(data.taskTempColumnVOList) ? data.taskTempColumnVOList : []) as TaskTempField[]
             commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: [] })
             commit('updateValueType', { key: 'taskTempSeed', value: fields })
             resolve(fields)
@@ -198,18 +186,18 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       })
     },
 
-    setTaskTemplateSeed(ctx: Ctx, fields: Fields[]): Promise<never> {
+    setTaskTemplateSeed(ctx: Ctx, fields: FormField[]): Promise<never> {
       const list = (Array.isArray(fields) ? fields : []).map((f) => ({ ...f }))
       if (variant.standard) contactPrefill(list, ctx.state.customerContacts)
       const line = fillLine(ctx, { index: 0, data: list })
       ctx.commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: [line] })
-      const stored = (ctx.state.taskTempFormAddEditSeed as unknown as SeedLine[])[0]!
+      const stored = ctx.state.taskTempFormAddEditSeed[0]!
       stored.data.forEach((_f, i) => lineDefault(ctx, stored, i))
       return new Promise<never>(() => undefined)
     },
 
-    addSeedLine(ctx: Ctx, fields: Fields[]): Promise<never> {
-      const lines = ctx.state.taskTempFormAddEditSeed as unknown as SeedLine[]
+    addSeedLine(ctx: Ctx, fields: FormField[]): Promise<never> {
+      const lines = ctx.state.taskTempFormAddEditSeed
       const list = (Array.isArray(fields) ? fields : []).map((f) => ({ ...f }))
       if (variant.standard && !lines.length) contactPrefill(list, ctx.state.customerContacts)
       const fresh = fillLine(ctx, { index: lines.length, data: list })
@@ -217,7 +205,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       // Renumbered in place: a default still on its way keeps finding its line.
       next.forEach((l, i) => (l.index = i))
       ctx.commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: next })
-      const all = ctx.state.taskTempFormAddEditSeed as unknown as SeedLine[]
+      const all = ctx.state.taskTempFormAddEditSeed
       for (const earlier of all.slice(0, -1)) restampLine(ctx, earlier)
       const stored = all.at(-1)!
       stored.data.forEach((_f, i) => lineDefault(ctx, stored, i))
@@ -262,7 +250,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
             if (!res || Number(res.code) !== 200) return fail(res, '数据获取失败！')
             const data = isRecord(res.data) ? res.data : {}
             const config = isRecord(data.configList) ? data.configList : {}
-            const columns = (Array.isArray(config.taskTempColumnVOList) ? config.taskTempColumnVOList : []) as Fields[]
+            const columns = (Array.isArray(config.taskTempColumnVOList) ? config.taskTempColumnVOList : []) as TaskTempField[]
             const rows = (Array.isArray(data.dataList) ? data.dataList : []).filter(isRecord)
             if (r.source !== 'edit') {
               commit('updateValueType', { key: 'taskTempSeedData', value: { fields: columns, datas: rows, showName: r.description } })
@@ -270,10 +258,10 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
             }
             commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: [] })
             void (async () => {
-              const converted = (await dispatch('handleTaskTemplateDataForm', columns, { root: true })) as Fields[]
+              const converted = (await dispatch('handleTaskTemplateDataForm', columns, { root: true })) as FormField[]
               const lines: SeedLine[] = []
               for (const [i, row] of rows.entries()) {
-                const base = variant.standard ? copy(converted) : ((await dispatch('handleTaskTemplateDataForm', columns, { root: true })) as Fields[])
+                const base = variant.standard ? copy(converted) : ((await dispatch('handleTaskTemplateDataForm', columns, { root: true })) as FormField[])
                 lines.push({ index: i, data: base.map((f) => (variant.standard ? standardRefill(f, row) : variantRefill(f, row))) })
               }
               commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: lines })

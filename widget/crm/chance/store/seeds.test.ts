@@ -1,17 +1,18 @@
 import { APIS } from '@public/config'
 import { fakeAjaxEachTest, flush, mockDialogs } from '@crm/kit/testing'
 import { chanceStores, MODULES } from '../testing'
+import type { FormField } from '@crm/forms'
 import { contactPrefill, standardRefill, variantRefill, type SeedLine } from './seedActions'
 
 mockDialogs()
 const ajax = fakeAjaxEachTest()
 
 test('the customer prefill takes the last work address, else the last home address', () => {
-  const fields: Record<string, unknown>[] = [{ field: 'addressee' }, { field: 'telephone_number' }, { field: 'shipping_address' }, { field: 'other', value: 'x' }]
+  const fields: FormField[] = [{ name: '收件人', field: 'addressee' }, { name: '电话', field: 'telephone_number' }, { name: '地址', field: 'shipping_address' }, { name: '其他', field: 'other', value: 'x' }]
   contactPrefill(fields, { mainLinkManName: '王', addressInfo: { workAddress: [], homeAddress: [{ address: 'A' }, { address: 'B', city: '南京' }] } })
   expect(fields.map((f) => f.value)).toEqual(['王', '', 'B', 'x'])
   expect(fields[2]!.locationData).toMatchObject({ address: 'B', city: '南京', province: '' })
-  const untouched: Record<string, unknown>[] = [{ field: 'addressee', value: 'keep' }]
+  const untouched: FormField[] = [{ name: '收件人', field: 'addressee', value: 'keep' }]
   contactPrefill(untouched, { mainLinkManName: '' })
   expect(untouched[0]!.value).toBe('keep')
 })

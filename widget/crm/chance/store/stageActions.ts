@@ -2,6 +2,7 @@ import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, type StoreContext, never } from '@crm/kit'
+import type { TaskTempField } from '@crm/forms'
 import type { ChanceState, Fields, Id } from './state'
 
 type Ctx = StoreContext<ChanceState>
@@ -135,7 +136,7 @@ export const stageActions = {
   },
 
   /** The start check: the template's fields, or 1 for a task without a template. */
-  checkExecuteTemplate({ state, commit }: Ctx): Promise<unknown> {
+  checkExecuteTemplate({ state, commit }: Ctx): Promise<TaskTempField[] | 1> {
     const edit = state.stageEdit
     const key = { tempId: edit.tempId, projectId: state.detailData.id, stageId: edit.stageId, stageTaskId: edit.stageTaskId }
     commit('updateValueType', { key: 'saveTaskTemp', value: { ...key } })
@@ -157,7 +158,7 @@ export const stageActions = {
           const config = isRecord(data.configList) ? data.configList : {}
           if (edit.tempId !== undefined && edit.tempId !== null && edit.tempId !== '' && Number(edit.tempId) !== 0) {
             commit('updateRefType', { key: 'saveTaskTemp', value: { tempTable: config.tableName } })
-            resolve(Array.isArray(config.taskTempColumnVOList) ? config.taskTempColumnVOList : [])
+            resolve(Array.isArray(config.taskTempColumnVOList) ? (config.taskTempColumnVOList as TaskTempField[]) : [])
           } else resolve(1)
         },
       })

@@ -1,5 +1,6 @@
 import { APIS } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
+import type { FormField, SeedLine, TaskTempField } from '@crm/forms'
 import type { ChanceVariant } from '../variants'
 
 export type Id = string | number
@@ -90,10 +91,12 @@ export interface ChanceState {
   isLeader: { isAjax: boolean; flag: boolean }
   param: Fields
   saveTaskTemp: Fields
-  taskTempFormAddEdit: Fields[]
+  /** The task template's rows as the form edits them. */
+  taskTempFormAddEdit: FormField[]
   seedIndex: string
-  taskTempSeed: Fields[]
-  taskTempFormAddEditSeed: Fields[]
+  /** The sub-template's fields as the server sent them. */
+  taskTempSeed: TaskTempField[]
+  taskTempFormAddEditSeed: SeedLine[]
   taskTempData: Fields
   taskTempExcute: Fields
   taskTempSeedData: Fields

@@ -4,6 +4,7 @@ import { usableAnswer } from '@public/common/deviceAnswer'
 import { alertTip, type StoreContext } from '@crm/kit'
 import { savedYes } from '@public/common/filled'
 import type { ChanceVariant } from '../variants'
+import type { FormField } from '@crm/forms'
 import type { ChanceState, Fields } from './state'
 
 type Ctx = StoreContext<ChanceState>
@@ -78,7 +79,7 @@ export function applySwitch(list: Fields[], field: Fields): void {
 }
 
 /** A computed default laid on a field: an address record only on a location field. */
-export function withDefault(f: Fields, entry: Fields): Fields {
+export function withDefault<F extends Fields>(f: F, entry: Fields): F {
   if (entry.dataType === 'address') {
     if (f.inputType !== 'location' || !isRecord(entry.value)) return f
     const a = entry.value
@@ -94,9 +95,20 @@ export function withDefault(f: Fields, entry: Fields): Fields {
       },
     }
   }
-  const next: Fields = { ...f, value: entry.value }
-  if (given(entry.key)) next.valueCode = String(entry.key)
-  return next
+  return given(entry.key) ? { ...f, value: entry.value, valueCode: String(entry.key) } : { ...f, value: entry.value }
+}
+
+/** The device position on an address field. */
+export function withPosition<F extends Fields>(f: F, pos: unknown): F {
+  if (f.inputType !== 'address' || !isRecord(pos) || typeof pos.address !== 'string') return f
+  return {
+    ...f,
+    value: pos.address,
+    locationData: {
+      address: pos.address, province: pos.province, city: pos.city, adname: pos.district, cityCode: pos.cityCode, adcode: pos.adcode,
+      longitude: pos.longitude, latitude: pos.latitude,
+    },
+  }
 }
 
 const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length)
@@ -105,7 +117,7 @@ const TEXT_KINDS = new Set(['text', 'number', 'tel', 'phone', 'email', 'textarea
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** One field of a reopened draft, by its input type; a type the table does not name stays as prepared. */
-export function refillField(f: Fields, saved: Fields): Fields {
+export function refillField<F extends Fields>(f: F, saved: Fields): F {
   const name = typeof f.field === 'string' ? f.field : ''
   if (!name) return f
   const raw = Object.prototype.hasOwnProperty.call(saved, name) ? saved[name] : undefined
@@ -144,7 +156,7 @@ export function refillField(f: Fields, saved: Fields): Fields {
 }
 
 /** A draft's saved values laid into the prepared fields. */
-export function refillDraft(fields: Fields[], tempData: unknown): Fields[] {
+export function refillDraft<F extends Fields>(fields: F[], tempData: unknown): F[] {
   const saved = isRecord(tempData) ? tempData : {}
   return fields.map((f) => refillField(f, saved))
 }
@@ -176,19 +188,12 @@ export const templateFormActions = {
    * for their defaults, switches show their dependants (the variant starts them off), and the
    * standard form prefills the main contact. A value already held (a reopened draft) stays.
    */
-  setTaskTemplate({ state, commit, dispatch }: Ctx, fields: Fields[]): Promise<never> {
-    const list = (Array.isArray(fields) ? fields : []).map((f) => ({ ...f }))
+  setTaskTemplate({ state, commit, dispatch }: Ctx, fields: FormField[]): Promise<never> {
     const pos = state.defaultFormData.address
+    const list = (Array.isArray(fields) ? fields : []).map((f) => (blank(f.value) ? withPosition({ ...f }, pos) : { ...f }))
     const contacts = variantOf(state).standard ? (state.chanceContacts ?? {}) : {}
     const contactName = isRecord(contacts) ? contacts.mainLinkManName : undefined
     list.forEach((f) => {
-      if (f.inputType === 'address' && blank(f.value) && isRecord(pos) && typeof pos.address === 'string') {
-        f.value = pos.address
-        f.locationData = {
-          address: pos.address, province: pos.province, city: pos.city, adname: pos.district, cityCode: pos.cityCode, adcode: pos.adcode,
-          longitude: pos.longitude, latitude: pos.latitude,
-        }
-      }
       if (f.inputType === 'boolean' && !variantOf(state).standard) f.value = 0
       if (given(contactName) && blank(f.value)) {
         const info = contacts as Fields

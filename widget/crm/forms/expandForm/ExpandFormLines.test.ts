@@ -1,8 +1,8 @@
 import { showDialog } from 'vant'
 import { nextTick, reactive } from 'vue'
 import { chooseUploadEntry } from '@crm/kit'
-import type { FormField } from '../store/formField'
-import ExpandFormLines, { type SeedLine } from './ExpandFormLines.vue'
+import type { FormField, SeedLine } from '../store/formField'
+import ExpandFormLines from './ExpandFormLines.vue'
 import { flush, installFakeDevice, mountForm, type FakeDevice } from './testing'
 import { mockDialogs } from '@crm/kit/testing'
 

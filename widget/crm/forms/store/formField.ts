@@ -1,5 +1,5 @@
 /** The server records the dynamic forms' rows are built from; the row model itself is shared with validation. */
-import type { LocationData } from '@public/common/formField'
+import type { FormField, LocationData } from '@public/common/formField'
 
 export type { FormField, InputType, LocationData, MethodBinding } from '@public/common/formField'
 
@@ -84,6 +84,13 @@ export interface TaskTempField {
   expandColumnValue?: string | null
   expandColumnValueUrl?: string[] | null
   methodParamTaskRelationList?: MethodParamRelation[] | null
+  [key: string]: unknown
+}
+
+/** One line of a sub-template: its position and its rows. */
+export interface SeedLine {
+  index: number
+  data: FormField[]
   [key: string]: unknown
 }
 

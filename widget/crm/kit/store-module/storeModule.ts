@@ -16,8 +16,8 @@ export type StoreContext<S> = ActionContext<S, RootState>
 type None = Record<never, never>
 
 /** A module definition with its own action, mutation and getter tables, as `storeModule` keeps them. */
-export interface TypedModule<S extends object, A = None, M = None, G = None> {
-  namespaced?: boolean
+export interface TypedModule<S extends object, A = None, M = None, G = None, NS extends boolean = boolean> {
+  namespaced?: NS
   state: () => S
   actions?: A
   mutations?: M
@@ -26,11 +26,12 @@ export interface TypedModule<S extends object, A = None, M = None, G = None> {
 
 /**
  * Types a module definition against its state (the state function's result) and keeps the names
- * and signatures of its actions, mutations and getters, for `useModule` to check calls by.
+ * and signatures of its actions, mutations and getters, for `useModule` to check calls by, and
+ * whether it is namespaced (`false` when it does not say), for the global commits.
  */
-export function storeModule<S extends object, A extends object = None, M extends object = None, G extends object = None>(
-  module: { namespaced?: boolean; state: () => S; actions?: A & ActionTree<S, RootState>; mutations?: M & MutationTree<S>; getters?: G & GetterTree<S, RootState> },
-): TypedModule<S, A, M, G> {
+export function storeModule<S extends object, A extends object = None, M extends object = None, G extends object = None, NS extends boolean = false>(
+  module: { namespaced?: NS; state: () => S; actions?: A & ActionTree<S, RootState>; mutations?: M & MutationTree<S>; getters?: G & GetterTree<S, RootState> },
+): TypedModule<S, A, M, G, NS> {
   return module
 }
 

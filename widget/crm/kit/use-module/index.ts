@@ -62,6 +62,28 @@ export type DispatchFor<T> = Overloads<
   { [A in keyof T & string]: (action: A, ...payload: undefined extends T[A] ? [payload?: T[A]] : [payload: T[A]]) => Promise<unknown> }[keyof T & string]
 >
 
+/** The modules registered without a namespace: a bare mutation name reaches each of them that defines it. */
+export type GlobalModuleName = { [N in ModuleName]: ModuleOf<N> extends { namespaced?: false } ? N : never }[ModuleName]
+
+/** The global modules with `setData` whose state names its members (one that takes any member checks nothing). */
+type FieldModule = {
+  [N in GlobalModuleName]: 'setData' extends MutationName<N> ? (string extends keyof StateOf<N> ? never : N) : never
+}[GlobalModuleName]
+
+/** A member a global `setData` may set: one a global module declares. */
+export type GlobalField = { [N in FieldModule]: keyof StateOf<N> & string }[FieldModule]
+
+/** The value a global member takes, in each module that declares it. */
+export type GlobalFieldValue<F extends GlobalField> = { [N in FieldModule]: F extends keyof StateOf<N> ? StateOf<N>[F] : never }[FieldModule]
+
+/**
+ * Sets a member of the global modules' state (the pickers' ticked ids, their loaded options): the
+ * bare `setData` commit, which every global module with `setData` takes, in the store's order.
+ */
+export function setGlobalField<F extends GlobalField>(store: Store<unknown>, field: F, data: GlobalFieldValue<F>): void {
+  store.commit('setData', { field, data })
+}
+
 /** A module reached through the window's store: typed state, and its own actions, mutations and getters by name. */
 export interface StoreAccess<N extends ModuleName> {
   /** The module's state (reactive; read members inside `computed` or the template). */

@@ -2,8 +2,9 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { assembleStore } from '../store-record'
-import { storeModule } from '../store-module/storeModule'
-import { useModule, type ActionResult, type DispatchFor, type GetterValue, type ModuleAccess, type StateOf } from './index'
+import { fieldMutations, storeModule } from '../store-module/storeModule'
+import { setGlobalField, useModule, type ActionResult, type DispatchFor, type GetterValue, type GlobalModuleName, type ModuleAccess, type StateOf } from './index'
+import type { Store } from 'vuex'
 
 // The window's modules as their entries declare them: names are checked and results typed.
 test('names are checked against the declared modules and results typed', () => {
@@ -89,4 +90,25 @@ test('a namespaced module is reached under its name, a global one without', asyn
   expect(await access.market?.dispatch('twice')).toBe(6)
   expect(access.market?.getter('double')).toBe(6)
   expect([access.market?.state.n, access.project?.state.flag]).toEqual([3, true])
+})
+
+// The bare setData reaches the global modules only; its member and value are checked against the global states.
+test('a global field is set in every global module with setData and in no namespaced one', () => {
+  expectTypeOf<GlobalModuleName>().toEqualTypeOf<'login' | 'project' | 'form' | 'expand' | 'select'>()
+  const typeOnly = (store: Store<unknown>) => {
+    setGlobalField(store, 'selectIds', [1, '2'])
+    // @ts-expect-error a member no global module declares
+    setGlobalField(store, 'noSuchField', [])
+    // @ts-expect-error a value the member does not take
+    setGlobalField(store, 'selectIds', 'x')
+    // @ts-expect-error a namespaced module's member
+    setGlobalField(store, 'marketDetail', {})
+  }
+  expect(typeOnly).toBeTypeOf('function')
+  const globalOne = () => storeModule({ state: () => ({ selectIds: [] as unknown[] }), mutations: { ...fieldMutations } })
+  const feature = storeModule({ namespaced: true, state: () => ({ selectIds: [] as unknown[] }), mutations: { ...fieldMutations } })
+  const store = assembleStore([['select', globalOne()], ['project', globalOne()], ['market', feature]] as const)
+  setGlobalField(store, 'selectIds', [7])
+  const state = store.state as Record<string, { selectIds: unknown[] }>
+  expect([state.select!.selectIds, state.project!.selectIds, state.market!.selectIds]).toEqual([[7], [7], []])
 })
