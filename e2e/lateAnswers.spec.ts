@@ -148,3 +148,31 @@ test('a task row answered late, after the user opened a new task: the new task s
   await expect.poll(() => win.url()).toMatch(/#\/taskManage\/detail$/)
   expect(errors).toEqual([])
 })
+
+test('an opportunity\'s stages answered late, after the back key: the list stays, and the button opens the stages again', async ({ page, request }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'chance', '/chance')
+  const rows = win.locator('.chance-list .chance-row')
+  await rows.first().click()
+  await expect.poll(() => win.url()).toMatch(/#\/chance\/detail$/)
+  const stages = await holdAnswers(request, { method: 'GET', path: '/crm/v6/chances/:id/stage_task_count' })
+  await win.locator('.chance-detail__stage-link').click()
+  await stages.arrived()
+  await pressBack(page)
+  await expect.poll(() => win.url()).toMatch(/#\/chance$/)
+
+  const answered = page.waitForResponse((r) => /^\/crm\/v6\/chances\/[^/]+\/stage_task_count$/.test(new URL(r.url()).pathname))
+  await stages.release()
+  await answered
+  await settled(win)
+  expect(win.url()).toMatch(/#\/chance$/)
+  expect(await windows(page)).toEqual(['root', 'chance'])
+  await page.screenshot({ path: 'test-results/shots/late-chance-stages.png' })
+
+  await rows.first().click()
+  await expect.poll(() => win.url()).toMatch(/#\/chance\/detail$/)
+  await win.locator('.chance-detail__stage-link').click()
+  await expect.poll(() => win.url()).toMatch(/#\/chance\/stage$/)
+  expect(errors).toEqual([])
+})

@@ -2,7 +2,7 @@ import { listRefresh, type PagedList } from '@public/common/list'
 import { withQuery } from '@public/config/url'
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
-import { storeHas, moduleAccess } from '@crm/kit'
+import { askingScreen, storeHas, moduleAccess } from '@crm/kit'
 import type { useChance } from './useChance'
 import { positionRecord } from './store/forms'
 import type { Fields, Id, PageTo } from './store/state'
@@ -13,14 +13,15 @@ export type FormKey = 'addData' | 'editData'
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
-/** Fills the option page for a field, then opens it; a failed option request opens nothing. */
+/** Fills the option page for a field, then opens it from the form still shown; a failed option request opens nothing. */
 export function openOptions(chance: Chance, form: FormKey, field: string, title: string): Promise<void> {
+  const asked = askingScreen()
   const data = chance.state.value[form] as Fields
   const selectId = filled(data[`${field}Id`]) ? data[`${field}Id`] : form === 'editData' && field === 'chanceImportance' ? data.chanceImportanceCode ?? '' : ''
   const elseId = field === 'chanceStage' ? (filled(data.chanceTypeId) ? (data.chanceTypeId as Id) : 0) : ''
   return chance
     .dispatch('selectFn', { field, selectId, title, elseId, isEdit: form === 'editData' })
-    .then(() => void chance.router.push(pickerAddress(chance, `/select/${encodeURIComponent(field)}`, form)))
+    .then(() => void asked.run(() => chance.router.push(pickerAddress(chance, `/select/${encodeURIComponent(field)}`, form))))
 }
 
 export function pickerAddress(chance: Chance, sub: string, form: FormKey): string {

@@ -185,3 +185,29 @@ test('a contact whose load is refused leaves the list usable: the next tap loads
   await settle()
   expect(win.router.currentRoute.value.path).toBe('/contact/detail')
 })
+
+describe('手工新建, which opens the new contact once its extra fields have come', () => {
+  const rowsOnly = (req: AjaxRequest) => (req.url === APIS.contact_list ? { code: 200, data: [] } : undefined)
+  const expandAsked = () => win!.ajax.requests.filter((r) => r.req.url.startsWith(APIS.function_expand_fields))
+  async function tapNew() {
+    device(['add'])
+    win = await mountWindow({ routes: contactRoutes, start: '/elsewhere', respond: rowsOnly })
+    await win.go('/contact')
+    await win.wrapper.find('[aria-label="新建"]').trigger('click')
+    await settle()
+    await win.wrapper.findAll('.van-action-sheet__item').find((b) => b.text() === '手工新建')!.trigger('click')
+    await settle()
+    expect(expandAsked()).toHaveLength(1)
+  }
+
+  test.each([
+    ['while the list is shown: the new contact opens', false, '/contact/add'],
+    ['after the back key: nothing opens', true, '/elsewhere'],
+  ])('answered %s', async (_c, pressBack, shown) => {
+    await tapNew()
+    if (pressBack) await win!.pressBack()
+    expandAsked()[0]!.answer({ code: 200, data: [] })
+    await settle()
+    expect(win!.router.currentRoute.value.path).toBe(shown)
+  })
+})

@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
-import { dispatchIfPresent, storeHas } from '@crm/kit'
+import { askingScreen, dispatchIfPresent, storeHas } from '@crm/kit'
 
 /**
  * The one allow-list of everything that outside input (a route query, a session record, a
@@ -152,12 +152,16 @@ export function resolveCreateNew(action: unknown, url: string, isRoute: (path: s
   return { type: target.type, url }
 }
 
-/** Prepares and opens a resolved entry's screen; false (nothing run) when this window's store lacks the action. */
+/**
+ * Prepares and opens a resolved entry's screen, while the screen whose sheet was tapped is still
+ * shown; false (nothing run) when this window's store lacks the action.
+ */
 export async function runCreateNew(store: Store<unknown>, router: Pick<Router, 'push'>, target: CreateNewTarget, payload: unknown): Promise<boolean> {
+  const asked = askingScreen()
   const run = dispatchIfPresent(store, target.type, payload)
   if (!run) return false
   await run
-  await router.push(target.url)
+  await asked.run(() => router.push(target.url))
   return true
 }
 

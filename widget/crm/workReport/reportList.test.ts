@@ -78,3 +78,33 @@ test('the open tab tapped again keeps its drop-down open; a choice applies and c
   expect(tab().text()).toBe('我收到的')
   expect(pages().at(-1)!.req.param).toMatchObject({ isViewMe: 1 })
 })
+
+describe('更多筛选, whose filter opens once the user\'s scope is known', () => {
+  let told: (() => void)[]
+  beforeEach(async () => {
+    await openList({ code: 200, data: [report], total: 1 })
+    told = []
+    // The container keeps the user's scope until the test hands it over.
+    useNativeBackend({ ...previous, getLoginInfo: ({ callback }) => void told.push(() => callback({ dataScope: 1 } as never)) })
+  })
+  const tapFilter = () => win!.wrapper.findAll('.report-list__tab').at(2)!.trigger('click')
+
+  test('opens the filter once answered', async () => {
+    await tapFilter()
+    await settle()
+    told.forEach((tell) => tell())
+    await settle()
+    expect(win!.router.currentRoute.value.path).toBe('/workReport/filter')
+  })
+
+  test('answered after the back key, opens nothing', async () => {
+    await tapFilter()
+    await settle()
+    await win!.pressBack()
+    const left = win!.router.currentRoute.value.path
+    told.forEach((tell) => tell())
+    await settle()
+    expect(win!.router.currentRoute.value.path).toBe(left)
+    expect(win!.back).toHaveBeenCalledTimes(1)
+  })
+})

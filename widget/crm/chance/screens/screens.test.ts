@@ -247,6 +247,24 @@ describe.each([
     await tap('.van-nav-bar__right')
     expect(saves()).toHaveLength(2)
   })
+
+  test.each([
+    ['while the editor is shown: the lines go into the form and the editor leaves once', false, '/before', 1],
+    ['after the back key: the lines go into the form, and the window goes back no further', true, '/before', 1],
+  ])('a save answered %s', async (_c, pressBack, shown, backs) => {
+    win = await mountWindow({ routes: [...chanceRoutes, ...chanceQZRoutes], from: ['/first', '/before'], standIns: ['/first', '/before'], start: `${base}/taskTempSeed` })
+    win.store.commit(`${module}/updateValueType`, { key: 'taskTempFormAddEdit', value: [{ field: 'lines', inputType: 'template', value: '' }] })
+    win.store.commit(`${module}/updateValueType`, { key: 'seedIndex', value: 0 })
+    win.store.commit(`${module}/updateValueType`, { key: 'taskTempFormAddEditSeed', value: [{ index: 0, data: [{ field: 'note', name: '说明', inputType: 'text', value: '甲' }] }] })
+    await win.wrapper.vm.$nextTick()
+    await tap('.van-nav-bar__right')
+    if (pressBack) await win.pressBack()
+    win.ajax.requests.find((r) => r.req.url === APIS.task_template_seed_save)!.answer({ code: 200, data: { ids: '41' } })
+    await settle()
+    expect(win.store.state[module].taskTempFormAddEdit[0].value).toBe('41')
+    expect(win.router.currentRoute.value.path).toBe(shown)
+    expect(win.back).toHaveBeenCalledTimes(backs)
+  })
 })
 
 describe('the option and customer pickers hand back once per opening', () => {

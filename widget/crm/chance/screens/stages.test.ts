@@ -225,3 +225,32 @@ test('a template task answered after the back key refreshes the stage of the tas
   expect(win.ajax.requests.slice(from).filter((r) => String(r.req.url) === APIS.chance_stage_task.replace('{id}', '5')).map((r) => (r.req.param as Record<string, unknown>).stageId)).toEqual([7])
   expect(dialogs.alerts()).toEqual([])
 })
+
+describe('a task tapped to start it', () => {
+  const startCheck = () => win.ajax.requests.filter((r) => r.req.url === APIS.chance_stage_task_execute)
+  const answerCheck = async () => {
+    startCheck().at(-1)!.answer({ code: 200, data: { canExecute: true } })
+    await settle()
+  }
+
+  test('opens its screen once the start check has answered; a second tap meanwhile sends nothing', async () => {
+    await openStages()
+    await click('.chance-stage-page__head')
+    await click('.chance-stage-page__task-body')
+    await click('.chance-stage-page__task-body')
+    expect(startCheck()).toHaveLength(1)
+    await answerCheck()
+    expect(win.router.currentRoute.value.path).toBe('/chance/stage/edit/7')
+  })
+
+  test('answered after the back key, it opens nothing', async () => {
+    await openStages()
+    await click('.chance-stage-page__head')
+    await click('.chance-stage-page__task-body')
+    await win.pressBack()
+    expect(win.router.currentRoute.value.path).toBe('/chance/detail')
+    await answerCheck()
+    expect(win.router.currentRoute.value.path).toBe('/chance/detail')
+    expect(win.back).toHaveBeenCalledTimes(1)
+  })
+})

@@ -212,9 +212,10 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       return new Promise<never>(() => undefined)
     },
 
-    saveExecuteTemplateSeed({ state, commit }: Ctx, sonDataList: Fields[]): Promise<never> {
+    saveExecuteTemplateSeed({ state, commit }: Ctx, sonDataList: Fields[]): Promise<void> {
       const key = state.saveTaskTemp
-      nativeApi.initAjax({
+      // Settles once the lines are in the form; the editor then leaves. A refusal alerts and never settles.
+      return new Promise<void>((saved) => nativeApi.initAjax({
         type: 'post',
         url: APIS.task_template_seed_save,
         param: {
@@ -233,10 +234,9 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
             key: 'taskTempFormAddEdit',
             value: state.taskTempFormAddEdit.map((f, i) => (i === at ? { ...f, value: ids } : f)),
           })
-          window.backFuncFn()
+          saved()
         },
-      })
-      return new Promise<never>(() => undefined)
+      }))
     },
 
     getExecuteTemplateSeed({ commit, dispatch }: Ctx, record: Fields): Promise<void> {

@@ -1,6 +1,7 @@
 import { computed, onActivated, ref, type Ref } from 'vue'
 import { alertTip, listRefresh, type PagedList } from '@public/common'
 import { singleFlight } from '../submit-once'
+import { askingScreen } from '../screen-step'
 import type { DispatchFor } from '../use-module'
 
 /** What a product-line picker reads from its feature's store module. */
@@ -97,6 +98,7 @@ export function useLinePicker<L extends { id?: unknown }>(options: LinePickerOpt
 
   /** Every held line goes to the form, also those no page or search shows now. */
   const save = singleFlight(async () => {
+    const asked = askingScreen()
     const lines = held.value.map((h) => h.line)
     const refusal = options.refuse?.(lines) ?? null
     if (refusal) {
@@ -105,7 +107,7 @@ export function useLinePicker<L extends { id?: unknown }>(options: LinePickerOpt
     }
     options.finish?.(lines)
     await dispatch('changeProductListFn', { index: 1, action: 'add', data: lines })
-    await leave()
+    await asked.run(leave)
   })
 
   return { list, searchText, ticked, held, isTicked, lineOf, shownLine, editLine, toggle, reload, search, save }

@@ -6,7 +6,7 @@ import { alertTip } from '@public/common/alert'
 import { ask } from '@public/nativeApi'
 import { fakeAjaxEachTest, mockDialogs, mountWindow, type TestWindow } from '@crm/kit/testing'
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
-import { useDetailOpen, useRowOpen, type RowOpened } from './index'
+import { useDetailOpen, useOpenAfter, useRowOpen, type RowOpened } from './index'
 
 mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -171,5 +171,61 @@ describe('a row that opens its detail', () => {
     loads[1]!.ok()
     await settle()
     expect(router.currentRoute.value.path).toBe('/list/detail')
+  })
+})
+
+describe('a button that opens its screen once what it needs is loaded', () => {
+  const loads: { ok(): void; fail(): void }[] = []
+  const Screen = defineComponent({
+    name: 'ButtonScreen',
+    setup() {
+      const router = useRouter()
+      const openAfter = useOpenAfter()
+      const held = () => new Promise<void>((resolve) => loads.push({ ok: resolve, fail: () => void alertTip('数据获取失败，原因：忙') }))
+      return () =>
+        h('div', [
+          h('button', { class: 'stage', onClick: () => void openAfter(held, () => router.push('/stage')) }),
+          h('button', { class: 'absent', onClick: () => void openAfter(() => null, () => router.push('/stage')) }),
+        ])
+    },
+  })
+  let w: TestWindow
+  beforeEach(async () => {
+    loads.length = 0
+    w = await mountWindow({ routes: [{ path: '/detail', component: Screen }], from: ['/list'], start: '/detail', standIns: ['/list', '/stage'] })
+  })
+  afterEach(() => w.restore())
+
+  test('a double tap loads once; the screen opens once the load answers', async () => {
+    await w.wrapper.find('.stage').trigger('click')
+    await w.wrapper.find('.stage').trigger('click')
+    expect(loads).toHaveLength(1)
+    loads[0]!.ok()
+    await settle()
+    expect(w.router.currentRoute.value.path).toBe('/stage')
+  })
+
+  test('a failed load keeps the screen, and the button loads again', async () => {
+    await w.wrapper.find('.stage').trigger('click')
+    loads[0]!.fail()
+    await settle()
+    expect(w.router.currentRoute.value.path).toBe('/detail')
+    await w.wrapper.find('.stage').trigger('click')
+    expect(loads).toHaveLength(2)
+  })
+
+  test('an answer after the back key moves nothing', async () => {
+    await w.wrapper.find('.stage').trigger('click')
+    await w.pressBack()
+    loads[0]!.ok()
+    await settle()
+    expect(w.router.currentRoute.value.path).toBe('/list')
+    expect(w.back).toHaveBeenCalledTimes(1)
+  })
+
+  test('a feature this window lacks opens nothing', async () => {
+    await w.wrapper.find('.absent').trigger('click')
+    await settle()
+    expect(w.router.currentRoute.value.path).toBe('/detail')
   })
 })

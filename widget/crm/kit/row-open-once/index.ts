@@ -58,3 +58,18 @@ export function useDetailOpen<I = unknown>(load: (id: I) => unknown, detail: str
     return router.currentRoute.value.path === detail ? null : () => router.push(detail)
   })
 }
+
+/**
+ * A tap (a button, a tab, a row) that opens a screen once what it needs is loaded: `open(load,
+ * move)` runs `load`, then `move` only while the screen that was tapped is still shown, one open
+ * at a time, as `useRowOpen`. A load that is null (the window's store lacks the action) opens
+ * nothing; a failed one (it alerts and never settles) neither.
+ */
+export function useOpenAfter(): (load: () => unknown, move: RowMove) => Promise<void> {
+  return useRowOpen(async (load: () => unknown, move: RowMove) => {
+    const run = load()
+    if (run === null) return null
+    await run
+    return move
+  })
+}
