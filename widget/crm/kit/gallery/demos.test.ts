@@ -36,15 +36,13 @@ describe('the gallery', () => {
 })
 
 describe('the kit folders', () => {
-  // Not parts: the test helpers and the style sheets. The typed store access is tried by every
-  // screen test that mounts a window.
+  // Not parts: the test helpers and the style sheets.
   const parts = folders.filter((folder) => !['testing', 'theme'].includes(folder))
-  const untested = new Set(['use-module'])
   const files = (folder: string) => readdirSync(resolve(kitDir, folder))
 
   it.each(parts)('%s has an entry of its own (index.ts) and a test', (folder) => {
     expect(files(folder)).toContain('index.ts')
-    if (!untested.has(folder)) expect(files(folder).some((f) => f.endsWith('.test.ts')), `${folder} has a test`).toBe(true)
+    expect(files(folder).some((f) => f.endsWith('.test.ts')), `${folder} has a test`).toBe(true)
   })
 
   it.each(componentFolders)('%s, a component folder, has its types (types.ts) and its demo', (folder) => {
