@@ -1,3 +1,4 @@
+import { centsOf, divideCents, toYuan } from '../../src/public/common/money'
 import { departmentTree, deptShortName, type ChanceRecord, type Staff } from '../world'
 
 /**
@@ -65,7 +66,7 @@ const dealDayOf = (c: ChanceRecord) => day(c.dealDate) || day(c.extimateDealDate
 const sum = (rows: ChanceRecord[], amount: (c: ChanceRecord) => number) => rows.reduce((total, c) => total + amount(c), 0)
 
 /** Yuan as 万元, to two decimals. */
-export const wan = (yuan: number): number => Math.round(yuan / 100) / 100
+export const wan = (yuan: number): number => toYuan(divideCents(centsOf(yuan, 'round') ?? 0n, 10000n)) ?? 0
 const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 100) : 0)
 
 /** The person, department and opportunity type a report is narrowed to; 0 for none chosen. */
