@@ -244,3 +244,19 @@ export function faultTableTests(rows: FaultRow[]): void {
     })
   }
 }
+
+/** The edit of a calendar entry (an appointment, a birthday) opened as a window of its own: its save closes it without a message. */
+export const calendarEditRow = (name: string, window: string, subject: string): FaultRow => {
+  const box = (win: Frame) => win.getByRole('textbox', { name: subject })
+  return {
+    name,
+    window,
+    closesWindow: true,
+    open: (win) => expect(box(win)).not.toHaveValue(''),
+    fill: (win, mark) => box(win).fill(mark),
+    kept: (win, mark) => expect(box(win)).toHaveValue(mark),
+    control: (win) => win.getByRole('button', { name: '保存', exact: true }),
+    request: { method: 'PUT', path: '/crm/v6/my_schedules/:id' },
+    saved: async () => undefined,
+  }
+}

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { expect, type Frame, type Locator } from './fixtures'
-import { button, closeAlert, dialog, faultTableTests, input, LATE, mobileOf, savedTo, title, type FaultRow } from './faultTable'
+import { button, closeAlert, dialog, faultTableTests, input, LATE, mobileOf, savedTo, title, type FaultRow, calendarEditRow } from './faultTable'
 
 /**
  * The fault table (./faultTable.ts) over the contacts of a competitor, the birthday edit, the
@@ -94,18 +94,7 @@ const ROWS: FaultRow[] = [
     request: { method: 'PUT', path: '/crm/v6/competitors_linkman/:id' },
     saved: savedTo('联系人编辑成功', '联系人详情'),
   },
-  {
-    name: '编辑生日',
-    window: '/schedule/birthdayEdit/5003',
-    closesWindow: true,
-    open: (win) => expect(win.getByRole('textbox', { name: '寿星（必填）' })).not.toHaveValue(''),
-    fill: (win, mark) => win.getByRole('textbox', { name: '寿星（必填）' }).fill(mark),
-    kept: (win, mark) => expect(win.getByRole('textbox', { name: '寿星（必填）' })).toHaveValue(mark),
-    control: button('保存'),
-    request: { method: 'PUT', path: '/crm/v6/my_schedules/:id' },
-    // The save closes the window without a message.
-    saved: async () => undefined,
-  },
+  calendarEditRow('编辑生日', '/schedule/birthdayEdit/5003', '寿星（必填）'),
   {
     name: '删除日程',
     window: '/',

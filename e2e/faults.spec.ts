@@ -2,7 +2,7 @@ import { test, expect, type Frame, type Locator } from './fixtures'
 import { openApp, openAppWindow, watchPage, windows } from './helpers'
 import { TEST_NOW } from '../demo/clock'
 import { clearFaults, faultHits, FAULT_MSG, playFault, type FaultKind, type FaultTarget } from './faults'
-import { button, closeAlert, customerOf, dialog, faultTableTests, input, LATE, mobileOf, oneAlert, phoneOf, pick, pickCustomer, savedTo, SHOTS, siteOf, title, type FaultRow } from './faultTable'
+import { button, closeAlert, customerOf, dialog, faultTableTests, input, LATE, mobileOf, oneAlert, phoneOf, pick, pickCustomer, savedTo, SHOTS, siteOf, title, type FaultRow, calendarEditRow } from './faultTable'
 
 /**
  * The fault table (./faultTable.ts): every save, confirm, delete and hand-back screen, with its
@@ -536,18 +536,7 @@ const ROWS: FaultRow[] = [
     // Closing the message closes the window.
     saved: (win) => dialog(win).filter({ visible: true, hasText: '客户新建成功' }).locator('.van-dialog__confirm').click(),
   },
-  {
-    name: '编辑日程',
-    window: '/schedule/scheduleEdit/5023',
-    closesWindow: true,
-    open: (win) => expect(win.getByRole('textbox', { name: '主题（必填）' })).not.toHaveValue(''),
-    fill: (win, mark) => win.getByRole('textbox', { name: '主题（必填）' }).fill(mark),
-    kept: (win, mark) => expect(win.getByRole('textbox', { name: '主题（必填）' })).toHaveValue(mark),
-    control: button('保存'),
-    request: { method: 'PUT', path: '/crm/v6/my_schedules/:id' },
-    // The save closes the window without a message.
-    saved: async () => undefined,
-  },
+  calendarEditRow('编辑日程', '/schedule/scheduleEdit/5023', '主题（必填）'),
   {
     name: '编辑报价',
     window: '/salesPrice',
