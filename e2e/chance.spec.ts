@@ -1,5 +1,5 @@
 import { test, expect, type FrameLocator, type Page, journeyStart } from './fixtures'
-import { containerWindow, openApp, openAppWindow, windows } from './helpers'
+import { containerWindow, openApp, openAppWindow, windows, swipeLeft } from './helpers'
 
 /** The opportunity windows in the stand-in container, against the demo back end. */
 
@@ -499,24 +499,6 @@ test('competitors: two attached from the menu, a strength edited, one deleted; a
   await expect(list).toHaveCount(1)
   expect(errors).toEqual([])
 })
-
-/** Drags an element to the left with touch events, as a finger would. */
-async function swipeLeft(app: FrameLocator, selector: string, index = 0) {
-  await app.locator(selector).nth(index).evaluate(async (el: HTMLElement) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const fire = (type: string, x: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(x)], changedTouches: [at(x)] }))
-    const start = box.right - 20
-    fire('touchstart', start)
-    for (let dx = 10; dx <= 200; dx += 20) {
-      fire('touchmove', start - dx)
-      await new Promise((r) => setTimeout(r, 16))
-    }
-    fire('touchend', start - 200)
-  })
-}
 
 test('stages: a task set finished from the panel changes the counts; maintenance moves and saves, and refuses to delete a started task', async ({ page }) => {
   const errors: string[] = []

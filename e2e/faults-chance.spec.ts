@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Frame } from './fixtures'
+import { swipeLeft } from './helpers'
 import { closeAlert, faultTableTests, LATE, settled, type FaultRow } from './faultTable'
 
 /**
@@ -48,24 +49,6 @@ async function toRivals(win: Frame) {
 const productLine = (win: Frame, name: string) => win.locator('.chance-detail .crm-products__line', { hasText: name })
 const linePrice = (mark: string) => choice(mark, '12.5', '13.5')
 const lineRival = (mark: string) => choice(mark, '山河智能股份有限公司', '临工重机有限公司')
-
-/** Drags an element to the left with touch events, as a finger would. */
-async function swipeLeft(win: Frame, selector: string) {
-  await win.locator(selector).first().evaluate(async (el: HTMLElement) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const fire = (type: string, x: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(x)], changedTouches: [at(x)] }))
-    const start = box.right - 20
-    fire('touchstart', start)
-    for (let dx = 10; dx <= 200; dx += 20) {
-      fire('touchmove', start - dx)
-      await new Promise((r) => setTimeout(r, 16))
-    }
-    fire('touchend', start - 200)
-  })
-}
 
 /** The status the stage task panel sets: the first journey finishes the task, the late one starts it again. */
 const panelStatus = (mark: string) => choice(mark, { entry: '设为已完成', status: 2 }, { entry: '设为进行中', status: 1 })

@@ -1,23 +1,11 @@
 import { expect, type Frame } from './fixtures'
+import { pickMonth } from './helpers'
 import { closeAlert, dialog, faultTableTests, LATE, shownDialogs, title, type FaultRow } from './faultTable'
 
 /**
  * The fault table (./faultTable.ts) for the sales plan forms of both kinds and the field sign-in.
  * A plan is told by its remark, which holds the row's mark; a sign-in by its customer.
  */
-
-/** Picks a month in the open month picker: the year and month items, then confirm. */
-async function pickMonth(win: Frame, year: string, month: string) {
-  const popup = win.locator('.van-popup:visible')
-  const columns = popup.locator('.van-picker-column')
-  // The wheel's far items lie outside the view; a tap on an item selects it all the same.
-  await columns.nth(0).locator('.van-picker-column__item', { hasText: year }).dispatchEvent('click')
-  await columns.nth(1).locator('.van-picker-column__item', { hasText: month }).dispatchEvent('click')
-  await expect(columns.nth(0).locator('.van-picker-column__item--selected')).toContainText(year)
-  await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toContainText(month)
-  await popup.locator('.van-picker__confirm').click()
-  await expect(popup).toBeHidden()
-}
 
 type Month = [year: string, month: string]
 /** The months of a new plan, the first journey's and the late one's, each its own in the list. */

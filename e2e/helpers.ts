@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page } from '@playwright/test'
+import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test'
 
 /** The stand-in container's own record of its windows and of what it did. */
 export interface StandIn {
@@ -68,3 +68,55 @@ export async function withLoginInfo(page: Page, change: (record: Record<string, 
 
 /** The container's back key (the stand-in's back button): the top window's `backFuncFn`. */
 export const pressBack = (page: Page) => page.locator('#back').dispatchEvent('click')
+
+/** A quick sideways swipe of the finger from one point to another, through the browser's touch input. */
+export async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= 5; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 5, y: from.y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A quick sideways swipe of the finger across the middle of the first element `selector` names, as on an agenda row. */
+export async function swipeAcross(page: Page, win: Frame, selector: string, dx: number) {
+  const box = await win.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not shown`)
+  await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, dx)
+}
+
+/** Drags an element to the left with touch events fired on it, as a finger would. */
+export async function swipeLeft(win: Frame | FrameLocator, selector: string, index = 0) {
+  await win.locator(selector).nth(index).evaluate(async (el: HTMLElement) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const fire = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(x)], changedTouches: [at(x)] }))
+    const start = box.right - 20
+    fire('touchstart', start)
+    for (let dx = 10; dx <= 200; dx += 20) {
+      fire('touchmove', start - dx)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', start - 200)
+  })
+}
+
+/**
+ * Picks a month in the open month picker: the year and month items, then confirm once both wheels
+ * stand on them; the picker closes unless the screen refuses the month (`closes` false).
+ */
+export async function pickMonth(win: Frame, year: string, month: string, closes = true) {
+  const popup = win.locator('.van-popup:visible')
+  const columns = popup.locator('.van-picker-column')
+  // The wheel's far items lie outside the view; a tap on an item selects it all the same.
+  await columns.nth(0).locator('.van-picker-column__item', { hasText: year }).dispatchEvent('click')
+  await columns.nth(1).locator('.van-picker-column__item', { hasText: month }).dispatchEvent('click')
+  await expect(columns.nth(0).locator('.van-picker-column__item--selected')).toContainText(year)
+  await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toContainText(month)
+  await popup.locator('.van-picker__confirm').click()
+  if (closes) await expect(popup).toBeHidden()
+}

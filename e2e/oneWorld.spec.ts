@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, openAppWindow, watchPage } from './helpers'
+import { containerWindow, openAppWindow, watchPage, pickMonth } from './helpers'
 
 /**
  * Journeys across features on the one demo world, as either demo user: what one feature makes
@@ -35,16 +35,6 @@ async function saveActivity(win: Frame, subject: string) {
   await win.locator('.select-index li', { hasText: '拜访' }).click()
   await win.getByRole('button', { name: '保存', exact: true }).click()
   await closeAlert(win, '新建成功')
-}
-
-/** Picks a month in the open month picker. */
-async function pickMonth(win: Frame, year: string, month: string) {
-  const popup = win.locator('.van-popup:visible')
-  const columns = popup.locator('.van-picker-column')
-  await columns.nth(0).locator('.van-picker-column__item', { hasText: year }).dispatchEvent('click')
-  await columns.nth(1).locator('.van-picker-column__item', { hasText: month }).dispatchEvent('click')
-  await win.waitForTimeout(400)
-  await popup.locator('.van-picker__confirm').click()
 }
 
 test('a task and an activity made from an opportunity show in its tabs and open themselves; the sales user executes the task', async ({ page }) => {

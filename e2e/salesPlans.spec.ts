@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, openApp, openAppWindow, watchPage, windows } from './helpers'
+import { containerWindow, openApp, openAppWindow, watchPage, windows, pickMonth } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -9,19 +9,6 @@ async function closeAlert(win: Frame, message: string) {
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button').last().click()
   await expect(dialog).toBeHidden()
-}
-
-/** Picks a month in the open month picker: the year and month items, then confirm. */
-async function pickMonth(win: Frame, year: string, month: string) {
-  const popup = win.locator('.van-popup:visible')
-  const columns = popup.locator('.van-picker-column')
-  // The wheel's far items lie outside the view; a tap on an item selects it all the same.
-  await columns.nth(0).locator('.van-picker-column__item', { hasText: year }).dispatchEvent('click')
-  await columns.nth(1).locator('.van-picker-column__item', { hasText: month }).dispatchEvent('click')
-  // Confirmed once both wheels stand on the items picked.
-  await expect(columns.nth(0).locator('.van-picker-column__item--selected')).toContainText(year)
-  await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toContainText(month)
-  await popup.locator('.van-picker__confirm').click()
 }
 
 /** The top plan of the tree (华东销售部), wherever new plans put it in the list. */
@@ -49,7 +36,7 @@ test('the standard list narrowed to a month range; a start after the end is refu
   await win.getByRole('button', { name: '结束月份' }).click()
   await pickMonth(win, '2026', '06')
   await win.getByRole('button', { name: '开始月份' }).click()
-  await pickMonth(win, '2027', '01')
+  await pickMonth(win, '2027', '01', false)
   await closeAlert(win, '开始月份不能晚于结束月份')
   await expect(win.getByRole('button', { name: '开始月份' })).toContainText('请选择')
   await win.getByRole('button', { name: '结束月份' }).click()

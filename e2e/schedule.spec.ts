@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page, journeyStart } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, swipeAcross } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -127,18 +127,6 @@ test('a birthday with a photo, opened from the calendar, its reminder edited; th
   expect(errors).toEqual([])
 })
 
-/** A quick sideways swipe of the finger, as on an agenda row. */
-async function swipe(page: Page, win: Frame, selector: string, dx: number) {
-  const box = await win.locator(selector).first().boundingBox()
-  if (!box) throw new Error(`${selector} is not shown`)
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= 5; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 5, y: from.y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 test("the agenda's edit window: all-day off keeps the entry's day, the save closes the window", async ({ page }) => {
   const { errors } = watchPage(page)
   const home = await openApp(page)
@@ -156,7 +144,7 @@ test("the agenda's edit window: all-day off keeps the entry's day, the save clos
 
   // The same from the agenda's row menu, on today's all-day meeting.
   const before = await windows(page)
-  await swipe(page, home, '.agenda-row:has-text("季度销售复盘会")', -200)
+  await swipeAcross(page, home, '.agenda-row:has-text("季度销售复盘会")', -200)
   await home.locator('.van-action-sheet').getByText('编辑').click()
   await expect.poll(async () => (await windows(page)).length).toBe(before.length + 1)
   const name = (await windows(page)).find((w) => !before.includes(w))!

@@ -1,20 +1,9 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, openApp, openAppWindow, windows } from './helpers'
+import { containerWindow, openApp, openAppWindow, windows, swipe } from './helpers'
 
 /** The task windows of both variants in the stand-in container, against the demo back end. */
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
-
-/** A quick sideways swipe of the finger from one point to another. */
-async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= 5; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 5, y: from.y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 async function swipeRow(page: Page, win: Frame, text: string | RegExp) {
   const box = await win.locator('.task-list__row', { hasText: text }).first().boundingBox()

@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Locator, type Page } from './fixtures'
-import { containerWindow, events, openApp, windows } from './helpers'
+import { containerWindow, events, openApp, windows, swipe } from './helpers'
 
 /** A long press on one point, a drag to another and the release, as the finger would do it. */
 async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -13,17 +13,6 @@ async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x
     const y = from.y + ((to.y - from.y) * i) / steps
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
     await page.clock.runFor(30)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** A quick sideways swipe of the finger from one point to another. */
-async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= 5; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 5, y: from.y }] })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
