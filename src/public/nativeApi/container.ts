@@ -1,6 +1,7 @@
 import type { CaptureSource, ErrorFirst, Fields, UploadAnswer, ZelMPortal } from '@sdk/sdk/containerTypes'
 import type { RequestParams } from '@sdk/sdk/request'
 import { localMembers } from './local'
+import { isSuccess } from '@public/common/success'
 import type { AjaxRequest, AjaxResult, LocationResult, NativeApi, TransportFailure, UploadResult } from './types'
 
 /** How long a request may take before it answers with the failed-transport record. */
@@ -69,7 +70,7 @@ function envelopeIn(body: unknown): AjaxResult | undefined {
 export function toUploadResult(answer: UploadAnswer, source: CaptureSource): UploadResult {
   const file = isRecord(answer.data) ? answer.data : {}
   const result: UploadResult = { ...file, code: answer.code, msg: answer.msg }
-  if (Number(answer.code) !== 200) result.status = false
+  if (!isSuccess(answer)) result.status = false
   if (source === 'camera' || source === 'album') result.orginalName = (file.originName as string | undefined) ?? (file.orginalName as string | undefined)
   if (answer.recordTime !== undefined) result.recordTime = answer.recordTime
   return result
@@ -218,7 +219,7 @@ export function createContainerBackend(env: ContainerEnv): NativeApi {
           { source: 'card', uploadUrl: apiJson.uploadUrl },
           onResult((res) => {
             // A failed upload or reading is handed over as the failure, never as an empty card.
-            if (Number(res.code) !== 200) {
+            if (!isSuccess(res)) {
               answer({ code: res.code, msg: res.msg, status: false })
               return
             }

@@ -1,5 +1,6 @@
 import { onBeforeUnmount, onDeactivated, readonly, ref, type Ref } from 'vue'
 import { settledOrIdle, watchWaits } from '@public/common/waiting'
+import { isStopped } from '@public/common/result'
 
 /** A promise that never settles: a refused or failed step stops the caller's continuation. */
 export const never = <T = void>(): Promise<T> => new Promise<T>(() => undefined)
@@ -17,15 +18,15 @@ function start<A extends unknown[], R>(task: (...args: A) => R | Promise<R>, arg
 
 /**
  * Runs a step and tells how it ended: `ok` with its value once it resolves; `ok` false once it
- * rejects, or once its answer has come and it stays pending (a refused store action shows its
- * alert and never settles). The answer has come when every container call it made has called
+ * resolves to a result that is not ok, once it rejects, or once its answer has come and it stays
+ * pending (a refused store action shows its alert and never settles). The answer has come when every container call it made has called
  * back, and no dialog, popup, navigation or module load is open.
  */
 export function answered<T>(step: () => T | Promise<T>): Promise<Answered<T>> {
   const watch = watchWaits()
   const run = start(step, [])
   let outcome: Answered<T> = { ok: false }
-  const told = run.then((value) => void (outcome = { ok: true, value }), () => undefined)
+  const told = run.then((value) => void (outcome = isStopped(value) ? value : { ok: true, value }), () => undefined)
   return settledOrIdle(told, watch).then(() => outcome)
 }
 
