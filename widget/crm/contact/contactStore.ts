@@ -1,9 +1,8 @@
-import { ask, nativeApi, type AjaxResult, type BcardResult, type LocationResult, type UploadResult } from '@public/nativeApi'
+import { nativeApi, type BcardResult, type LocationResult, type UploadResult } from '@public/nativeApi'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { addressLine } from '@public/common/addressLine'
-import { isSuccess } from '@public/common/success'
-import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext, never } from '@crm/kit'
+import { fieldMutations, ok, positionAddress, refused, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import type { FormField } from '@crm/forms'
 import {
   CONTACT_GROUPS, addressField, companyField, contactFieldTable, emptyContactLocation, type ContactFields, type ContactGroup,
@@ -86,12 +85,6 @@ const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== nul
 const has = (record: Fields, key: string) => Object.prototype.hasOwnProperty.call(record, key)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-/** Shows the failure of an answer and never settles, so the caller's continuation does not run. */
-function refuse<T>(res: AjaxResult, fallback: string): Promise<T> {
-  void alertTip(serverMessage(res, fallback))
-  return never<T>()
-}
-
 const ALL_CONTACTS = { pageNo: 1, pageSize: 10000000 }
 
 /** The device position, as its answer arrives (the container may never answer); undefined for an unusable one. */
@@ -129,11 +122,11 @@ export const contact = storeModule({
     setData: fieldMutations.setData,
   },
   actions: {
-    refreshData({ dispatch }: Ctx): Promise<void> {
-      return ask('get', APIS.contact_list, { ...ALL_CONTACTS }).then((res) => {
-        if (!isSuccess(res)) return refuse(res, '没有获取到数据！')
-        return dispatch('disposeData', res.data)
-      })
+    async refreshData({ dispatch }: Ctx): Promise<Result> {
+      const answer = await request('get', APIS.contact_list, { ...ALL_CONTACTS }, '没有获取到数据！')
+      if (!answer.ok) return answer
+      await dispatch('disposeData', answer.value.data)
+      return ok()
     },
 
     disposeData({ state }: Ctx, rows: ContactRow[]): Promise<void> {
@@ -142,12 +135,12 @@ export const contact = storeModule({
       return Promise.resolve()
     },
 
-    searchContact({ state }: Ctx, text: string): Promise<void> {
-      return ask('get', APIS.contact_list, { q: text, ...ALL_CONTACTS }).then((res) => {
-        if (!isSuccess(res)) return refuse(res, '没有获取到数据！')
-        state.bookList = []
-        state.conSeaList = Array.isArray(res.data) ? res.data : []
-      })
+    async searchContact({ state }: Ctx, text: string): Promise<Result> {
+      const answer = await request('get', APIS.contact_list, { q: text, ...ALL_CONTACTS }, '没有获取到数据！')
+      if (!answer.ok) return answer
+      state.bookList = []
+      state.conSeaList = Array.isArray(answer.value.data) ? answer.value.data : []
+      return ok()
     },
 
     searchBook({ state }: Ctx, list: unknown): Promise<void> {
@@ -162,22 +155,24 @@ export const contact = storeModule({
       return Promise.resolve()
     },
 
-    formToContact({ state, dispatch }: Ctx, arg?: FormToParam): Promise<void> {
+    async formToContact({ state, dispatch }: Ctx, arg?: FormToParam): Promise<Result> {
       if (!isRecord(arg) || !arg.page) {
         state.pageTo = emptyPageTo()
-        return Promise.resolve()
+        return ok()
       }
       const source = textOf(arg.source)
       const param = isRecord(arg.param) ? arg.param : arg
       state.pageTo = { page: textOf(arg.page), param, source, storeName: callerStore(source, arg.storeName ?? param.storeName) }
       if (arg.page === 'detail') {
         if (['customer', 'chance', 'search'].includes(source)) return dispatch('getContactDetail', arg.id)
-        return dispatch('showContactDetail', param)
+        await dispatch('showContactDetail', param)
+        return ok()
       }
       if (arg.page === 'add') {
-        return dispatch('updateFieldInfo', param).then(() => dispatch('cleanAdd', companyRecord(param)))
+        await dispatch('updateFieldInfo', param)
+        await dispatch('cleanAdd', companyRecord(param))
       }
-      return Promise.resolve()
+      return ok()
     },
 
     updateFieldInfo({ state }: Ctx, record: unknown): Promise<void> {
@@ -285,8 +280,8 @@ export const contact = storeModule({
       return Promise.resolve()
     },
 
-    /** Saves a new (no `id`) or edited contact; resolves the saved record, or null once a refusal is shown. */
-    trySaveFn({ state }: Ctx, body: Fields): Promise<Fields | null> {
+    /** Saves a new (no `id`) or edited contact; resolves to the saved record. */
+    async saveAddFn({ state }: Ctx, body: Fields): Promise<Result<Fields>> {
       const source = state.pageTo.source
       const edit = body.id !== undefined && body.id !== null && body.id !== ''
       const param: Fields = { ...body }
@@ -298,36 +293,22 @@ export const contact = storeModule({
       } else {
         url = APIS.customerContactDetail
       }
-      return ask(edit ? 'put' : 'post', url, param).then((res) => {
-        if (isSuccess(res)) return isRecord(res.data) ? res.data : param
-        void alertTip(serverMessage(res, '保存失败！'))
-        return null
-      })
+      const answer = await request(edit ? 'put' : 'post', url, param, '保存失败！')
+      if (!answer.ok) return answer
+      return ok(isRecord(answer.value.data) ? answer.value.data : param)
     },
 
-    saveAddFn({ dispatch }: Ctx, body: Fields): Promise<Fields> {
-      return (dispatch('trySaveFn', body) as Promise<Fields | null>).then((saved) => saved ?? never<Fields>())
-    },
-
-    getContactDetail({ dispatch }: Ctx, id: unknown): Promise<void> {
-      return (dispatch('tryContactDetail', id) as Promise<boolean>).then((loaded) => (loaded ? undefined : never<void>()))
-    },
-
-    /** Loads a contact; false once a refusal is shown, so a tapped row can be tapped again. */
-    tryContactDetail({ state }: Ctx, id: unknown): Promise<boolean> {
-      return ask('get', urlWith(APIS.customerContactDetail, textOf(id)), '').then((res) => {
-        if (!isSuccess(res) || !isRecord(res.data)) {
-          void alertTip(serverMessage(res, '没有获取到数据！'))
-          return false
-        }
-        const data = res.data
-        if (!data.headPhotoId) data.headPhotoId = ''
-        if (!data.headPhotoUrl) data.headPhotoUrl = ''
-        data.customer = data.customerName
-        data.isChance = state.pageTo.source === 'chance'
-        state.contactDetail = data
-        return true
-      })
+    async getContactDetail({ state }: Ctx, id: unknown): Promise<Result> {
+      const answer = await request('get', urlWith(APIS.customerContactDetail, textOf(id)), '', '没有获取到数据！')
+      if (!answer.ok) return answer
+      const data = answer.value.data
+      if (!isRecord(data)) return refused(answer.value, '没有获取到数据！')
+      if (!data.headPhotoId) data.headPhotoId = ''
+      if (!data.headPhotoUrl) data.headPhotoUrl = ''
+      data.customer = data.customerName
+      data.isChance = state.pageTo.source === 'chance'
+      state.contactDetail = data
+      return ok()
     },
 
     showContactDetail({ state, dispatch }: Ctx, row: unknown): Promise<void> {
@@ -337,7 +318,7 @@ export const contact = storeModule({
       return dispatch('updateFieldInfo', { clueName: record.customerName, ...record })
     },
 
-    saveHeadPhoto({ state }: Ctx, upload: UploadResult): Promise<void> {
+    async saveHeadPhoto({ state }: Ctx, upload: UploadResult): Promise<Result> {
       const detail = state.contactDetail
       const id = textOf(detail.id)
       const source = state.pageTo.source
@@ -347,25 +328,18 @@ export const contact = storeModule({
           : source === 'competitor'
             ? urlWith(APIS.competitors_contact_save, id)
             : urlWith(APIS.contact_update_head, id)
-      return ask('put', url, { headPhotoId: textOf(upload?.fId) }).then((res) => {
-        if (!isSuccess(res)) return refuse(res, '保存失败！')
-        detail.headPhotoId = textOf(upload?.fId)
-        detail.headPhotoUrl = textOf(upload?.fileUrl)
-      })
+      const answer = await request('put', url, { headPhotoId: textOf(upload?.fId) }, '保存失败！')
+      if (!answer.ok) return answer
+      detail.headPhotoId = textOf(upload?.fId)
+      detail.headPhotoUrl = textOf(upload?.fileUrl)
+      return ok()
     },
 
-    /** Removes the contact from the opportunity it was opened from; false once a refusal is shown. */
-    tryRemoveFromChance({ state }: Ctx): Promise<boolean> {
+    /** Removes the contact from the opportunity it was opened from. */
+    async removeContactToChance({ state }: Ctx): Promise<Result> {
       const url = withQuery(urlWith(APIS.chance_contact_delete, textOf(state.contactDetail.id)), { chanceId: textOf(callerParam(state.pageTo).chanceId) })
-      return ask('delete', url, '').then((res) => {
-        if (isSuccess(res)) return true
-        void alertTip(serverMessage(res, '移除失败！'))
-        return false
-      })
-    },
-
-    removeContactToChance({ dispatch }: Ctx): Promise<void> {
-      return (dispatch('tryRemoveFromChance') as Promise<boolean>).then((done) => (done ? undefined : never<void>()))
+      const answer = await request('delete', url, '', '移除失败！')
+      return answer.ok ? ok() : answer
     },
   },
 })
