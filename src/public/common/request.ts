@@ -1,5 +1,5 @@
 import { ask, type AjaxRequest, type AjaxResult } from '../nativeApi'
-import { alertFailure } from './alert'
+import { alertTip, serverMessage } from './alert'
 import { stopped, type Result } from './result'
 import { isSuccess } from './success'
 
@@ -9,7 +9,7 @@ import { isSuccess } from './success'
  * The alert is not waited for: the step is over once its answer has come.
  */
 export function refused(res: AjaxResult | null | undefined, fallback: string | null): { ok: false } {
-  if (fallback !== null) void alertFailure(res, fallback)
+  if (fallback !== null) void alertTip(serverMessage(res, fallback))
   return stopped()
 }
 

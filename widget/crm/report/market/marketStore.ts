@@ -1,7 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { fieldMutations, storeModule, type DetailRow, type StoreContext, never } from '@crm/kit'
-import { ask } from '@public/nativeApi'
+import { fieldMutations, ok, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
 import { isRecord, loaded } from '../requests'
 import { listActions } from '../listActions'
 
@@ -66,16 +65,18 @@ export const market = storeModule({
   mutations: { setData: fieldMutations.setData },
   actions: {
     ...listActions<MarketState, ListName>(LISTS),
-    async getDetailFn({ commit }: Ctx, id: unknown) {
-      const res = await loaded(ask('get', urlWith(`${APIS.market_list}/`, String(id ?? '')), ''))
-      if (!res) {
+    async getDetailFn({ commit }: Ctx, id: unknown): Promise<Result> {
+      const answer = await loaded('get', urlWith(`${APIS.market_list}/`, String(id ?? '')), '')
+      if (!answer.ok) {
         commit('setData', { field: 'marketDetail', data: {} })
         commit('setData', { field: 'testList', data: detailRows({}).map((r) => ({ ...r, value: '' })) })
-        return never<void>()
+        return answer
       }
-      const record = isRecord(res.data) ? res.data : {}
+      const data: unknown = answer.value.data
+      const record = isRecord(data) ? data : {}
       commit('setData', { field: 'marketDetail', data: record })
       commit('setData', { field: 'testList', data: detailRows(record) })
+      return ok()
     },
   },
 })

@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
-import { alertTip, getToday, isSuccess } from '@public/common'
+import { getToday } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey, never } from '@crm/kit'
+import { fieldMutations, normaliseOperaMap, ok, ownEntries, request, stopped, storeModule, type Result, type StoreContext, isSafeKey } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
 
@@ -62,7 +62,6 @@ type Ctx = StoreContext<SalesReportState>
 
 /** The server's message, else the reports' own failure text: an alert is never empty. */
 export const REPORT_FAILED = '请求失败！'
-const msgOf = (res: AjaxResult) => serverMessage(res, REPORT_FAILED)
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter((r): r is Row => !!r && typeof r === 'object') : [])
 
@@ -80,7 +79,7 @@ export const salesReport = storeModule({
   },
   mutations: { setData: fieldMutations.setData },
   actions: {
-    async getUserMsgFn({ commit }: Ctx) {
+    async getUserMsgFn({ commit }: Ctx): Promise<Result> {
       const { user: record } = await askLoginInfo()
       const { funcOpera } = record
       commit('setData', {
@@ -90,42 +89,40 @@ export const salesReport = storeModule({
       commit('setData', { field: 'notStaff', data: filled(record.mainManageOrgId) || filled(record.mainManageDeptId) })
       if (funcOpera) {
         commit('setData', { field: 'operaCodes', data: codesOf(funcOpera) })
-        return
+        return ok()
       }
-      const res = await ask('get', APIS.menu_operation_list)
-      if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
+      const answer = await request('get', APIS.menu_operation_list, '', REPORT_FAILED)
+      if (!answer.ok) {
         commit('setData', { field: 'operaCodes', data: [] })
-        return never<void>()
+        return answer
       }
-      const map = normaliseOperaMap(res.data, 'every')
+      const map = normaliseOperaMap(answer.value.data, 'every')
       commit('setData', { field: 'operaCodes', data: codesOf(map) })
       keepUserRights(map)
+      return ok()
     },
-    async getCountFn({ commit }: Ctx) {
-      const res = await ask('get', `${APIS.sales_report}count`)
-      if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
+    async getCountFn({ commit }: Ctx): Promise<Result> {
+      const answer = await request('get', `${APIS.sales_report}count`, '', REPORT_FAILED)
+      if (!answer.ok) {
         commit('setData', { field: 'counts', data: {} })
-        return never<void>()
+        return answer
       }
       const counts: Record<string, unknown> = {}
-      for (const entry of rowsOf(res.data)) if (isSafeKey(entry.type)) counts[entry.type] = entry.newCount
+      for (const entry of rowsOf(answer.value.data)) if (isSafeKey(entry.type)) counts[entry.type] = entry.newCount
       commit('setData', { field: 'counts', data: counts })
+      return ok()
     },
     clearSelectFn({ commit }: Ctx, { name, flag }: { name: 'selectDate' | 'replaceDate'; flag?: unknown }) {
       if (name !== 'selectDate' && name !== 'replaceDate') return
       commit('setData', { field: name, data: resetFilter(flag) })
     },
-    async getDefaultStage({ commit, state }: Ctx) {
-      const res = await ask('get', APIS.chance_type)
-      if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
-        return never<void>()
-      }
-      const first = rowsOf(res.data)[0]
+    async getDefaultStage({ commit, state }: Ctx): Promise<Result> {
+      const answer = await request('get', APIS.chance_type, '', REPORT_FAILED)
+      if (!answer.ok) return answer
+      const first = rowsOf(answer.value.data)[0]
       // No type listed: the report opens without one and the server decides.
       if (first) commit('setData', { field: 'selectDate', data: { ...state.selectDate, chanceTypeId: first.id, chanceType: first.name } })
+      return ok()
     },
     changeSelectDateFn({ commit, state }: Ctx, { name, data }: { name: 'selectDate' | 'replaceDate'; data?: Record<string, unknown> }) {
       if (name !== 'selectDate' && name !== 'replaceDate') return
@@ -133,46 +130,36 @@ export const salesReport = storeModule({
       for (const [key, value] of ownEntries(data ?? {})) next[key] = value
       commit('setData', { field: name, data: next })
     },
-    async renderDetail({ commit, dispatch, state }: Ctx, { type, param }: { type: string; param: Record<string, unknown> | '' }) {
+    async renderDetail({ commit, dispatch, state }: Ctx, { type, param }: { type: string; param: Record<string, unknown> | '' }): Promise<Result<unknown>> {
       const p = param && typeof param === 'object' ? param : {}
       if (!filled(p.staffId) && !filled(p.deptId)) void dispatch('getUserMsgFn')
       else commit('setData', { field: 'user', data: { section: lastLevel(state.selectDate.depth), userName: state.selectDate.employee, time: getToday('month') } })
-      const res = await ask('get', `${APIS.sales_report}${encodeURIComponent(type)}`, param)
-      if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
-        return never<unknown>()
-      }
-      return res.data
+      const answer = await request('get', `${APIS.sales_report}${encodeURIComponent(type)}`, param, REPORT_FAILED)
+      return answer.ok ? ok<unknown>(answer.value.data) : answer
     },
-    async showStaff({ commit }: Ctx, selectId: unknown) {
-      const res = await ask('get', APIS.staff_sub_list)
-      if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
-        return never<void>()
-      }
-      commit('setData', { field: 'personDeptArr', data: rowsOf(res.data).map((r) => ({ ...r, selected: r.id === selectId })) })
+    async showStaff({ commit }: Ctx, selectId: unknown): Promise<Result> {
+      const answer = await request('get', APIS.staff_sub_list, '', REPORT_FAILED)
+      if (!answer.ok) return answer
+      commit('setData', { field: 'personDeptArr', data: rowsOf(answer.value.data).map((r) => ({ ...r, selected: r.id === selectId })) })
+      return ok()
     },
-    async showDept({ commit }: Ctx, selectId: unknown) {
-      const res = await ask('get', APIS.dept_list)
-      if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
-        return never<void>()
-      }
-      commit('setData', { field: 'personDeptArr', data: rowsOf(res.data).map((r) => ({ ...r, selected: r.deptId === selectId })) })
+    async showDept({ commit }: Ctx, selectId: unknown): Promise<Result> {
+      const answer = await request('get', APIS.dept_list, '', REPORT_FAILED)
+      if (!answer.ok) return answer
+      commit('setData', { field: 'personDeptArr', data: rowsOf(answer.value.data).map((r) => ({ ...r, selected: r.deptId === selectId })) })
+      return ok()
     },
-    async selectFn({ commit, state }: Ctx, { name, selectId, title }: { name: string; selectId: unknown; title: string }) {
+    async selectFn({ commit, state }: Ctx, { name, selectId, title }: { name: string; selectId: unknown; title: string }): Promise<Result> {
       const url = Object.hasOwn(state.selectUrl, name) ? state.selectUrl[name] : undefined
-      if (!url) return never<void>()
-      const res = await ask('get', url)
-      if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
-        return never<void>()
-      }
+      if (!url) return stopped()
+      const answer = await request('get', url, '', REPORT_FAILED)
+      if (!answer.ok) return answer
       commit('setData', {
         field: 'selectLi',
-        data: rowsOf(res.data).map((r) => ({ ...r, selected: String(r.id ?? r.itemCode) === String(selectId) })),
+        data: rowsOf(answer.value.data).map((r) => ({ ...r, selected: String(r.id ?? r.itemCode) === String(selectId) })),
       })
       commit('setData', { field: 'selectTitle', data: `选择${title}` })
+      return ok()
     },
   },
 })
