@@ -1,6 +1,5 @@
 import { APIS } from '@public/config'
 import { getToday } from '@public/common'
-import { ask, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, normaliseOperaMap, ok, ownEntries, request, stopped, storeModule, type Result, type StoreContext, isSafeKey } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
