@@ -25,7 +25,7 @@ export function checked<T>(res: AjaxResult<T> | null | undefined, fallback: stri
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as AjaxResult
 export async function request<T = any>(
-  type: string,
+  type: string | undefined,
   url: string,
   param: AjaxRequest['param'],
   fallback: string | null,

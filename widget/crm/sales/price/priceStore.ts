@@ -1,7 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, formatMoney, getNextMonth, isSuccess, type PagedList } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, normaliseOperaMap, ownEntries, storeModule, type DetailRow, type StoreContext, never } from '@crm/kit'
+import { checked, fieldMutations, normaliseOperaMap, ok, ownEntries, refused, serverMessage, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
 import { changeLines, pickerRows, type Id, type LineChange } from './lines'
@@ -238,12 +238,11 @@ export const salesPrice = storeModule({
       else console.error('clearDataFn: unknown list', name)
     },
     /** A row without an id asks for the address text it always became ("undefined"), which the server refuses. */
-    async getDetailFn({ commit }: Ctx, id: Id | undefined) {
+    async getDetailFn({ commit }: Ctx, id: Id | undefined): Promise<Result> {
       const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
-      if (!isSuccess(res) || !isRecord(res.data)) {
-        void alertTip('数据获取失败，原因：' + msgOf(res))
+      if (!checked(res, null).ok || !isRecord(res.data)) {
         commit('dropRecord')
-        return never()
+        return refused(null, '数据获取失败，原因：' + serverMessage(res, ''))
       }
       const record = res.data as Quotation
       const lines: QuoteLine[] = (Array.isArray(record.productList) ? record.productList : []).filter(isRecord)
@@ -253,6 +252,7 @@ export const salesPrice = storeModule({
       record.productList = lines
       commit('showRecord', record)
       commit('setLines', { lines: [...lines], ids: lines.map((l) => l.id) })
+      return ok()
     },
     changeProductListFn({ commit, state }: Ctx, change: LineChange = {}) {
       const next = changeLines({ lines: state.editProductList, ids: state.selectProductId }, state.salesPriceDetail.productList, change)
@@ -269,22 +269,22 @@ export const salesPrice = storeModule({
     selectType({ commit, state }: Ctx, code: string) {
       commit('setData', { field: 'selectList', data: state.selectListArr.map((c) => ({ ...c, selected: c.itemCode === code })) })
     },
-    async formToSales({ commit, dispatch }: Ctx, arg?: FormToParam) {
+    async formToSales({ commit, dispatch }: Ctx, arg?: FormToParam): Promise<Result> {
       if (!isRecord(arg) || !arg.page) {
         commit('setData', { field: 'pageTo', data: { page: '', param: '', source: '' } })
-        return
+        return ok()
       }
       const storeName = OPENER_STORES.find((s) => s === arg.storeName) ?? 'chance'
       const source = typeof arg.source === 'string' ? arg.source : ''
       commit('setData', { field: 'pageTo', data: { page: arg.page, param: arg.param ?? arg, source, storeName } })
-      if (arg.page === 'detail') {
-        await dispatch('getDetailFn', arg.id)
-      } else if (arg.page === 'add') {
+      if (arg.page === 'detail') return dispatch('getDetailFn', arg.id)
+      if (arg.page === 'add') {
         await dispatch('changeProductListFn', { index: -1, action: 'clear' })
         const param = isRecord(arg.param) ? arg.param : {}
         const lead = source === 'chance' ? { customer: param.customerName, chance: param.chanceName } : {}
         await dispatch('changeAddDetailFn', { ...lead, ...param, overdueDate: getNextMonth() })
       }
+      return ok()
     },
   },
 })
