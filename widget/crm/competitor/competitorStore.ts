@@ -5,6 +5,7 @@ import { createPagedList, type PagedList } from '@public/common/list'
 import { alertTip, fieldMutations, ok, positionAddress, refused, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { competitorFieldTable, emptyCompetitorLocation, type CompetitorFields } from './fields'
 import { relocationBody, type CompetitorAddress } from './rules'
+import { isPlainRecord } from '@public/common/record'
 
 type Fields = Record<string, unknown>
 
@@ -104,7 +105,6 @@ export const competitorState = (): CompetitorState => ({
   fieldList: competitorFieldTable(),
 })
 
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -122,7 +122,7 @@ export const competitor = storeModule({
   },
   actions: {
     setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<void> {
-      const codes = isRecord(funcOpera) && Object.prototype.hasOwnProperty.call(funcOpera, 'competitor') ? funcOpera.competitor : undefined
+      const codes = isPlainRecord(funcOpera) && Object.prototype.hasOwnProperty.call(funcOpera, 'competitor') ? funcOpera.competitor : undefined
       commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
       return Promise.resolve()
     },
@@ -132,7 +132,7 @@ export const competitor = storeModule({
       const wanted = filled(id) ? textOf(id) : textOf(state.competitorDetail.id)
       const answer = await request('get', urlWith(APIS.competitors_detail, wanted), '', '数据获取失败！')
       if (!answer.ok) return answer
-      const data: CompetitorDetail = isRecord(answer.value.data) ? answer.value.data : {}
+      const data: CompetitorDetail = isPlainRecord(answer.value.data) ? answer.value.data : {}
       state.tabIndex = 0
       state.competitorDetail = data
       state.showHideProductIds = []
@@ -169,7 +169,7 @@ export const competitor = storeModule({
 
     initForm({ state, dispatch }: Ctx, arg?: { type?: unknown; result?: unknown }): Promise<void> {
       const type = isForm(arg?.type) ? arg.type : 'addData'
-      const record = isRecord(arg?.result) ? arg.result : {}
+      const record = isPlainRecord(arg?.result) ? arg.result : {}
       const fields = state.fieldList
       state[type] = fields
       const edit = filled(record.id)
@@ -181,7 +181,7 @@ export const competitor = storeModule({
       for (const row of fields.contact) row.value = ''
       const address = fields.main.find((r) => r.field === 'address')
       if (edit) {
-        const stored: Fields = isRecord(record.address) ? record.address : {}
+        const stored: Fields = isPlainRecord(record.address) ? record.address : {}
         if (address) {
           address.value = textOf(stored.address)
           address.locationData = Object.fromEntries(Object.keys(emptyCompetitorLocation()).map((k) => [k, textOf(stored[k])])) as never
@@ -204,7 +204,7 @@ export const competitor = storeModule({
       if (address) {
         const position = positionAddress(result)
         address.value = position.address
-        const location: Fields = { ...(isRecord(address.locationData) ? address.locationData : {}), ...position }
+        const location: Fields = { ...(isPlainRecord(address.locationData) ? address.locationData : {}), ...position }
         if (type === 'addData') location.id = ''
         address.locationData = location as never
       }

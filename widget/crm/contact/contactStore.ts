@@ -9,6 +9,7 @@ import {
 } from './fields'
 import { CHANNELS, channelValue, contactCard, groupByLetter, INDEX_LETTERS, workAddress, type ContactRow, type ListEntry } from './rules'
 import { callerStore, emptyPageTo, type PageTo } from './callers'
+import { isPlainRecord } from '@public/common/record'
 
 type Fields = Record<string, unknown>
 
@@ -81,7 +82,6 @@ export const contactState = (): ContactState => {
   }
 }
 
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const has = (record: Fields, key: string) => Object.prototype.hasOwnProperty.call(record, key)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -90,7 +90,7 @@ const ALL_CONTACTS = { pageNo: 1, pageSize: 10000000 }
 /** The device position, as its answer arrives (the container may never answer); undefined for an unusable one. */
 const devicePosition = () => usableAnswerOf<LocationResult>('location', (callback) => nativeApi.getQDLocationInfo({ callback }), true)
 
-const callerParam = (pageTo: PageTo): Fields => (isRecord(pageTo.param) ? pageTo.param : {})
+const callerParam = (pageTo: PageTo): Fields => (isPlainRecord(pageTo.param) ? pageTo.param : {})
 
 /** The caller's company names under the members the form fields use, overlaid by the caller's record. */
 const companyRecord = (param: Fields): Fields => ({
@@ -103,7 +103,7 @@ const companyRecord = (param: Fields): Fields => ({
 function fieldsOf(state: ContactState, form: unknown): ContactFields | undefined {
   if (typeof form !== 'string' || !FORM_NAMES.includes(form as FormName)) return undefined
   const fields = state[form as FormName]
-  return isRecord(fields) && Array.isArray((fields as Fields).main) ? (fields as ContactFields) : undefined
+  return isPlainRecord(fields) && Array.isArray((fields as Fields).main) ? (fields as ContactFields) : undefined
 }
 
 const COMPANY_FIELDS = ['customer', 'clue', 'competitor']
@@ -156,12 +156,12 @@ export const contact = storeModule({
     },
 
     async formToContact({ state, dispatch }: Ctx, arg?: FormToParam): Promise<Result> {
-      if (!isRecord(arg) || !arg.page) {
+      if (!isPlainRecord(arg) || !arg.page) {
         state.pageTo = emptyPageTo()
         return ok()
       }
       const source = textOf(arg.source)
-      const param = isRecord(arg.param) ? arg.param : arg
+      const param = isPlainRecord(arg.param) ? arg.param : arg
       state.pageTo = { page: textOf(arg.page), param, source, storeName: callerStore(source, arg.storeName ?? param.storeName) }
       if (arg.page === 'detail') {
         if (['customer', 'chance', 'search'].includes(source)) return dispatch('getContactDetail', arg.id)
@@ -184,13 +184,13 @@ export const contact = storeModule({
         company.field = rule.field
         company.inputType = 'readonly'
         addressField(state.fieldList).isHide = rule.hideAddress
-        state.contactDetail[rule.detail] = isRecord(record) ? record[rule.from] : undefined
+        state.contactDetail[rule.detail] = isPlainRecord(record) ? record[rule.from] : undefined
       }
       return Promise.resolve()
     },
 
     cleanAdd({ state, dispatch }: Ctx, from?: unknown): Promise<void> {
-      const record = isRecord(from) ? from : {}
+      const record = isPlainRecord(from) ? from : {}
       state.addData = state.fieldList
       for (const group of CONTACT_GROUPS) {
         for (const f of state.fieldList[group]) fillField(f, group, record)
@@ -214,7 +214,7 @@ export const contact = storeModule({
       if (address) {
         const position = positionAddress(result)
         address.value = position.address
-        const location: Fields = { ...(isRecord(address.locationData) ? address.locationData : {}), ...position }
+        const location: Fields = { ...(isPlainRecord(address.locationData) ? address.locationData : {}), ...position }
         if (type === 'addData') location.id = ''
         address.locationData = location as FormField['locationData']
       }
@@ -245,7 +245,7 @@ export const contact = storeModule({
     },
 
     toEdit({ state }: Ctx, from: unknown): Promise<void> {
-      const record = isRecord(from) ? from : {}
+      const record = isPlainRecord(from) ? from : {}
       state.editData = state.fieldList
       for (const group of CONTACT_GROUPS) {
         for (const f of state.fieldList[group]) {
@@ -295,14 +295,14 @@ export const contact = storeModule({
       }
       const answer = await request(edit ? 'put' : 'post', url, param, '保存失败！')
       if (!answer.ok) return answer
-      return ok(isRecord(answer.value.data) ? answer.value.data : param)
+      return ok(isPlainRecord(answer.value.data) ? answer.value.data : param)
     },
 
     async getContactDetail({ state }: Ctx, id: unknown): Promise<Result> {
       const answer = await request('get', urlWith(APIS.customerContactDetail, textOf(id)), '', '没有获取到数据！')
       if (!answer.ok) return answer
       const data = answer.value.data
-      if (!isRecord(data)) return refused(answer.value, '没有获取到数据！')
+      if (!isPlainRecord(data)) return refused(answer.value, '没有获取到数据！')
       if (!data.headPhotoId) data.headPhotoId = ''
       if (!data.headPhotoUrl) data.headPhotoUrl = ''
       data.customer = data.customerName
@@ -312,7 +312,7 @@ export const contact = storeModule({
     },
 
     showContactDetail({ state, dispatch }: Ctx, row: unknown): Promise<void> {
-      const record = isRecord(row) ? row : {}
+      const record = isPlainRecord(row) ? row : {}
       state.contactDetail = record
       if (!record.jobTitle) record.jobTitle = textOf(record.title)
       return dispatch('updateFieldInfo', { clueName: record.customerName, ...record })

@@ -9,4 +9,3 @@ export async function loaded(type: string, url: string, param: AjaxRequest['para
   return answer
 }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)

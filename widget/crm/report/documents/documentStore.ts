@@ -2,9 +2,10 @@ import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
 import { checked, fieldMutations, isSafeKey, ok, storeModule, type Result, type StoreContext } from '@crm/kit'
-import { isRecord, loaded } from '../requests'
+import { loaded } from '../requests'
 import { listActions } from '../listActions'
 import type { DocumentEntry } from './openDocument'
+import { isPlainRecord } from '@public/common/record'
 
 type Row = Record<string, unknown>
 
@@ -91,7 +92,7 @@ export const marketDocument = storeModule({
         return answer
       }
       const data: unknown = answer.value.data
-      const record = isRecord(data) ? data : {}
+      const record = isPlainRecord(data) ? data : {}
       const content = typeof record.content === 'string' ? record.content.replace(/\\/g, '') : record.content
       commit('setData', { field: 'infoDetail', data: { ...record, content } })
       return ok()

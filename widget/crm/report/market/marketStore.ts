@@ -1,8 +1,9 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { fieldMutations, ok, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
-import { isRecord, loaded } from '../requests'
+import { loaded } from '../requests'
 import { listActions } from '../listActions'
+import { isPlainRecord } from '@public/common/record'
 
 type Row = Record<string, unknown>
 
@@ -41,7 +42,7 @@ const ROWS: [name: string, key: string][] = [
 /** The detail rows of an activity; the address row shows the text of its address object. */
 export function detailRows(record: Row): DetailRowEntry[] {
   return ROWS.map(([name, key]) => {
-    const raw = key === 'address' ? (isRecord(record.address) ? record.address.address : '') : record[key]
+    const raw = key === 'address' ? (isPlainRecord(record.address) ? record.address.address : '') : record[key]
     return { name, key, value: typeof raw === 'number' ? raw : raw === undefined || raw === null ? '' : String(raw) }
   })
 }
@@ -73,7 +74,7 @@ export const market = storeModule({
         return answer
       }
       const data: unknown = answer.value.data
-      const record = isRecord(data) ? data : {}
+      const record = isPlainRecord(data) ? data : {}
       commit('setData', { field: 'marketDetail', data: record })
       commit('setData', { field: 'testList', data: detailRows(record) })
       return ok()

@@ -1,9 +1,10 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { fieldMutations, ok, storeModule, type Result, type StoreContext } from '@crm/kit'
-import { isRecord, loaded } from '../requests'
+import { loaded } from '../requests'
 import { listActions } from '../listActions'
 import type { AjaxResult } from '@public/nativeApi'
+import { isPlainRecord } from '@public/common/record'
 
 type Row = Record<string, unknown>
 
@@ -68,20 +69,20 @@ export const productManual = storeModule({
     async getCategoryFn({ commit }: Ctx): Promise<Result> {
       const answer = await loaded('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 })
       const data: unknown = answer.ok ? answer.value.data : []
-      commit('setData', { field: 'listData', data: Array.isArray(data) ? data.filter(isRecord) : [] })
+      commit('setData', { field: 'listData', data: Array.isArray(data) ? data.filter(isPlainRecord) : [] })
       return answer.ok ? ok() : answer
     },
     /** `{ id, keep: true }` reloads the product shown: a failure then leaves it on screen. */
     async getDetailFn({ commit }: Ctx, arg: unknown): Promise<Result> {
-      const keep = isRecord(arg) && arg.keep === true
-      const id = isRecord(arg) ? arg.id : arg
+      const keep = isPlainRecord(arg) && arg.keep === true
+      const id = isPlainRecord(arg) ? arg.id : arg
       const answer = await loaded('get', APIS.product_detail, { id })
       if (!answer.ok) {
         if (!keep) commit('setData', { field: 'productDetail', data: {} })
         return answer
       }
       const data: unknown = answer.value.data
-      commit('setData', { field: 'productDetail', data: isRecord(data) ? data : {} })
+      commit('setData', { field: 'productDetail', data: isPlainRecord(data) ? data : {} })
       return ok()
     },
     getIsFollowFn(_ctx: Ctx, id: unknown): Promise<Result<AjaxResult>> {

@@ -6,6 +6,7 @@ import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
 import { changeLines, pickerRows, type Id, type LineChange } from './lines'
 import type { Quotation, QuoteLine } from '../quote/quoteRecords'
+import { isPlainRecord } from '@public/common/record'
 
 type Fields = Record<string, unknown>
 
@@ -128,7 +129,6 @@ export function salesPriceState(): SalesPriceState {
 type Ctx = StoreContext<SalesPriceState>
 
 const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
-const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The lists a screen may change or empty by name. */
 export const PRICE_LISTS = ['priceList', 'searchList', 'customerList', 'chanceList', 'productList'] as const
@@ -138,7 +138,7 @@ const isList = (name: unknown): name is ListName => PRICE_LISTS.includes(name as
 /** A merged copy: the record's own fields under the given ones (safe keys only). */
 function merged<T extends Fields>(old: T, data: unknown): T {
   const next: Fields = { ...old }
-  if (isRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
+  if (isPlainRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
   return next as T
 }
 
@@ -240,12 +240,12 @@ export const salesPrice = storeModule({
     /** A row without an id asks for the address text it always became ("undefined"), which the server refuses. */
     async getDetailFn({ commit }: Ctx, id: Id | undefined): Promise<Result> {
       const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
-      if (!checked(res, null).ok || !isRecord(res.data)) {
+      if (!checked(res, null).ok || !isPlainRecord(res.data)) {
         commit('dropRecord')
         return refused(null, '数据获取失败，原因：' + serverMessage(res, ''))
       }
       const record = res.data as Quotation
-      const lines: QuoteLine[] = (Array.isArray(record.productList) ? record.productList : []).filter(isRecord)
+      const lines: QuoteLine[] = (Array.isArray(record.productList) ? record.productList : []).filter(isPlainRecord)
       for (const line of lines) Object.assign(line, {
         showHide: false, showIcon: true, selected: true, isEdit: false, isEditCount: false, isRival: true, isOperation: false,
       })
@@ -270,7 +270,7 @@ export const salesPrice = storeModule({
       commit('setData', { field: 'selectList', data: state.selectListArr.map((c) => ({ ...c, selected: c.itemCode === code })) })
     },
     async formToSales({ commit, dispatch }: Ctx, arg?: FormToParam): Promise<Result> {
-      if (!isRecord(arg) || !arg.page) {
+      if (!isPlainRecord(arg) || !arg.page) {
         commit('setData', { field: 'pageTo', data: { page: '', param: '', source: '' } })
         return ok()
       }
@@ -280,7 +280,7 @@ export const salesPrice = storeModule({
       if (arg.page === 'detail') return dispatch('getDetailFn', arg.id)
       if (arg.page === 'add') {
         await dispatch('changeProductListFn', { index: -1, action: 'clear' })
-        const param = isRecord(arg.param) ? arg.param : {}
+        const param = isPlainRecord(arg.param) ? arg.param : {}
         const lead = source === 'chance' ? { customer: param.customerName, chance: param.chanceName } : {}
         await dispatch('changeAddDetailFn', { ...lead, ...param, overdueDate: getNextMonth() })
       }
