@@ -1,9 +1,16 @@
 import { createHash } from 'node:crypto'
 
-/** Headers of every answer: no type guessing, and no page address handed to other sites. */
+/**
+ * The policy of every answer that is no page of the package: a picture (an SVG among them), a PDF,
+ * a sound or a JSON answer opened by its address runs no script and loads nothing; a page replaces it.
+ */
+export const FILE_POLICY = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; frame-ancestors 'self'"
+
+/** Headers of every answer: no type guessing, no page address handed to other sites, and a policy. */
 export const COMMON_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': FILE_POLICY,
 }
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
@@ -34,6 +41,12 @@ function originOf(address: string | undefined): string | undefined {
  * whose kit compiles its in-page templates when it runs and sets styles as attributes.
  */
 export type PageKind = 'app' | 'sample'
+
+/** The package's own pages; the other pages under widget/ are the container's sample pages. */
+const APP_PAGES = /^(?:crm|agreement|error)\//
+
+/** The kind of the page served from `file`, a path under the package's folder (undefined: outside it, the stand-in's). */
+export const pageKind = (file: string | undefined): PageKind => (file === undefined || APP_PAGES.test(file) ? 'app' : 'sample')
 
 /**
  * The Content-Security-Policy of one page of the package or of the stand-in: its own scripts and
