@@ -4,7 +4,7 @@ import { dirname, relative, resolve } from 'node:path'
 import { createHash } from 'node:crypto'
 import { sourceAliases } from './aliases.ts'
 import { readdirSync, readFileSync, cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import type { Plugin } from 'vite'
+import type { Plugin, ProxyOptions } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
 import { devLoginDefines, devLoginGuard } from './scripts/devLogin.ts'
 import { routePreload } from './scripts/routePreload.ts'
@@ -176,6 +176,22 @@ function serverEnv(origin: string): Plugin {
   }
 }
 
+/**
+ * The proxy to the demo back end, which answers its own pages only: a request of the dev server's
+ * own pages is passed on as one of the back end's (its host and origin), any other keeps its origin
+ * and is refused there.
+ */
+function demoProxy(target: string): ProxyOptions {
+  return {
+    target,
+    changeOrigin: true,
+    configure: (proxy) =>
+      proxy.on('proxyReq', (proxyReq, req) => {
+        if (req.headers.origin === `http://${req.headers.host}`) proxyReq.setHeader('origin', target)
+      }),
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, '')
   const devLogin = devLoginDefines(mode, env)
@@ -234,7 +250,7 @@ export default defineConfig(({ mode }) => {
     server: {
       port: Number(process.env.PORT ?? 5173),
       // `npm run dev` starts the demo back end beside the dev server; its endpoints are proxied to it.
-      proxy: { [API_PATH_SOURCE]: `http://127.0.0.1:${process.env.DEMO_PORT ?? 8081}` },
+      proxy: { [API_PATH_SOURCE]: demoProxy(`http://127.0.0.1:${process.env.DEMO_PORT ?? 8081}`) },
     },
   }
 })
