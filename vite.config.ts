@@ -6,7 +6,7 @@ import { sourceAliases } from './aliases.ts'
 import { readdirSync, readFileSync, cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import type { Plugin, ProxyOptions } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
-import { devLoginDefines, devLoginGuard } from './scripts/devLogin.ts'
+import { devBuildDefineEntries, devBuildDefines, devBuildGuard, isDevelopmentBuild } from './scripts/devLogin.ts'
 import { routePreload } from './scripts/routePreload.ts'
 
 const root = resolve(import.meta.dirname, 'widget')
@@ -192,9 +192,9 @@ function demoProxy(target: string): ProxyOptions {
   }
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, import.meta.dirname, '')
-  const devLogin = devLoginDefines(mode, env)
+  const devBuild = devBuildDefines(isDevelopmentBuild(command, mode), env)
   return {
     root,
     base: './',
@@ -212,7 +212,7 @@ export default defineConfig(({ mode }) => {
         projectRoot: import.meta.dirname,
       }),
       copyStatic(),
-      devLoginGuard(mode, devLogin, env),
+      devBuildGuard(devBuild, env),
     ],
     resolve: {
       alias: sourceAliases,
@@ -220,15 +220,15 @@ export default defineConfig(({ mode }) => {
     define: {
       // Every component is written with `setup`; leaving Vue's options API out makes every window's stack smaller.
       __VUE_OPTIONS_API__: 'false',
-      // The development sign-in and its account are left out of the production package.
-      ...Object.fromEntries(Object.entries(devLogin).map(([name, value]) => [name, JSON.stringify(value)])),
+      // The development sign-in, its accounts and the journeys' probes are left out of every package.
+      ...devBuildDefineEntries(devBuild),
     },
     build: {
       outDir: resolve(process.env.CRM_DIST ?? resolve(import.meta.dirname, 'dist'), 'widget'),
       emptyOutDir: true,
       assetsDir: 'public/js',
-      // The chunk graph, for deployments; the host page's preload table is written from the same build.
-      manifest: true,
+      // No manifest: it names every source path, and nothing reads it (the host page's preload table is written from the bundle).
+      manifest: false,
       rollupOptions: {
         input: htmlPages(),
         output: {

@@ -14,9 +14,11 @@ export default defineConfig({
     alias: sourceAliases,
   },
   define: {
+    __DEV_BUILD__: 'true',
     __DEV_LOGIN__: 'true',
     __DEV_LOGIN_USER__: '""',
     __DEV_LOGIN_PASSWORD__: '""',
+    __DEV_LOGIN_INFO__: '""',
   },
   test: {
     environment: 'happy-dom',
