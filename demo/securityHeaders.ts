@@ -37,10 +37,16 @@ function originOf(address: string | undefined): string | undefined {
 }
 
 /**
- * The kind of page: the light app's (and the stand-in's), or a sample page of the container's API,
- * whose kit compiles its in-page templates when it runs and sets styles as attributes.
+ * The kind of page: the light app's (and the stand-in's), or a sample page of the container's API.
+ * A sample page that loads the framework's full build compiles its in-page templates as it runs,
+ * and one whose markup carries style attributes needs them applied; no other page gets either.
  */
 export type PageKind = 'app' | 'sample'
+
+/** The framework's build with its template compiler, which a sample page loads by a plain script. */
+const COMPILING_FRAMEWORK = /<script\b[^>]*\ssrc\s*=\s*["']?[^"'\s>]*\/vue\.js["'\s>]/i
+/** A style attribute in the page's markup. */
+const STYLE_ATTRIBUTE = /<[a-z][^>]*\sstyle\s*=/i
 
 /** The package's own pages; the other pages under widget/ are the container's sample pages. */
 const APP_PAGES = /^(?:crm|agreement|error)\//
@@ -58,11 +64,14 @@ export const pageKind = (file: string | undefined): PageKind => (file === undefi
 export function contentSecurityPolicy(html: string, serverAddress?: string, kind: PageKind = 'app'): string {
   const server = originOf(serverAddress)
   const own = ["'self'", ...(server ? [server] : [])]
-  const sample = kind === 'sample'
+  const compiles = kind === 'sample' && COMPILING_FRAMEWORK.test(html)
+  const styleAttributes = kind === 'sample' && STYLE_ATTRIBUTE.test(html)
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...inlineHashes(html, 'script'), ...(sample ? ["'unsafe-eval'"] : [])]],
-    ['style-src', sample ? ["'self'", "'unsafe-inline'"] : ["'self'", ...inlineHashes(html, 'style')]],
+    ['script-src', ["'self'", ...inlineHashes(html, 'script'), ...(compiles ? ["'unsafe-eval'"] : [])]],
+    ['style-src', ["'self'", ...inlineHashes(html, 'style')]],
+    // Style attributes only; a style element still needs its hash.
+    ...(styleAttributes ? ([['style-src-attr', ["'unsafe-inline'"]]] as [string, string[]][]) : []),
     ['img-src', [...own, 'data:', 'blob:']],
     ['media-src', [...own, 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:']],

@@ -11,6 +11,9 @@ const LIMIT = 1024
 const SILENCE_MS = 300
 const INLINE_SCRIPT = "\n    window.SERVERENV = '';\n  "
 const PAGE = `<!DOCTYPE html><html><head><style>.hidden{display:none}</style><script>${INLINE_SCRIPT}</script></head><body><script type="module" src="./main.js"></script></body></html>`
+/** A sample page that loads the framework's full build, and one whose markup also carries a style attribute. */
+const COMPILING = PAGE.replace('</body>', '<script src="../../zelLib/js/vue.js"></script></body>')
+const STYLED = COMPILING.replace('<body>', '<body><div style="width: 33%">x</div>')
 
 let dist = ''
 let server: Server
@@ -111,18 +114,24 @@ describe('files of the package', () => {
   })
 
   it.each([
-    ['/widget/error/error.html', false],
-    ['/container/', false],
-    ['/widget/samples/pages/default.html', true],
-    ['/widget/attach/index.html', true],
-  ])('%s is a sample page (templates compiled as it runs, styles as attributes): %s', async (path, sample) => {
-    if (path === '/container/') writeFileSync(join(dist, 'container/index.html'), PAGE)
+    ['/widget/error/error.html', STYLED, false, false],
+    ['/container/', STYLED, false, false],
+    ['/widget/samples/pages/default.html', STYLED, true, true],
+    ['/widget/attach/index.html', COMPILING, true, false],
+    ['/widget/attach/files/06.html', PAGE, false, false],
+  ])('%s: templates compiled as it runs %s, style attributes %s', async (path, html, compiles, styleAttributes) => {
+    const file = join(dist, path === '/container/' ? 'container/index.html' : path.slice(1))
+    mkdirSync(join(file, '..'), { recursive: true })
+    writeFileSync(file, html)
     const policy = String((await send('GET', path)).headers['content-security-policy'])
-    const scripts = policy.split('; ').find((d) => d.startsWith('script-src '))!
-    expect(scripts.includes(`'sha256-${sha256(INLINE_SCRIPT)}'`)).toBe(true)
-    expect(scripts.includes("'unsafe-eval'")).toBe(sample)
-    expect(policy.includes("style-src 'self' 'unsafe-inline'")).toBe(sample)
-    expect(scripts.includes("'unsafe-inline'")).toBe(false)
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? ''
+    expect(directive('script-src').includes(`'sha256-${sha256(INLINE_SCRIPT)}'`)).toBe(true)
+    expect(directive('script-src').includes("'unsafe-eval'")).toBe(compiles)
+    expect(directive('style-src-attr')).toBe(styleAttributes ? "style-src-attr 'unsafe-inline'" : '')
+    // A style element needs its hash on every page; no script runs inline unhashed.
+    expect(directive('style-src')).toBe(`style-src 'self' 'sha256-${sha256('.hidden{display:none}')}'`)
+    expect(directive('script-src').includes("'unsafe-inline'")).toBe(false)
+    writeFileSync(file, PAGE)
   })
 
   it('a script of the package is typed and not guessed at', async () => {
@@ -195,8 +204,9 @@ describe('the policy follows the file served', () => {
     expect(policy).not.toMatch(/unsafe-eval|unsafe-inline/)
   })
 
-  it.each(['/widget/samples/pages/default.html', '/widget//samples/pages/default.html', '/widget/%73amples/pages/default.html'])('%s is a sample page by whatever spelling', async (path) => {
-    expect(await scriptSources(path)).toMatch(/'unsafe-eval'/)
+  it.each(['/widget/samples/pages/spelled.html', '/widget//samples/pages/spelled.html', '/widget/%73amples/pages/spelled.html', '/widget/crm/..%2Fsamples/pages/spelled.html'])('%s is a sample page by whatever spelling', async (path) => {
+    writeFileSync(join(dist, 'widget/samples/pages/spelled.html'), STYLED)
+    expect(await scriptSources(path)).toMatch(/'unsafe-eval'.*style-src-attr 'unsafe-inline'/)
   })
 
   it.each([
