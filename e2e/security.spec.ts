@@ -42,6 +42,10 @@ test('the demo server: its pages carry their policy, an uploaded page is refused
   const picture = await request.post('/fc/file/v6/uploads', { data: { fileName: 'x.png', contentType: 'image/png', content: 'iVBORw0K' } })
   const served = await request.get((await picture.json()).data.fileUrl)
   expect([served.headers()['content-type'], served.headers()['x-content-type-options']]).toEqual(['image/png', 'nosniff'])
+  // A page declared a picture is a picture by its address and name too, never a page for the viewer.
+  const disguised = (await (await request.post('/fc/file/v6/uploads', { data: { fileName: 'x.html', contentType: 'image/png', content: 'iVBORw0K' } })).json()) as { data: { fileUrl: string; fileName: string } }
+  expect([disguised.data.fileUrl.slice(-4), disguised.data.fileName]).toEqual(['.png', 'x.png'])
+  expect((await request.get(disguised.data.fileUrl)).headers()['content-security-policy']).toMatch(/^default-src 'none'/)
 
   expect((await request.get('/widget/%E0%A4%A')).status()).toBe(400)
 })
