@@ -107,3 +107,20 @@ test('a name of another site that resolves to this machine (DNS rebinding) reach
     await browser.close()
   }
 })
+
+for (const spelling of ['/widget//crm/index.html', '/widget/%63rm/index.html', '/widget/crm%2Findex.html', '/widget/crm']) {
+  test(`the app page at ${spelling} runs under its own policy: no script from text`, async ({ page }) => {
+    allowPolicyRefusals(page, /unsafe-eval/)
+    await page.goto(spelling)
+    const ran = await page.evaluate(async () => {
+      try {
+        setTimeout('window.__ran = 1')
+      } catch {
+        // refused outright
+      }
+      await new Promise((done) => setTimeout(done, 50))
+      return (window as unknown as { __ran?: number }).__ran ?? 0
+    })
+    expect(ran).toBe(0)
+  })
+}
