@@ -599,7 +599,17 @@ interface DeviceRow {
   control(win: Frame): Locator
   /** What the answer did once the upload worked. */
   used(win: Frame): Promise<void>
+  /** The alert of an answer that cannot be used. */
+  failure: string
+  /** A card scan, whose answer is the card read, not a file. */
+  card?: boolean
 }
+
+/** Upload answers, told at the page, that must not be used: each reports a failure or lacks the stored file. */
+const UNUSABLE_UPLOADS: { name: string; body: unknown; cards: boolean }[] = [
+  { name: 'a failure code with a file id', body: { code: 500, data: { fId: 'f900', fileName: 'a.png', fileUrl: '/fc/file/v6/download/f900.png' } }, cards: true },
+  { name: 'a success code without a file id', body: { code: 200, msg: 'success', data: { fileName: 'a.png', fileUrl: '/fc/file/v6/download/f901.png' } }, cards: false },
+]
 
 const UPLOAD: FaultTarget = { method: 'POST', path: '/fc/file/:vn/uploads' }
 const UPLOAD_FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed']
@@ -613,6 +623,7 @@ const activitySubject = (win: Frame) => win.getByRole('textbox', { name: '活动
 const DEVICE_ROWS: DeviceRow[] = [
   {
     name: '活动拍照',
+    failure: '上传失败！',
     window: '/activity',
     open: activityForm,
     fill: (win, mark) => activitySubject(win).fill(mark),
@@ -625,6 +636,7 @@ const DEVICE_ROWS: DeviceRow[] = [
   },
   {
     name: '活动语音主题',
+    failure: '上传失败！',
     window: '/activity',
     open: activityForm,
     fill: (win, mark) => activitySubject(win).fill(mark),
@@ -634,6 +646,7 @@ const DEVICE_ROWS: DeviceRow[] = [
   },
   {
     name: '日程语音',
+    failure: '上传失败！',
     window: '/schedule',
     open: async (win) => {
       await win.locator('.crm-newpage__entry', { hasText: '日程' }).click()
@@ -649,6 +662,8 @@ const DEVICE_ROWS: DeviceRow[] = [
   },
   {
     name: '线索扫描名片',
+    failure: '名片识别失败！',
+    card: true,
     window: '/cluesManage',
     open: async (win) => {
       await win.locator('[aria-label="新建"]').click()
@@ -664,6 +679,8 @@ const DEVICE_ROWS: DeviceRow[] = [
   },
   {
     name: '客户扫描名片',
+    failure: '名片识别失败！',
+    card: true,
     window: '/customer_QZ/add/1',
     open: (win) => expect(title(win)).toHaveText('新建客户'),
     fill: (win, mark) => win.getByPlaceholder('客户名称', { exact: true }).fill(mark),
@@ -693,6 +710,15 @@ for (const row of DEVICE_ROWS) {
         }
         await oneAlert(win, kind === 'envelope500' ? FAULT_MSG : undefined)
         await row.kept(win, mark)
+      })
+    }
+    for (const answer of UNUSABLE_UPLOADS.filter((a) => a.cards || !row.card)) {
+      await test.step(answer.name, async () => {
+        await page.route('**/fc/file/*/uploads', (route) => route.fulfill({ json: answer.body }))
+        await row.control(win).click()
+        await oneAlert(win, row.failure)
+        await row.kept(win, mark)
+        await page.unroute('**/fc/file/*/uploads')
       })
     }
     await test.step('the upload works again', async () => {
