@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Frame, type Locator } from './fixtures'
-import { appendFileSync } from 'node:fs'
 import { fingerTaps, openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
 import { clearFaults, faultHits, FAULT_MSG, heldRequests, holdAnswers, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
 
@@ -30,8 +29,11 @@ export interface FaultRow {
   request: FaultTarget
   /** The alert of a refusal when the screen shows its own text, not the server's. */
   refusal?: string
-  /** The alert of a transport failure (HTTP 500, an answer that is no JSON, no answer at all): the screen's own text. */
-  fallback?: string
+  /**
+   * The alert of a transport failure (HTTP 500, an answer that is no JSON, no answer at all): the
+   * screen's own text, or for each kind the text the screen shows (the request's own diagnostic).
+   */
+  fallback: string | Record<TransportFailure, string>
   /** The screen is its window's first: a save closes the window, and so does the back key. */
   closesWindow?: boolean
   /** The screen is its window's first, but its save stays on it: only the back key closes the window. */
@@ -72,6 +74,14 @@ const recordsOf = (row: FaultRow, request: APIRequestContext, mark: string) =>
 export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 export const FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed', 'never']
+/** The failures that are no answer of the server's: nothing but the screen's own text can tell of them. */
+export type TransportFailure = 'http500' | 'malformed' | 'never'
+/** What the request itself says of each transport failure, for the screens that show it. */
+export const REQUEST_DIAGNOSTICS: Record<TransportFailure, string> = { http500: '请求失败,请检查服务', malformed: '请求失败', never: '请求超时' }
+
+/** The alert a failure of this kind shows on the row's screen. */
+const alertOf = (row: FaultRow, kind: FaultKind) =>
+  kind === 'envelope500' ? (row.refusal ?? FAULT_MSG) : typeof row.fallback === 'string' ? row.fallback : row.fallback[kind as TransportFailure]
 /** Ends the mark of the record saved late. */
 export const LATE = '迟'
 /** Past the time a request may take before the window gives up on it. */
@@ -192,11 +202,7 @@ export function faultTableTests(rows: FaultRow[]): void {
           // The control was usable: the tap reached the server.
           await expect.poll(() => faultHits(request)).toBe(before + 1)
           if (kind === 'never') await page.clock.fastForward(PAST_REQUEST_LIMIT_MS)
-          if (process.env.ALERT_LOG) {
-            await expect(shownDialogs(win)).toHaveCount(1)
-            appendFileSync(process.env.ALERT_LOG, JSON.stringify({ row: row.name, kind, text: await shownDialogs(win).innerText() }) + '\n')
-          }
-          await oneAlert(win, kind === 'envelope500' ? (row.refusal ?? FAULT_MSG) : row.fallback)
+          await oneAlert(win, alertOf(row, kind))
           await row.again?.(win, mark)
           await row.kept(win, mark)
           await expect(row.control(win)).toBeEnabled()
@@ -311,7 +317,7 @@ export function faultTableTests(rows: FaultRow[]): void {
 }
 
 /** The texts of the row's failure alerts: a late success showing one of them reports a failure. */
-const failureTexts = (row: FaultRow) => [row.fallback, row.refusal ?? FAULT_MSG].filter((text): text is string => !!text)
+const failureTexts = (row: FaultRow) => [...new Set(FAILURES.map((kind) => alertOf(row, kind)))]
 
 /** Presses the back key until the window shows `address` (a screen it passed on the way in). */
 async function backTo(page: Page, win: Frame, address: string) {
@@ -330,6 +336,7 @@ export const calendarEditRow = (name: string, window: string, subject: string): 
     name,
     window,
     closesWindow: true,
+    fallback: '保存失败！',
     open: (win) => expect(box(win)).not.toHaveValue(''),
     fill: (win, mark) => box(win).fill(mark),
     kept: (win, mark) => expect(box(win)).toHaveValue(mark),
