@@ -6,6 +6,7 @@ import type { RegionNode } from '@crm/forms'
 import {
   ALL, emptyApplication, mapOptions, type BorrowApplication, type Option, type TrialRow, type TrialSpecLine,
 } from './borrowRecords'
+import { filled } from '@public/common/filled'
 
 type Row = Record<string, unknown>
 
@@ -225,7 +226,6 @@ export const borrow = storeModule({
     },
     async goDingAPI({ state }: Ctx, { ddDeptId }: { ddDeptId?: string | number }): Promise<boolean> {
       const asked = askingScreen()
-      const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
       if (filled(state.borrowId) && filled(state.ddUserId) && filled(ddDeptId)) {
         const res = await ask('post', APIS.borrow_ding, { billKey: 'borrow', id: state.borrowId, userId: state.ddUserId, deptId: ddDeptId })
         if (isSuccess(res)) {

@@ -6,6 +6,7 @@ import { alertTip, fieldMutations, ok, positionAddress, refused, request, storeM
 import { competitorFieldTable, emptyCompetitorLocation, type CompetitorFields } from './fields'
 import { relocationBody, type CompetitorAddress } from './rules'
 import { isPlainRecord } from '@public/common/record'
+import { filled } from '@public/common/filled'
 
 type Fields = Record<string, unknown>
 
@@ -106,7 +107,6 @@ export const competitorState = (): CompetitorState => ({
 })
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The device position, when the container answers a usable one. */
 const devicePosition = () => usableAnswerOf<LocationResult>('location', (callback) => nativeApi.getQDLocationInfo({ callback }), true)

@@ -4,8 +4,8 @@ import type { DuplicateRecord } from '@crm/kit'
 import type { CustomerFields, CustomerRow } from './fieldTables'
 import { patternOf, typeRows, type CustomerTypeCode } from './customerRules'
 import type { DuplicationData } from './customerState'
+import { filled } from '@public/common/filled'
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 const codeOf = (row: CustomerRow) => (filled(row.valueCode) ? String(row.valueCode) : '')
 
 export interface RowCheckOptions {

@@ -3,6 +3,7 @@ import { getToday } from '@public/common'
 import { fieldMutations, normaliseOperaMap, ok, ownEntries, request, stopped, storeModule, type Result, type StoreContext, isSafeKey } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
+import { filledNonZero } from '@public/common/filled'
 
 export interface MenuEntry {
   name: string
@@ -61,7 +62,6 @@ type Ctx = StoreContext<SalesReportState>
 
 /** The server's message, else the reports' own failure text: an alert is never empty. */
 export const REPORT_FAILED = '请求失败！'
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter((r): r is Row => !!r && typeof r === 'object') : [])
 
 const codesOf = (map: unknown): string[] => {
@@ -85,7 +85,7 @@ export const salesReport = storeModule({
         field: 'user',
         data: { userName: String(record.name || record.userName || ''), section: String(record.mainBelongDeptName ?? ''), time: getToday('month') },
       })
-      commit('setData', { field: 'notStaff', data: filled(record.mainManageOrgId) || filled(record.mainManageDeptId) })
+      commit('setData', { field: 'notStaff', data: filledNonZero(record.mainManageOrgId) || filledNonZero(record.mainManageDeptId) })
       if (funcOpera) {
         commit('setData', { field: 'operaCodes', data: codesOf(funcOpera) })
         return ok()
@@ -131,7 +131,7 @@ export const salesReport = storeModule({
     },
     async renderDetail({ commit, dispatch, state }: Ctx, { type, param }: { type: string; param: Record<string, unknown> | '' }): Promise<Result<unknown>> {
       const p = param && typeof param === 'object' ? param : {}
-      if (!filled(p.staffId) && !filled(p.deptId)) void dispatch('getUserMsgFn')
+      if (!filledNonZero(p.staffId) && !filledNonZero(p.deptId)) void dispatch('getUserMsgFn')
       else commit('setData', { field: 'user', data: { section: lastLevel(state.selectDate.depth), userName: state.selectDate.employee, time: getToday('month') } })
       const answer = await request('get', `${APIS.sales_report}${encodeURIComponent(type)}`, param, REPORT_FAILED)
       return answer.ok ? ok<unknown>(answer.value.data) : answer
