@@ -7,6 +7,7 @@ import {
   ALL, emptyApplication, mapOptions, type BorrowApplication, type Option, type TrialRow, type TrialSpecLine,
 } from './borrowRecords'
 import { filled } from '@public/common/filled'
+import { serverMessage } from '@public/common/alert'
 
 type Row = Record<string, unknown>
 
@@ -88,7 +89,6 @@ export function borrowState(): BorrowState {
 
 type Ctx = StoreContext<BorrowState>
 
-const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
 const hasData = (res: AjaxResult) => res.data !== undefined && res.data !== null
 
 /** The lists a screen may change or empty by name. */
@@ -158,7 +158,7 @@ export const borrow = storeModule({
     },
     async getBorrowTypeList({ commit }: Ctx): Promise<Result> {
       const res = await ask('get', APIS.borrow_intiData, '')
-      if (!checked(res, null).ok) return refused(null, `获取数据失败，原因：${msgOf(res)}`)
+      if (!checked(res, null).ok) return refused(null, `获取数据失败，原因：${serverMessage(res, '')}`)
       const data = res.data && typeof res.data === 'object' ? res.data : {}
       commit('setData', { field: 'borrowStatusList', data: mapOptions(data.borrowStatus) })
       commit('setData', { field: 'borrowTypeList', data: mapOptions(data.borrowType) })
@@ -168,7 +168,7 @@ export const borrow = storeModule({
     async getDDDeptList({ commit }: Ctx): Promise<Result> {
       const res = await ask('post', APIS.borrow_deptList, {})
       if (!checked(res, null).ok || !hasData(res)) {
-        console.info(`获取数据失败，原因：${msgOf(res)}`)
+        console.info(`获取数据失败，原因：${serverMessage(res, '')}`)
         return stopped()
       }
       const depts = Array.isArray(res.data.depts) ? res.data.depts : []
@@ -189,13 +189,13 @@ export const borrow = storeModule({
     },
     async getDetailFn({ commit }: Ctx, id: string | number): Promise<Result> {
       const res = await ask('get', urlWith(`${APIS.borrow_detail}/`, id), '')
-      if (!checked(res, null).ok || !hasData(res)) return refused(null, `数据试用详情失败，原因：${msgOf(res)}`)
+      if (!checked(res, null).ok || !hasData(res)) return refused(null, `数据试用详情失败，原因：${serverMessage(res, '')}`)
       commit('setData', { field: 'borrowDetail', data: res.data })
       return ok()
     },
     async getDetailProList({ commit }: Ctx, id: string | number): Promise<Result> {
       const res = await ask('post', APIS.borrow_proList, { borrowId: id })
-      if (!checked(res, null).ok || !hasData(res)) return refused(null, `数据产品列表失败，原因：${msgOf(res)}`)
+      if (!checked(res, null).ok || !hasData(res)) return refused(null, `数据产品列表失败，原因：${serverMessage(res, '')}`)
       commit('setData', { field: 'borrowProducts', data: Array.isArray(res.data) ? res.data : [] })
       return ok()
     },
@@ -209,7 +209,7 @@ export const borrow = storeModule({
       if (!checked(res, null).ok || !hasData(res)) {
         // The list must not offer another field's options after a failed load.
         commit('setData', { field: 'selectOptions', data: [] })
-        return refused(null, `获取数据失败，原因：${msgOf(res)}`)
+        return refused(null, `获取数据失败，原因：${serverMessage(res, '')}`)
       }
       const rows: Row[] = (Array.isArray(res.data) ? res.data : []).filter((r: unknown) => r && typeof r === 'object')
       commit('setData', { field: 'selectOptions', data: fn === 'chance' ? rows.map((r) => ({ ...r, name: r.chanceName })) : rows })

@@ -4,6 +4,8 @@ import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, never } from '@crm/kit'
 import type { StoreContext } from '@crm/kit'
 import type { ChanceState, Fields, Id } from './state'
+import { isSuccess } from '@public/common/success'
+import { serverMessage } from '@public/common/alert'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -35,9 +37,9 @@ function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<
       url,
       param: param as Fields,
       callback: (res: AjaxResult) => {
-        if (res && res.code === 200) resolve(res)
+        if (isSuccess(res)) resolve(res)
         else
-          void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback).then(() => afterRefusal?.())
+          void alertTip(serverMessage(res, fallback)).then(() => afterRefusal?.())
       },
     })
   })
@@ -84,7 +86,7 @@ export const detailActions = {
         type: 'put',
         url: urlWith(APIS.chance_support_cus, id),
         param: { id, support },
-        callback: (res: AjaxResult) => (res && Number(res.code) === 200 ? resolve() : reject(new Error(String(res?.msg ?? 'refused')))),
+        callback: (res: AjaxResult) => (isSuccess(res) ? resolve() : reject(new Error(String(res?.msg ?? 'refused')))),
       })
     })
   },

@@ -213,7 +213,7 @@ export const salesPlans = storeModule({
     async dictionaryListFn(_ctx: Ctx<StandardPlanState>, key: 'PLAN_TYPE' | 'PLAN_UNIT'): Promise<DictionaryItem[]> {
       const res = await ask<DictionaryItem[]>('get', urlWith(APIS.data_wordbook, key), '')
       if (res.status === true || succeeded(res)) return Array.isArray(res.data) ? res.data : []
-      void alertTip(`数据获取失败，原因：${typeof res.message === 'string' ? res.message : ''}`)
+      void alertTip(`数据获取失败，原因：${serverMessage(res, '')}`)
       return never()
     },
   },

@@ -1,6 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, formatMoney, getNextMonth, isSuccess, type PagedList } from '@public/common'
-import { ask, type AjaxResult } from '@public/nativeApi'
+import { ask } from '@public/nativeApi'
 import { checked, fieldMutations, normaliseOperaMap, ok, ownEntries, refused, serverMessage, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
@@ -128,7 +128,6 @@ export function salesPriceState(): SalesPriceState {
 
 type Ctx = StoreContext<SalesPriceState>
 
-const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
 
 /** The lists a screen may change or empty by name. */
 export const PRICE_LISTS = ['priceList', 'searchList', 'customerList', 'chanceList', 'productList'] as const
@@ -174,7 +173,7 @@ function loadOperaCodes(commit: Ctx['commit']): { answered: Promise<void>; settl
         const map = normaliseOperaMap(res.data, 'every')
         commit('setData', { field: 'operaCodes', data: Object.hasOwn(map, 'salesPrice') ? map.salesPrice : [] })
         keepUserRights(map)
-      } else void alertTip(msgOf(res))
+      } else void alertTip(serverMessage(res, ''))
       settle()
     })
   })
