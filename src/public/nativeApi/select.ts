@@ -22,3 +22,5 @@ if (!w.Zel.isPC) {
     }),
   )
 }
+// The SDK has started and the back end is chosen (a start-up mark the benchmarks read).
+performance.mark('crm:sdk')

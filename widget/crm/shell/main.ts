@@ -11,9 +11,12 @@ import { installWindowGlobals } from '@crm/kit'
 import { installShell } from './install'
 import { installComponentsOnFirstUse } from './onFirstUse'
 
+// Start-up marks in the window's timeline (all imports have run by here), read by the benchmarks and traces.
+performance.mark('crm:main')
 installWindowGlobals()
 
 const app = createApp(App)
 installShell(app, router)
 app.use(installComponentsOnFirstUse)
 app.use(router).use(store).mount('#app')
+performance.mark('crm:mounted')

@@ -105,3 +105,4 @@ loadRoutesOf(firstPath).then(
   },
   () => undefined,
 )
+performance.mark('crm:router')
