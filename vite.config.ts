@@ -151,17 +151,31 @@ function kitFontsFromPackage(): Plugin {
 }
 
 /**
- * A component file of the app does nothing when it is imported, so one that only an index
- * re-exports (the kit's entry re-exports every component) is left out of the chunks that do not
- * use it; otherwise every window's entry would carry every component the kit holds.
+ * A module whose top level only declares (imports, exports, constants, functions, types) does
+ * nothing when it is imported; a component file never does. Such a module that only an index
+ * re-exports (the kit's entry re-exports every component and helper) is left out of the chunks
+ * that do not use it; otherwise every window's entry would carry everything the kit holds. A
+ * module with a statement of its own at the top (a registration, a call, a bare import of a
+ * style or of another module) keeps its side effects.
  */
-function componentsWithoutSideEffects(): Plugin {
+export function onlyDeclares(source: string): boolean {
+  const topLevel = source.split('\n').filter((line) => /^\S/.test(line))
+  return topLevel.every(
+    (line) =>
+      /^(?:import\s+(?:type\s+)?[\w{*]|import\s*\{|export\b|const\b|let\b|var\b|(?:async\s+)?function\b|type\b|interface\b|class\b|declare\b|enum\b|abstract\b|[})\]>]|\/\/|\/\*|\*)/.test(line) &&
+      !/^import\s*['"]/.test(line),
+  )
+}
+
+function modulesWithoutSideEffects(): Plugin {
   const appDirs = ['widget/crm', 'src'].map((d) => resolve(import.meta.dirname, d) + '/')
   return {
-    name: 'components-without-side-effects',
+    name: 'modules-without-side-effects',
     apply: 'build',
     transform(code, id) {
-      if (!id.endsWith('.vue') || !appDirs.some((dir) => id.startsWith(dir))) return undefined
+      if (!appDirs.some((dir) => id.startsWith(dir))) return undefined
+      if (id.endsWith('.vue')) return { code, map: null, moduleSideEffects: false }
+      if (!/^[^?]*\.ts$/.test(id) || !onlyDeclares(readFileSync(id, 'utf8'))) return undefined
       return { code, map: null, moduleSideEffects: false }
     },
   }
@@ -185,7 +199,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     plugins: [
       vue(),
-      componentsWithoutSideEffects(),
+      modulesWithoutSideEffects(),
       kitStyles(),
       kitFontsFromPackage(),
       serverEnv(env.VITE_SERVERENV ?? ''),

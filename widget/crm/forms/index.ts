@@ -9,6 +9,8 @@ export { CrmExpandForm, CrmForm, CheckTemp, RegionPicker, formComponentTags, ins
 export * from './store/formField'
 export * from './expandDetail/detailView'
 
+export { CrmFormHolder, ExpandFormHolder } from './rowsHolder'
+
 /** The form tags' components for the shell's first-use registration, each loaded when first shown. */
 export const formTagLoaders = {
   'crm-expand-form': () => import('./formComponents').then((m) => m.CrmExpandForm),
