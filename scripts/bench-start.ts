@@ -8,6 +8,7 @@
  *   BENCH_BUILD=1 npm run bench:start   (always builds afresh)
  *   BENCH_ROUNDS=7 BENCH_LIGHTHOUSE=0 BENCH_ONLY=/message BENCH_JSON=out.json
  *   BENCH_PORT=18170 BENCH_DEVTOOLS_PORT=18171   (the server's and Lighthouse's ports; default: free ones)
+ *   BENCH_WARMUPS=2                     (warm-up openings before a warm one; default 1)
  *   BENCH_TRACE=1                       (one more warm round per window under Chromium's tracing: where its time goes)
  *   BENCH_TRACE_DIR=/tmp/traces         (and keeps each trace there, for DevTools' performance panel)
  *
@@ -26,6 +27,11 @@ import { summariseTrace, TRACE_CATEGORIES, TRACE_COLUMNS, type TraceSummary } fr
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7) || 7)
 const CPU_SLOWDOWN = 4
+/**
+ * Warm-up openings before a warm one. Chromium compiles a script again on its second load and
+ * keeps the code, and reads it back from the third on: 2 measures a window the user has opened twice.
+ */
+const WARM_UPS = Math.max(1, Number(process.env.BENCH_WARMUPS ?? 1) || 1)
 const LONG_TASK_MS = 50
 
 interface Target {
@@ -150,7 +156,7 @@ async function measureOnce(browser: Browser, server: BenchServer, dist: string, 
     // then takes over; a route of the driver's would turn the browser's cache off).
     const probe = `<script>${probeScript({ pathPrefix: pagePrefix(t), paint: t.paint, row: t.row })}</script>`
     server.setPageRewrite((path, html) => (path === BARE_PAGE || path === APP_PAGE ? html.replace('<head>', `<head>${probe}`) : html))
-    if (temperature === 'warm') {
+    for (let i = 0; temperature === 'warm' && i < WARM_UPS; i++) {
       await page.goto(measuredAddress(server.origin, t))
       await untilDrawn(page)
       await page.waitForTimeout(300)
