@@ -227,6 +227,13 @@ export default defineConfig(({ mode }) => {
       assetsDir: 'public/js',
       // The chunk graph, for deployments; the host page's preload table is written from the same build.
       manifest: true,
+      // The page preloads its entry's chunks, and its inline script the first screen's from the
+      // hash (scripts/routePreload.ts); a later import brings only its style sheets along, not a
+      // preload link per chunk it reaches: each link costs main-thread time as it is added, more
+      // than it saves a package read from the phone.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+      },
       rollupOptions: {
         input: htmlPages(),
         output: {
