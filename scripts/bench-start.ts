@@ -8,6 +8,7 @@
  *   BENCH_BUILD=1 npm run bench:start   (always builds afresh)
  *   BENCH_ROUNDS=7 BENCH_LIGHTHOUSE=0 BENCH_ONLY=/message BENCH_JSON=out.json
  *   BENCH_PORT=18170 BENCH_DEVTOOLS_PORT=18171   (the server's and Lighthouse's ports; default: free ones)
+ *   BENCH_COMPARE=before=/tmp/a,after=/tmp/b   (two packages built beforehand, measured in one run, rounds interleaved)
  *   BENCH_WARMUPS=2                     (warm-up openings before a warm one; default 1)
  *   BENCH_TRACE=1                       (one more warm round per window under Chromium's tracing: where its time goes)
  *   BENCH_TRACE_DIR=/tmp/traces         (and keeps each trace there, for DevTools' performance panel)
@@ -36,13 +37,16 @@ const LONG_TASK_MS = 50
 
 interface Target {
   label: string
+  /** The build measured (BENCH_COMPARE): its name, and its package's folder. */
+  build: string
+  dist: string
   /** Address of the page measured on its own (the bare page) or of the app route in the stand-in container. */
   route?: string
   paint: string
   row: string
 }
 
-const TARGETS: Target[] = [
+const WINDOWS: Omit<Target, 'build' | 'dist'>[] = [
   { label: 'bare page', paint: '.bare-page', row: '.bare-row' },
   { label: '/', route: '/', paint: '.home', row: '.agenda-row' },
   { label: '/message', route: '/message', paint: '.messages', row: '.messages__row' },
@@ -54,6 +58,20 @@ const TARGETS: Target[] = [
   // The new-customer form the container opens: its extended fields come from the server.
   { label: '/customer/add/1 (form)', route: '/customer/add/1', paint: '.customer-form', row: '.crm-expand-form .expand-rows > li' },
 ].filter((t) => !process.env.BENCH_ONLY || t.label === 'bare page' || process.env.BENCH_ONLY.split(',').includes(t.route ?? ''))
+
+/**
+ * BENCH_COMPARE=before=/tmp/dist-a,after=/tmp/dist-b measures two packages built beforehand in one
+ * run, their rounds interleaved, so a busy moment of the machine touches both alike; each window's
+ * ratio is to the bare page of its own package.
+ */
+const BUILDS: [name: string, dist: string][] = process.env.BENCH_COMPARE
+  ? process.env.BENCH_COMPARE.split(',').map((pair) => {
+      const at = pair.indexOf('=')
+      return [pair.slice(0, at), resolve(pair.slice(at + 1))]
+    })
+  : [['', benchDist]]
+// Each window of every build in turn, so the two openings of a window come one after the other.
+const TARGETS: Target[] = WINDOWS.flatMap((w) => BUILDS.map(([build, dist]) => ({ ...w, build, dist, label: build ? `${build} ${w.label}` : w.label })))
 
 const TOP_RESOURCES = `({ list: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, kind: e.initiatorType })) })`
 /** From the container's page: has the window's probe seen the first screen and the first row drawn? */
@@ -145,7 +163,7 @@ async function untilDrawn(page: Page): Promise<void> {
  * One window opened in a context of its own: cold, in a fresh profile; warm, after a warm-up
  * navigation of the same address in that profile. With `trace`, the measured opening is traced.
  */
-async function measureOnce(browser: Browser, server: BenchServer, dist: string, t: Target, temperature: Temperature, trace?: (summary: TraceSummary) => void): Promise<Round> {
+async function measureOnce(browser: Browser, server: BenchServer, t: Target, temperature: Temperature, trace?: (summary: TraceSummary) => void): Promise<Round> {
   const context = await browser.newContext({ ...devices['Pixel 5'] })
   try {
     const page = await context.newPage()
@@ -188,7 +206,7 @@ async function measureOnce(browser: Browser, server: BenchServer, dist: string, 
       const path = new URL(r.name).pathname
       const isJs = path.endsWith('.js')
       if (!isJs && !path.endsWith('.css')) continue
-      const [raw, gz] = fileSizes(dist, r.name)
+      const [raw, gz] = fileSizes(t.dist, r.name)
       if (isJs) {
         jsBytes += raw
         jsGzip += gz
@@ -240,14 +258,18 @@ function table(head: string[], rows: string[][]): string {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n')
 }
 
-ensureBuilt(benchDist)
-const server = await startBenchServer(benchDist)
+if (!process.env.BENCH_COMPARE) ensureBuilt(benchDist)
+const servers = new Map<string, BenchServer>()
+// With BENCH_PORT, the second build's server takes BENCH_PORT + 2 (BENCH_PORT + 1 is Lighthouse's browser).
+const basePort = Number(process.env.BENCH_PORT ?? 0) || 0
+for (const [i, [build, dist]] of BUILDS.entries()) servers.set(build, await startBenchServer(dist, basePort && basePort + 2 * i))
+const serverOf = (t: Target) => servers.get(t.build)!
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 const key = (t: Target, temperature: Temperature) => `${temperature} ${t.label}`
 const rounds = new Map<string, Round[]>(TARGETS.flatMap((t) => TEMPERATURES.map((w) => [key(t, w), []] as [string, Round[]])))
 const traces = new Map<Target, TraceSummary>()
 try {
-  console.log(`start-up benchmark: ${ROUNDS} rounds, cold and warm, CPU ${CPU_SLOWDOWN}× slower, Pixel 5 viewport, package in ${benchDist}`)
+  console.log(`start-up benchmark: ${ROUNDS} rounds, cold and warm, CPU ${CPU_SLOWDOWN}× slower, Pixel 5 viewport, ${BUILDS.map(([b, d]) => (b ? `${b}: ${d}` : `package in ${d}`)).join(', ')}`)
   // Rounds go across the targets, so a slow moment of the machine touches them all alike.
   for (let i = 0; i < ROUNDS; i++) {
     for (const t of TARGETS) {
@@ -255,7 +277,7 @@ try {
         // A round whose window never reports its marks (a busy machine) is tried again, twice at most.
         for (let attempt = 1; attempt <= 3; attempt++) {
           try {
-            rounds.get(key(t, temperature))!.push(await measureOnce(browser, server, benchDist, t, temperature))
+            rounds.get(key(t, temperature))!.push(await measureOnce(browser, serverOf(t), t, temperature))
             break
           } catch (e) {
             console.warn(`${temperature} ${t.label}: round ${i + 1}, attempt ${attempt} failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
@@ -266,7 +288,7 @@ try {
     process.stdout.write(`round ${i + 1}/${ROUNDS} done\n`)
   }
   if (process.env.BENCH_TRACE === '1') {
-    for (const t of TARGETS) await measureOnce(browser, server, benchDist, t, 'warm', (summary) => traces.set(t, summary))
+    for (const t of TARGETS) await measureOnce(browser, serverOf(t), t, 'warm', (summary) => traces.set(t, summary))
   }
 } finally {
   await browser.close()
@@ -294,16 +316,19 @@ const summaries = (temperature: Temperature): Summary[] =>
 const cold = summaries('cold')
 const warm = summaries('warm')
 
+/** The bare page of the same build as `s`: every ratio is to it. */
+const bareOf = (summary: Summary[], s: Summary) => summary.find((x) => x.t.route === undefined && x.t.build === s.t.build)!
+const windowsOf = (summary: Summary[]) => summary.filter((s) => s.t.route !== undefined)
+
 for (const summary of [cold, warm]) {
-  const bare = summary[0]!
   console.log(`\n${summary[0]!.temperature === 'cold' ? 'Cold (a new browser context per round)' : 'Warm (the window opened once before in the same context)'}: first screen and first row (ms since the window's navigation; median, min–max over the rounds)\n`)
   console.log(
     table(
       ['window', 'first paint', 'spread', '×bare', 'first row', 'spread', '×bare', 'JS KB', 'JS gzip', '×bare', 'CSS KB', 'CSS gzip', 'longest task after paint'],
       summary.map((s) => [
-        s.t.label, ms(s.paint), spread(s.r.map((x) => x.paint)), ratio(s.paint, bare.paint),
-        ms(s.row), spread(s.r.map((x) => x.row)), ratio(s.row, bare.row),
-        kb(s.jsBytes), kb(s.jsGzip), ratio(s.jsGzip, bare.jsGzip), kb(s.cssBytes), kb(s.cssGzip),
+        s.t.label, ms(s.paint), spread(s.r.map((x) => x.paint)), ratio(s.paint, bareOf(summary, s).paint),
+        ms(s.row), spread(s.r.map((x) => x.row)), ratio(s.row, bareOf(summary, s).row),
+        kb(s.jsBytes), kb(s.jsGzip), ratio(s.jsGzip, bareOf(summary, s).jsGzip), kb(s.cssBytes), kb(s.cssGzip),
         `${ms(s.longest)} ms (${s.longCount} > ${LONG_TASK_MS} ms)`,
       ]),
     ),
@@ -323,7 +348,7 @@ for (const summary of [cold, warm]) {
   console.log(
     table(
       ['window', 'first script', ...PHASES.map(([, label]) => label), 'screen', 'to paint', 'first paint', 'page load', 'zelOnload', 'loginFinish', 'container fetch', 'ours', 'first request', 'last answer', 'requests', 'first row'],
-      summary.slice(1).map((s) => {
+      windowsOf(summary).map((s) => {
         const med = (f: (x: Round) => number) => median(s.r.map(f))
         const pick = (k: keyof Round) => ms(med((x) => x[k] as number))
         const at = (x: Round, mark: string) => x.marks[mark] ?? NaN
@@ -367,8 +392,8 @@ const targetMisses = (s: Summary, bare: Summary) =>
   ].filter(Boolean)
 console.log(`\nTargets: first paint ≤ ${targets.paintRatio}× bare; first row ≤ first paint + the window's request round trips; JS before the first screen ≤ ${targets.jsGzipKb} KB gzip; no task over ${targets.longTaskMs} ms after the first paint`)
 for (const summary of [cold, warm]) {
-  for (const s of summary.slice(1)) {
-    const misses = targetMisses(s, summary[0]!)
+  for (const s of windowsOf(summary)) {
+    const misses = targetMisses(s, bareOf(summary, s))
     console.log(`  ${s.temperature} ${s.t.label}: ${misses.length ? 'misses — ' + misses.join(', ') : 'meets all four'}`)
   }
 }
@@ -376,8 +401,8 @@ for (const summary of [cold, warm]) {
 let lighthouseFigures: (LighthouseFigures | Error)[] = []
 if (process.env.BENCH_LIGHTHOUSE !== '0') {
   console.log('\nLighthouse (mobile preset, simulated throttling; the windows open as pages of their own)\n')
-  server.setPageRewrite(null)
-  lighthouseFigures = await runLighthouse(TARGETS.map((t) => pageAddress(server.origin, t)))
+  for (const server of servers.values()) server.setPageRewrite(null)
+  lighthouseFigures = await runLighthouse(TARGETS.map((t) => pageAddress(serverOf(t).origin, t)))
   console.log(
     table(
       ['window', 'performance', 'FCP ms', 'LCP ms', 'TBT ms', 'CLS', 'accessibility', 'failed accessibility audits'],
@@ -391,7 +416,7 @@ if (process.env.BENCH_LIGHTHOUSE !== '0') {
   const below = TARGETS.filter((_, i) => { const f = lighthouseFigures[i]; return !f || f instanceof Error || f.performance < targets.lighthouse })
   console.log(`\nTarget: Lighthouse performance ≥ ${targets.lighthouse}: ${below.length ? 'misses — ' + below.map((t) => t.label).join(', ') : 'every window'}`)
 }
-server.close()
+for (const server of servers.values()) server.close()
 
 if (process.env.BENCH_JSON) {
   const figures = (s: Summary) => ({ paint: s.paint, row: s.row, jsGzip: s.jsGzip, cssGzip: s.cssGzip, longestAfterPaint: s.longest, rounds: s.r })
