@@ -8,6 +8,7 @@ import type { Plugin } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
 import { devLoginDefines, devLoginGuard } from './scripts/devLogin.ts'
 import { routePreload } from './scripts/routePreload.ts'
+import { standInContainer } from './dev/container/devServer.ts'
 
 const root = resolve(import.meta.dirname, 'widget')
 
@@ -176,12 +177,14 @@ function serverEnv(origin: string): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, import.meta.dirname, '')
   const devLogin = devLoginDefines(mode, env)
   return {
     root,
-    base: './',
+    // The dev server serves the package where the demo server does, under /widget/ beside the
+    // stand-in container; a build's pages refer to each other relatively.
+    base: command === 'serve' ? '/widget/' : './',
     publicDir: false,
     plugins: [
       vue(),
@@ -197,6 +200,7 @@ export default defineConfig(({ mode }) => {
       }),
       copyStatic(),
       devLoginGuard(mode, devLogin, env),
+      standInContainer(),
     ],
     resolve: {
       alias: sourceAliases,
@@ -231,8 +235,17 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
+    optimizeDeps: {
+      // The kit's styles come through a virtual module the dependency scan cannot read: named up
+      // front, the first page load needs no second bundling (and no reload) when they turn up.
+      include: usedKitFolders().map((folder) => `vant/es/${folder}/style/index.mjs`),
+    },
     server: {
       port: Number(process.env.PORT ?? 5173),
+      strictPort: true,
+      // The first window's modules are transformed while the developer opens the address, not on
+      // its first load: the entry, and the workbench the stand-in opens first.
+      warmup: { clientFiles: ['./crm/shell/main.ts', './crm/workbench/index.ts'] },
       // `npm run dev` starts the demo back end beside the dev server; its endpoints are proxied to it.
       proxy: { [API_PATH_SOURCE]: `http://127.0.0.1:${process.env.DEMO_PORT ?? 8081}` },
     },
