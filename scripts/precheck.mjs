@@ -70,12 +70,21 @@ function runnable(file) {
   }
 }
 
-/** Chromium on the PATH, as e2e/chromium.ts looks for it. */
-function chromiumOnPath(env) {
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) if (dir && runnable(resolve(dir, name))) return true
+/**
+ * The Chromium the journeys and benchmarks drive: the one CHROMIUM_PATH names (which must then be
+ * one: a wrong path is a mistake, not a reason to take another browser), else Debian's on the PATH.
+ */
+export function chromiumPath(env = process.env) {
+  const given = env.CHROMIUM_PATH
+  if (given) {
+    return runnable(given)
+      ? { path: given }
+      : { mistake: `CHROMIUM_PATH=${given} is no program to run: give the path of the Chromium executable, or leave CHROMIUM_PATH out to use chromium on the PATH` }
   }
-  return false
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of (env.PATH ?? '').split(delimiter)) if (dir && runnable(resolve(dir, name))) return { path: resolve(dir, name) }
+  }
+  return { mistake: 'No Chromium for the browser journeys: apt-get install -y chromium (or set CHROMIUM_PATH to a Chromium executable)' }
 }
 
 /** The one-line mistakes in the settings of `command` (start, dev or test); none when all is well. */
@@ -118,9 +127,8 @@ export async function settingMistakes(command, env = process.env, dir = root) {
     }
   }
   if (command === 'test') {
-    const given = env.CHROMIUM_PATH
-    if (given && !runnable(given)) mistakes.push(`CHROMIUM_PATH=${given} is no program to run: give the path of the Chromium executable, or leave CHROMIUM_PATH out to use chromium on the PATH`)
-    else if (!given && !chromiumOnPath(env)) mistakes.push('No Chromium for the browser journeys: apt-get install -y chromium (or set CHROMIUM_PATH to a Chromium executable)')
+    const { mistake } = chromiumPath(env)
+    if (mistake) mistakes.push(mistake)
   }
   return mistakes
 }
