@@ -217,6 +217,10 @@ export default defineConfig(({ mode, command }) => {
       assetsDir: 'public/js',
       // The chunk graph, for deployments; the host page's preload table is written from the same build.
       manifest: true,
+      // The chart screens' chunk is ECharts' core with only the four charts, three components and
+      // the canvas renderer they draw with (about 555 kB, 185 kB gzip), loaded by chart screens
+      // alone; in parts it would be the same bytes in more requests. Any larger chunk is reported.
+      chunkSizeWarningLimit: 600,
       rollupOptions: {
         input: htmlPages(),
         output: {
