@@ -9,7 +9,7 @@ const INPUTS = ['widget', 'src', 'dev/container', 'scripts', 'demo/apiPaths.ts']
 /** Files a build never reads: tests and what test runs leave behind. */
 const NOT_INPUT = /\.test\.ts$|\/__tests__\/|\/node_modules\/|\/\.vite\//
 /** The settings a build reads. */
-const INPUT_SETTINGS = ['VITE_SERVERENV', 'VITE_DEV_LOGIN_INFO', 'CRM_DEV_LOGIN_USER', 'CRM_DEV_LOGIN_PASSWORD', 'CRM_SAMPLE_GALLERY']
+const INPUT_SETTINGS = ['VITE_SERVERENV', 'VITE_DEV_LOGIN_INFO', 'CRM_DEV_LOGIN_USER', 'CRM_DEV_LOGIN_PASSWORD']
 
 /** Every input file, project-relative and sorted: the inputs and the top folder's own files. */
 function inputFiles(root) {
