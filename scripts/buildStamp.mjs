@@ -45,10 +45,18 @@ export function inputStamp(root, env = process.env) {
 
 const stampFile = (dist) => resolve(dist, 'build-stamp')
 
-/** Whether `dist` holds a build of exactly these inputs (its pages there, its stamp the same). */
+/**
+ * Whether `dist` holds `npm start`'s build of exactly these inputs: its pages there, its stamp the
+ * same and written after them (another build into the folder since, a production one say, is not it).
+ */
 export function builtFrom(dist, stamp) {
-  const pages = ['widget/crm/index.html', 'container/index.html'].every((page) => existsSync(resolve(dist, page)))
-  return pages && existsSync(stampFile(dist)) && readFileSync(stampFile(dist), 'utf8').trim() === stamp
+  const file = stampFile(dist)
+  if (!existsSync(file) || readFileSync(file, 'utf8').trim() !== stamp) return false
+  const stamped = statSync(file).mtimeMs
+  return ['widget/crm/index.html', 'container/index.html'].every((page) => {
+    const built = resolve(dist, page)
+    return existsSync(built) && statSync(built).mtimeMs <= stamped
+  })
 }
 
 /** Records that `dist` holds a build of these inputs. */

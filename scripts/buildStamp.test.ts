@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { builtFrom, inputStamp, writeStamp } from './buildStamp.mjs'
@@ -54,8 +54,24 @@ test('a build counts as current only with its pages there and the same stamp', (
   expect(builtFrom(dist, stamp)).toBe(false)
   mkdirSync(join(dist, 'container'))
   writeFileSync(join(dist, 'container/index.html'), '')
+  writeStamp(dist, stamp)
   expect(builtFrom(dist, stamp)).toBe(true)
   expect(builtFrom(dist, 'another')).toBe(false)
   rmSync(join(dist, 'build-stamp'))
+  expect(builtFrom(dist, stamp)).toBe(false)
+})
+
+test('another build into the folder after the stamp (a production package, say) is not the stamped one', () => {
+  const dist = join(project, 'dist')
+  const stamp = inputStamp(project, {})
+  for (const page of ['widget/crm/index.html', 'container/index.html']) {
+    mkdirSync(join(dist, page, '..'), { recursive: true })
+    writeFileSync(join(dist, page), '')
+  }
+  writeStamp(dist, stamp)
+  expect(builtFrom(dist, stamp)).toBe(true)
+  // The tests' clock is set; file times are the machine's.
+  const later = new Date(statSync(join(dist, 'build-stamp')).mtimeMs + 5_000)
+  utimesSync(join(dist, 'widget/crm/index.html'), later, later)
   expect(builtFrom(dist, stamp)).toBe(false)
 })
