@@ -31,6 +31,9 @@ export default defineConfig({
   retries: 0,
   workers: LANES,
   reporter: [['list']],
+  // A lane runs its files one after another on purpose (each starts from the seed data), so the
+  // reporter's advice to split a slow file is no news.
+  reportSlowTests: null,
   use: {
     ...devices['Pixel 5'],
     // The browser and the demo server run in one time zone, on a clock that starts at a set instant
