@@ -1,4 +1,5 @@
 import emulatorAddress from '@vant/touch-emulator?url'
+import { mouseAsFinger } from '../../../widget/crm/kit/tap/dragClick'
 import { log } from './log'
 
 /**
@@ -16,5 +17,6 @@ export function emulateTouchIn(win: Window, label: string): void {
   const script = win.document.createElement('script')
   script.src = new URL(emulatorAddress, location.href).href
   win.document.head.append(script)
+  mouseAsFinger(win)
   log(label, 'touch emulator')
 }

@@ -13,9 +13,9 @@ import { installComponentsOnFirstUse } from './onFirstUse'
 
 installWindowGlobals()
 installKeyControls()
-// A desktop tab: the gestures (swipe, pull, picker columns) listen for touches, which Vant's
-// emulator makes of the mouse. A container window never fetches it.
-if (isDesktopWindow) void import('@vant/touch-emulator')
+// A desktop tab: the gestures (swipe, pull, picker columns) get touches made of the mouse. A
+// container window never fetches them.
+if (isDesktopWindow) void import('./desktopTouch')
 
 const app = createApp(App)
 installShell(app, router)
