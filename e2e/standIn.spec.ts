@@ -6,16 +6,17 @@ import { containerWindow, windows } from './helpers'
 const start = encodeURIComponent('/widget/crm/index.html#/')
 const userId = (page: Page) => containerWindow(page, 'root').then((w) => w.evaluate(() => (window as any).loginInfo?.userId))
 
-test('at phone width the back key stands under the screen and closes the top window', async ({ page }) => {
+test('at phone width the back key stands under the whole-height screen and closes the top window', async ({ page }) => {
   await page.goto(`/container/?onloadDelay=0&start=${start}`)
   const root = await containerWindow(page, 'root')
   const back = page.getByRole('button', { name: 'Back key' })
   await expect(back).toBeVisible()
-  // The screen leaves the bar its room: nothing of the app lies under the key.
+  // The pages keep the phone's height; the key lies under them, where nothing of the app is.
   const screen = await page.locator('#screen').boundingBox()
   const key = await back.boundingBox()
+  expect(screen!.height).toBe(page.viewportSize()!.height)
   expect(key!.y).toBeGreaterThanOrEqual(screen!.y + screen!.height)
-  await page.screenshot({ path: '/tmp/shots/standin-phone.png' })
+  await page.screenshot({ path: '/tmp/shots/standin-phone.png', fullPage: true })
 
   await root.locator('.home__apps .app-tile', { hasText: '客户' }).click()
   await expect.poll(() => windows(page)).toHaveLength(2)
