@@ -1,3 +1,2 @@
 export * from './tap'
 export { installKeyControls, makeControl } from './keyControls'
-export { mouseAsFinger } from './dragClick'
