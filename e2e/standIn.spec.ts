@@ -6,17 +6,18 @@ import { containerWindow, windows } from './helpers'
 const start = encodeURIComponent('/widget/crm/index.html#/')
 const userId = (page: Page) => containerWindow(page, 'root').then((w) => w.evaluate(() => (window as any).loginInfo?.userId))
 
-test('at phone width the back key stands under the whole-height screen and closes the top window', async ({ page }) => {
+test('at phone width the back key stands in the status bar, over nothing of the page, and closes the top window', async ({ page }) => {
   await page.goto(`/container/?onloadDelay=0&start=${start}`)
   const root = await containerWindow(page, 'root')
   const back = page.getByRole('button', { name: 'Back key' })
   await expect(back).toBeVisible()
-  // The pages keep the phone's height; the key lies under them, where nothing of the app is.
+  // The pages keep the phone's whole height; the key lies in the band the page leaves free.
   const screen = await page.locator('#screen').boundingBox()
-  const key = await back.boundingBox()
   expect(screen!.height).toBe(page.viewportSize()!.height)
-  expect(key!.y).toBeGreaterThanOrEqual(screen!.y + screen!.height)
-  await page.screenshot({ path: '/tmp/shots/standin-phone.png', fullPage: true })
+  const key = await back.boundingBox()
+  const band = await root.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--crm-statusbar-height')))
+  expect(key!.y + key!.height).toBeLessThanOrEqual(band)
+  await page.screenshot({ path: '/tmp/shots/standin-phone.png' })
 
   await root.locator('.home__apps .app-tile', { hasText: '客户' }).click()
   await expect.poll(() => windows(page)).toHaveLength(2)
