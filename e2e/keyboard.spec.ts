@@ -107,3 +107,14 @@ test('the workbench by Tab in reading order; Enter opens the customers; a new cu
   expect(saves).toEqual([expect.objectContaining({ customerName: '深圳市键盘精密仪器厂', customerLevelCode: 'CI_A', industryCode: 'IN_MACH', linkman: { name: '键盘联系人', mobile: '13912345670' } })])
   expect(errors).toEqual([])
 })
+
+test('the search window opens with the caret in its field: typing goes there at once', async ({ page }) => {
+  const root = await openApp(page)
+  await tabTo(page, root, '搜索')
+  await page.keyboard.press('Enter')
+  await expect.poll(() => windows(page)).toHaveLength(2)
+  const search = await containerWindow(page, (await windows(page)).at(-1)!)
+  await expect(search.getByRole('searchbox', { name: '姓名/电话' })).toBeFocused()
+  await page.keyboard.type('张')
+  await expect(search.getByRole('searchbox', { name: '姓名/电话' })).toHaveValue('张')
+})
