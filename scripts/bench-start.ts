@@ -19,7 +19,7 @@ import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, devices, type Browser, type Frame, type Page } from '@playwright/test'
-import { findChromium } from '../e2e/chromium'
+import { chromiumOrStop } from '../e2e/chromium'
 import { benchDist, ensureBuilt } from './bench/build'
 import { startBenchServer, staticFolders, type BenchServer } from './bench/serve'
 import { READ_MARKS, probeScript, type ProbeMarks } from './bench/probe'
@@ -264,7 +264,7 @@ const servers = new Map<string, BenchServer>()
 const basePort = Number(process.env.BENCH_PORT ?? 0) || 0
 for (const [i, [build, dist]] of BUILDS.entries()) servers.set(build, await startBenchServer(dist, basePort && basePort + 2 * i))
 const serverOf = (t: Target) => servers.get(t.build)!
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+const browser = await chromium.launch({ executablePath: chromiumOrStop(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 const key = (t: Target, temperature: Temperature) => `${temperature} ${t.label}`
 const rounds = new Map<string, Round[]>(TARGETS.flatMap((t) => TEMPERATURES.map((w) => [key(t, w), []] as [string, Round[]])))
 const traces = new Map<Target, TraceSummary>()
