@@ -7,6 +7,7 @@ import { followUpsOf } from './activity'
 import { stageTaskRows } from './chanceStages'
 import { signedIn, type SignedIn } from './login'
 import { catalogueRow } from './reference'
+import { SIGNED_IN } from './rules'
 
 /**
  * What the opportunity detail shows beside the record: its follow-ups (the activities that name it),
@@ -117,6 +118,12 @@ function addLines(body: unknown): DemoAnswer {
     })
   }
   return ok()
+}
+
+/** The opportunity a product line belongs to; undefined for no such line. */
+export const lineChanceId = (id: number): number | undefined => {
+  for (const [chanceId, list] of Object.entries(db().lines)) if (list.some((l) => l.id === id)) return Number(chanceId)
+  return undefined
 }
 
 function findLine(idText: unknown): { line: Line; list: Line[] } | undefined {
@@ -267,29 +274,31 @@ export const chanceDetailRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/chances/:id/competitors`,
+    rule: SIGNED_IN,
     handler: (req) => withChance(req.params.id, (id) => ok(db().chanceCompetitors.filter((c) => c.chanceId === id).map(opportunityRow))),
   },
-  { method: 'POST', path: `${CRM}/chances/:id/competitors`, handler: (req) => attachToChance(req.params.id, req.body) },
+  { method: 'POST', path: `${CRM}/chances/:id/competitors`, rule: SIGNED_IN, handler: (req) => attachToChance(req.params.id, req.body) },
   {
     method: 'GET',
     path: `${CRM}/chance_products/:id/competitors`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const found = findLine(req.params.id)
       return found ? ok(productRows(found.line.id)) : refuse('产品明细不存在', 404)
     },
   },
-  { method: 'POST', path: `${CRM}/chance_products/:id/competitors`, handler: (req) => attachToLine(req.params.id, req.body) },
-  { method: 'PUT', path: `${CRM}/chance_competitors/:id`, handler: (req) => saveTexts(req.params.id, req.body) },
-  { method: 'DELETE', path: `${CRM}/chance_competitors/:id`, handler: (req) => detachFromChance(req.params.id) },
-  { method: 'DELETE', path: `${CRM}/chance_competitors/product/:id`, handler: (req) => detachFromLine(req.params.id) },
-  { method: 'GET', path: `${CRM}/chances/:id/tracks`, handler: (req) => withChance(req.params.id, (id) => page(followUpsOf((a) => a.chanceId === id), req.query)) },
-  { method: 'GET', path: `${CRM}/chances/:id/chance_sale_tasks`, handler: (req) => withChance(req.params.id, (id) => ok(tasksOf(id))) },
-  { method: 'GET', path: `${CRM}/chances/:id/products`, handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().lines, id))) },
-  { method: 'POST', path: `${CRM}/chances/:id/linkmans`, handler: (req) => addContacts(req.params.id, req.body) },
-  { method: 'POST', path: `${CRM}/chance_products`, handler: (req) => addLines(req.body) },
-  { method: 'PUT', path: `${CRM}/chance_products/:id`, handler: (req) => saveLine(req.params.id, req.body) },
-  { method: 'DELETE', path: `${CRM}/chance_products/:id`, handler: (req) => deleteLine(req.params.id, req.query.chanceId) },
-  { method: 'PUT', path: `${CRM}/chance_customizations/:id/support`, handler: (req) => support(req.params.id, req.body, signedIn(req)) },
-  { method: 'POST', path: '/procenter/api/v1/procenter/product/listPc', handler: (req) => catalogue(req.body) },
-  { method: 'POST', path: '/var/v1/category/categoryTree', handler: () => ok(db().categories) },
+  { method: 'POST', path: `${CRM}/chance_products/:id/competitors`, rule: SIGNED_IN, handler: (req) => attachToLine(req.params.id, req.body) },
+  { method: 'PUT', path: `${CRM}/chance_competitors/:id`, rule: SIGNED_IN, handler: (req) => saveTexts(req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chance_competitors/:id`, rule: SIGNED_IN, handler: (req) => detachFromChance(req.params.id) },
+  { method: 'DELETE', path: `${CRM}/chance_competitors/product/:id`, rule: SIGNED_IN, handler: (req) => detachFromLine(req.params.id) },
+  { method: 'GET', path: `${CRM}/chances/:id/tracks`, rule: SIGNED_IN, handler: (req) => withChance(req.params.id, (id) => page(followUpsOf((a) => a.chanceId === id), req.query)) },
+  { method: 'GET', path: `${CRM}/chances/:id/chance_sale_tasks`, rule: SIGNED_IN, handler: (req) => withChance(req.params.id, (id) => ok(tasksOf(id))) },
+  { method: 'GET', path: `${CRM}/chances/:id/products`, rule: SIGNED_IN, handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().lines, id))) },
+  { method: 'POST', path: `${CRM}/chances/:id/linkmans`, rule: SIGNED_IN, handler: (req) => addContacts(req.params.id, req.body) },
+  { method: 'POST', path: `${CRM}/chance_products`, rule: SIGNED_IN, handler: (req) => addLines(req.body) },
+  { method: 'PUT', path: `${CRM}/chance_products/:id`, rule: SIGNED_IN, handler: (req) => saveLine(req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chance_products/:id`, rule: SIGNED_IN, handler: (req) => deleteLine(req.params.id, req.query.chanceId) },
+  { method: 'PUT', path: `${CRM}/chance_customizations/:id/support`, rule: SIGNED_IN, handler: (req) => support(req.params.id, req.body, signedIn(req)) },
+  { method: 'POST', path: '/procenter/api/v1/procenter/product/listPc', rule: SIGNED_IN, handler: (req) => catalogue(req.body) },
+  { method: 'POST', path: '/var/v1/category/categoryTree', rule: SIGNED_IN, handler: () => ok(db().categories) },
 ]

@@ -4,6 +4,7 @@ import { ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, chanceTable, customerById, nowText } from '../world'
 import { signedIn } from './login'
+import { SIGNED_IN } from './rules'
 
 /** Sales stages of an opportunity: stage tasks, their results per opportunity, counts, status, order and the start check. */
 
@@ -274,22 +275,24 @@ function customerContacts(idText: unknown): DemoAnswer {
 }
 
 export const chanceStageRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/taskTemp/sonTempConfig`, handler: (req) => childConfig(req.query.tempId) },
-  { method: 'POST', path: `${CRM}/taskTemp/saveSonTempData`, handler: (req) => saveChildRows(req.body) },
-  { method: 'POST', path: `${CRM}/taskTemp/sonDataDetail`, handler: (req) => childRows(req.body) },
-  { method: 'GET', path: `${CRM}/taskTemp/getCustomerContactsById/:id`, handler: (req) => customerContacts(req.params.id) },
-  { method: 'POST', path: '/cus/v6/customerMains/getCustomerContactsAndChanceAddress', handler: (req) => chanceContact(req.body) },
-  { method: 'POST', path: `${CRM}/taskTemp/saveTempData`, handler: (req) => saveTemplate(req, req.body) },
-  { method: 'POST', path: `${CRM}/taskTemp/getDataDetail`, handler: (req) => savedDetail(req.body) },
-  { method: 'GET', path: `${CRM}/taskTempExecuteLog/list`, handler: (req) => executionLog(req.query) },
+  { method: 'GET', path: `${CRM}/taskTemp/sonTempConfig`, rule: SIGNED_IN, handler: (req) => childConfig(req.query.tempId) },
+  { method: 'POST', path: `${CRM}/taskTemp/saveSonTempData`, rule: SIGNED_IN, handler: (req) => saveChildRows(req.body) },
+  { method: 'POST', path: `${CRM}/taskTemp/sonDataDetail`, rule: SIGNED_IN, handler: (req) => childRows(req.body) },
+  { method: 'GET', path: `${CRM}/taskTemp/getCustomerContactsById/:id`, rule: SIGNED_IN, handler: (req) => customerContacts(req.params.id) },
+  { method: 'POST', path: '/cus/v6/customerMains/getCustomerContactsAndChanceAddress', rule: SIGNED_IN, handler: (req) => chanceContact(req.body) },
+  { method: 'POST', path: `${CRM}/taskTemp/saveTempData`, rule: SIGNED_IN, handler: (req) => saveTemplate(req, req.body) },
+  { method: 'POST', path: `${CRM}/taskTemp/getDataDetail`, rule: SIGNED_IN, handler: (req) => savedDetail(req.body) },
+  { method: 'GET', path: `${CRM}/taskTempExecuteLog/list`, rule: SIGNED_IN, handler: (req) => executionLog(req.query) },
   {
     method: 'GET',
     path: `${CRM}/chances/:id/stage_task_count`,
+    rule: SIGNED_IN,
     handler: (req) => (chanceById(req.params.id) ? ok(counts(idOf(req.params.id)!)) : refuse('商机不存在', 404)),
   },
   {
     method: 'GET',
     path: `${CRM}/chances/:id/stage_task_results`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const chanceId = idOf(req.params.id)
       const stageId = idOf(req.query.stageId)
@@ -298,20 +301,21 @@ export const chanceStageRoutes: DemoRoute[] = [
       return ok(taskRows(chanceId, stageId))
     },
   },
-  { method: 'PUT', path: `${CRM}/stage_task_results/:id`, handler: (req) => setStatus(req, req.params.id, req.body) },
-  { method: 'POST', path: `${CRM}/chances/stage_task`, handler: (req) => addTask(req, req.body) },
-  { method: 'PUT', path: `${CRM}/chances/stage_task`, handler: (req) => order(req, req.body) },
-  { method: 'PUT', path: `${CRM}/chances/stage_task/:id`, handler: (req) => editTask(req, req.params.id, req.body) },
-  { method: 'DELETE', path: `${CRM}/chances/stage_task/:id`, handler: (req) => removeTask(req, req.params.id) },
+  { method: 'PUT', path: `${CRM}/stage_task_results/:id`, rule: SIGNED_IN, handler: (req) => setStatus(req, req.params.id, req.body) },
+  { method: 'POST', path: `${CRM}/chances/stage_task`, rule: SIGNED_IN, handler: (req) => addTask(req, req.body) },
+  { method: 'PUT', path: `${CRM}/chances/stage_task`, rule: SIGNED_IN, handler: (req) => order(req, req.body) },
+  { method: 'PUT', path: `${CRM}/chances/stage_task/:id`, rule: SIGNED_IN, handler: (req) => editTask(req, req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chances/stage_task/:id`, rule: SIGNED_IN, handler: (req) => removeTask(req, req.params.id) },
   {
     method: 'GET',
     path: `${CRM}/chances/stageTaskList/:id`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const rows = ownEntry(db().templates, String(idOf(req.params.id) ?? ''))
       return rows ? ok(rows) : refuse('阶段不存在')
     },
   },
-  { method: 'POST', path: `${CRM}/taskTemp/checkExecute`, handler: (req) => check(req.body) },
+  { method: 'POST', path: `${CRM}/taskTemp/checkExecute`, rule: SIGNED_IN, handler: (req) => check(req.body) },
 ]
 
 /** A stage task with its opportunity and stage, the run through its template, and its result. */

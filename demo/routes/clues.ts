@@ -6,6 +6,7 @@ import { customerById, customers, inDataScope, staffById, type CustomerRecord } 
 import { createChance } from './chanceSave'
 import { passOn } from './passOn'
 import { signedIn, type SignedIn } from './login'
+import { SIGNED_IN } from './rules'
 
 /** Leads: the user's, the subordinates', the pool and those awaiting distribution, from one source. */
 
@@ -121,6 +122,9 @@ export const searchableLeads = (user: SignedIn) =>
     status: l.status,
     canView: !l.ownerStaffId || inDataScope(user, l.ownerStaffId, l.ownerDeptId) ? 1 : 0,
   }))
+
+/** A lead by its id. */
+export const leadById = (id: number): Lead | undefined => data().leads.find((l) => l.id === id)
 
 function leadOf(req: { params: Record<string, string> }): Lead | undefined {
   const id = idOf(req.params.id)
@@ -388,6 +392,7 @@ function saveLabels(req: DemoRequest): DemoAnswer {
 const assignRoute: DemoRoute = {
   method: 'POST',
   path: `${CRM}/clues/:id/assignto`,
+  rule: SIGNED_IN,
   handler: (req) => {
     const lead = leadOf(req)
     if (!lead) return unknownLead()
@@ -412,6 +417,7 @@ const assignRoute: DemoRoute = {
 const addressRoute: DemoRoute = {
   method: 'PUT',
   path: `${CRM}/address/:id`,
+  rule: SIGNED_IN,
   handler: (req) => {
     const id = idOf(req.params.id)
     const lead = id === undefined ? undefined : data().leads.find((l) => idOf(l.address?.id) === id)
@@ -426,25 +432,26 @@ const addressRoute: DemoRoute = {
 const dictionaryRoute: DemoRoute = {
   method: 'GET',
   path: `${CRM}/dictionaryItems/listByKey`,
+  rule: SIGNED_IN,
   handler: (req) => (text(req.query.key) === 'CLUE_SOURCE' ? ok(data().sources.map((s) => ({ ...s }))) : passOn(dictionaryRoute, req)),
 }
 
 export const clueFirstRoutes: DemoRoute[] = [assignRoute, addressRoute, dictionaryRoute]
 
 export const clueRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/clues/staff`, handler: myLeads },
-  { method: 'GET', path: `${CRM}/clues/staff/new`, handler: (req) => ok(data().leads.filter((l) => l.ownerStaffId === me(req).staffId && isToday(l)).length) },
-  { method: 'POST', path: `${CRM}/clues/pool`, handler: poolLeads },
-  { method: 'GET', path: `${CRM}/clues/leader`, handler: awaitingLeads },
-  { method: 'POST', path: `${CRM}/clues`, handler: createLead },
-  { method: 'GET', path: `${CRM}/clues/:id`, handler: (req) => (leadOf(req) ? ok(detail(leadOf(req) as Lead, req)) : unknownLead()) },
-  { method: 'PUT', path: `${CRM}/clues/:id`, handler: editLead },
-  { method: 'GET', path: `${CRM}/clues/:id/linkman`, handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).contacts) : unknownLead()) },
-  { method: 'GET', path: `${CRM}/clues/:id/assign_histories`, handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).histories) : unknownLead()) },
-  { method: 'PUT', path: `${CRM}/clues/:id/pick`, handler: pick },
-  { method: 'POST', path: `${CRM}/clues/:id/to_chance`, handler: toChance },
-  { method: 'POST', path: `${CRM}/clue_tracks`, handler: addTrack },
-  { method: 'POST', path: '/var/v1/label/labelTree', handler: labelTree },
-  { method: 'GET', path: `${CRM}/label/clueLabelTree/:id`, handler: clueLabels },
-  { method: 'POST', path: `${CRM}/label/saveClueLabel`, handler: saveLabels },
+  { method: 'GET', path: `${CRM}/clues/staff`, rule: SIGNED_IN, handler: myLeads },
+  { method: 'GET', path: `${CRM}/clues/staff/new`, rule: SIGNED_IN, handler: (req) => ok(data().leads.filter((l) => l.ownerStaffId === me(req).staffId && isToday(l)).length) },
+  { method: 'POST', path: `${CRM}/clues/pool`, rule: SIGNED_IN, handler: poolLeads },
+  { method: 'GET', path: `${CRM}/clues/leader`, rule: SIGNED_IN, handler: awaitingLeads },
+  { method: 'POST', path: `${CRM}/clues`, rule: SIGNED_IN, handler: createLead },
+  { method: 'GET', path: `${CRM}/clues/:id`, rule: SIGNED_IN, handler: (req) => (leadOf(req) ? ok(detail(leadOf(req) as Lead, req)) : unknownLead()) },
+  { method: 'PUT', path: `${CRM}/clues/:id`, rule: SIGNED_IN, handler: editLead },
+  { method: 'GET', path: `${CRM}/clues/:id/linkman`, rule: SIGNED_IN, handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).contacts) : unknownLead()) },
+  { method: 'GET', path: `${CRM}/clues/:id/assign_histories`, rule: SIGNED_IN, handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).histories) : unknownLead()) },
+  { method: 'PUT', path: `${CRM}/clues/:id/pick`, rule: SIGNED_IN, handler: pick },
+  { method: 'POST', path: `${CRM}/clues/:id/to_chance`, rule: SIGNED_IN, handler: toChance },
+  { method: 'POST', path: `${CRM}/clue_tracks`, rule: SIGNED_IN, handler: addTrack },
+  { method: 'POST', path: '/var/v1/label/labelTree', rule: SIGNED_IN, handler: labelTree },
+  { method: 'GET', path: `${CRM}/label/clueLabelTree/:id`, rule: SIGNED_IN, handler: clueLabels },
+  { method: 'POST', path: `${CRM}/label/saveClueLabel`, rule: SIGNED_IN, handler: saveLabels },
 ]

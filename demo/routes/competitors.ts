@@ -5,6 +5,7 @@ import { idOf, ownEntry, recordOf, requestParams, text } from '../request'
 import { chanceById } from '../world'
 import { channel, saveContact, saveHeadPhoto, storedAddress, type ContactRecord, type StoredAddress } from './contacts'
 import { customerRoutes } from './customer'
+import { SIGNED_IN } from './rules'
 
 /**
  * Competitors: the rivals of the shared demo opportunities (pickers.json), each with the product
@@ -166,21 +167,22 @@ function saveLinkman(req: Req): DemoAnswer {
 }
 
 export const competitorRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/competitors`, handler: list },
-  { method: 'GET', path: `${CRM}/competitors/:id`, handler: (req) => (find(req.params.id) ? ok({ ...find(req.params.id) }) : unknown()) },
-  { method: 'GET', path: `${CRM}/competitors/:id/chances`, handler: opportunities },
-  { method: 'GET', path: `${CRM}/competitors/:id/products`, handler: products },
+  { method: 'GET', path: `${CRM}/competitors`, rule: SIGNED_IN, handler: list },
+  { method: 'GET', path: `${CRM}/competitors/:id`, rule: SIGNED_IN, handler: (req) => (find(req.params.id) ? ok({ ...find(req.params.id) }) : unknown()) },
+  { method: 'GET', path: `${CRM}/competitors/:id/chances`, rule: SIGNED_IN, handler: opportunities },
+  { method: 'GET', path: `${CRM}/competitors/:id/products`, rule: SIGNED_IN, handler: products },
   {
     method: 'GET',
     path: `${CRM}/competitors/:id/linkman`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const c = find(req.params.id)
       return c ? ok(linkmenOf(c).map(contactRow)) : unknown()
     },
   },
-  { method: 'POST', path: `${CRM}/competitors`, handler: create },
-  { method: 'PUT', path: `${CRM}/competitors/:id`, handler: edit },
-  { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
-  { method: 'POST', path: `${CRM}/competitors_linkman`, handler: (req) => saveContact(db().linkmen, req.body, competitorOwner) },
-  { method: 'PUT', path: `${CRM}/competitors_linkman/:id`, handler: saveLinkman },
+  { method: 'POST', path: `${CRM}/competitors`, rule: SIGNED_IN, handler: create },
+  { method: 'PUT', path: `${CRM}/competitors/:id`, rule: SIGNED_IN, handler: edit },
+  { method: 'PUT', path: `${CRM}/address/:id`, rule: SIGNED_IN, handler: relocate },
+  { method: 'POST', path: `${CRM}/competitors_linkman`, rule: SIGNED_IN, handler: (req) => saveContact(db().linkmen, req.body, competitorOwner) },
+  { method: 'PUT', path: `${CRM}/competitors_linkman/:id`, rule: SIGNED_IN, handler: saveLinkman },
 ]

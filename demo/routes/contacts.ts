@@ -3,6 +3,7 @@ import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, nowText } from '../world'
+import { SIGNED_IN } from './rules'
 
 /**
  * Contacts: the shared contact rows of pickers.json (the pickers, the customer contacts tab and
@@ -317,21 +318,23 @@ function unlink(req: DemoRequest & { params: Record<string, string> }): DemoAnsw
 }
 
 export const contactRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/customerContacts`, handler: list },
-  { method: 'GET', path: `${CRM}/customerContacts/:id`, handler: (req) => detail(req.params.id) },
-  { method: 'POST', path: `${CRM}/customerContacts`, handler: (req) => saveContact(contacts(), req.body, customerOwner) },
+  { method: 'GET', path: `${CRM}/customerContacts`, rule: SIGNED_IN, handler: list },
+  { method: 'GET', path: `${CRM}/customerContacts/:id`, rule: SIGNED_IN, handler: (req) => detail(req.params.id) },
+  { method: 'POST', path: `${CRM}/customerContacts`, rule: SIGNED_IN, handler: (req) => saveContact(contacts(), req.body, customerOwner) },
   {
     method: 'PUT',
     path: `${CRM}/customerContacts`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const id = idOf((req.body as Fields | null)?.id)
       return id === undefined ? fail('联系人不存在', 404) : saveContact(contacts(), req.body, customerOwner, id)
     },
   },
-  { method: 'PUT', path: `${CRM}/customerContacts/headPhoto/:id`, handler: (req) => saveHeadPhoto(contacts(), req.params.id, req.body) },
+  { method: 'PUT', path: `${CRM}/customerContacts/headPhoto/:id`, rule: SIGNED_IN, handler: (req) => saveHeadPhoto(contacts(), req.params.id, req.body) },
   {
     method: 'GET',
     path: `${CRM}/customerMains/:id/linkman`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const id = idOf(req.params.id)
       if (!shared().customers.some((c) => c.id === id)) return fail('客户不存在', 404)
@@ -339,15 +342,16 @@ export const contactRoutes: DemoRoute[] = [
       return page(rows, req.query)
     },
   },
-  { method: 'POST', path: `${CRM}/clue_linkmen`, handler: (req) => clueSave(req) },
+  { method: 'POST', path: `${CRM}/clue_linkmen`, rule: SIGNED_IN, handler: (req) => clueSave(req) },
   {
     method: 'PUT',
     path: `${CRM}/clue_linkmen/:id`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const id = idOf(req.params.id)
       return id === undefined ? fail('联系人不存在', 404) : clueSave(req, id)
     },
   },
-  { method: 'PUT', path: `${CRM}/clue_linkmen/:id/headPhoto`, handler: cluePhoto },
-  { method: 'DELETE', path: `${CRM}/chance_linkman/:id`, handler: unlink },
+  { method: 'PUT', path: `${CRM}/clue_linkmen/:id/headPhoto`, rule: SIGNED_IN, handler: cluePhoto },
+  { method: 'DELETE', path: `${CRM}/chance_linkman/:id`, rule: SIGNED_IN, handler: unlink },
 ]

@@ -7,6 +7,7 @@ import { followUpsOf } from './activity'
 import { seesChance } from './chanceSearch'
 import { signedIn, type SignedIn } from './login'
 import { inTeam, joinTeam, teamSize } from './panels'
+import { SIGNED_IN } from './rules'
 
 /**
  * The customer records of the customer screens, with the saves and the server's duplicate check,
@@ -366,38 +367,42 @@ export const customerRoutes: DemoRoute[] = [
   {
     method: 'POST',
     path: `${CUS}/customerMains`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const body = recordOf(req.body)
       return body.id !== undefined ? saveEdit(body, body.id, signedIn(req)) : saveNew(body, signedIn(req))
     },
   },
-  { method: 'GET', path: `${CUS}/customerMains/getAll`, handler: (req) => parentCandidates(req) },
+  { method: 'GET', path: `${CUS}/customerMains/getAll`, rule: SIGNED_IN, handler: (req) => parentCandidates(req) },
   {
     method: 'POST',
     path: `${CUS}/customerMains/excludeOneselfCustomerList`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const id = idOf(requestParams(req).id)
       if (id === undefined) return fail('缺少客户id', 400)
       return parentCandidates(req, id)
     },
   },
-  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationChart`, handler: (req) => link(recordOf(req.body), signedIn(req)) },
-  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationRemark`, handler: (req) => remark(recordOf(req.body), signedIn(req)) },
-  { method: 'PUT', path: `${CUS}/customerMains/:id/removeCustomerCorrelationChart`, handler: (req) => unlink(req.params.id, signedIn(req)) },
-  { method: 'GET', path: `${CUS}/customerMains/:id/getCorrelation`, handler: (req) => known(req.params.id, (c) => ok(correlation(c))) },
-  { method: 'PUT', path: `${CUS}/customerMains/:id`, handler: (req) => saveEdit(recordOf(req.body), req.params.id, signedIn(req)) },
-  { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
-  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseList`, handler: (req) => enterpriseList(recordOf(req.body)) },
-  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseDetail`, handler: (req) => enterpriseDetail(recordOf(req.body)) },
+  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationChart`, rule: SIGNED_IN, handler: (req) => link(recordOf(req.body), signedIn(req)) },
+  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationRemark`, rule: SIGNED_IN, handler: (req) => remark(recordOf(req.body), signedIn(req)) },
+  { method: 'PUT', path: `${CUS}/customerMains/:id/removeCustomerCorrelationChart`, rule: SIGNED_IN, handler: (req) => unlink(req.params.id, signedIn(req)) },
+  { method: 'GET', path: `${CUS}/customerMains/:id/getCorrelation`, rule: SIGNED_IN, handler: (req) => known(req.params.id, (c) => ok(correlation(c))) },
+  { method: 'PUT', path: `${CUS}/customerMains/:id`, rule: SIGNED_IN, handler: (req) => saveEdit(recordOf(req.body), req.params.id, signedIn(req)) },
+  { method: 'PUT', path: `${CRM}/address/:id`, rule: SIGNED_IN, handler: relocate },
+  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseList`, rule: SIGNED_IN, handler: (req) => enterpriseList(recordOf(req.body)) },
+  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseDetail`, rule: SIGNED_IN, handler: (req) => enterpriseDetail(recordOf(req.body)) },
   {
     method: 'GET',
     path: `${CRM}/customerMains/leader`,
+    rule: SIGNED_IN,
     handler: (req) => (signedIn(req).holds('customerDistribution') ? page(awaiting(text(req.query.q), signedIn(req)), req.query) : fail('没有查看待分配客户的权限', 403)),
   },
-  { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(recordOf(req.body), signedIn(req)) },
+  { method: 'POST', path: `${CUS}/customerMains/transfer`, rule: SIGNED_IN, handler: (req) => transfer(recordOf(req.body), signedIn(req)) },
   {
     method: 'GET',
     path: `${CUS}/customerMains/:id`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const c = customerById(req.params.id)
       return c ? ok(detailOf(c, signedIn(req))) : fail('客户不存在', 404)
@@ -406,19 +411,21 @@ export const customerRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/customerMains/:id/tracks`,
+    rule: SIGNED_IN,
     handler: (req) => known(req.params.id, (c) => page(followUpsOf((a) => a.customerId === c.id), req.query)),
   },
   {
     method: 'GET',
     path: `${CRM}/chances/:id/customerChance`,
+    rule: SIGNED_IN,
     handler: (req) =>
       known(req.params.id, (c) => {
         const rows = chances().filter((k) => k.customerId === c.id).filter(seesChance(signedIn(req)))
         return page(rows.map((k) => ({ ...k, trackDate: k.trackDate ?? k.createdOn, forecastAmount: k.forecastAmount ?? 0 })), req.query)
       }),
   },
-  { method: 'GET', path: `${CRM}/profiles/detail/:key`, handler: (req) => (req.params.key === '496' ? ok({ profileKey: '496', profileValue: settings().channelSetting }) : fail('参数不存在', 404)) },
-  { method: 'GET', path: `${CRM}/customerMains/sysnDmsDeal/:id`, handler: (req) => known(req.params.id, (c) => ok(Boolean(c.isDeal))) },
-  { method: 'GET', path: `${CRM}/customerMains/sysnDmsTree`, handler: () => ok(settings().areaTree) },
-  { method: 'POST', path: `${CRM}/customerMains/sysnDmsChannel`, handler: (req) => toChannel(recordOf(req.body)) },
+  { method: 'GET', path: `${CRM}/profiles/detail/:key`, rule: SIGNED_IN, handler: (req) => (req.params.key === '496' ? ok({ profileKey: '496', profileValue: settings().channelSetting }) : fail('参数不存在', 404)) },
+  { method: 'GET', path: `${CRM}/customerMains/sysnDmsDeal/:id`, rule: SIGNED_IN, handler: (req) => known(req.params.id, (c) => ok(Boolean(c.isDeal))) },
+  { method: 'GET', path: `${CRM}/customerMains/sysnDmsTree`, rule: SIGNED_IN, handler: () => ok(settings().areaTree) },
+  { method: 'POST', path: `${CRM}/customerMains/sysnDmsChannel`, rule: SIGNED_IN, handler: (req) => toChannel(recordOf(req.body)) },
 ]

@@ -6,6 +6,7 @@ import { chanceById, customerById, departments, pickableDepartments, staff, staf
 import { uploadedAddress, uploadedFile } from './container'
 import { isLead } from './clues'
 import { signedIn } from './login'
+import { SIGNED_IN } from './rules'
 
 /** Departments, staff, sales teams, notes and the hand-over of customers and leads. */
 
@@ -223,10 +224,11 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
 }
 
 export const panelRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/staffs/get-all-dept-staff`, handler: () => ok(searchSource()) },
+  { method: 'GET', path: `${CRM}/staffs/get-all-dept-staff`, rule: SIGNED_IN, handler: () => ok(searchSource()) },
   {
     method: 'GET',
     path: `${CRM}/staffs/subordinates_dept`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const own = pickableDepartments(signedIn(req))
       return ok(departments().filter((d) => own.includes(d.deptId)).map((d) => ({ ...d })))
@@ -235,6 +237,7 @@ export const panelRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/organizations/:id/staffs`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const dept = deptById(req.params.id)
       return dept ? ok(staffOf(dept.deptId)) : fail('部门不存在', 404)
@@ -243,6 +246,7 @@ export const panelRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/staffs/staffListByUser`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const q = text(req.query.q)
       const customerId = idOf(req.query.customerId)
@@ -258,19 +262,19 @@ export const panelRoutes: DemoRoute[] = [
       return page(rows, req.query)
     },
   },
-  { method: 'GET', path: `${CRM}/customer_sale_teams/:id/sale_teams`, handler: listTeam('customer') },
-  { method: 'GET', path: `${CRM}/chances/:id/sale_teams`, handler: listTeam('chance') },
-  { method: 'POST', path: `${CRM}/customer_sale_teams`, handler: addTeam('customer') },
-  { method: 'POST', path: `${CRM}/chance_sale_teams`, handler: addTeam('chance') },
-  { method: 'PUT', path: `${CRM}/customer_sale_teams/:id`, handler: setMain('customer') },
-  { method: 'PUT', path: `${CRM}/chance_sale_teams/:id`, handler: setMain('chance') },
-  { method: 'DELETE', path: `${CRM}/customer_sale_teams/:id`, handler: deleteMember('customer') },
-  { method: 'DELETE', path: `${CRM}/chance_sale_teams/:id`, handler: deleteMember('chance') },
-  { method: 'GET', path: `${CUS}/customerMains/remarkList/:id`, handler: listNotes },
-  { method: 'POST', path: `${CRM}/remarks`, handler: addNote },
-  { method: 'PUT', path: `${CRM}/remarks/:id`, handler: editNote },
-  { method: 'POST', path: `${CUS}/customerMains/:id/assignto`, handler: assign('customer') },
-  { method: 'POST', path: `${CRM}/clues/:id/assignto`, handler: assign('clue') },
+  { method: 'GET', path: `${CRM}/customer_sale_teams/:id/sale_teams`, rule: SIGNED_IN, handler: listTeam('customer') },
+  { method: 'GET', path: `${CRM}/chances/:id/sale_teams`, rule: SIGNED_IN, handler: listTeam('chance') },
+  { method: 'POST', path: `${CRM}/customer_sale_teams`, rule: SIGNED_IN, handler: addTeam('customer') },
+  { method: 'POST', path: `${CRM}/chance_sale_teams`, rule: SIGNED_IN, handler: addTeam('chance') },
+  { method: 'PUT', path: `${CRM}/customer_sale_teams/:id`, rule: SIGNED_IN, handler: setMain('customer') },
+  { method: 'PUT', path: `${CRM}/chance_sale_teams/:id`, rule: SIGNED_IN, handler: setMain('chance') },
+  { method: 'DELETE', path: `${CRM}/customer_sale_teams/:id`, rule: SIGNED_IN, handler: deleteMember('customer') },
+  { method: 'DELETE', path: `${CRM}/chance_sale_teams/:id`, rule: SIGNED_IN, handler: deleteMember('chance') },
+  { method: 'GET', path: `${CUS}/customerMains/remarkList/:id`, rule: SIGNED_IN, handler: listNotes },
+  { method: 'POST', path: `${CRM}/remarks`, rule: SIGNED_IN, handler: addNote },
+  { method: 'PUT', path: `${CRM}/remarks/:id`, rule: SIGNED_IN, handler: editNote },
+  { method: 'POST', path: `${CUS}/customerMains/:id/assignto`, rule: SIGNED_IN, handler: assign('customer') },
+  { method: 'POST', path: `${CRM}/clues/:id/assignto`, rule: SIGNED_IN, handler: assign('clue') },
 ]
 
 /** Whether a staff member is on the sales team of a customer or an opportunity. */

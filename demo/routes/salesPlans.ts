@@ -4,6 +4,7 @@ import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { signedIn } from './login'
 import { passOn } from './passOn'
+import { SIGNED_IN } from './rules'
 
 /**
  * Sales plans: the paged list by month range, one plan with its allocation rows, the conflict
@@ -70,6 +71,9 @@ const CRM = '/crm/v6'
 const MONTH = /^\d{4}-\d{2}$/
 
 const find = (id: number | undefined) => (id === undefined ? undefined : db().plans.find((p) => p.id === id))
+
+/** A plan by its id. */
+export const planById = (id: number): Plan | undefined => find(id)
 
 /** A plan's allocation rows: its child plans as the detail shows them. */
 function rowsOf(plan: Plan) {
@@ -269,6 +273,7 @@ function staff(req: DemoRequest) {
 const dictionaryRoute: DemoRoute = {
   method: 'GET',
   path: `${CRM}/dictionaryItems/listByKey`,
+  rule: SIGNED_IN,
   handler: (req): DemoAnswer => {
     const items = ownEntry(db().dictionaries, text(req.query.key))
     return items ? ok(items.map((i) => ({ ...i }))) : passOn(dictionaryRoute, req)
@@ -279,12 +284,12 @@ const dictionaryRoute: DemoRoute = {
 export const salesPlanFirstRoutes: DemoRoute[] = [dictionaryRoute]
 
 export const salesPlanRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CRM}/sale_plans/pc`, handler: create },
-  { method: 'PUT', path: `${CRM}/sale_plans/pc/:id`, handler: save },
-  { method: 'GET', path: `${CRM}/staffs/direct_reports`, handler: directReports },
-  { method: 'POST', path: '/uc/org/v6/querySupOrgList', handler: orgs },
-  { method: 'POST', path: '/uc/emp/v6/getJupEmpList', handler: staff },
-  { method: 'GET', path: `${CRM}/sale_plans/all`, handler: list },
-  { method: 'GET', path: `${CRM}/sale_plans/pc/:id`, handler: detail },
-  { method: 'DELETE', path: `${CRM}/sale_plans/:flag`, handler: merge },
+  { method: 'POST', path: `${CRM}/sale_plans/pc`, rule: SIGNED_IN, handler: create },
+  { method: 'PUT', path: `${CRM}/sale_plans/pc/:id`, rule: SIGNED_IN, handler: save },
+  { method: 'GET', path: `${CRM}/staffs/direct_reports`, rule: SIGNED_IN, handler: directReports },
+  { method: 'POST', path: '/uc/org/v6/querySupOrgList', rule: SIGNED_IN, handler: orgs },
+  { method: 'POST', path: '/uc/emp/v6/getJupEmpList', rule: SIGNED_IN, handler: staff },
+  { method: 'GET', path: `${CRM}/sale_plans/all`, rule: SIGNED_IN, handler: list },
+  { method: 'GET', path: `${CRM}/sale_plans/pc/:id`, rule: SIGNED_IN, handler: detail },
+  { method: 'DELETE', path: `${CRM}/sale_plans/:flag`, rule: SIGNED_IN, handler: merge },
 ]

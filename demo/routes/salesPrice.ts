@@ -5,6 +5,7 @@ import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, customerById, staffById } from '../world'
 import type { Product } from './chanceDetail'
 import { signedIn } from './login'
+import { SIGNED_IN } from './rules'
 
 /**
  * Quotations: the list and name search, one quotation with its lines and approval records,
@@ -237,12 +238,12 @@ function ofChance(req: DemoRequest & { params: Record<string, string> }): DemoAn
 }
 
 export const salesPriceRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CRM}/chance_quotations/search`, handler: search },
-  { method: 'GET', path: `${CRM}/chance_quotations/approvals`, handler: approvals },
-  { method: 'GET', path: `${CRM}/chance_quotations/:id`, handler: detail },
-  { method: 'GET', path: `${CRM}/chance_quotations/:id/approvals`, handler: records },
-  { method: 'POST', path: `${CRM}/chance_quotations`, handler: create },
-  { method: 'PUT', path: `${CRM}/chance_quotations/:id`, handler: update },
-  { method: 'POST', path: `${CRM}/chance_quotation_approvals`, handler: decide },
-  { method: 'GET', path: `${CRM}/chances/:id/quotations`, handler: ofChance },
+  { method: 'POST', path: `${CRM}/chance_quotations/search`, rule: SIGNED_IN, handler: search },
+  { method: 'GET', path: `${CRM}/chance_quotations/approvals`, rule: SIGNED_IN, handler: approvals },
+  { method: 'GET', path: `${CRM}/chance_quotations/:id`, rule: SIGNED_IN, handler: detail },
+  { method: 'GET', path: `${CRM}/chance_quotations/:id/approvals`, rule: SIGNED_IN, handler: records },
+  { method: 'POST', path: `${CRM}/chance_quotations`, rule: SIGNED_IN, handler: create },
+  { method: 'PUT', path: `${CRM}/chance_quotations/:id`, rule: SIGNED_IN, handler: update },
+  { method: 'POST', path: `${CRM}/chance_quotation_approvals`, rule: SIGNED_IN, handler: decide },
+  { method: 'GET', path: `${CRM}/chances/:id/quotations`, rule: SIGNED_IN, handler: ofChance },
 ]

@@ -5,6 +5,7 @@ import { chances, contactMobile, contacts, customers, deptShortName, staff, type
 import { searchableLeads } from './clues'
 import { seesCustomer } from './customer'
 import { signedIn, type SignedIn } from './login'
+import { SIGNED_IN } from './rules'
 
 /**
  * The global search: contacts and colleagues by name or mobile, and leads, customers and
@@ -59,6 +60,7 @@ export const searchRoutes: DemoRoute[] = [
     // The container's default method carries this request; either is answered.
     method: '*',
     path: `${CRM}/adv_search/contact_list`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const q = text(requestParams(req).q)
       if (!q) return ok({ customerLinkman: { list: [], total: 0 }, staff: { list: [], total: 0 } })
@@ -68,6 +70,7 @@ export const searchRoutes: DemoRoute[] = [
   {
     method: 'POST',
     path: `${CRM}/adv_search`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const q = text(requestParams(req).q)
       if (!q) return fail('请输入搜索关键字', 400)
@@ -76,7 +79,7 @@ export const searchRoutes: DemoRoute[] = [
       return ok({ clue: group(leads), customer: group(customersMatching(q, signedIn(req))), chance: group(chances) })
     },
   },
-  { method: 'POST', path: `${CRM}/adv_search/customerList`, handler: (req) => page(customersMatching(text(requestParams(req).q), signedIn(req)), requestParams(req)) },
-  { method: 'POST', path: `${CRM}/adv_search/clueList`, handler: (req) => page(leadsMatching(text(requestParams(req).q), signedIn(req)), requestParams(req)) },
-  { method: 'GET', path: `${CRM}/staffs`, handler: (req) => page(staffMatching(text(req.query.q)), req.query) },
+  { method: 'POST', path: `${CRM}/adv_search/customerList`, rule: SIGNED_IN, handler: (req) => page(customersMatching(text(requestParams(req).q), signedIn(req)), requestParams(req)) },
+  { method: 'POST', path: `${CRM}/adv_search/clueList`, rule: SIGNED_IN, handler: (req) => page(leadsMatching(text(requestParams(req).q), signedIn(req)), requestParams(req)) },
+  { method: 'GET', path: `${CRM}/staffs`, rule: SIGNED_IN, handler: (req) => page(staffMatching(text(req.query.q)), req.query) },
 ]

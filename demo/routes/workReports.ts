@@ -5,6 +5,7 @@ import { idOf, ownEntry, requestParams, text } from '../request'
 import { activities, calendarEntries, chanceById, dayText, isExecutor, staffById, staffName as nameOf, tasks } from '../world'
 import { stageRuns } from './chanceStages'
 import { signedIn } from './login'
+import { SIGNED_IN } from './rules'
 
 /**
  * Work reports: the caller's own reports or those addressed to them, one report with its
@@ -147,6 +148,9 @@ function search(req: DemoRequest) {
   return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), { total: rows.length })
 }
 
+/** A report by its id. */
+export const reportById = (id: number): Report | undefined => db().reports.find((r) => r.id === id)
+
 function find(idText: string) {
   const id = idOf(idText)
   return id === undefined ? undefined : db().reports.find((r) => r.id === id)
@@ -264,11 +268,11 @@ function comment(req: DemoRequest & { params: Record<string, string> }) {
 }
 
 export const workReportRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CRM}/my_reports/search`, handler: search },
-  { method: 'GET', path: `${CRM}/my_reports/:id`, handler: one },
-  { method: 'GET', path: `${CRM}/my_reports/:start/:end/:type`, handler: lookup },
-  { method: 'POST', path: `${CRM}/my_reports`, handler: create },
-  { method: 'PUT', path: `${CRM}/my_reports/:id`, handler: save },
-  { method: 'POST', path: `${CRM}/my_reports/:id/comment`, handler: comment },
-  { method: 'GET', path: `${CRM}/staffs/get-all-leader`, handler: (req) => ok(leadersOf(signedIn(req).staffId)) },
+  { method: 'POST', path: `${CRM}/my_reports/search`, rule: SIGNED_IN, handler: search },
+  { method: 'GET', path: `${CRM}/my_reports/:id`, rule: SIGNED_IN, handler: one },
+  { method: 'GET', path: `${CRM}/my_reports/:start/:end/:type`, rule: SIGNED_IN, handler: lookup },
+  { method: 'POST', path: `${CRM}/my_reports`, rule: SIGNED_IN, handler: create },
+  { method: 'PUT', path: `${CRM}/my_reports/:id`, rule: SIGNED_IN, handler: save },
+  { method: 'POST', path: `${CRM}/my_reports/:id/comment`, rule: SIGNED_IN, handler: comment },
+  { method: 'GET', path: `${CRM}/staffs/get-all-leader`, rule: SIGNED_IN, handler: (req) => ok(leadersOf(signedIn(req).staffId)) },
 ]
