@@ -4,7 +4,7 @@ import { fail, ok, page } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { contactMobile, contacts, madeInScope, trials } from '../world'
 import { signedIn, type SignedIn } from './login'
-import { SIGNED_IN } from './rules'
+import { SIGNED_IN, bodyField, inScope, ownRecord, right } from './rules'
 
 /**
  * Trial applications: the option maps, the paged list, one application and its lines, saving a
@@ -146,11 +146,11 @@ const CRM = '/crm/v6'
 export const borrowRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CRM}/borrow/condition`, rule: SIGNED_IN, handler: () => ok(db().condition) },
   { method: 'POST', path: `${CRM}/borrow/list`, rule: SIGNED_IN, handler: list },
-  { method: 'GET', path: `${CRM}/borrow/detail/:id`, rule: SIGNED_IN, handler: detail },
-  { method: 'POST', path: `${CRM}/borrow/borrowProductList`, rule: SIGNED_IN, handler: productLines },
-  { method: 'POST', path: `${CRM}/borrow/saveOrUpdate`, rule: SIGNED_IN, handler: save },
+  { method: 'GET', path: `${CRM}/borrow/detail/:id`, rule: [inScope('trial')], handler: detail },
+  { method: 'POST', path: `${CRM}/borrow/borrowProductList`, rule: [inScope('trial', bodyField('borrowId'))], handler: productLines },
+  { method: 'POST', path: `${CRM}/borrow/saveOrUpdate`, rule: [right('borrow', ['add', 'edit']), ownRecord('trial', bodyField('id')), inScope('customer', bodyField('cusId')), inScope('chance', bodyField('chanceId'))], handler: save },
   { method: 'POST', path: `${CRM}/dingding/allDept`, rule: SIGNED_IN, handler: departments },
-  { method: 'POST', path: `${CRM}/dingding/processinstance/create`, rule: SIGNED_IN, handler: startApproval },
-  { method: 'GET', path: `${CRM}/customerContacts/:id/linkman`, rule: SIGNED_IN, handler: linkmans },
+  { method: 'POST', path: `${CRM}/dingding/processinstance/create`, rule: [ownRecord('trial', bodyField('id'))], handler: startApproval },
+  { method: 'GET', path: `${CRM}/customerContacts/:id/linkman`, rule: [inScope('customer')], handler: linkmans },
   { method: 'POST', path: '/procenter/api/v1/procenter/spec/proSpecConfigList', rule: SIGNED_IN, handler: specs },
 ]

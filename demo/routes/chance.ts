@@ -4,7 +4,7 @@ import { idOf, ownEntry } from '../request'
 import { chanceById, chanceTable } from '../world'
 import { changeChance, createChance, stagesInChance } from './chanceSave'
 import { signedIn } from './login'
-import { SIGNED_IN } from './rules'
+import { SIGNED_IN, bodyField, inScope, right } from './rules'
 
 /** The opportunity feature's own endpoints; the list itself is the pickers' search. */
 
@@ -25,13 +25,13 @@ export const chanceRoutes: DemoRoute[] = [
       return stages ? ok(stages) : refuse('商机类型不存在')
     },
   },
-  { method: 'GET', path: `${CRM}/chances/stageInChance/:id`, rule: SIGNED_IN, handler: (req) => stagesInChance(req.params.id) },
-  { method: 'POST', path: `${CRM}/chances`, rule: SIGNED_IN, handler: (req) => createChance(req.body, signedIn(req)) },
-  { method: 'PUT', path: `${CRM}/chances/:id`, rule: SIGNED_IN, handler: (req) => changeChance(req.params.id, req.body) },
+  { method: 'GET', path: `${CRM}/chances/stageInChance/:id`, rule: [inScope('chance')], handler: (req) => stagesInChance(req.params.id) },
+  { method: 'POST', path: `${CRM}/chances`, rule: [right('chance', 'add'), inScope('customer', bodyField('customerId'))], handler: (req) => createChance(req.body, signedIn(req)) },
+  { method: 'PUT', path: `${CRM}/chances/:id`, rule: [right('chance', 'edit'), inScope('chance')], handler: (req) => changeChance(req.params.id, req.body) },
   {
     method: 'GET',
     path: `${CRM}/chances/:id`,
-    rule: SIGNED_IN,
+    rule: [inScope('chance')],
     handler: (req) => {
       const record = chanceById(req.params.id)
       return record ? ok(record) : refuse('商机不存在', 404)

@@ -6,7 +6,7 @@ import { customerById, customers, inDataScope, staffById, type CustomerRecord } 
 import { createChance } from './chanceSave'
 import { passOn } from './passOn'
 import { signedIn, type SignedIn } from './login'
-import { SIGNED_IN } from './rules'
+import { SIGNED_IN, bodyField, inScope, ownRecord, param, right } from './rules'
 
 /** Leads: the user's, the subordinates', the pool and those awaiting distribution, from one source. */
 
@@ -174,7 +174,6 @@ function poolLeads(req: DemoRequest): DemoAnswer {
 function awaitingLeads(req: DemoRequest): DemoAnswer {
   const q = requestParams(req)
   if (text(q.type) !== '0') return fail('类型不正确', 400)
-  if (!signedIn(req).holds('cluesDistribution')) return fail('没有查看待分配线索的权限', 403)
   return page(data().leads.filter((l) => l.awaiting && l.status !== 4 && matches(l, text(q.q))).map(row), q)
 }
 
@@ -392,7 +391,7 @@ function saveLabels(req: DemoRequest): DemoAnswer {
 const assignRoute: DemoRoute = {
   method: 'POST',
   path: `${CRM}/clues/:id/assignto`,
-  rule: SIGNED_IN,
+  rule: [right('cluesManage', ['transfer', 'distribution'], '没有分配线索的权限'), inScope('clue')],
   handler: (req) => {
     const lead = leadOf(req)
     if (!lead) return unknownLead()
@@ -442,16 +441,16 @@ export const clueRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CRM}/clues/staff`, rule: SIGNED_IN, handler: myLeads },
   { method: 'GET', path: `${CRM}/clues/staff/new`, rule: SIGNED_IN, handler: (req) => ok(data().leads.filter((l) => l.ownerStaffId === me(req).staffId && isToday(l)).length) },
   { method: 'POST', path: `${CRM}/clues/pool`, rule: SIGNED_IN, handler: poolLeads },
-  { method: 'GET', path: `${CRM}/clues/leader`, rule: SIGNED_IN, handler: awaitingLeads },
-  { method: 'POST', path: `${CRM}/clues`, rule: SIGNED_IN, handler: createLead },
-  { method: 'GET', path: `${CRM}/clues/:id`, rule: SIGNED_IN, handler: (req) => (leadOf(req) ? ok(detail(leadOf(req) as Lead, req)) : unknownLead()) },
-  { method: 'PUT', path: `${CRM}/clues/:id`, rule: SIGNED_IN, handler: editLead },
-  { method: 'GET', path: `${CRM}/clues/:id/linkman`, rule: SIGNED_IN, handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).contacts) : unknownLead()) },
-  { method: 'GET', path: `${CRM}/clues/:id/assign_histories`, rule: SIGNED_IN, handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).histories) : unknownLead()) },
-  { method: 'PUT', path: `${CRM}/clues/:id/pick`, rule: SIGNED_IN, handler: pick },
-  { method: 'POST', path: `${CRM}/clues/:id/to_chance`, rule: SIGNED_IN, handler: toChance },
-  { method: 'POST', path: `${CRM}/clue_tracks`, rule: SIGNED_IN, handler: addTrack },
+  { method: 'GET', path: `${CRM}/clues/leader`, rule: [right('cluesDistribution', [], '没有查看待分配线索的权限')], handler: awaitingLeads },
+  { method: 'POST', path: `${CRM}/clues`, rule: [right('cluesManage', 'add')], handler: createLead },
+  { method: 'GET', path: `${CRM}/clues/:id`, rule: [inScope('clue')], handler: (req) => (leadOf(req) ? ok(detail(leadOf(req) as Lead, req)) : unknownLead()) },
+  { method: 'PUT', path: `${CRM}/clues/:id`, rule: [right('cluesManage', 'edit'), inScope('clue')], handler: editLead },
+  { method: 'GET', path: `${CRM}/clues/:id/linkman`, rule: [inScope('clue')], handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).contacts) : unknownLead()) },
+  { method: 'GET', path: `${CRM}/clues/:id/assign_histories`, rule: [inScope('clue')], handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).histories) : unknownLead()) },
+  { method: 'PUT', path: `${CRM}/clues/:id/pick`, rule: [right('cluesPool', 'receive', '没有领取线索的权限'), inScope('clue')], handler: pick },
+  { method: 'POST', path: `${CRM}/clues/:id/to_chance`, rule: [right('cluesManage', 'transferChance', '没有线索转商机的权限'), ownRecord('clue', param(), '只有线索的负责人可以转商机')], handler: toChance },
+  { method: 'POST', path: `${CRM}/clue_tracks`, rule: [right('cluesManage', 'follow'), inScope('clue', bodyField('clueId'))], handler: addTrack },
   { method: 'POST', path: '/var/v1/label/labelTree', rule: SIGNED_IN, handler: labelTree },
-  { method: 'GET', path: `${CRM}/label/clueLabelTree/:id`, rule: SIGNED_IN, handler: clueLabels },
-  { method: 'POST', path: `${CRM}/label/saveClueLabel`, rule: SIGNED_IN, handler: saveLabels },
+  { method: 'GET', path: `${CRM}/label/clueLabelTree/:id`, rule: [inScope('clue')], handler: clueLabels },
+  { method: 'POST', path: `${CRM}/label/saveClueLabel`, rule: [right('cluesManage', 'tag'), inScope('clue', bodyField('clueId'))], handler: saveLabels },
 ]

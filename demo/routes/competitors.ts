@@ -5,7 +5,7 @@ import { idOf, ownEntry, recordOf, requestParams, text } from '../request'
 import { chanceById } from '../world'
 import { channel, saveContact, saveHeadPhoto, storedAddress, type ContactRecord, type StoredAddress } from './contacts'
 import { customerRoutes } from './customer'
-import { SIGNED_IN } from './rules'
+import { SIGNED_IN, right } from './rules'
 
 /**
  * Competitors: the rivals of the shared demo opportunities (pickers.json), each with the product
@@ -180,9 +180,9 @@ export const competitorRoutes: DemoRoute[] = [
       return c ? ok(linkmenOf(c).map(contactRow)) : unknown()
     },
   },
-  { method: 'POST', path: `${CRM}/competitors`, rule: SIGNED_IN, handler: create },
-  { method: 'PUT', path: `${CRM}/competitors/:id`, rule: SIGNED_IN, handler: edit },
+  { method: 'POST', path: `${CRM}/competitors`, rule: [right('competitor', 'add')], handler: create },
+  { method: 'PUT', path: `${CRM}/competitors/:id`, rule: [right('competitor', 'edit')], handler: edit },
   { method: 'PUT', path: `${CRM}/address/:id`, rule: SIGNED_IN, handler: relocate },
-  { method: 'POST', path: `${CRM}/competitors_linkman`, rule: SIGNED_IN, handler: (req) => saveContact(db().linkmen, req.body, competitorOwner) },
-  { method: 'PUT', path: `${CRM}/competitors_linkman/:id`, rule: SIGNED_IN, handler: saveLinkman },
+  { method: 'POST', path: `${CRM}/competitors_linkman`, rule: [right('competitor', 'addContact', '没有维护竞争对手联系人的权限')], handler: (req) => saveContact(db().linkmen, req.body, competitorOwner) },
+  { method: 'PUT', path: `${CRM}/competitors_linkman/:id`, rule: [right('competitor', 'addContact', '没有维护竞争对手联系人的权限')], handler: saveLinkman },
 ]

@@ -3,7 +3,7 @@ import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, nowText } from '../world'
-import { SIGNED_IN } from './rules'
+import { SIGNED_IN, bodyField, inScope, queryField, right } from './rules'
 
 /**
  * Contacts: the shared contact rows of pickers.json (the pickers, the customer contacts tab and
@@ -319,22 +319,22 @@ function unlink(req: DemoRequest & { params: Record<string, string> }): DemoAnsw
 
 export const contactRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CRM}/customerContacts`, rule: SIGNED_IN, handler: list },
-  { method: 'GET', path: `${CRM}/customerContacts/:id`, rule: SIGNED_IN, handler: (req) => detail(req.params.id) },
-  { method: 'POST', path: `${CRM}/customerContacts`, rule: SIGNED_IN, handler: (req) => saveContact(contacts(), req.body, customerOwner) },
+  { method: 'GET', path: `${CRM}/customerContacts/:id`, rule: [inScope('contact')], handler: (req) => detail(req.params.id) },
+  { method: 'POST', path: `${CRM}/customerContacts`, rule: [right('contact', 'add'), inScope('customer', bodyField('customerId'))], handler: (req) => saveContact(contacts(), req.body, customerOwner) },
   {
     method: 'PUT',
     path: `${CRM}/customerContacts`,
-    rule: SIGNED_IN,
+    rule: [right('contact', 'edit'), inScope('contact', bodyField('id')), inScope('customer', bodyField('customerId'))],
     handler: (req) => {
       const id = idOf((req.body as Fields | null)?.id)
       return id === undefined ? fail('联系人不存在', 404) : saveContact(contacts(), req.body, customerOwner, id)
     },
   },
-  { method: 'PUT', path: `${CRM}/customerContacts/headPhoto/:id`, rule: SIGNED_IN, handler: (req) => saveHeadPhoto(contacts(), req.params.id, req.body) },
+  { method: 'PUT', path: `${CRM}/customerContacts/headPhoto/:id`, rule: [right('contact', 'edit'), inScope('contact')], handler: (req) => saveHeadPhoto(contacts(), req.params.id, req.body) },
   {
     method: 'GET',
     path: `${CRM}/customerMains/:id/linkman`,
-    rule: SIGNED_IN,
+    rule: [inScope('customer')],
     handler: (req) => {
       const id = idOf(req.params.id)
       if (!shared().customers.some((c) => c.id === id)) return fail('客户不存在', 404)
@@ -342,16 +342,16 @@ export const contactRoutes: DemoRoute[] = [
       return page(rows, req.query)
     },
   },
-  { method: 'POST', path: `${CRM}/clue_linkmen`, rule: SIGNED_IN, handler: (req) => clueSave(req) },
+  { method: 'POST', path: `${CRM}/clue_linkmen`, rule: [right('cluesManage', 'addContact'), inScope('clue', bodyField('clueId'))], handler: (req) => clueSave(req) },
   {
     method: 'PUT',
     path: `${CRM}/clue_linkmen/:id`,
-    rule: SIGNED_IN,
+    rule: [inScope('clue', bodyField('clueId'))],
     handler: (req) => {
       const id = idOf(req.params.id)
       return id === undefined ? fail('联系人不存在', 404) : clueSave(req, id)
     },
   },
   { method: 'PUT', path: `${CRM}/clue_linkmen/:id/headPhoto`, rule: SIGNED_IN, handler: cluePhoto },
-  { method: 'DELETE', path: `${CRM}/chance_linkman/:id`, rule: SIGNED_IN, handler: unlink },
+  { method: 'DELETE', path: `${CRM}/chance_linkman/:id`, rule: [right('chance', 'edit'), inScope('chance', queryField('chanceId'))], handler: unlink },
 ]

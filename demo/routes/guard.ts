@@ -73,11 +73,12 @@ const isTaskCreator = (user: SignedIn, t: Task) => mine(user, t.creatorId)
 const workReportReader = (user: SignedIn, r: { createdBy: number; status: number; acceptorIds: number[] }) =>
   r.createdBy === user.staffId || (r.status === 1 && r.acceptorIds.includes(user.staffId))
 
+// Route modules' finders are called through arrows: this table is built while some of them are still loading.
 const JUDGES: Record<RecordKind, Judge<unknown>> = {
   customer: judge(customerJudge),
   contact: judge(through(customerJudge, (id) => (contactById(id) ? (contactById(id)!.customerId ?? null) : undefined))),
   chance: judge(chanceJudge),
-  chanceLine: judge(through(chanceJudge, lineChanceId)),
+  chanceLine: judge(through(chanceJudge, (id) => lineChanceId(id))),
   quotation: judge<Row>({
     find: (id) => quotations().find((q) => q.id === id),
     sees: (user, q) => madeInScope(user, q.createdBy) || Boolean(chanceById(q.chanceId) && seesChance(user)(chanceById(q.chanceId)!)),
@@ -85,7 +86,7 @@ const JUDGES: Record<RecordKind, Judge<unknown>> = {
     decides: (user, q) => mine(user, q.approverId) && user.codes('priceApproval').includes('approve'),
   }),
   clue: judge<NonNullable<ReturnType<typeof leadById>>>({
-    find: leadById,
+    find: (id) => leadById(id),
     // A lead in the pool has no owner yet: anyone may look at it and pick it.
     sees: (user, l) => !l.ownerStaffId || inDataScope(user, l.ownerStaffId, l.ownerDeptId),
     owns: (user, l) => mine(user, l.ownerStaffId),
@@ -102,11 +103,11 @@ const JUDGES: Record<RecordKind, Judge<unknown>> = {
   }),
   task: judge<Task>({
     find: taskById,
-    sees: (user, t) => isTaskCreator(user, t) || t.executorList.some((e) => mine(user, e.id)),
+    sees: (user, t) => madeInScope(user, t.creatorId) || t.executorList.some((e) => mine(user, e.id)),
     owns: isTaskCreator,
   }),
   workReport: judge<NonNullable<ReturnType<typeof reportById>>>({
-    find: reportById,
+    find: (id) => reportById(id),
     sees: workReportReader,
     owns: (user, r) => r.createdBy === user.staffId,
   }),
@@ -116,7 +117,7 @@ const JUDGES: Record<RecordKind, Judge<unknown>> = {
     owns: (user, t) => mine(user, t.createdBy),
   }),
   plan: judge<NonNullable<ReturnType<typeof planById>>>({
-    find: planById,
+    find: (id) => planById(id),
     // A leader sees every plan of the company's plan trees; anyone else the plans allocated to him or made by him.
     sees: (user, p) => user.dataScope !== OWN_DATA_ONLY || mine(user, p.ownerStaffId) || [user.userId, user.staffId].includes(Number(p.createdBy)),
     owns: (user, p) => [user.userId, user.staffId].includes(Number(p.createdBy)),

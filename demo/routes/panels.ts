@@ -6,7 +6,7 @@ import { chanceById, customerById, departments, pickableDepartments, staff, staf
 import { uploadedAddress, uploadedFile } from './container'
 import { isLead } from './clues'
 import { signedIn } from './login'
-import { SIGNED_IN } from './rules'
+import { SIGNED_IN, bodyField, inScope, queryField, right } from './rules'
 
 /** Departments, staff, sales teams, notes and the hand-over of customers and leads. */
 
@@ -195,7 +195,6 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
   return (req) => {
     const recordId = idOf(req.params.id)
     if (!knownRecord(kind, recordId)) return fail(kind === 'customer' ? '客户不存在' : '线索不存在', 404)
-    if (kind === 'customer' && !signedIn(req).codes('customerDistribution').includes('distribution')) return fail('没有分配客户的权限', 403)
     const body = bodyOf(req)
     const assignType = Number(body.assignType)
     const allowed = kind === 'customer' ? [0, 1] : [0, 1, 2, 3]
@@ -262,19 +261,19 @@ export const panelRoutes: DemoRoute[] = [
       return page(rows, req.query)
     },
   },
-  { method: 'GET', path: `${CRM}/customer_sale_teams/:id/sale_teams`, rule: SIGNED_IN, handler: listTeam('customer') },
-  { method: 'GET', path: `${CRM}/chances/:id/sale_teams`, rule: SIGNED_IN, handler: listTeam('chance') },
-  { method: 'POST', path: `${CRM}/customer_sale_teams`, rule: SIGNED_IN, handler: addTeam('customer') },
-  { method: 'POST', path: `${CRM}/chance_sale_teams`, rule: SIGNED_IN, handler: addTeam('chance') },
-  { method: 'PUT', path: `${CRM}/customer_sale_teams/:id`, rule: SIGNED_IN, handler: setMain('customer') },
-  { method: 'PUT', path: `${CRM}/chance_sale_teams/:id`, rule: SIGNED_IN, handler: setMain('chance') },
-  { method: 'DELETE', path: `${CRM}/customer_sale_teams/:id`, rule: SIGNED_IN, handler: deleteMember('customer') },
-  { method: 'DELETE', path: `${CRM}/chance_sale_teams/:id`, rule: SIGNED_IN, handler: deleteMember('chance') },
-  { method: 'GET', path: `${CUS}/customerMains/remarkList/:id`, rule: SIGNED_IN, handler: listNotes },
-  { method: 'POST', path: `${CRM}/remarks`, rule: SIGNED_IN, handler: addNote },
+  { method: 'GET', path: `${CRM}/customer_sale_teams/:id/sale_teams`, rule: [inScope('customer')], handler: listTeam('customer') },
+  { method: 'GET', path: `${CRM}/chances/:id/sale_teams`, rule: [inScope('chance')], handler: listTeam('chance') },
+  { method: 'POST', path: `${CRM}/customer_sale_teams`, rule: [right('customer', 'edit'), inScope('customer', bodyField('customerId'))], handler: addTeam('customer') },
+  { method: 'POST', path: `${CRM}/chance_sale_teams`, rule: [right('chance', 'edit'), inScope('chance', bodyField('chanceId'))], handler: addTeam('chance') },
+  { method: 'PUT', path: `${CRM}/customer_sale_teams/:id`, rule: [right('customer', 'edit'), inScope('customer', queryField('customerId'))], handler: setMain('customer') },
+  { method: 'PUT', path: `${CRM}/chance_sale_teams/:id`, rule: [right('chance', 'edit'), inScope('chance', queryField('chanceId'))], handler: setMain('chance') },
+  { method: 'DELETE', path: `${CRM}/customer_sale_teams/:id`, rule: [right('customer', 'edit'), inScope('customer', queryField('customerId'))], handler: deleteMember('customer') },
+  { method: 'DELETE', path: `${CRM}/chance_sale_teams/:id`, rule: [right('chance', 'edit'), inScope('chance', queryField('chanceId'))], handler: deleteMember('chance') },
+  { method: 'GET', path: `${CUS}/customerMains/remarkList/:id`, rule: [inScope('customer'), inScope('chance'), inScope('clue')], handler: listNotes },
+  { method: 'POST', path: `${CRM}/remarks`, rule: [inScope('customer', bodyField('entityId')), inScope('chance', bodyField('entityId')), inScope('clue', bodyField('entityId'))], handler: addNote },
   { method: 'PUT', path: `${CRM}/remarks/:id`, rule: SIGNED_IN, handler: editNote },
-  { method: 'POST', path: `${CUS}/customerMains/:id/assignto`, rule: SIGNED_IN, handler: assign('customer') },
-  { method: 'POST', path: `${CRM}/clues/:id/assignto`, rule: SIGNED_IN, handler: assign('clue') },
+  { method: 'POST', path: `${CUS}/customerMains/:id/assignto`, rule: [right('customerDistribution', 'distribution', '没有分配客户的权限'), inScope('customer')], handler: assign('customer') },
+  { method: 'POST', path: `${CRM}/clues/:id/assignto`, rule: [right('cluesManage', ['transfer', 'distribution'], '没有分配线索的权限'), inScope('clue')], handler: assign('clue') },
 ]
 
 /** Whether a staff member is on the sales team of a customer or an opportunity. */

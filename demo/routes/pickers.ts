@@ -5,7 +5,7 @@ import { chanceById, chanceContactLinks, contactMobile, contacts, customerById, 
 import { searchChances } from './chanceSearch'
 import { customerList } from './customer'
 import { signedIn } from './login'
-import { SIGNED_IN } from './rules'
+import { SIGNED_IN, inScope } from './rules'
 
 /** The lists the record and staff pickers choose from: customers, opportunities, contacts and staff. */
 
@@ -47,7 +47,7 @@ export const pickerRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/customerMains/:id/linkman`,
-    rule: SIGNED_IN,
+    rule: [inScope('customer')],
     handler: (req) => {
       const id = idOf(req.params.id)
       if (!customerById(id)) return fail('客户不存在', 404)
@@ -57,7 +57,7 @@ export const pickerRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/chances/:id/linkmans`,
-    rule: SIGNED_IN,
+    rule: [inScope('chance')],
     handler: (req) => {
       const id = idOf(req.params.id)
       if (!chanceById(id)) return fail('商机不存在', 404)

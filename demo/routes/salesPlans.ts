@@ -4,7 +4,7 @@ import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { signedIn } from './login'
 import { passOn } from './passOn'
-import { SIGNED_IN } from './rules'
+import { SIGNED_IN, inScope, right } from './rules'
 
 /**
  * Sales plans: the paged list by month range, one plan with its allocation rows, the conflict
@@ -284,12 +284,12 @@ const dictionaryRoute: DemoRoute = {
 export const salesPlanFirstRoutes: DemoRoute[] = [dictionaryRoute]
 
 export const salesPlanRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CRM}/sale_plans/pc`, rule: SIGNED_IN, handler: create },
-  { method: 'PUT', path: `${CRM}/sale_plans/pc/:id`, rule: SIGNED_IN, handler: save },
+  { method: 'POST', path: `${CRM}/sale_plans/pc`, rule: [right('salesPlans', 'add')], handler: create },
+  { method: 'PUT', path: `${CRM}/sale_plans/pc/:id`, rule: [right('salesPlans', 'edit'), inScope('plan')], handler: save },
   { method: 'GET', path: `${CRM}/staffs/direct_reports`, rule: SIGNED_IN, handler: directReports },
   { method: 'POST', path: '/uc/org/v6/querySupOrgList', rule: SIGNED_IN, handler: orgs },
   { method: 'POST', path: '/uc/emp/v6/getJupEmpList', rule: SIGNED_IN, handler: staff },
   { method: 'GET', path: `${CRM}/sale_plans/all`, rule: SIGNED_IN, handler: list },
-  { method: 'GET', path: `${CRM}/sale_plans/pc/:id`, rule: SIGNED_IN, handler: detail },
-  { method: 'DELETE', path: `${CRM}/sale_plans/:flag`, rule: SIGNED_IN, handler: merge },
+  { method: 'GET', path: `${CRM}/sale_plans/pc/:id`, rule: [inScope('plan')], handler: detail },
+  { method: 'DELETE', path: `${CRM}/sale_plans/:flag`, rule: [right('salesPlans', 'edit')], handler: merge },
 ]

@@ -5,7 +5,7 @@ import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, customerById, staffById } from '../world'
 import type { Product } from './chanceDetail'
 import { signedIn } from './login'
-import { SIGNED_IN } from './rules'
+import { SIGNED_IN, approverOf, bodyField, inScope, right } from './rules'
 
 /**
  * Quotations: the list and name search, one quotation with its lines and approval records,
@@ -239,11 +239,11 @@ function ofChance(req: DemoRequest & { params: Record<string, string> }): DemoAn
 
 export const salesPriceRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CRM}/chance_quotations/search`, rule: SIGNED_IN, handler: search },
-  { method: 'GET', path: `${CRM}/chance_quotations/approvals`, rule: SIGNED_IN, handler: approvals },
-  { method: 'GET', path: `${CRM}/chance_quotations/:id`, rule: SIGNED_IN, handler: detail },
-  { method: 'GET', path: `${CRM}/chance_quotations/:id/approvals`, rule: SIGNED_IN, handler: records },
-  { method: 'POST', path: `${CRM}/chance_quotations`, rule: SIGNED_IN, handler: create },
-  { method: 'PUT', path: `${CRM}/chance_quotations/:id`, rule: SIGNED_IN, handler: update },
-  { method: 'POST', path: `${CRM}/chance_quotation_approvals`, rule: SIGNED_IN, handler: decide },
-  { method: 'GET', path: `${CRM}/chances/:id/quotations`, rule: SIGNED_IN, handler: ofChance },
+  { method: 'GET', path: `${CRM}/chance_quotations/approvals`, rule: [right('priceApproval', [], '没有审批报价的权限')], handler: approvals },
+  { method: 'GET', path: `${CRM}/chance_quotations/:id`, rule: [inScope('quotation')], handler: detail },
+  { method: 'GET', path: `${CRM}/chance_quotations/:id/approvals`, rule: [inScope('quotation')], handler: records },
+  { method: 'POST', path: `${CRM}/chance_quotations`, rule: [right('salesPrice', 'add'), inScope('chance', bodyField('chanceId'))], handler: create },
+  { method: 'PUT', path: `${CRM}/chance_quotations/:id`, rule: [right('salesPrice', 'edit'), inScope('quotation')], handler: update },
+  { method: 'POST', path: `${CRM}/chance_quotation_approvals`, rule: [right('priceApproval', 'approve', '没有审批报价的权限'), approverOf('quotation', bodyField('chanceQuotationId'))], handler: decide },
+  { method: 'GET', path: `${CRM}/chances/:id/quotations`, rule: [inScope('chance')], handler: ofChance },
 ]

@@ -5,7 +5,7 @@ import { idOf, ownEntry, requestParams, text } from '../request'
 import { activities, calendarEntries, chanceById, dayText, isExecutor, staffById, staffName as nameOf, tasks } from '../world'
 import { stageRuns } from './chanceStages'
 import { signedIn } from './login'
-import { SIGNED_IN } from './rules'
+import { SIGNED_IN, inScope, ownRecord, param, right } from './rules'
 
 /**
  * Work reports: the caller's own reports or those addressed to them, one report with its
@@ -269,10 +269,10 @@ function comment(req: DemoRequest & { params: Record<string, string> }) {
 
 export const workReportRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CRM}/my_reports/search`, rule: SIGNED_IN, handler: search },
-  { method: 'GET', path: `${CRM}/my_reports/:id`, rule: SIGNED_IN, handler: one },
+  { method: 'GET', path: `${CRM}/my_reports/:id`, rule: [inScope('workReport')], handler: one },
   { method: 'GET', path: `${CRM}/my_reports/:start/:end/:type`, rule: SIGNED_IN, handler: lookup },
-  { method: 'POST', path: `${CRM}/my_reports`, rule: SIGNED_IN, handler: create },
-  { method: 'PUT', path: `${CRM}/my_reports/:id`, rule: SIGNED_IN, handler: save },
-  { method: 'POST', path: `${CRM}/my_reports/:id/comment`, rule: SIGNED_IN, handler: comment },
+  { method: 'POST', path: `${CRM}/my_reports`, rule: [right('workReport', 'add')], handler: create },
+  { method: 'PUT', path: `${CRM}/my_reports/:id`, rule: [right('workReport', 'edit'), ownRecord('workReport', param(), '只能编辑自己的报告')], handler: save },
+  { method: 'POST', path: `${CRM}/my_reports/:id/comment`, rule: [right('workReport', 'reply', '没有评论报告的权限'), inScope('workReport', param(), '只有汇报对象可以评论已提交的报告')], handler: comment },
   { method: 'GET', path: `${CRM}/staffs/get-all-leader`, rule: SIGNED_IN, handler: (req) => ok(leadersOf(signedIn(req).staffId)) },
 ]
