@@ -307,6 +307,8 @@ function pick(req: DemoRequest & { params: Record<string, string> }): DemoAnswer
 function toChance(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
   const lead = leadOf(req)
   if (!lead) return unknownLead()
+  // A lead becomes one opportunity: once converted it is not converted again.
+  if (lead.status === 2) return fail('线索已转商机', 400)
   const body = recordOf(req.body)
   const chance = recordOf(body.chance)
   if (idOf(chance.stageTypeId) === undefined) return fail('请选择商机类型', 400)

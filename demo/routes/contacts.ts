@@ -3,6 +3,8 @@ import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, nowText } from '../world'
+import { sees } from './guard'
+import { signedIn } from './login'
 import { SIGNED_IN, bodyField, inScope, queryField, right } from './rules'
 
 /**
@@ -124,7 +126,8 @@ const matches = (q: string) => (c: ContactRecord) => !q || c.name.includes(q) ||
 
 function list(req: DemoRequest): DemoAnswer {
   const params = requestParams(req)
-  const rows = contacts().filter(matches(text(params.q))).map(listRow)
+  const user = signedIn(req)
+  const rows = contacts().filter((c) => sees('contact', user, c.id)).filter(matches(text(params.q))).map(listRow)
   return page(rows, params)
 }
 

@@ -4,6 +4,7 @@ import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, customerById, staffById } from '../world'
 import type { Product } from './chanceDetail'
+import { sees } from './guard'
 import { signedIn } from './login'
 import { SIGNED_IN, approverOf, bodyField, inScope, right } from './rules'
 
@@ -96,7 +97,9 @@ function search(req: DemoRequest): DemoAnswer {
   const to = text(p.endCreatedOn)
   const customer = text(p.customerId)
   const chance = text(p.chanceId)
+  const user = signedIn(req)
   const rows = db().quotations.filter((row) => {
+    if (!sees('quotation', user, row.id)) return false
     const day = String(row.createdOn).slice(0, 10)
     return (
       (!q || String(row.quotationName).includes(q)) &&

@@ -4,6 +4,7 @@ import { requestParams, text } from '../request'
 import { chances, contactMobile, contacts, customers, deptShortName, staff, type CustomerRecord } from '../world'
 import { searchableLeads } from './clues'
 import { seesCustomer } from './customer'
+import { sees } from './guard'
 import { signedIn, type SignedIn } from './login'
 import { SIGNED_IN } from './rules'
 
@@ -41,8 +42,9 @@ const leadsMatching = (q: string, user: SignedIn) => searchableLeads(user).filte
 const chancesMatching = (q: string) => chances().filter((c) => has(c.chanceName, q) || has(c.customerName, q))
 
 /** Contacts by name, company or mobile; the full contact list matches name and company too, so such a group opens whole. */
-function contactsMatching(q: string) {
+function contactsMatching(q: string, user: SignedIn) {
   return contacts()
+    .filter((c) => sees('contact', user, c.id))
     .filter((c) => has(c.name, q) || has(c.customerName, q) || has(contactMobile(c), q))
     .map((c) => ({ id: c.id, name: c.name, title: c.title, customerName: c.customerName, headPhotoUrl: c.headPhotoUrl }))
 }
@@ -64,7 +66,7 @@ export const searchRoutes: DemoRoute[] = [
     handler: (req) => {
       const q = text(requestParams(req).q)
       if (!q) return ok({ customerLinkman: { list: [], total: 0 }, staff: { list: [], total: 0 } })
-      return ok({ customerLinkman: group(contactsMatching(q)), staff: group(staffMatching(q)) })
+      return ok({ customerLinkman: group(contactsMatching(q, signedIn(req))), staff: group(staffMatching(q)) })
     },
   },
   {

@@ -259,7 +259,8 @@ function comment(req: DemoRequest & { params: Record<string, string> }) {
   const r = find(req.params.id)
   if (!r) return fail('报告不存在', 404)
   const me = caller(req)
-  if (r.status !== 1 || !r.acceptorIds.includes(me)) return fail('只有汇报对象可以评论已提交的报告', 403)
+  // The writer answers the comments on his own report; the rule lets only him and the report-to persons in.
+  if (r.status !== 1) return fail('只能评论已提交的报告', 400)
   const content = typeof requestParams(req).content === 'string' ? String(requestParams(req).content) : ''
   if (!content.trim()) return fail('评论内容不能为空', 400)
   const now = new Date()
