@@ -247,6 +247,26 @@ const customerOwner = {
   nameOf: (id: number) => shared().customers.find((c) => c.id === id)?.customerName,
 }
 
+/**
+ * A customer's main contact, as the customer form saves it: the stored contact of that id takes the
+ * name and mobile (the rest of it stays), else a new contact of the customer. Its id, or nothing
+ * when the mobile is another contact's.
+ */
+export function saveMainContact(customerId: number, id: number | undefined, name: string, mobile: string): number | undefined {
+  const rows = contacts()
+  const stored = id === undefined ? undefined : rows.find((c) => c.id === id && c.customerId === customerId)
+  if (!stored) {
+    const saved = saveContact(rows, { name, mobile, customerId }, customerOwner)
+    const answer = saved.body as { code: number; data?: ContactRecord }
+    return answer.code === 200 ? answer.data?.id : undefined
+  }
+  if (mobileTaken(rows, mobile, stored.id)) return undefined
+  Object.assign(stored, { name, py: initialOf(name), contactInfo: { ...stored.contactInfo, mobile: [{ contentInfo: mobile }] } })
+  rows.splice(rows.indexOf(stored), 1)
+  insertFiled(rows, stored)
+  return stored.id
+}
+
 /** A lead's contact rows, as the lead detail lists them (the leads' own table). */
 interface LeadRow {
   id: number

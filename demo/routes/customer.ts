@@ -4,6 +4,7 @@ import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, recordOf, requestParams, text } from '../request'
 import { chances, contacts, customerById, customers, departments, inDataScope, staffById, staffName, type Address, type CustomerRecord } from '../world'
 import { followUpsOf } from './activity'
+import { saveMainContact } from './contacts'
 import { seesChance } from './chanceSearch'
 import { signedIn, type SignedIn } from './login'
 import { inTeam, joinTeam, teamSize } from './panels'
@@ -99,7 +100,10 @@ function saveContact(target: CustomerRecord, linkman: Record<string, unknown>): 
   const mobile = text(linkman.mobile)
   const taken = settings().takenMobiles.includes(mobile) || customers().some((c) => c.id !== target.id && c.mainLinkManTel === mobile)
   if (!mobile || taken) return false
-  Object.assign(target, { mainLinkManId: idOf(linkman.id) ?? target.mainLinkManId ?? nextId(), mainLinkManName: text(linkman.name), mainLinkManTel: mobile, linkman: text(linkman.name), linkmanTelephone: mobile })
+  const name = text(linkman.name)
+  const contactId = saveMainContact(target.id, idOf(linkman.id) ?? idOf(target.mainLinkManId), name, mobile)
+  if (contactId === undefined) return false
+  Object.assign(target, { mainLinkManId: contactId, mainLinkManName: name, mainLinkManTel: mobile, linkman: name, linkmanTelephone: mobile })
   return true
 }
 
