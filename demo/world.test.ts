@@ -16,6 +16,12 @@ beforeEach(() => resetDb())
 describe('the seed links resolve', () => {
   const unresolved = (ids: unknown[], find: (id: unknown) => unknown) => ids.filter((id) => id !== 0 && id !== undefined && id !== null && id !== '' && !find(id))
 
+  test('each demo user is the staff row of his staff id and account, and the accounts are one to one', () => {
+    const users = table<{ users: { record: { userId: number; staffId: number } }[] }>('login').users.map((u) => u.record)
+    for (const u of users) expect(staffById(u.staffId)?.userId).toBe(u.userId)
+    expect(new Set(staff().map((s) => s.userId)).size).toBe(staff().length)
+  })
+
   test('activities, tasks, calendar entries, quotations and trials name customers, opportunities, contacts and staff that exist', () => {
     expect(unresolved(activities().map((a) => a.customerId), customerById)).toEqual([])
     expect(unresolved(activities().map((a) => a.chanceId), chanceById)).toEqual([])
