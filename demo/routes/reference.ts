@@ -92,7 +92,8 @@ function info(req: DemoRequest & { params: Record<string, string> }) {
 }
 
 /** The one demo catalogue (the opportunities' product lines pick from it too), as the product centre shows it. */
-const catalogue = () => table<{ products: Row[] }>('chanceDetail').products
+/** The product centre's catalogue: the products opportunities, quotations and trials name. */
+export const catalogue = () => table<{ products: Row[] }>('chanceDetail').products
 export const catalogueRow = (p: Row): Row => ({
   ...p,
   categoryText: p.categoryName ?? '',
