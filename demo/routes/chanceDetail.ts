@@ -120,6 +120,15 @@ function addLines(body: unknown): DemoAnswer {
 }
 
 /** The opportunity a product line belongs to; undefined for no such line. */
+/** The opportunity a competitor is attached to, by the attachment's id. */
+export const competitorChanceId = (id: number): number | undefined => db().chanceCompetitors.find((c) => c.id === id)?.chanceId
+
+/** The opportunity of a product line's competitor, by the attachment's id. */
+export const productCompetitorChanceId = (id: number): number | undefined => {
+  const attached = db().productCompetitors.find((p) => p.id === id)
+  return attached ? lineChanceId(attached.lineId) : undefined
+}
+
 export const lineChanceId = (id: number): number | undefined => {
   for (const [chanceId, list] of Object.entries(db().lines)) if (list.some((l) => l.id === id)) return Number(chanceId)
   return undefined
@@ -286,9 +295,9 @@ export const chanceDetailRoutes: DemoRoute[] = [
     },
   },
   { method: 'POST', path: `${CRM}/chance_products/:id/competitors`, rule: [right('chance', 'edit'), inScope('chanceLine')], handler: (req) => attachToLine(req.params.id, req.body) },
-  { method: 'PUT', path: `${CRM}/chance_competitors/:id`, rule: [right('chance', 'edit')], handler: (req) => saveTexts(req.params.id, req.body) },
-  { method: 'DELETE', path: `${CRM}/chance_competitors/:id`, rule: [right('chance', 'edit')], handler: (req) => detachFromChance(req.params.id) },
-  { method: 'DELETE', path: `${CRM}/chance_competitors/product/:id`, rule: [right('chance', 'edit')], handler: (req) => detachFromLine(req.params.id) },
+  { method: 'PUT', path: `${CRM}/chance_competitors/:id`, rule: [right('chance', 'edit'), inScope('chanceCompetitor')], handler: (req) => saveTexts(req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chance_competitors/:id`, rule: [right('chance', 'edit'), inScope('chanceCompetitor')], handler: (req) => detachFromChance(req.params.id) },
+  { method: 'DELETE', path: `${CRM}/chance_competitors/product/:id`, rule: [right('chance', 'edit'), inScope('lineCompetitor')], handler: (req) => detachFromLine(req.params.id) },
   { method: 'GET', path: `${CRM}/chances/:id/tracks`, rule: [inScope('chance')], handler: (req) => withChance(req.params.id, (id) => page(followUpsOf((a) => a.chanceId === id), req.query)) },
   { method: 'GET', path: `${CRM}/chances/:id/chance_sale_tasks`, rule: [inScope('chance')], handler: (req) => withChance(req.params.id, (id) => ok(tasksOf(id))) },
   { method: 'GET', path: `${CRM}/chances/:id/products`, rule: [inScope('chance')], handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().lines, id))) },

@@ -91,6 +91,9 @@ function counts(chanceId: number) {
 }
 
 /** The stage task of a result id, with its opportunity. */
+/** The opportunity a stage task's result belongs to. */
+export const resultChanceId = (resultId: number): number | undefined => findResult(resultId)?.chanceId
+
 function findResult(resultId: number) {
   for (const [chanceId, byTask] of Object.entries(db().results)) {
     for (const [taskId, result] of Object.entries(byTask)) if (result.id === resultId) return { chanceId: Number(chanceId), taskId: Number(taskId), result }
@@ -295,7 +298,7 @@ export const chanceStageRoutes: DemoRoute[] = [
       return ok(taskRows(chanceId, stageId))
     },
   },
-  { method: 'PUT', path: `${CRM}/stage_task_results/:id`, rule: [right('chance', 'executeSalestask', '没有执行阶段任务的权限')], handler: (req) => setStatus(req, req.params.id, req.body) },
+  { method: 'PUT', path: `${CRM}/stage_task_results/:id`, rule: [right('chance', 'executeSalestask', '没有执行阶段任务的权限'), inScope('stageTaskResult')], handler: (req) => setStatus(req, req.params.id, req.body) },
   { method: 'POST', path: `${CRM}/chances/stage_task`, rule: [right('chance', 'editSalesphase', '没有维护阶段任务的权限')], handler: (req) => addTask(req, req.body) },
   { method: 'PUT', path: `${CRM}/chances/stage_task`, rule: [right('chance', 'editSalesphase', '没有维护阶段任务的权限')], handler: (req) => order(req, req.body) },
   { method: 'PUT', path: `${CRM}/chances/stage_task/:id`, rule: [right('chance', 'editSalesphase', '没有维护阶段任务的权限')], handler: (req) => editTask(req, req.params.id, req.body) },

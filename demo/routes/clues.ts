@@ -125,6 +125,8 @@ export const searchableLeads = (user: SignedIn) =>
 
 /** A lead by its id. */
 export const leadById = (id: number): Lead | undefined => data().leads.find((l) => l.id === id)
+/** The lead whose address this is. */
+export const leadByAddressId = (id: number): Lead | undefined => data().leads.find((l) => idOf(l.address?.id) === id)
 
 function leadOf(req: { params: Record<string, string> }): Lead | undefined {
   const id = idOf(req.params.id)
@@ -418,7 +420,7 @@ const assignRoute: DemoRoute = {
 const addressRoute: DemoRoute = {
   method: 'PUT',
   path: `${CRM}/address/:id`,
-  rule: SIGNED_IN,
+  rule: [inScope('address')],
   handler: (req) => {
     const id = idOf(req.params.id)
     const lead = id === undefined ? undefined : data().leads.find((l) => idOf(l.address?.id) === id)

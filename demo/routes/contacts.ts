@@ -276,6 +276,13 @@ interface LeadRow {
 const leads = () => table<{ leads: LeadRow[] }>('clues').leads
 const leadOf = (id: unknown) => leads().find((l) => l.id === idOf(id))
 
+/** The lead a lead contact belongs to, as stored (a save body may name another). */
+export function leadContactClueId(id: number): number | undefined {
+  const stored = clueLinkmen().find((c) => c.id === id)
+  if (stored) return stored.clueId
+  return leads().find((l) => l.contacts?.some((c) => c.id === id))?.id
+}
+
 /** The full record of a lead contact, made from the lead's row when this module has not stored it yet. */
 function leadContact(id: number): ContactRecord | undefined {
   const stored = clueLinkmen().find((c) => c.id === id)
@@ -369,12 +376,12 @@ export const contactRoutes: DemoRoute[] = [
   {
     method: 'PUT',
     path: `${CRM}/clue_linkmen/:id`,
-    rule: [inScope('clue', bodyField('clueId'))],
+    rule: [inScope('clueContact'), inScope('clue', bodyField('clueId'))],
     handler: (req) => {
       const id = idOf(req.params.id)
       return id === undefined ? fail('联系人不存在', 404) : clueSave(req, id)
     },
   },
-  { method: 'PUT', path: `${CRM}/clue_linkmen/:id/headPhoto`, rule: SIGNED_IN, handler: cluePhoto },
+  { method: 'PUT', path: `${CRM}/clue_linkmen/:id/headPhoto`, rule: [inScope('clueContact')], handler: cluePhoto },
   { method: 'DELETE', path: `${CRM}/chance_linkman/:id`, rule: [right('chance', 'edit'), inScope('chance', queryField('chanceId'))], handler: unlink },
 ]

@@ -387,7 +387,7 @@ export const customerRoutes: DemoRoute[] = [
   { method: 'PUT', path: `${CUS}/customerMains/:id/removeCustomerCorrelationChart`, rule: [right('customer', 'editRelation', '没有维护客户层级的权限'), inScope('customer')], handler: (req) => unlink(req.params.id) },
   { method: 'GET', path: `${CUS}/customerMains/:id/getCorrelation`, rule: [inScope('customer')], handler: (req) => known(req.params.id, (c) => ok(correlation(c))) },
   { method: 'PUT', path: `${CUS}/customerMains/:id`, rule: [right('customer', 'edit'), inScope('customer')], handler: (req) => saveEdit(recordOf(req.body), req.params.id, signedIn(req)) },
-  { method: 'PUT', path: `${CRM}/address/:id`, rule: SIGNED_IN, handler: relocate },
+  { method: 'PUT', path: `${CRM}/address/:id`, rule: [inScope('address')], handler: relocate },
   { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseList`, rule: SIGNED_IN, handler: (req) => enterpriseList(recordOf(req.body)) },
   { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseDetail`, rule: SIGNED_IN, handler: (req) => enterpriseDetail(recordOf(req.body)) },
   {

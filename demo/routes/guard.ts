@@ -1,11 +1,15 @@
 import type { DemoRequest } from '../api'
 import { fail, type DemoAnswer } from '../envelope'
 import { idOf, requestParams } from '../request'
-import { activityById, calendarEntryById, chanceById, contactById, customerById, inDataScope, madeInScope, OWN_DATA_ONLY, quotations, taskById, trials, type Task } from '../world'
+import { activityById, calendarEntryById, chanceById, contactById, customerById, customers, inDataScope, madeInScope, OWN_DATA_ONLY, quotations, taskById, trials, type Task } from '../world'
 import { seesChance } from './chanceSearch'
-import { lineChanceId } from './chanceDetail'
-import { leadById } from './clues'
+import { competitorChanceId, lineChanceId, productCompetitorChanceId } from './chanceDetail'
+import { resultChanceId } from './chanceStages'
+import { leadByAddressId, leadById } from './clues'
+import { isCompetitorAddress } from './competitors'
+import { leadContactClueId } from './contacts'
 import { seesCustomer } from './customer'
+import { teamMemberById } from './panels'
 import { signedIn, type SignedIn } from './login'
 import type { Check, IdAt, RecordCheck, RecordKind, Rule } from './rules'
 import { planById } from './salesPlans'
@@ -24,6 +28,12 @@ const NOUN: Record<RecordKind, string> = {
   workReport: '报告',
   trial: '试用申请',
   plan: '销售计划',
+  address: '地址',
+  teamMember: '团队成员',
+  chanceCompetitor: '竞争对手',
+  lineCompetitor: '竞争对手',
+  stageTaskResult: '阶段任务',
+  clueContact: '联系人',
 }
 
 /** How one kind of record is judged for a caller; `undefined` from `find` means no such record (the handler answers that). */
@@ -69,6 +79,49 @@ function through<P>(parent: Judge<P>, parentId: (id: number) => unknown): Judge<
   }
 }
 
+const leadJudge: Judge<NonNullable<ReturnType<typeof leadById>>> = {
+  find: (id) => leadById(id),
+  // A lead in the pool has no owner yet: anyone may look at it and pick it.
+  sees: (user, l) => !l.ownerStaffId || inDataScope(user, l.ownerStaffId, l.ownerDeptId),
+  owns: (user, l) => mine(user, l.ownerStaffId),
+}
+
+/** Whatever a record hangs under, judged as that record. */
+interface Parent {
+  judge: Judge<unknown>
+  record: unknown
+}
+const parentJudge = (parentOf: (id: number) => Parent | undefined): Judge<Parent> => ({
+  find: parentOf,
+  sees: (user, p) => p.judge.sees(user, p.record),
+  owns: (user, p) => p.judge.owns(user, p.record),
+})
+const under = <T>(j: Judge<T>, id: number | undefined): Parent | undefined => {
+  const record = id === undefined ? undefined : j.find(id)
+  return record === undefined ? undefined : { judge: judge(j), record }
+}
+
+/** A competitor's address is for those who may edit competitors; competitors lie in no one's scope. */
+const competitorAddressJudge: Judge<unknown> = {
+  find: () => undefined,
+  sees: (user) => user.codes('competitor').includes('edit'),
+  owns: (user) => user.codes('competitor').includes('edit'),
+}
+
+function addressOwner(id: number): Parent | undefined {
+  const customer = customers().find((c) => c.addressInfo?.workAddress.some((a) => a.id === id))
+  if (customer) return { judge: judge(customerJudge), record: customer }
+  const lead = leadByAddressId(id)
+  if (lead) return { judge: judge(leadJudge), record: lead }
+  return isCompetitorAddress(id) ? { judge: competitorAddressJudge, record: id } : undefined
+}
+
+function teamOwner(id: number): Parent | undefined {
+  const member = teamMemberById(id)
+  if (!member) return undefined
+  return member.kind === 'customer' ? under(customerJudge, member.entityId) : under(chanceJudge, member.entityId)
+}
+
 const isTaskCreator = (user: SignedIn, t: Task) => mine(user, t.creatorId)
 const workReportReader = (user: SignedIn, r: { createdBy: number; status: number; acceptorIds: number[] }) =>
   r.createdBy === user.staffId || (r.status === 1 && r.acceptorIds.includes(user.staffId))
@@ -85,12 +138,7 @@ const JUDGES: Record<RecordKind, Judge<unknown>> = {
     owns: (user, q) => mine(user, q.createdBy),
     decides: (user, q) => mine(user, q.approverId) && user.codes('priceApproval').includes('approve'),
   }),
-  clue: judge<NonNullable<ReturnType<typeof leadById>>>({
-    find: (id) => leadById(id),
-    // A lead in the pool has no owner yet: anyone may look at it and pick it.
-    sees: (user, l) => !l.ownerStaffId || inDataScope(user, l.ownerStaffId, l.ownerDeptId),
-    owns: (user, l) => mine(user, l.ownerStaffId),
-  }),
+  clue: judge(leadJudge),
   activity: judge<NonNullable<ReturnType<typeof activityById>>>({
     find: activityById,
     sees: (user, a) => madeInScope(user, a.createdBy),
@@ -122,6 +170,12 @@ const JUDGES: Record<RecordKind, Judge<unknown>> = {
     sees: (user, p) => user.dataScope !== OWN_DATA_ONLY || mine(user, p.ownerStaffId) || [user.userId, user.staffId].includes(Number(p.createdBy)),
     owns: (user, p) => [user.userId, user.staffId].includes(Number(p.createdBy)),
   }),
+  address: judge(parentJudge(addressOwner)),
+  teamMember: judge(parentJudge(teamOwner)),
+  chanceCompetitor: judge(parentJudge((id) => under(chanceJudge, competitorChanceId(id)))),
+  lineCompetitor: judge(parentJudge((id) => under(chanceJudge, productCompetitorChanceId(id)))),
+  stageTaskResult: judge(parentJudge((id) => under(chanceJudge, resultChanceId(id)))),
+  clueContact: judge(parentJudge((id) => under(leadJudge, leadContactClueId(id)))),
 }
 
 function idIn(req: DemoRequest & { params: Record<string, string> }, at: IdAt): number | undefined {

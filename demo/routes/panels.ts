@@ -6,7 +6,7 @@ import { chanceById, customerById, departments, pickableDepartments, staff, staf
 import { uploadedAddress, uploadedFile } from './container'
 import { isLead } from './clues'
 import { signedIn } from './login'
-import { SIGNED_IN, bodyField, inScope, queryField, right } from './rules'
+import { SIGNED_IN, bodyField, inScope, right } from './rules'
 
 /** Departments, staff, sales teams, notes and the hand-over of customers and leads. */
 
@@ -115,6 +115,9 @@ function addTeam(kind: TeamKind): DemoRoute['handler'] {
     return ok(null)
   }
 }
+
+/** A team member by his membership's id: whose team, customer's or opportunity's, he is on. */
+export const teamMemberById = (id: number): { kind: TeamKind; entityId: number } | undefined => panels().teams.find((m) => m.id === id)
 
 function membership(kind: TeamKind, id: number | undefined) {
   return panels().teams.find((m) => m.kind === kind && m.id === id)
@@ -265,10 +268,10 @@ export const panelRoutes: DemoRoute[] = [
   { method: 'GET', path: `${CRM}/chances/:id/sale_teams`, rule: [inScope('chance')], handler: listTeam('chance') },
   { method: 'POST', path: `${CRM}/customer_sale_teams`, rule: [right('customer', 'edit'), inScope('customer', bodyField('customerId'))], handler: addTeam('customer') },
   { method: 'POST', path: `${CRM}/chance_sale_teams`, rule: [right('chance', 'edit'), inScope('chance', bodyField('chanceId'))], handler: addTeam('chance') },
-  { method: 'PUT', path: `${CRM}/customer_sale_teams/:id`, rule: [right('customer', 'edit'), inScope('customer', queryField('customerId'))], handler: setMain('customer') },
-  { method: 'PUT', path: `${CRM}/chance_sale_teams/:id`, rule: [right('chance', 'edit'), inScope('chance', queryField('chanceId'))], handler: setMain('chance') },
-  { method: 'DELETE', path: `${CRM}/customer_sale_teams/:id`, rule: [right('customer', 'edit'), inScope('customer', queryField('customerId'))], handler: deleteMember('customer') },
-  { method: 'DELETE', path: `${CRM}/chance_sale_teams/:id`, rule: [right('chance', 'edit'), inScope('chance', queryField('chanceId'))], handler: deleteMember('chance') },
+  { method: 'PUT', path: `${CRM}/customer_sale_teams/:id`, rule: [right('customer', 'edit'), inScope('teamMember')], handler: setMain('customer') },
+  { method: 'PUT', path: `${CRM}/chance_sale_teams/:id`, rule: [right('chance', 'edit'), inScope('teamMember')], handler: setMain('chance') },
+  { method: 'DELETE', path: `${CRM}/customer_sale_teams/:id`, rule: [right('customer', 'edit'), inScope('teamMember')], handler: deleteMember('customer') },
+  { method: 'DELETE', path: `${CRM}/chance_sale_teams/:id`, rule: [right('chance', 'edit'), inScope('teamMember')], handler: deleteMember('chance') },
   { method: 'GET', path: `${CUS}/customerMains/remarkList/:id`, rule: [inScope('customer'), inScope('chance'), inScope('clue')], handler: listNotes },
   { method: 'POST', path: `${CRM}/remarks`, rule: [inScope('customer', bodyField('entityId')), inScope('chance', bodyField('entityId')), inScope('clue', bodyField('entityId'))], handler: addNote },
   { method: 'PUT', path: `${CRM}/remarks/:id`, rule: SIGNED_IN, handler: editNote },

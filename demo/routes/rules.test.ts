@@ -26,6 +26,12 @@ const RECORDS: Record<RecordKind, Record<User, { inside?: number; outside?: numb
   workReport: { demo: { inside: 6021, outside: 6020 }, sales: { inside: 6060, outside: 6001 } },
   trial: { demo: { inside: 9001 }, sales: { inside: 9001, outside: 9002 } },
   plan: { demo: { inside: 15001 }, sales: { inside: 15008, outside: 15022 } },
+  address: { demo: { inside: 15001, outside: 15202 }, sales: { inside: 15002, outside: 15003 } },
+  teamMember: { demo: { inside: 2 }, sales: { inside: 8, outside: 2 } },
+  chanceCompetitor: { demo: { inside: 15001 }, sales: { outside: 15001 } },
+  lineCompetitor: { demo: { inside: 16001 }, sales: { outside: 16001 } },
+  stageTaskResult: { demo: { inside: 18001 }, sales: { inside: 18102, outside: 18001 } },
+  clueContact: { demo: { inside: 3001 }, sales: { outside: 3001 } },
 }
 
 /** A record of each user's own, for the routes that let only the maker (or the one responsible) in; the other user's is not his. */
@@ -116,6 +122,19 @@ test('the issue list of refusals: the sales user outside his scope, and a decisi
     expect(sales('GET', path).code, path).toBe(403)
   expect(sales('PUT', '/crm/v6/chances/2001', { chanceName: '改名' })).toMatchObject({ code: 403, msg: '无权操作该商机' })
   expect(handleDemo({ method: 'GET', path: '/cus/v6/customerMains/1102', query: {}, body: {} }).body).toMatchObject({ code: 403 })
+})
+
+test('records known by a part of them are judged by the record they belong to, not by what the body names', () => {
+  const sales = (method: string, path: string, body: object = {}, query: Record<string, string> = {}) =>
+    handleDemo({ method, path, query, body, user: 'sales' }).body as { code: number; msg: string }
+  // The leader's lead contact, sent with the sales user's own lead in the body.
+  expect(sales('PUT', '/crm/v6/clue_linkmen/3001', { clueId: 5051, name: '改名', mobile: '13900000000' })).toMatchObject({ code: 403, msg: '无权操作该联系人' })
+  expect(sales('PUT', '/crm/v6/address/15001', { address: '别处' })).toMatchObject({ code: 403, msg: '无权操作该地址' })
+  expect(sales('PUT', '/crm/v6/address/15002', { address: '精工路1号' }).code).toBe(200)
+  // A team member of the leader's customer, with the sales user's customer in the query.
+  expect(sales('DELETE', '/crm/v6/customer_sale_teams/2', {}, { customerId: '1002' })).toMatchObject({ code: 403, msg: '无权操作该团队成员' })
+  expect(sales('PUT', '/crm/v6/chance_competitors/15001', { strengths: '改' }).code).toBe(403)
+  expect(sales('PUT', '/crm/v6/stage_task_results/18001', { status: 1 }).code).toBe(403)
 })
 
 test('contacts are those of the customers in the caller\'s scope, in every list', () => {

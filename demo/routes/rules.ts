@@ -25,6 +25,17 @@ export type RecordKind =
   | 'workReport'
   | 'trial'
   | 'plan'
+  /** A stored address: its customer's, lead's or competitor's. */
+  | 'address'
+  /** A membership of a customer's or an opportunity's team. */
+  | 'teamMember'
+  /** A competitor attached to an opportunity, or to one of its product lines. */
+  | 'chanceCompetitor'
+  | 'lineCompetitor'
+  /** A stage task's result on an opportunity. */
+  | 'stageTaskResult'
+  /** A lead's contact, judged by the lead it is stored under. */
+  | 'clueContact'
 
 /** Where a request carries the record's id. */
 export interface IdAt {
