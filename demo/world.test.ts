@@ -40,6 +40,14 @@ describe('the seed links resolve', () => {
     expect(unresolved(trials().map((t) => t.createdBy), staffById)).toEqual([])
   })
 
+  test("a customer's main contact, where it is stored, is the customer's contact of that id", () => {
+    const mobile = (c: { contactInfo?: { mobile?: { contentInfo: string }[] } }) => c.contactInfo?.mobile?.[0]?.contentInfo
+    for (const customer of customers()) {
+      const stored = contacts().find((k) => k.customerId === customer.id && mobile(k) === customer.mainLinkManTel)
+      if (stored) expect(customer.mainLinkManId, customer.customerName).toBe(stored.id)
+    }
+  })
+
   test('opportunities, customers and contacts link to each other and to staff that exist', () => {
     expect(unresolved(chances().map((c) => c.customerId), customerById)).toEqual([])
     expect(unresolved(chances().map((c) => c.belongsPerson), staffById)).toEqual([])

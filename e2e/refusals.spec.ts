@@ -45,9 +45,10 @@ test('a price-approval decision by the sales user is refused; the quotation stay
   await prompt.locator('input[aria-label="审批意见"]').fill('自己批准')
   await prompt.locator('.van-dialog__confirm').click()
   // The decision screen words every refusal its own way (the server's message is not shown).
+  await expect(prompt).toBeHidden()
   const alert = win.locator('.van-dialog:visible')
-  await expect(alert).toHaveCount(1)
   await expect(alert).toHaveText(/操作失败/)
+  await expect(alert).toHaveCount(1)
   await page.screenshot({ path: `${SHOTS}/refused-decision.png` })
   expect(posts).toHaveLength(1)
   await alert.locator('.van-dialog__confirm').click()
