@@ -35,7 +35,7 @@ async function pickTime(win: Frame, which: 0 | 1, hour?: string) {
   await expect(popup).toBeHidden()
 }
 
-test('the timeline by period and type, the next page on pull-up, server text as text', async ({ page }) => {
+test('the timeline by period and type, the next page on pull-up, server text as text', async ({ page, request }) => {
   const { errors } = watchPage(page)
   const win = await timeline(page)
   await page.screenshot({ path: `${SHOTS}/activity-list.png` })
@@ -59,7 +59,7 @@ test('the timeline by period and type, the next page on pull-up, server text as 
   await win.locator('.activity-list__menu li', { hasText: '电话沟通' }).click()
   await expect(win.locator('.crm-select-tab__item').nth(1)).toHaveText('电话沟通')
   // As many as the leader's phone calls of the week that the server holds.
-  const calls = await page.request.post('/crm/v6/sale_activities/list?pageNo=1&pageSize=50', { data: { days: '7', trackTypeCode: 'PHONE', staffIdList: [] } })
+  const calls = await request.post('/crm/v6/sale_activities/list?pageNo=1&pageSize=50', { data: { days: '7', trackTypeCode: 'PHONE', staffIdList: [] } })
   const { total } = (await calls.json()) as { total: number }
   expect(total).toBeGreaterThan(1)
   await expect(win.locator('.crm-activity-list__entry')).toHaveCount(total)
