@@ -156,7 +156,8 @@ export const detailActions = {
   editSaveProduct({ state }: Ctx, line: Fields): Promise<void> {
     if (!isRecord(line) || !filledId(line.id)) return never()
     const url = urlWith(APIS.chance_product_save, line.id)
-    const param = { productPrice: line.productPrice, productNumber: line.quantity }
+    const price = typeof line.productPrice === 'string' ? line.productPrice.trim() : line.productPrice
+    const param = { productPrice: price, productNumber: line.quantity }
     return inLineOrder(state, (done) =>
       call({ type: 'put', url, param, fallback: '产品新增失败！', afterRefusal: done })
         .then(() => alertTip('保存成功！'))
