@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
 import { urlWith, withQuery } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertTip, never } from '@crm/kit'
+import { alertTip, keepLinesInEdit, never } from '@crm/kit'
 import type { StoreContext } from '@crm/kit'
 import type { ChanceState, Fields, Id } from './state'
 
@@ -138,8 +138,9 @@ export const detailActions = {
     const id = openId(state, 'getChanceSalesProduct')
     if (id === null) return Promise.resolve(state.salesProduct)
     return call({ type: 'get', url: urlWith(APIS.chance_product, id), fallback: '数据请求失败' }).then((res) => {
-      commit('updateValueType', { key: 'salesProduct', value: rowsOf(res) })
-      return rowsOf(res)
+      const lines = keepLinesInEdit(state.salesProduct, rowsOf(res))
+      commit('updateValueType', { key: 'salesProduct', value: lines })
+      return lines
     })
   },
 
