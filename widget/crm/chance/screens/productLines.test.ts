@@ -155,3 +155,19 @@ test('the quotation tab and the product lines show a server amount of 0.29 × 3 
   await settle()
   expect(win.wrapper.find('.chance-detail__price .money').text()).toBe('¥0.87')
 })
+
+test('outcomes that land after the user left the opportunity: a success unsaid, a lost save and delete said with the line named', async () => {
+  await openLines()
+  await typeAndSave('履带起重机', '12.5', '3')
+  await confirmDelete('汽车起重机')
+  await win.go('/chance/search')
+  lineRequests()[0]!.answer({ code: 200 })
+  await settle()
+  lineRequests()[1]!.answer({ code: 500 })
+  await settle()
+  expect(dialogs.alerts()).toEqual(['产品「汽车起重机」未删除：产品新增失败！'])
+  // The reload after the save failed too: a load's failure off its screen is dropped.
+  reloads()[0]!.answer({ code: 500 })
+  await settle()
+  expect(dialogs.alerts()).toHaveLength(1)
+})

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import { beginWait } from '@public/common/waiting'
-import { dialogsClosed } from '@public/common/alert'
+import { alertTip, dialogsClosed } from '@public/common/alert'
 
 /**
  * The screens of the window, one visit after another: a visit ends when a navigation starts and
@@ -72,5 +72,28 @@ export function askingScreen(): AskingScreen {
       if (!current()) return undefined
       return step()
     },
+  }
+}
+
+/**
+ * How the late outcomes of one request are said, by the one rule of the app. Taken when the user
+ * starts a load or a change, on the screen shown then:
+ * - a load's failure is said only while that screen is shown: after the user left, it is dropped;
+ * - a change's success is said only on that screen (the record shows what was saved when reopened);
+ * - a change's failure is never silent: as it stands on that screen, and on any other screen with
+ *   what was not saved named in front (`lost`), so the user knows which record to go back to.
+ */
+export interface Outcomes {
+  loadFailed(message: string): Promise<void>
+  changed(message: string): Promise<void>
+  changeFailed(message: string, lost: string): Promise<void>
+}
+
+export function outcomesOn(screen: AskingScreen = askingScreen()): Outcomes {
+  const onScreen = (message: string) => (screen.current() ? alertTip(message) : Promise.resolve())
+  return {
+    loadFailed: onScreen,
+    changed: onScreen,
+    changeFailed: (message, lost) => alertTip(screen.current() ? message : `${lost}：${message}`),
   }
 }
