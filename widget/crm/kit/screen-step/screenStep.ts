@@ -10,6 +10,12 @@ import { alertTip, dialogsClosed } from '@public/common/alert'
  */
 let tracked: Router | null = null
 let visit = 0
+/** Which visit stands at each place of the window's history (the places the history numbers). */
+const visitAt = new Map<number, number>()
+const placeNow = (): number | null => {
+  const place = (tracked?.options.history.state as { position?: unknown } | undefined)?.position
+  return typeof place === 'number' ? place : null
+}
 const underWay = new Set<object>()
 let endWait: (() => void) | null = null
 
@@ -29,6 +35,7 @@ function settleNavigation(to: object | null): void {
  */
 export function trackScreens(router: Router): void {
   tracked = router
+  visitAt.clear()
   settleNavigation(null)
   router.beforeEach((to) => {
     if (tracked !== router) return
@@ -37,7 +44,11 @@ export function trackScreens(router: Router): void {
   })
   router.afterEach((to, _from, failure) => {
     if (tracked !== router) return
-    if (!failure) visit++
+    if (!failure) {
+      visit++
+      const place = placeNow()
+      if (place !== null) visitAt.set(place, visit)
+    }
     // A redirect leaves its first target without an answer of its own: any finished navigation ends them all.
     settleNavigation(null)
   })
@@ -49,6 +60,11 @@ export function trackScreens(router: Router): void {
 export interface AskingScreen {
   /** True while the screen that asked is still the one shown and no navigation has started since. */
   current(): boolean
+  /**
+   * True while the screen that asked is still in the window's history and shown or below the
+   * screen shown: the user is on it or on a screen opened from it (a picker), not gone back past it.
+   */
+  onRecord(): boolean
   /**
    * Runs a step that leads away from the screen (a router move, the back protocol, the success
    * alert before them): once no dialog is open (the user has read the alert that came first),
@@ -63,9 +79,16 @@ export interface AskingScreen {
  */
 export function askingScreen(): AskingScreen {
   const asked = visit
+  const askedAt = placeNow()
   const current = () => underWay.size === 0 && visit === asked
+  const onRecord = () => {
+    if (current()) return true
+    const place = placeNow()
+    return underWay.size === 0 && askedAt !== null && place !== null && place > askedAt && visitAt.get(askedAt) === asked
+  }
   return {
     current,
+    onRecord,
     async run(step) {
       if (!current()) return undefined
       await dialogsClosed()
@@ -77,10 +100,11 @@ export function askingScreen(): AskingScreen {
 
 /**
  * How the late outcomes of one request are said, by the one rule of the app. Taken when the user
- * starts a load or a change, on the screen shown then:
+ * starts a load or a change, on the screen shown then (the record's screen):
  * - a load's failure is said only while that screen is shown: after the user left, it is dropped;
- * - a change's success is said only on that screen (the record shows what was saved when reopened);
- * - a change's failure is never silent: as it stands on that screen, and on any other screen with
+ * - a change's success is said while the user is on the record (its screen or one opened from it,
+ *   `onRecord`); after the user went back past it, the record shows what was saved when reopened;
+ * - a change's failure is never silent: as it stands on the record, and on any other screen with
  *   what was not saved named in front (`lost`), so the user knows which record to go back to.
  */
 export interface Outcomes {
@@ -90,10 +114,9 @@ export interface Outcomes {
 }
 
 export function outcomesOn(screen: AskingScreen = askingScreen()): Outcomes {
-  const onScreen = (message: string) => (screen.current() ? alertTip(message) : Promise.resolve())
   return {
-    loadFailed: onScreen,
-    changed: onScreen,
-    changeFailed: (message, lost) => alertTip(screen.current() ? message : `${lost}：${message}`),
+    loadFailed: (message) => (screen.current() ? alertTip(message) : Promise.resolve()),
+    changed: (message) => (screen.onRecord() ? alertTip(message) : Promise.resolve()),
+    changeFailed: (message, lost) => alertTip(screen.onRecord() ? message : `${lost}：${message}`),
   }
 }
