@@ -10,8 +10,12 @@ import { alertTip, dialogsClosed } from '@public/common/alert'
  */
 let tracked: Router | null = null
 let visit = 0
-/** Which visit stands at each place of the window's history (the places the history numbers). */
+/**
+ * Which visit stands at each place of the window's history (the places the history numbers): a
+ * push or a replace puts a new screen there; a step back or forward comes back to the one there.
+ */
 const visitAt = new Map<number, number>()
+let stepping = false
 const placeNow = (): number | null => {
   const place = (tracked?.options.history.state as { position?: unknown } | undefined)?.position
   return typeof place === 'number' ? place : null
@@ -37,6 +41,9 @@ export function trackScreens(router: Router): void {
   tracked = router
   visitAt.clear()
   settleNavigation(null)
+  router.options.history.listen(() => {
+    if (tracked === router) stepping = true
+  })
   router.beforeEach((to) => {
     if (tracked !== router) return
     underWay.add(to)
@@ -44,10 +51,12 @@ export function trackScreens(router: Router): void {
   })
   router.afterEach((to, _from, failure) => {
     if (tracked !== router) return
+    const stepped = stepping
+    stepping = false
     if (!failure) {
       visit++
       const place = placeNow()
-      if (place !== null) visitAt.set(place, visit)
+      if (place !== null && (!stepped || !visitAt.has(place))) visitAt.set(place, visit)
     }
     // A redirect leaves its first target without an answer of its own: any finished navigation ends them all.
     settleNavigation(null)
@@ -62,7 +71,8 @@ export interface AskingScreen {
   current(): boolean
   /**
    * True while the screen that asked is still in the window's history and shown or below the
-   * screen shown: the user is on it or on a screen opened from it (a picker), not gone back past it.
+   * screen shown: the user is on it, back on it, or on a screen opened from it (a picker), and has
+   * neither gone back past it nor put another screen in its place.
    */
   onRecord(): boolean
   /**
@@ -80,11 +90,13 @@ export interface AskingScreen {
 export function askingScreen(): AskingScreen {
   const asked = visit
   const askedAt = placeNow()
+  // The screen at that place: the visit that put it there (an earlier one when the user came back to it).
+  const askedScreen = askedAt === null ? undefined : visitAt.get(askedAt)
   const current = () => underWay.size === 0 && visit === asked
   const onRecord = () => {
     if (current()) return true
     const place = placeNow()
-    return underWay.size === 0 && askedAt !== null && place !== null && place > askedAt && visitAt.get(askedAt) === asked
+    return underWay.size === 0 && askedAt !== null && place !== null && place >= askedAt && askedScreen !== undefined && visitAt.get(askedAt) === askedScreen
   }
   return {
     current,

@@ -1,0 +1,210 @@
+import { test, expect, type Frame, type Page } from './fixtures'
+import { holdAnswers, playFault } from './faults'
+import { PAST_REQUEST_LIMIT_MS, shownDialogs, settled, windowIdle } from './faultTable'
+import { openApp, openAppWindow, pressBack, watchPage } from './helpers'
+
+/**
+ * Outcomes that land late, on the record they belong to: a save or a transfer answered while the
+ * user is elsewhere, typing kept across another line's save, and one record's data never asked
+ * for or shown on another's screen.
+ */
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/outcomes-${name}.png` })
+
+async function closeAlert(win: Frame, message: string) {
+  const shown = shownDialogs(win).filter({ hasText: message })
+  await expect(shown).toHaveCount(1)
+  await shown.locator('.van-dialog__confirm').click()
+  await expect(shownDialogs(win)).toHaveCount(0)
+}
+
+/** Nothing is said: the window has settled without a dialog. */
+async function saysNothing(win: Frame) {
+  expect(await windowIdle(win)).not.toContain('dialog')
+  await expect(shownDialogs(win)).toHaveCount(0)
+}
+
+const line = (win: Frame, name: string) => win.locator('.chance-detail .crm-products__line', { hasText: name })
+async function openLine(win: Frame, name: string) {
+  if (!(await line(win, name).locator('.crm-products__body').count())) await line(win, name).locator('.crm-products__head').click()
+  await expect(line(win, name).locator('.crm-products__body')).toBeVisible()
+}
+
+/** The opportunity 2003 from the list's search, on its product tab. */
+async function linesOfSearchedOpportunity(page: Page) {
+  const root = await openApp(page)
+  const win = await openAppWindow(page, root, 'chance', '/chance')
+  await win.locator('.chance-list__search').click()
+  await win.locator('.chance-search input').fill('精工机床数控设备升级')
+  await win.locator('.chance-search__confirm').click()
+  await win.locator('.chance-search .chance-row', { hasText: '精工机床数控设备升级' }).first().click()
+  await expect(win.locator('.chance-detail .van-nav-bar__title')).toHaveText('精工机床数控设备升级')
+  await win.locator('.chance-detail .chance-detail__tab', { hasText: '销售产品' }).click()
+  await expect(line(win, '履带起重机')).toBeVisible()
+  return win
+}
+
+test.describe('product lines of an opportunity', () => {
+  test('a line still in edit mode keeps its typed price when another line is saved', async ({ page }) => {
+    const { errors } = watchPage(page)
+    const win = await linesOfSearchedOpportunity(page)
+    for (const name of ['履带起重机', '直臂高空车']) {
+      await openLine(win, name)
+      await line(win, name).getByRole('button', { name: '编辑' }).click()
+    }
+    await line(win, '直臂高空车').locator('input').first().fill('66')
+    await line(win, '履带起重机').locator('input').first().fill('12.5')
+    await line(win, '履带起重机').getByRole('button', { name: '保存' }).click()
+    await closeAlert(win, '保存成功！')
+    await expect(line(win, '履带起重机').locator('.crm-products__amount')).not.toHaveText('¥0.87')
+    await settled(win)
+    await expect(line(win, '直臂高空车').locator('input').first()).toHaveValue('66')
+    await shot(page, 'line-typing-kept')
+    expect(errors).toEqual([])
+  })
+
+  test('a save that hangs and a delete behind it, answered after the user went back to the search: the lost save is said with its line named, the delete\'s success is not', async ({ page, request }) => {
+    const { errors } = watchPage(page)
+    const win = await linesOfSearchedOpportunity(page)
+    await playFault(request, { method: 'PUT', path: '/crm/v6/chance_products/:id' }, 'never')
+    await openLine(win, '直臂高空车')
+    await line(win, '直臂高空车').getByRole('button', { name: '编辑' }).click()
+    await line(win, '直臂高空车').locator('input').first().fill('9')
+    await line(win, '直臂高空车').getByRole('button', { name: '保存' }).click()
+    await openLine(win, '履带起重机')
+    await line(win, '履带起重机').getByRole('button', { name: '删除' }).click()
+    await win.locator('.van-dialog').filter({ hasText: '是否删除产品[履带起重机]？' }).getByText('是', { exact: true }).click()
+    await pressBack(page)
+    await expect.poll(() => win.evaluate(() => location.hash)).toBe('#/chance/search')
+    await page.clock.fastForward(PAST_REQUEST_LIMIT_MS)
+    await expect(shownDialogs(win)).toContainText('产品「直臂高空车」的修改未保存：')
+    await shot(page, 'lost-save-named')
+    await closeAlert(win, '产品「直臂高空车」的修改未保存：')
+    await saysNothing(win)
+    expect(await win.evaluate(() => location.hash)).toBe('#/chance/search')
+    expect(errors).toEqual([])
+  })
+})
+
+test('a sales report\'s failure that arrives after the back key is dropped on the menu', async ({ page, request }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
+  await expect(win.locator('.reports button').first()).toBeVisible()
+  const held = await holdAnswers(request, { method: 'GET', path: '/crm/v6/reports/:type' })
+  await win.getByRole('button', { name: '新机会' }).click()
+  await held.arrived()
+  await pressBack(page)
+  await expect(win.locator('.reports button').first()).toBeVisible()
+  await held.release({ code: 500, msg: '迟到的错误' })
+  await settled(win)
+  await saysNothing(win)
+  expect(errors).toEqual([])
+})
+
+test.describe('a lead handed on late', () => {
+  const buttons = (win: Frame) => win.locator('[data-test="clue-buttons"] button')
+  async function choosePerson(win: Frame, name: string) {
+    await expect(win.locator('.van-nav-bar__title', { hasText: '选择人员' })).toBeVisible()
+    await win.getByPlaceholder('姓名').fill(name)
+    await win.getByPlaceholder('姓名').press('Enter')
+    await win.locator('.picker-person', { hasText: name }).first().click()
+    await win.locator('.van-nav-bar__right', { hasText: '确定' }).click()
+  }
+  async function confirmPrompt(win: Frame) {
+    await expect(win.locator('.clue-prompt')).toBeVisible()
+    await win.locator('.van-dialog__confirm').click()
+  }
+  const history = (request: import('@playwright/test').APIRequestContext, id: number) =>
+    request.get(`/crm/v6/clues/${id}/assign_histories`, { params: { pageNo: 1, pageSize: 100 } }).then(async (r) => JSON.stringify(await r.json()))
+
+  test('a transfer answered while the user is on the person picker again: its success is said there, and the lead is read again with its new owner', async ({ page, request }) => {
+    const { errors } = watchPage(page)
+    const root = await openApp(page)
+    const win = await openAppWindow(page, root, 'clue', '/cluesManage/detail/5005')
+    await expect(buttons(win).filter({ hasText: '申请转商机' })).toBeVisible()
+    const held = await holdAnswers(request, { method: 'POST', path: '/crm/v6/clues/:id/assignto' })
+    await buttons(win).filter({ hasText: '转移' }).click()
+    await choosePerson(win, '王芳')
+    await confirmPrompt(win)
+    await held.arrived()
+    // The user taps 转移 again while the first is out.
+    await buttons(win).filter({ hasText: '转移' }).click()
+    await expect(win.locator('.van-nav-bar__title', { hasText: '选择人员' })).toBeVisible()
+    await held.release()
+    await expect(shownDialogs(win)).toContainText('线索转移成功！')
+    await shot(page, 'transfer-said-on-picker')
+    await closeAlert(win, '线索转移成功！')
+    await pressBack(page)
+    await expect(win.locator('.van-nav-bar__title', { hasText: '线索详情' })).toBeVisible()
+    // The lead, read again, is 王芳's now: the conversion, the owner's own control, is gone.
+    await expect(buttons(win).filter({ hasText: '申请转商机' })).toHaveCount(0)
+    expect(await history(request, 5005)).toContain('转移给王芳')
+    expect(errors).toEqual([])
+  })
+
+  test('a second confirm while the transfer is out: the first success is said once, on the lead', async ({ page, request }) => {
+    const { errors } = watchPage(page)
+    const root = await openApp(page)
+    const win = await openAppWindow(page, root, 'clue', '/cluesManage/detail/5009')
+    await expect(buttons(win).filter({ hasText: '申请转商机' })).toBeVisible()
+    const held = await holdAnswers(request, { method: 'POST', path: '/crm/v6/clues/:id/assignto' })
+    await buttons(win).filter({ hasText: '转移' }).click()
+    await choosePerson(win, '王芳')
+    await confirmPrompt(win)
+    await held.arrived()
+    await buttons(win).filter({ hasText: '转移' }).click()
+    await choosePerson(win, '李娜')
+    await confirmPrompt(win)
+    await held.release()
+    await closeAlert(win, '线索转移成功！')
+    await saysNothing(win)
+    const said = await history(request, 5009)
+    expect(said).toContain('转移给王芳')
+    expect(said).not.toContain('转移给李娜')
+    expect(errors).toEqual([])
+  })
+
+  test('a conversion answered after the back key is said on the lead, which is read again', async ({ page, request }) => {
+    const { errors } = watchPage(page)
+    const reads: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && new URL(r.url()).pathname === '/crm/v6/clues/5001') reads.push(r.url())
+    })
+    const root = await openApp(page)
+    const win = await openAppWindow(page, root, 'clue', '/cluesManage/detail/5001')
+    await buttons(win).filter({ hasText: '申请转商机' }).click()
+    await expect(win.locator('.van-nav-bar__title', { hasText: '转商机' })).toBeVisible()
+    await win.getByPlaceholder('请输入商机名称').fill('迟答转商机')
+    for (const [row, option] of [['商机类型', '设备销售'], ['商机阶段', '需求确认']] as const) {
+      await win.locator('.crm-form__row', { hasText: row }).click()
+      await win.locator('.select-index li', { hasText: option }).first().click()
+    }
+    const held = await holdAnswers(request, { method: 'POST', path: '/crm/v6/clues/:id/to_chance' })
+    await win.locator('[data-test="clue-save"]').click()
+    await held.arrived()
+    await pressBack(page)
+    await expect(win.locator('.van-nav-bar__title', { hasText: '线索详情' })).toBeVisible()
+    const readsBefore = reads.length
+    await held.release()
+    await closeAlert(win, '商机新建成功')
+    await expect.poll(() => reads.length).toBeGreaterThan(readsBefore)
+    await expect(win.locator('.van-nav-bar__title', { hasText: '线索详情' })).toBeVisible()
+    expect(errors).toEqual([])
+  })
+})
+
+test('a competitor\'s address line puts the missing district after the province and city the text begins with', async ({ page }) => {
+  await page.route((url) => url.pathname.endsWith('/competitors'), async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data?: Record<string, unknown>[] }
+    const rows = (body.data ?? []).map((r) => (r.id === 11001 ? { ...r, address: { ...(r.address as object), address: '湖南省长沙市星沙经开区三一路1号' } } : r))
+    await route.fulfill({ response: answer, json: { ...body, data: rows } })
+  })
+  const win = await openApp(page, '/competitor')
+  const first = win.locator('.competitor-row').first()
+  await expect(first.locator('.competitor-row__name')).toHaveText('三一重工股份有限公司')
+  await expect(first.locator('.competitor-row__address')).toHaveText('湖南省长沙市长沙县星沙经开区三一路1号')
+  await shot(page, 'competitor-address')
+})
