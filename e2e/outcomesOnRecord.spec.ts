@@ -208,3 +208,21 @@ test('a competitor\'s address line puts the missing district after the province 
   await expect(first.locator('.competitor-row__address')).toHaveText('湖南省长沙市长沙县星沙经开区三一路1号')
   await shot(page, 'competitor-address')
 })
+
+test('a ranking photo whose address does not load shows the default head, as an empty one does', async ({ page }) => {
+  const { errors } = watchPage(page)
+  await page.route('**/reports/performance_ranking**', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data: { list: Record<string, unknown>[] } }
+    const list = body.data.list.map((r, i) => (i === 0 ? { ...r, photo: '/missing/head-photo.png' } : r))
+    await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, list } } })
+  })
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
+  await win.getByRole('button', { name: '业绩排行榜' }).click()
+  const photo = win.locator('.rows li img').first()
+  await expect(photo).toHaveAttribute('src', /default_contact\.png$/)
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await shot(page, 'ranking-photo')
+  expect(errors).toEqual([])
+})
