@@ -256,3 +256,27 @@ test('a new activity with its end emptied and its start on a later day: the end 
   await expect(times.nth(1)).toContainText('2026-12-30 10:10')
   expect(errors).toEqual([])
 })
+
+test('a followed product\'s 关注 waits for its follow state: a tap before it sends nothing, and the mark then shows followed', async ({ page, request }) => {
+  const { errors } = watchPage(page)
+  const sent: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/crm/v6/product_follows' && r.method() !== 'GET') sent.push(`${r.method()} ${r.postData()}`)
+  })
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'products', '/productManual')
+  await win.getByRole('tab', { name: '关注' }).click()
+  await expect(win.locator('.product-rows li')).toHaveCount(3)
+  const held = await holdAnswers(request, { method: 'GET', path: '/crm/v6/product_follows/isFollow/:id' })
+  await win.locator('.product-rows li').first().click()
+  await held.arrived()
+  const mark = win.locator('.band__follow')
+  await expect(mark).toBeDisabled()
+  await mark.dispatchEvent('click')
+  await held.release()
+  await expect(mark).toHaveAttribute('aria-pressed', 'true')
+  await expect(mark).toBeEnabled()
+  await settled(win)
+  expect(sent).toEqual([])
+  expect(errors).toEqual([])
+})
