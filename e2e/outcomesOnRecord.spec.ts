@@ -280,3 +280,39 @@ test('a followed product\'s 关注 waits for its follow state: a tap before it s
   expect(sent).toEqual([])
   expect(errors).toEqual([])
 })
+
+test('a customer detail asks for its record and its follow-ups once on opening; a new opportunity from its create-new sheet resets its form, and asks for its position, once', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/\/customerMains\/\d+(\/tracks)?$/.test(path)) asked.push(`${r.method()} ${path}`)
+  })
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'customer', '/customer')
+  const row = win.locator('.customer-list .customer-row').first()
+  const name = (await row.locator('.customer-row__name').textContent()) ?? ''
+  await row.click()
+  await expect(win.locator('.customer-detail .van-nav-bar__title')).toBeVisible()
+  await settled(win)
+  expect(asked).toHaveLength(2)
+  expect(asked.filter((p) => p.endsWith('/tracks'))).toHaveLength(1)
+  // Every position the container is asked for, from here on.
+  await win.evaluate(() => {
+    const w = window as unknown as { zelMPortal: Record<string, (...a: unknown[]) => unknown>; locationAsked: number }
+    const ask = w.zelMPortal.getLocation!.bind(w.zelMPortal)
+    w.locationAsked = 0
+    w.zelMPortal.getLocation = (...a: unknown[]) => {
+      w.locationAsked++
+      return ask(...a)
+    }
+  })
+  await win.locator('.customer-detail__plus').click()
+  await win.locator('.crm-newpage__entry', { hasText: '商机' }).click()
+  await expect(win.locator('.chance-add .van-nav-bar__title')).toHaveText('新建商机')
+  await expect(win.locator('.chance-add__customer')).toContainText(name)
+  await settled(win)
+  // Once for the form's address and once for the extended fields' own position field; the form is reset once.
+  expect(await win.evaluate(() => (window as unknown as { locationAsked: number }).locationAsked)).toBe(2)
+  expect(errors).toEqual([])
+})
