@@ -316,3 +316,25 @@ test('a customer detail asks for its record and its follow-ups once on opening; 
   expect(await win.evaluate(() => (window as unknown as { locationAsked: number }).locationAsked)).toBe(2)
   expect(errors).toEqual([])
 })
+
+test('a variant plan saved whose reload fails: the detail shows what was saved, not the figures from before', async ({ page, request }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'plansQZ', '/salesPlans_QZ')
+  await win.locator('.plan-row').filter({ hasText: '2026-01/2026-12' }).filter({ hasText: /目标 1000/ }).click()
+  await expect(win.locator('.van-nav-bar__title')).toHaveText('2026-01/2026-12销售计划')
+  const planned = win.locator('.sale-mony').nth(1)
+  const before = (await planned.textContent()) ?? ''
+  await win.getByRole('button', { name: '编辑' }).click()
+  await win.getByPlaceholder('（非必填）销售计划金额，单位：万元').fill('44')
+  await playFault(request, { method: 'GET', path: '/crm/v6/sale_plans/pc/:id' }, 'envelope500')
+  await win.locator('.plan-form-qz__save').click()
+  // The reload's failure follows at once.
+  await shownDialogs(win).filter({ hasText: '计划保存成功！' }).locator('.van-dialog__confirm').click()
+  await closeAlert(win, '服务暂不可用')
+  await expect(win.locator('.van-nav-bar__title')).toHaveText('2026-01/2026-12销售计划')
+  await expect(planned).toHaveText('44万元')
+  expect(before).not.toBe('44万元')
+  await shot(page, 'plan-saved-shown')
+  expect(errors).toEqual([])
+})
