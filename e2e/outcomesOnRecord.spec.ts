@@ -338,3 +338,22 @@ test('a variant plan saved whose reload fails: the detail shows what was saved, 
   await shot(page, 'plan-saved-shown')
   expect(errors).toEqual([])
 })
+
+test('a staff 360 trial row asks for its own opportunity\'s template, whatever opportunity was opened before it', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const asked: unknown[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/taskTemp/getDataDetail')) asked.push((JSON.parse(r.postData() ?? '{}') as { projectId?: unknown }).projectId)
+  })
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'staff360', '/staff360?id=4001&online=1&warn=1')
+  await win.getByRole('tab', { name: /^项目/ }).click()
+  await win.locator('.card360').first().click()
+  await expect(win.locator('.chance-detail .van-nav-bar__title')).toBeVisible()
+  await pressBack(page)
+  await win.getByRole('tab', { name: /^试用/ }).click()
+  await win.locator('.row360').first().click()
+  await expect.poll(() => asked.length).toBe(1)
+  expect(String(asked[0])).toBe('2008')
+  expect(errors).toEqual([])
+})
