@@ -1,7 +1,11 @@
 /// <reference types="vite/client" />
+/** A demo or development build (never a package). */
+declare const __DEV_BUILD__: boolean
 declare const __DEV_LOGIN__: boolean
 declare const __DEV_LOGIN_USER__: string
 declare const __DEV_LOGIN_PASSWORD__: string
+/** A development user record (JSON text), from VITE_DEV_LOGIN_INFO; empty in a package. */
+declare const __DEV_LOGIN_INFO__: string
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

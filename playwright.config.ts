@@ -51,7 +51,8 @@ export default defineConfig({
   })),
   webServer: lanes.map(({ port }) => ({
     command: 'npx tsx demo/server.ts',
-    env: { PORT: String(port), DEMO_CLOCK: TEST_NOW, TZ: TEST_TIME_ZONE },
+    // DEMO_JOURNEYS: the server has the journeys' controls (reset, faults, records), which `npm start`'s never has.
+    env: { PORT: String(port), DEMO_CLOCK: TEST_NOW, TZ: TEST_TIME_ZONE, DEMO_JOURNEYS: '1' },
     url: `http://127.0.0.1:${port}/widget/crm/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,

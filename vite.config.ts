@@ -4,9 +4,9 @@ import { dirname, relative, resolve } from 'node:path'
 import { createHash } from 'node:crypto'
 import { sourceAliases } from './aliases.ts'
 import { readdirSync, readFileSync, cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import type { Plugin } from 'vite'
+import type { Plugin, ProxyOptions } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
-import { devLoginDefines, devLoginGuard } from './scripts/devLogin.ts'
+import { devBuildDefineEntries, devBuildDefines, devBuildGuard, isDevelopmentBuild } from './scripts/devLogin.ts'
 import { routePreload } from './scripts/routePreload.ts'
 
 const root = resolve(import.meta.dirname, 'widget')
@@ -176,9 +176,25 @@ function serverEnv(origin: string): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+/**
+ * The proxy to the demo back end, which answers its own pages only: a request of the dev server's
+ * own pages is passed on as one of the back end's (its host and origin), any other keeps its origin
+ * and is refused there.
+ */
+function demoProxy(target: string): ProxyOptions {
+  return {
+    target,
+    changeOrigin: true,
+    configure: (proxy) =>
+      proxy.on('proxyReq', (proxyReq, req) => {
+        if (req.headers.origin === `http://${req.headers.host}`) proxyReq.setHeader('origin', target)
+      }),
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, import.meta.dirname, '')
-  const devLogin = devLoginDefines(mode, env)
+  const devBuild = devBuildDefines(isDevelopmentBuild(command, mode), env)
   return {
     root,
     base: './',
@@ -196,7 +212,7 @@ export default defineConfig(({ mode }) => {
         projectRoot: import.meta.dirname,
       }),
       copyStatic(),
-      devLoginGuard(mode, devLogin, env),
+      devBuildGuard(devBuild, env),
     ],
     resolve: {
       alias: sourceAliases,
@@ -204,15 +220,15 @@ export default defineConfig(({ mode }) => {
     define: {
       // Every component is written with `setup`; leaving Vue's options API out makes every window's stack smaller.
       __VUE_OPTIONS_API__: 'false',
-      // The development sign-in and its account are left out of the production package.
-      ...Object.fromEntries(Object.entries(devLogin).map(([name, value]) => [name, JSON.stringify(value)])),
+      // The development sign-in, its accounts and the journeys' probes are left out of every package.
+      ...devBuildDefineEntries(devBuild),
     },
     build: {
       outDir: resolve(process.env.CRM_DIST ?? resolve(import.meta.dirname, 'dist'), 'widget'),
       emptyOutDir: true,
       assetsDir: 'public/js',
-      // The chunk graph, for deployments; the host page's preload table is written from the same build.
-      manifest: true,
+      // No manifest: it names every source path, and nothing reads it (the host page's preload table is written from the bundle).
+      manifest: false,
       rollupOptions: {
         input: htmlPages(),
         output: {
@@ -234,7 +250,7 @@ export default defineConfig(({ mode }) => {
     server: {
       port: Number(process.env.PORT ?? 5173),
       // `npm run dev` starts the demo back end beside the dev server; its endpoints are proxied to it.
-      proxy: { [API_PATH_SOURCE]: `http://127.0.0.1:${process.env.DEMO_PORT ?? 8081}` },
+      proxy: { [API_PATH_SOURCE]: demoProxy(`http://127.0.0.1:${process.env.DEMO_PORT ?? 8081}`) },
     },
   }
 })

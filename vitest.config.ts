@@ -5,6 +5,8 @@ import { TEST_TIME_ZONE } from './demo/clock.ts'
 
 // Every test runs in one time zone (the workers inherit it), on the clock vitest.setup.ts starts.
 process.env.TZ = TEST_TIME_ZONE
+// The demo back end's tests drive the journeys' controls (reset, faults, records) too.
+process.env.DEMO_JOURNEYS = '1'
 
 export default defineConfig({
   plugins: [vue()],
@@ -12,9 +14,11 @@ export default defineConfig({
     alias: sourceAliases,
   },
   define: {
+    __DEV_BUILD__: 'true',
     __DEV_LOGIN__: 'true',
     __DEV_LOGIN_USER__: '""',
     __DEV_LOGIN_PASSWORD__: '""',
+    __DEV_LOGIN_INFO__: '""',
   },
   test: {
     environment: 'happy-dom',

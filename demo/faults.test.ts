@@ -22,23 +22,26 @@ test.each([
   [{ path: 'x', kind: 'never' }, 'path must be a pattern starting with /'],
   [{ path: '/x', kind: 'slow' }, 'kind must be one of http500, envelope500, malformed, never, hold, delay'],
   [{ path: '/x', kind: 'delay' }, 'a delay needs ms above 0'],
+  // Past what the timer holds it would answer at once.
+  [{ path: '/x', kind: 'delay', ms: 1e12 }, 'a delay is at most 120000 ms'],
+  [{ path: '/x', kind: 'delay', ms: 120_001 }, 'a delay is at most 120000 ms'],
   [{ path: '/x', kind: 'never', count: 0 }, 'count must be a whole number of at least 1'],
 ])('the control refuses %o', (body, reason) => {
   expect(parseFault(body)).toBe(reason)
   expect(handleDemo({ method: 'POST', path: '/demo/faults', query: {}, body })).toMatchObject({ status: 400, body: { code: 400, msg: reason } })
 })
 
-/** One request to the server as a client sees it. */
+/** One request to the server as a client sees it (a text body is sent as it stands). */
 function call(port: number, method: string, path: string, body?: unknown) {
   const answer = new Promise<{ status: number; text: string }>((done, failed) => {
-    const req = request({ host: '127.0.0.1', port, method, path, headers: { 'Content-Type': 'application/json' } }, (res) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers: { 'Content-Type': 'application/json', Origin: `http://127.0.0.1:${port}` } }, (res) => {
       let text = ''
       res.setEncoding('utf8')
       res.on('data', (c: string) => (text += c))
       res.on('end', () => done({ status: res.statusCode ?? 0, text }))
     })
     req.on('error', failed)
-    req.end(body === undefined ? undefined : JSON.stringify(body))
+    req.end(body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body))
   })
   // A dropped request is expected by some tests; the others await their answer.
   answer.catch(() => undefined)
@@ -124,6 +127,18 @@ test('a delayed request is answered by its real handler after the delay; clearin
     await expect(held.answer).rejects.toThrow()
     expect(faultState()).toEqual({ rules: [], hits: [], held: 0, holding: [] })
     expect(JSON.parse((await call(port, 'GET', PATH).answer).text)).toMatchObject({ code: 200 })
+  })
+})
+
+test('an answer that cannot be serialised (a record nested 5,000 deep) answers 500 in the envelope, not an empty 200', async () => {
+  await withServer(async (port) => {
+    await fault(port, { method: 'GET', path: PATH, kind: 'hold' })
+    const held = call(port, 'GET', PATH)
+    await expect.poll(() => faultState().held).toBe(1)
+    // Sent as text: the client could not serialise it either.
+    const deep = '{"a":'.repeat(5000) + '{}' + '}'.repeat(5000)
+    expect(JSON.parse((await call(port, 'POST', '/demo/faults/release', `{"reply":${deep}}`).answer).text)).toMatchObject({ data: 1 })
+    expect(await held.answer).toEqual({ status: 500, text: JSON.stringify({ code: 500, msg: '服务器内部错误' }) })
   })
 })
 

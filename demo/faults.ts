@@ -19,6 +19,9 @@ export interface FaultRule {
   msg: string
 }
 
+/** The longest delay a rule may ask for: a journey's late answer, far below what the timer holds (2^31 - 1 ms). */
+export const MAX_DELAY_MS = 120_000
+
 /** The `msg` of a refused answer when the rule names none. */
 export const FAULT_MSG = '服务暂不可用'
 
@@ -70,6 +73,7 @@ export function parseFault(body: unknown): FaultRule | string {
   if (!Number.isInteger(count) || count < 1) return 'count must be a whole number of at least 1'
   const ms = b.ms === undefined ? 0 : Number(b.ms)
   if (kind === 'delay' && (!Number.isFinite(ms) || ms <= 0)) return 'a delay needs ms above 0'
+  if (kind === 'delay' && ms > MAX_DELAY_MS) return `a delay is at most ${MAX_DELAY_MS} ms`
   return { method: (text(b.method) || '*').toUpperCase(), path, kind, ms, count, msg: text(b.msg) || FAULT_MSG }
 }
 

@@ -1,9 +1,16 @@
 import { createHash } from 'node:crypto'
 
-/** Headers of every answer: no type guessing, and no page address handed to other sites. */
+/**
+ * The policy of every answer that is no page of the package: a picture (an SVG among them), a PDF,
+ * a sound or a JSON answer opened by its address runs no script and loads nothing; a page replaces it.
+ */
+export const FILE_POLICY = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; frame-ancestors 'self'"
+
+/** Headers of every answer: no type guessing, no page address handed to other sites, and a policy. */
 export const COMMON_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': FILE_POLICY,
 }
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
@@ -30,10 +37,22 @@ function originOf(address: string | undefined): string | undefined {
 }
 
 /**
- * The kind of page: the light app's (and the stand-in's), or a sample page of the container's API,
- * whose kit compiles its in-page templates when it runs and sets styles as attributes.
+ * The kind of page: the light app's (and the stand-in's), or a sample page of the container's API.
+ * A sample page that loads the framework's full build compiles its in-page templates as it runs,
+ * and one whose markup carries style attributes needs them applied; no other page gets either.
  */
 export type PageKind = 'app' | 'sample'
+
+/** The framework's build with its template compiler, which a sample page loads by a plain script. */
+const COMPILING_FRAMEWORK = /<script\b[^>]*\ssrc\s*=\s*["']?[^"'\s>]*\/vue\.js["'\s>]/i
+/** A style attribute in the page's markup. */
+const STYLE_ATTRIBUTE = /<[a-z][^>]*\sstyle\s*=/i
+
+/** The package's own pages; the other pages under widget/ are the container's sample pages. */
+const APP_PAGES = /^(?:crm|agreement|error)\//
+
+/** The kind of the page served from `file`, a path under the package's folder (undefined: outside it, the stand-in's). */
+export const pageKind = (file: string | undefined): PageKind => (file === undefined || APP_PAGES.test(file) ? 'app' : 'sample')
 
 /**
  * The Content-Security-Policy of one page of the package or of the stand-in: its own scripts and
@@ -45,11 +64,14 @@ export type PageKind = 'app' | 'sample'
 export function contentSecurityPolicy(html: string, serverAddress?: string, kind: PageKind = 'app'): string {
   const server = originOf(serverAddress)
   const own = ["'self'", ...(server ? [server] : [])]
-  const sample = kind === 'sample'
+  const compiles = kind === 'sample' && COMPILING_FRAMEWORK.test(html)
+  const styleAttributes = kind === 'sample' && STYLE_ATTRIBUTE.test(html)
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...inlineHashes(html, 'script'), ...(sample ? ["'unsafe-eval'"] : [])]],
-    ['style-src', sample ? ["'self'", "'unsafe-inline'"] : ["'self'", ...inlineHashes(html, 'style')]],
+    ['script-src', ["'self'", ...inlineHashes(html, 'script'), ...(compiles ? ["'unsafe-eval'"] : [])]],
+    ['style-src', ["'self'", ...inlineHashes(html, 'style')]],
+    // Style attributes only; a style element still needs its hash.
+    ...(styleAttributes ? ([['style-src-attr', ["'unsafe-inline'"]]] as [string, string[]][]) : []),
     ['img-src', [...own, 'data:', 'blob:']],
     ['media-src', [...own, 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:']],

@@ -2,17 +2,21 @@
 import './clock'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, resolve, sep } from 'node:path'
+import { extname, posix, relative, resolve, sep } from 'node:path'
 import { handleDemo } from './api'
 import { LISTENING_LINE, portTakenMessage } from './listening.mjs'
 import { fail } from './envelope'
 import { holdRequest, takeFault, type FaultRule, type HeldRequest } from './faults'
-import { COMMON_HEADERS, contentSecurityPolicy, type PageKind } from './securityHeaders'
+import { COMMON_HEADERS, contentSecurityPolicy, pageKind } from './securityHeaders'
+import { refusalOf } from './ownPages'
+import { journeysEnabled } from './routes'
 
 const root = resolve(import.meta.dirname, '..')
 
 /** The largest request body read: an upload of 5 MB as base64 in its JSON record, with room to spare. */
 export const MAX_BODY_BYTES = 8 * 1024 * 1024
+/** How long a request body may stay silent before the server stops waiting for it. */
+export const BODY_SILENCE_MS = 5000
 
 export interface DemoServerOptions {
   /** The built folders (`widget/`, `container/`); CRM_DIST or dist/ by default. */
@@ -20,6 +24,9 @@ export interface DemoServerOptions {
   maxBodyBytes?: number
   /** The server origin the package was built for (VITE_SERVERENV), allowed by the pages' policy. */
   serverAddress?: string
+  bodySilenceMs?: number
+  /** The HOST it was started on, a name its pages may use besides localhost and the connection's own address. */
+  startedOn?: string
 }
 
 const types: Record<string, string> = {
@@ -30,32 +37,42 @@ const types: Record<string, string> = {
   '.wav': 'audio/wav', '.pdf': 'application/pdf', '.txt': 'text/plain; charset=utf-8',
 }
 
-/** A path's escapes decoded, or null for a malformed one (`%E0%A4%A`). */
-function decodedPath(path: string): string | null {
+/**
+ * A static address resolved once: its escapes decoded, its dots and doubled slashes folded, and
+ * the folder it falls in; the policy and the file served are both chosen from this. Null for a
+ * malformed escape (`%E0%A4%A`), undefined for an address of no static folder.
+ */
+export function staticTarget(pathname: string, roots: readonly [prefix: string, dir: string][]): { dir: string; file: string } | null | undefined {
+  let decoded: string
   try {
-    return decodeURIComponent(path)
+    decoded = decodeURIComponent(pathname)
   } catch {
     return null
   }
+  // A NUL or a backslash names no file of the package (`index.html%00.png`, `..%5c`).
+  if (/[\\\0]/.test(decoded)) return undefined
+  const path = posix.normalize(decoded)
+  for (const [prefix, dir] of roots) {
+    if (!path.startsWith(prefix) && path !== prefix.slice(0, -1)) continue
+    const file = resolve(dir, '.' + path.slice(prefix.length - 1))
+    return file === dir || file.startsWith(dir + sep) ? { dir, file } : undefined
+  }
+  return undefined
 }
 
-type Served = 'served' | 'missing' | 'bad-address'
+type Served = 'served' | 'missing'
 
-/** The package's own pages; the other pages under /widget/ are the container's sample pages. */
-const APP_PAGES = /^\/(?:crm|agreement|error)\//
-
-async function serveStatic(res: ServerResponse, dir: string, rel: string, serverAddress: string | undefined, kind: PageKind): Promise<Served> {
-  const decoded = decodedPath(rel)
-  if (decoded === null) return 'bad-address'
-  const file = resolve(dir, '.' + decoded)
-  if (file !== dir && !file.startsWith(dir + sep)) return 'missing'
+async function serveStatic(res: ServerResponse, dir: string, file: string, serverAddress: string | undefined, widgetDir: string): Promise<Served> {
   try {
     let target = file
     if ((await stat(target)).isDirectory()) target = resolve(target, 'index.html')
     const body = await readFile(target)
     const type = types[extname(target)] ?? 'application/octet-stream'
     const headers: Record<string, string> = { ...COMMON_HEADERS, 'Content-Type': type, 'Cache-Control': 'no-cache' }
-    if (type.startsWith('text/html')) headers['Content-Security-Policy'] = contentSecurityPolicy(body.toString('utf8'), serverAddress, kind)
+    if (type.startsWith('text/html')) {
+      const underWidget = dir === widgetDir ? relative(widgetDir, target).split(sep).join('/') : undefined
+      headers['Content-Security-Policy'] = contentSecurityPolicy(body.toString('utf8'), serverAddress, pageKind(underWidget))
+    }
     res.writeHead(200, headers)
     res.end(body)
     return 'served'
@@ -65,42 +82,68 @@ async function serveStatic(res: ServerResponse, dir: string, rel: string, server
 }
 
 class BodyTooLarge extends Error {}
+class BodyStalled extends Error {}
 
-/** The request body as text; refused (BodyTooLarge) as soon as it would pass `limit` bytes, the rest left unread. */
-function readBody(req: IncomingMessage, limit: number): Promise<string> {
+/**
+ * The request body as text; refused (BodyTooLarge) as soon as it would pass `limit` bytes, the rest
+ * left unread, and given up (BodyStalled) when nothing of it arrives for `silenceMs`.
+ */
+function readBody(req: IncomingMessage, limit: number, silenceMs: number): Promise<string> {
   if (Number(req.headers['content-length']) > limit) return Promise.reject(new BodyTooLarge())
   return new Promise((done, failed) => {
     const chunks: Buffer[] = []
     let size = 0
-    const onData = (c: Buffer) => {
-      size += c.length
-      if (size <= limit) return void chunks.push(c)
+    const stop = (e: Error) => {
+      clearTimeout(timer)
       req.off('data', onData)
       req.pause()
       chunks.length = 0
-      failed(new BodyTooLarge())
+      failed(e)
+    }
+    const timer = setTimeout(() => stop(new BodyStalled()), silenceMs)
+    const onData = (c: Buffer) => {
+      timer.refresh()
+      size += c.length
+      if (size <= limit) return void chunks.push(c)
+      stop(new BodyTooLarge())
     }
     req.on('data', onData)
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')))
-    req.on('error', failed)
+    req.on('end', () => {
+      clearTimeout(timer)
+      done(Buffer.concat(chunks).toString('utf8'))
+    })
+    req.on('error', (e) => {
+      clearTimeout(timer)
+      failed(e)
+    })
   })
 }
 
+/** A JSON answer, serialised before its head is written: a body that cannot be written answers 500. */
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  let text: string
+  try {
+    text = JSON.stringify(body) ?? 'null'
+  } catch (e) {
+    console.error('demo answer could not be serialised', e)
+    status = 500
+    text = JSON.stringify(fail('服务器内部错误', 500).body)
+  }
   res.writeHead(status, { ...COMMON_HEADERS, 'Content-Type': 'application/json; charset=utf-8', ...headers })
-  res.end(JSON.stringify(body))
+  res.end(text)
 }
 
 /** Answers one request of the demo back end's endpoints. */
-export async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, maxBodyBytes = MAX_BODY_BYTES): Promise<void> {
+export async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, maxBodyBytes = MAX_BODY_BYTES, bodySilenceMs = BODY_SILENCE_MS): Promise<void> {
   let text = ''
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     try {
-      text = await readBody(req, maxBodyBytes)
+      text = await readBody(req, maxBodyBytes, bodySilenceMs)
     } catch (e) {
-      if (!(e instanceof BodyTooLarge)) throw e
       // The connection closes after the answer, so the rest of the body is never read.
-      send(res, 413, fail('请求体过大', 413).body, { Connection: 'close' })
+      if (e instanceof BodyTooLarge) send(res, 413, fail('请求体过大', 413).body, { Connection: 'close' })
+      else if (e instanceof BodyStalled) send(res, 408, fail('请求体超时', 408).body, { Connection: 'close' })
+      else throw e
       return
     }
   }
@@ -128,7 +171,7 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, url: 
     }
     send(res, answer.status, answer.body, answer.headers)
   }
-  const fault = url.pathname.startsWith('/demo/faults') ? undefined : takeFault(req.method ?? 'GET', url.pathname)
+  const fault = !journeysEnabled() || url.pathname.startsWith('/demo/faults') ? undefined : takeFault(req.method ?? 'GET', url.pathname)
   if (fault) playFault(fault, { method: req.method ?? 'GET', path: url.pathname }, res, handle)
   else handle()
 }
@@ -169,34 +212,42 @@ function playFault(fault: FaultRule, request: HeldRequest, res: ServerResponse, 
   }
 }
 
+/** A wildcard address names no host a page could use. */
+const namedHost = (host: string | undefined) => (host && host !== '0.0.0.0' && host !== '::' ? host : undefined)
+
 export function createDemoServer(options: DemoServerOptions = {}) {
   const dist = resolve(options.dist ?? process.env.CRM_DIST ?? resolve(root, 'dist'))
+  const widgetDir = resolve(dist, 'widget')
   /** URL prefix → folder served as it is. */
   const staticRoots: [prefix: string, dir: string][] = [
-    ['/widget/', resolve(dist, 'widget')],
+    ['/widget/', widgetDir],
     ['/container/', resolve(dist, 'container')],
   ]
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES
+  const bodySilenceMs = options.bodySilenceMs ?? BODY_SILENCE_MS
   const serverAddress = options.serverAddress ?? process.env.VITE_SERVERENV
+  const startedOn = namedHost(options.startedOn ?? process.env.HOST)
   return createServer(async (req, res) => {
     try {
+      const refusal = refusalOf({ method: req.method ?? 'GET', headers: req.headers, localAddress: req.socket.localAddress, localPort: req.socket.localPort, startedOn })
+      if (refusal) {
+        // The body of a refused request is never read.
+        send(res, 403, fail(refusal, 403).body, req.method === 'GET' || req.method === 'HEAD' ? {} : { Connection: 'close' })
+        return
+      }
       const url = new URL(req.url ?? '/', 'http://localhost')
       if (url.pathname === '/') {
         res.writeHead(302, { ...COMMON_HEADERS, Location: '/container/' })
         res.end()
         return
       }
-      for (const [prefix, dir] of staticRoots) {
-        if (url.pathname.startsWith(prefix)) {
-          const rel = url.pathname.slice(prefix.length - 1)
-          const kind = prefix === '/widget/' && !APP_PAGES.test(rel) ? 'sample' : 'app'
-          const served = await serveStatic(res, dir, rel, serverAddress, kind)
-          if (served === 'bad-address') send(res, 400, fail('请求地址无效', 400).body)
-          else if (served === 'missing') send(res, 404, fail('not found', 404).body)
-          return
-        }
+      const target = staticTarget(url.pathname, staticRoots)
+      if (target === null) return send(res, 400, fail('请求地址无效', 400).body)
+      if (target) {
+        if ((await serveStatic(res, target.dir, target.file, serverAddress, widgetDir)) === 'missing') send(res, 404, fail('not found', 404).body)
+        return
       }
-      await answerApi(req, res, url, maxBodyBytes)
+      await answerApi(req, res, url, maxBodyBytes, bodySilenceMs)
     } catch (e) {
       console.error('demo server failed', e)
       if (!res.headersSent) send(res, 500, fail('服务器内部错误', 500).body)

@@ -26,6 +26,14 @@ const LOAD_GAP = /^store: (?:module \S+ read before it was loaded|the module \S+
  * one after another against that lane's own demo server, so a reset never lands mid-journey.
  */
 export const test = base.extend<{ seedData: void; fixedClock: void; storeModulesLoaded: void; policyKept: void }>({
+  // The journeys' own requests to the demo server speak as one of its pages: the server refuses a
+  // request that changes data unless it carries JSON and comes from its own origin.
+  request: async ({ playwright, baseURL }, use) => {
+    const origin = new URL(baseURL ?? 'http://127.0.0.1').origin
+    const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { Origin: origin, 'Content-Type': 'application/json' } })
+    await use(request)
+    await request.dispose()
+  },
   // Every journey starts at the same instant (the demo server's clock starts there too), so a run
   // gives the same days and hours at any time; a journey about a time of day sets it itself.
   fixedClock: [

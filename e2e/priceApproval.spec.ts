@@ -100,14 +100,14 @@ test('refuse 7001 from the message centre and land back on the messages', async 
   expect(errors).toEqual([])
 })
 
-test('a quotation decided meanwhile elsewhere: 操作失败, then the screen and the list show the other decision', async ({ page }) => {
+test('a quotation decided meanwhile elsewhere: 操作失败, then the screen and the list show the other decision', async ({ page, request }) => {
   const { errors } = watchPage(page)
   const win = await openApprovals(page)
   await rowNamed(win, '高空作业平台租赁报价').click()
   await expect.poll(() => win.url()).toMatch(/#\/priceApproval\/detail$/)
   await win.getByText('审批记录').click()
   // Another window decides it first.
-  const other = await page.request.post('/crm/v6/chance_quotation_approvals', { data: { chanceQuotationId: 7005, approvedResult: 1, approvedContent: '价格偏高' } })
+  const other = await request.post('/crm/v6/chance_quotation_approvals', { data: { chanceQuotationId: 7005, approvedResult: 1, approvedContent: '价格偏高' } })
   expect(((await other.json()) as { code: number }).code).toBe(200)
   const prompt = await decide(win, '同意', '')
   await prompt.locator('.van-dialog__confirm').click()

@@ -188,10 +188,10 @@ test('the container\'s new-quotation window saves and closes', async ({ page }) 
   expect(errors).toEqual([])
 })
 
-test('the trial route /borrow/edit, typed as an address, edits the quotation held in the store', async ({ page }) => {
+test('the trial route /borrow/edit, typed as an address, edits the quotation held in the store', async ({ page, request }) => {
   const { errors } = watchPage(page)
   // The edit journey above changed this quotation: start again from the seed.
-  expect((await page.request.post('/demo/reset')).ok()).toBe(true)
+  expect((await request.post('/demo/reset')).ok()).toBe(true)
   const win = await openQuotations(page)
   await win.locator('.crm-select-tab__item').first().click()
   await win.locator('.price-list__menu li', { hasText: '已拒绝' }).click()

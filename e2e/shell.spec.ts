@@ -8,7 +8,7 @@ async function goHash(page: Page, hash: string) {
   await expect(page).toHaveURL(new RegExp(`#${hash.replace(/[?]/g, '\\?')}$`))
 }
 
-test('the development login signs in against the demo back end and stores the reduced user record', async ({ page }) => {
+test('the development login signs in against the demo back end, stores the reduced user record and removes it on sign-out', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto(`${app}#/login`)
@@ -31,7 +31,8 @@ test('the development login signs in against the demo back end and stores the re
 
   await page.getByRole('button', { name: '退出' }).click()
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
-  expect(await page.evaluate(() => localStorage.getItem('login_info_test'))).toBe(text)
+  // Signing out takes away what the sign-in wrote.
+  expect(await page.evaluate(() => localStorage.getItem('login_info_test'))).toBeNull()
   expect(errors).toEqual([])
 })
 

@@ -2,17 +2,18 @@
 // opens them by: the kit script with the framework build beside it (zelLib/js, public/js), the kit's
 // style sheets and icon font in two copies (zelLib/, public/), and the pages with their classic scripts,
 // each page's body laid into the one sample page layout (widget/samples/build/layout.mjs).
-// The kit gallery is a development page: only the demo build carries it.
+// The kit gallery is a development page: only the demo build carries it (scripts/devOnly.mjs).
 import { build } from 'vite'
 import { resolve, relative, dirname } from 'node:path'
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { sheetCopy } from '../widget/samples/build/copies.mjs'
 import { samplePage } from '../widget/samples/build/layout.mjs'
+import { withSampleGallery } from './devOnly.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const samples = resolve(root, 'widget/samples')
 const out = resolve(process.env.CRM_DIST ?? resolve(root, 'dist'), 'widget')
-const withGallery = process.env.npm_lifecycle_event === 'build:demo' || process.env.CRM_SAMPLE_GALLERY === '1'
+const withGallery = withSampleGallery(process.env)
 
 const write = (file, text) => {
   mkdirSync(dirname(file), { recursive: true })

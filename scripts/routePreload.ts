@@ -9,7 +9,7 @@
  * The script's text never changes (the table is a JSON data block, which no script policy
  * governs), so a Content-Security-Policy can allow it by its hash: `ROUTE_PRELOAD_SCRIPT_HASH`,
  * also written with the hash of every other inline script of each page to
- * `.vite/inline-script-hashes.json` beside the build's manifest.
+ * `.vite/inline-script-hashes.json` of the package, for a deployment that sets the policy.
  */
 import { createHash } from 'node:crypto'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'

@@ -13,14 +13,18 @@ test('an upload answers the stored file record with a fresh fId', () => {
   expect(a.data.fId).not.toBe(b.data.fId)
 })
 
+// Screens and the container's viewer tell a file by its suffix: it is the accepted kind's, never the uploader's.
 test.each([
-  ['photo.PNG', '.png'],
-  ['note.amr', '.amr'],
-  ['scan.jpeg', '.jpeg'],
-  ['README', ''],
-])('the address of an upload named %s ends in "%s" and serves the file', (fileName, suffix) => {
-  const answer = upload({ fileName, contentType: 'image/png', content: 'iVBORw0K' }).body as { data: { fId: string; fileUrl: string; filePreviewPath: string } }
+  ['photo.PNG', 'image/png', '.png', 'photo.PNG'],
+  ['note.amr', 'image/png', '.png', 'note.png'],
+  ['x.html', 'image/png', '.png', 'x.png'],
+  ['x.svg', 'image/jpeg', '.jpg', 'x.jpg'],
+  ['scan.jpeg', 'image/jpeg', '.jpeg', 'scan.jpeg'],
+  ['README', 'image/png', '.png', 'README.png'],
+])('the address of an upload named %s declared %s ends in "%s", its name is %s, and it serves the file', (fileName, contentType, suffix, name) => {
+  const answer = upload({ fileName, contentType, content: 'iVBORw0K' }).body as { data: { fId: string; fileUrl: string; filePreviewPath: string; fileName: string } }
   expect(answer.data.fileUrl).toBe(`/fc/file/v6/download/${answer.data.fId}${suffix}`)
+  expect(answer.data.fileName).toBe(name)
   expect(answer.data.filePreviewPath).toBe(answer.data.fileUrl)
   const served = handleDemo({ method: 'GET', path: answer.data.fileUrl, query: {}, body: {} })
   expect(served.raw?.data).toEqual(Buffer.from('iVBORw0K', 'base64'))

@@ -47,10 +47,22 @@ const files = new Map<string, StoredFile>()
 const MAX_BYTES = 5 * 1024 * 1024
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 
-/** The file name's suffix (".png"), kept in the file's address: the screens draw a file by it. */
+/** The file name's suffix (".png"), lower-cased; empty where it has none. */
 const suffixOf = (fileName: string) => /\.[A-Za-z0-9]{1,8}$/.exec(fileName)?.[0].toLowerCase() ?? ''
 
-/** Where the file centre serves an uploaded file: its id and the suffix of its name. */
+/**
+ * The stored name: the uploader's, with the suffix of the kind it was accepted as. The screens and
+ * the container's viewer tell a file by its suffix, so a page declared a picture (`x.html` as
+ * image/png) must never keep `.html`.
+ */
+function storedName(fileName: string, suffixes: string[]): string {
+  const name = fileName.replace(/[/\\]/g, '_')
+  const suffix = suffixOf(name)
+  if (suffixes.includes(suffix)) return name
+  return (suffix ? name.slice(0, -suffix.length) : name) + suffixes[0]!
+}
+
+/** Where the file centre serves an uploaded file: its id and the suffix of its kind. */
 export const uploadedAddress = (f: StoredFile, vn = 'v6') =>
   `/fc/file/${encodeURIComponent(vn)}/download/${encodeURIComponent(f.fId)}${suffixOf(f.fileName)}`
 
@@ -79,7 +91,7 @@ function upload(req: DemoRequest & { params: Record<string, string> }) {
   if (!kind) return fail('不支持的文件类型', 415)
   const file: StoredFile = {
     fId: nextFileId(),
-    fileName: fileName.replace(/[/\\]/g, '_'),
+    fileName: storedName(fileName, kind.suffixes),
     contentType: kind.type,
     inline: kind.inline,
     size,

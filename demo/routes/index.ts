@@ -69,9 +69,6 @@ const modules: DemoRoute[][] = [
   borrowRoutes,
   reportRoutes,
   referenceRoutes,
-  resetRoutes,
-  faultRoutes,
-  recordRoutes,
   sampleRoutes,
   taskRoutes,
   workReportRoutes,
@@ -79,7 +76,19 @@ const modules: DemoRoute[][] = [
   salesPlanRoutes,
 ]
 
-const table = modules.flat()
+/**
+ * The journeys' own controls (reset the data, play faults, count records): a server has them only
+ * when it is started for the journeys (DEMO_JOURNEYS=1, which the Playwright configuration sets),
+ * never the one `npm start` runs.
+ */
+const journeyModules: DemoRoute[][] = [resetRoutes, faultRoutes, recordRoutes]
+
+export const journeysEnabled = (): boolean => process.env.DEMO_JOURNEYS === '1'
+
+/** The routes of a server with or without the journeys' controls. */
+export const demoRoutes = (journeys: boolean): DemoRoute[] => [...modules, ...(journeys ? journeyModules : [])].flat()
+
+const table = demoRoutes(journeysEnabled())
 setRouteTable(table)
 
 export function handlers(): DemoRoute[] {

@@ -17,13 +17,19 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
  * - The shell is the top: no feature and nothing of the kit imports it in production code (tests may,
  *   to mount the whole window). The kit reaches no feature, not even for a type; the shell reaches
  *   features only through their entries; the shared services reach nothing of the light app.
- * - Production code loads no test helpers (`@crm/kit/testing`, a feature's testing.ts or harness.ts).
+ * - Production code loads no test helpers (`@crm/kit/testing`, `@public/common/testing`, a feature's
+ *   testing.ts or harness.ts).
+ * - The package's production code (the app, the shared services, the container SDK) reaches nothing
+ *   of what stands beside it: demo/, dev/, e2e/, scripts/, bench/.
  * - Every import names a file that resolves, by a path that is plain text and not root-absolute; an
- *   `import.meta.glob` names files of the importing file's own folder.
+ *   `import.meta.glob` names files of the importing file's own folder (no `..` past a wildcard); in
+ *   production code a type of the app is named by `import type`, never `import('…')` in a type, and
+ *   nothing is reached by `new URL(…, import.meta.url)`; a style sheet's `@import` names its own part's styles or the kit's
+ *   theme. `.mts` and `.cts` files are held to the same rules.
  */
 const root = resolve(import.meta.dirname, '../..')
 const crm = 'widget/crm'
-const SOURCES = '*.{ts,tsx,vue,js,mjs,cjs,jsx}'
+const SOURCES = '*.{ts,tsx,mts,cts,vue,js,mjs,cjs,jsx}'
 /** Test files and the helpers only tests load. */
 export const TEST_SUPPORT = ['**/*.test.ts', '**/testing/**', '**/testing.ts', '**/harness.ts']
 
@@ -36,6 +42,17 @@ const entriesOf = (names) => names.flatMap((name) => [`./${name}/index.ts`, `./$
 /** A zone: files under `target` may import nothing under `from` except the `except` paths (relative to `from`). */
 const zone = (target, from, except, message) => ({ target, from, except, message })
 
+/** What is beside the package and never part of it: the demo back end, the stand-in container, the journeys, the tooling. */
+const TOOLING = ['demo', 'dev', 'e2e', 'scripts', 'bench']
+const TOOLING_MESSAGE = 'The package reaches nothing of the demo back end, the stand-in container, the journeys or the tooling (demo/, dev/, e2e/, scripts/, bench/).'
+const toolingZone = (target) => zone(target, TOOLING, [], TOOLING_MESSAGE)
+
+/** The shared services' test helpers and tests, which production code never loads. */
+const PUBLIC_TEST_SUPPORT = TEST_SUPPORT.map((glob) => `src/public/${glob}`)
+
+/** What production code of `target` may not load, beside its own part's rules: the tooling and the services' test helpers (tests may, e.g. the demo's seed). */
+const packageZones = (target, inTests) => (inTests ? [] : [toolingZone(target), zone(target, PUBLIC_TEST_SUPPORT, [], TEST_HELPERS_MESSAGE)])
+
 const featureMessage = (feature) =>
   `A feature imports its own files, '@crm/kit' ('@crm/kit/chart'; tests '@crm/kit/testing'), not the shell, and other features through '@crm/<feature>', '@crm/<feature>/stores' or '@crm/<feature>/globalStores' only (${feature}).`
 const TEST_HELPERS_MESSAGE = 'Production code does not load test helpers (@crm/kit/testing, testing.ts, harness.ts).'
@@ -45,22 +62,22 @@ function featureZones(feature, inTests) {
   const others = features.filter((other) => other !== feature)
   const zones = [zone(`${crm}/${feature}`, crm, [`./${feature}`, ...kitEntries, ...(inTests ? ['./shell'] : []), ...entriesOf(others)], featureMessage(feature))]
   if (!inTests) zones.push(zone(`${crm}/${feature}`, TEST_SUPPORT.map((glob) => `${crm}/${feature}/${glob}`), [], TEST_HELPERS_MESSAGE))
-  return zones
+  return [...zones, ...packageZones(`${crm}/${feature}`, inTests)]
 }
 
 function kitZones(inTests) {
   const zones = [zone(`${crm}/kit`, crm, ['./kit'], 'The kit reaches no feature and not the shell; features come to the kit.')]
   if (!inTests) zones.push(zone(`${crm}/kit`, `${crm}/kit/testing`, [], TEST_HELPERS_MESSAGE))
-  return zones
+  return [...zones, ...packageZones(`${crm}/kit`, inTests)]
 }
 
 function shellZones(inTests) {
   const zones = [zone(`${crm}/shell`, crm, ['./shell', './kit', ...entriesOf(features)], "The shell reaches a feature only through its entry '@crm/<feature>' or its store entries '@crm/<feature>/stores' and '@crm/<feature>/globalStores'.")]
   if (!inTests) zones.push(zone(`${crm}/shell`, `${crm}/kit/testing`, [], TEST_HELPERS_MESSAGE))
-  return zones
+  return [...zones, ...packageZones(`${crm}/shell`, inTests)]
 }
 
-const publicZones = [zone('src/public', crm, [], 'The shared services do not depend on the light app.')]
+const publicZones = (inTests) => [zone('src/public', crm, [], 'The shared services do not depend on the light app.'), ...packageZones('src/public', inTests)]
 
 /** The first folder under widget/crm (or src/public) that holds the file: its own part of the app. */
 function ownFolder(file) {
@@ -105,11 +122,72 @@ const globBoundary = {
           }
           const base = resolve(dirname(context.physicalFilename), stem.join('/') || '.')
           const relativePattern = pattern.startsWith('./') || pattern.startsWith('../')
-          if (!relativePattern || (base !== folder && !base.startsWith(folder + sep))) {
+          // A `..` past the first wildcard climbs back out of whatever the wildcard matched (`./*/../../clues`).
+          const climbsAfterWildcard = pattern.split('/').slice(stem.length).some((segment) => segment.includes('..'))
+          if (!relativePattern || climbsAfterWildcard || (base !== folder && !base.startsWith(folder + sep))) {
             context.report({ node: literal, messageId: 'outside', data: { pattern: literal.value, folder: relative(root, folder) } })
           }
         }
       },
+    }
+  },
+}
+
+/** The kit's style sheets every part of the app may import. */
+const KIT_STYLES = resolve(root, crm, 'kit/theme')
+const STYLE_ALIASES = { '@crm/': resolve(root, crm), '@public/': resolve(root, 'src/public'), '@sdk/': resolve(root, 'widget/public') }
+
+/** The files a style sheet's text imports (`@import '…'`, `@import url(…)`). */
+function styleImports(text) {
+  return [...text.matchAll(/@import\s+(?:url\(\s*)?(['"]?)([^'")\s;]+)\1/gi)].map((m) => ({ path: m[2], index: m.index }))
+}
+
+/** The style blocks of a component file, or the whole text of a style sheet, with where each starts. */
+function styleTexts(file, text) {
+  if (!file.endsWith('.vue')) return [{ text, offset: 0 }]
+  return [...text.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi)].map((m) => ({ text: m[1], offset: m.index + m[0].indexOf(m[1]) }))
+}
+
+/** A style sheet's `@import` of another part of the app (its kit's theme excepted), or of a path that names no file. */
+const styleImportBoundary = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      outside: "The style @import of '{{path}}' reaches outside {{folder}}: a part of the app imports its own styles and the kit's theme (@crm/kit/theme) only.",
+    },
+  },
+  create(context) {
+    const file = context.physicalFilename
+    const folder = ownFolder(file)
+    return {
+      Program() {
+        if (!folder) return
+        const source = context.sourceCode
+        for (const block of styleTexts(file, source.text)) {
+          for (const { path, index } of styleImports(block.text)) {
+            const alias = Object.keys(STYLE_ALIASES).find((prefix) => path.startsWith(prefix))
+            const target = alias ? resolve(STYLE_ALIASES[alias], path.slice(alias.length)) : /^\.\.?\//.test(path) ? resolve(dirname(file), path) : undefined
+            const inside = (dir) => target === dir || target?.startsWith(dir + sep)
+            if (!target || !(inside(folder) || inside(KIT_STYLES))) {
+              const at = source.getLocFromIndex(block.offset + index)
+              context.report({ loc: { start: at, end: at }, messageId: 'outside', data: { path, folder: relative(root, folder) } })
+            }
+          }
+        }
+      },
+    }
+  },
+}
+
+/** A style sheet read as text only: the style rule above reads its `@import`s. */
+const styleSheetParser = {
+  parseForESLint(text) {
+    const lines = text.split('\n')
+    const loc = { start: { line: 1, column: 0 }, end: { line: lines.length, column: lines.at(-1).length } }
+    return {
+      ast: { type: 'Program', body: [], sourceType: 'module', range: [0, text.length], loc, tokens: [], comments: [] },
+      visitorKeys: { Program: [] },
     }
   },
 }
@@ -121,6 +199,18 @@ const plainImports = [
   { selector: `ExportNamedDeclaration > ${ROOT_ABSOLUTE}.source`, message: 'Import by the alias (@crm/..., @public/..., @sdk/...) or a relative path, not a root-absolute one.' },
   { selector: `ImportExpression > ${ROOT_ABSOLUTE}.source`, message: 'Import by the alias (@crm/..., @public/..., @sdk/...) or a relative path, not a root-absolute one.' },
   { selector: "ImportExpression[source.type!='Literal']", message: 'A dynamic import names its module as plain text, so its boundary can be checked.' },
+]
+/** What production code may not use to reach a module: tests name types and files as they please. */
+const productionImports = [
+  ...plainImports,
+  {
+    selector: "TSImportType Literal[value=/^(?:\\.|\\u002F|@crm\\u002F|@public\\u002F|@sdk\\u002F)/]",
+    message: "Name a type of the app by `import type { … } from '…'`, so its boundary is checked, not by `import('…')` in a type.",
+  },
+  {
+    selector: "NewExpression[callee.name='URL'] > MemberExpression.arguments[object.type='MetaProperty'][property.name='url']",
+    message: 'Reach a module or file of the app by an import, whose boundary is checked, not by new URL(…, import.meta.url) (a worker, an asset).',
+  },
 ]
 
 /** A relative path that climbs out of the importing file's folder under widget/crm (`depth` folders below it). */
@@ -148,25 +238,45 @@ function relativeBlocks(folder, extra = []) {
   }))
 }
 
+const resolver = createTypeScriptImportResolver({ project: resolve(root, 'tsconfig.json') })
+const crmPlugin = { rules: { 'glob-boundary': globBoundary, 'style-import-boundary': styleImportBoundary } }
 const appSources = [...sourcesUnder(crm), ...sourcesUnder('src/public')]
+const appStyleSheets = [`${crm}/**/*.css`, 'src/public/**/*.css']
+
 
 export const importBoundaries = [
   {
     files: appSources,
-    plugins: { 'import-x': importX, crm: { rules: { 'glob-boundary': globBoundary } } },
+    plugins: { 'import-x': importX, crm: crmPlugin },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: resolve(root, 'tsconfig.json') })],
+      'import-x/resolver-next': [resolver],
     },
     rules: {
       'import-x/no-unresolved': ['error', { ignore: ['^virtual:'] }],
       'crm/glob-boundary': 'error',
-      'no-restricted-syntax': ['error', ...plainImports],
+      'crm/style-import-boundary': 'error',
+      'no-restricted-syntax': ['error', ...productionImports],
     },
+  },
+  { files: [crm, 'src/public'].flatMap((folder) => TEST_SUPPORT.map((glob) => `${folder}/${glob}`)), rules: { 'no-restricted-syntax': ['error', ...plainImports] } },
+  {
+    files: appStyleSheets,
+    languageOptions: { parser: styleSheetParser },
+    plugins: { crm: crmPlugin },
+    rules: { 'crm/style-import-boundary': 'error' },
+  },
+  // The container SDK, in the package too, reaches nothing of the tooling beside it.
+  {
+    files: sourcesUnder('widget/public'),
+    ignores: TEST_SUPPORT,
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [resolver] },
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: [toolingZone('widget/public')] }] },
   },
   ...features.flatMap((feature) => folderBlocks(`${crm}/${feature}`, (inTests) => featureZones(feature, inTests))),
   ...folderBlocks(`${crm}/kit`, kitZones),
   ...folderBlocks(`${crm}/shell`, shellZones),
-  { files: sourcesUnder('src/public'), rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: publicZones }] } },
+  ...folderBlocks('src/public', publicZones),
   ...features.flatMap((feature) => relativeBlocks(`${crm}/${feature}`)),
   ...relativeBlocks(`${crm}/kit`, [{ group: ['@crm/*', '!@crm/kit', '!@crm/kit/*'], message: 'The kit reaches no feature and not the shell; features come to the kit.' }]).map((block) => ({ ...block, ignores: [`${crm}/kit/testing/**`] })),
   ...relativeBlocks(`${crm}/shell`),

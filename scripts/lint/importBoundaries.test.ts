@@ -2,7 +2,7 @@ import { resolve } from 'node:path'
 import { ESLint } from 'eslint'
 
 const root = resolve(import.meta.dirname, '../..')
-const BOUNDARY_RULES = new Set(['import-x/no-restricted-paths', 'import-x/no-unresolved', 'crm/glob-boundary', 'no-restricted-syntax', 'no-restricted-imports'])
+const BOUNDARY_RULES = new Set(['import-x/no-restricted-paths', 'import-x/no-unresolved', 'crm/glob-boundary', 'crm/style-import-boundary', 'no-restricted-syntax', 'no-restricted-imports'])
 
 let eslint: ESLint
 beforeAll(() => {
@@ -55,6 +55,28 @@ const forbidden: [why: string, file: string, code: string][] = [
   ['the shell loading a feature’s file late', 'widget/crm/shell/probe.ts', "export const load = () => import('@crm/forms/crmForm/CrmForm.vue')"],
   ['the shared services reaching a feature by a relative path', 'src/public/common/probe.ts', "import { clues } from '../../../widget/crm/clues/cluesStore'\nexport { clues }"],
   ['the shared services reaching a feature’s entry', 'src/public/common/probe.ts', "export const load = () => import('@crm/clues')"],
+  ['import.meta.glob climbing out past a wildcard', 'widget/crm/contact/probe.ts', "export const all = import.meta.glob('./*/../../clues/cluesStore.ts')"],
+  ['import.meta.glob reaching test files past a wildcard', 'widget/crm/contact/probe.ts', "export const all = import.meta.glob('./*/../../../clues/*.ts')"],
+  ['import.meta.glob climbing inside braces', 'widget/crm/contact/probe.ts', "export const all = import.meta.glob('./{screens,..}/clues/*.ts')"],
+  ['an alias hop into the demo back end', 'widget/crm/contact/probe.ts', "import { handleDemo } from '@public/../../demo/api'\nexport { handleDemo }"],
+  ['a relative path into the demo back end', 'src/public/common/probe.ts', "import { handleDemo } from '../../../demo/api'\nexport { handleDemo }"],
+  ['a late import of the demo’s data', 'widget/crm/contact/probe.ts', "export const load = () => import('@crm/../../demo/db')"],
+  ['an alias hop into the stand-in container', 'widget/crm/kit/alert/probe.ts', "import { demoUserHeaders } from '@sdk/../../dev/container/src/demoUser'\nexport { demoUserHeaders }"],
+  ['an alias hop into the journeys', 'widget/crm/shell/probe.ts', "import { findChromium } from '@crm/../../e2e/chromium'\nexport { findChromium }"],
+  ['the container SDK reaching the demo back end', 'widget/public/sdk/probe.ts', "import { handleDemo } from '../../../demo/api'\nexport { handleDemo }"],
+  ['production code loading the services’ test helpers', 'widget/crm/contact/probe.ts', "import { fakeAjax } from '@public/common/testing/fakeAjax'\nexport { fakeAjax }"],
+  ['the services loading their own test helpers', 'src/public/common/probe.ts', "import { fakeAjax } from './testing/fakeAjax'\nexport { fakeAjax }"],
+  ['the kit loading the services’ test helpers', 'widget/crm/kit/alert/probe.ts', "export const load = () => import('@public/common/testing/dialogs')"],
+  ['a .mts file reaching another feature’s file', 'widget/crm/contact/probe.mts', "import { clues } from '@crm/clues/cluesStore'\nexport { clues }"],
+  ['a .cts file’s relative path out of its feature', 'widget/crm/contact/probe.cts', "export const load = () => import('../clues/cluesStore')"],
+  ['a type by import() of another feature’s file', 'widget/crm/contact/probe.ts', "export type T = import('@crm/clues/cluesStore').CluesState"],
+  ['the kit naming a feature’s type by import()', 'widget/crm/kit/alert/probe.ts', "export type T = typeof import('../../clues/cluesStore')"],
+  ['a worker of another feature’s file', 'widget/crm/contact/probe.ts', "export const w = new Worker(new URL('../clues/cluesStore.ts', import.meta.url), { type: 'module' })"],
+  ['an asset by new URL', 'widget/crm/contact/probe.ts', "export const u = new URL('../../../demo/data/login.json', import.meta.url)"],
+  ['a component’s style importing another feature’s', 'widget/crm/contact/probe.vue', "<template><div /></template>\n<style>\n@import '../clues/clues.css';\n</style>"],
+  ['a component’s style importing by alias', 'widget/crm/contact/probe.vue', "<template><div /></template>\n<style scoped>\n@import url('@crm/customer/customerList.css');\n</style>"],
+  ['a style sheet importing another feature’s', 'widget/crm/contact/probe.css', "@import '../customer/customerList.css';\n.x { color: red }"],
+  ['a style sheet importing the demo’s files', 'widget/crm/customer/probe.css', '@import url("../../../demo/x.css");'],
 ]
 
 test.each(forbidden)('refuses %s', async (_why, file, code) => {
@@ -89,6 +111,12 @@ const allowed: [why: string, file: string, code: string][] = [
     'export { cluesRoutes, ScrollRefresh, project }',
   ].join('\n')],
   ['the shared services using the SDK', 'src/public/common/probe.ts', "import { scriptCall } from '@sdk/sdk/scriptCall'\nexport { scriptCall }"],
+  ['a services’ test with their test helpers', 'src/public/common/probe.test.ts', "import { installFakeAjax } from './testing/fakeAjax'\nexport { installFakeAjax }"],
+  ['a feature’s test with the services’ test helpers', 'widget/crm/contact/probe.test.ts', "import { installFakeAjax } from '@public/common/testing/fakeAjax'\nexport { installFakeAjax }"],
+  ['a type of a library by import()', 'widget/crm/contact/probe.ts', "export type V = typeof import('vant')"],
+  ['the shell’s style importing the kit’s theme', 'widget/crm/shell/probe.vue', "<template><div /></template>\n<style>\n@import '@crm/kit/theme/theme.css';\n</style>"],
+  ['a feature’s style importing its own', 'widget/crm/customer/probe.vue', "<template><div /></template>\n<style>\n@import './customerList.css';\n</style>"],
+  ['a feature’s style sheet importing its own and the kit’s theme', 'widget/crm/customer/probe.css', "@import './customerList.css';\n@import '@crm/kit/theme/flex.css';"],
 ]
 
 test.each(allowed)('allows %s', async (_why, file, code) => {

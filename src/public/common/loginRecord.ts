@@ -61,3 +61,8 @@ export function readLoginRecord(key: string = LOGIN_RECORD_KEY): LoginInfo | nul
     return null
   }
 }
+
+/** Forgets the stored user record (sign-out). */
+export function removeLoginRecord(key: string = LOGIN_RECORD_KEY): void {
+  localStorage.removeItem(key)
+}

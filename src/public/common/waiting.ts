@@ -118,8 +118,8 @@ export function settledOrIdle(promise: Promise<unknown>, watch: WaitWatch): Prom
   })
 }
 
-// Outside the production package the journeys ask what the window still waits for, so that they
+// In a demo or development build the journeys ask what the window still waits for, so that they
 // look for a late answer's alert only once it has been asked for (its dialog may still be loading).
-if (import.meta.env.MODE !== 'production') {
+if (__DEV_BUILD__) {
   ;(window as unknown as { crmWaits?: () => WaitKind[] }).crmWaits = () => [...open].map((wait) => wait.kind)
 }

@@ -52,9 +52,10 @@ export function fetchAjax(req: AjaxRequest): void {
   let url = req.url
   const param = req.param
   if (method === 'get') url = withQuery(url, param && typeof param === 'object' && !Array.isArray(param) ? param : null)
-  else if (param !== undefined && param !== null && param !== '') {
-    init.body = JSON.stringify(param)
+  else {
+    // A write is always JSON, even without a body: the server refuses any other kind of write.
     init.headers = { 'Content-Type': 'application/json' }
+    if (param !== undefined && param !== null && param !== '') init.body = JSON.stringify(param)
   }
 
   fetch(url, init)

@@ -43,12 +43,14 @@ describe('initAjax through fetch', () => {
     expect(init).toMatchObject({ method, body: '{"id":1,"list":[1,2]}', headers: { 'Content-Type': 'application/json' } })
   })
 
-  test('an empty param sends no body and no query', async () => {
+  test('an empty param sends no body and no query; a write without a body is still declared JSON', async () => {
     const fetchMock = stubFetch(async () => json({ code: 200 }))
     fetchAjax({ type: 'post', url: 'http://o/x', param: '', callback: () => {} })
     fetchAjax({ type: 'get', url: 'http://o/y', param: '', callback: () => {} })
     await flush()
     expect(fetchMock.mock.calls[0]![1].body).toBeUndefined()
+    // The demo server refuses a write of any other kind.
+    expect(fetchMock.mock.calls[0]![1].headers).toEqual({ 'Content-Type': 'application/json' })
     expect(fetchMock.mock.calls[1]![0]).toBe('http://o/y')
   })
 

@@ -37,10 +37,13 @@ export function sampleLocation(): LocationResult {
 
 const LOCATION_KEYS = ['address', 'province', 'city', 'district', 'cityCode', 'adcode', 'longitude', 'latitude'] as const
 
-/** A development user record, when the build names one (JSON text in VITE_DEV_LOGIN_INFO). */
+/**
+ * A development user record, when a development build names one (JSON text in VITE_DEV_LOGIN_INFO,
+ * through its build constant: a package's is empty, so the record never reaches it).
+ */
 function devLoginInfo(): LoginInfo | undefined {
-  const text: unknown = import.meta.env.VITE_DEV_LOGIN_INFO
-  if (typeof text !== 'string' || !text.trim()) return undefined
+  const text = __DEV_LOGIN_INFO__
+  if (!__DEV_BUILD__ || !text.trim()) return undefined
   try {
     const parsed: unknown = JSON.parse(text)
     return parsed && typeof parsed === 'object' ? (parsed as LoginInfo) : undefined

@@ -221,7 +221,7 @@ const windowFunctions: [name: string, channels: string[]][] = [
 ]
 for (const [name, channels] of windowFunctions) registerHandBack('window', name, { channels })
 
-// Outside the production package a page may define `pickerProbe` to watch what a picker hands back.
-if (import.meta.env.MODE !== 'production') {
+// In a demo or development build a page may define `pickerProbe` to watch what a picker hands back.
+if (__DEV_BUILD__) {
   registerHandBack('window', 'pickerProbe', { channels: [customer, chance, contact, person, index, expand] })
 }

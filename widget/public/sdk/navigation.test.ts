@@ -36,6 +36,15 @@ describe('where a desktop substitute may go', () => {
     [7, PAGE],
     [undefined, PAGE],
     ['//evil.example.com/x', PACKAGED],
+    // Another host: the app opens only its own pages.
+    ['//evil.example', PAGE],
+    ['/\\evil.example', PAGE],
+    ['\\\\evil.example/x', PAGE],
+    ['https://crm.example.com/a?b=1', PACKAGED],
+    ['HTTP://crm.example.com/', PAGE],
+    ['//crm.example.com/x', PAGE],
+    ['http://localhost:3001/widget/crm/index.html', PAGE],
+    ['https://localhost:3000/widget/crm/index.html', PAGE],
   ])('%j from %s is refused', (address, base) => {
     expect(navigableAddress(address, base)).toBeNull()
   })
@@ -45,9 +54,8 @@ describe('where a desktop substitute may go', () => {
     ['../samples/pages/device.html', PAGE, 'http://localhost:3000/widget/samples/pages/device.html'],
     ['index.html#/customer', PACKAGED, 'file:///android_asset/widget/crm/index.html#/customer'],
     ['#/chance', PACKAGED, 'file:///android_asset/widget/crm/index.html#/chance'],
-    ['https://crm.example.com/a?b=1', PACKAGED, 'https://crm.example.com/a?b=1'],
-    ['HTTP://crm.example.com/', PAGE, 'http://crm.example.com/'],
-    ['//crm.example.com/x', PAGE, 'http://crm.example.com/x'],
+    ['http://localhost:3000/widget/crm/index.html#/x', PAGE, 'http://localhost:3000/widget/crm/index.html#/x'],
+    ['/widget/agreement/index.html', PAGE, 'http://localhost:3000/widget/agreement/index.html'],
   ])('%j from %s goes to %s', (address, base, url) => {
     expect(navigableAddress(address, base)).toBe(url)
   })

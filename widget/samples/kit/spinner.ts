@@ -44,24 +44,16 @@ const TripleBounce = defineComponent({
   },
 })
 
-let circleInstances = 0
-/** One rule per fading circle instance gives its dots their colour. */
-function circleColourRule(id: number, color: string): void {
-  const el = document.createElement('style')
-  el.textContent = `.circle-color-${id} > div::before { background-color: ${color.replace(/[^#\w(),.% -]/g, '')}; }`
-  document.head.appendChild(el)
-}
-
+// The dots take their colour from a custom property set through the element's style (no style
+// element of its own, which the pages' policy would refuse).
 const FadingCircle = defineComponent({
   name: 'spinner-fading-circle',
   props: sizeProps,
   setup(p) {
-    const id = ++circleInstances
-    circleColourRule(id, p.color)
     return () =>
       h(
         'div',
-        { class: ['lu-spinner-fading-circle', `circle-color-${id}`], style: { width: `${p.size}px`, height: `${p.size}px` } },
+        { class: 'lu-spinner-fading-circle', style: { width: `${p.size}px`, height: `${p.size}px`, '--lu-circle-color': p.color } },
         Array.from({ length: 12 }, (_, i) => h('div', { class: ['lu-spinner-fading-circle-circle', `is-circle${i + 1}`] })),
       )
   },

@@ -114,6 +114,16 @@ describe.each(MODULES)('the %s module', (name) => {
     expect(sessionStorage.getItem('chance_id')).toBe(name === 'chance' ? '12' : null)
   })
 
+  test('getDetail with keepEdit leaves the edit form the user is typing in', async () => {
+    const store = chanceStores()
+    store.commit(`${name}/updateRefType`, { key: 'editData', value: { id: 12, chanceName: '正在输入' } })
+    const done = store.dispatch(`${name}/getDetail`, { id: 12, keepEdit: true })
+    ajax.last().answer({ code: 200, data: { id: 12, chanceName: '已保存' } })
+    await done
+    expect(store.state[name].detailData).toMatchObject({ chanceName: '已保存' })
+    expect(store.state[name].editData).toMatchObject({ chanceName: '正在输入' })
+  })
+
   test('getDetail with goFirst false keeps the tab; without an id nothing is asked', async () => {
     const store = chanceStores()
     store.commit(`${name}/updateValueType`, { key: 'tabName', value: 'chancePrice' })

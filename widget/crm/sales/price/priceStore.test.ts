@@ -144,6 +144,20 @@ describe('salesPrice store', () => {
     expect(s.testList.find((e: any) => e.key === 'amount').value).toBe('1,234.50')
   })
 
+  it('a load with keepEdit shows the quotation and leaves the edit form and its lines as typed', async () => {
+    const store = newStore()
+    store.commit('salesPrice/setData', { field: 'editDetail', data: { id: 7, quotationName: '正在输入' } })
+    store.commit('salesPrice/setLines', { lines: [{ id: 3 }], ids: [3] })
+    const done = store.dispatch('salesPrice/getDetailFn', { id: 7, keepEdit: true })
+    expect(ajax.last().req).toMatchObject({ url: `${APIS.sales_price_detail}/7` })
+    ajax.last().answer({ code: 200, data: { id: 7, quotationName: '已保存', productList: [{ id: 21001 }] } })
+    await done
+    const s = state(store)
+    expect(s.salesPriceDetail).toMatchObject({ quotationName: '已保存' })
+    expect(s.editDetail).toEqual({ id: 7, quotationName: '正在输入' })
+    expect(s.selectProductId).toEqual([3])
+  })
+
   it('a failed load alerts, empties the quotation and never answers', async () => {
     const store = newStore()
     const first = store.dispatch('salesPrice/getDetailFn', 1)

@@ -122,7 +122,7 @@ test('a server that never answers ends in the time-out message and frees the but
   }
 })
 
-test('sign-out removes login_info, keeps login_info_test and shows the form again', async () => {
+test('sign-out removes the user record the sign-in wrote (login_info_test) and login_info, and shows the form again', async () => {
   answering({ [APIS.logout]: { code: 200 } })
   localStorage.setItem('login_info', '{}')
   localStorage.setItem('login_info_test', '{"userId":"u1"}')
@@ -132,7 +132,7 @@ test('sign-out removes login_info, keeps login_info_test and shows the form agai
   await flush()
   expect(requests[0]).toMatchObject({ type: 'get', url: APIS.logout, param: '' })
   expect(localStorage.getItem('login_info')).toBeNull()
-  expect(localStorage.getItem('login_info_test')).toBe('{"userId":"u1"}')
+  expect(localStorage.getItem('login_info_test')).toBeNull()
   expect(store.state.login.show).toBe(true)
 })
 

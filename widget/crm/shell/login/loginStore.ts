@@ -3,7 +3,7 @@ import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, serverMessage } from '@public/common/alert'
 import { fieldMutations, storeModule, normaliseOperaMap } from '@crm/kit'
 import { unwrapLoginInfo } from '@public/common/loginInfo'
-import { writeLoginRecord } from '@public/common/loginRecord'
+import { removeLoginRecord, writeLoginRecord } from '@public/common/loginRecord'
 
 export interface LoginState {
   /** The credentials the form edits; pre-filled from the development settings. */
@@ -82,6 +82,8 @@ export const login = /* @__PURE__ */ storeModule({
           param: '',
           callback(res) {
             if (res.code !== 200) return failAlert(res)
+            // What the sign-in wrote goes with it; `login_info` is the container's older key.
+            removeLoginRecord()
             localStorage.removeItem('login_info')
             commit('setData', { field: 'show', data: true })
             resolve()

@@ -1,0 +1,6 @@
+export declare const DEV_SETTINGS: string[]
+export declare const DEV_MODULES: RegExp[]
+export declare const DEV_FILES: RegExp[]
+export declare const MIN_SECRET_LENGTH: number
+export declare function devValues(env: Record<string, string | undefined>): string[]
+export declare function withSampleGallery(env: Record<string, string | undefined>): boolean
