@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
-import { findChromium } from '../../e2e/chromium'
+import { chromiumOrStop } from '../../e2e/chromium'
 
 export interface LighthouseFigures {
   performance: number
@@ -15,6 +15,8 @@ export interface LighthouseFigures {
   fcp: number
   lcp: number
   tbt: number
+  /** Cumulative layout shift. */
+  cls: number
   /** Ids of the failed accessibility audits, with the number of elements each names. */
   a11yFailures: string[]
 }
@@ -29,7 +31,7 @@ interface Browser {
 const DEVTOOLS_PORT = Number(process.env.BENCH_DEVTOOLS_PORT ?? 0) || 0
 
 async function startChromium(): Promise<Browser> {
-  const executable = findChromium()
+  const executable = chromiumOrStop()
   process.env.CHROME_PATH = executable
   const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'))
   // As root (CI, containers) Chromium refuses to start with its sandbox.
@@ -75,6 +77,7 @@ export async function runLighthouse(urls: string[]): Promise<(LighthouseFigures 
           fcp: audit('first-contentful-paint'),
           lcp: audit('largest-contentful-paint'),
           tbt: audit('total-blocking-time'),
+          cls: audit('cumulative-layout-shift'),
           a11yFailures,
         })
       } catch (e) {

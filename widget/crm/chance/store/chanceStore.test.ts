@@ -90,9 +90,11 @@ describe.each(MODULES)('the %s module', (name) => {
     ajax.last().answer({ code: 200, data: { id: 'a/1', chanceName: 'A', status: 1 } })
     await first
     store.commit(`${name}/updateValueType`, { key: 'tabName', value: 'chanceTask' })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const second = store.dispatch(`${name}/getDetail`, { id: 9 })
     ajax.last().answer({ code: 404, msg: '商机不存在' })
     expect(await settled(second)).toBe(false)
+    expect(error).toHaveBeenCalledWith('chance: the opportunity did not load', 9, '商机不存在')
     expect(store.state[name].detailData).toMatchObject({ id: 'a/1', chanceName: 'A' })
     expect(store.state[name].tabName).toBe('chanceTask')
     expect(dialogs.alerts()).toEqual([])
@@ -131,9 +133,11 @@ describe.each(MODULES)('the %s module', (name) => {
     ajax.last().answer({ code: 200, data: { id: 0 } })
     await done
     expect(store.state[name].tabName).toBe('chancePrice')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const none = store.dispatch(`${name}/getDetail`, { id: undefined })
     expect(ajax.requests).toHaveLength(1)
     expect(await settled(none)).toBe(false)
+    expect(error).toHaveBeenCalledWith('chance: getDetail without an id')
   })
 
   test.each([

@@ -212,8 +212,10 @@ describe('salesPrice store', () => {
     await store.dispatch('salesPrice/changeSearchObjFn', { name: 'chanceList', data: { customerId: 5, pageNo: 3 } })
     expect(state(store).chanceList).toBe(list)
     expect(list.searchObject).toMatchObject({ customerId: 5, pageNo: 1, isColsed: 0 })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await store.dispatch('salesPrice/changeSearchObjFn', { name: 'operaCodes', data: {} })
     expect(state(store).operaCodes).toEqual([])
+    expect(error).toHaveBeenCalledWith('changeSearchObjFn: unknown list', 'operaCodes')
   })
 
   it('selectType marks exactly the choice of the code', async () => {
