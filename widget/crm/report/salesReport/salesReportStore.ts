@@ -1,6 +1,7 @@
 import { APIS } from '@public/config'
 import { getToday } from '@public/common'
-import { fieldMutations, normaliseOperaMap, ok, ownEntries, request, stopped, storeModule, type Result, type StoreContext, isSafeKey } from '@crm/kit'
+import { ask, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
+import { checked, fieldMutations, normaliseOperaMap, ok, outcomesOn, ownEntries, serverMessage, stopped, storeModule, type Result, type StoreContext, isSafeKey } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
 import { filledNonZero } from '@public/common/filled'
@@ -62,6 +63,14 @@ type Ctx = StoreContext<SalesReportState>
 
 /** The server's message, else the reports' own failure text: an alert is never empty. */
 export const REPORT_FAILED = '请求失败！'
+/** A load of the reports: a refusal says why only while the screen that asked is still shown. */
+async function load(url: string, param: AjaxRequest['param'] = ''): Promise<Result<AjaxResult>> {
+  const say = outcomesOn()
+  const res = await ask('get', url, param)
+  const answer = checked(res, null)
+  if (!answer.ok) void say.loadFailed(serverMessage(res, REPORT_FAILED))
+  return answer
+}
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter((r): r is Row => !!r && typeof r === 'object') : [])
 
 const codesOf = (map: unknown): string[] => {
@@ -90,7 +99,7 @@ export const salesReport = storeModule({
         commit('setData', { field: 'operaCodes', data: codesOf(funcOpera) })
         return ok()
       }
-      const answer = await request('get', APIS.menu_operation_list, '', REPORT_FAILED)
+      const answer = await load(APIS.menu_operation_list)
       if (!answer.ok) {
         commit('setData', { field: 'operaCodes', data: [] })
         return answer
@@ -101,7 +110,7 @@ export const salesReport = storeModule({
       return ok()
     },
     async getCountFn({ commit }: Ctx): Promise<Result> {
-      const answer = await request('get', `${APIS.sales_report}count`, '', REPORT_FAILED)
+      const answer = await load(`${APIS.sales_report}count`)
       if (!answer.ok) {
         commit('setData', { field: 'counts', data: {} })
         return answer
@@ -116,7 +125,7 @@ export const salesReport = storeModule({
       commit('setData', { field: name, data: resetFilter(flag) })
     },
     async getDefaultStage({ commit, state }: Ctx): Promise<Result> {
-      const answer = await request('get', APIS.chance_type, '', REPORT_FAILED)
+      const answer = await load(APIS.chance_type)
       if (!answer.ok) return answer
       const first = rowsOf(answer.value.data)[0]
       // No type listed: the report opens without one and the server decides.
@@ -133,17 +142,17 @@ export const salesReport = storeModule({
       const p = param && typeof param === 'object' ? param : {}
       if (!filledNonZero(p.staffId) && !filledNonZero(p.deptId)) void dispatch('getUserMsgFn')
       else commit('setData', { field: 'user', data: { section: lastLevel(state.selectDate.depth), userName: state.selectDate.employee, time: getToday('month') } })
-      const answer = await request('get', `${APIS.sales_report}${encodeURIComponent(type)}`, param, REPORT_FAILED)
+      const answer = await load(`${APIS.sales_report}${encodeURIComponent(type)}`, param)
       return answer.ok ? ok<unknown>(answer.value.data) : answer
     },
     async showStaff({ commit }: Ctx, selectId: unknown): Promise<Result> {
-      const answer = await request('get', APIS.staff_sub_list, '', REPORT_FAILED)
+      const answer = await load(APIS.staff_sub_list)
       if (!answer.ok) return answer
       commit('setData', { field: 'personDeptArr', data: rowsOf(answer.value.data).map((r) => ({ ...r, selected: r.id === selectId })) })
       return ok()
     },
     async showDept({ commit }: Ctx, selectId: unknown): Promise<Result> {
-      const answer = await request('get', APIS.dept_list, '', REPORT_FAILED)
+      const answer = await load(APIS.dept_list)
       if (!answer.ok) return answer
       commit('setData', { field: 'personDeptArr', data: rowsOf(answer.value.data).map((r) => ({ ...r, selected: r.deptId === selectId })) })
       return ok()
@@ -151,7 +160,7 @@ export const salesReport = storeModule({
     async selectFn({ commit, state }: Ctx, { name, selectId, title }: { name: string; selectId: unknown; title: string }): Promise<Result> {
       const url = Object.hasOwn(state.selectUrl, name) ? state.selectUrl[name] : undefined
       if (!url) return stopped()
-      const answer = await request('get', url, '', REPORT_FAILED)
+      const answer = await load(url)
       if (!answer.ok) return answer
       commit('setData', {
         field: 'selectLi',
