@@ -163,7 +163,7 @@ export const activity = storeModule({
   getters: {
     handleActivityData: (state: ActivityState) => handleData(state.activityRefresh.data, 'startTime'),
   },
-  mutations: { ...fieldMutations },
+  mutations: { ...fieldMutations<ActivityState>() },
   actions: {
     formToActivity({ commit, dispatch }: Ctx, record?: FormToParam | null): Promise<void> {
       return routeTo(commit, record, (pageTo, given) => {

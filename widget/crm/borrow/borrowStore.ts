@@ -123,7 +123,7 @@ export const borrow = storeModule({
     },
   },
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<BorrowState>().setData,
     mergeAddDetail(state, data: Record<string, unknown>) {
       const next = { ...state.addDetail }
       for (const [key, value] of ownEntries(data)) next[key] = value
@@ -216,8 +216,9 @@ export const borrow = storeModule({
         void alertTip(`获取数据失败，原因：${msgOf(res)}`)
         return
       }
-      const rows: Row[] = (Array.isArray(res.data) ? res.data : []).filter((r: unknown) => r && typeof r === 'object')
-      commit('setData', { field: 'selectOptions', data: fn === 'chance' ? rows.map((r) => ({ ...r, name: r.chanceName })) : rows })
+      // The server's rows as the options the sheet lists (an id and a name each).
+      const rows = (Array.isArray(res.data) ? res.data : []).filter((r: unknown) => r && typeof r === 'object') as Option[]
+      commit('setData', { field: 'selectOptions', data: fn === 'chance' ? rows.map((r) => ({ ...r, name: String(r.chanceName ?? '') })) : rows })
     },
     async saveBorrow({ commit, state }: Ctx, arg?: { param?: Record<string, unknown> }): Promise<{ status: boolean; borrowId?: string | number; msg?: string }> {
       if (!arg?.param) return { status: false }

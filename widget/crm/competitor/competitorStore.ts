@@ -124,8 +124,7 @@ export const competitor = storeModule({
   namespaced: true,
   state: competitorState,
   mutations: {
-    setData: fieldMutations.setData,
-    setRefData: fieldMutations.setRefData,
+    ...fieldMutations<CompetitorState>(),
   },
   actions: {
     setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<void> {

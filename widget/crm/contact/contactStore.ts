@@ -126,7 +126,7 @@ export const contact = storeModule({
   namespaced: true,
   state: contactState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<ContactState>().setData,
   },
   actions: {
     refreshData({ dispatch }: Ctx): Promise<void> {

@@ -56,6 +56,14 @@ export interface SortEntry {
   selected?: boolean
 }
 
+/** A level of the level filter, as the server lists it, with "所有" first. */
+export interface LevelEntry {
+  id?: unknown
+  sKey?: unknown
+  name?: unknown
+  selected: boolean
+}
+
 /** The sort list of the customer list, in its order. */
 export const SORT_LIST: readonly SortEntry[] = [
   { itemCode: '0', itemName: '按跟进时间' },
@@ -139,7 +147,8 @@ export interface CustomerState {
   customerParentRefresh: PagedList
   hasRepeat: '' | 1
   selectParentId: string
-  selectList: SortEntry[]
+  /** The sort entries, or the levels, the open filter sheet lists. */
+  selectList: SortEntry[] | LevelEntry[]
   screenList: ScreenTab[]
   filterData: FilterData
   customerDetail: CustomerRecord
@@ -152,7 +161,8 @@ export interface CustomerState {
   editData: CustomerFields | Record<string, never>
   duplicationData: DuplicationData
   operaCodes: string[]
-  isParent: string
+  /** Whether the hierarchy screen was left for a child's (1) or shown afresh (0). */
+  isParent: '' | 0 | 1
   current: { currentId: number | string; currentName: string }
   searchType: string
   lists: HierarchyLists

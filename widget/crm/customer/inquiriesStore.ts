@@ -46,7 +46,7 @@ const recordOf = (data: unknown): InquiriesRecord => {
 export const inquiries = storeModule({
   namespaced: true,
   state: (): InquiriesState => ({ rows: [], inquiriesDetail: emptyRecord(), pageTo: { page: '', param: '' } }),
-  mutations: { ...fieldMutations },
+  mutations: { ...fieldMutations<InquiriesState>() },
   actions: {
     formToInquiries({ commit, dispatch }: Ctx, arg?: { page?: unknown; param?: unknown; storeName?: unknown }): Promise<void> {
       if (!arg || !arg.page) {

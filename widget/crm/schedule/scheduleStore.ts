@@ -118,7 +118,7 @@ export function remindRequestOf(body: Record<string, unknown>) {
 export const schedule = storeModule({
   namespaced: true,
   state: scheduleState,
-  mutations: { ...fieldMutations },
+  mutations: { ...fieldMutations<ScheduleState>() },
   actions: {
     formToSchedule({ commit, dispatch }: Ctx, record?: FormToParam | null): Promise<void> {
       return routeTo(commit, record, (pageTo, given) => {

@@ -4,7 +4,7 @@ import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
-import { alertMsg, fieldMutations, ownEntries, serverMessage, storeModule, type StoreContext, normaliseOperaMap, type OperaMap, never } from '@crm/kit'
+import { alertMsg, fieldMutations, type FieldPayload, ownEntries, serverMessage, storeModule, type StoreContext, normaliseOperaMap, type OperaMap, never } from '@crm/kit'
 import { isPagedKind, offeredTiles, rowsOf } from './kinds'
 import type { GroupKind, SearchGroup, SearchHit, SearchState } from './types'
 
@@ -76,7 +76,7 @@ export const search = storeModule({
     }),
     person: createPagedList({ url: APIS.person_list, type: 'get', searchObject: { q: '', pageNo: 1, pageSize: 20 } }),
   }),
-  mutations: { setData: fieldMutations.setData },
+  mutations: { setData: fieldMutations<SearchState>().setData },
   actions: {
     /** Takes the user from the container on every entry of the home; the tiles follow the rights. */
     getLoginInfoFn({ dispatch }: Ctx): Promise<void> {
@@ -194,7 +194,7 @@ export const search = storeModule({
       if (data && typeof data === 'object') for (const [key, value] of ownEntries(data)) merged[key] = value
       // The descriptor keeps its identity: a page in flight still lands on the list the screen shows.
       list.searchObject = merged
-      commit('setData', { field: name, data: list })
+      commit('setData', { field: name, data: list } as FieldPayload<SearchState>)
       return Promise.resolve()
     },
 
@@ -205,7 +205,7 @@ export const search = storeModule({
       }
       const list = state[name]
       list.data = []
-      commit('setData', { field: name, data: list })
+      commit('setData', { field: name, data: list } as FieldPayload<SearchState>)
       return Promise.resolve()
     },
 

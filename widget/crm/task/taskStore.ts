@@ -86,8 +86,7 @@ export function createTaskModule(variant: TaskVariant) {
     namespaced: true,
     state: taskState,
     mutations: {
-      setData: fieldMutations.setData,
-      setRefData: fieldMutations.setRefData,
+      ...fieldMutations<TaskState>(),
       setForm(state, { name, form }: { name: FormName; form: TaskForm }) {
         if (isForm(name)) state[name] = form
       },

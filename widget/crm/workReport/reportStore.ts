@@ -76,8 +76,7 @@ export const workReport = storeModule({
   namespaced: true,
   state: workReportState,
   mutations: {
-    setData: fieldMutations.setData,
-    setRefData: fieldMutations.setRefData,
+    ...fieldMutations<WorkReportState>(),
     setAdd(state, data: Partial<ReportForm>) {
       state.addData = { ...state.addData, ...data }
     },

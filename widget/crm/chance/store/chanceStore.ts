@@ -8,10 +8,11 @@ import { askLoginInfo, keepUserRights, unwrapLoginInfo } from '@public/common/lo
 import { writeLoginRecord } from '@public/common/loginRecord'
 import type { ChanceVariant } from '../variants'
 import { columnOptions, type ColumnOption } from './options'
-import { emptyAddData, emptyAddress, emptyTmpParam, initialState, type ChanceDetail, type ChanceState, type Fields, type Id, type TmpParam } from './state'
+import { emptyAddData, emptyAddress, emptyTmpParam, initialState, type ChanceDetail, type ChanceState, type Fields, type Id, type PageTo, type TmpParam } from './state'
 import { selectUrl, type OptionSource } from './selectUrl'
 import { addBody, editBody, editValues, optionKey, positionRecord } from './forms'
 import { getNextMonth } from '@public/common/format'
+import { listRefresh } from '@public/common/list'
 import { detailActions } from './detailActions'
 import { rivalActions } from './rivalActions'
 import { stageActions, stageMutations } from './stageActions'
@@ -132,7 +133,7 @@ export function createChanceStore(variant: ChanceVariant) {
       trackList: (state: ChanceState) => trackGroups(state.chanceTrack.data),
     },
     mutations: {
-      ...keyMutations,
+      ...keyMutations<ChanceState>(),
       ...stageMutations,
       setOperaCodes(state: ChanceState, map: unknown) {
         state.operaCodes = operaCodesOf(map, variant)
@@ -157,6 +158,11 @@ export function createChanceStore(variant: ChanceVariant) {
       },
     },
     actions: {
+      /** Reloads the detail's follow-ups (an activity saved for this opportunity). */
+      refreshTrack({ state }: Ctx): Promise<void> {
+        listRefresh(state.chanceTrack)
+        return Promise.resolve()
+      },
       ...detailActions,
       ...rivalActions,
       ...stageActions,
@@ -201,7 +207,7 @@ export function createChanceStore(variant: ChanceVariant) {
           return Promise.resolve()
         }
         const given = param.param !== undefined && param.param !== null ? param.param : { ...param }
-        const pageTo: Fields = { page: param.page, param: given, source: param.source ?? '' }
+        const pageTo: PageTo = { page: String(param.page), param: given, source: String(param.source ?? '') }
         // The opener's store travels along, so a save refreshes the variant that opened the form.
         if (typeof param.storeName === 'string') pageTo.storeName = param.storeName
         commit('updateValueType', { key: 'pageTo', value: pageTo })

@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
-import { alertTip, type StoreContext } from '@crm/kit'
+import { alertTip, type KeyPayload, type StoreContext } from '@crm/kit'
 import { savedYes } from '@public/common/filled'
 import type { ChanceVariant } from '../variants'
 import type { FormField } from '@crm/forms'
@@ -233,7 +233,7 @@ export const templateFormActions = {
       // A replaced list, or a field changed meanwhile, keeps what it holds.
       if (current !== list || current[index] !== asked || !blank(asked?.value)) return
       const next = current.map((f, i) => (i === index ? withDefault(f, entry) : f))
-      commit('updateValueType', { key: target, value: next })
+      commit('updateValueType', { key: target, value: next } as KeyPayload<ChanceState>)
     }
     if (isRecord(cached) && !blank(cached.value)) {
       apply(cached)

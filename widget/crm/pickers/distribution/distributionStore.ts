@@ -48,7 +48,7 @@ export const distribution = storeModule({
   namespaced: true,
   state: distributionState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<DistributionState>().setData,
   },
   actions: {
     async getdDeptList({ state }: Ctx, params: Partial<AssignParams>) {

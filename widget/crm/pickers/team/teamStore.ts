@@ -125,7 +125,7 @@ export const team = storeModule({
   namespaced: true,
   state: teamState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<TeamState>().setData,
   },
   actions: {
     setEdit({ state }: Ctx, params: TeamParam) {

@@ -56,7 +56,7 @@ export const marketDocument = storeModule({
         .slice(0, 4),
   },
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<DocumentState>().setData,
     nameFolder(state, { id, title }: { id: string; title: string }) {
       if (isSafeKey(id)) state.folderTitles = { ...state.folderTitles, [id]: title }
     },

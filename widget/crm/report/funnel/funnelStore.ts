@@ -32,7 +32,7 @@ export const funnel = storeModule({
     selectDate: (state) => state.selectDate,
   },
   mutations: {
-    ...fieldMutations,
+    ...fieldMutations<FunnelState>(),
     updateField(state, { key, value }: { key: string; value: unknown }) {
       if (isSafeKey(key)) state.selectDate = { ...state.selectDate, [key]: value }
     },

@@ -63,7 +63,7 @@ type Ctx = StoreContext<MarketState>
 export const market = storeModule({
   namespaced: true,
   state: marketState,
-  mutations: { setData: fieldMutations.setData },
+  mutations: { setData: fieldMutations<MarketState>().setData },
   actions: {
     ...listActions<MarketState, ListName>(LISTS),
     async getDetailFn({ commit }: Ctx, id: unknown) {

@@ -54,7 +54,7 @@ type Ctx = StoreContext<ProductManualState>
 export const productManual = storeModule({
   namespaced: true,
   state: productManualState,
-  mutations: { setData: fieldMutations.setData },
+  mutations: { setData: fieldMutations<ProductManualState>().setData },
   actions: {
     /** A new descriptor for the index list, so answers for the one it replaces never land on screen. */
     changeListValue({ state, commit }: Ctx, flag: unknown) {

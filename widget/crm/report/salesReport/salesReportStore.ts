@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
 import { alertTip, getToday, isSuccess } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey, never } from '@crm/kit'
+import { fieldMutations, type FieldPayload, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey, never } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
 
@@ -78,7 +78,7 @@ export const salesReport = storeModule({
   getters: {
     labelList: (state) => state.testList.filter((entry) => state.operaCodes.includes(entry.code)),
   },
-  mutations: { setData: fieldMutations.setData },
+  mutations: { setData: fieldMutations<SalesReportState>().setData },
   actions: {
     async getUserMsgFn({ commit }: Ctx) {
       const { user: record } = await askLoginInfo()
@@ -125,13 +125,14 @@ export const salesReport = storeModule({
       }
       const first = rowsOf(res.data)[0]
       // No type listed: the report opens without one and the server decides.
-      if (first) commit('setData', { field: 'selectDate', data: { ...state.selectDate, chanceTypeId: first.id, chanceType: first.name } })
+      if (first) commit('setData', { field: 'selectDate', data: { ...state.selectDate, chanceTypeId: first.id as number | string, chanceType: String(first.name ?? '') } })
     },
     changeSelectDateFn({ commit, state }: Ctx, { name, data }: { name: 'selectDate' | 'replaceDate'; data?: Record<string, unknown> }) {
       if (name !== 'selectDate' && name !== 'replaceDate') return
       const next: Record<string, unknown> = { ...state[name] }
       for (const [key, value] of ownEntries(data ?? {})) next[key] = value
-      commit('setData', { field: name, data: next })
+      // The screen's entries over the filter's own: the screen sets only the filter's members.
+      commit('setData', { field: name, data: next } as FieldPayload<SalesReportState>)
     },
     async renderDetail({ commit, dispatch, state }: Ctx, { type, param }: { type: string; param: Record<string, unknown> | '' }) {
       const p = param && typeof param === 'object' ? param : {}

@@ -1,6 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/common'
-import { fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
+import { fieldMutations, type FieldPayload, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
 import { ask } from '@public/nativeApi'
 import { detailEntries, type DetailEntry } from '../price/priceStore'
 import type { Quotation } from '../quote/quoteRecords'
@@ -30,6 +30,7 @@ type Ctx = StoreContext<PriceApprovalState>
 const LISTS = ['priceList', 'searchList'] as const
 type ListName = (typeof LISTS)[number]
 const isList = (name: unknown): name is ListName => LISTS.includes(name as ListName)
+const settable = (name: unknown): name is (typeof SETTABLE)[number] => (SETTABLE as readonly unknown[]).includes(name)
 const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The state fields `changeStateFn` may set. */
@@ -39,7 +40,7 @@ export const priceApproval = storeModule({
   namespaced: true,
   state: priceApprovalState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<PriceApprovalState>().setData,
     mergeSearchObject(state, { name, data }: { name: ListName; data: Fields }) {
       const next = { ...state[name].searchObject }
       if (isRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
@@ -59,7 +60,7 @@ export const priceApproval = storeModule({
       else console.error('clearDataFn: unknown list', name)
     },
     changeStateFn({ commit }: Ctx, { name, data }: { name: string; data: unknown }) {
-      if ((SETTABLE as readonly string[]).includes(name)) commit('setData', { field: name, data })
+      if (settable(name)) commit('setData', { field: name, data } as FieldPayload<PriceApprovalState>)
       else console.error('changeStateFn: refused field', name)
     },
     /** Loads the quotation; a failure alerts, empties the record and never resolves. */

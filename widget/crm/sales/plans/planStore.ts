@@ -3,7 +3,7 @@ import { createPagedList, type PagedList } from '@public/common'
 import { askLoginInfo } from '@public/common/loginInfo'
 import { ask, type AjaxResult } from '@public/nativeApi'
 import {
-  alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext,
+  alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext, type StoreCommit,
 } from '@crm/kit'
 import {
   conflictPass, reportRows, standardEditRecord, undistributedOf, variantEditRecord, type Allocation, type DictionaryItem, type Key, type Plan, type PlanOrg, type PlanRecord,
@@ -112,12 +112,13 @@ export interface PlanStoreOptions {
   undistributed: boolean
 }
 
-type Ctx<S extends PlanStateBase> = StoreContext<S>
+/** The shared actions commit only the members both plan stores hold. */
+type Ctx<S extends PlanStateBase> = Omit<StoreContext<S>, 'commit'> & { commit: StoreCommit<PlanStateBase> }
 
 /** The mutations and actions both plan stores have; each store adds its own `setEdit` (and the standard one its pickers and dictionaries). */
 function planTables<S extends PlanStateBase>(options: PlanStoreOptions) {
   const mutations = {
-    ...keyMutations,
+    ...keyMutations<S>(),
     cleanAddData(s: S) {
       s.addData = cleanedRecord(s.addData)
     },
@@ -201,7 +202,7 @@ export const salesPlans = storeModule({
   getters: standard.getters,
   mutations: {
     ...standard.mutations,
-    setData: fieldMutations.setData,
+    setData: fieldMutations<StandardPlanState>().setData,
     setEdit(s: StandardPlanState) {
       const record = standardEditRecord(s.detailData)
       s.addData = record

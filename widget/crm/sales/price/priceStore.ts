@@ -188,7 +188,7 @@ export const salesPrice = storeModule({
     dataList: (state): QuoteLine[] => pickerRows(state.productList.data, state.selectProductId, state.editProductList),
   },
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<SalesPriceState>().setData,
     setLines(state, { lines, ids }: { lines: QuoteLine[]; ids: (Id | undefined)[] }) {
       state.editProductList = lines
       state.selectProductId = ids
@@ -276,7 +276,7 @@ export const salesPrice = storeModule({
       }
       const storeName = OPENER_STORES.find((s) => s === arg.storeName) ?? 'chance'
       const source = typeof arg.source === 'string' ? arg.source : ''
-      commit('setData', { field: 'pageTo', data: { page: arg.page, param: arg.param ?? arg, source, storeName } })
+      commit('setData', { field: 'pageTo', data: { page: String(arg.page), param: arg.param ?? arg, source, storeName } })
       if (arg.page === 'detail') {
         await dispatch('getDetailFn', arg.id)
       } else if (arg.page === 'add') {

@@ -19,7 +19,7 @@ export const customerMap = storeModule({
   namespaced: true,
   state: customerMapState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<CustomerMapState>().setData,
   },
   actions: {
     /**

@@ -36,7 +36,7 @@ export const NO_POSITION = '未获取到位置信息，无法签到'
 export const signin = storeModule({
   namespaced: true,
   state: (): SigninState => ({ nearCustomerList: [] }),
-  mutations: { setData: fieldMutations.setData },
+  mutations: { setData: fieldMutations<SigninState>().setData },
   actions: {
     /** The customers near a position; a failed answer keeps the list and shows nothing. */
     async getNearCustomer({ commit }, position: LngLat) {
