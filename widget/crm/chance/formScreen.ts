@@ -1,4 +1,4 @@
-import { listRefresh, type PagedList } from '@public/common/list'
+import { listRefresh } from '@public/common/list'
 import { withQuery } from '@public/config/url'
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
@@ -43,22 +43,18 @@ export function pickAddress(chance: Chance, form: FormKey): void {
 }
 
 const CUSTOMER_STORES = ['customer', 'customerQZ'] as const
+type CustomerStore = (typeof CUSTOMER_STORES)[number]
 
 /** The customer store a save refreshes: the one the opener named, else the variant's own. */
-export function customerStoreOf(chance: Chance, pageTo: PageTo): string {
-  const named = (pageTo as PageTo & { storeName?: unknown }).storeName ?? (isRecord(pageTo.param) ? pageTo.param.storeName : undefined)
-  return typeof named === 'string' && (CUSTOMER_STORES as readonly string[]).includes(named) ? named : chance.variant.customerStore
+export function customerStoreOf(chance: Chance, pageTo: PageTo): CustomerStore {
+  const named = pageTo.storeName ?? (isRecord(pageTo.param) ? pageTo.param.storeName : undefined)
+  return CUSTOMER_STORES.find((name) => name === named) ?? chance.variant.customerStore
 }
 
 /** Reloads the opportunities of the customer detail when that tab is the one shown. */
 export function refreshCustomerChances(chance: Chance, pageTo: PageTo): void {
-  const name = customerStoreOf(chance, pageTo)
-  const customer = (chance.store.state as Record<string, unknown>)[name] as { tabIndex?: unknown; customerChanceRefresh?: PagedList } | undefined
-  if (!customer || !customer.customerChanceRefresh) {
-    console.info(`chance: the customer store ${name} is not in this window; its opportunities are not reloaded`)
-    return
-  }
-  if (Number(customer.tabIndex) === 1) listRefresh(customer.customerChanceRefresh)
+  const customer = moduleAccess(chance.store, customerStoreOf(chance, pageTo))
+  if (customer.getter('shownTab') === 1) void customer.dispatchIfPresent('refreshChances')
 }
 
 /** The refreshes after a new opportunity: the customer's list or the opportunity list, none for the container or the market. */

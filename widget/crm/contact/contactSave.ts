@@ -68,7 +68,7 @@ export async function saveNewContact(store: WindowStore): Promise<void> {
   if (state.additional.switch) exportToBook(done.body)
   // A refused extended save has shown its own alert; the contact exists all the same.
   if (expand !== false) await asked.run(() => alertTip('联系人新建成功'))
-  const steps = refreshAfterAdd(state.pageTo, (name) => (store.state[name] as { tabIndex?: unknown } | undefined)?.tabIndex)
+  const steps = refreshAfterAdd(state.pageTo, (name) => moduleAccess(store, name).getter('shownTab'))
   await asked.run(() => window.backFuncFn())
   await runSteps(store, steps)
 }
