@@ -12,3 +12,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** Vant's touch emulator: a script that turns mouse drags into touch events where there is no touch. */
+declare module '@vant/touch-emulator'

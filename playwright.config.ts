@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { defineConfig, devices } from '@playwright/test'
-import { findChromium } from './e2e/chromium'
+import { chromiumOrStop } from './e2e/chromium'
 import { TEST_NOW, TEST_TIME_ZONE } from './demo/clock'
 
 // The journeys' own dates (what a test expects a screen to show) are of the same zone as the
@@ -31,6 +31,9 @@ export default defineConfig({
   retries: 0,
   workers: LANES,
   reporter: [['list']],
+  // A lane runs its files one after another on purpose (each starts from the seed data), so the
+  // reporter's advice to split a slow file is no news.
+  reportSlowTests: null,
   use: {
     ...devices['Pixel 5'],
     // The browser and the demo server run in one time zone, on a clock that starts at a set instant
@@ -38,7 +41,7 @@ export default defineConfig({
     timezoneId: TEST_TIME_ZONE,
     browserName: 'chromium',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromiumOrStop(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',

@@ -8,6 +8,7 @@ import type { Plugin, ProxyOptions } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
 import { devBuildDefineEntries, devBuildDefines, devBuildGuard, isDevelopmentBuild } from './scripts/devLogin.ts'
 import { routePreload } from './scripts/routePreload.ts'
+import { standInContainer } from './dev/container/devServer.ts'
 
 const root = resolve(import.meta.dirname, 'widget')
 
@@ -197,7 +198,9 @@ export default defineConfig(({ command, mode }) => {
   const devBuild = devBuildDefines(isDevelopmentBuild(command, mode), env)
   return {
     root,
-    base: './',
+    // The dev server serves the package where the demo server does, under /widget/ beside the
+    // stand-in container; a build's pages refer to each other relatively.
+    base: command === 'serve' ? '/widget/' : './',
     publicDir: false,
     plugins: [
       vue(),
@@ -213,6 +216,7 @@ export default defineConfig(({ command, mode }) => {
       }),
       copyStatic(),
       devBuildGuard(devBuild, env),
+      standInContainer(),
     ],
     resolve: {
       alias: sourceAliases,
@@ -229,6 +233,10 @@ export default defineConfig(({ command, mode }) => {
       assetsDir: 'public/js',
       // No manifest: it names every source path, and nothing reads it (the host page's preload table is written from the bundle).
       manifest: false,
+      // The chart screens' chunk is ECharts' core with only the four charts, three components and
+      // the canvas renderer they draw with (about 555 kB, 185 kB gzip), loaded by chart screens
+      // alone; in parts it would be the same bytes in more requests. Any larger chunk is reported.
+      chunkSizeWarningLimit: 600,
       rollupOptions: {
         input: htmlPages(),
         output: {
@@ -247,8 +255,17 @@ export default defineConfig(({ command, mode }) => {
         },
       },
     },
+    optimizeDeps: {
+      // The kit's styles come through a virtual module the dependency scan cannot read: named up
+      // front, the first page load needs no second bundling (and no reload) when they turn up.
+      include: usedKitFolders().map((folder) => `vant/es/${folder}/style/index.mjs`),
+    },
     server: {
       port: Number(process.env.PORT ?? 5173),
+      strictPort: true,
+      // The first window's modules are transformed while the developer opens the address, not on
+      // its first load: the entry, and the workbench the stand-in opens first.
+      warmup: { clientFiles: ['./crm/shell/main.ts', './crm/workbench/index.ts'] },
       // `npm run dev` starts the demo back end beside the dev server; its endpoints are proxied to it.
       proxy: { [API_PATH_SOURCE]: demoProxy(`http://127.0.0.1:${process.env.DEMO_PORT ?? 8081}`) },
     },

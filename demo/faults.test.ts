@@ -137,8 +137,10 @@ test('an answer that cannot be serialised (a record nested 5,000 deep) answers 5
     await expect.poll(() => faultState().held).toBe(1)
     // Sent as text: the client could not serialise it either.
     const deep = '{"a":'.repeat(5000) + '{}' + '}'.repeat(5000)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(JSON.parse((await call(port, 'POST', '/demo/faults/release', `{"reply":${deep}}`).answer).text)).toMatchObject({ data: 1 })
     expect(await held.answer).toEqual({ status: 500, text: JSON.stringify({ code: 500, msg: '服务器内部错误' }) })
+    expect(error).toHaveBeenCalledWith('demo answer could not be serialised', expect.any(RangeError))
   })
 })
 

@@ -1,5 +1,7 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, events, openApp, openAppWindow, watchPage, windows, swipeAcross } from './helpers'
+import { containerWindow, events, fingerTaps, openApp, openAppWindow, watchPage, windows, swipeAcross } from './helpers'
+import { clearFaults, holdAnswers } from './faults'
+import { answerAll, TAPS } from './faultTable'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -69,7 +71,7 @@ test('the timeline by period and type, the next page on pull-up, server text as 
   expect(errors).toEqual([])
 })
 
-test('a new activity: end before start refused, customer then opportunity, photo and voice note, saved and listed', async ({ page }) => {
+test('a new activity: end before start refused, customer then opportunity, photo and voice note, saved and listed', async ({ page, request }) => {
   const { errors } = watchPage(page)
   const win = await timeline(page)
   await win.getByRole('button', { name: '新建活动' }).click()
@@ -106,11 +108,15 @@ test('a new activity: end before start refused, customer then opportunity, photo
   await expect(win.locator('.linked-rows__row')).toHaveCount(3)
   await page.screenshot({ path: `${SHOTS}/activity-add-filled.png` })
 
-  // One tap saves once, the alert closes, the list shows the new row first.
-  await win.getByRole('button', { name: '保存', exact: true }).dblclick()
+  // A finger's taps while the answer is on its way save once, the alert closes, the list shows the new row first.
+  const saved = await holdAnswers(request, { method: 'POST', path: '/crm/v6/sale_activities' }, TAPS)
+  await fingerTaps(win.getByRole('button', { name: '保存', exact: true }), TAPS)
+  await saved.arrived()
+  await answerAll(request, win)
+  await clearFaults(request)
   await closeAlert(win, '新建成功')
   await expect.poll(() => win.url()).toMatch(/#\/activity$/)
-  // Listed once: the second tap of the double tap sent nothing.
+  // Listed once: the later taps sent nothing.
   await expect(win.locator('.crm-activity-list__subject', { hasText: '到店拜访 <i>新</i>' })).toHaveCount(1)
   expect(errors).toEqual([])
 })

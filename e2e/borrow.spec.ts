@@ -1,5 +1,7 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, openApp, openAppWindow, watchPage, windows } from './helpers'
+import { containerWindow, fingerTaps, openApp, openAppWindow, watchPage, windows } from './helpers'
+import { clearFaults, holdAnswers } from './faults'
+import { answerAll, TAPS } from './faultTable'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -40,7 +42,7 @@ async function fillForm(page: Page, win: Frame, customer = '南京华东机械�
   await page.screenshot({ path: `${SHOTS}/borrow-add.png` })
 }
 
-test('a new trial from the list: picked lines, one save for a double tap, approved and listed 审批中', async ({ page }) => {
+test('a new trial from the list: picked lines, one save for a finger\'s taps, approved and listed 审批中', async ({ page, request }) => {
   const { errors } = watchPage(page)
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'borrow', '/borrow')
@@ -63,7 +65,11 @@ test('a new trial from the list: picked lines, one save for a double tap, approv
 
   const saves: string[] = []
   page.on('request', (r) => r.url().includes('/borrow/saveOrUpdate') && saves.push(r.postData() ?? ''))
-  await win.locator('.borrow-add__save').dblclick()
+  const held = await holdAnswers(request, { method: 'POST', path: '/crm/v6/borrow/saveOrUpdate' }, TAPS)
+  await fingerTaps(win.locator('.borrow-add__save'), TAPS)
+  await held.arrived()
+  await answerAll(request, win)
+  await clearFaults(request)
   await expect.poll(() => win.url()).toMatch(/#\/borrow\/select\/ddDept/)
   expect(saves).toHaveLength(1)
   await win.locator('.crm-tick-list__row', { hasText: '华东销售部' }).click()

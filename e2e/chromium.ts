@@ -1,20 +1,21 @@
-import { existsSync } from 'node:fs'
-import { execFileSync } from 'node:child_process'
+import { chromiumPath } from '../scripts/precheck.mjs'
 
-/** Finds Debian's Chromium (or the one named by CHROMIUM_PATH); never downloads a browser. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // not on PATH
-    }
+/**
+ * Debian's Chromium, or the one CHROMIUM_PATH names (a wrong path stops here rather than fall
+ * back to another browser); never a downloaded browser.
+ */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const { path, mistake } = chromiumPath(env)
+  if (!path) throw new Error(mistake)
+  return path
+}
+
+/** For the journeys' and benchmarks' start: the browser, or the one-line reason on stderr and an end. */
+export function chromiumOrStop(): string {
+  try {
+    return findChromium()
+  } catch (e) {
+    console.error((e as Error).message)
+    process.exit(2)
   }
-  throw new Error(
-    'Chromium not found. Install it with `apt-get update && apt-get install -y chromium`, ' +
-      'or set CHROMIUM_PATH to the browser executable.',
-  )
 }

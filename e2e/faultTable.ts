@@ -1,7 +1,7 @@
-import type { APIRequestContext } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Frame, type Locator } from './fixtures'
-import { openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
-import { clearFaults, faultHits, FAULT_MSG, heldRequests, meetsTarget, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
+import { fingerTaps, openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
+import { clearFaults, faultHits, FAULT_MSG, heldRequests, holdAnswers, playFault, recordsHolding, releaseHeld, type FaultKind, type FaultTarget } from './faults'
 
 /**
  * The fault table: every save, confirm, delete and hand-back screen, with its server failing in
@@ -29,6 +29,11 @@ export interface FaultRow {
   request: FaultTarget
   /** The alert of a refusal when the screen shows its own text, not the server's. */
   refusal?: string
+  /**
+   * The alert of a transport failure (HTTP 500, an answer that is no JSON, no answer at all): the
+   * screen's own text, or for each kind the text the screen shows (the request's own diagnostic).
+   */
+  fallback: string | Record<TransportFailure, string>
   /** The screen is its window's first: a save closes the window, and so does the back key. */
   closesWindow?: boolean
   /** The screen is its window's first, but its save stays on it: only the back key closes the window. */
@@ -43,6 +48,11 @@ export interface FaultRow {
   existing?: [first: string, late: string]
   /** Offers the control again after a failure, where the screen offers it once each time it is entered (a merge asked for as a detail opens). */
   again?(win: Frame, mark: string): Promise<void>
+  /**
+   * Whether the late answer is also tried after the user opened the same screen again and typed in
+   * it (false where the screen takes one save only, say one report a day).
+   */
+  reopensLate?: boolean
   /** A late answer shows nothing on the screen the user went back to: no success message, no failure. */
   lateSilent?: boolean
   /** After a late answer: what the screen the user went back to shows of the save (its list or record read again); `mark` as in `fill`. */
@@ -64,6 +74,14 @@ const recordsOf = (row: FaultRow, request: APIRequestContext, mark: string) =>
 export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 export const FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed', 'never']
+/** The failures that are no answer of the server's: nothing but the screen's own text can tell of them. */
+export type TransportFailure = 'http500' | 'malformed' | 'never'
+/** What the request itself says of each transport failure, for the screens that show it. */
+export const REQUEST_DIAGNOSTICS: Record<TransportFailure, string> = { http500: '请求失败,请检查服务', malformed: '请求失败', never: '请求超时' }
+
+/** The alert a failure of this kind shows on the row's screen. */
+const alertOf = (row: FaultRow, kind: FaultKind) =>
+  kind === 'envelope500' ? (row.refusal ?? FAULT_MSG) : typeof row.fallback === 'string' ? row.fallback : row.fallback[kind as TransportFailure]
 /** Ends the mark of the record saved late. */
 export const LATE = '迟'
 /** Past the time a request may take before the window gives up on it. */
@@ -75,6 +93,25 @@ export const settled = (win: Frame) =>
 
 /** What the window still waits for: answers, dialogs, popups, navigations (the app tells it outside the production package). */
 const waitsOf = (win: Frame) => win.evaluate(() => (window as unknown as { crmWaits?: () => string[] }).crmWaits?.() ?? [])
+
+/** How often a finger taps a control whose answer is slow to come. */
+export const TAPS = 3
+
+/**
+ * Answers every request held at the demo, and every one that arrives meanwhile, until the window
+ * waits for no answer or navigation and has run what the answers started (a window its answer
+ * closed waits for nothing). What the taps made is then all made: count it after this, once.
+ */
+export async function answerAll(request: APIRequestContext, win: Frame) {
+  const busy = async () => {
+    await releaseHeld(request)
+    if (win.isDetached()) return []
+    return (await waitsOf(win).catch(() => [])).filter((kind) => kind === 'answer' || kind === 'navigation')
+  }
+  await expect.poll(busy).toEqual([])
+  if (!win.isDetached()) await settled(win).catch(() => undefined)
+  expect(await heldRequests(request)).toBe(0)
+}
 
 /**
  * The window has nothing on its way but what the user must close: no answer or navigation is
@@ -165,7 +202,7 @@ export function faultTableTests(rows: FaultRow[]): void {
           // The control was usable: the tap reached the server.
           await expect.poll(() => faultHits(request)).toBe(before + 1)
           if (kind === 'never') await page.clock.fastForward(PAST_REQUEST_LIMIT_MS)
-          await oneAlert(win, kind === 'envelope500' ? (row.refusal ?? FAULT_MSG) : undefined)
+          await oneAlert(win, alertOf(row, kind))
           await row.again?.(win, mark)
           await row.kept(win, mark)
           await expect(row.control(win)).toBeEnabled()
@@ -175,14 +212,21 @@ export function faultTableTests(rows: FaultRow[]): void {
         })
       }
 
-      await test.step('retried', async () => {
+      await test.step('retried with a finger\'s taps while the answer is held', async () => {
         await clearFaults(request)
         if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
+        const held = await holdAnswers(request, row.request, TAPS)
         await row.reach?.(win, mark)
-        await row.control(win).click()
-        await row.confirm?.(win, mark)
+        // A confirm, prompt or picker shown by the first tap takes the later ones: the row taps it once.
+        if (row.confirm) {
+          await row.control(win).click()
+          await row.confirm(win, mark)
+        } else await fingerTaps(row.control(win), TAPS)
+        await held.arrived()
+        await answerAll(request, win)
+        await clearFaults(request)
+        expect(await recordsOf(row, request, mark)).toBe(recordsAfter)
         await row.saved(win)
-        await expect.poll(() => recordsOf(row, request, mark)).toBe(recordsAfter)
         if (row.closesWindow) await expect.poll(() => windows(page)).not.toContain('faults')
         else await stillOpen()
       })
@@ -200,37 +244,41 @@ export function faultTableTests(rows: FaultRow[]): void {
       const late = row.existing?.[1] ?? `${mark}${LATE}`
       const win = await openAppWindow(page, home, 'faultsLate', row.window)
       const stillOpen = async () => expect(await windows(page)).toContain('faultsLate')
-      await row.open(win, late)
-      const screen = win.url()
-      await row.fill(win, late)
-      await playFault(request, row.request, 'hold')
-      await row.reach?.(win, late)
-      await row.control(win).click()
-      await row.confirm?.(win, late)
-      await expect.poll(() => heldRequests(request)).toBe(1)
-      await pressBack(page)
+      const first = win.url()
+      /** Fills the screen, taps its control and presses the back key while the answer is held; gives the screen's address. */
+      const sendAndLeave = async (text: string) => {
+        await row.open(win, text)
+        const screen = win.url()
+        await row.fill(win, text)
+        await playFault(request, row.request, 'hold')
+        await row.reach?.(win, text)
+        await row.control(win).click()
+        await row.confirm?.(win, text)
+        await expect.poll(() => heldRequests(request)).toBe(1)
+        await pressBack(page)
+        return screen
+      }
+      const screen = await sendAndLeave(late)
       if (row.closesWindow || row.backCloses) {
         // The back key closed the window; its answer comes to no screen and is stored once all the same.
         await expect.poll(() => windows(page)).not.toContain('faultsLate')
-        await releaseHeld(request)
-        await expect.poll(() => recordsOf(row, request, late)).toBe(recordsAfter)
-        await settled(home)
+        await answerAll(request, home)
+        expect(await recordsOf(row, request, late)).toBe(recordsAfter)
       } else {
         await expect.poll(() => win.url()).not.toBe(screen)
         const left = win.url()
-        const answered = page.waitForResponse((res) => meetsTarget(row.request, res.request().method(), new URL(res.url()).pathname))
-        await releaseHeld(request)
-        await answered
+        await answerAll(request, win)
         // Windows of one origin share one event loop: the first window settles with this one.
         await settled(home)
         await stillOpen()
-        await expect.poll(() => recordsOf(row, request, late)).toBe(recordsAfter)
-        // The late answer may tell of its success; it moves nothing and closes no window.
+        expect(await recordsOf(row, request, late)).toBe(recordsAfter)
+        // The late answer may tell of its success, never of a failure; it moves nothing and closes no window.
         const waits = await windowIdle(win)
         if (row.lateSilent) expect(waits).not.toContain('dialog')
         if (waits.includes('dialog')) {
           const told = shownDialogs(win)
           await expect(told).toHaveCount(1)
+          for (const failure of failureTexts(row)) await expect(told).not.toContainText(failure)
           await told.locator('.van-dialog__confirm').click()
         }
         await settled(home)
@@ -238,11 +286,47 @@ export function faultTableTests(rows: FaultRow[]): void {
         await expect(shownDialogs(win)).toHaveCount(0)
         expect(win.url()).toBe(left)
         await row.lateShows?.(win, late)
+
+        if (!row.existing && !row.changed && row.reopensLate !== false) {
+          await test.step('late after the same screen was opened again and typed in', async () => {
+            // The save held, the back key, the screen opened again and typed in; then the answer comes.
+            const again = `${mark}再${LATE}`
+            const typed = `${mark}改${LATE}`
+            await backTo(page, win, first)
+            await sendAndLeave(again)
+            await expect.poll(() => win.url()).not.toBe(screen)
+            await backTo(page, win, first)
+            await row.open(win, typed)
+            await row.fill(win, typed)
+            await answerAll(request, win)
+            await settled(home)
+            expect(await recordsOf(row, request, again)).toBe(1)
+            expect(await recordsOf(row, request, typed)).toBe(0)
+            expect(await windowIdle(win)).not.toContain('dialog')
+            await expect(shownDialogs(win)).toHaveCount(0)
+            expect(win.url()).toBe(screen)
+            await row.kept(win, typed)
+            await stillOpen()
+          })
+        }
       }
       await clearFaults(request)
       expect(seen.errors).toEqual([])
     })
   }
+}
+
+/** The texts of the row's failure alerts: a late success showing one of them reports a failure. */
+const failureTexts = (row: FaultRow) => [...new Set(FAILURES.map((kind) => alertOf(row, kind)))]
+
+/** Presses the back key until the window shows `address` (a screen it passed on the way in). */
+async function backTo(page: Page, win: Frame, address: string) {
+  for (let step = 0; step < 6 && win.url() !== address; step++) {
+    const from = win.url()
+    await pressBack(page)
+    await expect.poll(() => win.url()).not.toBe(from)
+  }
+  expect(win.url()).toBe(address)
 }
 
 /** The edit of a calendar entry (an appointment, a birthday) opened as a window of its own: its save closes it without a message. */
@@ -252,6 +336,7 @@ export const calendarEditRow = (name: string, window: string, subject: string): 
     name,
     window,
     closesWindow: true,
+    fallback: '保存失败！',
     open: (win) => expect(box(win)).not.toHaveValue(''),
     fill: (win, mark) => box(win).fill(mark),
     kept: (win, mark) => expect(box(win)).toHaveValue(mark),

@@ -89,6 +89,7 @@ const surveyConclusion = (win: Frame) => win.locator('.chance-task-temp .crm-exp
 const ROWS: FaultRow[] = [
   {
     name: '阶段任务状态',
+    fallback: '数据获取失败！',
     window: '/chance/detail/2002',
     open: async (win) => {
       await expect(detailTitle(win)).toHaveText('华东机械叉车采购')
@@ -112,6 +113,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑商机',
+    fallback: '保存失败！',
     lateSilent: true,
     window: '/chance/detail/2003',
     open: async (win) => {
@@ -132,6 +134,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '阶段任务排序',
+    fallback: '数据获取失败！',
     lateSilent: true,
     window: '/chance/detail/2002',
     open: async (win) => {
@@ -160,6 +163,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '阶段任务执行',
+    fallback: '数据获取失败！',
     window: '/chance/detail/2002',
     lateSilent: true,
     open: async (win) => {
@@ -188,6 +192,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '阶段任务暂存',
+    fallback: '数据获取失败！',
     window: '/chance/detail/2003',
     lateSilent: true,
     open: async (win) => {
@@ -210,6 +215,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建阶段任务',
+    fallback: '数据获取失败！',
     lateSilent: true,
     window: '/chance/detail/2002',
     open: async (win) => {
@@ -235,6 +241,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑阶段任务',
+    fallback: '数据获取失败！',
     lateSilent: true,
     window: '/chance/detail/2002',
     open: async (win) => {
@@ -256,6 +263,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '对手优势',
+    fallback: '保存失败！',
     lateSilent: true,
     window: '/chance/detail/2001',
     open: async (win) => {
@@ -274,6 +282,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '添加竞争对手',
+    fallback: '对手新增失败！',
     lateSilent: true,
     window: '/chance/detail/2004',
     open: async (win) => {
@@ -294,6 +303,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '添加联系人',
+    fallback: '添加联系人失败！',
     lateSilent: true,
     window: '/chance/detail/2001',
     open: async (win) => {
@@ -317,6 +327,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '添加销售产品',
+    fallback: '数据请求失败',
     lateSilent: true,
     window: '/chance/detail/2004',
     open: async (win) => {
@@ -340,6 +351,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '产品明细保存',
+    fallback: '产品新增失败！',
     lateSilent: true,
     window: '/chance/detail/2003',
     // The detail is the window's first screen here.
@@ -373,6 +385,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '删除产品明细',
+    fallback: '产品新增失败！',
     lateSilent: true,
     window: '/chance/detail/2001',
     backCloses: true,
@@ -394,6 +407,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '删除竞争对手',
+    fallback: '保存失败！',
     lateSilent: true,
     window: '/chance/detail/2001',
     existing: ['三一重工股份有限公司', '徐工机械有限公司'],
@@ -408,6 +422,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '产品行对手',
+    fallback: '对手新增失败！',
     window: '/chance/detail/2003',
     lateSilent: true,
     open: async (win) => {
@@ -435,6 +450,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑商机（变体）',
+    fallback: '保存失败！',
     window: '/chance_QZ/detail/2005',
     lateSilent: true,
     open: async (win) => {

@@ -35,6 +35,7 @@ async function pickOption(win: Frame, row: string, option: string | RegExp) {
 const ROWS: FaultRow[] = [
   {
     name: '抢单',
+    fallback: '数据获取失败！',
     window: '/cluesPool',
     open: async (win, mark) => {
       await win.locator('.clue-row', { hasText: poolLead(mark).name }).click()
@@ -53,6 +54,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '线索标签',
+    fallback: '请求失败！',
     window: '/cluesManage/detail/5009',
     open: async (win) => {
       await win.getByText('线索标签', { exact: true }).click()
@@ -72,6 +74,9 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '转商机',
+    // A lead becomes an opportunity once.
+    reopensLate: false,
+    fallback: '保存失败！',
     window: '/cluesManage',
     open: async (win, mark) => {
       await win.getByRole('button', { name: '搜索' }).click()

@@ -57,6 +57,9 @@ const childRow = (win: Frame, name: string) => win.locator('.hierarchy-change__c
 const ROWS: FaultRow[] = [
   {
     name: '潜转交',
+    // A customer is handed over once: the late save took it off the list.
+    reopensLate: false,
+    fallback: '获取数据失败',
     window: '/customer',
     // Two prospects of the user's own: the late try transfers the second.
     open: (win, mark) => customerDetail(win, mark.endsWith(LATE) ? '温州瓯海建设集团有限公司' : '南通海安建材有限公司'),
@@ -83,6 +86,9 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '客户分配',
+    // Every late try records the same assignee: two late saves cannot be told apart.
+    reopensLate: false,
+    fallback: '请求失败！',
     window: '/customerDistribution',
     open: async (win) => {
       await win.locator('.distribution-list .customer-row').first().click()
@@ -105,6 +111,9 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '层级备注',
+    // The way back to the window's first screen (a detail the container opened) closes the window.
+    reopensLate: false,
+    fallback: '修改失败！',
     window: '/customer_QZ/detail/1001',
     open: async (win) => {
       await maintainHierarchy(win)
@@ -123,6 +132,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '层级子客户',
+    fallback: '修改失败！',
     window: '/customer_QZ/detail/1001',
     open: async (win, mark) => {
       await maintainHierarchy(win)
@@ -146,6 +156,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '层级解除',
+    fallback: '修改失败！',
     window: '/customer_QZ/detail/1002',
     existing: ['上海浦江工程租赁有限公司', '合肥科达重工股份有限公司'],
     open: async (win, mark) => {

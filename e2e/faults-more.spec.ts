@@ -52,6 +52,7 @@ async function usualApps(request: APIRequestContext): Promise<number[]> {
 const ROWS: FaultRow[] = [
   {
     name: '新建对手联系人',
+    fallback: '保存失败！',
     window: '/competitor',
     open: async (win) => {
       await competitorDetail(win)
@@ -79,6 +80,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑对手联系人',
+    fallback: '保存失败！',
     window: '/competitor',
     open: async (win) => {
       await competitorDetail(win)
@@ -97,6 +99,7 @@ const ROWS: FaultRow[] = [
   calendarEditRow('编辑生日', '/schedule/birthdayEdit/5003', '寿星（必填）'),
   {
     name: '删除日程',
+    fallback: '删除失败',
     window: '/',
     existing: TODAY_ENTRIES,
     open: (win, mark) => expect(agendaRow(win, mark)).toBeVisible(),
@@ -125,6 +128,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '常用功能',
+    fallback: '保存失败！',
     window: '/',
     open: async (win, mark) => {
       dragging = mark

@@ -48,6 +48,7 @@ const signedAt = (win: Frame, mark: string) => win.locator('.sign-in__customer',
 const ROWS: FaultRow[] = [
   {
     name: '新建销售计划',
+    fallback: '计划保存失败！',
     lateSilent: true,
     window: '/salesPlans',
     open: async (win) => {
@@ -87,6 +88,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑销售计划',
+    fallback: '计划保存失败！',
     lateSilent: true,
     window: '/salesPlans',
     open: async (win) => {
@@ -120,6 +122,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建销售计划（万元）',
+    fallback: '计划保存失败！',
     lateSilent: true,
     window: '/salesPlans_QZ',
     open: async (win) => {
@@ -152,6 +155,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑销售计划（万元）',
+    fallback: '计划保存失败！',
     lateSilent: true,
     window: '/salesPlans_QZ',
     open: async (win) => {
@@ -177,6 +181,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '签到',
+    fallback: '签到失败，请重试！',
     lateSilent: true,
     window: '/sign_in',
     // The sign-in is its window's first screen; a sign-in moves on to the records in the same window.
@@ -210,6 +215,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '合并冲突计划',
+    fallback: '数据获取失败！',
     window: '/salesPlans_QZ',
     // The conflict keys of the two plans merged: the key goes with the merge.
     existing: ['15008-15021', '15026-15027'],

@@ -2,7 +2,7 @@ import { test, expect, type Frame, type Locator } from './fixtures'
 import { openApp, openAppWindow, watchPage, windows } from './helpers'
 import { TEST_NOW } from '../demo/clock'
 import { clearFaults, faultHits, FAULT_MSG, playFault, type FaultKind, type FaultTarget } from './faults'
-import { button, closeAlert, customerOf, dialog, faultTableTests, input, LATE, mobileOf, oneAlert, phoneOf, pick, pickCustomer, savedTo, SHOTS, siteOf, title, type FaultRow, calendarEditRow } from './faultTable'
+import { button, closeAlert, REQUEST_DIAGNOSTICS, customerOf, dialog, faultTableTests, input, LATE, mobileOf, oneAlert, phoneOf, pick, pickCustomer, savedTo, SHOTS, siteOf, title, type FaultRow, calendarEditRow } from './faultTable'
 
 /**
  * The fault table (./faultTable.ts): every save, confirm, delete and hand-back screen, with its
@@ -12,6 +12,7 @@ import { button, closeAlert, customerOf, dialog, faultTableTests, input, LATE, m
 const ROWS: FaultRow[] = [
   {
     name: '新建活动',
+    fallback: '保存失败！',
     window: '/activity',
     open: async (win) => {
       await win.getByRole('button', { name: '新建活动' }).click()
@@ -34,6 +35,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建日程',
+    fallback: '保存失败！',
     window: '/schedule',
     open: async (win) => {
       await win.locator('.crm-newpage__entry', { hasText: '日程' }).click()
@@ -47,6 +49,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建生日',
+    fallback: '保存失败！',
     window: '/schedule',
     open: async (win) => {
       await win.locator('.crm-newpage__entry', { hasText: '生日' }).click()
@@ -60,6 +63,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建联系人',
+    fallback: '保存失败！',
     window: '/contact',
     open: async (win) => {
       await win.getByLabel('新建').click()
@@ -84,6 +88,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建对手',
+    fallback: '新增失败',
     window: '/competitor',
     open: async (win) => {
       await win.getByLabel('新建').click()
@@ -98,6 +103,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建任务',
+    fallback: '保存失败！',
     window: '/taskManage',
     open: async (win) => {
       await win.getByRole('button', { name: '新建任务' }).click()
@@ -122,6 +128,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '报告评论',
+    fallback: '数据获取失败！',
     window: '/workReport',
     open: async (win) => {
       await win.locator('.report-list__tab').first().click()
@@ -138,6 +145,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '报价审批',
+    fallback: '操作失败',
     window: '/priceApproval',
     open: async (win) => {
       await win.locator('.quote-row').first().click()
@@ -158,6 +166,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '线索转移',
+    fallback: '线索转移失败！',
     window: '/cluesManage',
     open: async (win) => {
       await win.locator('.clue-tabs__tab', { hasText: '未处理' }).click()
@@ -187,6 +196,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '线索跟进',
+    fallback: '请求失败！',
     window: '/cluesManage',
     open: async (win) => {
       await win.locator('.clue-tabs__tab', { hasText: '处理中' }).click()
@@ -204,6 +214,9 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建工作报告',
+    // A day takes one report: the late save took today's.
+    reopensLate: false,
+    fallback: '保存失败！',
     window: '/workReport',
     open: async (win) => {
       await win.getByRole('button', { name: '新建工作报告' }).first().click()
@@ -228,6 +241,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '执行任务',
+    fallback: '保存失败',
     window: '/taskManage/detail/13032',
     open: async (win) => {
       await win.locator('.task-detail__bar').getByText('执行任务').click()
@@ -245,6 +259,8 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑任务',
+    // The edit tells the request's own diagnostic.
+    fallback: REQUEST_DIAGNOSTICS,
     window: '/taskManage',
     open: async (win) => {
       await win.locator('.task-list__tab').nth(0).click()
@@ -265,6 +281,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '删除任务',
+    fallback: '刪除失败，请重试！',
     window: '/taskManage',
     existing: ['检查客户拜访记录', '督促合同回款'],
     open: async (win, mark) => {
@@ -282,6 +299,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建商机',
+    fallback: '保存失败！',
     window: '/chance',
     open: async (win) => {
       await win.locator('.chance-list__add').click()
@@ -315,6 +333,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建报价',
+    fallback: '新建报价失败！',
     window: '/salesPrice',
     open: async (win) => {
       await win.getByRole('button', { name: '新建报价' }).click()
@@ -343,6 +362,9 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑活动',
+    // The row's way in picks the period tab, which the list keeps picked: it cannot be walked twice in one window.
+    reopensLate: false,
+    fallback: '保存失败！',
     window: '/activity',
     open: async (win) => {
       await win.locator('.crm-select-tab__item', { hasText: '近三天' }).click()
@@ -361,6 +383,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑对手',
+    fallback: '对手编辑失败!',
     window: '/competitor',
     open: async (win) => {
       await win.locator('.competitor-row', { hasText: '三一重工' }).first().click()
@@ -378,6 +401,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建线索',
+    fallback: '保存失败！',
     window: '/cluesManage',
     open: async (win) => {
       await win.locator('[aria-label="新建"]').click()
@@ -410,6 +434,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑线索',
+    fallback: '保存失败！',
     window: '/cluesManage',
     open: async (win) => {
       await win.locator('.clue-tabs__tab', { hasText: '处理中' }).click()
@@ -434,6 +459,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑联系人',
+    fallback: '保存失败！',
     window: '/contact',
     open: async (win) => {
       await win.locator('.contact-row', { hasText: '金鑫' }).first().click()
@@ -449,6 +475,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '文字备注',
+    fallback: '保存失败！',
     window: '/notes/customer/1003/true',
     open: async (win) => {
       await win.getByText('文字备注', { exact: true }).last().click()
@@ -465,6 +492,9 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建试用',
+    // The row's typing waits for the city data the window loads once: it cannot be typed twice in one window.
+    reopensLate: false,
+    fallback: '新增试用失败',
     window: '/borrow',
     open: async (win) => {
       await win.getByRole('button', { name: '新建试用' }).click()
@@ -512,6 +542,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '新建客户',
+    fallback: '保存失败！',
     window: '/customer_QZ/add/1',
     closesWindow: true,
     open: (win) => expect(title(win)).toHaveText('新建客户'),
@@ -539,6 +570,7 @@ const ROWS: FaultRow[] = [
   calendarEditRow('编辑日程', '/schedule/scheduleEdit/5023', '主题（必填）'),
   {
     name: '编辑报价',
+    fallback: '编辑报价失败！',
     window: '/salesPrice',
     open: async (win, mark) => {
       // A refused quotation; once edited it is a draft.
@@ -561,6 +593,7 @@ const ROWS: FaultRow[] = [
   },
   {
     name: '编辑客户',
+    fallback: '保存失败！',
     window: '/customer',
     open: async (win) => {
       await win.locator('.customer-list .van-nav-bar__right .van-icon-search').click()
@@ -599,7 +632,17 @@ interface DeviceRow {
   control(win: Frame): Locator
   /** What the answer did once the upload worked. */
   used(win: Frame): Promise<void>
+  /** The alert of an answer that cannot be used. */
+  failure: string
+  /** A card scan, whose answer is the card read, not a file. */
+  card?: boolean
 }
+
+/** Upload answers, told at the page, that must not be used: each reports a failure or lacks the stored file. */
+const UNUSABLE_UPLOADS: { name: string; body: unknown; cards: boolean }[] = [
+  { name: 'a failure code with a file id', body: { code: 500, data: { fId: 'f900', fileName: 'a.png', fileUrl: '/fc/file/v6/download/f900.png' } }, cards: true },
+  { name: 'a success code without a file id', body: { code: 200, msg: 'success', data: { fileName: 'a.png', fileUrl: '/fc/file/v6/download/f901.png' } }, cards: false },
+]
 
 const UPLOAD: FaultTarget = { method: 'POST', path: '/fc/file/:vn/uploads' }
 const UPLOAD_FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed']
@@ -613,6 +656,7 @@ const activitySubject = (win: Frame) => win.getByRole('textbox', { name: '活动
 const DEVICE_ROWS: DeviceRow[] = [
   {
     name: '活动拍照',
+    failure: '上传失败！',
     window: '/activity',
     open: activityForm,
     fill: (win, mark) => activitySubject(win).fill(mark),
@@ -625,6 +669,7 @@ const DEVICE_ROWS: DeviceRow[] = [
   },
   {
     name: '活动语音主题',
+    failure: '上传失败！',
     window: '/activity',
     open: activityForm,
     fill: (win, mark) => activitySubject(win).fill(mark),
@@ -634,6 +679,7 @@ const DEVICE_ROWS: DeviceRow[] = [
   },
   {
     name: '日程语音',
+    failure: '上传失败！',
     window: '/schedule',
     open: async (win) => {
       await win.locator('.crm-newpage__entry', { hasText: '日程' }).click()
@@ -649,6 +695,8 @@ const DEVICE_ROWS: DeviceRow[] = [
   },
   {
     name: '线索扫描名片',
+    failure: '名片识别失败！',
+    card: true,
     window: '/cluesManage',
     open: async (win) => {
       await win.locator('[aria-label="新建"]').click()
@@ -664,6 +712,8 @@ const DEVICE_ROWS: DeviceRow[] = [
   },
   {
     name: '客户扫描名片',
+    failure: '名片识别失败！',
+    card: true,
     window: '/customer_QZ/add/1',
     open: (win) => expect(title(win)).toHaveText('新建客户'),
     fill: (win, mark) => win.getByPlaceholder('客户名称', { exact: true }).fill(mark),
@@ -693,6 +743,15 @@ for (const row of DEVICE_ROWS) {
         }
         await oneAlert(win, kind === 'envelope500' ? FAULT_MSG : undefined)
         await row.kept(win, mark)
+      })
+    }
+    for (const answer of UNUSABLE_UPLOADS.filter((a) => a.cards || !row.card)) {
+      await test.step(answer.name, async () => {
+        await page.route('**/fc/file/*/uploads', (route) => route.fulfill({ json: answer.body }))
+        await row.control(win).click()
+        await oneAlert(win, row.failure)
+        await row.kept(win, mark)
+        await page.unroute('**/fc/file/*/uploads')
       })
     }
     await test.step('the upload works again', async () => {

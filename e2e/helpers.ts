@@ -1,4 +1,4 @@
-import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test'
 
 /** The stand-in container's own record of its windows and of what it did. */
 export interface StandIn {
@@ -119,4 +119,23 @@ export async function pickMonth(win: Frame, year: string, month: string, closes 
   await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toContainText(month)
   await popup.locator('.van-picker__confirm').click()
   if (closes) await expect(popup).toBeHidden()
+}
+
+/** The time between a finger's repeated taps on one control. */
+export const FINGER_GAP_MS = 120
+
+/**
+ * Taps the control's place `times` times, `FINGER_GAP_MS` apart, through the browser's touch
+ * input, as an impatient finger does: the later taps land on whatever is shown there by then (the
+ * control disabled or busy, a dialog's overlay, the next screen), never waiting for the control.
+ */
+export async function fingerTaps(control: Locator, times = 3) {
+  await control.scrollIntoViewIfNeeded()
+  const box = await control.boundingBox()
+  if (!box) throw new Error('the control is not shown')
+  const page = control.page()
+  for (let i = 0; i < times; i++) {
+    if (i > 0) await page.waitForTimeout(FINGER_GAP_MS)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
 }

@@ -1,6 +1,7 @@
 import { allowPolicyRefusals, test, expect, type Frame, type Page } from './fixtures'
-import { holdAnswers } from './faults'
-import { events, openApp, openAppWindow, watchPage } from './helpers'
+import { clearFaults, holdAnswers } from './faults'
+import { answerAll, TAPS } from './faultTable'
+import { events, fingerTaps, openApp, openAppWindow, watchPage } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -100,7 +101,7 @@ async function productRequests(page: Page) {
   return seen
 }
 
-test('products: the tabs page by p and by pageNo; a follow shows on 关注; a double tap sends one request', async ({ page }) => {
+test('products: the tabs page by p and by pageNo; a follow shows on 关注; a finger\'s taps send one request', async ({ page, request }) => {
   const seen = await productRequests(page)
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'products', '/productManual')
@@ -118,7 +119,11 @@ test('products: the tabs page by p and by pageNo; a follow shows on 关注; a do
   await expect.poll(() => win.url()).toMatch(/#\/productManual\/detail$/)
   const follows: string[] = []
   page.on('request', (r) => r.url().includes('product_follows') && r.method() === 'POST' && follows.push(r.url()))
-  await win.getByRole('button', { name: '关注' }).dblclick()
+  const held = await holdAnswers(request, { method: 'POST', path: '/crm/v6/product_follows' }, TAPS)
+  await fingerTaps(win.getByRole('button', { name: '关注' }), TAPS)
+  await held.arrived()
+  await answerAll(request, win)
+  await clearFaults(request)
   await expect(win.locator('.band__follow')).toHaveAttribute('aria-pressed', 'true')
   expect(follows).toHaveLength(1)
   await page.screenshot({ path: `${SHOTS}/product-detail.png` })

@@ -9,7 +9,7 @@
  * A benchmark, not a test: it prints figures and asserts nothing.
  */
 import { chromium, devices, type Frame } from '@playwright/test'
-import { findChromium } from '../e2e/chromium'
+import { chromiumOrStop } from '../e2e/chromium'
 import { benchDist, ensureBuilt } from './bench/build'
 import { startBenchServer } from './bench/serve'
 
@@ -47,7 +47,7 @@ inbox.messages = Array.from({ length: TOTAL }, (_, i) => {
   }
 })
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] })
+const browser = await chromium.launch({ executablePath: chromiumOrStop(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] })
 try {
   const context = await browser.newContext({ ...devices['Pixel 5'] })
   const page = await context.newPage()

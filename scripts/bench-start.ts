@@ -14,7 +14,7 @@ import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, devices, type Frame, type Page } from '@playwright/test'
-import { findChromium } from '../e2e/chromium'
+import { chromiumOrStop } from '../e2e/chromium'
 import { benchDist, ensureBuilt } from './bench/build'
 import { startBenchServer, staticFolders } from './bench/serve'
 import { READ_MARKS, probeScript, type ProbeMarks } from './bench/probe'
@@ -207,7 +207,7 @@ function table(head: string[], rows: string[][]): string {
 
 ensureBuilt(benchDist)
 const server = await startBenchServer(benchDist)
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+const browser = await chromium.launch({ executablePath: chromiumOrStop(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 const rounds = new Map<Target, Round[]>(TARGETS.map((t) => [t, []]))
 try {
   console.log(`start-up benchmark: ${ROUNDS} rounds, CPU ${CPU_SLOWDOWN}× slower, Pixel 5 viewport, package in ${benchDist}`)

@@ -1,5 +1,5 @@
 import type { ChildProcess } from 'node:child_process'
 import type { Readable } from 'node:stream'
 export declare function watchLines(stream: Readable, onLine: (line: string) => void): void
-export declare function appPageAddress(line: string): string | undefined
+export declare function containerAddress(line: string): string | undefined
 export declare function stopWithChildren(children: ChildProcess[], proc?: NodeJS.Process): (code: number) => void

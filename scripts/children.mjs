@@ -14,13 +14,13 @@ export function watchLines(stream, onLine) {
   })
 }
 
-/** Vite's printed address without its colours: the app page is /crm/index.html under it. */
-export function appPageAddress(line) {
+/** The stand-in container's address on the dev server, from Vite's printed local address (colours and all). */
+export function containerAddress(line) {
   // eslint-disable-next-line no-control-regex
   const plain = line.replace(/\u001b\[[0-9;]*m/g, '')
   if (!/Local:/.test(plain)) return undefined
   const url = plain.match(/https?:\/\/\S+/)?.[0]
-  return url ? new URL('crm/index.html', url.endsWith('/') ? url : `${url}/`).href : undefined
+  return url ? new URL('/container/', url).href : undefined
 }
 
 /**

@@ -1,15 +1,15 @@
 import { EventEmitter } from 'node:events'
 import { spawn } from 'node:child_process'
 import { createServer, type AddressInfo } from 'node:net'
-import { appPageAddress, stopWithChildren } from './children.mjs'
+import { containerAddress, stopWithChildren } from './children.mjs'
 import { LISTENING_LINE, portTakenMessage } from '../demo/listening.mjs'
 
 test.each([
-  ['  ➜  Local:   http://localhost:5173/', 'http://localhost:5173/crm/index.html'],
-  ['  \u001b[32m➜\u001b[39m  \u001b[1mLocal\u001b[22m:   \u001b[36mhttp://localhost:\u001b[1m5174\u001b[22m/\u001b[39m', 'http://localhost:5174/crm/index.html'],
+  ['  ➜  Local:   http://localhost:5173/widget/', 'http://localhost:5173/container/'],
+  ['  \u001b[32m➜\u001b[39m  \u001b[1mLocal\u001b[22m:   \u001b[36mhttp://localhost:\u001b[1m5174\u001b[22m/widget/\u001b[39m', 'http://localhost:5174/container/'],
   ['  ➜  Network: use --host to expose', undefined],
-])('the dev server line %j gives the app page %s', (line, page) => {
-  expect(appPageAddress(line)).toBe(page)
+])('the dev server line %j gives the stand-in container %s', (line, page) => {
+  expect(containerAddress(line)).toBe(page)
 })
 
 function fakeChild() {

@@ -1,11 +1,13 @@
-// Vite's dev server for working on screens, with the demo back end beside it; prints the address
-// of the app page itself (the dev server's root has no page).
+// `npm run dev`: Vite's dev server for working on the screens, with the stand-in container on it
+// and the demo back end beside it (its endpoints proxied); prints, last, the stand-in's address,
+// whose windows load the app's sources with hot reload.
 import { spawn } from 'node:child_process'
-import { appPageAddress, stopWithChildren, watchLines } from './children.mjs'
+import { checkSettings } from './precheck.mjs'
+import { containerAddress, stopWithChildren, watchLines } from './children.mjs'
 
-const demoPort = process.env.DEMO_PORT ?? '8081'
-const env = { ...process.env, DEMO_PORT: demoPort }
-const demo = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], { stdio: 'inherit', env: { ...env, PORT: demoPort } })
+await checkSettings('dev')
+const env = { ...process.env, PORT: process.env.PORT || '5173', DEMO_PORT: process.env.DEMO_PORT || '8081' }
+const demo = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], { stdio: ['inherit', 'ignore', 'inherit'], env: { ...env, PORT: env.DEMO_PORT } })
 const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--config', 'vite.config.ts', '--mode', 'demo'], {
   stdio: ['inherit', 'pipe', 'inherit'],
   env,
@@ -13,6 +15,7 @@ const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--config
 stopWithChildren([demo, vite])
 watchLines(vite.stdout, (line) => {
   console.log(line)
-  const page = appPageAddress(line)
-  if (page) console.log(`\n  Open the app page: ${page}\n`)
+  const page = containerAddress(line)
+  // After the rest of Vite's banner, which comes in the same burst.
+  if (page) setTimeout(() => console.log(`\n  Open the app in the stand-in container (hot reload): ${page}\n`), 100)
 })

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
-import { findChromium } from '../../e2e/chromium'
+import { chromiumOrStop } from '../../e2e/chromium'
 
 export interface LighthouseFigures {
   performance: number
@@ -29,7 +29,7 @@ interface Browser {
 const DEVTOOLS_PORT = Number(process.env.BENCH_DEVTOOLS_PORT ?? 0) || 0
 
 async function startChromium(): Promise<Browser> {
-  const executable = findChromium()
+  const executable = chromiumOrStop()
   process.env.CHROME_PATH = executable
   const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'))
   // As root (CI, containers) Chromium refuses to start with its sandbox.

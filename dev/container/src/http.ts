@@ -38,7 +38,9 @@ export function createHttpManager(windowName: string, base: () => string): ZelXm
       const p = pending.get(handle as number)
       if (!p) return
       log(windowName, 'http', `${p.method} ${pathOf(p.url)}`)
-      fetch(p.url, { method: p.method, headers: { ...p.headers, ...demoUserHeaders() }, body: p.body, signal: p.abort.signal })
+      // Past the browser's cache: a native container caches nothing, and the cache would hold a read of
+      // a record back while a write to the same address is still out.
+      fetch(p.url, { method: p.method, headers: { ...p.headers, ...demoUserHeaders() }, body: p.body, signal: p.abort.signal, cache: 'no-store' })
         .then(async (res) => report(1, await res.text(), res.status, {}))
         .catch((e: unknown) => {
           if (p.abort.signal.aborted) return

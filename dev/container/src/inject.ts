@@ -9,6 +9,7 @@ import { sampleObjects } from './sampleObjects'
 import { closeToasts, showToast } from './toast'
 import type { Surface, WindowStack } from './windows'
 import { keepHistoryInWindow } from './windowHistory'
+import { emulateTouchIn } from './touchEmulation'
 
 type Members = Record<string | symbol, unknown>
 
@@ -123,6 +124,7 @@ export function attachTo(stack: WindowStack, s: Surface, onloadDelay: number): v
   attached.add(win.document)
   Object.assign(win, containerObjects(stack, s))
   keepHistoryInWindow(win, label)
+  emulateTouchIn(win, label)
   log(label, 'inject')
   setTimeout(() => {
     if (typeof win.zelOnload === 'function') {

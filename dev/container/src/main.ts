@@ -2,6 +2,7 @@ import { entries } from './log'
 import { pickNext } from './portal'
 import { attachTo } from './inject'
 import { WindowStack } from './windows'
+import { DEMO_USERS, addressForUser, demoUserChoice, refusedUserText } from './demoUser'
 
 /** The first window: the workbench. `?start=` may name another page of the package. */
 const query = new URLSearchParams(location.search)
@@ -18,7 +19,22 @@ const stack: WindowStack = new WindowStack(
   () => (stackText.textContent = stack.windows.map((w) => w.name).join(' › ')),
 )
 
-stack.open('root', start, location.href)
+const user = demoUserChoice()
+if (user.ok) stack.open('root', start, location.href)
+else {
+  // A user that is no demo user's name opens nothing: it must not pass for the leader.
+  const refused = document.createElement('p')
+  refused.className = 'refused'
+  refused.setAttribute('role', 'alert')
+  refused.textContent = refusedUserText(user.given)
+  screen.append(refused)
+  console.error(refused.textContent)
+}
+
+// The demo user: switching reloads the container for the other user, on the same first page.
+const userSwitch = document.getElementById('user') as HTMLSelectElement
+for (const u of DEMO_USERS) userSwitch.add(new Option(u.label, u.name, false, user.ok && u.name === user.name))
+userSwitch.addEventListener('change', () => location.assign(addressForUser(location.href, userSwitch.value)))
 
 // The phone's back key: the container calls the top window's back protocol.
 document.getElementById('back')?.addEventListener('click', () => {

@@ -159,6 +159,11 @@ export class WindowStack {
       w.el.style.zIndex = String(i + 1)
       w.el.style.visibility = i === this.windows.length - 1 ? 'visible' : 'hidden'
     })
+    const top = this.top()
+    document.body.classList.toggle('sample-on-top', !!top && isSamplePage(top.frame.src))
+    // As a phone's container does, the window on top has the keys (unless the panel has them).
+    const active = document.activeElement
+    if (!active || active === document.body || this.screen.contains(active)) top?.frame.focus()
     this.changed()
   }
 }

@@ -38,8 +38,10 @@ test('a usable answer reaches the caller; a failed one shows its msg (else the k
   take({ code: 200, fId: 'f1' })
   take({ code: 500, msg: '文件过大', status: false })
   take({ code: 200, fId: '' })
+  // A success without the file is a failure: its message "success" is not shown as the reason.
+  take({ code: 200, msg: 'success', fileUrl: '/f9.png' })
   expect(use.mock.calls).toEqual([[{ code: 200, fId: 'f1' }]])
-  expect(dialogs.alerts()).toEqual(['文件过大', '上传失败！'])
+  expect(dialogs.alerts()).toEqual(['文件过大', '上传失败！', '上传失败！'])
 })
 
 test('a blank pick is taken as a cancel: nothing is shown, unless the answer reports a failure', () => {

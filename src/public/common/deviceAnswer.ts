@@ -50,8 +50,8 @@ export function usableAnswer(kind: DeviceAnswerKind, answer: unknown): boolean {
 
 /**
  * The callback for a container operation: `use` gets the answer only when it can be used. Any other
- * answer changes nothing; `failed` hears of it (by default the alert "提示" shows the answer's `msg`,
- * else the kind's text; a kind without a text stays silent).
+ * answer changes nothing; `failed` hears of it (by default the alert "提示" shows the `msg` of an
+ * answer that reports a failure, else the kind's text; a kind without a text stays silent).
  */
 export function takeAnswer<T>(kind: DeviceAnswerKind, use: (answer: T) => void, failed?: (message: string) => void): (answer: T) => void {
   return (answer: T) => {
@@ -60,7 +60,9 @@ export function takeAnswer<T>(kind: DeviceAnswerKind, use: (answer: T) => void, 
       return
     }
     console.warn(`container answer not used (${kind})`, answer)
-    const message = serverMessage(isRecord(answer) ? answer : undefined, RULES[kind].failure)
+    // Only an answer that reports a failure says why; the message of one that reports success
+    // while lacking what is needed ("success") is no reason to show.
+    const message = isRecord(answer) && reportsFailure(answer) ? serverMessage(answer, RULES[kind].failure) : RULES[kind].failure
     if (failed) failed(message)
     else if (message) void alertTip(message)
   }

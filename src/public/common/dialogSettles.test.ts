@@ -46,14 +46,23 @@ describe('a confirm', () => {
     expect(await outcome(asked)).toEqual({ settled: true, value: true })
   })
 
+  // A delete asked about must never go ahead because the question went away some other way.
   it.each([
     ['its cancel button', () => dialogButton('否')?.click()],
     ['the back key', () => closeDialogs()],
+    ['the UI kit closing its dialog', () => closeDialog()],
+    ['a history step', () => history.back()],
+    ['a popstate', () => window.dispatchEvent(new PopStateEvent('popstate'))],
   ])('answers false when closed by %s', async (_how, close) => {
+    history.pushState({ asked: true }, '')
     const asked = confirmTip({ title: '提示', message: '确定删除？', confirmButtonText: '是', cancelButtonText: '否' })
     await turn()
+    expect(dialogShown()).toBe(true)
     close()
     expect(await outcome(asked)).toEqual({ settled: true, value: false })
+    closeDialogs()
+    await turn()
+    expect(dialogShown()).toBe(false)
   })
 })
 

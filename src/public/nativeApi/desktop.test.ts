@@ -64,17 +64,19 @@ describe('initAjax through fetch', () => {
   })
 
   test.each([
-    ['a non-JSON answer', async () => new Response('<html>502</html>', { status: 502 })],
-    ['a JSON answer that is no envelope', async () => json([1, 2])],
-    ['a network failure', async () => { throw new TypeError('Failed to fetch') }],
-  ])('%s gives the failed-transport record once, to callback and error', async (_name, impl) => {
+    ['a non-JSON answer', async () => new Response('<html>502</html>', { status: 502 }), 'HTTP 502: no JSON'],
+    ['a JSON answer that is no envelope', async () => json([1, 2]), 'HTTP 200: no envelope'],
+    ['a network failure', async () => { throw new TypeError('Failed to fetch') }, new TypeError('Failed to fetch')],
+  ])('%s gives the failed-transport record once, to callback and error', async (_name, impl, cause) => {
     stubFetch(impl)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const callback = vi.fn()
     const error = vi.fn()
     fetchAjax({ type: 'get', url: 'http://o/x', param: '', callback, error })
     const record = { status: false, data: '', errorMsg: '请求失败,请检查服务' }
     await vi.waitFor(() => expect(callback).toHaveBeenCalledExactlyOnceWith(record))
     expect(error).toHaveBeenCalledExactlyOnceWith(record)
+    expect(warn.mock.calls).toEqual([['nativeApi.initAjax failed', 'http://o/x', '请求失败,请检查服务', cause]])
   })
 
   test('a time-out answers once; the late answer is ignored', async () => {
@@ -85,9 +87,11 @@ describe('initAjax through fetch', () => {
       init.signal?.addEventListener('abort', () => { /* the late answer still comes below */ })
     }))
     const callback = vi.fn()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     fetchAjax({ type: 'get', url: 'http://o/slow', param: '', callback })
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
     expect(callback).toHaveBeenCalledExactlyOnceWith({ status: false, data: '', errorMsg: '请求超时' })
+    expect(warn.mock.calls).toEqual([['nativeApi.initAjax failed', 'http://o/slow', '请求超时', '']])
     deliver(json({ code: 200 }))
     await vi.advanceTimersByTimeAsync(10)
     expect(callback).toHaveBeenCalledOnce()
@@ -105,12 +109,14 @@ describe('initAjax through fetch', () => {
 
   test('an unknown method is answered as a failure without a request', async () => {
     const fetchMock = stubFetch(async () => json({ code: 200 }))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const callback = vi.fn()
     fetchAjax({ type: 'patch', url: 'http://o/x', param: '', callback })
     expect(callback).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce())
     expect(callback.mock.calls[0]![0]).toMatchObject({ status: false })
     expect(fetchMock).not.toHaveBeenCalled()
+    expect(warn.mock.calls).toEqual([['nativeApi.initAjax failed', 'http://o/x', '请求失败,请检查服务', expect.stringContaining('unusable request: patch')]])
   })
 })
 

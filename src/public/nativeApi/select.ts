@@ -12,7 +12,10 @@ import { useNativeBackend } from './index'
 
 const w = win()
 
-if (!w.Zel.isPC) {
+/** The window runs in a desktop browser, without a container. */
+export const isDesktopWindow = !!w.Zel.isPC
+
+if (!isDesktopWindow) {
   useNativeBackend(
     createContainerBackend({
       native: () => w.zelNative as never,

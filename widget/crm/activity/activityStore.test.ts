@@ -117,9 +117,14 @@ describe('picks', () => {
 
   test('a pick for a form or field the module does not have is ignored', async () => {
     const store = newStore()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await store.dispatch('activity/updateActivityField', { type: '__proto__', field: 'customer', name: 'x', id: 1 })
     await store.dispatch('activity/updateActivityField', { type: 'saveData', field: 'constructor', name: 'x', id: 1 })
     expect(state(store).saveData).toEqual(emptyForm())
+    expect(warn.mock.calls).toEqual([
+      ['activity: a pick for an unknown form or field is ignored', '__proto__', 'customer'],
+      ['activity: a pick for an unknown form or field is ignored', 'saveData', 'constructor'],
+    ])
   })
 })
 
@@ -205,14 +210,16 @@ describe('create-new entries', () => {
     [{ function: 'formToActivity', url: 'activity/add' }, true],
     [{ function: 'formToActivity', url: '/nowhere' }, false],
     [{ function: 'cleanAdd', url: '/activity/add' }, false],
-    [{ function: 'formToTask', url: '/activity/add' }, false],
+    [{ function: 'formToTask', url: '/activity/add' }, false, "taskManage/formToTask is not in this window's store; skipped"],
     [{ function: 'formTo__proto__', url: '/activity/add' }, false],
-  ])('%j runs: %s', async (entry, runs) => {
+  ])('%j runs: %s', async (entry, runs, noted?: string) => {
     const store = newStore()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
     const done = await runCreateNewEntry(store, router, entry, { page: 'add', source: 'customer', param: { customerId: 1, customerName: '甲' } })
     expect(done).toBe(runs)
     expect(state(store).saveData.customer).toBe(runs ? '甲' : '')
+    expect(info.mock.calls).toEqual(noted ? [[noted]] : [])
   })
 })

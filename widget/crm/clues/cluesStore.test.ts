@@ -114,9 +114,11 @@ describe('the open lead', () => {
     '%s without an open lead sends nothing',
     async (action) => {
       const s = storeOf()
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
       expect(await settled(s.run(action, action === 'saveAddChanceFn' ? {} : undefined))).toBe(false)
       await new Promise((r) => setTimeout(r, 120))
       expect(ajax.requests).toHaveLength(0)
+      expect(warn.mock.calls).toEqual([[expect.stringMatching(/^clues: .+ needs an open lead; nothing is sent$/)]])
     },
   )
 
@@ -234,9 +236,14 @@ describe('the new-lead form', () => {
   test('a pick for a form or group outside the table changes nothing', async () => {
     const s = storeOf()
     await s.run('cleanAdd', { address: 'x' })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     void s.run('cluesSelectHandle', { index: 0, field: '__proto__', key: 'middle', id: 1, name: 'x' })
     void s.run('cluesSelectHandle', { index: 0, field: 'addFieldData', key: 'constructor', id: 1, name: 'x' })
     expect(form(s).middle[0].value).toBe('')
+    expect(error.mock.calls).toEqual([
+      ['clues: a pick for an unknown form row', '__proto__', 'middle'],
+      ['clues: a pick for an unknown form row', 'addFieldData', 'constructor'],
+    ])
   })
 
   test('the save: a new lead, duplicates, or a refusal that stays pending after telling the screen', async () => {
@@ -359,8 +366,10 @@ describe('follow-ups and labels', () => {
     ajax.last().answer(ok([{ id: 7, children: [{ labelId: 72, name: '意向中' }] }, { id: 12 }, { id: 15, children: [{ labelId: 151 }] }]))
     await loading
     expect(s.state().labelList.map((l) => l.labelId)).toEqual([72, 151])
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     void s.run('getClueLabelTree', '')
     expect(ajax.requests).toHaveLength(1)
+    expect(warn).toHaveBeenCalledWith('clues: loading the labels needs an open lead; nothing is sent')
   })
 })
 

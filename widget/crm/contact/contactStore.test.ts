@@ -159,9 +159,13 @@ describe('opening the screens', () => {
     store.state.contact.addData = store.state.contact.fieldList
     await store.dispatch('contact/updateContactField', { type: 'addData', formKey: 'customer', index: 0, id: 12, name: '苏州精工' })
     expect(store.state.contact.fieldList.customer[0]).toMatchObject({ value: '苏州精工', valueCode: '12' })
-    await store.dispatch('contact/updateContactField', { type: '__proto__', formKey: 'customer', index: 0, id: 1, name: 'x' })
-    await store.dispatch('contact/updateContactField', { type: 'addData', formKey: 'constructor', index: 0, id: 1, name: 'x' })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const wrongType = { type: '__proto__', formKey: 'customer', index: 0, id: 1, name: 'x' }
+    const wrongField = { type: 'addData', formKey: 'constructor', index: 0, id: 1, name: 'x' }
+    await store.dispatch('contact/updateContactField', wrongType)
+    await store.dispatch('contact/updateContactField', wrongField)
     expect(store.state.contact.fieldList.customer[0].value).toBe('苏州精工')
+    expect(warn.mock.calls).toEqual([['contact: no form field for the pick', wrongType], ['contact: no form field for the pick', wrongField]])
   })
 
   test('the edit form reads the channels and the stored address, keeps the photo and drops a missing company code', async () => {
@@ -238,9 +242,11 @@ describe('saving', () => {
     const store = makeStore({ customer: ['refreshContact'] })
     await filledNewForm(store)
     store.state.expand.formAddEdit = [{ index: 0, name: '爱好', field: 'hobby', inputType: 'text', value: '' }]
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const done = saveNewContact(store)
     await answerAll({ code: 200, data: { id: 51 } }, { code: 500, msg: '拓展字段有误' })
     await done
+    expect(error).toHaveBeenCalledWith('saving extended fields failed', { code: 500, msg: '拓展字段有误' })
     expect(dialogs.alerts()).not.toContain('联系人新建成功')
     expect(window.backFuncFn).toHaveBeenCalled()
     expect(store.state.customer.got).toHaveLength(1)
@@ -344,9 +350,11 @@ test('an edit whose extended save is refused stays on the form and shows no succ
   await store.dispatch('contact/toEdit', { id: 3, name: '王', jobTitle: '经理', customer: '华东机械', customerId: 11, mobile: '13900000003' })
   store.state.contact.contactDetail = { id: 3 }
   store.state.expand.formAddEdit = [{ index: 0, name: '爱好', field: 'hobby', inputType: 'text', value: '' }]
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   const done = saveEditedContact(store)
   await answerAll({ code: 200 }, { code: 500, msg: '拓展字段有误' })
   await done
+  expect(error).toHaveBeenCalledWith('saving extended fields failed', { code: 500, msg: '拓展字段有误' })
   expect(dialogs.alerts()).not.toContain('联系人编辑成功')
   expect(window.backFuncFn).not.toHaveBeenCalled()
   expect(store.state.customer.got).toHaveLength(0)

@@ -63,16 +63,18 @@ test.each([
 })
 
 test.each([
-  ['customer', undefined, 'customer'],
-  ['customer', 'customerQZ', 'customerQZ'],
-  ['customer', 'chanceQZ', 'customer'],
-  ['chance', 'chanceQZ', 'chanceQZ'],
-  ['clue', 'cluesQZ', 'cluesQZ'],
-  ['clue', 'window', 'clues'],
-  ['competitor', undefined, 'competitor'],
-  ['search', 'customer', ''],
-])('source %s naming %o refreshes store %o', (source, named, store) => {
+  ['customer', undefined, 'customer', false],
+  ['customer', 'customerQZ', 'customerQZ', false],
+  ['customer', 'chanceQZ', 'customer', true],
+  ['chance', 'chanceQZ', 'chanceQZ', false],
+  ['clue', 'cluesQZ', 'cluesQZ', false],
+  ['clue', 'window', 'clues', true],
+  ['competitor', undefined, 'competitor', false],
+  ['search', 'customer', '', false],
+])('source %s naming %o refreshes store %o (the name refused, and said so: %s)', (source, named, store, refused) => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   expect(callerStore(source, named)).toBe(store)
+  expect(warn.mock.calls).toEqual(refused ? [['contact: caller store refused', named]] : [])
 })
 
 const pageTo = (source: string, storeName = '', page = 'add'): PageTo => ({ page, source, storeName, param: {} })

@@ -73,10 +73,13 @@ test('"回填" hands the record back once per visit: a second tap does not go ba
   w.store.state.inquiries.inquiriesDetail = { ...w.store.state.inquiries.inquiriesDetail, name: '某某电子股份有限公司' }
   await settle()
   const fill = w.wrapper.find('.inquiries-detail__fill')
+  // The new-customer form is a stand-in here: the record goes back, and no form of this window takes it.
+  const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
   await fill.trigger('click')
   await fill.trigger('click')
   await settle()
   expect(w.back.mock.calls).toEqual([[-2]])
+  expect(info.mock.calls).toEqual([['registry fill-back: no new-customer form in this window']])
 })
 
 test('the parent picker hands back once per opening: a double tap on a row goes back one screen only', async () => {

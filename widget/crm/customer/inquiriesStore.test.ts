@@ -64,6 +64,8 @@ test.each([
 
 test('a form never prepared gets nothing', () => {
   const s = windowStore()
+  const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
   void s.dispatch('customer/qiXinBackAdd', fill)
   expect(s.state.customer.addData).toEqual({})
+  expect(info.mock.calls).toEqual([['registry fill-back: no new-customer form in this window']])
 })

@@ -15,12 +15,17 @@ test.each([
 })
 
 test.each([
-  ['the trial in the variant', 'customerQZ', { name: '试用', function: 'changeAddDetailFn', url: '/borrow/add' }],
-  ['an action not on the list', 'customer', { name: 'x', function: 'logout', url: '/activity/add' }],
-  ['an inherited name', 'customer', { name: 'x', function: '__proto__', url: '/activity/add' }],
-  ['an address outside the app', 'customer', { name: '活动', function: 'formToActivity', url: 'https://evil.example/' }],
-  ['a path no route holds', 'customer', { name: '活动', function: 'formToActivity', url: '/activity/nowhere' }],
-  ['no action', 'customer', { name: '空' }],
-] as const)('%s is refused', (_n, variant, entry) => {
+  ['the trial in the variant', 'customerQZ', { name: '试用', function: 'changeAddDetailFn', url: '/borrow/add' }, { offered: false }],
+  ['an action not on the list', 'customer', { name: 'x', function: 'logout', url: '/activity/add' }, { offered: false }],
+  ['an inherited name', 'customer', { name: 'x', function: '__proto__', url: '/activity/add' }, { offered: false }],
+  ['an address outside the app', 'customer', { name: '活动', function: 'formToActivity', url: 'https://evil.example/' }, { noScreen: 'https://evil.example/' }],
+  ['a path no route holds', 'customer', { name: '活动', function: 'formToActivity', url: '/activity/nowhere' }, { noScreen: '/activity/nowhere' }],
+  ['no action', 'customer', { name: '空' }, {}],
+] as const)('%s is refused', (_n, variant, entry, said: { offered?: false; noScreen?: string }) => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
   expect(sheetTarget(variant, entry as never, customer, isRoute, variant)).toBeNull()
+  // An address that opens no screen of this app is a fault of the list, said so; an entry not offered is only noted.
+  expect(error.mock.calls).toEqual(said.noScreen ? [['create-new entry opens no screen of this app', said.noScreen]] : [])
+  expect(info.mock.calls).toEqual(said.offered === false ? [[`create-new entry ${JSON.stringify(entry.name)} is not offered here`]] : [])
 })

@@ -9,12 +9,6 @@ export { CrmExpandForm, CrmForm, CheckTemp, RegionPicker, formComponentTags, ins
 export * from './store/formField'
 export * from './expandDetail/detailView'
 
-/** The form tags' components for the shell's first-use registration, each loaded when first shown. */
-export const formTagLoaders = {
-  'crm-expand-form': () => import('./formComponents').then((m) => m.CrmExpandForm),
-  'crm-form': () => import('./crmForm/CrmForm.vue'),
-} as const
-
 /** Loads the forms ahead of their first use (a screen that mounts one waits for nothing then). */
 export const preloadForms = () =>
   Promise.all([import('./crmForm/CrmForm.vue'), import('./expandForm/ExpandForm.vue'), import('./expandForm/ExpandFormLines.vue')])

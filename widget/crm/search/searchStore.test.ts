@@ -185,12 +185,15 @@ describe('list and group helpers', () => {
     expect(store.state.search.clue).toBe(list)
     expect(list.searchObject).toMatchObject({ q: '机', isEncrypt: 1, pageNo: 1, pageSize: 10 })
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await store.dispatch('search/changeSearchObjFn', { name: 'operaCodes', data: { q: 'x' } })
     expect(store.state.search.operaCodes).toEqual({})
+    expect(error.mock.calls).toEqual([['search: no list named', 'operaCodes']])
   })
 
   test('clearDataFn and clearFn touch only the fields they may', async () => {
     const store = newStore()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     store.state.search.person.data = [{ id: 1 }]
     store.commit('search/setData', { field: 'otherList', data: [{ title: '客户' }] })
     await store.dispatch('search/clearDataFn', 'person')
@@ -201,6 +204,7 @@ describe('list and group helpers', () => {
     store.commit('search/setData', { field: 'funArr', data: ['客户'] })
     await store.dispatch('search/clearFn', 'funArr')
     expect(store.state.search.funArr).toEqual(['客户'])
+    expect(error.mock.calls).toEqual([['search: no group list named', 'funArr'], ['search: no group list named', 'funArr']])
   })
 
   test('the four lists start as the result pages expect', () => {

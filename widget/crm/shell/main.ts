@@ -1,5 +1,5 @@
 // First: the container SDK starts and the desktop/container choice of nativeApi is made.
-import '@public/nativeApi/select'
+import { isDesktopWindow } from '@public/nativeApi/select'
 // Next: the router, which asks for the first screen's chunk while the rest of the entry loads.
 import { router } from './router'
 // The UI kit's styles of the components the app uses (built from the sources), before the theme.
@@ -7,11 +7,15 @@ import 'virtual:kit-styles'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { store } from './store'
-import { installWindowGlobals } from '@crm/kit'
+import { installKeyControls, installWindowGlobals } from '@crm/kit'
 import { installShell } from './install'
 import { installComponentsOnFirstUse } from './onFirstUse'
 
 installWindowGlobals()
+installKeyControls()
+// A desktop tab: the gestures (swipe, pull, picker columns) get touches made of the mouse. A
+// container window never fetches them.
+if (isDesktopWindow) void import('./desktopTouch')
 
 const app = createApp(App)
 installShell(app, router)

@@ -1,7 +1,7 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import ScrollRefresh from '@crm/kit/scroll-refresh/ScrollRefresh.vue'
 import CrmList from '@crm/kit/crm-list/CrmList.vue'
-import { formTagLoaders } from '@crm/forms'
+import { formTagLoaders } from '@crm/forms/globalStores'
 
 type Loader = () => Promise<Component | { default: Component }>
 

@@ -18,6 +18,9 @@ const table: RouteRecordRaw[] = [
   { path: '/employee-select/:fun', component: frame, children: [{ path: '', component: child }] },
 ]
 
+/** What the router says (in development builds) of a path it holds no record of. */
+const noMatch = (path: string) => `[Vue Router warn]: No match found for location with path "${path}"`
+
 test.each([
   ['/', [home]],
   ['/message', [list]],
@@ -25,7 +28,9 @@ test.each([
   ['/employee-select/customerSearchEmp', [frame, child]],
   ['/nowhere', []],
 ])('the screens of %s', (path, expected) => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   expect(screenLoaders(createRouter({ history: createMemoryHistory(), routes: table }), path)).toEqual(expected)
+  expect(warn.mock.calls).toEqual(expected.length ? [] : [[noMatch(path)]])
 })
 
 test.each([
@@ -102,12 +107,15 @@ describe('route tables loaded when a path of theirs is first opened', () => {
   ]
 
   test('opening a path loads its table once and shows its record; one history entry, and the kit knows its paths beforehand', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const load = vi.fn(customerRecords)
     const router = createRouter({ history: createMemoryHistory(), routes: [] })
     loadRoutesOnFirstUse(router, tables(load))
     await router.push('/')
     expect(isAppRoute(router, '/customer/detail/7')).toBe(true)
     expect(isAppRoute(router, '/nowhere')).toBe(false)
+    // Only the path of no table is a path the router has no record for, loaded or not.
+    expect(warn.mock.calls).toEqual([[noMatch('/nowhere')]])
     await router.push('/customer/detail/7?from=list')
     expect(router.currentRoute.value.matched.at(-1)?.path).toBe('/customer/detail/:nativeId')
     expect(router.currentRoute.value.fullPath).toBe('/customer/detail/7?from=list')
@@ -118,6 +126,7 @@ describe('route tables loaded when a path of theirs is first opened', () => {
     router.back()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/')
+    expect(warn).toHaveBeenCalledTimes(1)
   })
 
   test('a changed hash to a path not loaded yet takes that entry’s place: back returns to the screen before', async () => {
@@ -136,9 +145,12 @@ describe('route tables loaded when a path of theirs is first opened', () => {
   test('a table that fails to load fails the navigation; the next one there loads it again', async () => {
     const load = vi.fn(customerRecords).mockRejectedValueOnce(new Error('offline'))
     const router = createRouter({ history: createMemoryHistory(), routes: [] })
+    const failures: unknown[] = []
+    router.onError((error) => void failures.push(error))
     loadRoutesOnFirstUse(router, tables(load))
     await router.push('/')
     await expect(router.push('/customer')).rejects.toThrow('offline')
+    expect(failures).toEqual([new Error('offline')])
     expect(router.currentRoute.value.path).toBe('/')
     await router.push('/customer')
     expect(router.currentRoute.value.matched.at(-1)?.path).toBe('/customer')

@@ -41,6 +41,9 @@ export function loadRouteModules(router: Router, store: Store<unknown>): void {
   router.beforeResolve((to) => loadModules(store, routeModules(to)))
 }
 
+/** The stand-in record's screen: never shown, a navigation there goes on once the table is loaded. */
+const NOT_LOADED = { render: () => null }
+
 /**
  * Adds a route table's records to `router` when a path under one of its segments is first
  * opened: the navigation waits for the table (its feature's entry) and then goes on as if the
@@ -50,6 +53,13 @@ export function loadRouteModules(router: Router, store: Store<unknown>): void {
 export function loadRoutesOnFirstUse(router: Router, tables: readonly RouteTable[]): (path: string) => Promise<void> {
   const added = new Set<RouteTable>()
   const loading = new Map<RouteTable, Promise<void>>()
+  // Until its tables are there, a segment's paths match a stand-in record, which no navigation
+  // shows (the guard below goes to the same address again once they are): the router takes them
+  // for paths of the window and resolves them without a "no match" warning.
+  const standIns = new Map<string, () => void>()
+  for (const segment of new Set(tables.flatMap((t) => t.segments.map((s) => s.toLowerCase())))) {
+    standIns.set(segment, router.addRoute({ path: segment ? `/${segment}/:rest(.*)*` : '/', component: NOT_LOADED }))
+  }
   const load = (table: RouteTable): Promise<void> => {
     const under = loading.get(table)
     if (under) return under
@@ -57,6 +67,11 @@ export function loadRoutesOnFirstUse(router: Router, tables: readonly RouteTable
       (records) => {
         if (added.has(table)) return
         added.add(table)
+        for (const segment of table.segments.map((s) => s.toLowerCase())) {
+          if (tables.some((t) => !added.has(t) && t.segments.some((s) => s.toLowerCase() === segment))) continue
+          standIns.get(segment)?.()
+          standIns.delete(segment)
+        }
         for (const record of records) router.addRoute(record)
       },
       (error: unknown) => {

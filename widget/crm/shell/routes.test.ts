@@ -1,6 +1,6 @@
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { allRouteTables, allRoutes, firstSegment, tablesOf, type RouteTable } from './routes'
-import { loadRoutesOnFirstUse } from './router'
+import { loadRoutesOnFirstUse, screenLoaders } from './router'
 import { storeEntries, storeModules } from './store'
 
 const routes = await allRoutes()
@@ -76,7 +76,8 @@ test('a window opened on a path loads that path’s tables and leads to its reco
     loads.clear()
     const window = createRouter({ history: createMemoryHistory(), routes: [] })
     const loadRoutesOf = loadRoutesOnFirstUse(window, counted)
-    expect(window.resolve(opened).matched).toEqual([])
+    // Before its table is there, the path leads to no screen.
+    expect(screenLoaders(window, opened)).toEqual([])
     await loadRoutesOf(opened)
     expect(window.resolve(opened).matched.at(-1)?.path).toBe(path)
     expect([...loads.keys()]).toEqual(tablesOf(path))

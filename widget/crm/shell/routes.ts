@@ -56,14 +56,14 @@ function table<M>(segments: readonly string[], entry: () => Promise<M>, records:
 
 /**
  * The window's route index: every feature's table in this fixed order (login first, workbench
- * second, no catch-all; a hash no table holds shows no screen). A feature replaces its numbered
- * comment with its table. Screens are lazy `() => import(...)` components, and a table is loaded
- * only when a path under one of its segments is first opened, so a window loads the routes,
- * entry and store modules of the features it shows and no other.
+ * second, no catch-all; a hash no table holds shows no screen). A new feature appends its table's
+ * line at the end, numbered on from the last. Screens are lazy `() => import(...)` components, and
+ * a table is loaded only when a path under one of its segments is first opened, so a window loads
+ * the routes, entry and store modules of the features it shows and no other.
  * No two records may match the same path: where two routes have as many segments, some fixed
  * segment must differ. A table names the store modules its screens read (state or getters);
  * a screen shows once they are registered. `routes.test.ts --update` records what each path
- * loads in routeChunks.json, from which the host page preloads a window's first screen.
+ * loads in routeSources.json, from which the host page preloads a window's first screen.
  */
 export const routeTables: RouteTable[] = [
   table(['login'], login, (m) => m.loginRoutes), // 1 /login

@@ -30,8 +30,8 @@ export const storeEntries = [
 ]
 
 /**
- * The window's store: one module per feature, in this fixed order (a feature replaces its
- * numbered comment). G: global — not namespaced, registered up front in this order, so a global
+ * The window's store: its modules in this fixed order (a new one is appended at the end,
+ * numbered on from the last; its store entry's loader goes into `storeEntries`). G: global — not namespaced, registered up front in this order, so a global
  * commit of a mutation name reaches every global module that defines it in this order. N:
  * namespaced, a loader — registered when first needed: before a screen of a route that names it
  * (routes.ts), or at the first dispatch or commit to its namespace, which waits for it. Their

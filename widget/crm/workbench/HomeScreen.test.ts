@@ -65,8 +65,10 @@ test('the schedule app opens the month calendar in a new window; other apps thei
   home().toAppBefore({ app: { code: 'crm_customer', name: '客户' } })
   expect(openWindow).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'customer', data: expect.stringMatching(/#\/customer$/) }))
   // A placeholder of the card (no code yet) opens nothing, not a second home window.
+  const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
   home().toAppBefore({ app: { name: '客户' } })
   expect(openWindow).toHaveBeenCalledTimes(2)
+  expect(info.mock.calls).toEqual([['toAppBefore: no function code yet', '客户']])
 })
 
 test('deleting a task fails with "删除失败" after the confirm and leaves the agenda', async () => {

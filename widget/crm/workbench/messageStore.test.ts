@@ -42,8 +42,10 @@ test('changeSearchObjFn merges into the named list and goes back to page 1', asy
   state(store).messageList.searchObject.pageNo = 3
   await store.dispatch('message/changeSearchObjFn', { name: 'messageList', data: { q: 'x', type: '1,2' } })
   expect(state(store).messageList.searchObject).toMatchObject({ q: 'x', type: '1,2', pageNo: 1, pageSize: 10, isEncrypt: 1 })
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   await store.dispatch('message/changeSearchObjFn', { name: 'detailData', data: { q: 'y' } })
   expect(state(store).detailData).toEqual({})
+  expect(error).toHaveBeenCalledWith('changeSearchObjFn: unknown list', 'detailData')
 })
 
 test('setRead marks the loaded row (text id matching a number) and lowers the count, never below 0', async () => {

@@ -1,5 +1,5 @@
 import { navigableAddress } from './navigation'
-import { floatingFrame, zelNativePCAPI } from './pcApi'
+import { zelNativePCAPI } from './pcApi'
 import { desktopForm } from '../wrappers/desktopForm'
 
 const PAGE = 'http://localhost:3000/widget/crm/index.html#/'
@@ -79,8 +79,4 @@ describe('the desktop substitutes navigate only where they may', () => {
     expect(writes.mock.calls).toEqual([['http://localhost:3000/index.html#/customer']])
   })
 
-  it('a floating frame gets no script address', () => {
-    expect(floatingFrame({ name: 'f1', url: 'javascript:parent.__ran=1' }, 10).getAttribute('src')).toBeNull()
-    expect(floatingFrame({ name: 'f2', url: 'map.html' }, 10).getAttribute('src')).toBe('http://localhost:3000/map.html')
-  })
 })

@@ -1,3 +1,7 @@
+// The floating frames are put into the page; happy-dom, which loads no frame's page, says so on
+// the console for each of them, jsdom keeps quiet.
+// @vitest-environment jsdom
+// @vitest-environment jsdom
 import { floatingFrame, zelMPortalPCAPI, zelNativePCAPI } from './pcApi'
 import { clearSdkGlobals } from './testing/fakeContainer'
 import { fakeXhrEachTest } from './testing/fakeXhr'
@@ -118,4 +122,9 @@ describe('desktop requests', () => {
     vi.advanceTimersByTime(30000)
     expect(cb.mock.calls).toEqual([[{ status: false, data: '', errorMsg: '请求失败' }]])
   })
+})
+
+test('a floating frame gets no script address', () => {
+  expect(floatingFrame({ name: 'f1', url: 'javascript:parent.__ran=1' }, 10).getAttribute('src')).toBeNull()
+  expect(floatingFrame({ name: 'f2', url: 'map.html' }, 10).getAttribute('src')).toBe('http://localhost:3000/map.html')
 })

@@ -18,9 +18,16 @@ function containerObjects() {
   return { win, widget, one }
 }
 
-async function load(name: 'zelAPI' | 'zelAPI1' | 'zelNative') {
+/** Each wrapper by name, loaded afresh (a plain script runs its set-up when loaded). */
+const wrappers = {
+  zelAPI: () => import('./zelAPI'),
+  zelAPI1: () => import('./zelAPI1'),
+  zelNative: () => import('./zelNative'),
+}
+
+async function load(name: keyof typeof wrappers) {
   vi.resetModules()
-  await import(`./${name}.ts`)
+  await wrappers[name]()
 }
 
 beforeEach(() => {

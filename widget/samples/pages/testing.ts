@@ -30,7 +30,8 @@ export async function loadPage(
   for (const name of [...OBJECTS, 'vm', 'zelReady', 'isPC', 'Vue']) delete g[name]
   for (const name of Object.keys(g)) if (/^backMethod_/.test(name)) delete g[name]
   setAgent(AGENTS[agent])
-  document.body.innerHTML = '<header id="lu-header"></header><div id="app"></div><div id="params">无参数</div><div id="method-list"></div>'
+  // `#app` holds a body, as a page's does (its markup is the root's template; an empty one is none).
+  document.body.innerHTML = '<header id="lu-header"></header><div id="app"><i></i></div><div id="params">无参数</div><div id="method-list"></div>'
   g.Vue = Vue
   const objects: Record<string, Recorder> = {}
   for (const name of OBJECTS) {

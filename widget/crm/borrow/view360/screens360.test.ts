@@ -155,9 +155,11 @@ describe('staff 360', () => {
     await win.wrapper.findAll('[role="tab"]')[1]!.trigger('click')
     await settle()
     expect(requestsTo(APIS.customer)[0]!.req.param).toMatchObject({ staffIdList: ['4001'], state: 1 })
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
     await win.wrapper.find('.card360').trigger('click')
     await settle()
     expect(win.router.currentRoute.value.path).toBe('/staff360')
+    expect(info.mock.calls).toEqual([["customer/getCustomerDetail is not in this window's store; skipped"]])
   })
 })
 

@@ -154,6 +154,8 @@ describe('the more filters', () => {
 
   test('the switch drops chosen staff either way; "确定" applies isOwner as a number; reset then back changes nothing', async () => {
     await openFilter('/chance_QZ')
+    // This window has no quotation module: the filter's reset of the quotation picker is skipped, and noted.
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
     win.store.commit('chanceQZ/updateRefType', { key: 'isLeader', value: { isAjax: true, flag: true } })
     win.store.commit('chanceQZ/setTmpParam', { staffList: [1], staffListText: 'a', customerId: 5, customerText: 'C' })
     await win.wrapper.vm.$nextTick()
@@ -170,6 +172,10 @@ describe('the more filters', () => {
     expect(win.store.state.chanceQZ.tmpParam).toMatchObject({ isOwner: false, customerId: '', staffList: [] })
     expect(sessionStorage.getItem('customerSearchEmp')).toBeNull()
     expect(win.store.state.chanceQZ.chanceRefresh.searchObject).toMatchObject({ isOwner: 1, customerId: 5 })
+    expect(info.mock.calls).toEqual([
+      ["salesPrice/clearDataFn is not in this window's store; skipped"],
+      ["salesPrice/changeSearchDataFn is not in this window's store; skipped"],
+    ])
   })
 
   test('pickers are opened with the variant as namespace', async () => {

@@ -5,6 +5,7 @@ import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/test
 import { keptOrder } from '../store/stageActions'
 import { chanceQZRoutes, chanceRoutes } from '../routes'
 import { chance, chanceQZ } from '../stores'
+import { expand } from '@crm/forms/globalStores'
 import { loginAnswers } from '../testing'
 
 const dialogs = mockDialogs()
@@ -60,7 +61,8 @@ function respond(req: AjaxRequest): AjaxResult | undefined {
 async function openStages(start = '/chance/stage') {
   win = await mountWindow({
     routes: [...chanceRoutes.filter((r) => r.path.startsWith('/chance/stage') || r.path.startsWith('/chance/select')), ...chanceQZRoutes.filter((r) => r.path.startsWith('/chance_QZ/taskTemp/'))],
-    modules: [['chanceQZ', chanceQZ], ['chance', chance]],
+    // The forms' extended-field module, which every window has: the template forms reach it.
+    modules: [['chanceQZ', chanceQZ], ['chance', chance], ['expand', expand]],
     standIns: ['/chance/detail'],
     from: ['/chance/detail'],
     start: '/elsewhere',
@@ -91,9 +93,11 @@ test('the first entry from the detail already fetches the position for the templ
 
 test('the back arrow stays while the opportunity does not load, and leaves once it does', async () => {
   await openStages()
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   detailFails = true
   await click('.van-nav-bar__left')
   expect(win.back).not.toHaveBeenCalled()
+  expect(error).toHaveBeenCalledWith('chance: the opportunity did not load', 5, '服务繁忙')
   expect(win.router.currentRoute.value.path).toBe('/chance/stage')
   detailFails = false
   await click('.van-nav-bar__left')
@@ -185,7 +189,7 @@ test('the follow-up tab of the detail pages by pull-down and pull-up, not by a b
   const pages = () => asked
   win = await mountWindow({
     routes: chanceRoutes.filter((r) => r.path === '/chance/detail'),
-    modules: [['chanceQZ', chanceQZ], ['chance', chance]],
+    modules: [['chanceQZ', chanceQZ], ['chance', chance], ['expand', expand]],
     standIns: ['/chance'],
     start: '/chance',
     respond: (req) => {

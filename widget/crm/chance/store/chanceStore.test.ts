@@ -90,9 +90,11 @@ describe.each(MODULES)('the %s module', (name) => {
     ajax.last().answer({ code: 200, data: { id: 'a/1', chanceName: 'A', status: 1 } })
     await first
     store.commit(`${name}/updateValueType`, { key: 'tabName', value: 'chanceTask' })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const second = store.dispatch(`${name}/getDetail`, { id: 9 })
     ajax.last().answer({ code: 404, msg: '商机不存在' })
     expect(await settled(second)).toBe(false)
+    expect(error).toHaveBeenCalledWith('chance: the opportunity did not load', 9, '商机不存在')
     expect(store.state[name].detailData).toMatchObject({ id: 'a/1', chanceName: 'A' })
     expect(store.state[name].tabName).toBe('chanceTask')
     expect(dialogs.alerts()).toEqual([])
@@ -114,6 +116,16 @@ describe.each(MODULES)('the %s module', (name) => {
     expect(sessionStorage.getItem('chance_id')).toBe(name === 'chance' ? '12' : null)
   })
 
+  test('getDetail with keepEdit leaves the edit form the user is typing in', async () => {
+    const store = chanceStores()
+    store.commit(`${name}/updateRefType`, { key: 'editData', value: { id: 12, chanceName: '正在输入' } })
+    const done = store.dispatch(`${name}/getDetail`, { id: 12, keepEdit: true })
+    ajax.last().answer({ code: 200, data: { id: 12, chanceName: '已保存' } })
+    await done
+    expect(store.state[name].detailData).toMatchObject({ chanceName: '已保存' })
+    expect(store.state[name].editData).toMatchObject({ chanceName: '正在输入' })
+  })
+
   test('getDetail with goFirst false keeps the tab; without an id nothing is asked', async () => {
     const store = chanceStores()
     store.commit(`${name}/updateValueType`, { key: 'tabName', value: 'chancePrice' })
@@ -121,9 +133,11 @@ describe.each(MODULES)('the %s module', (name) => {
     ajax.last().answer({ code: 200, data: { id: 0 } })
     await done
     expect(store.state[name].tabName).toBe('chancePrice')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const none = store.dispatch(`${name}/getDetail`, { id: undefined })
     expect(ajax.requests).toHaveLength(1)
     expect(await settled(none)).toBe(false)
+    expect(error).toHaveBeenCalledWith('chance: getDetail without an id')
   })
 
   test.each([

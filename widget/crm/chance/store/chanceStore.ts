@@ -122,6 +122,8 @@ export interface DetailRequest {
   id?: Id
   /** Back to the follow-up tab (default); false keeps the tab shown. */
   goFirst?: boolean
+  /** Leaves the edit form as it is: the reload of a save answered late, when the user may be typing in a new edit. */
+  keepEdit?: boolean
 }
 
 /** The opportunity store of one variant; both are made by this factory and differ only by `variant`. */
@@ -217,7 +219,7 @@ export function createChanceStore(variant: ChanceVariant) {
       },
 
       getDetail({ commit }: Ctx, request?: DetailRequest | Id): Promise<void> {
-        const { id, goFirst = true } = (isRecord(request) ? request : { id: request as Id | undefined }) as DetailRequest
+        const { id, goFirst = true, keepEdit = false } = (isRecord(request) ? request : { id: request as Id | undefined }) as DetailRequest
         if (!filledId(id)) {
           console.error('chance: getDetail without an id')
           return never()
@@ -235,7 +237,7 @@ export function createChanceStore(variant: ChanceVariant) {
               const data = res.data
               const loadedId = filledId(data.id) ? data.id : id
               commit('updateRefType', { key: 'detailData', value: data })
-              commit('updateRefType', { key: 'editData', value: data })
+              if (!keepEdit) commit('updateRefType', { key: 'editData', value: data })
               commit('updateRefType', { key: 'chanceTrack', value: { data: [], url: urlWith(APIS.chance_follow, loadedId), hasmore: true } })
               if (goFirst !== false) commit('updateValueType', { key: 'tabName', value: 'chanceTrack' })
               // The standard forms' custom methods name the opportunity shown; the variant keeps no such key.

@@ -138,8 +138,10 @@ describe.each(MODULES)('the %s module', (name) => {
     '%s without an open opportunity asks nothing',
     async (action) => {
       const store = chanceStores()
+      const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
       await store.dispatch(`${name}/${action}`)
       expect(ajax.requests).toHaveLength(0)
+      expect(info.mock.calls).toEqual([[`chance: ${action} without an open opportunity; nothing asked`]])
     },
   )
 

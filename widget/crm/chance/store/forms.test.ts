@@ -154,10 +154,12 @@ describe.each(MODULES)('the %s module', (name) => {
 
   test('a failed option request opens nothing', async () => {
     const store = chanceStores()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const done = store.dispatch(`${name}/selectFn`, { field: 'chanceType', title: 't' })
     ajax.last().answer({ code: 500, msg: 'x' })
     expect(await settled(done)).toBe(false)
     expect(store.state[name].selectOptions).toEqual([])
+    expect(error).toHaveBeenCalledWith('chance: the options did not load', APIS.chance_type, 'x')
   })
 
   test('cleanAddData blanks the form, presets the opener\'s customer and waits for the position', async () => {
@@ -195,12 +197,15 @@ describe.each(MODULES)('the %s module', (name) => {
     try {
       const positions = positionBy()
       const store = chanceStores()
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
       const done = store.dispatch(`${name}/cleanAddData`)
       await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS)
       await done
+      expect(warn.mock.calls).toEqual([['chance: no device position; the address stays blank']])
       store.commit(`${name}/pickAddress`, { key: 'addData', address: { address: '自选' } })
       positions[0]!(POS)
       expect(store.state[name].addData.address).toEqual({ address: '自选' })
+      expect(warn).toHaveBeenLastCalledWith('chance: a device position after the form changed is dropped')
     } finally {
       vi.useRealTimers()
     }

@@ -62,8 +62,10 @@ test('a refused save alerts the server’s message and Save works again once the
 
 test('a refused extended-field save shows its own message, no "保存成功", and the new lead leaves all the same', async () => {
   await openFilled(answers(() => ({ code: 200, data: [{ hasRepeat: 'none', id: 100001 }] }), { code: 500, msg: '拓展字段不合法' }))
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   await tapSave()
   expect(dialogs.alerts()).toEqual(['拓展字段不合法'])
+  expect(error).toHaveBeenCalledWith('saving extended fields failed', { code: 500, msg: '拓展字段不合法' })
   expect((win as TestWindow).back).toHaveBeenCalledOnce()
 })
 

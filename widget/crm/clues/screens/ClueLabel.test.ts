@@ -63,9 +63,11 @@ test('the variant: group rows cannot be ticked, entries carry no checked, the tr
 
 test('a route naming another lead than the open one saves nothing', async () => {
   await openLabels(STANDARD, 6000)
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   await (win as TestWindow).wrapper.find('[data-test="clue-save"]').trigger('click')
   await settle()
   expect(saves()).toHaveLength(0)
+  expect(warn).toHaveBeenCalledWith('clues: the labels screen does not show the open lead; nothing is saved', '6000')
 })
 
 test('a saved labels screen goes back only once "保存成功！" is closed, so the navigation never closes it unread', async () => {

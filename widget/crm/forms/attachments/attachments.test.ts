@@ -98,9 +98,14 @@ describe('files', () => {
 
     test('only a successful upload with an fId is attached; a row without a list gets one', () => {
       const row: FormField = { index: 0, name: '附件', field: 'f', inputType: 'appendix' }
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
       expect(files.appendUpload(row, { code: 500, msg: '磁盘已满', fId: 'x' })).toBe(false)
       expect(files.appendUpload(row, { code: 200 })).toBe(false)
       expect(row.value).toBeUndefined()
+      expect(warn.mock.calls).toEqual([
+        ['container answer not used (upload)', { code: 500, msg: '磁盘已满', fId: 'x' }],
+        ['container answer not used (upload)', { code: 200 }],
+      ])
       expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '磁盘已满' })
       expect(files.appendUpload(row, { code: 200, fId: 'f9', fileUrl: 'http://h/p.png' })).toBe(true)
       expect(row.value).toEqual([{ code: 200, fId: 'f9', fileUrl: 'http://h/p.png' }])

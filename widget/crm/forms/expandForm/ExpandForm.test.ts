@@ -155,6 +155,7 @@ describe('add variant', () => {
   test('a failed signature upload asks; "是" sends the same file again, "否" leaves the row', async () => {
     const fields = [row({ inputType: 'sign' })]
     const { tap } = form(fields)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     vi.mocked(showConfirmDialog).mockImplementationOnce(() => Promise.resolve('confirm' as const)).mockImplementationOnce(() => Promise.reject(new Error('cancel')))
     await tap(0)
     device.openSign.mock.calls[0][0].callback({ filePath: '/local/sign.png' })
@@ -171,6 +172,10 @@ describe('add variant', () => {
     device.openSign.mock.calls[1][0].callback({ filePath: '/local/b.png' })
     device.goUpload.mock.calls[2][0].callback({ code: 200, data: { filePath: 'upload/s.png', id: 's1' } })
     expect(fields[0]).toMatchObject({ value: expect.stringMatching(/upload\/s\.png$/), valueCode: 's1' })
+    expect(error.mock.calls).toEqual([
+      ['signature upload failed', { code: 500 }],
+      ['signature upload failed', { code: 200, data: [{ filePath: 'upload/s.png', id: '' }] }],
+    ])
   })
 
   test('attachments: the upload lands in the armed row, pictures show from the answer, the icon is red when required', async () => {
@@ -245,10 +250,12 @@ describe('edit variant', () => {
     expect(device.ajax.requests.filter((r) => r.req.url === APIS.defined_method)).toHaveLength(0)
     const bad = [method({ mothodRelaParams: [{ showText: '', paramIndex: '__proto__', paramName: '', paramValue: { polluted: 1 }, columnId: '', tempId: '' }] })]
     const second = form(bad, { variant: 'edit' })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await second.tap(0)
     const param = device.ajax.last().req.param as Record<string, unknown>
     expect(Object.getPrototypeOf(param)).toBe(Object.prototype)
     expect(param.polluted).toBeUndefined()
+    expect(error).toHaveBeenCalledWith('custom-method parameter refused', '__proto__')
   })
 
   test('a single choice shows exactly the children that list its id and fills related fields; a multiple one changes nothing else', async () => {

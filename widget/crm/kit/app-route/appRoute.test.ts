@@ -1,6 +1,13 @@
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { isAppRoute, setRouteIndex } from './appRoute'
 
+// The router says so of a path it does not hold (in development builds); that is expected here.
+const noMatch = (path: string) => `[Vue Router warn]: No match found for location with path "${path}"`
+let warn: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
 const router = () => createRouter({ history: createMemoryHistory(), routes: [{ path: '/customer/detail/:id', component: { render: () => null } }] })
 
 test.each([
@@ -9,6 +16,7 @@ test.each([
   ['/nowhere', false],
 ])('without an index of routes added later, %s is a route of the window: %s', (path, expected) => {
   expect(isAppRoute(router(), path)).toBe(expected)
+  expect(warn.mock.calls).toEqual(expected ? [] : [[noMatch(path)]])
 })
 
 test('a path the shell adds when first opened is a route of the window beforehand; another router knows nothing of it', () => {
@@ -18,4 +26,5 @@ test('a path the shell adds when first opened is a route of the window beforehan
   expect(isAppRoute(window, '/customer/detail/5')).toBe(true)
   expect(isAppRoute(window, '/nowhere')).toBe(false)
   expect(isAppRoute(router(), '/contact/add')).toBe(false)
+  expect(warn.mock.calls).toEqual([[noMatch('/contact/add')], [noMatch('/nowhere')], [noMatch('/contact/add')]])
 })

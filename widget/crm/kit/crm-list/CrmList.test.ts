@@ -155,11 +155,12 @@ describe('a list loaded whole', () => {
   }
 
   test.each([
-    ['answers false', () => Promise.resolve(false)],
-    ['rejects', () => Promise.reject(new Error('down'))],
-    ['alerts and never settles', () => alertTip('没有获取到数据！').then(() => new Promise(() => undefined))],
-    ['is refused and goes on as if nothing happened', () => ask('get', '/crm/v6/contacts').then(() => [])],
-  ])('a load that %s shows the failed state, and a pull loads again', async (_, failing) => {
+    ['answers false', () => Promise.resolve(false), []],
+    ['rejects', () => Promise.reject(new Error('down')), [['step failed', new Error('down')]]],
+    ['alerts and never settles', () => alertTip('没有获取到数据！').then(() => new Promise(() => undefined)), []],
+    ['is refused and goes on as if nothing happened', () => ask('get', '/crm/v6/contacts').then(() => []), []],
+  ])('a load that %s shows the failed state, and a pull loads again', async (_, failing, errors) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     let answer: () => unknown = failing
     const wrapper = mountWhole(() => answer())
     await flushPromises()
@@ -172,6 +173,7 @@ describe('a list loaded whole', () => {
     await pull(wrapper)
     await flushPromises()
     expect(rowTexts(wrapper)).toEqual(['客户1', '客户2'])
+    expect(error.mock.calls).toEqual(errors)
   })
 
   test('no rows is the empty state; in place of its own scroll area a tap reloads a failure', async () => {

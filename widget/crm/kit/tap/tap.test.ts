@@ -19,9 +19,9 @@ function touch(type: string, x: number, y: number): Event {
   return event
 }
 
-/** An element bound with `v-tap`. */
-const tapped = (binding: { method: (p?: unknown) => void; params?: unknown }): Element =>
-  mount(defineComponent({ render: () => withDirectives(h('a', 'edit'), [[tap, binding]]) })).element
+/** An element (`tag`) bound with `v-tap`. */
+const tapped = (binding: { method: (p?: unknown) => void; params?: unknown }, tag = 'a'): Element =>
+  mount(defineComponent({ render: () => withDirectives(h(tag, 'edit'), [[tap, binding]]) })).element
 
 test('v-tap calls the bound method with its params on a short tap only', () => {
   const method = vi.fn()
@@ -51,4 +51,29 @@ test('a mouse click calls the method too; a touch is never counted twice', () =>
   el.dispatchEvent(end)
   expect(end.defaultPrevented).toBe(true)
   expect(method).toHaveBeenCalledTimes(2)
+})
+
+test('v-tap makes its element a control of the Tab order, a button of the browser left as it is', () => {
+  const el = tapped({ method: vi.fn() })
+  expect(el.getAttribute('role')).toBe('button')
+  expect(el.getAttribute('tabindex')).toBe('0')
+  const button = tapped({ method: vi.fn() }, 'button')
+  expect(button.hasAttribute('role')).toBe(false)
+  expect(button.hasAttribute('tabindex')).toBe(false)
+})
+
+// Touches made of a mouse (the desktop's touch emulator) cannot cancel the click that follows them.
+test.each([
+  ['a click made of the mouse press', 3, 1],
+  ['the click after a drag', 40, 0],
+])('a touch emulated from the mouse, then %s: called %i time(s)', (_, dx, calls) => {
+  const method = vi.fn()
+  const el = tapped({ method })
+  const start = touch('touchstart', 10, 10)
+  const end = touch('touchend', 10 + dx, 10)
+  Object.defineProperty(end, 'cancelable', { value: false })
+  el.dispatchEvent(start)
+  el.dispatchEvent(end)
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  expect(method).toHaveBeenCalledTimes(calls)
 })

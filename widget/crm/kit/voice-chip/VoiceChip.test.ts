@@ -39,8 +39,10 @@ test('no address fetches nothing; a download that hands back no file plays nothi
   playVoice(undefined)
   expect(device.goDownload).not.toHaveBeenCalled()
   device.goDownload.mockImplementationOnce(({ callback }) => callback({ result: '' }))
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   playVoice('http://o/v/3.amr')
   expect(device.playRecord).not.toHaveBeenCalled()
+  expect(warn).toHaveBeenCalledWith('container answer not used (picked)', { result: '' })
 })
 
 test('the chip shows the length and plays on a tap that goes no further than the chip', async () => {

@@ -56,7 +56,14 @@ test.each(['function_select_param', 'alert', '__proto__', ''])('an unknown calle
   expect(error).toHaveBeenCalled()
 })
 
-test.each([null, 'not json', '[1]', '{"emp":"x"}'])('a saved choice %o reads as empty', (text) => {
+test.each([
+  [null, false],
+  ['not json', true],
+  ['[1]', false],
+  ['{"emp":"x"}', false],
+])('a saved choice %o reads as empty (no JSON text, said so: %s)', (text, noJson) => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   if (text !== null) sessionStorage.setItem('workSearchEmp', text)
   expect(readSavedChoice('workSearchEmp')).toEqual({ emp: [], dept: [] })
+  expect(warn.mock.calls).toEqual(noJson ? [['saved staff choice is not JSON; starting empty']] : [])
 })

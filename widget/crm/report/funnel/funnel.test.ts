@@ -6,6 +6,11 @@ import { funnelRoutes } from '../routes'
 mockDialogs()
 let win: TestWindow
 afterEach(() => win?.restore())
+// The test DOM lays nothing out; the charts draw on a phone-sized element, as on a phone.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360)
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(250)
+})
 beforeEach(() => {
   const previous = nativeBackend()
   useNativeBackend({ ...previous, getLoginInfo: ({ callback }) => callback({ userName: '王芳' }) })

@@ -8,6 +8,11 @@ import { salesPlans, salesPlansQZ } from './planStore'
 const dialogs = mockDialogs()
 let win: TestWindow | undefined
 afterEach(() => win?.restore())
+// The test DOM lays nothing out; the charts draw on a phone-sized element, as on a phone.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360)
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(250)
+})
 
 const dictionaries = (req: { url: string }) => (req.url.includes('listByKey') ? { code: 200, data: [] } : undefined)
 

@@ -144,6 +144,20 @@ describe('salesPrice store', () => {
     expect(s.testList.find((e: any) => e.key === 'amount').value).toBe('1,234.50')
   })
 
+  it('a load with keepEdit shows the quotation and leaves the edit form and its lines as typed', async () => {
+    const store = newStore()
+    store.commit('salesPrice/setData', { field: 'editDetail', data: { id: 7, quotationName: '正在输入' } })
+    store.commit('salesPrice/setLines', { lines: [{ id: 3 }], ids: [3] })
+    const done = store.dispatch('salesPrice/getDetailFn', { id: 7, keepEdit: true })
+    expect(ajax.last().req).toMatchObject({ url: `${APIS.sales_price_detail}/7` })
+    ajax.last().answer({ code: 200, data: { id: 7, quotationName: '已保存', productList: [{ id: 21001 }] } })
+    await done
+    const s = state(store)
+    expect(s.salesPriceDetail).toMatchObject({ quotationName: '已保存' })
+    expect(s.editDetail).toEqual({ id: 7, quotationName: '正在输入' })
+    expect(s.selectProductId).toEqual([3])
+  })
+
   it('a failed load alerts, empties the quotation and never answers', async () => {
     const store = newStore()
     const first = store.dispatch('salesPrice/getDetailFn', 1)
@@ -198,8 +212,10 @@ describe('salesPrice store', () => {
     await store.dispatch('salesPrice/changeSearchObjFn', { name: 'chanceList', data: { customerId: 5, pageNo: 3 } })
     expect(state(store).chanceList).toBe(list)
     expect(list.searchObject).toMatchObject({ customerId: 5, pageNo: 1, isColsed: 0 })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await store.dispatch('salesPrice/changeSearchObjFn', { name: 'operaCodes', data: {} })
     expect(state(store).operaCodes).toEqual([])
+    expect(error).toHaveBeenCalledWith('changeSearchObjFn: unknown list', 'operaCodes')
   })
 
   it('selectType marks exactly the choice of the code', async () => {

@@ -203,7 +203,6 @@ export const salesPrice = storeModule({
     },
     showRecord(state, record: Quotation) {
       state.salesPriceDetail = record
-      state.editDetail = record
       state.testList = state.testList.map((entry) => {
         const value = record[entry.key]
         const shown = entry.key === 'amount' ? formatMoney(value) : value === undefined || value === null ? '' : String(value)
@@ -237,8 +236,13 @@ export const salesPrice = storeModule({
       if (isList(name)) commit('clearRows', name)
       else console.error('clearDataFn: unknown list', name)
     },
-    /** A row without an id asks for the address text it always became ("undefined"), which the server refuses. */
-    async getDetailFn({ commit }: Ctx, id: Id | undefined) {
+    /**
+     * A row without an id asks for the address text it always became ("undefined"), which the server
+     * refuses. `keepEdit` leaves the edit form and its lines alone: the reload of a save answered
+     * late, when the user may be typing in a new edit.
+     */
+    async getDetailFn({ commit }: Ctx, request: Id | undefined | { id: Id | undefined; keepEdit?: boolean }) {
+      const { id, keepEdit = false } = isRecord(request) ? (request as { id: Id | undefined; keepEdit?: boolean }) : { id: request }
       const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
       if (!isSuccess(res) || !isRecord(res.data)) {
         void alertTip('数据获取失败，原因：' + msgOf(res))
@@ -252,6 +256,8 @@ export const salesPrice = storeModule({
       })
       record.productList = lines
       commit('showRecord', record)
+      if (keepEdit) return
+      commit('setData', { field: 'editDetail', data: record })
       commit('setLines', { lines: [...lines], ids: lines.map((l) => l.id) })
     },
     changeProductListFn({ commit, state }: Ctx, change: LineChange = {}) {

@@ -56,11 +56,13 @@ describe('refreshing the opener', () => {
     ['chanceQZ', ['chance', 'chanceQZ'], ['chanceQZ']],
     ['customer', ['chance', 'customer'], ['chance']],
     [undefined, ['chance'], ['chance']],
-    ['chanceQZ', ['chance'], []],
-  ])('opened by %j with stores %j reloads %j', (storeName, modules, reloaded) => {
+    ['chanceQZ', ['chance'], [], "chanceQZ/getChanceSalesPrice is not in this window's store; skipped"],
+  ])('opened by %j with stores %j reloads %j', (storeName, modules, reloaded, noted?: string) => {
     const { store, calls } = opener(modules)
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
     refreshOpener(store, { page: 'add', param: '', source: 'chance', storeName })
     expect(calls).toEqual(reloaded)
+    expect(info.mock.calls).toEqual(noted ? [[noted]] : [])
   })
 
   it('after an edit: the opener for an opportunity, nothing for another source', () => {

@@ -196,10 +196,12 @@ describe('what the container hands the form', () => {
   test('photos and voice notes are appended; a failed upload adds nothing; a delete mark takes one off', async () => {
     const { form } = await openForm('/taskManage/add')
     answers = [{ fId: 11, fileUrl: '/p.jpg' }, {}, { fId: 12, fileUrl: '/v.amr' }]
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await footer('拍照')
     await footer('拍照')
     await footer('语音')
     expect(dialogs.alerts()).toEqual(['上传失败！'])
+    expect(warn.mock.calls).toEqual([['container answer not used (upload)', {}]])
     expect(form().appendixs).toEqual([{ fId: 11, type: 'image', path: '/p.jpg' }, { fId: 12, type: 'sound', path: '/v.amr' }])
     expect(win!.wrapper.findAll('.task-form__files img').map((i) => i.attributes('src'))).toEqual(['/p.jpg'])
     await win!.wrapper.findAll('.task-form__files [aria-label="删除附件"]')[0]!.trigger('click')

@@ -34,15 +34,19 @@ test.each([
 })
 
 test('an address outside the type table is never requested', async () => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   await expect(store().dispatch('customerMap/getNearMains', { api: 'login', city: 'x' })).resolves.toEqual([])
   expect(ajax.requests).toHaveLength(0)
+  expect(error.mock.calls).toEqual([['getNearMains: not a map address', 'login']])
 })
 
 test('the name search asks the resource of its type only', () => {
   const s = assembleStore([['customerMap', customerMap], ['customer', customer]])
   s.commit('customer/searchType', POINT_TYPE_INFO.clue.searchKey)
   expect((s.state as any).customer.customerMapRefresh.url).toBe(APIS.clue_map)
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   s.commit('customer/searchType', '__proto__')
   s.commit('customer/searchType', 'login')
   expect((s.state as any).customer.customerMapRefresh.url).toBe(APIS.clue_map)
+  expect(error.mock.calls).toEqual([['searchType: not a map search address', '__proto__'], ['searchType: not a map search address', 'login']])
 })

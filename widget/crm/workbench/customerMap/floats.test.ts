@@ -128,10 +128,12 @@ test('the type switch calls the main window; the search bar follows the main win
 
   const nav = await open('/customerMap/float/nav')
   expect(nav.wrapper.text()).toContain('按客户名称')
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   runScriptCall(window, 'changeType("clue")')
   runScriptCall(window, 'changeType("nothing")')
   await flushPromises()
   expect(nav.wrapper.text()).toContain('按线索名称')
+  expect(warn.mock.calls).toEqual([['changeType: not a point type', 'nothing']])
   await nav.wrapper.findAll('.map-nav__label')[0].trigger('click')
   expect(windows.sdk.openWindow).toHaveBeenCalledWith(expect.objectContaining({ name: '', data: expect.stringMatching(/#\/customerMap\/clue$/) }))
 })

@@ -100,9 +100,11 @@ test.each([
 
 test.each([['opportunity'], ['customer"); alert(1); ("'], [''], [undefined], [{ toString: (): string => 'customer' }]])('changeType(%j) is ignored', (arg) => {
   const { win, loads } = mainWindow()
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   win.changeType(arg)
   expect(loads).toHaveLength(0)
   expect(windows.sdk.evaluateScriptInFloat).not.toHaveBeenCalled()
+  expect(warn.mock.calls).toEqual([['changeType: not a point type', arg]])
 })
 
 test('an earlier type\'s answer arriving late never replaces the later type\'s markers', async () => {
@@ -139,9 +141,11 @@ test.each([
   ['an object id', JSON.stringify({ id: { toString: 1 }, longitude: 1, latitude: 2 })],
 ])('addMarkersOverlay with %s changes nothing', (_case, arg) => {
   const { win } = mainWindow()
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   win.addMarkersOverlay(arg)
   expect(win.state.points).toEqual([])
   expect(map.calls).toEqual([])
+  expect(warn.mock.calls).toEqual([['addMarkersOverlay: not a point with coordinates']])
 })
 
 test('a tapped marker opens the bottom bar with its texts exactly; an unknown id does nothing', async () => {

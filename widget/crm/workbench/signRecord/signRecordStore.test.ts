@@ -40,8 +40,10 @@ test('the records request carries staffIds and the first page of 10', async () =
   await s.dispatch('signRecord/changeSearchObjFn', { name: 'recordList', data: { staffIds: 's3,s4', pageNo: 4 } })
   listRefresh(state(s).recordList)
   expect(ajax.last()).toMatchObject({ method: 'get', req: { url: APIS.get_sign_Record, param: { staffIds: 's3,s4', pageNo: 1, pageSize: 10 } } })
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   await s.dispatch('signRecord/changeSearchObjFn', { name: 'searchObject', data: { staffIds: 'x' } })
   expect(state(s).recordList.searchObject.staffIds).toBe('s3,s4')
+  expect(error).toHaveBeenCalledWith('changeSearchObjFn: unknown list', 'searchObject')
 })
 
 test('rows group by day in load order; a day that comes back starts a second group', async () => {

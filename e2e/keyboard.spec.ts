@@ -1,0 +1,120 @@
+import { test, expect, devices, type Frame, type Page } from './fixtures'
+import { containerWindow, openApp, windows } from './helpers'
+
+/**
+ * Keyboard only, at desktop size in the stand-in container: from the workbench to the customer
+ * list, and a new customer typed, its pickers chosen and saved, by Tab, Enter and Space alone.
+ */
+test.use({ ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } })
+
+/** What the focused control is called: its label, else its text, else its placeholder. */
+const focusedName = (frame: Frame) =>
+  frame.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null
+    if (!el || el === document.body) return ''
+    return (el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '') || ((el as HTMLInputElement).placeholder ?? '')
+  })
+
+/** Tab until the control called `name` has the focus; the names passed on the way, in order. */
+async function tabTo(page: Page, frame: Frame, name: string | RegExp, limit = 60): Promise<string[]> {
+  const passed: string[] = []
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab')
+    const now = await focusedName(frame)
+    passed.push(now)
+    if (typeof name === 'string' ? now === name : name.test(now)) return passed
+  }
+  throw new Error(`Tab never reached ${String(name)}; passed: ${passed.join(' | ')}`)
+}
+
+/** The window's focused element has a visible ring (an outline of some width). */
+const ringOf = (frame: Frame) =>
+  frame.evaluate(() => {
+    const el = document.activeElement as HTMLElement
+    const style = getComputedStyle(el)
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0
+  })
+
+test('the workbench by Tab in reading order; Enter opens the customers; a new customer is typed, picked and saved by keys', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const saves: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (/\/cus\/v6\/customerMains\/?$/.test(new URL(r.url()).pathname) && r.method() === 'POST') saves.push(JSON.parse(r.postData() ?? '{}'))
+  })
+  const root = await openApp(page)
+  await expect(root.locator('.home__apps .app-tile').first()).toBeVisible()
+  await expect(root.locator('.agenda-row').first()).toBeVisible()
+
+  // The header, the card, the agenda, the bar: every control of the screen, in the order it is read.
+  const stops = await tabTo(page, root, '应用')
+  const order = ['消息', '搜索', '编辑', '客户', '日历', '工作台', '新建', '应用']
+  const at = order.map((n) => stops.findIndex((s) => s.startsWith(n)))
+  expect(at.every((i) => i >= 0)).toBe(true)
+  expect([...at].sort((a, b) => a - b)).toEqual(at)
+  await page.screenshot({ path: '/tmp/shots/keyboard-workbench.png' })
+
+  // Back to the 客户 tile, its ring shown, and Enter opens the customers' window.
+  await tabTo(page, root, /^客户/)
+  expect(await ringOf(root)).toBe(true)
+  await page.screenshot({ path: '/tmp/shots/keyboard-workbench-tile.png' })
+  await page.keyboard.press('Enter')
+  await expect.poll(() => windows(page)).toHaveLength(2)
+  const name = (await windows(page)).at(-1)!
+  const list = await containerWindow(page, name)
+  await expect(list.locator('.customer-row').first()).toBeVisible()
+
+  await tabTo(page, list, '新建')
+  await page.keyboard.press('Enter')
+  await expect(list.locator('.customer-form .crm-form__row').first()).toBeVisible()
+  await expect(list.locator('.crm-form__row--address')).toContainText('深圳')
+
+  /** Opens the picker row `label` by Enter and chooses `entry` by Space. */
+  const pick = async (label: string, entry: string) => {
+    await tabTo(page, list, label)
+    await page.keyboard.press('Enter')
+    // An entry may carry its description after its name.
+    await tabTo(page, list, new RegExp(`^${entry}`))
+    await page.keyboard.press(' ')
+    await expect(list.locator('.customer-form')).toBeVisible()
+    await expect(list.locator('.crm-form__value, .expand-row__value', { hasText: entry }).first()).toBeVisible()
+  }
+  const type = async (label: string, text: string) => {
+    await tabTo(page, list, label)
+    await page.keyboard.type(text)
+  }
+
+  await pick('客户类型', '企业')
+  await type('输入客户名称后点击右侧图标识别', '深圳市键盘精密仪器厂')
+  await pick('客户等级', '重要')
+  await pick('行业类别', '机械制造')
+  await type('统一社会信用代码', '91350100M000100Y43')
+  await type('联系人', '键盘联系人')
+  await type('联系电话', '13912345670')
+  await type('客户备注', '键盘录入')
+  await pick('客户分级', 'B级')
+  await tabTo(page, list, '联系电话')
+  await page.screenshot({ path: '/tmp/shots/keyboard-customer-form.png' })
+
+  await tabTo(page, list, '保存')
+  expect(await ringOf(list)).toBe(true)
+  await page.screenshot({ path: '/tmp/shots/keyboard-customer-save.png' })
+  await page.keyboard.press('Enter')
+  await expect(list.locator('.van-dialog__message')).toHaveText('客户新建成功')
+  // The alert has the keys: Enter closes it, and the form leaves for the list.
+  await page.keyboard.press('Enter')
+  await expect(list.locator('.customer-list')).toBeVisible()
+  expect(saves).toEqual([expect.objectContaining({ customerName: '深圳市键盘精密仪器厂', customerLevelCode: 'CI_A', industryCode: 'IN_MACH', linkman: { name: '键盘联系人', mobile: '13912345670' } })])
+  expect(errors).toEqual([])
+})
+
+test('the search window opens with the caret in its field: typing goes there at once', async ({ page }) => {
+  const root = await openApp(page)
+  await tabTo(page, root, '搜索')
+  await page.keyboard.press('Enter')
+  await expect.poll(() => windows(page)).toHaveLength(2)
+  const search = await containerWindow(page, (await windows(page)).at(-1)!)
+  await expect(search.getByRole('searchbox', { name: '姓名/电话' })).toBeFocused()
+  await page.keyboard.type('张')
+  await expect(search.getByRole('searchbox', { name: '姓名/电话' })).toHaveValue('张')
+})
