@@ -1,5 +1,5 @@
 import { APIS, urlWith, withQuery } from '@public/config'
-import { alertTip, createPagedList, isSuccess, lineAmount, type PagedList } from '@public/common'
+import { alertTip, createPagedList, isSuccess, lineAmount, type PagedList, filled } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
 import { askingScreen, fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
 import type { RegionNode } from '@crm/forms'
@@ -231,7 +231,6 @@ export const borrow = storeModule({
     },
     async goDingAPI({ state }: Ctx, { ddDeptId }: { ddDeptId?: string | number }): Promise<boolean> {
       const asked = askingScreen()
-      const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
       if (filled(state.borrowId) && filled(state.ddUserId) && filled(ddDeptId)) {
         const res = await ask('post', APIS.borrow_ding, { billKey: 'borrow', id: state.borrowId, userId: state.ddUserId, deptId: ddDeptId })
         if (isSuccess(res)) {

@@ -1,4 +1,6 @@
 import { listRefresh } from '@public/common/list'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
+import { filled } from '@public/common/filled'
 import { withQuery } from '@public/config/url'
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
@@ -10,8 +12,6 @@ import type { Fields, Id, PageTo } from './store/state'
 type Chance = ReturnType<typeof useChance>
 export type FormKey = 'addData' | 'editData'
 
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
-const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
 /** Fills the option page for a field, then opens it from the form still shown; a failed option request opens nothing. */
 export function openOptions(chance: Chance, form: FormKey, field: string, title: string): Promise<void> {
@@ -31,7 +31,7 @@ export function pickerAddress(chance: Chance, sub: string, form: FormKey): strin
 /** The map picker for the form's address; the edit form keeps the address id. */
 export function pickAddress(chance: Chance, form: FormKey): void {
   const data = chance.state.value[form] as Fields
-  const current = isRecord(data.address) ? data.address : {}
+  const current = isPlainRecord(data.address) ? data.address : {}
   const apiJson = form === 'addData' ? { showMap: false, ...current } : { ...current }
   nativeApi.correctLocation({
     apiJson,
@@ -47,7 +47,7 @@ type CustomerStore = (typeof CUSTOMER_STORES)[number]
 
 /** The customer store a save refreshes: the one the opener named, else the variant's own. */
 export function customerStoreOf(chance: Chance, pageTo: PageTo): CustomerStore {
-  const named = pageTo.storeName ?? (isRecord(pageTo.param) ? pageTo.param.storeName : undefined)
+  const named = pageTo.storeName ?? (isPlainRecord(pageTo.param) ? pageTo.param.storeName : undefined)
   return CUSTOMER_STORES.find((name) => name === named) ?? chance.variant.customerStore
 }
 
@@ -61,8 +61,8 @@ export function refreshCustomerChances(chance: Chance, pageTo: PageTo): void {
 export function refreshAfterAdd(chance: Chance): void {
   const pageTo = chance.state.value.pageTo
   if (pageTo.source === 'native') return
-  if (isRecord(pageTo.param) && filled(pageTo.param.customerId)) refreshCustomerChances(chance, pageTo)
-  if (!filled(pageTo.param) || (isRecord(pageTo.param) && !Object.keys(pageTo.param).length)) listRefresh(chance.state.value.chanceRefresh)
+  if (isPlainRecord(pageTo.param) && filled(pageTo.param.customerId)) refreshCustomerChances(chance, pageTo)
+  if (!filled(pageTo.param) || (isPlainRecord(pageTo.param) && !Object.keys(pageTo.param).length)) listRefresh(chance.state.value.chanceRefresh)
 }
 
 /** The refreshes after a change: the list unless opened through the routing entry, and the customer's list. */

@@ -1,4 +1,6 @@
 import { ask, nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
+import { filled } from '@public/common'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
@@ -105,9 +107,7 @@ export const competitorState = (): CompetitorState => ({
   fieldList: competitorFieldTable(),
 })
 
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** Shows a refused load and never settles; the screen keeps what it showed. */
 function refuseLoad<T>(res: AjaxResult): Promise<T> {
@@ -128,7 +128,7 @@ export const competitor = storeModule({
   },
   actions: {
     setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<void> {
-      const codes = isRecord(funcOpera) && Object.prototype.hasOwnProperty.call(funcOpera, 'competitor') ? funcOpera.competitor : undefined
+      const codes = isPlainRecord(funcOpera) && Object.prototype.hasOwnProperty.call(funcOpera, 'competitor') ? funcOpera.competitor : undefined
       commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
       return Promise.resolve()
     },
@@ -146,7 +146,7 @@ export const competitor = storeModule({
           void alertTip(serverMessage(res, '数据获取失败！'))
           return false
         }
-        const data: CompetitorDetail = isRecord(res.data) ? res.data : {}
+        const data: CompetitorDetail = isPlainRecord(res.data) ? res.data : {}
         state.tabIndex = 0
         state.competitorDetail = data
         state.showHideProductIds = []
@@ -187,7 +187,7 @@ export const competitor = storeModule({
 
     initForm({ state, dispatch }: Ctx, arg?: { type?: unknown; result?: unknown }): Promise<void> {
       const type = isForm(arg?.type) ? arg.type : 'addData'
-      const record = isRecord(arg?.result) ? arg.result : {}
+      const record = isPlainRecord(arg?.result) ? arg.result : {}
       const fields = state.fieldList
       state[type] = fields
       const edit = filled(record.id)
@@ -199,7 +199,7 @@ export const competitor = storeModule({
       for (const row of fields.contact) row.value = ''
       const address = fields.main.find((r) => r.field === 'address')
       if (edit) {
-        const stored: Fields = isRecord(record.address) ? record.address : {}
+        const stored: Fields = isPlainRecord(record.address) ? record.address : {}
         if (address) {
           address.value = textOf(stored.address)
           address.locationData = Object.fromEntries(Object.keys(emptyCompetitorLocation()).map((k) => [k, textOf(stored[k])])) as never
@@ -222,7 +222,7 @@ export const competitor = storeModule({
       if (address) {
         const position = positionAddress(result)
         address.value = position.address
-        const location: Fields = { ...(isRecord(address.locationData) ? address.locationData : {}), ...position }
+        const location: Fields = { ...(isPlainRecord(address.locationData) ? address.locationData : {}), ...position }
         if (type === 'addData') location.id = ''
         address.locationData = location as never
       }

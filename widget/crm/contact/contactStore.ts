@@ -1,4 +1,5 @@
 import { ask, nativeApi, type AjaxResult, type BcardResult, type LocationResult, type UploadResult } from '@public/nativeApi'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { addressLine } from '@public/common/addressLine'
@@ -82,7 +83,6 @@ export const contactState = (): ContactState => {
   }
 }
 
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const has = (record: Fields, key: string) => Object.prototype.hasOwnProperty.call(record, key)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -97,7 +97,7 @@ const ALL_CONTACTS = { pageNo: 1, pageSize: 10000000 }
 /** The device position, as its answer arrives (the container may never answer); undefined for an unusable one. */
 const devicePosition = () => usableAnswerOf<LocationResult>('location', (callback) => nativeApi.getQDLocationInfo({ callback }), true)
 
-const callerParam = (pageTo: PageTo): Fields => (isRecord(pageTo.param) ? pageTo.param : {})
+const callerParam = (pageTo: PageTo): Fields => (isPlainRecord(pageTo.param) ? pageTo.param : {})
 
 /** The caller's company names under the members the form fields use, overlaid by the caller's record. */
 const companyRecord = (param: Fields): Fields => ({
@@ -110,7 +110,7 @@ const companyRecord = (param: Fields): Fields => ({
 function fieldsOf(state: ContactState, form: unknown): ContactFields | undefined {
   if (typeof form !== 'string' || !FORM_NAMES.includes(form as FormName)) return undefined
   const fields = state[form as FormName]
-  return isRecord(fields) && Array.isArray((fields as Fields).main) ? (fields as ContactFields) : undefined
+  return isPlainRecord(fields) && Array.isArray((fields as Fields).main) ? (fields as ContactFields) : undefined
 }
 
 const COMPANY_FIELDS = ['customer', 'clue', 'competitor']
@@ -163,12 +163,12 @@ export const contact = storeModule({
     },
 
     formToContact({ state, dispatch }: Ctx, arg?: FormToParam): Promise<void> {
-      if (!isRecord(arg) || !arg.page) {
+      if (!isPlainRecord(arg) || !arg.page) {
         state.pageTo = emptyPageTo()
         return Promise.resolve()
       }
       const source = textOf(arg.source)
-      const param = isRecord(arg.param) ? arg.param : arg
+      const param = isPlainRecord(arg.param) ? arg.param : arg
       state.pageTo = { page: textOf(arg.page), param, source, storeName: callerStore(source, arg.storeName ?? param.storeName) }
       if (arg.page === 'detail') {
         if (['customer', 'chance', 'search'].includes(source)) return dispatch('getContactDetail', arg.id)
@@ -189,13 +189,13 @@ export const contact = storeModule({
         company.field = rule.field
         company.inputType = 'readonly'
         addressField(state.fieldList).isHide = rule.hideAddress
-        state.contactDetail[rule.detail] = isRecord(record) ? record[rule.from] : undefined
+        state.contactDetail[rule.detail] = isPlainRecord(record) ? record[rule.from] : undefined
       }
       return Promise.resolve()
     },
 
     cleanAdd({ state, dispatch }: Ctx, from?: unknown): Promise<void> {
-      const record = isRecord(from) ? from : {}
+      const record = isPlainRecord(from) ? from : {}
       state.addData = state.fieldList
       for (const group of CONTACT_GROUPS) {
         for (const f of state.fieldList[group]) fillField(f, group, record)
@@ -219,7 +219,7 @@ export const contact = storeModule({
       if (address) {
         const position = positionAddress(result)
         address.value = position.address
-        const location: Fields = { ...(isRecord(address.locationData) ? address.locationData : {}), ...position }
+        const location: Fields = { ...(isPlainRecord(address.locationData) ? address.locationData : {}), ...position }
         if (type === 'addData') location.id = ''
         address.locationData = location as FormField['locationData']
       }
@@ -250,7 +250,7 @@ export const contact = storeModule({
     },
 
     toEdit({ state }: Ctx, from: unknown): Promise<void> {
-      const record = isRecord(from) ? from : {}
+      const record = isPlainRecord(from) ? from : {}
       state.editData = state.fieldList
       for (const group of CONTACT_GROUPS) {
         for (const f of state.fieldList[group]) {
@@ -299,7 +299,7 @@ export const contact = storeModule({
         url = APIS.customerContactDetail
       }
       return ask(edit ? 'put' : 'post', url, param).then((res) => {
-        if (isSuccess(res)) return isRecord(res.data) ? res.data : param
+        if (isSuccess(res)) return isPlainRecord(res.data) ? res.data : param
         void alertTip(serverMessage(res, '保存失败！'))
         return null
       })
@@ -316,7 +316,7 @@ export const contact = storeModule({
     /** Loads a contact; false once a refusal is shown, so a tapped row can be tapped again. */
     tryContactDetail({ state }: Ctx, id: unknown): Promise<boolean> {
       return ask('get', urlWith(APIS.customerContactDetail, textOf(id)), '').then((res) => {
-        if (!isSuccess(res) || !isRecord(res.data)) {
+        if (!isSuccess(res) || !isPlainRecord(res.data)) {
           void alertTip(serverMessage(res, '没有获取到数据！'))
           return false
         }
@@ -331,7 +331,7 @@ export const contact = storeModule({
     },
 
     showContactDetail({ state, dispatch }: Ctx, row: unknown): Promise<void> {
-      const record = isRecord(row) ? row : {}
+      const record = isPlainRecord(row) ? row : {}
       state.contactDetail = record
       if (!record.jobTitle) record.jobTitle = textOf(record.title)
       return dispatch('updateFieldInfo', { clueName: record.customerName, ...record })

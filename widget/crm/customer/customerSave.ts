@@ -1,11 +1,11 @@
 import type { AjaxResult } from '@public/nativeApi/types'
+import { filled } from '@public/common'
 import { lengthProblem } from '@public/common/validate'
 import type { DuplicateRecord } from '@crm/kit'
 import type { CustomerFields, CustomerRow } from './fieldTables'
 import { patternOf, typeRows, type CustomerTypeCode } from './customerRules'
 import type { DuplicationData } from './customerState'
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 const codeOf = (row: CustomerRow) => (filled(row.valueCode) ? String(row.valueCode) : '')
 
 export interface RowCheckOptions {

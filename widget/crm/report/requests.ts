@@ -10,4 +10,3 @@ export async function loaded(answer: Promise<AjaxResult>): Promise<AjaxResult | 
   return null
 }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)

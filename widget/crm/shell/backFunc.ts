@@ -1,10 +1,6 @@
 import type { Router } from 'vue-router'
+import { filledParam } from '@public/common/filled'
 import type { BackProtocol } from '@crm/kit'
-
-const filled = (value: unknown) => {
-  const one = Array.isArray(value) ? value[0] : value
-  return one !== undefined && one !== null && one !== ''
-}
 
 const recordsEntryBefore = (router: Pick<Router, 'options'>) => {
   const state = router.options.history.state as { back?: unknown } | null | undefined
@@ -53,7 +49,7 @@ export function createBackFuncFn(
   return (num?: unknown) => {
     const route = router.currentRoute.value
     if (num === 'native') return goNative()
-    if (filled(route.params.native) || filled(route.params.nativeId)) return goNative()
+    if (filledParam(route.params.native) || filledParam(route.params.nativeId)) return goNative()
     if (!behind()) return goNative()
     if (typeof num === 'number' && Number.isInteger(num)) return router.go(num)
     router.back()

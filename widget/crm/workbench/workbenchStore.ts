@@ -1,4 +1,5 @@
 import { storeModule } from '@crm/kit'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { alertFailure } from '@public/common/alert'
 import { ask } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
@@ -52,13 +53,12 @@ const appLists: Record<AppListKind, { key: 'home_app_usual' | 'home_app_list' | 
 const sameId = (a: WorkbenchApp['id'], b: WorkbenchApp['id']) =>
   (a === undefined || a === null ? '' : String(a)) === (b === undefined || b === null ? '' : String(b))
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The saved `fid` records mapped through the library, in saved order; entries that are no records are skipped. */
 export function savedApps(saved: unknown, byId: Record<string, WorkbenchApp>): WorkbenchApp[] {
   const apps: WorkbenchApp[] = []
   for (const entry of Array.isArray(saved) ? saved : []) {
-    if (!isRecord(entry)) {
+    if (!isPlainRecord(entry)) {
       console.warn('saved common app skipped: not a record', entry)
       continue
     }

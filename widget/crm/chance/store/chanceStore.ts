@@ -1,4 +1,5 @@
 import { toRaw } from 'vue'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
@@ -25,7 +26,6 @@ type Ctx = StoreContext<ChanceState>
 /** The session key naming the opportunity on screen, read by the extended forms' calculated fields. */
 export const CHANCE_ID_KEY = 'chance_id'
 
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const own = (record: Fields, key: string) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined)
 const codesOf = (map: Fields, key: string): string[] => {
   const list = own(map, key)
@@ -41,7 +41,7 @@ function alertLoadFailure(res: AjaxResult | undefined): void {
 
 /** The rights list: the function's codes, then the pseudo-codes other screens look for. */
 export function operaCodesOf(map: unknown, variant: Pick<ChanceVariant, 'funcCode' | 'taskCode'>): string[] {
-  const rights = isRecord(map) ? map : {}
+  const rights = isPlainRecord(map) ? map : {}
   const codes = [...codesOf(rights, variant.funcCode)]
   if (codesOf(rights, 'activity').includes('add')) codes.push('activity')
   if (codesOf(rights, variant.taskCode).includes('add')) codes.push('taskManage')
@@ -70,9 +70,9 @@ export function nextTmpParam(current: TmpParam, listQuery: Fields, payload: unkn
     }
     return copy
   }
-  if (!isRecord(payload)) return current
+  if (!isPlainRecord(payload)) return current
   if (Object.prototype.hasOwnProperty.call(payload, 'emp')) {
-    const people = Array.isArray(payload.emp) ? (payload.emp as Fields[]).filter(isRecord) : []
+    const people = Array.isArray(payload.emp) ? (payload.emp as Fields[]).filter(isPlainRecord) : []
     return {
       ...current,
       staffList: people.map((p) => p.id as Id),
@@ -144,7 +144,7 @@ export function createChanceStore(variant: ChanceVariant) {
         state.tmpParam = nextTmpParam(state.tmpParam, state.chanceRefresh.searchObject, payload)
       },
       setSelectFn(state: ChanceState, { lists, selectId, title }: SelectList) {
-        const options = Array.isArray(lists) ? lists.filter(isRecord) : []
+        const options = Array.isArray(lists) ? lists.filter(isPlainRecord) : []
         const chosen = selectId === undefined || selectId === null ? null : String(selectId)
         for (const option of options) option.selected = chosen !== null && optionKey(option) === chosen
         state.selectOptions = options
@@ -204,7 +204,7 @@ export function createChanceStore(variant: ChanceVariant) {
       },
 
       formToChance({ commit, dispatch }: Ctx, param?: FormToParam): Promise<void> {
-        if (!isRecord(param) || !param.page) {
+        if (!isPlainRecord(param) || !param.page) {
           commit('updateValueType', { key: 'pageTo', value: { page: '', param: '', source: '' } })
           return Promise.resolve()
         }
@@ -219,7 +219,7 @@ export function createChanceStore(variant: ChanceVariant) {
       },
 
       getDetail({ commit }: Ctx, request?: DetailRequest | Id): Promise<void> {
-        const { id, goFirst = true, keepEdit = false } = (isRecord(request) ? request : { id: request as Id | undefined }) as DetailRequest
+        const { id, goFirst = true, keepEdit = false } = (isPlainRecord(request) ? request : { id: request as Id | undefined }) as DetailRequest
         if (!filledId(id)) {
           console.error('chance: getDetail without an id')
           return never()
@@ -230,7 +230,7 @@ export function createChanceStore(variant: ChanceVariant) {
             url: urlWith(APIS.chance_detail, id),
             param: '',
             callback: (res: AjaxResult<ChanceDetail>) => {
-              if (!res || Number(res.code) !== 200 || !isRecord(res.data)) {
+              if (!res || Number(res.code) !== 200 || !isPlainRecord(res.data)) {
                 console.error('chance: the opportunity did not load', id, res?.msg)
                 return
               }
@@ -270,12 +270,12 @@ export function createChanceStore(variant: ChanceVariant) {
         data.statusId = '0'
         if (!variant.standard) data.extimateDealDate = getNextMonth()
         const { param, source } = state.pageTo
-        if (isRecord(param) && filledId(param.customerId)) {
+        if (isPlainRecord(param) && filledId(param.customerId)) {
           data.customer = param.customerName ?? ''
           data.customerId = param.customerId
           data.formOther = true
         }
-        if (source === 'market' && isRecord(param) && filledId(param.marketId)) {
+        if (source === 'market' && isPlainRecord(param) && filledId(param.marketId)) {
           data.sourceId = param.marketId
           data.fromEntityType = 'MARKETING_ACTIVITY'
         }
@@ -303,7 +303,7 @@ export function createChanceStore(variant: ChanceVariant) {
 
       addChance({ state }: Ctx, options?: SaveOptions): Promise<Fields> {
         const body = addBody(state.addData, (t) => nativeApi.replaceAllCh(t))
-        return saveRequest('post', APIS.chance_add, body, options).then((res) => (isRecord(res.data) ? res.data : {}))
+        return saveRequest('post', APIS.chance_add, body, options).then((res) => (isPlainRecord(res.data) ? res.data : {}))
       },
 
       modifyChance({ state }: Ctx, options?: SaveOptions): Promise<Id> {
@@ -345,7 +345,7 @@ export function createChanceStore(variant: ChanceVariant) {
               }
               const answer = res as AjaxResult & { lists?: unknown }
               const rows = (Array.isArray(answer.lists) ? answer.lists : Array.isArray(res.data) ? res.data : []) as unknown[]
-              let lists = rows.filter(isRecord).map((r) => ({ ...r }))
+              let lists = rows.filter(isPlainRecord).map((r) => ({ ...r }))
               if (source.kind === 'dictionary') lists = lists.map((r) => ({ ...r, id: r.sKey }))
               commit('setSelectFn', { lists, selectId, title: request.title })
               resolve()

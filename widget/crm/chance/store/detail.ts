@@ -1,11 +1,11 @@
 import { getToday } from '@public/common/format'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { actionStep } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
 import type { Fields, Id } from './state'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const day = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : '')
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export interface TrackGroup<Row = Fields> {
   date: string
@@ -17,7 +17,7 @@ export function trackGroups(rows: unknown, today: string = getToday()): TrackGro
   const groups: TrackGroup[] = []
   let last: string | null = null
   for (const row of Array.isArray(rows) ? rows : []) {
-    if (!isRecord(row)) continue
+    if (!isPlainRecord(row)) continue
     const created = text(row.createdOn)
     const blank = created.indexOf(' ')
     const date = blank < 0 ? created : created.slice(0, blank)
@@ -54,7 +54,7 @@ export function blockRows(d: Fields, variant: Pick<ChanceVariant, 'standard'>): 
   const won = !open && reason(d) === '0'
   const lost = !open && reason(d) === '1'
   const forecast = open || (!won && !lost)
-  const address = isRecord(d.address) ? text(d.address.address) : ''
+  const address = isPlainRecord(d.address) ? text(d.address.address) : ''
   const rows: (BlockRow | false)[] = [
     { label: '客户名称', value: text(d.customerName) },
     { label: '商机地址', value: address || '暂无' },
@@ -168,7 +168,7 @@ export function menuCall(entry: MenuEntry, d: Fields, variant: Pick<ChanceVarian
   const actions = createNewActions(variant)
   if (!Object.prototype.hasOwnProperty.call(actions, fn)) return { run: false, why: `the operation ${JSON.stringify(fn)} is not offered` }
   const url = typeof entry.url === 'string' ? entry.url : ''
-  const address = isRecord(d.address) ? text(d.address.address) : ''
+  const address = isPlainRecord(d.address) ? text(d.address.address) : ''
   const payload: Fields =
     variant.standard && fn === 'changeAddDetailFn' && entry.name === '试用'
       ? {

@@ -1,4 +1,5 @@
 import { APIS } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith, withQuery } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, never } from '@crm/kit'
@@ -8,7 +9,6 @@ import type { ChanceState, Fields, Id } from './state'
 type Ctx = StoreContext<ChanceState>
 
 const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The open opportunity's id, or null (with a console note) when none is open: nothing is then asked. */
 function openId(state: ChanceState, action: string): Id | null {
@@ -154,7 +154,7 @@ export const detailActions = {
    * A refused save leaves the line showing what was typed: no reload.
    */
   editSaveProduct({ state }: Ctx, line: Fields): Promise<void> {
-    if (!isRecord(line) || !filledId(line.id)) return never()
+    if (!isPlainRecord(line) || !filledId(line.id)) return never()
     const url = urlWith(APIS.chance_product_save, line.id)
     const param = { productPrice: line.productPrice, productNumber: line.quantity }
     return inLineOrder(state, (done) =>

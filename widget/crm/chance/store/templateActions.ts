@@ -1,4 +1,5 @@
 import { APIS } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import { alertTip, type KeyPayload, type StoreContext } from '@crm/kit'
@@ -8,7 +9,6 @@ import type { FormField } from '@crm/forms'
 import type { ChanceState, Fields } from './state'
 
 type Ctx = StoreContext<ChanceState>
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /**
@@ -23,7 +23,7 @@ export function templateProject(row: Fields, detail: Fields, standard: boolean):
 export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
   return {
     getExecuteTemplate({ state, commit }: Ctx, row: Fields): Promise<Fields | void> {
-      const r = isRecord(row) ? row : {}
+      const r = isPlainRecord(row) ? row : {}
       const body = { tempId: r.tempId, projectId: templateProject(r, state.detailData, variant.standard), stageId: r.stageId, stageTaskId: r.stageTaskId, source: 2 }
       return new Promise((resolve) => {
         nativeApi.initAjax({
@@ -35,7 +35,7 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
               void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
               return
             }
-            const data = isRecord(res.data) ? res.data : {}
+            const data = isPlainRecord(res.data) ? res.data : {}
             commit('updateValueType', { key: 'taskTempData', value: { ...data, tempId: r.tempId, taskName: r.taskName, statusText: r.statusText } })
             resolve(variant.standard ? data : undefined)
           },
@@ -45,7 +45,7 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
 
     getTaskTempExcute({ state, commit }: Ctx): Promise<void> {
       const saved = state.taskTempData
-      const tempData = isRecord(saved.tempData) ? saved.tempData : {}
+      const tempData = isPlainRecord(saved.tempData) ? saved.tempData : {}
       nativeApi.initAjax({
         type: 'get',
         url: APIS.task_template_execute,
@@ -81,7 +81,7 @@ export function applySwitch(list: Fields[], field: Fields): void {
 /** A computed default laid on a field: an address record only on a location field. */
 export function withDefault<F extends Fields>(f: F, entry: Fields): F {
   if (entry.dataType === 'address') {
-    if (f.inputType !== 'location' || !isRecord(entry.value)) return f
+    if (f.inputType !== 'location' || !isPlainRecord(entry.value)) return f
     const a = entry.value
     let text = String(a.address ?? '')
     for (const part of [a.province, a.city, a.adname]) if (typeof part === 'string' && part) text = text.replace(part, '')
@@ -100,7 +100,7 @@ export function withDefault<F extends Fields>(f: F, entry: Fields): F {
 
 /** The device position on an address field. */
 export function withPosition<F extends Fields>(f: F, pos: unknown): F {
-  if (f.inputType !== 'address' || !isRecord(pos) || typeof pos.address !== 'string') return f
+  if (f.inputType !== 'address' || !isPlainRecord(pos) || typeof pos.address !== 'string') return f
   return {
     ...f,
     value: pos.address,
@@ -126,16 +126,16 @@ export function refillField<F extends Fields>(f: F, saved: Fields): F {
   const kind = String(f.inputType)
   if (TEXT_KINDS.has(kind)) return { ...f, value: raw ?? '' }
   if (kind === 'select') {
-    if (isRecord(map)) return { ...f, value: map.value ?? map.name ?? '', valueCode: str(map.key ?? map.sKey) }
+    if (isPlainRecord(map)) return { ...f, value: map.value ?? map.name ?? '', valueCode: str(map.key ?? map.sKey) }
     return { ...f, value: raw, valueCode: raw }
   }
   if (kind === 'multiple') {
     if (!Array.isArray(arr) || !arr.length) return f
-    return { ...f, value: arr.map((e) => str(isRecord(e) ? e.name : '')).join(','), valueCode: raw }
+    return { ...f, value: arr.map((e) => str(isPlainRecord(e) ? e.name : '')).join(','), valueCode: raw }
   }
   if (kind === 'boolean') return { ...f, value: savedYes(raw), valueCode: raw }
   if (kind === 'appendix') {
-    const files = (Array.isArray(arr) ? arr : []).filter(isRecord).map((e) => {
+    const files = (Array.isArray(arr) ? arr : []).filter(isPlainRecord).map((e) => {
       const id = e.id ?? e.fId ?? e.fileId ?? ''
       return { id, fId: id, fileId: id, fileExtension: str(e.fileExtension), fileName: str(e.fileName), originName: str(e.originName), fileUrl: str(e.fileUrl) }
     })
@@ -143,7 +143,7 @@ export function refillField<F extends Fields>(f: F, saved: Fields): F {
   }
   if (kind === 'template') return { ...f, value: raw, valueCode: '' }
   if (kind === 'location' || kind === 'address') {
-    if (!isRecord(map)) return f
+    if (!isPlainRecord(map)) return f
     const full = str(map.address)
     const adname = str(map.adname)
     const at = adname ? full.indexOf(adname) : -1
@@ -157,7 +157,7 @@ export function refillField<F extends Fields>(f: F, saved: Fields): F {
 
 /** A draft's saved values laid into the prepared fields. */
 export function refillDraft<F extends Fields>(fields: F[], tempData: unknown): F[] {
-  const saved = isRecord(tempData) ? tempData : {}
+  const saved = isPlainRecord(tempData) ? tempData : {}
   return fields.map((f) => refillField(f, saved))
 }
 
@@ -192,12 +192,12 @@ export const templateFormActions = {
     const pos = state.defaultFormData.address
     const list = (Array.isArray(fields) ? fields : []).map((f) => (blank(f.value) ? withPosition({ ...f }, pos) : { ...f }))
     const contacts = variantOf(state).standard ? (state.chanceContacts ?? {}) : {}
-    const contactName = isRecord(contacts) ? contacts.mainLinkManName : undefined
+    const contactName = isPlainRecord(contacts) ? contacts.mainLinkManName : undefined
     list.forEach((f) => {
       if (f.inputType === 'boolean' && !variantOf(state).standard) f.value = 0
       if (given(contactName) && blank(f.value)) {
         const info = contacts as Fields
-        const address = isRecord(info.addressInfo) ? info.addressInfo.address : undefined
+        const address = isPlainRecord(info.addressInfo) ? info.addressInfo.address : undefined
         if (f.field === 'addressee') f.value = info.mainLinkManName ?? ''
         if (f.field === 'telephone_number') f.value = info.mainLinkManTel ?? ''
         if (f.field === 'shipping_address') f.value = address ?? ''
@@ -224,7 +224,7 @@ export const templateFormActions = {
     const methodKey = item?.valueSourceKey
     if (!given(methodKey)) return new Promise<never>(() => undefined)
     const chanceId = state.detailData.id
-    const cacheFor = isRecord(state.defaultFormData.data) && state.defaultFormData.data.chanceId === chanceId ? state.defaultFormData.data : { chanceId }
+    const cacheFor = isPlainRecord(state.defaultFormData.data) && state.defaultFormData.data.chanceId === chanceId ? state.defaultFormData.data : { chanceId }
     const cached = cacheFor[String(methodKey)]
     const list = state[target] as Fields[]
     const asked = list[index]
@@ -235,14 +235,14 @@ export const templateFormActions = {
       const next = current.map((f, i) => (i === index ? withDefault(f, entry) : f))
       commit('updateValueType', { key: target, value: next } as KeyPayload<ChanceState>)
     }
-    if (isRecord(cached) && !blank(cached.value)) {
+    if (isPlainRecord(cached) && !blank(cached.value)) {
       apply(cached)
       return new Promise<never>(() => undefined)
     }
     const body: Fields = {}
     const params = Array.isArray(item.mothodRelaParams) ? (item.mothodRelaParams as Fields[]) : []
     for (const p of params) {
-      if (!isRecord(p) || !given(p.paramIndex) || String(p.paramIndex) === '__proto__') continue
+      if (!isPlainRecord(p) || !given(p.paramIndex) || String(p.paramIndex) === '__proto__') continue
       body[String(p.paramIndex)] = p.paramName === 'chanceId' ? chanceId : p.paramValue
       body.columnId = p.columnId
       body.tempId = p.tempId
@@ -257,9 +257,9 @@ export const templateFormActions = {
           void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
           return
         }
-        const data = isRecord(res.data) ? res.data : {}
-        const ret = isRecord(data.returnValue) ? data.returnValue : null
-        if (!ret || !isRecord(ret.defaultValue)) return
+        const data = isPlainRecord(res.data) ? res.data : {}
+        const ret = isPlainRecord(data.returnValue) ? data.returnValue : null
+        if (!ret || !isPlainRecord(ret.defaultValue)) return
         const entry = { dataType: ret.dataType, ...ret.defaultValue }
         commit('updateRefType', { key: 'defaultFormData', value: { data: { ...cacheFor, [String(methodKey)]: entry } } })
         apply(entry)
@@ -272,7 +272,7 @@ export const templateFormActions = {
   getChanceInfo({ state, commit }: Ctx): Promise<void> {
     const held = state.chanceContacts ?? {}
     const d = state.detailData
-    if (isRecord(held) && given(held.mainLinkManName) && held.chanceId === d.id) return Promise.resolve()
+    if (isPlainRecord(held) && given(held.mainLinkManName) && held.chanceId === d.id) return Promise.resolve()
     return new Promise((resolve) => {
       nativeApi.initAjax({
         type: 'post',
@@ -283,7 +283,7 @@ export const templateFormActions = {
             void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
             return
           }
-          commit('updateValueType', { key: 'chanceContacts', value: { ...(isRecord(res.data) ? res.data : {}), chanceId: d.id } })
+          commit('updateValueType', { key: 'chanceContacts', value: { ...(isPlainRecord(res.data) ? res.data : {}), chanceId: d.id } })
           resolve()
         },
       })
@@ -292,7 +292,7 @@ export const templateFormActions = {
 
   saveExecuteTemplate({ state }: Ctx, map: Fields): Promise<void> {
     const key = state.saveTaskTemp
-    const body = { ...(isRecord(map) ? map : {}), tempId: key.tempId, projectId: key.projectId, stageId: key.stageId, stageTaskId: key.stageTaskId }
+    const body = { ...(isPlainRecord(map) ? map : {}), tempId: key.tempId, projectId: key.projectId, stageId: key.stageId, stageTaskId: key.stageTaskId }
     return new Promise((resolve) => {
       nativeApi.initAjax({
         type: 'post',

@@ -1,3 +1,4 @@
+import { filled } from '@public/common/filled'
 import type { StoreContext } from '@crm/kit'
 import type { LocationResult } from '@public/nativeApi/types'
 import type { CustomerFields } from '../fieldTables'
@@ -6,7 +7,7 @@ import type { CustomerState } from '../customerState'
 export type Ctx = StoreContext<CustomerState>
 export type FormName = 'addData' | 'editData'
 
-export const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+export { filled }
 export const text = (v: unknown) => (filled(v) ? String(v) : '')
 export const isFields = (v: unknown): v is CustomerFields => !!v && typeof v === 'object' && Array.isArray((v as CustomerFields).customer)
 

@@ -1,8 +1,9 @@
 import { APIS, urlWith } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { alertTip, createPagedList, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
 import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext, never } from '@crm/kit'
-import { isRecord, loaded } from '../requests'
+import { loaded } from '../requests'
 import { listActions } from '../listActions'
 import type { DocumentEntry } from './openDocument'
 
@@ -93,7 +94,7 @@ export const marketDocument = storeModule({
         commit('setData', { field: 'infoDetail', data: {} })
         return never<void>()
       }
-      const record = isRecord(res.data) ? res.data : {}
+      const record = isPlainRecord(res.data) ? res.data : {}
       const content = typeof record.content === 'string' ? record.content.replace(/\\/g, '') : record.content
       commit('setData', { field: 'infoDetail', data: { ...record, content } })
     },

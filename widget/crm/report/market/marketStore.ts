@@ -1,8 +1,9 @@
 import { APIS, urlWith } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, type PagedList } from '@public/common'
 import { fieldMutations, storeModule, type DetailRow, type StoreContext, never } from '@crm/kit'
 import { ask } from '@public/nativeApi'
-import { isRecord, loaded } from '../requests'
+import { loaded } from '../requests'
 import { listActions } from '../listActions'
 
 type Row = Record<string, unknown>
@@ -42,7 +43,7 @@ const ROWS: [name: string, key: string][] = [
 /** The detail rows of an activity; the address row shows the text of its address object. */
 export function detailRows(record: Row): DetailRowEntry[] {
   return ROWS.map(([name, key]) => {
-    const raw = key === 'address' ? (isRecord(record.address) ? record.address.address : '') : record[key]
+    const raw = key === 'address' ? (isPlainRecord(record.address) ? record.address.address : '') : record[key]
     return { name, key, value: typeof raw === 'number' ? raw : raw === undefined || raw === null ? '' : String(raw) }
   })
 }
@@ -73,7 +74,7 @@ export const market = storeModule({
         commit('setData', { field: 'testList', data: detailRows({}).map((r) => ({ ...r, value: '' })) })
         return never<void>()
       }
-      const record = isRecord(res.data) ? res.data : {}
+      const record = isPlainRecord(res.data) ? res.data : {}
       commit('setData', { field: 'marketDetail', data: record })
       commit('setData', { field: 'testList', data: detailRows(record) })
     },

@@ -1,7 +1,8 @@
 import { APIS, urlWith } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, type PagedList } from '@public/common'
 import { fieldMutations, storeModule, type StoreContext, never } from '@crm/kit'
-import { isRecord, loaded } from '../requests'
+import { loaded } from '../requests'
 import { listActions } from '../listActions'
 import { ask, type AjaxResult } from '@public/nativeApi'
 
@@ -71,18 +72,18 @@ export const productManual = storeModule({
         commit('setData', { field: 'listData', data: [] })
         return never<void>()
       }
-      commit('setData', { field: 'listData', data: Array.isArray(res.data) ? res.data.filter(isRecord) : [] })
+      commit('setData', { field: 'listData', data: Array.isArray(res.data) ? res.data.filter(isPlainRecord) : [] })
     },
     /** `{ id, keep: true }` reloads the product shown: a failure then leaves it on screen. */
     async getDetailFn({ commit }: Ctx, arg: unknown) {
-      const keep = isRecord(arg) && arg.keep === true
-      const id = isRecord(arg) ? arg.id : arg
+      const keep = isPlainRecord(arg) && arg.keep === true
+      const id = isPlainRecord(arg) ? arg.id : arg
       const res = await loaded(ask('get', APIS.product_detail, { id }))
       if (!res) {
         if (!keep) commit('setData', { field: 'productDetail', data: {} })
         return never<void>()
       }
-      commit('setData', { field: 'productDetail', data: isRecord(res.data) ? res.data : {} })
+      commit('setData', { field: 'productDetail', data: isPlainRecord(res.data) ? res.data : {} })
     },
     async getIsFollowFn(_ctx: Ctx, id: unknown): Promise<AjaxResult> {
       const res = await loaded(ask('get', urlWith(`${APIS.is_follow}/`, String(id ?? '')), ''))

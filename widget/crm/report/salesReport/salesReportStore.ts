@@ -1,5 +1,5 @@
 import { APIS } from '@public/config'
-import { alertTip, getToday, isSuccess } from '@public/common'
+import { alertTip, getToday, isSuccess, filledNonZero } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, type FieldPayload, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey, never } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
@@ -63,7 +63,6 @@ type Ctx = StoreContext<SalesReportState>
 /** The server's message, else the reports' own failure text: an alert is never empty. */
 export const REPORT_FAILED = '请求失败！'
 const msgOf = (res: AjaxResult) => serverMessage(res, REPORT_FAILED)
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter((r): r is Row => !!r && typeof r === 'object') : [])
 
 const codesOf = (map: unknown): string[] => {
@@ -87,7 +86,7 @@ export const salesReport = storeModule({
         field: 'user',
         data: { userName: String(record.name || record.userName || ''), section: String(record.mainBelongDeptName ?? ''), time: getToday('month') },
       })
-      commit('setData', { field: 'notStaff', data: filled(record.mainManageOrgId) || filled(record.mainManageDeptId) })
+      commit('setData', { field: 'notStaff', data: filledNonZero(record.mainManageOrgId) || filledNonZero(record.mainManageDeptId) })
       if (funcOpera) {
         commit('setData', { field: 'operaCodes', data: codesOf(funcOpera) })
         return
@@ -136,7 +135,7 @@ export const salesReport = storeModule({
     },
     async renderDetail({ commit, dispatch, state }: Ctx, { type, param }: { type: string; param: Record<string, unknown> | '' }) {
       const p = param && typeof param === 'object' ? param : {}
-      if (!filled(p.staffId) && !filled(p.deptId)) void dispatch('getUserMsgFn')
+      if (!filledNonZero(p.staffId) && !filledNonZero(p.deptId)) void dispatch('getUserMsgFn')
       else commit('setData', { field: 'user', data: { section: lastLevel(state.selectDate.depth), userName: state.selectDate.employee, time: getToday('month') } })
       const res = await ask('get', `${APIS.sales_report}${encodeURIComponent(type)}`, param)
       if (!isSuccess(res)) {

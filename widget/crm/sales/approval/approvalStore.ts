@@ -1,4 +1,5 @@
 import { APIS, urlWith } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/common'
 import { fieldMutations, type FieldPayload, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
 import { ask } from '@public/nativeApi'
@@ -31,7 +32,6 @@ const LISTS = ['priceList', 'searchList'] as const
 type ListName = (typeof LISTS)[number]
 const isList = (name: unknown): name is ListName => LISTS.includes(name as ListName)
 const settable = (name: unknown): name is (typeof SETTABLE)[number] => (SETTABLE as readonly unknown[]).includes(name)
-const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The state fields `changeStateFn` may set. */
 const SETTABLE = ['priceApprovalDetail', 'testList'] as const
@@ -43,7 +43,7 @@ export const priceApproval = storeModule({
     setData: fieldMutations<PriceApprovalState>().setData,
     mergeSearchObject(state, { name, data }: { name: ListName; data: Fields }) {
       const next = { ...state[name].searchObject }
-      if (isRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
+      if (isPlainRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
       state[name].searchObject = { ...next, pageNo: 1 }
     },
     clearRows(state, name: ListName) {
@@ -67,14 +67,14 @@ export const priceApproval = storeModule({
     /** A row without an id asks for the address text it always became ("undefined"), which the server refuses. */
     async getDetailFn({ commit, state }: Ctx, id: string | number | undefined) {
       const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
-      if (!isSuccess(res) || !isRecord(res.data)) {
+      if (!isSuccess(res) || !isPlainRecord(res.data)) {
         void alertTip('数据获取失败，原因：' + (typeof res.msg === 'string' ? res.msg : ''))
         commit('setData', { field: 'priceApprovalDetail', data: {} })
         commit('setData', { field: 'testList', data: state.testList.map((e) => ({ ...e, value: '' })) })
         return never()
       }
       const record = res.data
-      const lines = (Array.isArray(record.productList) ? record.productList : []).filter(isRecord)
+      const lines = (Array.isArray(record.productList) ? record.productList : []).filter(isPlainRecord)
       for (const line of lines) line.showHide = false
       record.productList = lines
       commit('setData', { field: 'priceApprovalDetail', data: record })

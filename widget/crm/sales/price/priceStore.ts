@@ -1,4 +1,5 @@
 import { APIS, urlWith } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { alertTip, createPagedList, formatMoney, getNextMonth, isSuccess, type PagedList } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, normaliseOperaMap, ownEntries, storeModule, type DetailRow, type StoreContext, never } from '@crm/kit'
@@ -128,7 +129,6 @@ export function salesPriceState(): SalesPriceState {
 type Ctx = StoreContext<SalesPriceState>
 
 const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
-const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The lists a screen may change or empty by name. */
 export const PRICE_LISTS = ['priceList', 'searchList', 'customerList', 'chanceList', 'productList'] as const
@@ -138,7 +138,7 @@ const isList = (name: unknown): name is ListName => PRICE_LISTS.includes(name as
 /** A merged copy: the record's own fields under the given ones (safe keys only). */
 function merged<T extends Fields>(old: T, data: unknown): T {
   const next: Fields = { ...old }
-  if (isRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
+  if (isPlainRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
   return next as T
 }
 
@@ -242,15 +242,15 @@ export const salesPrice = storeModule({
      * late, when the user may be typing in a new edit.
      */
     async getDetailFn({ commit }: Ctx, request: Id | undefined | { id: Id | undefined; keepEdit?: boolean }) {
-      const { id, keepEdit = false } = isRecord(request) ? (request as { id: Id | undefined; keepEdit?: boolean }) : { id: request }
+      const { id, keepEdit = false } = isPlainRecord(request) ? (request as { id: Id | undefined; keepEdit?: boolean }) : { id: request }
       const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
-      if (!isSuccess(res) || !isRecord(res.data)) {
+      if (!isSuccess(res) || !isPlainRecord(res.data)) {
         void alertTip('数据获取失败，原因：' + msgOf(res))
         commit('dropRecord')
         return never()
       }
       const record = res.data as Quotation
-      const lines: QuoteLine[] = (Array.isArray(record.productList) ? record.productList : []).filter(isRecord)
+      const lines: QuoteLine[] = (Array.isArray(record.productList) ? record.productList : []).filter(isPlainRecord)
       for (const line of lines) Object.assign(line, {
         showHide: false, showIcon: true, selected: true, isEdit: false, isEditCount: false, isRival: true, isOperation: false,
       })
@@ -276,7 +276,7 @@ export const salesPrice = storeModule({
       commit('setData', { field: 'selectList', data: state.selectListArr.map((c) => ({ ...c, selected: c.itemCode === code })) })
     },
     async formToSales({ commit, dispatch }: Ctx, arg?: FormToParam) {
-      if (!isRecord(arg) || !arg.page) {
+      if (!isPlainRecord(arg) || !arg.page) {
         commit('setData', { field: 'pageTo', data: { page: '', param: '', source: '' } })
         return
       }
@@ -287,7 +287,7 @@ export const salesPrice = storeModule({
         await dispatch('getDetailFn', arg.id)
       } else if (arg.page === 'add') {
         await dispatch('changeProductListFn', { index: -1, action: 'clear' })
-        const param = isRecord(arg.param) ? arg.param : {}
+        const param = isPlainRecord(arg.param) ? arg.param : {}
         const lead = source === 'chance' ? { customer: param.customerName, chance: param.chanceName } : {}
         await dispatch('changeAddDetailFn', { ...lead, ...param, overdueDate: getNextMonth() })
       }
