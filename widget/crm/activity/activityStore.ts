@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, handleData, serverMessage, type CalendarEntry, type PagedList } from '@public/common'
 import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
@@ -105,7 +106,6 @@ export const activityState = (): ActivityState => ({
 })
 
 const okCode = (res: AjaxResult) => res?.code === 200 || res?.code === '200'
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const cut16 = <T>(value: T) => (typeof value === 'string' ? value.slice(0, 16) : value)
 
 /** The periods of the list's drop-down. */
@@ -179,22 +179,22 @@ export const activity = storeModule({
       if (!okCode(res) || !res.data || typeof res.data !== 'object') return never()
       const record: ActivityDetailRecord = { ...(res.data as ActivityDetailRecord) }
       record.appendixs = activityAppendixs(record)
-      record.content = nativeApi.replaceAllCh(str(record.content), 1)
+      record.content = nativeApi.replaceAllCh(shownText(record.content), 1)
       record.startTime = cut16(record.startTime)
       record.endTime = cut16(record.endTime)
       commit('setData', { field: 'activityDetail', data: record })
     },
 
     getDateList({ commit }: Ctx, key?: unknown): Promise<void> {
-      commit('setData', { field: 'selectList', data: PERIODS.map((p) => ({ ...p, selected: p.id === str(key) })) })
+      commit('setData', { field: 'selectList', data: PERIODS.map((p) => ({ ...p, selected: p.id === shownText(key) })) })
       return Promise.resolve()
     },
 
     async getActivityTypeList({ commit }: Ctx, key?: unknown): Promise<void> {
       const res = await ask('get', `${APIS.data_wordbook}CRM_ACTIVITY_TYPE`)
       if (!okCode(res) || !Array.isArray(res.data)) return never()
-      const chosen = str(key)
-      const rows = (res.data as TypeEntry[]).map((r) => ({ ...r, sKey: str(r.sKey), name: str(r.name), selected: chosen !== '' && str(r.sKey) === chosen }))
+      const chosen = shownText(key)
+      const rows = (res.data as TypeEntry[]).map((r) => ({ ...r, sKey: shownText(r.sKey), name: shownText(r.name), selected: chosen !== '' && shownText(r.sKey) === chosen }))
       commit('setData', { field: 'selectList', data: [{ id: '', name: '所有类型', selected: chosen === '' }, ...rows] })
     },
 
@@ -206,10 +206,10 @@ export const activity = storeModule({
     cleanAdd({ commit }: Ctx, prefill?: { customerName?: unknown; customerId?: unknown; chanceName?: unknown; chanceId?: unknown } | null): Promise<void> {
       const form = emptyForm()
       if (prefill && typeof prefill === 'object') {
-        form.customer = str(prefill.customerName)
-        form.customerId = str(prefill.customerId)
-        form.chance = str(prefill.chanceName)
-        form.chanceId = str(prefill.chanceId)
+        form.customer = shownText(prefill.customerName)
+        form.customerId = shownText(prefill.customerId)
+        form.chance = shownText(prefill.chanceName)
+        form.chanceId = shownText(prefill.chanceId)
       }
       commit('setData', { field: 'saveData', data: form })
       return Promise.resolve()
@@ -225,9 +225,9 @@ export const activity = storeModule({
       const form: ActivityForm = {
         ...emptyForm(),
         ...subjectAndLinks(entry),
-        content: str(entry.myScheduleDesc),
-        start: str(cut16(entry.startTime)),
-        end: str(cut16(entry.endTime)),
+        content: shownText(entry.myScheduleDesc),
+        start: shownText(cut16(entry.startTime)),
+        end: shownText(cut16(entry.endTime)),
         address: entry.address && typeof entry.address === 'object' ? entry.address : {},
         appendixs: appendixsFromCalendar(entry),
       }
@@ -255,11 +255,11 @@ export const activity = storeModule({
       const d = state.activityDetail
       const form: ActivityForm = {
         ...subjectAndLinks(d),
-        content: str(d.content),
-        type: str(d.activityTypeName),
+        content: shownText(d.content),
+        type: shownText(d.activityTypeName),
         typeId: d.activityType ?? '',
-        start: str(d.startTime),
-        end: str(d.endTime),
+        start: shownText(d.startTime),
+        end: shownText(d.endTime),
         ...placeAndFiles(d),
         formOther: 0,
       }

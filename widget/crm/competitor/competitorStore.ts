@@ -1,3 +1,4 @@
+import { textOrNumber } from '@public/common/text'
 import { ask, nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { filled } from '@public/common'
@@ -107,8 +108,6 @@ export const competitorState = (): CompetitorState => ({
   fieldList: competitorFieldTable(),
 })
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** Shows a refused load and never settles; the screen keeps what it showed. */
 function refuseLoad<T>(res: AjaxResult): Promise<T> {
   void alertTip(serverMessage(res, '数据获取失败！'))
@@ -140,7 +139,7 @@ export const competitor = storeModule({
 
     /** Loads a competitor; false once a refusal is shown, so a tapped row can be tapped again. */
     tryCompetitorDetail({ state }: Ctx, id?: unknown): Promise<boolean> {
-      const wanted = filled(id) ? textOf(id) : textOf(state.competitorDetail.id)
+      const wanted = filled(id) ? textOrNumber(id) : textOrNumber(state.competitorDetail.id)
       return ask('get', urlWith(APIS.competitors_detail, wanted), '').then((res) => {
         if (!isSuccess(res)) {
           void alertTip(serverMessage(res, '数据获取失败！'))
@@ -150,20 +149,20 @@ export const competitor = storeModule({
         state.tabIndex = 0
         state.competitorDetail = data
         state.showHideProductIds = []
-        state.competitorChanceRefresh.url = urlWith(APIS.competitors_detail, textOf(data.id ?? wanted), 'chances')
+        state.competitorChanceRefresh.url = urlWith(APIS.competitors_detail, textOrNumber(data.id ?? wanted), 'chances')
         return true
       })
     },
 
     refreshCompetitorProduct({ state }: Ctx): Promise<void> {
-      return ask('get', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id), 'products'), '').then((res) => {
+      return ask('get', urlWith(APIS.competitors_detail, textOrNumber(state.competitorDetail.id), 'products'), '').then((res) => {
         if (!isSuccess(res)) return refuseLoad<void>(res)
         state.competitorProduct = Array.isArray(res.data) ? res.data : []
       })
     },
 
     refreshCompetitorContact({ state }: Ctx): Promise<void> {
-      return ask('get', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id), 'linkman'), '').then((res) => {
+      return ask('get', urlWith(APIS.competitors_detail, textOrNumber(state.competitorDetail.id), 'linkman'), '').then((res) => {
         if (!isSuccess(res)) return refuseLoad<void>(res)
         state.competitorContactData = Array.isArray(res.data) ? res.data : []
       })
@@ -176,7 +175,7 @@ export const competitor = storeModule({
         console.warn('competitor: no stored address to move')
         return Promise.resolve()
       }
-      return ask('put', urlWith(APIS.customer_update_address, textOf(addressId)), relocationBody(result)).then((res) => {
+      return ask('put', urlWith(APIS.customer_update_address, textOrNumber(addressId)), relocationBody(result)).then((res) => {
         if (!isSuccess(res)) {
           void alertTip(serverMessage(res, '位置修改失败！'))
           return
@@ -193,7 +192,7 @@ export const competitor = storeModule({
       const edit = filled(record.id)
       for (const row of fields.main) {
         if (row.field === 'address') continue
-        row.value = textOf(record[row.field])
+        row.value = textOrNumber(record[row.field])
         if (row.field === 'remark') row.isHide = edit
       }
       for (const row of fields.contact) row.value = ''
@@ -201,8 +200,8 @@ export const competitor = storeModule({
       if (edit) {
         const stored: Fields = isPlainRecord(record.address) ? record.address : {}
         if (address) {
-          address.value = textOf(stored.address)
-          address.locationData = Object.fromEntries(Object.keys(emptyCompetitorLocation()).map((k) => [k, textOf(stored[k])])) as never
+          address.value = textOrNumber(stored.address)
+          address.locationData = Object.fromEntries(Object.keys(emptyCompetitorLocation()).map((k) => [k, textOrNumber(stored[k])])) as never
         }
         return Promise.resolve()
       }
@@ -246,7 +245,7 @@ export const competitor = storeModule({
 
     /** Saves the edited competitor; false once a refusal is shown. */
     trySaveEdit({ state }: Ctx, body: Fields): Promise<boolean> {
-      return ask('put', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id)), body).then((res) => {
+      return ask('put', urlWith(APIS.competitors_detail, textOrNumber(state.competitorDetail.id)), body).then((res) => {
         if (isSuccess(res)) return true
         void alertTip('对手编辑失败!')
         return false

@@ -1,3 +1,4 @@
+import { textOnly } from '@public/common/text'
 import type { Store } from 'vuex'
 import { nativeApi } from '@public/nativeApi'
 import { validFields } from '@public/common/validate'
@@ -26,18 +27,16 @@ export function formBody(fields: ContactFields): Fields | null {
   return body
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 function exportToBook(body: Fields): void {
   nativeApi.insertContact({
     apiJson: {
       id: '',
-      name: text(body.name),
-      mobile: text(body.mobile),
-      phone: text(body.telephone),
-      duty: text(body.jobTitle),
-      company: text(body.customer),
-      email: text(body.email),
+      name: textOnly(body.name),
+      mobile: textOnly(body.mobile),
+      phone: textOnly(body.telephone),
+      duty: textOnly(body.jobTitle),
+      company: textOnly(body.customer),
+      email: textOnly(body.email),
     },
     callback: () => undefined,
   })

@@ -1,3 +1,4 @@
+import { textOrNumber } from '@public/common/text'
 import { ask, nativeApi, type AjaxResult, type BcardResult, type LocationResult, type UploadResult } from '@public/nativeApi'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
@@ -84,7 +85,6 @@ export const contactState = (): ContactState => {
 }
 
 const has = (record: Fields, key: string) => Object.prototype.hasOwnProperty.call(record, key)
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Shows the failure of an answer and never settles, so the caller's continuation does not run. */
 function refuse<T>(res: AjaxResult, fallback: string): Promise<T> {
@@ -167,9 +167,9 @@ export const contact = storeModule({
         state.pageTo = emptyPageTo()
         return Promise.resolve()
       }
-      const source = textOf(arg.source)
+      const source = textOrNumber(arg.source)
       const param = isPlainRecord(arg.param) ? arg.param : arg
-      state.pageTo = { page: textOf(arg.page), param, source, storeName: callerStore(source, arg.storeName ?? param.storeName) }
+      state.pageTo = { page: textOrNumber(arg.page), param, source, storeName: callerStore(source, arg.storeName ?? param.storeName) }
       if (arg.page === 'detail') {
         if (['customer', 'chance', 'search'].includes(source)) return dispatch('getContactDetail', arg.id)
         return dispatch('showContactDetail', param)
@@ -200,10 +200,10 @@ export const contact = storeModule({
       for (const group of CONTACT_GROUPS) {
         for (const f of state.fieldList[group]) fillField(f, group, record)
       }
-      state.additional.addHeadId = textOf(record.addHeadId)
+      state.additional.addHeadId = textOrNumber(record.addHeadId)
       state.additional.switch = false
       const address = addressField(state.fieldList)
-      const text = textOf(record.address)
+      const text = textOrNumber(record.address)
       // A card's address stays; only a form without one starts from the device position.
       if (text) {
         address.value = text
@@ -244,8 +244,8 @@ export const contact = storeModule({
         console.warn('contact: no form field for the pick', pick)
         return Promise.resolve()
       }
-      row.value = textOf(pick.name)
-      row.valueCode = textOf(pick.id)
+      row.value = textOrNumber(pick.name)
+      row.valueCode = textOrNumber(pick.id)
       return Promise.resolve()
     },
 
@@ -255,8 +255,8 @@ export const contact = storeModule({
       for (const group of CONTACT_GROUPS) {
         for (const f of state.fieldList[group]) {
           if (f.field === 'address') continue
-          f.value = (CHANNELS as readonly string[]).includes(f.field) ? channelValue(record, f.field as (typeof CHANNELS)[number]) : textOf(record[f.field])
-          if (has(record, `${f.field}Id`)) f.valueCode = textOf(record[`${f.field}Id`])
+          f.value = (CHANNELS as readonly string[]).includes(f.field) ? channelValue(record, f.field as (typeof CHANNELS)[number]) : textOrNumber(record[f.field])
+          if (has(record, `${f.field}Id`)) f.valueCode = textOrNumber(record[`${f.field}Id`])
           else if ('valueCode' in f) f.valueCode = ''
         }
       }
@@ -266,21 +266,21 @@ export const contact = storeModule({
         address.value = addressLine(entry)
         address.locationData = {
           id: entry.id ?? '',
-          address: textOf(entry.address),
-          province: textOf(entry.province),
-          city: textOf(entry.city),
-          adname: textOf(entry.adname),
-          adcode: textOf(entry.adcode),
-          cityCode: textOf(entry.cityCode),
-          longitude: textOf(entry.longitude),
-          latitude: textOf(entry.latitude),
+          address: textOrNumber(entry.address),
+          province: textOrNumber(entry.province),
+          city: textOrNumber(entry.city),
+          adname: textOrNumber(entry.adname),
+          adcode: textOrNumber(entry.adcode),
+          cityCode: textOrNumber(entry.cityCode),
+          longitude: textOrNumber(entry.longitude),
+          latitude: textOrNumber(entry.latitude),
         }
       } else {
         address.value = ''
         address.locationData = emptyContactLocation()
       }
       // The save sends the contact's own photo back, so an edit does not drop it.
-      state.additional.addHeadId = textOf(record.headPhotoId)
+      state.additional.addHeadId = textOrNumber(record.headPhotoId)
       state.additional.switch = false
       return Promise.resolve()
     },
@@ -294,7 +294,7 @@ export const contact = storeModule({
       if (source === 'clue' || source === 'competitor') {
         param.title = param.jobTitle
         const base = source === 'clue' ? APIS.clue_contact_save : APIS.competitors_contact_save
-        url = edit ? urlWith(base, textOf(body.id)) : base
+        url = edit ? urlWith(base, textOrNumber(body.id)) : base
       } else {
         url = APIS.customerContactDetail
       }
@@ -315,7 +315,7 @@ export const contact = storeModule({
 
     /** Loads a contact; false once a refusal is shown, so a tapped row can be tapped again. */
     tryContactDetail({ state }: Ctx, id: unknown): Promise<boolean> {
-      return ask('get', urlWith(APIS.customerContactDetail, textOf(id)), '').then((res) => {
+      return ask('get', urlWith(APIS.customerContactDetail, textOrNumber(id)), '').then((res) => {
         if (!isSuccess(res) || !isPlainRecord(res.data)) {
           void alertTip(serverMessage(res, '没有获取到数据！'))
           return false
@@ -333,13 +333,13 @@ export const contact = storeModule({
     showContactDetail({ state, dispatch }: Ctx, row: unknown): Promise<void> {
       const record = isPlainRecord(row) ? row : {}
       state.contactDetail = record
-      if (!record.jobTitle) record.jobTitle = textOf(record.title)
+      if (!record.jobTitle) record.jobTitle = textOrNumber(record.title)
       return dispatch('updateFieldInfo', { clueName: record.customerName, ...record })
     },
 
     saveHeadPhoto({ state }: Ctx, upload: UploadResult): Promise<void> {
       const detail = state.contactDetail
-      const id = textOf(detail.id)
+      const id = textOrNumber(detail.id)
       const source = state.pageTo.source
       const url =
         source === 'clue'
@@ -347,16 +347,16 @@ export const contact = storeModule({
           : source === 'competitor'
             ? urlWith(APIS.competitors_contact_save, id)
             : urlWith(APIS.contact_update_head, id)
-      return ask('put', url, { headPhotoId: textOf(upload?.fId) }).then((res) => {
+      return ask('put', url, { headPhotoId: textOrNumber(upload?.fId) }).then((res) => {
         if (!isSuccess(res)) return refuse(res, '保存失败！')
-        detail.headPhotoId = textOf(upload?.fId)
-        detail.headPhotoUrl = textOf(upload?.fileUrl)
+        detail.headPhotoId = textOrNumber(upload?.fId)
+        detail.headPhotoUrl = textOrNumber(upload?.fileUrl)
       })
     },
 
     /** Removes the contact from the opportunity it was opened from; false once a refusal is shown. */
     tryRemoveFromChance({ state }: Ctx): Promise<boolean> {
-      const url = withQuery(urlWith(APIS.chance_contact_delete, textOf(state.contactDetail.id)), { chanceId: textOf(callerParam(state.pageTo).chanceId) })
+      const url = withQuery(urlWith(APIS.chance_contact_delete, textOrNumber(state.contactDetail.id)), { chanceId: textOrNumber(callerParam(state.pageTo).chanceId) })
       return ask('delete', url, '').then((res) => {
         if (isSuccess(res)) return true
         void alertTip(serverMessage(res, '移除失败！'))
@@ -372,10 +372,10 @@ export const contact = storeModule({
 
 /** One field of a new form, refilled from the record (step by step as the form opens). */
 function fillField(f: FormField, group: ContactGroup, record: Fields): void {
-  f.value = textOf(record[f.field])
+  f.value = textOrNumber(record[f.field])
   const codeKey = `${f.field}Id`
-  if ('valueCode' in f || has(record, codeKey)) f.valueCode = textOf(record[codeKey])
-  if (group === 'customer' && COMPANY_FIELDS.includes(f.field) && textOf(record[codeKey])) f.inputType = 'readonly'
+  if ('valueCode' in f || has(record, codeKey)) f.valueCode = textOrNumber(record[codeKey])
+  if (group === 'customer' && COMPANY_FIELDS.includes(f.field) && textOrNumber(record[codeKey])) f.inputType = 'readonly'
   if (f.field === 'address') f.locationData = emptyContactLocation()
 }
 

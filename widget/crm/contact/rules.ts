@@ -1,3 +1,4 @@
+import { textOrNumber } from '@public/common/text'
 import type { BcardResult } from '@public/nativeApi/types'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import type { StoredAddress } from '@crm/kit'
@@ -65,7 +66,6 @@ export const CHANNELS = ['mobile', 'telephone', 'qq', 'wechat', 'email'] as cons
 export type Channel = (typeof CHANNELS)[number]
 
 type Record_ = Record<string, unknown>
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
  * A channel of a contact: the first entry of its `contactInfo` list when there is one (written
@@ -75,11 +75,11 @@ export function channelValue(record: Record_, channel: Channel): string {
   const info = isPlainRecord(record.contactInfo) ? record.contactInfo[channel] : undefined
   if (Array.isArray(info) && info.length > 0) {
     const first: unknown = info[0]
-    const value = isPlainRecord(first) ? textOf(first.contentInfo) : ''
+    const value = isPlainRecord(first) ? textOrNumber(first.contentInfo) : ''
     record[channel] = value
     return value
   }
-  return textOf(record[channel])
+  return textOrNumber(record[channel])
 }
 
 /** The first work address of a contact record, if any. */
@@ -88,7 +88,6 @@ export function workAddress(record: Record_): StoredAddress | undefined {
   const first: unknown = Array.isArray(info) ? info[0] : undefined
   return isPlainRecord(first) ? (first as StoredAddress) : undefined
 }
-
 
 /** The contact form's card record, filled from a business-card answer. */
 export interface ContactCard {
@@ -109,11 +108,11 @@ export function contactCard(result: BcardResult | null | undefined): ContactCard
 }
 
 /** The company line of a contact: its customer, else its lead, else its competitor. */
-export const companyLine = (record: Record_): string => textOf(record.customer) || textOf(record.clue) || textOf(record.competitor)
+export const companyLine = (record: Record_): string => textOrNumber(record.customer) || textOrNumber(record.clue) || textOrNumber(record.competitor)
 
 /** The department and job line: both joined by "---" when both are there. */
 export function jobLine(record: Record_): string {
-  const department = textOf(record.department)
-  const job = textOf(record.jobTitle)
+  const department = textOrNumber(record.department)
+  const job = textOrNumber(record.jobTitle)
   return department && job ? `${department}---${job}` : department || job
 }

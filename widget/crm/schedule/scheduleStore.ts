@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, serverMessage, type CalendarEntry } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
@@ -97,7 +98,6 @@ export const scheduleState = (): ScheduleState => ({
   saving: false,
 })
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const cut = (v: unknown, n: number) => (typeof v === 'string' ? v.slice(0, n) : '')
 
 const FORMS = ['saveData', 'editData'] as const
@@ -106,8 +106,8 @@ const FIELDS = ['customer', 'chance', 'contact', 'remind'] as const
 /** The six fields of a device reminder, copied from the saved body. */
 export function remindRequestOf(body: Record<string, unknown>) {
   return {
-    subject: str(body.subject),
-    startTime: str(body.startTime),
+    subject: shownText(body.subject),
+    startTime: shownText(body.startTime),
     isAllDay: body.isAllDay as number,
     isAlert: body.isAlert as number,
     alertMinutes: body.alertMinutes as number | '',
@@ -156,13 +156,13 @@ export const schedule = storeModule({
         ...emptyScheduleForm(),
         id: d.id,
         ...subjectAndLinks(d),
-        content: str(d.myScheduleDesc),
+        content: shownText(d.myScheduleDesc),
         type: d.scheduleType,
         isAlert: d.isAlert ?? '',
         remindId: reminderMinutes(d.alertMinutes),
         alertMinutes: reminderMinutes(d.alertMinutes),
-        start: str(d.startTime),
-        end: str(d.endTime),
+        start: shownText(d.startTime),
+        end: shownText(d.endTime),
         isAllDay: d.isAllDay ? 1 : 0,
         allDay: d.isAllDay ? cut(d.startTime, 10) : '',
         ...placeAndFiles(d),
@@ -183,8 +183,8 @@ export const schedule = storeModule({
       if (!target) return
       const { form, field } = target
       if (field === 'remind') {
-        const choice = REMINDERS.find((r) => String(r.id) === str(pick.id))
-        form.remind = choice?.name ?? str(pick.name)
+        const choice = REMINDERS.find((r) => String(r.id) === shownText(pick.id))
+        form.remind = choice?.name ?? shownText(pick.name)
         form.remindId = choice ? choice.id : reminderMinutes(pick.id)
         return
       }
@@ -197,12 +197,12 @@ export const schedule = storeModule({
       for (const key of Object.keys(state.saveData)) form[key] = ''
       form.address = {}
       form.appendixs = []
-      if (prefill && typeof prefill === 'object' && str(prefill.taskName)) {
+      if (prefill && typeof prefill === 'object' && shownText(prefill.taskName)) {
         form.customerId = prefill.customerId ?? ''
-        form.customer = str(prefill.customerName)
+        form.customer = shownText(prefill.customerName)
         form.chanceId = prefill.chanceId ?? ''
-        form.chance = str(prefill.chanceName)
-        form.title = str(prefill.taskName)
+        form.chance = shownText(prefill.chanceName)
+        form.title = shownText(prefill.taskName)
       }
       commit('setData', { field: 'saveData', data: form as ScheduleForm })
       return Promise.resolve()

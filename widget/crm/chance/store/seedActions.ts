@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
@@ -10,7 +11,6 @@ import { refillField, withDefault, withPosition } from './templateActions'
 
 type Ctx = StoreContext<ChanceState>
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const fail = (res: AjaxResult | undefined, fallback: string) => void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback)
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
@@ -24,12 +24,12 @@ export function contactPrefill(fields: FormField[], contacts: unknown): void {
   const home = Array.isArray(info.homeAddress) ? info.homeAddress : []
   const places = (work.length ? work : home).filter(isPlainRecord)
   for (const f of fields) {
-    if (f.field === 'addressee') f.value = str(contacts.mainLinkManName)
-    if (f.field === 'telephone_number') f.value = str(contacts.mainLinkManTel)
+    if (f.field === 'addressee') f.value = shownText(contacts.mainLinkManName)
+    if (f.field === 'telephone_number') f.value = shownText(contacts.mainLinkManTel)
     if (f.field === 'shipping_address' && places.length) {
       const last = places[places.length - 1]!
-      f.value = str(last.address)
-      const at = (key: string) => str(last[key])
+      f.value = shownText(last.address)
+      const at = (key: string) => shownText(last[key])
       f.locationData = {
         province: at('province'), provinceCode: at('provinceCode'), city: at('city'), cityCode: at('cityCode'), adname: at('adname'),
         adcode: at('adcode'), address: at('address'), longitude: at('longitude'), latitude: at('latitude'),
@@ -37,7 +37,6 @@ export function contactPrefill(fields: FormField[], contacts: unknown): void {
     }
   }
 }
-
 
 /** The computed defaults cached for the opportunity shown; none while another one's are held. */
 const defaultsOf = (state: ChanceState): Fields =>
@@ -47,25 +46,25 @@ const blankValue = (v: unknown) => v === undefined || v === null || v === '' || 
 
 /** A saved row laid into fresh fields of the variant's lines. */
 export function variantRefill<F extends Fields>(f: F, row: Fields): F {
-  const name = str(f.field)
+  const name = shownText(f.field)
   const map = row[`${name}_map`]
   const arr = row[`${name}_arr`]
-  const kind = str(f.inputType)
+  const kind = shownText(f.inputType)
   if (kind === 'location' || kind === 'address') {
     if (!isPlainRecord(map)) return f
-    const together = `${str(map.province)}${str(map.city)}${str(map.adname)}`
-    const text = together ? str(map.address).replace(together, '') : str(map.address)
+    const together = `${shownText(map.province)}${shownText(map.city)}${shownText(map.adname)}`
+    const text = together ? shownText(map.address).replace(together, '') : shownText(map.address)
     const record = Object.fromEntries(['address', 'province', 'city', 'adname', 'cityCode', 'adcode', 'longitude', 'latitude'].map((k) => [k, map[k]]))
     return { ...f, value: text, locationData: record }
   }
   if (kind === 'select') {
     if (!isPlainRecord(map)) return f
-    return { ...f, value: map.name ?? map.showname0 ?? map.value, valueCode: str(map.sKey ?? map.idcode ?? map.key) }
+    return { ...f, value: map.name ?? map.showname0 ?? map.value, valueCode: shownText(map.sKey ?? map.idcode ?? map.key) }
   }
   if (kind === 'multiple') {
     if (!Array.isArray(arr)) return f
     const entries = arr.filter(isPlainRecord)
-    return { ...f, value: entries.map((e) => str(e.name ?? e.showname0 ?? e.value)).join(','), valueCode: entries.map((e) => str(e.sKey ?? e.idcode ?? e.key)).join(',') }
+    return { ...f, value: entries.map((e) => shownText(e.name ?? e.showname0 ?? e.value)).join(','), valueCode: entries.map((e) => shownText(e.sKey ?? e.idcode ?? e.key)).join(',') }
   }
   if (kind === 'appendix') {
     if (!Array.isArray(arr)) return f
@@ -76,14 +75,14 @@ export function variantRefill<F extends Fields>(f: F, row: Fields): F {
 
 /** A saved row laid into the standard lines (select and multiple read one display record). */
 export function standardRefill<F extends Fields>(f: F, row: Fields): F {
-  const kind = str(f.inputType)
+  const kind = shownText(f.inputType)
   if (kind === 'multiple' || kind === 'select') {
-    const name = str(f.field)
+    const name = shownText(f.field)
     const map = row[`${name}_map`]
-    if (isPlainRecord(map)) return { ...f, value: map.value ?? map.name ?? '', valueCode: str(map.key ?? map.sKey) }
+    if (isPlainRecord(map)) return { ...f, value: map.value ?? map.name ?? '', valueCode: shownText(map.key ?? map.sKey) }
     return { ...f, value: row[name], valueCode: row[name] }
   }
-  if (kind === 'showAppendix') return { ...f, value: row[str(f.field)] ?? '' }
+  if (kind === 'showAppendix') return { ...f, value: row[shownText(f.field)] ?? '' }
   return refillField(f, row)
 }
 
@@ -102,7 +101,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       if (!live || live.data[fieldIndex] !== field) return
       live.data.splice(fieldIndex, 1, withDefault(field, entry))
     }
-    const cached = cache[str(field.valueSourceKey)]
+    const cached = cache[shownText(field.valueSourceKey)]
     if (isPlainRecord(cached) && given(cached.value)) return apply(cached)
     const body: Fields = { id: field.valueSourceKey, index: fieldIndex }
     for (const p of Array.isArray(field.mothodRelaParams) ? field.mothodRelaParams : []) {
@@ -120,7 +119,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
         const ret = isPlainRecord(res.data) && isPlainRecord(res.data.returnValue) ? res.data.returnValue : null
         if (!ret || !isPlainRecord(ret.defaultValue)) return
         const entry = { dataType: ret.dataType, ...ret.defaultValue }
-        commit('updateRefType', { key: 'defaultFormData', value: { data: { ...cache, [str(field.valueSourceKey)]: entry } } })
+        commit('updateRefType', { key: 'defaultFormData', value: { data: { ...cache, [shownText(field.valueSourceKey)]: entry } } })
         apply(entry)
       },
     })
@@ -137,7 +136,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
     line.data.forEach((f, i) => {
       if (!blankValue(f.value)) return
       let next = withPosition(f, pos)
-      const cached = String(f.valueSource) === '4' && given(f.valueSourceKey) ? cache[str(f.valueSourceKey)] : undefined
+      const cached = String(f.valueSource) === '4' && given(f.valueSourceKey) ? cache[shownText(f.valueSourceKey)] : undefined
       if (next === f && isPlainRecord(cached) && given(cached.value)) next = withDefault(f, cached)
       if (next !== f) line.data.splice(i, 1, next)
     })
@@ -175,7 +174,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       return new Promise((resolve) => {
         nativeApi.initAjax({
           type: 'get',
-          url: urlWith(APIS.get_customer_contact, str(customerId)),
+          url: urlWith(APIS.get_customer_contact, shownText(customerId)),
           param: '',
           callback: (res: AjaxResult) => {
             if (!res || Number(res.code) !== 200) return fail(res, '数据获取失败！')

@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
@@ -114,7 +115,6 @@ export function withPosition<F extends Fields>(f: F, pos: unknown): F {
 const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length)
 
 const TEXT_KINDS = new Set(['text', 'number', 'tel', 'phone', 'email', 'textarea', 'date', 'datetime', 'readonly', 'calculation'])
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** One field of a reopened draft, by its input type; a type the table does not name stays as prepared. */
 export function refillField<F extends Fields>(f: F, saved: Fields): F {
@@ -126,30 +126,30 @@ export function refillField<F extends Fields>(f: F, saved: Fields): F {
   const kind = String(f.inputType)
   if (TEXT_KINDS.has(kind)) return { ...f, value: raw ?? '' }
   if (kind === 'select') {
-    if (isPlainRecord(map)) return { ...f, value: map.value ?? map.name ?? '', valueCode: str(map.key ?? map.sKey) }
+    if (isPlainRecord(map)) return { ...f, value: map.value ?? map.name ?? '', valueCode: shownText(map.key ?? map.sKey) }
     return { ...f, value: raw, valueCode: raw }
   }
   if (kind === 'multiple') {
     if (!Array.isArray(arr) || !arr.length) return f
-    return { ...f, value: arr.map((e) => str(isPlainRecord(e) ? e.name : '')).join(','), valueCode: raw }
+    return { ...f, value: arr.map((e) => shownText(isPlainRecord(e) ? e.name : '')).join(','), valueCode: raw }
   }
   if (kind === 'boolean') return { ...f, value: savedYes(raw), valueCode: raw }
   if (kind === 'appendix') {
     const files = (Array.isArray(arr) ? arr : []).filter(isPlainRecord).map((e) => {
       const id = e.id ?? e.fId ?? e.fileId ?? ''
-      return { id, fId: id, fileId: id, fileExtension: str(e.fileExtension), fileName: str(e.fileName), originName: str(e.originName), fileUrl: str(e.fileUrl) }
+      return { id, fId: id, fileId: id, fileExtension: shownText(e.fileExtension), fileName: shownText(e.fileName), originName: shownText(e.originName), fileUrl: shownText(e.fileUrl) }
     })
     return { ...f, value: files }
   }
   if (kind === 'template') return { ...f, value: raw, valueCode: '' }
   if (kind === 'location' || kind === 'address') {
     if (!isPlainRecord(map)) return f
-    const full = str(map.address)
-    const adname = str(map.adname)
+    const full = shownText(map.address)
+    const adname = shownText(map.adname)
     const at = adname ? full.indexOf(adname) : -1
     const address = at >= 0 ? full.slice(at + adname.length) : full
     const parts = ['province', 'provinceCode', 'city', 'cityCode', 'adname', 'adcode', 'longitude', 'latitude'] as const
-    const record: Fields = Object.fromEntries(parts.map((p) => [p, str(map[p])]))
+    const record: Fields = Object.fromEntries(parts.map((p) => [p, shownText(map[p])]))
     return { ...f, value: address, locationData: { ...record, address } }
   }
   return f

@@ -10,7 +10,7 @@ export type Ctx = StoreContext<CluesState>
 
 export const NEVER = <T = never>() => new Promise<T>(() => undefined)
 export { filled }
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+export { textOrNumber as text } from '@public/common/text'
 
 export function ask(req: { type?: string; method?: string; url: string; param: unknown }): Promise<AjaxResult> {
   return new Promise((resolve) => {

@@ -8,7 +8,7 @@ export type Ctx = StoreContext<CustomerState>
 export type FormName = 'addData' | 'editData'
 
 export { filled }
-export const text = (v: unknown) => (filled(v) ? String(v) : '')
+export { shownText as text } from '@public/common/text'
 export const isFields = (v: unknown): v is CustomerFields => !!v && typeof v === 'object' && Array.isArray((v as CustomerFields).customer)
 
 export const formOf = (state: CustomerState, type: unknown): CustomerFields | undefined => {

@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { ask, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
@@ -35,8 +36,6 @@ const LOAD_FAILED = '数据获取失败！'
 
 const rowsOf = (result: AjaxResult): Record<string, unknown>[] => (Array.isArray(result.data) ? result.data : [])
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** Where a confirmed hand-over is posted. */
 export function assignUrl(params: AssignParams): string {
   return params.source === 'customer'
@@ -52,7 +51,7 @@ export const distribution = storeModule({
   },
   actions: {
     async getdDeptList({ state }: Ctx, params: Partial<AssignParams>) {
-      state.params = { id: text(params?.id), source: text(params?.source), key: text(params?.key) }
+      state.params = { id: shownText(params?.id), source: shownText(params?.source), key: shownText(params?.key) }
       state.sending = false
       state.deptData = { ...state.deptData, selectId: '', name: '' }
       const result = await ask('get', APIS.dept_list, '')
