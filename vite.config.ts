@@ -152,17 +152,31 @@ function kitFontsFromPackage(): Plugin {
 }
 
 /**
- * A component file of the app does nothing when it is imported, so one that only an index
- * re-exports (the kit's entry re-exports every component) is left out of the chunks that do not
- * use it; otherwise every window's entry would carry every component the kit holds.
+ * A module whose top level only declares (imports, exports, constants, functions, types) does
+ * nothing when it is imported; a component file never does. Such a module that only an index
+ * re-exports (the kit's entry re-exports every component and helper) is left out of the chunks
+ * that do not use it; otherwise every window's entry would carry everything the kit holds. A
+ * module with a statement of its own at the top (a registration, a call, a bare import of a
+ * style or of another module) keeps its side effects.
  */
-function componentsWithoutSideEffects(): Plugin {
+export function onlyDeclares(source: string): boolean {
+  const topLevel = source.split('\n').filter((line) => /^\S/.test(line))
+  return topLevel.every(
+    (line) =>
+      /^(?:import\s+(?:type\s+)?[\w{*]|import\s*\{|export\b|const\b|let\b|var\b|(?:async\s+)?function\b|type\b|interface\b|class\b|declare\b|enum\b|abstract\b|[})\]>]|\/\/|\/\*|\*)/.test(line) &&
+      !/^import\s*['"]/.test(line),
+  )
+}
+
+function modulesWithoutSideEffects(): Plugin {
   const appDirs = ['widget/crm', 'src'].map((d) => resolve(import.meta.dirname, d) + '/')
   return {
-    name: 'components-without-side-effects',
+    name: 'modules-without-side-effects',
     apply: 'build',
     transform(code, id) {
-      if (!id.endsWith('.vue') || !appDirs.some((dir) => id.startsWith(dir))) return undefined
+      if (!appDirs.some((dir) => id.startsWith(dir))) return undefined
+      if (id.endsWith('.vue')) return { code, map: null, moduleSideEffects: false }
+      if (!/^[^?]*\.ts$/.test(id) || !onlyDeclares(readFileSync(id, 'utf8'))) return undefined
       return { code, map: null, moduleSideEffects: false }
     },
   }
@@ -204,7 +218,7 @@ export default defineConfig(({ command, mode }) => {
     publicDir: false,
     plugins: [
       vue(),
-      componentsWithoutSideEffects(),
+      modulesWithoutSideEffects(),
       kitStyles(),
       kitFontsFromPackage(),
       serverEnv(env.VITE_SERVERENV ?? ''),
@@ -237,6 +251,13 @@ export default defineConfig(({ command, mode }) => {
       // the canvas renderer they draw with (about 555 kB, 185 kB gzip), loaded by chart screens
       // alone; in parts it would be the same bytes in more requests. Any larger chunk is reported.
       chunkSizeWarningLimit: 600,
+      // The page preloads its entry's chunks, and its inline script the first screen's from the
+      // hash (scripts/routePreload.ts); a later import brings only its style sheets along, not a
+      // preload link per chunk it reaches: each link costs main-thread time as it is added, more
+      // than it saves a package read from the phone.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+      },
       rollupOptions: {
         input: htmlPages(),
         output: {

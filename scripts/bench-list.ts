@@ -12,40 +12,18 @@ import { chromium, devices, type Frame } from '@playwright/test'
 import { chromiumOrStop } from '../e2e/chromium'
 import { benchDist, ensureBuilt } from './bench/build'
 import { startBenchServer } from './bench/serve'
+import { seedInbox } from './bench/listSeed'
 
 const TOTAL = 1000
 const PAGE_SIZE = 10 // the message list's own page size
 const CPU_SLOWDOWN = 4
 const LONG_TASK_MS = 50
-const KINDS = [
-  ['SALE_TASK', '任务'],
-  ['QUOTATION_APPROVAL', '审批'],
-  ['MY_REPORT', '工作报告'],
-  ['NOTICE', '公告'],
-  ['BUSINESS', '消息'],
-] as const
 
 ensureBuilt(benchDist)
 const server = await startBenchServer(benchDist)
 
-// A thousand messages, ten a day, in the demo back end's inbox (this process serves it).
-const { table } = await import('../demo/db')
-const inbox = table<{ messages: unknown[] }>('workbenchMessages')
-inbox.messages = Array.from({ length: TOTAL }, (_, i) => {
-  const [entityType, typeText] = KINDS[i % KINDS.length]!
-  const minute = 59 - (i % 10) * 5
-  return {
-    id: 30001 + i,
-    title: `第 ${i + 1} 条消息：客户回访安排与资料整理`,
-    content: `请在本周内完成第 ${i + 1} 位客户的回访，并把设备租赁方案、报价单和合同草稿整理后上传到系统，便于主管审阅。`,
-    day: -Math.floor(i / 10),
-    time: `17:${String(minute).padStart(2, '0')}:00`,
-    isRead: i % 3 === 0 ? 0 : 1,
-    entityType,
-    entityId: 40001 + i,
-    typeText,
-  }
-})
+// A thousand messages, ten a day, in the measured user's inbox of the demo back end (this process serves it).
+seedInbox(TOTAL)
 
 const browser = await chromium.launch({ executablePath: chromiumOrStop(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] })
 try {

@@ -24,6 +24,7 @@ const bundle = Object.fromEntries(
 const routes = [
   { path: '/customer', entry: 'widget/crm/customer/index.ts', screens: ['widget/crm/customer/CustomerList.vue'], stores: ['widget/crm/customer/stores.ts'] },
   { path: '/customer/detail/:nativeId', entry: 'widget/crm/customer/index.ts', screens: ['widget/crm/customer/CustomerDetail.vue'], stores: ['widget/crm/customer/stores.ts'] },
+  { path: '/', entry: 'widget/crm/customer/index.ts', screens: ['widget/crm/customer/CustomerDetail.vue'], stores: [] },
   // A development route the build left out.
   { path: '/dev/forms', entry: 'widget/crm/forms/index.ts', screens: ['widget/crm/forms/FormsDemo.vue'], stores: [] },
 ]
@@ -35,15 +36,16 @@ function table(): PreloadTable {
 
 test('the table holds what each route loads beyond the entry, and leaves out routes the build does not hold', () => {
   const t = table()
-  expect(t.files).not.toContain('vendor-1.js')
+  expect(t.files).not.toContain('vendor-1')
   expect(t.files).not.toContain('index-1.css')
-  expect(Object.keys(t.routes)).toEqual(['customer'])
-  expect(t.routes.customer!.map(([path]) => path)).toEqual(['/customer', '/customer/detail/:nativeId'])
+  expect(Object.keys(t.routes)).toEqual(['customer', ''])
+  // Each path without the segment it is filed under; a script's name without its `.js`.
+  expect(t.routes.customer!.map(([rest]) => rest)).toEqual(['', '/detail/:nativeId'])
   const named = (i: number) => t.files[i]
   const [, ...list] = t.routes.customer![0]!
-  expect(list.map(named)).toEqual(['customer-1.js', 'CustomerList-1.js', 'stores-1.js'])
-  expect(t.imports[t.files.indexOf('CustomerList-1.js')]!.map(named)).toEqual(['CustomerList-1.css', 'nav-bar-1.js'])
-  expect(t.desktop.map(named)).toEqual(['pcApi-1.js', 'desktop-1.js'])
+  expect(list.map(named)).toEqual(['customer-1', 'CustomerList-1', 'stores-1'])
+  expect(t.imports[t.files.indexOf('CustomerList-1')]!.map(named)).toEqual(['CustomerList-1.css', 'nav-bar-1'])
+  expect(t.desktop.map(named)).toEqual(['pcApi-1', 'desktop-1'])
 })
 
 /** Runs the host page's inline script on a page at `hash` in a window named `name`; the links it added. */
@@ -71,6 +73,8 @@ test.each([
   ['#/Customer/Detail/1001/?from=list', ['customer-1.js', 'nav-bar-1.js', 'CustomerDetail-1.js', 'stores-1.js']],
   ['#/customer', ['customer-1.js', 'nav-bar-1.js', 'CustomerList-1.js', 'CustomerList-1.css', 'stores-1.js']],
   ['#/customer/detail', []],
+  ['#/', ['customer-1.js', 'nav-bar-1.js', 'CustomerDetail-1.js']],
+  ['', ['customer-1.js', 'nav-bar-1.js', 'CustomerDetail-1.js']],
   ['#/nowhere', []],
 ])('a container window at %s preloads its route’s chunks, each once, and fetches its screen’s styles', (hash, files) => {
   const links = preloadsAt(hash, 'zel-window:root')

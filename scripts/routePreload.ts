@@ -32,10 +32,14 @@ interface RouteSources {
  */
 export interface PreloadTable {
   base: string
+  /** Below `base`; a script's name without its `.js` (a style sheet keeps its `.css`). */
   files: string[]
   imports: number[][]
-  /** By first path segment in lower case ('' for `/`), so a window tries only the routes that can be its own. */
-  routes: Record<string, [path: string, ...files: number[]][]>
+  /**
+   * By first path segment in lower case ('' for `/`), so a window tries only the routes that can be
+   * its own; each path without its first segment (`/customer/detail/:id` → `/detail/:id`).
+   */
+  routes: Record<string, [rest: string, ...files: number[]][]>
   desktop: number[]
 }
 
@@ -51,9 +55,10 @@ export const ROUTE_PRELOAD_SCRIPT = `(function () {
   var t = JSON.parse(data.textContent);
   var path = location.hash.replace(/^#/, '').split('?')[0] || '/';
   var first = [];
-  var routes = t.routes[(path.split('/')[1] || '').toLowerCase()] || [];
+  var segment = (path.split('/')[1] || '').toLowerCase();
+  var routes = t.routes[segment] || [];
   for (var i = 0; i < routes.length; i++) {
-    var pattern = routes[i][0].replace(/[.+*?^$\\{\\}()|[\\]\\\\]/g, '\\\\$&').replace(/:\\w+/g, '[^/]+');
+    var pattern = ('/' + segment + routes[i][0]).replace(/[.+*?^$\\{\\}()|[\\]\\\\]/g, '\\\\$&').replace(/:\\w+/g, '[^/]+');
     if (new RegExp('^' + pattern + '/?$', 'i').test(path)) {
       first = routes[i].slice(1);
       break;
@@ -75,7 +80,10 @@ export const ROUTE_PRELOAD_SCRIPT = `(function () {
     if (/\\.css$/.test(file)) {
       link.rel = 'preload';
       link.as = 'style';
-    } else link.rel = 'modulepreload';
+    } else {
+      link.rel = 'modulepreload';
+      file += '.js';
+    }
     link.crossOrigin = '';
     link.href = t.base + file;
     document.head.appendChild(link);
@@ -134,7 +142,7 @@ export function preloadTable(bundle: Rollup.OutputBundle, page: Rollup.OutputChu
     if (withEntry.has(file)) return undefined
     const known = index.get(file)
     if (known !== undefined) return known
-    const at = table.files.push(below(base, file)) - 1
+    const at = table.files.push(below(base, file).replace(/\.js$/, '')) - 1
     index.set(file, at)
     table.imports.push([])
     const item = bundle[file]
@@ -153,8 +161,8 @@ export function preloadTable(bundle: Rollup.OutputBundle, page: Rollup.OutputChu
   table.desktop = chunksOf(desktopSources) ?? []
   for (const route of routes) {
     const files = chunksOf([route.entry, ...route.screens, ...route.stores])
-    const segment = (route.path.split('/')[1] ?? '').toLowerCase()
-    if (files) (table.routes[segment] ??= []).push([route.path, ...files])
+    const segment = route.path.split('/')[1] ?? ''
+    if (files) (table.routes[segment.toLowerCase()] ??= []).push([route.path.slice(1 + segment.length), ...files])
   }
   return table
 }

@@ -15,6 +15,8 @@ export interface LighthouseFigures {
   fcp: number
   lcp: number
   tbt: number
+  /** Cumulative layout shift. */
+  cls: number
   /** Ids of the failed accessibility audits, with the number of elements each names. */
   a11yFailures: string[]
 }
@@ -75,6 +77,7 @@ export async function runLighthouse(urls: string[]): Promise<(LighthouseFigures 
           fcp: audit('first-contentful-paint'),
           lcp: audit('largest-contentful-paint'),
           tbt: audit('total-blocking-time'),
+          cls: audit('cumulative-layout-shift'),
           a11yFailures,
         })
       } catch (e) {

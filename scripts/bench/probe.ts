@@ -15,6 +15,8 @@ export interface ProbeMarks {
   timeOrigin: number
   longTasks: [start: number, duration: number][]
   resources: { name: string; start: number; end: number; kind: string }[]
+  /** The page's own start-up marks (`crm:…`) by name, and `crm:start`: when its first script ran. */
+  startMarks: Record<string, number>
 }
 
 export interface ProbeTarget {
@@ -32,14 +34,16 @@ export function probeScript(target: ProbeTarget): string {
   return `(() => {
   const cfg = ${JSON.stringify(target)};
   if (!location.pathname.startsWith(cfg.pathPrefix)) return;
-  const b = { present: 0, paint: 0, row: 0, rowPaint: 0, onload: 0, login: 0, longTasks: [] };
+  const b = { present: 0, paint: 0, row: 0, rowPaint: 0, onload: 0, login: 0, longTasks: [], start: performance.now() };
+  performance.mark('bench:start');
   window.__bench = b;
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
-  const afterDraw = (key) => requestAnimationFrame(() => setTimeout(() => { b[key] = performance.now(); }, 0));
+  // Marks in the page's timeline too, so that a trace shows where the first screen and row came.
+  const afterDraw = (key) => requestAnimationFrame(() => setTimeout(() => { b[key] = performance.now(); performance.mark('bench:' + key); }, 0));
   const check = () => {
     if (!b.present && document.querySelector(cfg.paint)) { b.present = performance.now(); afterDraw('paint'); }
     if (!b.row && document.querySelector(cfg.row)) { b.row = performance.now(); afterDraw('rowPaint'); }
@@ -74,6 +78,7 @@ export const READ_MARKS = `(() => {
     domContentLoaded: nav ? nav.domContentLoadedEventStart : 0,
     load: nav ? nav.loadEventStart : 0,
     timeOrigin: performance.timeOrigin,
+    startMarks: Object.fromEntries([['crm:start', b.start]].concat(performance.getEntriesByType('mark').filter((m) => m.name.startsWith('crm:')).map((m) => [m.name, m.startTime]))),
     resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, kind: e.initiatorType })),
   };
 })()`

@@ -7,6 +7,9 @@ import type { AddressInfo } from 'node:net'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { createHash } from 'node:crypto'
+
+type PageRewrite = ((path: string, html: string) => string) | null
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -17,8 +20,13 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.xml'])
 
 export interface BenchServer {
   origin: string
+  /** Rewrites every HTML page served from now on (the benchmarks put their probe into the measured page). */
+  setPageRewrite(rewrite: ((path: string, html: string) => string) | null): void
   close(): void
 }
+
+/** A file name the build gives a content hash (`index-BrineKAs.js`): its address never changes its body. */
+const HASHED = /-[\w-]{8}\.(?:js|css|woff2?|ttf|png|svg)$/
 
 /** Folders served as they are, by URL prefix. */
 export function staticFolders(dist: string): [prefix: string, dir: string][] {
@@ -31,14 +39,30 @@ export function staticFolders(dist: string): [prefix: string, dir: string][] {
   ]
 }
 
-async function serveFile(req: IncomingMessage, res: ServerResponse, dir: string, rel: string): Promise<boolean> {
+/**
+ * A file as a real host sends it: gzip where it compresses; the build's hashed files kept for a
+ * year (what a container's package on the phone amounts to), every other file revalidated by its
+ * ETag, so a window opened again finds its files, and their compiled code, in the browser's cache.
+ */
+async function serveFile(req: IncomingMessage, res: ServerResponse, dir: string, rel: string, rewrite: PageRewrite): Promise<boolean> {
   const file = resolve(dir, '.' + decodeURIComponent(rel))
   if (file !== dir && !file.startsWith(dir + sep)) return false
   try {
     let target = file
     if ((await stat(target)).isDirectory()) target = resolve(target, 'index.html')
     let body = await readFile(target)
-    const headers: Record<string, string> = { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' }
+    if (rewrite && extname(target) === '.html') body = Buffer.from(rewrite(new URL(req.url ?? '/', 'http://localhost').pathname, body.toString('utf8')))
+    const etag = `"${createHash('sha1').update(body).digest('base64url')}"`
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+      'Cache-Control': HASHED.test(target) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ETag: etag,
+    }
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers)
+      res.end()
+      return true
+    }
     if (COMPRESSED.has(extname(target)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       body = gzipSync(body)
       headers['Content-Encoding'] = 'gzip'
@@ -61,11 +85,12 @@ export async function startBenchServer(dist: string, port = Number(process.env.B
   const demo = createDemoServer()
   const answerDemo = demo.listeners('request')[0] as (req: IncomingMessage, res: ServerResponse) => void
   const folders = staticFolders(dist)
+  let rewrite: PageRewrite = null
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname
     const folder = folders.find(([prefix]) => path.startsWith(prefix))
     if (!folder) return answerDemo(req, res)
-    void serveFile(req, res, folder[1], path.slice(folder[0].length - 1)).then((served) => {
+    void serveFile(req, res, folder[1], path.slice(folder[0].length - 1), rewrite).then((served) => {
       if (served) return
       res.writeHead(404)
       res.end()
@@ -76,5 +101,11 @@ export async function startBenchServer(dist: string, port = Number(process.env.B
     server.listen(port, '127.0.0.1', done)
   })
   const bound = (server.address() as AddressInfo).port
-  return { origin: `http://127.0.0.1:${bound}`, close: () => server.close() }
+  return {
+    origin: `http://127.0.0.1:${bound}`,
+    setPageRewrite: (next) => {
+      rewrite = next
+    },
+    close: () => server.close(),
+  }
 }

@@ -25,3 +25,5 @@ if (!isDesktopWindow) {
     }),
   )
 }
+// The SDK has started and the back end is chosen (a start-up mark the benchmarks read).
+performance.mark('crm:sdk')

@@ -1,9 +1,11 @@
 import { defineAsyncComponent, defineComponent, h, type App, type Component, type PropType } from 'vue'
+import { CrmFormHolder, ExpandFormHolder, heldForm } from './rowsHolder'
 
-// The forms load with the first screen that shows one, not with every window.
-const ExpandForm = defineAsyncComponent(() => import('./expandForm/ExpandForm.vue'))
+// The forms load with the first screen that shows one, not with every window; their rows keep
+// their place meanwhile.
+const ExpandForm = heldForm(() => import('./expandForm/ExpandForm.vue'), ExpandFormHolder)
 const ExpandFormLines = defineAsyncComponent(() => import('./expandForm/ExpandFormLines.vue'))
-export const CrmForm = defineAsyncComponent(() => import('./crmForm/CrmForm.vue'))
+export const CrmForm = heldForm(() => import('./crmForm/CrmForm.vue'), CrmFormHolder)
 /** The region picker and the task template's check view, for the screens of other features. */
 export const RegionPicker = defineAsyncComponent(() => import('./expandForm/RegionPicker.vue'))
 export const CheckTemp = defineAsyncComponent(() => import('./checkTemp/CheckTemp.vue'))

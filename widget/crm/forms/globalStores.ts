@@ -5,6 +5,9 @@ export { default as project, type ProjectState, type RegionNode } from './store/
 export { default as form } from './store/form'
 export { default as expand, type ExpandState } from './store/expand'
 
+// What a form shows while its component loads, holding its rows' place.
+export { CrmFormHolder, ExpandFormHolder } from './rowsHolder'
+
 /** The form tags' components for the shell's first-use registration, each loaded when first shown. */
 export const formTagLoaders = {
   'crm-expand-form': () => import('./formComponents').then((m) => m.CrmExpandForm),

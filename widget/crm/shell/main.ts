@@ -11,6 +11,8 @@ import { installKeyControls, installWindowGlobals } from '@crm/kit'
 import { installShell } from './install'
 import { installComponentsOnFirstUse } from './onFirstUse'
 
+// Start-up marks in the window's timeline (all imports have run by here), read by the benchmarks and traces.
+performance.mark('crm:main')
 installWindowGlobals()
 installKeyControls()
 // A desktop tab: the gestures (swipe, pull, picker columns) get touches made of the mouse. A
@@ -21,3 +23,4 @@ const app = createApp(App)
 installShell(app, router)
 app.use(installComponentsOnFirstUse)
 app.use(router).use(store).mount('#app')
+performance.mark('crm:mounted')

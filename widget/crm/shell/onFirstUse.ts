@@ -1,7 +1,7 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import ScrollRefresh from '@crm/kit/scroll-refresh/ScrollRefresh.vue'
 import CrmList from '@crm/kit/crm-list/CrmList.vue'
-import { formTagLoaders } from '@crm/forms/globalStores'
+import { CrmFormHolder, ExpandFormHolder, formTagLoaders } from '@crm/forms/globalStores'
 
 type Loader = () => Promise<Component | { default: Component }>
 
@@ -23,7 +23,8 @@ export const componentsAtStart = [
 
 const activityList: Loader = () => import('@crm/kit/activity-list/ActivityList.vue')
 
-export const componentsOnFirstUse: readonly [tag: string, load: Loader][] = [
+/** A tag, its loader and, for a form, what holds its rows' place while it loads. */
+export const componentsOnFirstUse: readonly [tag: string, load: Loader, holder?: Component][] = [
   ['search', () => import('@crm/kit/search-bar/SearchBar.vue')],
   ['select-tab', () => import('@crm/kit/select-tab/SelectTab.vue')],
   ['this-select-components', () => import('@crm/kit/tick-list/TickList.vue')],
@@ -34,16 +35,16 @@ export const componentsOnFirstUse: readonly [tag: string, load: Loader][] = [
   ['product-list-components', () => import('@crm/kit/product-list/ProductList.vue')],
   ['mui-duplication', () => import('@crm/kit/duplication/Duplication.vue')],
   ['crm-newpage', () => import('@crm/kit/new-page/NewPage.vue')],
-  ['crm-expand-form', formTagLoaders['crm-expand-form']],
-  ['crm-form', formTagLoaders['crm-form']],
+  ['crm-expand-form', formTagLoaders['crm-expand-form'], ExpandFormHolder],
+  ['crm-form', formTagLoaders['crm-form'], CrmFormHolder],
 ]
 
 /** Registers every tag; one async component per loader, so aliases stay the same component. */
 export function installComponentsOnFirstUse(app: App): void {
   for (const [tag, component] of componentsAtStart) app.component(tag, component)
   const made = new Map<Loader, Component>()
-  for (const [tag, load] of componentsOnFirstUse) {
-    if (!made.has(load)) made.set(load, defineAsyncComponent(load))
+  for (const [tag, load, holder] of componentsOnFirstUse) {
+    if (!made.has(load)) made.set(load, defineAsyncComponent(holder ? { loader: load, loadingComponent: holder, delay: 0 } : load))
     app.component(tag, made.get(load)!)
   }
 }

@@ -120,3 +120,4 @@ loadRoutesOf(firstPath).then(
   },
   () => undefined,
 )
+performance.mark('crm:router')

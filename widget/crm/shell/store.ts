@@ -86,3 +86,4 @@ export function buildStore(modules: ModuleTable = storeModules) {
 }
 
 export const store = buildStore()
+performance.mark('crm:store')

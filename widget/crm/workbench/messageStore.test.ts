@@ -37,6 +37,27 @@ test('rows are grouped by day in the order loaded, today first as "今天", each
   expect(groups[3].list.map((m: MessageRecord) => [m.id, m.time])).toEqual([[4, '07:00:00'], [5, '']])
 })
 
+test('a page appended leaves the days shown before it as they were; a day whose row changes is new', () => {
+  const store = newStore()
+  const list = state(store).messageList
+  list.data = [
+    { id: 1, createdOn: '2020-01-03 09:00:00', isRead: 0 },
+    { id: 2, createdOn: '2020-01-02 09:00:00', isRead: 0 },
+  ]
+  const first = store.getters['message/dataList']
+  list.data = [...list.data, { id: 3, createdOn: '2020-01-02 08:00:00' }, { id: 4, createdOn: '2020-01-01 08:00:00' }]
+  const second = store.getters['message/dataList']
+  expect(second[0]).toBe(first[0])
+  // The day that gained a row is drawn anew, with it.
+  expect(second[1]).not.toBe(first[1])
+  expect(second[1].list.map((m: MessageRecord) => m.id)).toEqual([2, 3])
+  list.data[0]!.isRead = 1
+  const third = store.getters['message/dataList']
+  expect(third[0]).not.toBe(second[0])
+  expect(third[0].list[0].isRead).toBe(1)
+  expect(third[2]).toBe(second[2])
+})
+
 test('changeSearchObjFn merges into the named list and goes back to page 1', async () => {
   const store = newStore()
   state(store).messageList.searchObject.pageNo = 3

@@ -36,6 +36,27 @@ const markRead = singleFlight((msg: MessageRecord) => ask('put', urlWith(APIS.me
   refused: () => stop(),
 })
 
+/** The days the list showed last, per store: a day whose rows are all as they were keeps its group. */
+const shownDays = new WeakMap<object, DayGroup<MessageRecord>[]>()
+const sameRow = (a: object, b: object) => {
+  const keys = Object.keys(a) as (keyof typeof a)[]
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k])
+}
+
+/**
+ * A page appended to the list leaves the days shown before it as the same objects, so the screen
+ * does not draw them again: the cost of a page stays that of its own rows however long the list.
+ */
+function keepUnchangedDays(state: object, days: DayGroup<MessageRecord>[]): DayGroup<MessageRecord>[] {
+  const before = new Map((shownDays.get(state) ?? []).map((day) => [day.date, day]))
+  const kept = days.map((day) => {
+    const old = before.get(day.date)
+    return old && old.list.length === day.list.length && old.list.every((row, i) => sameRow(row, day.list[i]!)) ? old : day
+  })
+  shownDays.set(state, kept)
+  return kept
+}
+
 export const message = storeModule({
   namespaced: true,
   state: messageState,
@@ -47,7 +68,7 @@ export const message = storeModule({
         const blank = created.indexOf(' ')
         return { ...row, time: blank < 0 ? '' : created.slice(blank + 1) }
       })
-      return dayGroup(rows, 'createdOn')
+      return keepUnchangedDays(state, dayGroup(rows, 'createdOn'))
     },
   },
   mutations: {
