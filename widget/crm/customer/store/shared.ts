@@ -1,3 +1,4 @@
+import { shownText as text } from '@public/common/text'
 import { filled } from '@public/common/filled'
 import type { StoreContext } from '@crm/kit'
 import type { LocationResult } from '@public/nativeApi/types'
@@ -8,7 +9,7 @@ export type Ctx = StoreContext<CustomerState>
 export type FormName = 'addData' | 'editData'
 
 export { filled }
-export { shownText as text } from '@public/common/text'
+export { text }
 export const isFields = (v: unknown): v is CustomerFields => !!v && typeof v === 'object' && Array.isArray((v as CustomerFields).customer)
 
 export const formOf = (state: CustomerState, type: unknown): CustomerFields | undefined => {
