@@ -86,7 +86,7 @@ export const emptyFilter = (): ActivityFilter => ({
   switch: false, start: '', end: '', customerId: '', customer: '', chanceId: '', chance: '', employee: '', employeeId: '',
 })
 
-export const activityState = (): ActivityState => ({
+const activityState = (): ActivityState => ({
   selectList: [],
   activityRefresh: createPagedList<ActivityEntry>({
     url: APIS.activity_list,
@@ -109,14 +109,14 @@ const okCode = (res: AjaxResult) => res?.code === 200 || res?.code === '200'
 const cut16 = <T>(value: T) => (typeof value === 'string' ? value.slice(0, 16) : value)
 
 /** The periods of the list's drop-down. */
-export const PERIODS = [
+const PERIODS = [
   { id: '3', name: '近三天' },
   { id: '7', name: '近一周' },
   { id: '30', name: '近一个月' },
 ] as const
 
 /** The first check that fails, as its alert text; '' when the form may be sent. */
-export function activityFault(form: Partial<ActivityForm>): string {
+function activityFault(form: Partial<ActivityForm>): string {
   if (!form.recordId && !form.title) return '请输入活动主题！'
   if (!form.typeId) return '请选择活动类型！'
   if (!form.start) return '请选择开始时间！'

@@ -45,7 +45,7 @@ const trialList = () =>
     searchObject: { cusName: '', borrowType: '', borrowStatus: '', orderBy: 'created_on desc', pageNo: 1, pageSize: 10 },
   })
 
-export function borrowState(): BorrowState {
+function borrowState(): BorrowState {
   return {
     priceList: trialList(),
     searchList: trialList(),

@@ -46,13 +46,13 @@ const CUSTOMER_STORES = ['customer', 'customerQZ'] as const
 type CustomerStore = (typeof CUSTOMER_STORES)[number]
 
 /** The customer store a save refreshes: the one the opener named, else the variant's own. */
-export function customerStoreOf(chance: Chance, pageTo: PageTo): CustomerStore {
+function customerStoreOf(chance: Chance, pageTo: PageTo): CustomerStore {
   const named = pageTo.storeName ?? (isPlainRecord(pageTo.param) ? pageTo.param.storeName : undefined)
   return CUSTOMER_STORES.find((name) => name === named) ?? chance.variant.customerStore
 }
 
 /** Reloads the opportunities of the customer detail when that tab is the one shown. */
-export function refreshCustomerChances(chance: Chance, pageTo: PageTo): void {
+function refreshCustomerChances(chance: Chance, pageTo: PageTo): void {
   const customer = moduleAccess(chance.store, customerStoreOf(chance, pageTo))
   if (customer.getter('shownTab') === 1) void customer.dispatchIfPresent('refreshChances')
 }

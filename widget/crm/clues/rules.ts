@@ -6,12 +6,12 @@ const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 /** An id as the number the server expects; 0 when there is none. */
-export function idNumber(value: unknown): number {
+function idNumber(value: unknown): number {
   const n = Number(value)
   return hasValue(value) && Number.isFinite(n) ? n : 0
 }
 
-export const hasOwner = (lead: Pick<ClueRecord, 'ownerStaffId'>) => idNumber(lead.ownerStaffId) > 0
+const hasOwner = (lead: Pick<ClueRecord, 'ownerStaffId'>) => idNumber(lead.ownerStaffId) > 0
 const isSet = (v: unknown) => hasValue(v) && v !== false && v !== 0 && v !== '0'
 export const isClosed = (lead: Pick<ClueRecord, 'status'>) => String(lead.status) === '3'
 

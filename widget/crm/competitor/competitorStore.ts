@@ -92,7 +92,7 @@ type Ctx = StoreContext<CompetitorState>
 const list = <Row>(url: string, searchObject: Fields = {}) =>
   createPagedList<Row>({ url, type: 'get', searchObject: { ...searchObject, pageNo: 1, pageSize: 10 } })
 
-export const competitorState = (): CompetitorState => ({
+const competitorState = (): CompetitorState => ({
   competitorRefresh: list(APIS.competitors_list, { q: '' }),
   competitorSearchRefresh: list(APIS.competitors_list, { q: '' }),
   competitorDetail: {},

@@ -17,7 +17,7 @@ const rowId = (row: Fields) => row.id as string | number | undefined
 const contactOf = (store: WindowStore): ContactState => moduleAccess(store, 'contact').state
 
 /** The save body of the form, block by block; null after the first refusal (its alert shown). */
-export function formBody(fields: ContactFields): Fields | null {
+function formBody(fields: ContactFields): Fields | null {
   let body: Fields = {}
   for (const group of CONTACT_GROUPS) {
     const part = validFields(fields[group])

@@ -67,7 +67,7 @@ export interface FieldPick {
 
 type Ctx = StoreContext<ContactState>
 
-export const contactState = (): ContactState => {
+const contactState = (): ContactState => {
   const fieldList = contactFieldTable()
   return {
     contactList: [],

@@ -30,7 +30,7 @@ export const isLetterRow = (entry: ListEntry): entry is LetterRow => (entry as L
 export const INDEX_LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
 
 /** The group of a row that carries no `py` at all. */
-export const NO_LETTER = '#'
+const NO_LETTER = '#'
 
 /** The A-Z list in server order: a letter row before the first row and wherever the letter changes. */
 export function groupByLetter(rows: readonly ContactRow[] | null | undefined): ListEntry[] {

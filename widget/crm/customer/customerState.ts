@@ -20,7 +20,7 @@ export interface CustomerListQuery {
   [key: string]: unknown
 }
 
-export function customerListQuery(): CustomerListQuery {
+function customerListQuery(): CustomerListQuery {
   return {
     q: '', isEncrypt: 1, orderType: 0, isSelf: 0, adcode: '', customerLevelCode: '',
     startCreatedOn: '', endCreatedOn: '', staffIdList: [], staffIds: [], pageNo: 1, pageSize: 10,

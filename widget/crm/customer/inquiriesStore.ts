@@ -18,7 +18,7 @@ export interface InquiriesState {
   pageTo: { page: string; param: unknown; storeName?: string }
 }
 
-export const emptyRecord = (): InquiriesRecord => ({ shareholderList: [], employeeList: [], changeRecordsList: [], branchesList: [] })
+const emptyRecord = (): InquiriesRecord => ({ shareholderList: [], employeeList: [], changeRecordsList: [], branchesList: [] })
 
 type Ctx = StoreContext<InquiriesState>
 

@@ -61,7 +61,7 @@ type Ctx = StoreContext<ScheduleState>
 export const emptyScheduleForm = (): ScheduleForm => ({ ...emptyLinkedForm(), isAllDay: 0, isAlert: '', remindId: '', remind: '' })
 
 /** The reminder choices, in the order the picker lists them; "提前一天" is 3600, as the server and the device read it. */
-export const REMINDERS: readonly ReminderChoice[] = [
+const REMINDERS: readonly ReminderChoice[] = [
   { name: '无提醒', id: '' },
   { name: '正点提醒(08:00)', id: 0 },
   { name: '提前5分钟', id: 5 },
@@ -73,7 +73,7 @@ export const REMINDERS: readonly ReminderChoice[] = [
 ]
 
 /** The minutes of a reminder value: '' for none, else its whole-number reading. */
-export function reminderMinutes(value: unknown): number | '' {
+function reminderMinutes(value: unknown): number | '' {
   if (value === undefined || value === null || value === '') return ''
   const n = parseInt(String(value), 10)
   return Number.isNaN(n) ? '' : n
@@ -89,7 +89,7 @@ export function reminderText(value: unknown): string {
   return `提前${n}分钟`
 }
 
-export const scheduleState = (): ScheduleState => ({
+const scheduleState = (): ScheduleState => ({
   saveData: emptyScheduleForm(),
   editData: {},
   scheduleDetail: {},
@@ -104,7 +104,7 @@ const FORMS = ['saveData', 'editData'] as const
 const FIELDS = ['customer', 'chance', 'contact', 'remind'] as const
 
 /** The six fields of a device reminder, copied from the saved body. */
-export function remindRequestOf(body: Record<string, unknown>) {
+function remindRequestOf(body: Record<string, unknown>) {
   return {
     subject: shownText(body.subject),
     startTime: shownText(body.startTime),

@@ -34,7 +34,7 @@ export interface WorkReportState {
 
 export const emptyFilter = (): FilterForm => ({ switch: true, start: '', end: '', employee: '', employeeId: [], typeId: '', type: '' })
 
-export function workReportState(): WorkReportState {
+function workReportState(): WorkReportState {
   return {
     workRefresh: createPagedList<ReportListRow>({
       url: APIS.work_report_list,

@@ -55,7 +55,7 @@ const sameId = (a: WorkbenchApp['id'], b: WorkbenchApp['id']) =>
 
 
 /** The saved `fid` records mapped through the library, in saved order; entries that are no records are skipped. */
-export function savedApps(saved: unknown, byId: Record<string, WorkbenchApp>): WorkbenchApp[] {
+function savedApps(saved: unknown, byId: Record<string, WorkbenchApp>): WorkbenchApp[] {
   const apps: WorkbenchApp[] = []
   for (const entry of Array.isArray(saved) ? saved : []) {
     if (!isPlainRecord(entry)) {

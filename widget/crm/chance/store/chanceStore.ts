@@ -53,7 +53,7 @@ export function operaCodesOf(map: unknown, variant: Pick<ChanceVariant, 'funcCod
 }
 
 /** Whether the login information's `dataScope` lets the user see subordinates: all but "3". */
-export function leaderFlag(info: unknown): boolean {
+function leaderFlag(info: unknown): boolean {
   const scope = unwrapLoginInfo(info).dataScope
   return !(scope !== undefined && scope !== null && String(scope) === '3')
 }

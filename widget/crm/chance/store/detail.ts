@@ -151,7 +151,7 @@ export interface MenuEntry {
 export type MenuCall = { run: false; why: string } | { run: true; action: string; payload: Fields; url: string }
 
 /** The create-new actions an entry may name, by variant: the store action each one runs. */
-export function createNewActions(variant: Pick<ChanceVariant, 'standard' | 'taskStore'>): Record<string, string> {
+function createNewActions(variant: Pick<ChanceVariant, 'standard' | 'taskStore'>): Record<string, string> {
   return {
     formToActivity: 'activity/formToActivity',
     formToTask: `${variant.taskStore}/formToTask`,

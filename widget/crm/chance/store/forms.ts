@@ -7,14 +7,14 @@ import { ownEntries } from '@crm/kit'
 const text = (v: unknown) => (v === undefined || v === null ? '' : v)
 
 /** The fields the pickers may hand a choice to, and the forms that may receive it. */
-export const PICKER_PARAMS = [
+const PICKER_PARAMS = [
   'customer', 'chanceImportance', 'chanceType', 'chanceStage', 'status', 'successRatio', 'closeReason', 'statusText', 'temp',
   'type_productType',
 ] as const
-export const PICKER_VALUE_KEYS = ['addData', 'editData', 'stageEdit', 'stageAddParam'] as const
+const PICKER_VALUE_KEYS = ['addData', 'editData', 'stageEdit', 'stageAddParam'] as const
 
-export const isPickerParam = (v: unknown): v is (typeof PICKER_PARAMS)[number] => (PICKER_PARAMS as readonly unknown[]).includes(v)
-export const isPickerValueKey = (v: unknown): v is (typeof PICKER_VALUE_KEYS)[number] => (PICKER_VALUE_KEYS as readonly unknown[]).includes(v)
+const isPickerParam = (v: unknown): v is (typeof PICKER_PARAMS)[number] => (PICKER_PARAMS as readonly unknown[]).includes(v)
+const isPickerValueKey = (v: unknown): v is (typeof PICKER_VALUE_KEYS)[number] => (PICKER_VALUE_KEYS as readonly unknown[]).includes(v)
 
 /** The record a picker hands back for one option: `:param` + "Id" and `:param`; a type also clears the stage. */
 export function choiceRecord(param: string, id: unknown, name: unknown): Fields {

@@ -16,7 +16,7 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== ''
  * The opportunity a template belongs to: the open opportunity; in the standard store, when none is
  * open (a row from the staff 360 view), the row's own.
  */
-export function templateProject(row: Fields, detail: Fields, standard: boolean): unknown {
+function templateProject(row: Fields, detail: Fields, standard: boolean): unknown {
   return standard && !given(detail.id) ? row.projectId : detail.id
 }
 
@@ -67,7 +67,7 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
 const variantOf = (state: ChanceState) => ({ standard: 'stageAddParam' in state })
 
 /** The switch's state code: 1 when on (true, a non-zero number, a non-empty text), else 0. */
-export const switchCode = (value: unknown): '1' | '0' =>
+const switchCode = (value: unknown): '1' | '0' =>
   value === true || (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '' && value !== '0') ? '1' : '0'
 
 /** Shows the fields that depend on a switch when their list holds its state, hides them otherwise. */

@@ -37,7 +37,7 @@ const LOAD_FAILED = '数据获取失败！'
 const rowsOf = (result: AjaxResult): Record<string, unknown>[] => (Array.isArray(result.data) ? result.data : [])
 
 /** Where a confirmed hand-over is posted. */
-export function assignUrl(params: AssignParams): string {
+function assignUrl(params: AssignParams): string {
   return params.source === 'customer'
     ? `${urlWith(APIS.customerDetail, params.id)}/assignto`
     : `${urlWith(APIS.clue, params.id)}/assignto`

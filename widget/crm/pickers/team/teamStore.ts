@@ -99,7 +99,7 @@ const succeeded = (result: AjaxResult) => result?.code === 200
 const isCustomerTeam = (flag: string) => flag === 'customer'
 
 /** The user's operation codes for the record kind (`customer`, else `chance`; variants use the base codes). */
-export function teamOperaCodes(type: string): string[] {
+function teamOperaCodes(type: string): string[] {
   const { funcOpera } = loginInfo()
   const codes = funcOpera?.[isCustomerTeam(type) ? 'customer' : 'chance']
   return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : []

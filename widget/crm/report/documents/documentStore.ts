@@ -20,7 +20,7 @@ export interface DocumentState {
   infoDetail: Row | ''
 }
 
-export function documentState(): DocumentState {
+function documentState(): DocumentState {
   const list = (searchObject: Record<string, unknown>) => createPagedList<DocumentEntry>({ url: APIS.analysis_list, type: 'get', searchObject })
   return {
     title: '',

@@ -13,7 +13,7 @@ export interface FunnelState {
   selectUrl: Record<string, string>
 }
 
-export function funnelState(): FunnelState {
+function funnelState(): FunnelState {
   return {
     selectDate: { selectType: '部门', weiduShow: true, chanceShow: false, depthId: 0, renyuan: '', bumen: '', depth: '', chanceType: '', chanceTypeId: 0 },
     selectLi: [],

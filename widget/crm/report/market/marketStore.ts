@@ -48,7 +48,7 @@ export function detailRows(record: Row): DetailRowEntry[] {
   })
 }
 
-export function marketState(): MarketState {
+function marketState(): MarketState {
   return {
     marketList: createPagedList<MarketRow>({ url: APIS.market_list, type: 'get', searchObject: { pageNo: 1, pageSize: 10 } }),
     searchList: createPagedList<MarketRow>({ url: APIS.market_list, type: 'get', searchObject: { q: '', pageNo: 1, pageSize: 10 } }),

@@ -37,7 +37,7 @@ const catalogue = (extra: Record<string, unknown> = {}) =>
   createPagedList<ProductRow>({ url: APIS.product_list, type: 'post', pagging: 'p', searchObject: { ...extra, p: 1, s: 10 } })
 const followed = () => createPagedList<ProductRow>({ url: APIS.product_follows, type: 'get', pagging: 'pageNo', searchObject: { pageNo: 1, pageSize: 10 } })
 
-export function productManualState(): ProductManualState {
+function productManualState(): ProductManualState {
   return {
     newProductList: catalogue(),
     productSearchList: catalogue({ name: '' }),

@@ -33,7 +33,7 @@ export interface SalesReportState {
   selectUrl: Record<string, string>
 }
 
-export const MENU: MenuEntry[] = [
+const MENU: MenuEntry[] = [
   { name: '销售业绩分析', href: '/salesReport/outstandAnalysis', code: 'analysis_sales' },
   { name: '业绩排行榜', href: '/salesReport/ranking', code: 'performance_rankings' },
   { name: '重点客户分析', href: '/salesReport/customerAnalysis', code: 'key_customer_analysis' },
@@ -42,7 +42,7 @@ export const MENU: MenuEntry[] = [
   { name: '销售预测', href: '/salesReport/forecast', code: 'sales_forecast' },
 ]
 
-export function salesReportState(): SalesReportState {
+function salesReportState(): SalesReportState {
   return {
     testList: MENU.map((e) => ({ ...e })),
     operaCodes: [],

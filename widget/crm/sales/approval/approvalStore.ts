@@ -22,7 +22,7 @@ const approvalList = () =>
     searchObject: { isApproved: 0, q: '', pageNo: 1, pageSize: 10, isEncrypt: 1 },
   })
 
-export function priceApprovalState(): PriceApprovalState {
+function priceApprovalState(): PriceApprovalState {
   return { priceList: approvalList(), searchList: approvalList(), priceApprovalDetail: {}, testList: detailEntries() }
 }
 

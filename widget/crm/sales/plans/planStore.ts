@@ -71,7 +71,7 @@ function variantState(): VariantPlanState {
 const succeeded = (res: AjaxResult) => Number(res.code) === 200
 
 /** The save body: the plan's months, amounts (0 when empty), remark ('' when absent) and rows; the standard plans add their types. */
-export function planParam(record: PlanRecord, withTypes: boolean): PlanRecord {
+function planParam(record: PlanRecord, withTypes: boolean): PlanRecord {
   const zeroIfEmpty = (v: PlanRecord['targetAmount']) => (v === undefined || v === null || v === '' ? 0 : v)
   const body: PlanRecord = {
     startDate: record.startDate,
@@ -86,7 +86,7 @@ export function planParam(record: PlanRecord, withTypes: boolean): PlanRecord {
 }
 
 /** Every field of a form record emptied, its lists too. */
-export function cleanedRecord(record: PlanRecord): PlanRecord {
+function cleanedRecord(record: PlanRecord): PlanRecord {
   const out: Record<string, '' | never[]> = {}
   for (const [key, value] of Object.entries(record)) out[key] = Array.isArray(value) ? [] : ''
   return out
@@ -191,7 +191,7 @@ function planTables<S extends PlanStateBase>(options: PlanStoreOptions) {
 }
 
 export const STANDARD: PlanStoreOptions = { funcCode: 'salesPlans', planTypes: true, undistributed: false }
-export const VARIANT: PlanStoreOptions = { funcCode: 'salesPlans_QZ', planTypes: false, undistributed: true }
+const VARIANT: PlanStoreOptions = { funcCode: 'salesPlans_QZ', planTypes: false, undistributed: true }
 
 const standard = planTables<StandardPlanState>(STANDARD)
 

@@ -3,7 +3,7 @@ import { commitHandBack, dispatchHandBack, isHandBackAllowed, resolveHandBack } 
 import type { CustomerHandBack } from '@crm/borrow'
 
 /** The quotation customer picker names its caller's store operation on this channel. */
-export const PRICE_CUSTOMER_CHANNEL = 'salesPrice/customer'
+const PRICE_CUSTOMER_CHANNEL = 'salesPrice/customer'
 
 /**
  * A customer pick on the quotation side: the operation the query names (a mutation, then an

@@ -88,7 +88,7 @@ export const emptyAddDetail = (): Quotation => ({
 
 const quotationSearch = () => ({ q: '', status: '', startCreatedOn: '', endCreatedOn: '', customerId: '', chanceId: '', pageNo: 1, pageSize: 10 })
 
-export function salesPriceState(): SalesPriceState {
+function salesPriceState(): SalesPriceState {
   return {
     priceList: createPagedList<Quotation>({
       url: APIS.sales_price_lists, type: 'post', searchObject: { ...quotationSearch(), customerText: '', chanceText: '' },
@@ -131,7 +131,7 @@ type Ctx = StoreContext<SalesPriceState>
 const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
 
 /** The lists a screen may change or empty by name. */
-export const PRICE_LISTS = ['priceList', 'searchList', 'customerList', 'chanceList', 'productList'] as const
+const PRICE_LISTS = ['priceList', 'searchList', 'customerList', 'chanceList', 'productList'] as const
 type ListName = (typeof PRICE_LISTS)[number]
 const isList = (name: unknown): name is ListName => PRICE_LISTS.includes(name as ListName)
 

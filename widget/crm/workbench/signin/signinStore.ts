@@ -31,7 +31,7 @@ export function emptySignInfo(): SignInfo {
   return { address: '', country: '中国', township: '南头街道', province: '', city: '', longitude: '', latitude: '', customerId: '', picFileId: '' }
 }
 
-export const NO_POSITION = '未获取到位置信息，无法签到'
+const NO_POSITION = '未获取到位置信息，无法签到'
 
 export const signin = storeModule({
   namespaced: true,

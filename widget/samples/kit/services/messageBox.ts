@@ -49,7 +49,7 @@ export const box = reactive({
 })
 
 /** Markup of a message, without scripts, event attributes or script addresses. */
-export const safeMarkup = (message: string) => DOMPurify.sanitize(message, { USE_PROFILES: { html: true } })
+const safeMarkup = (message: string) => DOMPurify.sanitize(message, { USE_PROFILES: { html: true } })
 
 interface Pending {
   options: BoxOptions
