@@ -1,5 +1,7 @@
 import { fail, type DemoAnswer } from './envelope'
 import { handlers } from './routes'
+import { refusal } from './routes/guard'
+import type { Rule } from './routes/rules'
 import { isDemoUser } from './routes/login'
 
 export interface DemoRequest {
@@ -20,6 +22,8 @@ export type DemoHandler = (req: DemoRequest & { params: Record<string, string> }
 export interface DemoRoute {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*'
   path: string
+  /** Who may call it; checked before the handler runs (routes/rules.ts). */
+  rule: Rule
   handler: DemoHandler
 }
 
@@ -51,7 +55,7 @@ export function handleDemo(req: DemoRequest): DemoAnswer {
     }
     if (!params) continue
     try {
-      return route.handler({ ...req, params })
+      return refusal(route.rule, { ...req, params }) ?? route.handler({ ...req, params })
     } catch (e) {
       console.error('demo handler failed', req.method, req.path, e)
       return fail('服务器内部错误', 500)

@@ -16,6 +16,12 @@ beforeEach(() => resetDb())
 describe('the seed links resolve', () => {
   const unresolved = (ids: unknown[], find: (id: unknown) => unknown) => ids.filter((id) => id !== 0 && id !== undefined && id !== null && id !== '' && !find(id))
 
+  test('each demo user is the staff row of his staff id and account, and the accounts are one to one', () => {
+    const users = table<{ users: { record: { userId: number; staffId: number } }[] }>('login').users.map((u) => u.record)
+    for (const u of users) expect(staffById(u.staffId)?.userId).toBe(u.userId)
+    expect(new Set(staff().map((s) => s.userId)).size).toBe(staff().length)
+  })
+
   test('activities, tasks, calendar entries, quotations and trials name customers, opportunities, contacts and staff that exist', () => {
     expect(unresolved(activities().map((a) => a.customerId), customerById)).toEqual([])
     expect(unresolved(activities().map((a) => a.chanceId), chanceById)).toEqual([])
@@ -32,6 +38,14 @@ describe('the seed links resolve', () => {
     expect(unresolved(trials().map((t) => t.chanceId), chanceById)).toEqual([])
     expect(unresolved(trials().map((t) => t.contactsId), contactById)).toEqual([])
     expect(unresolved(trials().map((t) => t.createdBy), staffById)).toEqual([])
+  })
+
+  test("a customer's main contact, where it is stored, is the customer's contact of that id", () => {
+    const mobile = (c: { contactInfo?: { mobile?: { contentInfo: string }[] } }) => c.contactInfo?.mobile?.[0]?.contentInfo
+    for (const customer of customers()) {
+      const stored = contacts().find((k) => k.customerId === customer.id && mobile(k) === customer.mainLinkManTel)
+      if (stored) expect(customer.mainLinkManId, customer.customerName).toBe(stored.id)
+    }
   })
 
   test('opportunities, customers and contacts link to each other and to staff that exist', () => {
@@ -96,22 +110,22 @@ describe('what one feature makes shows wherever the others look', () => {
   })
 
   test("a stage task run through its template is in the opportunity's task tab, opens its saved values and is the runner's work of the day", () => {
-    const [task] = leader('GET', '/crm/v6/chances/2003/stage_task_results', {}, { stageId: '301' }).data.filter((t: { tempId: number }) => t.tempId)
-    const key = { tempId: task.tempId, projectId: 2003, stageId: 301, stageTaskId: task.stageTaskId }
+    const [task] = leader('GET', '/crm/v6/chances/2027/stage_task_results', {}, { stageId: '301' }).data.filter((t: { tempId: number }) => t.tempId)
+    const key = { tempId: task.tempId, projectId: 2027, stageId: 301, stageTaskId: task.stageTaskId }
     expect(sales('POST', '/crm/v6/taskTemp/saveTempData', { ...key, summary: '可进场', status: 2 }).code).toBe(200)
-    const row = leader('GET', '/crm/v6/chances/2003/chance_sale_tasks').data.find((t: { taskType: number }) => t.taskType === 2)
-    expect(row).toMatchObject({ taskName: task.taskName, stageTaskId: task.stageTaskId, projectId: 2003, stageId: 301, statusText: '已完成' })
+    const row = leader('GET', '/crm/v6/chances/2027/chance_sale_tasks').data.find((t: { taskType: number }) => t.taskType === 2)
+    expect(row).toMatchObject({ taskName: task.taskName, stageTaskId: task.stageTaskId, projectId: 2027, stageId: 301, statusText: '已完成' })
     const opened = leader('POST', '/crm/v6/taskTemp/getDataDetail', { projectId: row.projectId, stageTaskId: row.stageTaskId })
     expect(opened.data.tempData).toMatchObject({ summary: '可进场' })
     expect(leader('GET', '/crm/v6/taskTempExecuteLog/list', {}, { dataId: String(opened.data.tempData.id) }).data.at(-1)).toMatchObject({ executeName: '李销售' })
     const today = dayText(0)
-    expect(sales('GET', `/crm/v6/my_reports/${today}/${today}/0`).data).toContainEqual({ subject: task.taskName, content: '精工机床数控设备升级' })
+    expect(sales('GET', `/crm/v6/my_reports/${today}/${today}/0`).data).toContainEqual({ subject: task.taskName, content: '精工机床自动化产线' })
   })
 
   test('a calendar entry is its owner\'s alone', () => {
     expect(leader('GET', '/crm/v6/my_schedules/5001').code).toBe(200)
-    expect(sales('GET', '/crm/v6/my_schedules/5001')).toMatchObject({ code: 404, msg: '日程不存在' })
-    expect(sales('PUT', '/crm/v6/my_schedules/5001', { subject: 'x', startTime: `${day} 09:00`, endTime: `${day} 10:00` }).code).toBe(404)
+    expect(sales('GET', '/crm/v6/my_schedules/5001')).toMatchObject({ code: 403, msg: '只能操作自己的日程' })
+    expect(sales('PUT', '/crm/v6/my_schedules/5001', { subject: 'x', startTime: `${day} 09:00`, endTime: `${day} 10:00` }).code).toBe(403)
     const id = sales('POST', '/crm/v6/my_schedules', { subject: '自己的日程', scheduleType: 0, startTime: `${day} 09:00`, endTime: `${day} 10:00` }).data.id
     expect(sales('GET', `/crm/v6/my_schedules/${id}`).data).toMatchObject({ subject: '自己的日程', createdBy: 4102 })
     expect(sales('GET', `/crm/v6/my_reports/${day}/${day}/0`).data).toEqual([{ subject: '自己的日程', content: '' }])
@@ -132,7 +146,7 @@ describe('each demo user is answered as that user', () => {
     expect(sales('POST', '/crm/v6/dingding/allDept').data).toEqual({ userId: '', depts: [] })
     expect(leader('POST', '/crm/v6/dingding/allDept').data.userId).toBe('dd-4101')
     const trial = {
-      cusId: 1002, chanceId: 2003, startDate: '2027-03-10', endDate: '2027-03-20', recipient: '李明', recipientTel: '13900000000', provinceCode: '32', cityCode: '3205',
+      cusId: 1002, chanceId: 2027, startDate: '2027-03-10', endDate: '2027-03-20', recipient: '李明', recipientTel: '13900000000', provinceCode: '32', cityCode: '3205',
       districtCode: '320506', adressInfo: '星湖街218号', borrowProductList: [{ proName: '标准节', specName: '标准节-103', borrowNum: 1, unit: '节', unitPrice: 880 }],
     }
     const id = sales('POST', '/crm/v6/borrow/saveOrUpdate', trial).data

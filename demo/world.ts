@@ -62,6 +62,8 @@ const byId = <T extends { id: number }>(rows: T[], id: unknown): T | undefined =
 
 export interface Staff {
   id: number
+  /** The person's account, as the organisation's own pickers name him. */
+  userId: number
   text: string
   name: string
   title?: string
@@ -85,6 +87,7 @@ const people = () => table<{ staff: Staff[]; departments: Department[] }>('picke
 export const staff = (): Staff[] => people().staff
 export const staffById = (id: unknown): Staff | undefined => byId(staff(), id)
 export const staffName = (id: unknown): string => staffById(id)?.name ?? ''
+export const staffByUserId = (userId: unknown): Staff | undefined => staff().find((s) => userId !== null && userId !== '' && s.userId === Number(userId))
 export const departments = (): Department[] => people().departments
 /** A department's name without the company and the departments above it. */
 export const deptShortName = (s: Staff): string => s.belongDept.slice(s.belongDept.lastIndexOf('-') + 1)

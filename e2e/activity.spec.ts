@@ -46,7 +46,14 @@ test('the timeline by period and type, the next page on pull-up, server text as 
   await page.screenshot({ path: `${SHOTS}/activity-periods.png` })
   await win.locator('.activity-list__menu li', { hasText: '近一周' }).click()
   await expect(win.locator('.crm-select-tab__item').first()).toHaveText('近一周')
-  await expect(win.locator('.crm-activity-list__subject', { hasText: '</script><b>标记</b>' })).toHaveCount(1)
+  // The department's week runs past one page: pull up until the hostile row is in.
+  const hostile = win.locator('.crm-activity-list__subject', { hasText: '</script><b>标记</b>' })
+  await expect
+    .poll(async () => {
+      await win.locator('.crm-activity-list__entry').last().scrollIntoViewIfNeeded()
+      return hostile.count()
+    })
+    .toBe(1)
   await expect(win.locator('.crm-activity-list b')).toHaveCount(0)
 
   await win.locator('.crm-select-tab__item', { hasText: '所有类型' }).click()

@@ -56,9 +56,9 @@ test('a new trial from the list: picked lines, one save for a finger\'s taps, ap
   await win.locator('.crm-line-row__top').nth(0).click()
   await win.locator('.crm-line-row__top').nth(1).click()
   // A search shows other rows; the ticked lines are kept all the same.
-  await win.locator('.picker-search input').fill('附着装置')
+  await win.locator('.picker-search input').fill('叉车')
   await win.getByText('搜索', { exact: true }).click()
-  await expect(win.locator('.crm-line-row').first()).toContainText('附着装置')
+  await expect(win.locator('.crm-line-row').first()).toContainText('叉车')
   await page.screenshot({ path: `${SHOTS}/borrow-specs.png` })
   await win.locator('.van-nav-bar__right').click()
   await expect(win.locator('.line')).toHaveCount(2)

@@ -10,12 +10,14 @@ test('the stand-in hands over the sales user with ?user=sales, and the leader wi
   const sales = await openAs(page, 'sales')
   await expect.poll(() => sales.evaluate(() => (window as any).loginInfo?.userId)).toBe(602)
   expect(await sales.evaluate(() => (window as any).loginInfo?.dataScope)).toBe(3)
-  // Requests through the container speak for that user too: the sales user has no sign-ins yet.
+  // Requests through the container speak for that user too: the sign-ins are the sales user's own three.
   const records = page.waitForResponse((r) => r.url().includes('/crm/v6/staff_signs'))
   await sales.evaluate(() => {
     ;(window as any).zelNative.openWindow({ name: 'signRecord', data: `${location.origin}${location.pathname}#/signRecord`, flag: 1024 })
   })
-  expect(((await (await records).json()) as { total: number }).total).toBe(0)
+  const answer = (await (await records).json()) as { total: number; data: { staffId: number }[] }
+  expect(answer.total).toBe(3)
+  expect(answer.data.every((r) => r.staffId === 4102)).toBe(true)
 
   const leader = await openAs(page, '')
   await expect.poll(() => leader.evaluate(() => (window as any).loginInfo?.userId)).toBe(601)

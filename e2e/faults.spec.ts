@@ -563,7 +563,11 @@ const ROWS: FaultRow[] = [
     },
     control: (win) => win.getByText('保存', { exact: true }),
     request: { method: 'POST', path: '/cus/v6/customerMains' },
-    recorded: (mark) => customerOf(mark),
+    // Customers of that name: its main contact, a record of its own, holds the name too.
+    changed: async (request, mark) => {
+      const answer = await request.get(`/cus/v6/customerMains/getAll?q=${encodeURIComponent(customerOf(mark))}&pageNo=1&pageSize=100`)
+      return ((await answer.json()) as { data: { name: string }[] }).data.filter((c) => c.name === customerOf(mark)).length
+    },
     // Closing the message closes the window.
     saved: (win) => dialog(win).filter({ visible: true, hasText: '客户新建成功' }).locator('.van-dialog__confirm').click(),
   },

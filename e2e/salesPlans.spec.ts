@@ -154,8 +154,9 @@ test('a new standard plan: months, types, organisations and a person, an even sp
   await expect(win.getByRole('button', { name: '计划类型' })).toContainText('年度计划')
   await win.locator('input[placeholder="请填写销售目标"]').fill('100')
 
-  await pick(win, '选择组织', ['华东二区', '西北大区'])
+  await pick(win, '选择组织', ['华东二区', '华北大区京津冀重点'])
   await expect(win.locator('.plan-form__row')).toHaveCount(2)
+  await expect(win.locator('.plan-form__row', { hasText: '华北大区京津冀...' })).toHaveCount(1)
   // An organisation already among the rows refuses the whole pick.
   await win.getByRole('button', { name: '选择组织' }).click()
   await win.locator('.picker-row', { hasText: '东北大区' }).click()
@@ -164,8 +165,8 @@ test('a new standard plan: months, types, organisations and a person, an even sp
   await closeAlert(win, '已添加过该组织【华东二区】,请重新选择!')
   await page.screenshot({ path: `${SHOTS}/plans-pick-org.png` })
   await win.locator('.plan-picker__back').click()
-  await pick(win, '选择人员', ['欧阳长名字的销售员'])
-  await expect(win.locator('.plan-form__row').first()).toContainText('欧阳长名字的销...')
+  await pick(win, '选择人员', ['王芳'])
+  await expect(win.locator('.plan-form__row').first()).toContainText('王芳')
   await win.getByRole('button', { name: '平均分配' }).click()
   await expect(quotas(win).nth(0)).toHaveValue('33.34')
   await expect(quotas(win).nth(1)).toHaveValue('33.33')

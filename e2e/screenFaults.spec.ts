@@ -96,7 +96,7 @@ test.describe('customer forms', () => {
     await expect(input(app, '联系人')).toHaveValue('')
   })
 
-  test('"继续" on a customer that exists already closes the form without a false 客户新建成功, nothing sent again', async ({ page }) => {
+  test('"继续" on a customer that exists already joins its team as the dialog asks: sent again with the repeat key, told, without a false 客户新建成功', async ({ page }) => {
     const bodies = customerSaves(page)
     const { app } = await customerWindow(page)
     await app.locator('.customer-list__icon[aria-label="新建"]').click()
@@ -116,9 +116,13 @@ test.describe('customer forms', () => {
     const dialog = app.locator('.crm-duplication__box')
     await expect(dialog.locator('.crm-duplication__message')).toHaveText('客户在系统中已存在，是否加入到团队')
     await dialog.getByText('继续', { exact: true }).click()
+    await expect(alertText(app)).toHaveText('已加入该客户的团队')
+    await shot(page, 'customer-joined-team')
+    await app.locator('.van-dialog__confirm').click()
     await expect(app.locator('.customer-list')).toBeVisible()
-    await expect(alertText(app)).toHaveCount(0)
-    expect(bodies).toHaveLength(1)
+    await expect(app.locator('.van-dialog')).toBeHidden()
+    expect(bodies).toHaveLength(2)
+    expect(bodies[1]).toMatchObject({ customerName: '无锡远航物流设备有限公司', hasRepeat: '1' })
   })
 })
 

@@ -5,6 +5,7 @@ import { idOf, recordOf, requestParams, text } from '../request'
 import { activities, activityById, activityTable, calendarEntries, chanceById, contactById, customerById, dayText, linkFields, madeInScope, type Activity, type FileRow } from '../world'
 import { signedIn } from './login'
 import { passOn } from './passOn'
+import { SIGNED_IN, bodyField, inScope, right } from './rules'
 
 /**
  * Activities: the one table of follow-ups. The activity list, a customer's and an opportunity's
@@ -166,6 +167,7 @@ function remove(req: DemoRequest & { params: Record<string, string> }): DemoAnsw
 const dictionaryRoute: DemoRoute = {
   method: 'GET',
   path: `${CRM}/dictionaryItems/listByKey`,
+  rule: SIGNED_IN,
   handler: (req) => (text(req.query.key) === 'CRM_ACTIVITY_TYPE' ? ok(activityTable().types.map((t) => ({ ...t }))) : passOn(dictionaryRoute, req)),
 }
 
@@ -173,9 +175,9 @@ const dictionaryRoute: DemoRoute = {
 export const activityFirstRoutes: DemoRoute[] = [dictionaryRoute]
 
 export const activityRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CRM}/sale_activities/list`, handler: list },
-  { method: 'GET', path: `${CRM}/sale_activities/:id`, handler: (req) => (activityById(req.params.id) ? ok(detailOf(activityById(req.params.id)!)) : fail('活动不存在', 404)) },
-  { method: 'POST', path: `${CRM}/sale_activities`, handler: create },
-  { method: 'PUT', path: `${CRM}/sale_activities/:id`, handler: update },
-  { method: 'DELETE', path: `${CRM}/sale_activities/:id`, handler: remove },
+  { method: 'POST', path: `${CRM}/sale_activities/list`, rule: SIGNED_IN, handler: list },
+  { method: 'GET', path: `${CRM}/sale_activities/:id`, rule: [inScope('activity')], handler: (req) => (activityById(req.params.id) ? ok(detailOf(activityById(req.params.id)!)) : fail('活动不存在', 404)) },
+  { method: 'POST', path: `${CRM}/sale_activities`, rule: [right('activity', 'add'), inScope('customer', bodyField('customerId')), inScope('chance', bodyField('chanceId'))], handler: create },
+  { method: 'PUT', path: `${CRM}/sale_activities/:id`, rule: [right('activity', 'edit'), inScope('activity')], handler: update },
+  { method: 'DELETE', path: `${CRM}/sale_activities/:id`, rule: [right('activity', 'delete'), inScope('activity')], handler: remove },
 ]

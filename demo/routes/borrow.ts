@@ -3,12 +3,14 @@ import { table } from '../db'
 import { fail, ok, page } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { contactMobile, contacts, madeInScope, trials } from '../world'
+import { catalogue } from './reference'
 import { signedIn, type SignedIn } from './login'
+import { SIGNED_IN, bodyField, inScope, ownRecord, right } from './rules'
 
 /**
  * Trial applications: the option maps, the paged list, one application and its lines, saving a
  * draft and setting it in approval, the user's DingTalk departments and the approval start, the
- * customer's contacts and the product centre's product model rows.
+ * customer's contacts and the product centre's specification rows (of the one catalogue).
  */
 
 type Row = Record<string, unknown>
@@ -18,7 +20,6 @@ interface BorrowData {
   trials: Row[]
   productLines: Record<string, Row[]>
   missingDetail: number[]
-  specs: Row[]
   dingtalk: Record<string, { userId: string; depts: { key: string; value: string }[] }>
   failingDept: string
   /** Application ids for which a DingTalk approval has started. */
@@ -133,23 +134,38 @@ function linkmans(req: DemoRequest & { params: Record<string, string> }) {
   return ok(contacts().filter((c) => c.customerId === id).map((c) => ({ id: c.id, name: c.name, mobile: contactMobile(c) })))
 }
 
+/** A catalogue product as the product centre's specification list rows carry it: one specification a product. */
+const specRow = (p: Row): Row => ({
+  id: p.id,
+  productId: p.id,
+  productName: p.name,
+  specUnionKey: p.specUnionKey,
+  unit: p.unit ?? '台',
+  price: p.price,
+  description: p.description,
+  breviaryPicName: Array.isArray(p.picUrls) ? (p.picUrls[0] ?? '') : '',
+})
+
+/** The specification rows trials pick from: the products of the one catalogue opportunities and quotations name. */
 function specs(req: DemoRequest) {
   const params = requestParams(req)
   const filter = text(params.filter)
-  const rows = db().specs.filter((s) => !filter || String(s.productName).includes(filter) || String(s.specUnionKey).includes(filter))
+  const rows = catalogue()
+    .map(specRow)
+    .filter((s) => !filter || String(s.productName).includes(filter) || String(s.specUnionKey).includes(filter))
   return page(rows, params, 'p', 's')
 }
 
 const CRM = '/crm/v6'
 
 export const borrowRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/borrow/condition`, handler: () => ok(db().condition) },
-  { method: 'POST', path: `${CRM}/borrow/list`, handler: list },
-  { method: 'GET', path: `${CRM}/borrow/detail/:id`, handler: detail },
-  { method: 'POST', path: `${CRM}/borrow/borrowProductList`, handler: productLines },
-  { method: 'POST', path: `${CRM}/borrow/saveOrUpdate`, handler: save },
-  { method: 'POST', path: `${CRM}/dingding/allDept`, handler: departments },
-  { method: 'POST', path: `${CRM}/dingding/processinstance/create`, handler: startApproval },
-  { method: 'GET', path: `${CRM}/customerContacts/:id/linkman`, handler: linkmans },
-  { method: 'POST', path: '/procenter/api/v1/procenter/spec/proSpecConfigList', handler: specs },
+  { method: 'GET', path: `${CRM}/borrow/condition`, rule: SIGNED_IN, handler: () => ok(db().condition) },
+  { method: 'POST', path: `${CRM}/borrow/list`, rule: SIGNED_IN, handler: list },
+  { method: 'GET', path: `${CRM}/borrow/detail/:id`, rule: [inScope('trial')], handler: detail },
+  { method: 'POST', path: `${CRM}/borrow/borrowProductList`, rule: [inScope('trial', bodyField('borrowId'))], handler: productLines },
+  { method: 'POST', path: `${CRM}/borrow/saveOrUpdate`, rule: [right('borrow', ['add', 'edit']), ownRecord('trial', bodyField('id')), inScope('customer', bodyField('cusId')), inScope('chance', bodyField('chanceId'))], handler: save },
+  { method: 'POST', path: `${CRM}/dingding/allDept`, rule: SIGNED_IN, handler: departments },
+  { method: 'POST', path: `${CRM}/dingding/processinstance/create`, rule: [ownRecord('trial', bodyField('id'))], handler: startApproval },
+  { method: 'GET', path: `${CRM}/customerContacts/:id/linkman`, rule: [inScope('customer')], handler: linkmans },
+  { method: 'POST', path: '/procenter/api/v1/procenter/spec/proSpecConfigList', rule: SIGNED_IN, handler: specs },
 ]

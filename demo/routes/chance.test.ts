@@ -1,8 +1,9 @@
 import { handleDemo } from '../api'
 import { resetDb } from '../db'
 import { chances, dayText } from '../world'
-import { searchChances } from './chanceSearch'
+import { searchChances, seesChance } from './chanceSearch'
 import { signedIn } from './login'
+import { inTeam } from './panels'
 
 const call = (method: string, path: string, query: Record<string, string> = {}, body: unknown = {}) =>
   handleDemo({ method, path, query, body }).body as { code: number; data: any; total?: number; msg?: string; message?: string }
@@ -33,7 +34,7 @@ test.each([
   ['a creation range', { startCreatedOn: dayText(-120), endCreatedOn: dayText(-30) }, (c: any) => c.createdOn >= dayText(-120) && c.createdOn.slice(0, 10) <= dayText(-30)],
   ['the caller\'s own', { isOwner: 1 }, (c: any) => c.belongsPerson === 4101],
 ])('the list narrowed by %s holds exactly the matching records', (_c, params, matches) => {
-  const expected = chances().filter(matches).map((c) => c.id).sort()
+  const expected = chances().filter(seesChance(signedIn({}))).filter(matches).map((c) => c.id).sort()
   const found = search(params).data.map((r) => r.id).sort()
   expect(found.length).toBeGreaterThan(0)
   expect(found).toEqual(expected)
@@ -63,13 +64,15 @@ test('the seed has over 25 records, one of them hostile, and ten a page', () => 
   expect(chances().some((c) => c.chanceName.includes('</script>') && c.chanceName.includes('\u2028'))).toBe(true)
   const first = searchChances({ pageNo: 1, pageSize: 10 }, signedIn({})).body as { data: unknown[]; total: number }
   expect(first.data).toHaveLength(10)
-  expect(first.total).toBe(chances().length)
+  // Every opportunity but the one of another region (华南).
+  expect(first.total).toBe(chances().filter((c) => c.deptId !== 120).length)
+  expect(first.total).toBe(chances().length - 1)
 })
 
 test("the sales user's list holds the opportunities the user is responsible for, created or is on the team of", () => {
   const seen = search({}, 'sales').data.map((r) => chanceRecordOf(r.id))
   expect(seen.length).toBeGreaterThan(0)
-  expect(seen.every((c) => c.belongsPerson === 4102 || c.createdBy === 4102)).toBe(true)
+  expect(seen.every((c) => c.belongsPerson === 4102 || c.createdBy === 4102 || inTeam('chance', c.id, 4102))).toBe(true)
   expect(search({}, 'sales').total).toBeLessThan(chances().length)
 })
 

@@ -5,8 +5,8 @@ import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, chanceContactLinks, tasks, taskStatus, type Task } from '../world'
 import { followUpsOf } from './activity'
 import { stageTaskRows } from './chanceStages'
-import { signedIn, type SignedIn } from './login'
 import { catalogueRow } from './reference'
+import { SIGNED_IN, bodyField, inScope, ownRecord, param, queryField, right } from './rules'
 
 /**
  * What the opportunity detail shows beside the record: its follow-ups (the activities that name it),
@@ -119,6 +119,21 @@ function addLines(body: unknown): DemoAnswer {
   return ok()
 }
 
+/** The opportunity a product line belongs to; undefined for no such line. */
+/** The opportunity a competitor is attached to, by the attachment's id. */
+export const competitorChanceId = (id: number): number | undefined => db().chanceCompetitors.find((c) => c.id === id)?.chanceId
+
+/** The opportunity of a product line's competitor, by the attachment's id. */
+export const productCompetitorChanceId = (id: number): number | undefined => {
+  const attached = db().productCompetitors.find((p) => p.id === id)
+  return attached ? lineChanceId(attached.lineId) : undefined
+}
+
+export const lineChanceId = (id: number): number | undefined => {
+  for (const [chanceId, list] of Object.entries(db().lines)) if (list.some((l) => l.id === id)) return Number(chanceId)
+  return undefined
+}
+
 function findLine(idText: unknown): { line: Line; list: Line[] } | undefined {
   const id = idOf(idText)
   for (const list of Object.values(db().lines)) {
@@ -171,10 +186,9 @@ function addContacts(idText: unknown, body: unknown): DemoAnswer {
   return ok()
 }
 
-function support(idText: unknown, body: unknown, user: SignedIn): DemoAnswer {
+function support(idText: unknown, body: unknown): DemoAnswer {
   const record = chanceById(idText)
   if (!record) return unknownChance()
-  if (record.belongsPerson !== user.staffId && record.createdBy !== user.staffId) return refuse('只有负责人或创建人可以修改售前支持', 403)
   const value = Number(requestParams({ method: 'PUT', path: '', query: {}, body }).support)
   if (value !== 0 && value !== 1) return refuse('售前支持参数不正确')
   record.support = value
@@ -267,29 +281,31 @@ export const chanceDetailRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/chances/:id/competitors`,
+    rule: [inScope('chance')],
     handler: (req) => withChance(req.params.id, (id) => ok(db().chanceCompetitors.filter((c) => c.chanceId === id).map(opportunityRow))),
   },
-  { method: 'POST', path: `${CRM}/chances/:id/competitors`, handler: (req) => attachToChance(req.params.id, req.body) },
+  { method: 'POST', path: `${CRM}/chances/:id/competitors`, rule: [right('chance', 'edit'), inScope('chance')], handler: (req) => attachToChance(req.params.id, req.body) },
   {
     method: 'GET',
     path: `${CRM}/chance_products/:id/competitors`,
+    rule: [inScope('chanceLine')],
     handler: (req) => {
       const found = findLine(req.params.id)
       return found ? ok(productRows(found.line.id)) : refuse('产品明细不存在', 404)
     },
   },
-  { method: 'POST', path: `${CRM}/chance_products/:id/competitors`, handler: (req) => attachToLine(req.params.id, req.body) },
-  { method: 'PUT', path: `${CRM}/chance_competitors/:id`, handler: (req) => saveTexts(req.params.id, req.body) },
-  { method: 'DELETE', path: `${CRM}/chance_competitors/:id`, handler: (req) => detachFromChance(req.params.id) },
-  { method: 'DELETE', path: `${CRM}/chance_competitors/product/:id`, handler: (req) => detachFromLine(req.params.id) },
-  { method: 'GET', path: `${CRM}/chances/:id/tracks`, handler: (req) => withChance(req.params.id, (id) => page(followUpsOf((a) => a.chanceId === id), req.query)) },
-  { method: 'GET', path: `${CRM}/chances/:id/chance_sale_tasks`, handler: (req) => withChance(req.params.id, (id) => ok(tasksOf(id))) },
-  { method: 'GET', path: `${CRM}/chances/:id/products`, handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().lines, id))) },
-  { method: 'POST', path: `${CRM}/chances/:id/linkmans`, handler: (req) => addContacts(req.params.id, req.body) },
-  { method: 'POST', path: `${CRM}/chance_products`, handler: (req) => addLines(req.body) },
-  { method: 'PUT', path: `${CRM}/chance_products/:id`, handler: (req) => saveLine(req.params.id, req.body) },
-  { method: 'DELETE', path: `${CRM}/chance_products/:id`, handler: (req) => deleteLine(req.params.id, req.query.chanceId) },
-  { method: 'PUT', path: `${CRM}/chance_customizations/:id/support`, handler: (req) => support(req.params.id, req.body, signedIn(req)) },
-  { method: 'POST', path: '/procenter/api/v1/procenter/product/listPc', handler: (req) => catalogue(req.body) },
-  { method: 'POST', path: '/var/v1/category/categoryTree', handler: () => ok(db().categories) },
+  { method: 'POST', path: `${CRM}/chance_products/:id/competitors`, rule: [right('chance', 'edit'), inScope('chanceLine')], handler: (req) => attachToLine(req.params.id, req.body) },
+  { method: 'PUT', path: `${CRM}/chance_competitors/:id`, rule: [right('chance', 'edit'), inScope('chanceCompetitor')], handler: (req) => saveTexts(req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chance_competitors/:id`, rule: [right('chance', 'edit'), inScope('chanceCompetitor')], handler: (req) => detachFromChance(req.params.id) },
+  { method: 'DELETE', path: `${CRM}/chance_competitors/product/:id`, rule: [right('chance', 'edit'), inScope('lineCompetitor')], handler: (req) => detachFromLine(req.params.id) },
+  { method: 'GET', path: `${CRM}/chances/:id/tracks`, rule: [inScope('chance')], handler: (req) => withChance(req.params.id, (id) => page(followUpsOf((a) => a.chanceId === id), req.query)) },
+  { method: 'GET', path: `${CRM}/chances/:id/chance_sale_tasks`, rule: [inScope('chance')], handler: (req) => withChance(req.params.id, (id) => ok(tasksOf(id))) },
+  { method: 'GET', path: `${CRM}/chances/:id/products`, rule: [inScope('chance')], handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().lines, id))) },
+  { method: 'POST', path: `${CRM}/chances/:id/linkmans`, rule: [right('chance', 'addContact'), inScope('chance')], handler: (req) => addContacts(req.params.id, req.body) },
+  { method: 'POST', path: `${CRM}/chance_products`, rule: [right('chance', 'edit'), inScope('chance', bodyField('chanceId'))], handler: (req) => addLines(req.body) },
+  { method: 'PUT', path: `${CRM}/chance_products/:id`, rule: [right('chance', 'edit'), inScope('chanceLine')], handler: (req) => saveLine(req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chance_products/:id`, rule: [right('chance', 'edit'), inScope('chanceLine'), inScope('chance', queryField('chanceId'))], handler: (req) => deleteLine(req.params.id, req.query.chanceId) },
+  { method: 'PUT', path: `${CRM}/chance_customizations/:id/support`, rule: [ownRecord('chance', param(), '只有负责人或创建人可以修改售前支持')], handler: (req) => support(req.params.id, req.body) },
+  { method: 'POST', path: '/procenter/api/v1/procenter/product/listPc', rule: SIGNED_IN, handler: (req) => catalogue(req.body) },
+  { method: 'POST', path: '/var/v1/category/categoryTree', rule: SIGNED_IN, handler: () => ok(db().categories) },
 ]

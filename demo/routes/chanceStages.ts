@@ -4,6 +4,7 @@ import { ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, chanceTable, customerById, nowText } from '../world'
 import { signedIn } from './login'
+import { SIGNED_IN, bodyField, inScope, right } from './rules'
 
 /** Sales stages of an opportunity: stage tasks, their results per opportunity, counts, status, order and the start check. */
 
@@ -55,7 +56,6 @@ const refuse = (msg: string, code = 400): DemoAnswer => ({ status: 200, body: { 
 const now = () => nowText()
 
 /** The caller's rights on opportunities. */
-const hasRight = (req: DemoRequest, code: string): boolean => signedIn(req).codes('chance').includes(code)
 
 function stagesOf(chanceId: number) {
   const record = chanceById(chanceId)
@@ -91,6 +91,9 @@ function counts(chanceId: number) {
 }
 
 /** The stage task of a result id, with its opportunity. */
+/** The opportunity a stage task's result belongs to. */
+export const resultChanceId = (resultId: number): number | undefined => findResult(resultId)?.chanceId
+
 function findResult(resultId: number) {
   for (const [chanceId, byTask] of Object.entries(db().results)) {
     for (const [taskId, result] of Object.entries(byTask)) if (result.id === resultId) return { chanceId: Number(chanceId), taskId: Number(taskId), result }
@@ -107,7 +110,6 @@ function findTask(stageTaskId: number | undefined) {
 }
 
 function setStatus(req: DemoRequest, idText: unknown, body: unknown): DemoAnswer {
-  if (!hasRight(req, 'executeSalestask')) return refuse('没有执行阶段任务的权限', 403)
   const found = findResult(idOf(idText) ?? -1)
   if (!found) return refuse('阶段任务不存在', 404)
   const status = Number(requestParams({ method: 'PUT', path: '', query: {}, body }).status)
@@ -117,7 +119,6 @@ function setStatus(req: DemoRequest, idText: unknown, body: unknown): DemoAnswer
 }
 
 function addTask(req: DemoRequest, body: unknown): DemoAnswer {
-  if (!hasRight(req, 'editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
   const b = requestParams({ method: 'POST', path: '', query: {}, body })
   const stageId = idOf(b.stageId)
   if (stageId === undefined || !ownEntry(db().stageTasks, String(stageId))) return refuse('阶段不存在')
@@ -132,7 +133,6 @@ function addTask(req: DemoRequest, body: unknown): DemoAnswer {
 }
 
 function editTask(req: DemoRequest, idText: unknown, body: unknown): DemoAnswer {
-  if (!hasRight(req, 'editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
   const found = findTask(idOf(idText))
   if (!found) return refuse('阶段任务不存在', 404)
   const b = requestParams({ method: 'PUT', path: '', query: {}, body })
@@ -142,7 +142,6 @@ function editTask(req: DemoRequest, idText: unknown, body: unknown): DemoAnswer 
 }
 
 function order(req: DemoRequest, body: unknown): DemoAnswer {
-  if (!hasRight(req, 'editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
   const list = requestParams({ method: 'PUT', path: '', query: {}, body }).sortIndexList
   if (!Array.isArray(list)) return refuse('缺少排序参数')
   for (const entry of list) {
@@ -155,7 +154,6 @@ function order(req: DemoRequest, body: unknown): DemoAnswer {
 }
 
 function removeTask(req: DemoRequest, idText: unknown): DemoAnswer {
-  if (!hasRight(req, 'editSalesphase')) return refuse('没有维护阶段任务的权限', 403)
   const found = findTask(idOf(idText))
   if (!found) return refuse('阶段任务不存在', 404)
   const started = Object.values(db().results).some((byTask) => (ownEntry(byTask, String(found.task.stageTaskId))?.status ?? 0) !== 0)
@@ -274,22 +272,24 @@ function customerContacts(idText: unknown): DemoAnswer {
 }
 
 export const chanceStageRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/taskTemp/sonTempConfig`, handler: (req) => childConfig(req.query.tempId) },
-  { method: 'POST', path: `${CRM}/taskTemp/saveSonTempData`, handler: (req) => saveChildRows(req.body) },
-  { method: 'POST', path: `${CRM}/taskTemp/sonDataDetail`, handler: (req) => childRows(req.body) },
-  { method: 'GET', path: `${CRM}/taskTemp/getCustomerContactsById/:id`, handler: (req) => customerContacts(req.params.id) },
-  { method: 'POST', path: '/cus/v6/customerMains/getCustomerContactsAndChanceAddress', handler: (req) => chanceContact(req.body) },
-  { method: 'POST', path: `${CRM}/taskTemp/saveTempData`, handler: (req) => saveTemplate(req, req.body) },
-  { method: 'POST', path: `${CRM}/taskTemp/getDataDetail`, handler: (req) => savedDetail(req.body) },
-  { method: 'GET', path: `${CRM}/taskTempExecuteLog/list`, handler: (req) => executionLog(req.query) },
+  { method: 'GET', path: `${CRM}/taskTemp/sonTempConfig`, rule: SIGNED_IN, handler: (req) => childConfig(req.query.tempId) },
+  { method: 'POST', path: `${CRM}/taskTemp/saveSonTempData`, rule: SIGNED_IN, handler: (req) => saveChildRows(req.body) },
+  { method: 'POST', path: `${CRM}/taskTemp/sonDataDetail`, rule: SIGNED_IN, handler: (req) => childRows(req.body) },
+  { method: 'GET', path: `${CRM}/taskTemp/getCustomerContactsById/:id`, rule: [inScope('customer')], handler: (req) => customerContacts(req.params.id) },
+  { method: 'POST', path: '/cus/v6/customerMains/getCustomerContactsAndChanceAddress', rule: [inScope('chance', bodyField('chanceId')), inScope('customer', bodyField('cusId'))], handler: (req) => chanceContact(req.body) },
+  { method: 'POST', path: `${CRM}/taskTemp/saveTempData`, rule: [right('chance', 'executeSalestask', '没有执行阶段任务的权限'), inScope('chance', bodyField('projectId'))], handler: (req) => saveTemplate(req, req.body) },
+  { method: 'POST', path: `${CRM}/taskTemp/getDataDetail`, rule: [inScope('chance', bodyField('projectId'))], handler: (req) => savedDetail(req.body) },
+  { method: 'GET', path: `${CRM}/taskTempExecuteLog/list`, rule: SIGNED_IN, handler: (req) => executionLog(req.query) },
   {
     method: 'GET',
     path: `${CRM}/chances/:id/stage_task_count`,
+    rule: [inScope('chance')],
     handler: (req) => (chanceById(req.params.id) ? ok(counts(idOf(req.params.id)!)) : refuse('商机不存在', 404)),
   },
   {
     method: 'GET',
     path: `${CRM}/chances/:id/stage_task_results`,
+    rule: [inScope('chance')],
     handler: (req) => {
       const chanceId = idOf(req.params.id)
       const stageId = idOf(req.query.stageId)
@@ -298,20 +298,21 @@ export const chanceStageRoutes: DemoRoute[] = [
       return ok(taskRows(chanceId, stageId))
     },
   },
-  { method: 'PUT', path: `${CRM}/stage_task_results/:id`, handler: (req) => setStatus(req, req.params.id, req.body) },
-  { method: 'POST', path: `${CRM}/chances/stage_task`, handler: (req) => addTask(req, req.body) },
-  { method: 'PUT', path: `${CRM}/chances/stage_task`, handler: (req) => order(req, req.body) },
-  { method: 'PUT', path: `${CRM}/chances/stage_task/:id`, handler: (req) => editTask(req, req.params.id, req.body) },
-  { method: 'DELETE', path: `${CRM}/chances/stage_task/:id`, handler: (req) => removeTask(req, req.params.id) },
+  { method: 'PUT', path: `${CRM}/stage_task_results/:id`, rule: [right('chance', 'executeSalestask', '没有执行阶段任务的权限'), inScope('stageTaskResult')], handler: (req) => setStatus(req, req.params.id, req.body) },
+  { method: 'POST', path: `${CRM}/chances/stage_task`, rule: [right('chance', 'editSalesphase', '没有维护阶段任务的权限')], handler: (req) => addTask(req, req.body) },
+  { method: 'PUT', path: `${CRM}/chances/stage_task`, rule: [right('chance', 'editSalesphase', '没有维护阶段任务的权限')], handler: (req) => order(req, req.body) },
+  { method: 'PUT', path: `${CRM}/chances/stage_task/:id`, rule: [right('chance', 'editSalesphase', '没有维护阶段任务的权限')], handler: (req) => editTask(req, req.params.id, req.body) },
+  { method: 'DELETE', path: `${CRM}/chances/stage_task/:id`, rule: [right('chance', 'editSalesphase', '没有维护阶段任务的权限')], handler: (req) => removeTask(req, req.params.id) },
   {
     method: 'GET',
     path: `${CRM}/chances/stageTaskList/:id`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const rows = ownEntry(db().templates, String(idOf(req.params.id) ?? ''))
       return rows ? ok(rows) : refuse('阶段不存在')
     },
   },
-  { method: 'POST', path: `${CRM}/taskTemp/checkExecute`, handler: (req) => check(req.body) },
+  { method: 'POST', path: `${CRM}/taskTemp/checkExecute`, rule: [inScope('chance', bodyField('projectId'))], handler: (req) => check(req.body) },
 ]
 
 /** A stage task with its opportunity and stage, the run through its template, and its result. */

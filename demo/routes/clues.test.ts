@@ -73,7 +73,8 @@ test('another person\'s leads are listed and opened within the data scope only',
   expect(listed('sales', '4001')).toBe(0)
   const hits = (user?: string) =>
     (handleDemo({ method: 'POST', path: '/crm/v6/adv_search/clueList', query: {}, body: { q: '', pageNo: 1, pageSize: 100 }, user }).body as { data: { canView: number; status: number }[] }).data
-  expect(hits().every((l) => l.canView === 1)).toBe(true)
+  // The one lead of another region (华南) stays shut to the leader too.
+  expect(hits().filter((l) => l.canView === 0).map((l) => (l as { id?: number }).id)).toEqual([5050])
   const salesHits = hits('sales')
   expect(salesHits.some((l) => l.canView === 0)).toBe(true)
   expect(salesHits.filter((l) => l.status === 4).every((l) => l.canView === 1)).toBe(true)

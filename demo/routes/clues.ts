@@ -6,6 +6,7 @@ import { customerById, customers, inDataScope, staffById, type CustomerRecord } 
 import { createChance } from './chanceSave'
 import { passOn } from './passOn'
 import { signedIn, type SignedIn } from './login'
+import { SIGNED_IN, bodyField, inScope, ownRecord, param, right } from './rules'
 
 /** Leads: the user's, the subordinates', the pool and those awaiting distribution, from one source. */
 
@@ -122,6 +123,11 @@ export const searchableLeads = (user: SignedIn) =>
     canView: !l.ownerStaffId || inDataScope(user, l.ownerStaffId, l.ownerDeptId) ? 1 : 0,
   }))
 
+/** A lead by its id. */
+export const leadById = (id: number): Lead | undefined => data().leads.find((l) => l.id === id)
+/** The lead whose address this is. */
+export const leadByAddressId = (id: number): Lead | undefined => data().leads.find((l) => idOf(l.address?.id) === id)
+
 function leadOf(req: { params: Record<string, string> }): Lead | undefined {
   const id = idOf(req.params.id)
   return id === undefined ? undefined : data().leads.find((l) => l.id === id)
@@ -170,7 +176,6 @@ function poolLeads(req: DemoRequest): DemoAnswer {
 function awaitingLeads(req: DemoRequest): DemoAnswer {
   const q = requestParams(req)
   if (text(q.type) !== '0') return fail('类型不正确', 400)
-  if (!signedIn(req).holds('cluesDistribution')) return fail('没有查看待分配线索的权限', 403)
   return page(data().leads.filter((l) => l.awaiting && l.status !== 4 && matches(l, text(q.q))).map(row), q)
 }
 
@@ -304,6 +309,8 @@ function pick(req: DemoRequest & { params: Record<string, string> }): DemoAnswer
 function toChance(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
   const lead = leadOf(req)
   if (!lead) return unknownLead()
+  // A lead becomes one opportunity: once converted it is not converted again.
+  if (lead.status === 2) return fail('线索已转商机', 400)
   const body = recordOf(req.body)
   const chance = recordOf(body.chance)
   if (idOf(chance.stageTypeId) === undefined) return fail('请选择商机类型', 400)
@@ -388,6 +395,7 @@ function saveLabels(req: DemoRequest): DemoAnswer {
 const assignRoute: DemoRoute = {
   method: 'POST',
   path: `${CRM}/clues/:id/assignto`,
+  rule: [right('cluesManage', ['transfer', 'distribution'], '没有分配线索的权限'), inScope('clue')],
   handler: (req) => {
     const lead = leadOf(req)
     if (!lead) return unknownLead()
@@ -412,6 +420,7 @@ const assignRoute: DemoRoute = {
 const addressRoute: DemoRoute = {
   method: 'PUT',
   path: `${CRM}/address/:id`,
+  rule: [inScope('address')],
   handler: (req) => {
     const id = idOf(req.params.id)
     const lead = id === undefined ? undefined : data().leads.find((l) => idOf(l.address?.id) === id)
@@ -426,25 +435,26 @@ const addressRoute: DemoRoute = {
 const dictionaryRoute: DemoRoute = {
   method: 'GET',
   path: `${CRM}/dictionaryItems/listByKey`,
+  rule: SIGNED_IN,
   handler: (req) => (text(req.query.key) === 'CLUE_SOURCE' ? ok(data().sources.map((s) => ({ ...s }))) : passOn(dictionaryRoute, req)),
 }
 
 export const clueFirstRoutes: DemoRoute[] = [assignRoute, addressRoute, dictionaryRoute]
 
 export const clueRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/clues/staff`, handler: myLeads },
-  { method: 'GET', path: `${CRM}/clues/staff/new`, handler: (req) => ok(data().leads.filter((l) => l.ownerStaffId === me(req).staffId && isToday(l)).length) },
-  { method: 'POST', path: `${CRM}/clues/pool`, handler: poolLeads },
-  { method: 'GET', path: `${CRM}/clues/leader`, handler: awaitingLeads },
-  { method: 'POST', path: `${CRM}/clues`, handler: createLead },
-  { method: 'GET', path: `${CRM}/clues/:id`, handler: (req) => (leadOf(req) ? ok(detail(leadOf(req) as Lead, req)) : unknownLead()) },
-  { method: 'PUT', path: `${CRM}/clues/:id`, handler: editLead },
-  { method: 'GET', path: `${CRM}/clues/:id/linkman`, handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).contacts) : unknownLead()) },
-  { method: 'GET', path: `${CRM}/clues/:id/assign_histories`, handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).histories) : unknownLead()) },
-  { method: 'PUT', path: `${CRM}/clues/:id/pick`, handler: pick },
-  { method: 'POST', path: `${CRM}/clues/:id/to_chance`, handler: toChance },
-  { method: 'POST', path: `${CRM}/clue_tracks`, handler: addTrack },
-  { method: 'POST', path: '/var/v1/label/labelTree', handler: labelTree },
-  { method: 'GET', path: `${CRM}/label/clueLabelTree/:id`, handler: clueLabels },
-  { method: 'POST', path: `${CRM}/label/saveClueLabel`, handler: saveLabels },
+  { method: 'GET', path: `${CRM}/clues/staff`, rule: SIGNED_IN, handler: myLeads },
+  { method: 'GET', path: `${CRM}/clues/staff/new`, rule: SIGNED_IN, handler: (req) => ok(data().leads.filter((l) => l.ownerStaffId === me(req).staffId && isToday(l)).length) },
+  { method: 'POST', path: `${CRM}/clues/pool`, rule: SIGNED_IN, handler: poolLeads },
+  { method: 'GET', path: `${CRM}/clues/leader`, rule: [right('cluesDistribution', [], '没有查看待分配线索的权限')], handler: awaitingLeads },
+  { method: 'POST', path: `${CRM}/clues`, rule: [right('cluesManage', 'add')], handler: createLead },
+  { method: 'GET', path: `${CRM}/clues/:id`, rule: [inScope('clue')], handler: (req) => (leadOf(req) ? ok(detail(leadOf(req) as Lead, req)) : unknownLead()) },
+  { method: 'PUT', path: `${CRM}/clues/:id`, rule: [right('cluesManage', 'edit'), inScope('clue')], handler: editLead },
+  { method: 'GET', path: `${CRM}/clues/:id/linkman`, rule: [inScope('clue')], handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).contacts) : unknownLead()) },
+  { method: 'GET', path: `${CRM}/clues/:id/assign_histories`, rule: [inScope('clue')], handler: (req) => (leadOf(req) ? ok((leadOf(req) as Lead).histories) : unknownLead()) },
+  { method: 'PUT', path: `${CRM}/clues/:id/pick`, rule: [right('cluesPool', 'receive', '没有领取线索的权限'), inScope('clue')], handler: pick },
+  { method: 'POST', path: `${CRM}/clues/:id/to_chance`, rule: [right('cluesManage', 'transferChance', '没有线索转商机的权限'), ownRecord('clue', param(), '只有线索的负责人可以转商机')], handler: toChance },
+  { method: 'POST', path: `${CRM}/clue_tracks`, rule: [right('cluesManage', 'follow'), inScope('clue', bodyField('clueId'))], handler: addTrack },
+  { method: 'POST', path: '/var/v1/label/labelTree', rule: SIGNED_IN, handler: labelTree },
+  { method: 'GET', path: `${CRM}/label/clueLabelTree/:id`, rule: [inScope('clue')], handler: clueLabels },
+  { method: 'POST', path: `${CRM}/label/saveClueLabel`, rule: [right('cluesManage', 'tag'), inScope('clue', bodyField('clueId'))], handler: saveLabels },
 ]

@@ -5,6 +5,7 @@ import { idOf, ownEntry, recordOf, requestParams, text } from '../request'
 import { chanceById } from '../world'
 import { channel, saveContact, saveHeadPhoto, storedAddress, type ContactRecord, type StoredAddress } from './contacts'
 import { customerRoutes } from './customer'
+import { SIGNED_IN, inScope, right } from './rules'
 
 /**
  * Competitors: the rivals of the shared demo opportunities (pickers.json), each with the product
@@ -43,6 +44,8 @@ interface Data {
 const db = () => table<Data>('competitors')
 
 const find = (id: unknown) => db().competitors.find((c) => c.id === idOf(id))
+/** Whether the address is a competitor's. */
+export const isCompetitorAddress = (id: number): boolean => db().competitors.some((c) => c.addressId !== undefined && c.addressId === id)
 const chancesOf = (c: Competitor) => ownEntry(db().chances, String(c.id)) ?? []
 const linkmenOf = (c: Competitor) => db().linkmen.filter((l) => l.competitorId === c.id)
 
@@ -166,21 +169,22 @@ function saveLinkman(req: Req): DemoAnswer {
 }
 
 export const competitorRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/competitors`, handler: list },
-  { method: 'GET', path: `${CRM}/competitors/:id`, handler: (req) => (find(req.params.id) ? ok({ ...find(req.params.id) }) : unknown()) },
-  { method: 'GET', path: `${CRM}/competitors/:id/chances`, handler: opportunities },
-  { method: 'GET', path: `${CRM}/competitors/:id/products`, handler: products },
+  { method: 'GET', path: `${CRM}/competitors`, rule: SIGNED_IN, handler: list },
+  { method: 'GET', path: `${CRM}/competitors/:id`, rule: SIGNED_IN, handler: (req) => (find(req.params.id) ? ok({ ...find(req.params.id) }) : unknown()) },
+  { method: 'GET', path: `${CRM}/competitors/:id/chances`, rule: SIGNED_IN, handler: opportunities },
+  { method: 'GET', path: `${CRM}/competitors/:id/products`, rule: SIGNED_IN, handler: products },
   {
     method: 'GET',
     path: `${CRM}/competitors/:id/linkman`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const c = find(req.params.id)
       return c ? ok(linkmenOf(c).map(contactRow)) : unknown()
     },
   },
-  { method: 'POST', path: `${CRM}/competitors`, handler: create },
-  { method: 'PUT', path: `${CRM}/competitors/:id`, handler: edit },
-  { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
-  { method: 'POST', path: `${CRM}/competitors_linkman`, handler: (req) => saveContact(db().linkmen, req.body, competitorOwner) },
-  { method: 'PUT', path: `${CRM}/competitors_linkman/:id`, handler: saveLinkman },
+  { method: 'POST', path: `${CRM}/competitors`, rule: [right('competitor', 'add')], handler: create },
+  { method: 'PUT', path: `${CRM}/competitors/:id`, rule: [right('competitor', 'edit')], handler: edit },
+  { method: 'PUT', path: `${CRM}/address/:id`, rule: [inScope('address')], handler: relocate },
+  { method: 'POST', path: `${CRM}/competitors_linkman`, rule: [right('competitor', 'addContact', '没有维护竞争对手联系人的权限')], handler: (req) => saveContact(db().linkmen, req.body, competitorOwner) },
+  { method: 'PUT', path: `${CRM}/competitors_linkman/:id`, rule: [right('competitor', 'addContact', '没有维护竞争对手联系人的权限')], handler: saveLinkman },
 ]

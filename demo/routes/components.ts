@@ -1,6 +1,7 @@
 import type { DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, page } from '../envelope'
+import { SIGNED_IN } from './rules'
 
 interface SampleRow {
   id: number
@@ -27,6 +28,7 @@ export const componentRoutes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/demo/components/rows',
+    rule: SIGNED_IN,
     handler: ({ query, body }) => {
       const params = { ...(body && typeof body === 'object' ? body : {}), ...query } as Record<string, unknown>
       if (!positive(params.pageNo) || !positive(params.pageSize)) return fail('缺少分页参数', 400)

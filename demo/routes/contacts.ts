@@ -3,6 +3,9 @@ import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, nowText } from '../world'
+import { sees } from './guard'
+import { signedIn } from './login'
+import { SIGNED_IN, bodyField, inScope, queryField, right } from './rules'
 
 /**
  * Contacts: the shared contact rows of pickers.json (the pickers, the customer contacts tab and
@@ -123,7 +126,8 @@ const matches = (q: string) => (c: ContactRecord) => !q || c.name.includes(q) ||
 
 function list(req: DemoRequest): DemoAnswer {
   const params = requestParams(req)
-  const rows = contacts().filter(matches(text(params.q))).map(listRow)
+  const user = signedIn(req)
+  const rows = contacts().filter((c) => sees('contact', user, c.id)).filter(matches(text(params.q))).map(listRow)
   return page(rows, params)
 }
 
@@ -243,6 +247,26 @@ const customerOwner = {
   nameOf: (id: number) => shared().customers.find((c) => c.id === id)?.customerName,
 }
 
+/**
+ * A customer's main contact, as the customer form saves it: the stored contact of that id takes the
+ * name and mobile (the rest of it stays), else a new contact of the customer. Its id, or nothing
+ * when the mobile is another contact's.
+ */
+export function saveMainContact(customerId: number, id: number | undefined, name: string, mobile: string): number | undefined {
+  const rows = contacts()
+  const stored = id === undefined ? undefined : rows.find((c) => c.id === id && c.customerId === customerId)
+  if (!stored) {
+    const saved = saveContact(rows, { name, mobile, customerId }, customerOwner)
+    const answer = saved.body as { code: number; data?: ContactRecord }
+    return answer.code === 200 ? answer.data?.id : undefined
+  }
+  if (mobileTaken(rows, mobile, stored.id)) return undefined
+  Object.assign(stored, { name, py: initialOf(name), contactInfo: { ...stored.contactInfo, mobile: [{ contentInfo: mobile }] } })
+  rows.splice(rows.indexOf(stored), 1)
+  insertFiled(rows, stored)
+  return stored.id
+}
+
 /** A lead's contact rows, as the lead detail lists them (the leads' own table). */
 interface LeadRow {
   id: number
@@ -251,6 +275,13 @@ interface LeadRow {
 }
 const leads = () => table<{ leads: LeadRow[] }>('clues').leads
 const leadOf = (id: unknown) => leads().find((l) => l.id === idOf(id))
+
+/** The lead a lead contact belongs to, as stored (a save body may name another). */
+export function leadContactClueId(id: number): number | undefined {
+  const stored = clueLinkmen().find((c) => c.id === id)
+  if (stored) return stored.clueId
+  return leads().find((l) => l.contacts?.some((c) => c.id === id))?.id
+}
 
 /** The full record of a lead contact, made from the lead's row when this module has not stored it yet. */
 function leadContact(id: number): ContactRecord | undefined {
@@ -317,21 +348,23 @@ function unlink(req: DemoRequest & { params: Record<string, string> }): DemoAnsw
 }
 
 export const contactRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/customerContacts`, handler: list },
-  { method: 'GET', path: `${CRM}/customerContacts/:id`, handler: (req) => detail(req.params.id) },
-  { method: 'POST', path: `${CRM}/customerContacts`, handler: (req) => saveContact(contacts(), req.body, customerOwner) },
+  { method: 'GET', path: `${CRM}/customerContacts`, rule: SIGNED_IN, handler: list },
+  { method: 'GET', path: `${CRM}/customerContacts/:id`, rule: [inScope('contact')], handler: (req) => detail(req.params.id) },
+  { method: 'POST', path: `${CRM}/customerContacts`, rule: [right('contact', 'add'), inScope('customer', bodyField('customerId'))], handler: (req) => saveContact(contacts(), req.body, customerOwner) },
   {
     method: 'PUT',
     path: `${CRM}/customerContacts`,
+    rule: [right('contact', 'edit'), inScope('contact', bodyField('id')), inScope('customer', bodyField('customerId'))],
     handler: (req) => {
       const id = idOf((req.body as Fields | null)?.id)
       return id === undefined ? fail('联系人不存在', 404) : saveContact(contacts(), req.body, customerOwner, id)
     },
   },
-  { method: 'PUT', path: `${CRM}/customerContacts/headPhoto/:id`, handler: (req) => saveHeadPhoto(contacts(), req.params.id, req.body) },
+  { method: 'PUT', path: `${CRM}/customerContacts/headPhoto/:id`, rule: [right('contact', 'edit'), inScope('contact')], handler: (req) => saveHeadPhoto(contacts(), req.params.id, req.body) },
   {
     method: 'GET',
     path: `${CRM}/customerMains/:id/linkman`,
+    rule: [inScope('customer')],
     handler: (req) => {
       const id = idOf(req.params.id)
       if (!shared().customers.some((c) => c.id === id)) return fail('客户不存在', 404)
@@ -339,15 +372,16 @@ export const contactRoutes: DemoRoute[] = [
       return page(rows, req.query)
     },
   },
-  { method: 'POST', path: `${CRM}/clue_linkmen`, handler: (req) => clueSave(req) },
+  { method: 'POST', path: `${CRM}/clue_linkmen`, rule: [right('cluesManage', 'addContact'), inScope('clue', bodyField('clueId'))], handler: (req) => clueSave(req) },
   {
     method: 'PUT',
     path: `${CRM}/clue_linkmen/:id`,
+    rule: [inScope('clueContact'), inScope('clue', bodyField('clueId'))],
     handler: (req) => {
       const id = idOf(req.params.id)
       return id === undefined ? fail('联系人不存在', 404) : clueSave(req, id)
     },
   },
-  { method: 'PUT', path: `${CRM}/clue_linkmen/:id/headPhoto`, handler: cluePhoto },
-  { method: 'DELETE', path: `${CRM}/chance_linkman/:id`, handler: unlink },
+  { method: 'PUT', path: `${CRM}/clue_linkmen/:id/headPhoto`, rule: [inScope('clueContact')], handler: cluePhoto },
+  { method: 'DELETE', path: `${CRM}/chance_linkman/:id`, rule: [right('chance', 'edit'), inScope('chance', queryField('chanceId'))], handler: unlink },
 ]

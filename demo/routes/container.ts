@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextFileId } from '../db'
 import { fail, ok } from '../envelope'
+import { SIGNED_IN } from './rules'
 
 /** Uploads of the stand-in container: a file sent as JSON {fileName, contentType, size, content (base64)}. */
 interface StoredFile {
@@ -102,7 +103,7 @@ function upload(req: DemoRequest & { params: Record<string, string> }) {
 }
 
 export const containerRoutes: DemoRoute[] = [
-  { method: 'POST', path: '/fc/file/:vn/uploads', handler: upload },
+  { method: 'POST', path: '/fc/file/:vn/uploads', rule: SIGNED_IN, handler: upload },
 ]
 
 /** A file uploaded since the server started, if any, by its id or by the last part of its address. */

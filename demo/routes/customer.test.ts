@@ -23,6 +23,22 @@ test('a new customer is saved with its contact and named codes', () => {
   expect(stored).toEqual([{ id: answer.data[0].id, name: '示例全新测试设备有限公司' }])
 })
 
+test('a new customer’s main contact is a contact of its own: listed on the customer, counted, edited in place', () => {
+  const id = save().data[0].id
+  const tab = () => call('GET', `/crm/v6/customerMains/${id}/linkman`).data
+  expect(tab()).toEqual([expect.objectContaining({ name: '甲', customerId: id })])
+  const contactId = tab()[0].id
+  const detail = call('GET', `/cus/v6/customerMains/${id}`).data
+  expect(detail).toMatchObject({ mainLinkManId: contactId, mainLinkManTel: '13811112222' })
+  expect(call('GET', `/crm/v6/customerContacts/${contactId}`).data).toMatchObject({ createdOn: expect.any(String), contactInfo: { mobile: [{ contentInfo: '13811112222' }] } })
+
+  const edit = call('PUT', `/cus/v6/customerMains/${id}`, { ...body({ linkman: { id: contactId, name: '甲二', mobile: '13811113333' } }), id })
+  expect(verdict(edit)).toBe('')
+  expect(tab()).toEqual([expect.objectContaining({ id: contactId, name: '甲二' })])
+  // Another contact's mobile: the customer is saved, its contact is not.
+  expect(verdict(save({ customerName: '另一全新测试设备有限公司', linkman: { name: '乙', mobile: '13851001010' } }))).toBe('linkman')
+})
+
 test.each([
   ['the user’s own customer', { customerName: '南京华东机械设备有限公司' }, 'customerOwn'],
   ['a colleague’s customer', { customerName: '苏州精工机床制造厂' }, 'customerOther'],

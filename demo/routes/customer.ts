@@ -4,9 +4,11 @@ import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, recordOf, requestParams, text } from '../request'
 import { chances, contacts, customerById, customers, departments, inDataScope, staffById, staffName, type Address, type CustomerRecord } from '../world'
 import { followUpsOf } from './activity'
+import { saveMainContact } from './contacts'
 import { seesChance } from './chanceSearch'
 import { signedIn, type SignedIn } from './login'
 import { inTeam, joinTeam, teamSize } from './panels'
+import { bodyField, inScope, ownRecord, right, SIGNED_IN } from './rules'
 
 /**
  * The customer records of the customer screens, with the saves and the server's duplicate check,
@@ -98,7 +100,10 @@ function saveContact(target: CustomerRecord, linkman: Record<string, unknown>): 
   const mobile = text(linkman.mobile)
   const taken = settings().takenMobiles.includes(mobile) || customers().some((c) => c.id !== target.id && c.mainLinkManTel === mobile)
   if (!mobile || taken) return false
-  Object.assign(target, { mainLinkManId: idOf(linkman.id) ?? target.mainLinkManId ?? nextId(), mainLinkManName: text(linkman.name), mainLinkManTel: mobile, linkman: text(linkman.name), linkmanTelephone: mobile })
+  const name = text(linkman.name)
+  const contactId = saveMainContact(target.id, idOf(linkman.id) ?? idOf(target.mainLinkManId), name, mobile)
+  if (contactId === undefined) return false
+  Object.assign(target, { mainLinkManId: contactId, mainLinkManName: name, mainLinkManTel: mobile, linkman: name, linkmanTelephone: mobile })
   return true
 }
 
@@ -240,10 +245,9 @@ function detailOf(c: CustomerRecord, me: SignedIn) {
   }
 }
 
-function transfer(body: Record<string, unknown>, me: SignedIn): DemoAnswer {
+function transfer(body: Record<string, unknown>): DemoAnswer {
   const target = customerById(body.customerId)
   if (!target) return fail('客户不存在', 404)
-  if (target.staffId !== me.staffId) return fail('只能转交自己负责的客户', 403)
   if (target.isTransfer) return fail('该客户已是交易客户', 400)
   Object.assign(target, { isTransfer: 1, statusText: '交易', transferNote: text(body.content) })
   return ok(null)
@@ -287,8 +291,6 @@ function correlation(c: CustomerRecord) {
   }
 }
 
-const mayRelate = (me: SignedIn) => me.codes('customer').includes('editRelation')
-
 /** Whether `ancestor` is `c` or lies above it. */
 function isAbove(ancestor: number, c: CustomerRecord | undefined, seen = new Set<number>()): boolean {
   if (!c || seen.has(c.id)) return false
@@ -297,8 +299,7 @@ function isAbove(ancestor: number, c: CustomerRecord | undefined, seen = new Set
   return isAbove(ancestor, customerById(c.parentId), seen)
 }
 
-function link(body: Record<string, unknown>, me: SignedIn): DemoAnswer {
-  if (!mayRelate(me)) return fail('没有维护客户层级的权限', 403)
+function link(body: Record<string, unknown>): DemoAnswer {
   const child = customerById(body.id)
   const parent = customerById(body.parentId)
   if (!child || !parent) return fail('客户不存在', 404)
@@ -308,16 +309,14 @@ function link(body: Record<string, unknown>, me: SignedIn): DemoAnswer {
   return ok(null)
 }
 
-function remark(body: Record<string, unknown>, me: SignedIn): DemoAnswer {
-  if (!mayRelate(me)) return fail('没有维护客户层级的权限', 403)
+function remark(body: Record<string, unknown>): DemoAnswer {
   const child = customerById(body.id)
   if (!child || !customerById(child.parentId)) return fail('客户关系不存在', 404)
   child.correlationRemark = text(body.remark)
   return ok(null)
 }
 
-function unlink(id: unknown, me: SignedIn): DemoAnswer {
-  if (!mayRelate(me)) return fail('没有维护客户层级的权限', 403)
+function unlink(id: unknown): DemoAnswer {
   const child = customerById(id)
   if (!child || !customerById(child.parentId)) return fail('客户关系不存在', 404)
   delete child.parentId
@@ -366,38 +365,42 @@ export const customerRoutes: DemoRoute[] = [
   {
     method: 'POST',
     path: `${CUS}/customerMains`,
+    rule: [right('customer', ['add', 'edit']), inScope('customer', bodyField('id'))],
     handler: (req) => {
       const body = recordOf(req.body)
       return body.id !== undefined ? saveEdit(body, body.id, signedIn(req)) : saveNew(body, signedIn(req))
     },
   },
-  { method: 'GET', path: `${CUS}/customerMains/getAll`, handler: (req) => parentCandidates(req) },
+  { method: 'GET', path: `${CUS}/customerMains/getAll`, rule: SIGNED_IN, handler: (req) => parentCandidates(req) },
   {
     method: 'POST',
     path: `${CUS}/customerMains/excludeOneselfCustomerList`,
+    rule: [inScope('customer', bodyField('id'))],
     handler: (req) => {
       const id = idOf(requestParams(req).id)
       if (id === undefined) return fail('缺少客户id', 400)
       return parentCandidates(req, id)
     },
   },
-  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationChart`, handler: (req) => link(recordOf(req.body), signedIn(req)) },
-  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationRemark`, handler: (req) => remark(recordOf(req.body), signedIn(req)) },
-  { method: 'PUT', path: `${CUS}/customerMains/:id/removeCustomerCorrelationChart`, handler: (req) => unlink(req.params.id, signedIn(req)) },
-  { method: 'GET', path: `${CUS}/customerMains/:id/getCorrelation`, handler: (req) => known(req.params.id, (c) => ok(correlation(c))) },
-  { method: 'PUT', path: `${CUS}/customerMains/:id`, handler: (req) => saveEdit(recordOf(req.body), req.params.id, signedIn(req)) },
-  { method: 'PUT', path: `${CRM}/address/:id`, handler: relocate },
-  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseList`, handler: (req) => enterpriseList(recordOf(req.body)) },
-  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseDetail`, handler: (req) => enterpriseDetail(recordOf(req.body)) },
+  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationChart`, rule: [right('customer', 'editRelation', '没有维护客户层级的权限'), inScope('customer', bodyField('id')), inScope('customer', bodyField('parentId'))], handler: (req) => link(recordOf(req.body)) },
+  { method: 'PUT', path: `${CUS}/customerMains/updateCustomerCorrelationRemark`, rule: [right('customer', 'editRelation', '没有维护客户层级的权限'), inScope('customer', bodyField('id'))], handler: (req) => remark(recordOf(req.body)) },
+  { method: 'PUT', path: `${CUS}/customerMains/:id/removeCustomerCorrelationChart`, rule: [right('customer', 'editRelation', '没有维护客户层级的权限'), inScope('customer')], handler: (req) => unlink(req.params.id) },
+  { method: 'GET', path: `${CUS}/customerMains/:id/getCorrelation`, rule: [inScope('customer')], handler: (req) => known(req.params.id, (c) => ok(correlation(c))) },
+  { method: 'PUT', path: `${CUS}/customerMains/:id`, rule: [right('customer', 'edit'), inScope('customer')], handler: (req) => saveEdit(recordOf(req.body), req.params.id, signedIn(req)) },
+  { method: 'PUT', path: `${CRM}/address/:id`, rule: [inScope('address')], handler: relocate },
+  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseList`, rule: SIGNED_IN, handler: (req) => enterpriseList(recordOf(req.body)) },
+  { method: 'POST', path: `${CRM}/eEnterpriseInfos/enterpriseDetail`, rule: SIGNED_IN, handler: (req) => enterpriseDetail(recordOf(req.body)) },
   {
     method: 'GET',
     path: `${CRM}/customerMains/leader`,
-    handler: (req) => (signedIn(req).holds('customerDistribution') ? page(awaiting(text(req.query.q), signedIn(req)), req.query) : fail('没有查看待分配客户的权限', 403)),
+    rule: [right('customerDistribution', [], '没有查看待分配客户的权限')],
+    handler: (req) => page(awaiting(text(req.query.q), signedIn(req)), req.query),
   },
-  { method: 'POST', path: `${CUS}/customerMains/transfer`, handler: (req) => transfer(recordOf(req.body), signedIn(req)) },
+  { method: 'POST', path: `${CUS}/customerMains/transfer`, rule: [right('customer', 'transfer'), ownRecord('customer', bodyField('customerId'), '只能转交自己负责的客户')], handler: (req) => transfer(recordOf(req.body)) },
   {
     method: 'GET',
     path: `${CUS}/customerMains/:id`,
+    rule: [inScope('customer')],
     handler: (req) => {
       const c = customerById(req.params.id)
       return c ? ok(detailOf(c, signedIn(req))) : fail('客户不存在', 404)
@@ -406,19 +409,21 @@ export const customerRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/customerMains/:id/tracks`,
+    rule: [inScope('customer')],
     handler: (req) => known(req.params.id, (c) => page(followUpsOf((a) => a.customerId === c.id), req.query)),
   },
   {
     method: 'GET',
     path: `${CRM}/chances/:id/customerChance`,
+    rule: [inScope('customer')],
     handler: (req) =>
       known(req.params.id, (c) => {
         const rows = chances().filter((k) => k.customerId === c.id).filter(seesChance(signedIn(req)))
         return page(rows.map((k) => ({ ...k, trackDate: k.trackDate ?? k.createdOn, forecastAmount: k.forecastAmount ?? 0 })), req.query)
       }),
   },
-  { method: 'GET', path: `${CRM}/profiles/detail/:key`, handler: (req) => (req.params.key === '496' ? ok({ profileKey: '496', profileValue: settings().channelSetting }) : fail('参数不存在', 404)) },
-  { method: 'GET', path: `${CRM}/customerMains/sysnDmsDeal/:id`, handler: (req) => known(req.params.id, (c) => ok(Boolean(c.isDeal))) },
-  { method: 'GET', path: `${CRM}/customerMains/sysnDmsTree`, handler: () => ok(settings().areaTree) },
-  { method: 'POST', path: `${CRM}/customerMains/sysnDmsChannel`, handler: (req) => toChannel(recordOf(req.body)) },
+  { method: 'GET', path: `${CRM}/profiles/detail/:key`, rule: SIGNED_IN, handler: (req) => (req.params.key === '496' ? ok({ profileKey: '496', profileValue: settings().channelSetting }) : fail('参数不存在', 404)) },
+  { method: 'GET', path: `${CRM}/customerMains/sysnDmsDeal/:id`, rule: [inScope('customer')], handler: (req) => known(req.params.id, (c) => ok(Boolean(c.isDeal))) },
+  { method: 'GET', path: `${CRM}/customerMains/sysnDmsTree`, rule: SIGNED_IN, handler: () => ok(settings().areaTree) },
+  { method: 'POST', path: `${CRM}/customerMains/sysnDmsChannel`, rule: [right('customer', 'edit'), inScope('customer', bodyField('customerId'))], handler: (req) => toChannel(recordOf(req.body)) },
 ]

@@ -2,6 +2,7 @@ import type { DemoRoute } from '../api'
 import { addFault, clearFaults, faultState, parseFault, parseRelease, releaseHeld } from '../faults'
 import { fail, ok } from '../envelope'
 import { table, tableNames } from '../db'
+import { PUBLIC } from './rules'
 
 /**
  * Test-only control of the faults the demo plays (demo/faults.ts): journeys add a rule, wait for
@@ -12,6 +13,7 @@ export const faultRoutes: DemoRoute[] = [
   {
     method: 'POST',
     path: '/demo/faults',
+    rule: PUBLIC,
     handler: ({ body }) => {
       const rule = parseFault(body)
       if (typeof rule === 'string') return fail(rule, 400, 400)
@@ -19,10 +21,11 @@ export const faultRoutes: DemoRoute[] = [
       return ok(rule)
     },
   },
-  { method: 'GET', path: '/demo/faults', handler: () => ok(faultState()) },
+  { method: 'GET', path: '/demo/faults', rule: PUBLIC, handler: () => ok(faultState()) },
   {
     method: 'POST',
     path: '/demo/faults/release',
+    rule: PUBLIC,
     handler: ({ body }) => {
       const release = parseRelease(body)
       if (typeof release === 'string') return fail(release, 400, 400)
@@ -32,6 +35,7 @@ export const faultRoutes: DemoRoute[] = [
   {
     method: 'DELETE',
     path: '/demo/faults',
+    rule: PUBLIC,
     handler: () => {
       clearFaults()
       return ok(true)
@@ -57,6 +61,7 @@ export const recordRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: '/demo/records',
+    rule: PUBLIC,
     handler: ({ query }) => {
       if (!query.text) return fail('text is required', 400, 400)
       const names = query.table === undefined ? tableNames() : [query.table]

@@ -4,6 +4,7 @@ import type { DemoRoute } from '../api'
 import { fail, file } from '../envelope'
 import { uploadedFile } from './container'
 import { functionIconSvg } from './functionIcons'
+import { PUBLIC } from './rules'
 
 const filesDir = resolve(import.meta.dirname, '../data/files')
 const sample = (name: string) => readFileSync(resolve(filesDir, name))
@@ -44,7 +45,7 @@ function functionIcon(name: string) {
 }
 
 export const fileRoutes: DemoRoute[] = [
-  { method: 'GET', path: '/fc/file/:vn/download/:fId', handler: (req) => download(req.params.fId) },
-  { method: 'GET', path: '/cfile/file/download/:fId', handler: (req) => download(req.params.fId) },
-  { method: 'GET', path: '/crm/uf/functionIcon/:name', handler: (req) => functionIcon(req.params.name) },
+  { method: 'GET', path: '/fc/file/:vn/download/:fId', rule: PUBLIC, handler: (req) => download(req.params.fId) },
+  { method: 'GET', path: '/cfile/file/download/:fId', rule: PUBLIC, handler: (req) => download(req.params.fId) },
+  { method: 'GET', path: '/crm/uf/functionIcon/:name', rule: PUBLIC, handler: (req) => functionIcon(req.params.name) },
 ]

@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
+import { SIGNED_IN } from './rules'
 
 /** Extended fields (descriptors and saved values per entity type), value sets, dictionaries, custom methods, regions. */
 
@@ -119,12 +120,12 @@ function customMethod(req: DemoRequest): DemoAnswer {
 }
 
 export const formsRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/expand_functions/getExpandList`, handler: listDescriptors },
-  { method: 'POST', path: `${CRM}/expand_functions/getExpandDetailList`, handler: detailDescriptors },
-  { method: 'POST', path: `${CRM}/expand_functions/:relationId/addExpandInfo`, handler: saveValues },
-  { method: 'POST', path: `${CRM}/expand_functions/:relationId/modifyExpandInfo`, handler: saveValues },
-  { method: 'GET', path: `${CRM}/crm_value_sets/runSet`, handler: runValueSet },
-  { method: 'GET', path: `${CRM}/dictionaryItems/listByKey`, handler: dictionary },
-  { method: 'POST', path: `${CRM}/self-defined-method/get-script-value`, handler: customMethod },
-  { method: 'GET', path: `${CRM}/regions/regionTree`, handler: () => ok(regions()) },
+  { method: 'GET', path: `${CRM}/expand_functions/getExpandList`, rule: SIGNED_IN, handler: listDescriptors },
+  { method: 'POST', path: `${CRM}/expand_functions/getExpandDetailList`, rule: SIGNED_IN, handler: detailDescriptors },
+  { method: 'POST', path: `${CRM}/expand_functions/:relationId/addExpandInfo`, rule: SIGNED_IN, handler: saveValues },
+  { method: 'POST', path: `${CRM}/expand_functions/:relationId/modifyExpandInfo`, rule: SIGNED_IN, handler: saveValues },
+  { method: 'GET', path: `${CRM}/crm_value_sets/runSet`, rule: SIGNED_IN, handler: runValueSet },
+  { method: 'GET', path: `${CRM}/dictionaryItems/listByKey`, rule: SIGNED_IN, handler: dictionary },
+  { method: 'POST', path: `${CRM}/self-defined-method/get-script-value`, rule: SIGNED_IN, handler: customMethod },
+  { method: 'GET', path: `${CRM}/regions/regionTree`, rule: SIGNED_IN, handler: () => ok(regions()) },
 ]

@@ -2,6 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf } from '../request'
+import { SIGNED_IN } from './rules'
 
 /** The form components' demo screen saves its fixed fields here, then its extended fields against the new id. */
 
@@ -29,6 +30,6 @@ function read(req: DemoRequest & { params: Record<string, string> }): DemoAnswer
 }
 
 export const formsDemoRoutes: DemoRoute[] = [
-  { method: 'POST', path: '/crm/v6/formsDemo/records', handler: save },
-  { method: 'GET', path: '/crm/v6/formsDemo/records/:id', handler: read },
+  { method: 'POST', path: '/crm/v6/formsDemo/records', rule: SIGNED_IN, handler: save },
+  { method: 'GET', path: '/crm/v6/formsDemo/records/:id', rule: SIGNED_IN, handler: read },
 ]

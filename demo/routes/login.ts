@@ -2,6 +2,7 @@ import type { DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok } from '../envelope'
 import { ownEntry } from '../request'
+import { PUBLIC, SIGNED_IN } from './rules'
 
 type Role = 'manager' | 'representative'
 
@@ -92,6 +93,7 @@ export const loginRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: '/crm/v6/login',
+    rule: PUBLIC,
     handler: ({ query }) => {
       const { username, password } = query
       if (!username || !password) return fail('请输入账号和密码', 400)
@@ -100,12 +102,13 @@ export const loginRoutes: DemoRoute[] = [
       return ok({ ...user.record })
     },
   },
-  { method: 'GET', path: '/crm/v6/logout', handler: () => ok(null) },
-  { method: 'GET', path: '/crm/v6/menus/getAppFunctionAndButtonList', handler: (req) => ok({ ...rightsOf(userNamed(req.user)) }) },
+  { method: 'GET', path: '/crm/v6/logout', rule: PUBLIC, handler: () => ok(null) },
+  { method: 'GET', path: '/crm/v6/menus/getAppFunctionAndButtonList', rule: SIGNED_IN, handler: (req) => ok({ ...rightsOf(userNamed(req.user)) }) },
   // `?user=sales` (or the stand-in's header) hands over that demo user instead of the default one.
   {
     method: 'GET',
     path: '/demo/loginInfo',
+    rule: PUBLIC,
     handler: (req) => {
       const name = req.query.user || req.user
       if (name !== undefined && !isDemoUser(name)) return fail('未知的演示用户', 401)

@@ -6,6 +6,7 @@ import { chanceById, customerById, departments, pickableDepartments, staff, staf
 import { uploadedAddress, uploadedFile } from './container'
 import { isLead } from './clues'
 import { signedIn } from './login'
+import { SIGNED_IN, bodyField, inScope, right } from './rules'
 
 /** Departments, staff, sales teams, notes and the hand-over of customers and leads. */
 
@@ -115,6 +116,9 @@ function addTeam(kind: TeamKind): DemoRoute['handler'] {
   }
 }
 
+/** A team member by his membership's id: whose team, customer's or opportunity's, he is on. */
+export const teamMemberById = (id: number): { kind: TeamKind; entityId: number } | undefined => panels().teams.find((m) => m.id === id)
+
 function membership(kind: TeamKind, id: number | undefined) {
   return panels().teams.find((m) => m.kind === kind && m.id === id)
 }
@@ -194,7 +198,6 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
   return (req) => {
     const recordId = idOf(req.params.id)
     if (!knownRecord(kind, recordId)) return fail(kind === 'customer' ? '客户不存在' : '线索不存在', 404)
-    if (kind === 'customer' && !signedIn(req).codes('customerDistribution').includes('distribution')) return fail('没有分配客户的权限', 403)
     const body = bodyOf(req)
     const assignType = Number(body.assignType)
     const allowed = kind === 'customer' ? [0, 1] : [0, 1, 2, 3]
@@ -223,10 +226,11 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
 }
 
 export const panelRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/staffs/get-all-dept-staff`, handler: () => ok(searchSource()) },
+  { method: 'GET', path: `${CRM}/staffs/get-all-dept-staff`, rule: SIGNED_IN, handler: () => ok(searchSource()) },
   {
     method: 'GET',
     path: `${CRM}/staffs/subordinates_dept`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const own = pickableDepartments(signedIn(req))
       return ok(departments().filter((d) => own.includes(d.deptId)).map((d) => ({ ...d })))
@@ -235,6 +239,7 @@ export const panelRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/organizations/:id/staffs`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const dept = deptById(req.params.id)
       return dept ? ok(staffOf(dept.deptId)) : fail('部门不存在', 404)
@@ -243,6 +248,7 @@ export const panelRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/staffs/staffListByUser`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const q = text(req.query.q)
       const customerId = idOf(req.query.customerId)
@@ -258,19 +264,19 @@ export const panelRoutes: DemoRoute[] = [
       return page(rows, req.query)
     },
   },
-  { method: 'GET', path: `${CRM}/customer_sale_teams/:id/sale_teams`, handler: listTeam('customer') },
-  { method: 'GET', path: `${CRM}/chances/:id/sale_teams`, handler: listTeam('chance') },
-  { method: 'POST', path: `${CRM}/customer_sale_teams`, handler: addTeam('customer') },
-  { method: 'POST', path: `${CRM}/chance_sale_teams`, handler: addTeam('chance') },
-  { method: 'PUT', path: `${CRM}/customer_sale_teams/:id`, handler: setMain('customer') },
-  { method: 'PUT', path: `${CRM}/chance_sale_teams/:id`, handler: setMain('chance') },
-  { method: 'DELETE', path: `${CRM}/customer_sale_teams/:id`, handler: deleteMember('customer') },
-  { method: 'DELETE', path: `${CRM}/chance_sale_teams/:id`, handler: deleteMember('chance') },
-  { method: 'GET', path: `${CUS}/customerMains/remarkList/:id`, handler: listNotes },
-  { method: 'POST', path: `${CRM}/remarks`, handler: addNote },
-  { method: 'PUT', path: `${CRM}/remarks/:id`, handler: editNote },
-  { method: 'POST', path: `${CUS}/customerMains/:id/assignto`, handler: assign('customer') },
-  { method: 'POST', path: `${CRM}/clues/:id/assignto`, handler: assign('clue') },
+  { method: 'GET', path: `${CRM}/customer_sale_teams/:id/sale_teams`, rule: [inScope('customer')], handler: listTeam('customer') },
+  { method: 'GET', path: `${CRM}/chances/:id/sale_teams`, rule: [inScope('chance')], handler: listTeam('chance') },
+  { method: 'POST', path: `${CRM}/customer_sale_teams`, rule: [right('customer', 'edit'), inScope('customer', bodyField('customerId'))], handler: addTeam('customer') },
+  { method: 'POST', path: `${CRM}/chance_sale_teams`, rule: [right('chance', 'edit'), inScope('chance', bodyField('chanceId'))], handler: addTeam('chance') },
+  { method: 'PUT', path: `${CRM}/customer_sale_teams/:id`, rule: [right('customer', 'edit'), inScope('teamMember')], handler: setMain('customer') },
+  { method: 'PUT', path: `${CRM}/chance_sale_teams/:id`, rule: [right('chance', 'edit'), inScope('teamMember')], handler: setMain('chance') },
+  { method: 'DELETE', path: `${CRM}/customer_sale_teams/:id`, rule: [right('customer', 'edit'), inScope('teamMember')], handler: deleteMember('customer') },
+  { method: 'DELETE', path: `${CRM}/chance_sale_teams/:id`, rule: [right('chance', 'edit'), inScope('teamMember')], handler: deleteMember('chance') },
+  { method: 'GET', path: `${CUS}/customerMains/remarkList/:id`, rule: [inScope('customer'), inScope('chance'), inScope('clue')], handler: listNotes },
+  { method: 'POST', path: `${CRM}/remarks`, rule: [inScope('customer', bodyField('entityId')), inScope('chance', bodyField('entityId')), inScope('clue', bodyField('entityId'))], handler: addNote },
+  { method: 'PUT', path: `${CRM}/remarks/:id`, rule: SIGNED_IN, handler: editNote },
+  { method: 'POST', path: `${CUS}/customerMains/:id/assignto`, rule: [right('customerDistribution', 'distribution', '没有分配客户的权限'), inScope('customer')], handler: assign('customer') },
+  { method: 'POST', path: `${CRM}/clues/:id/assignto`, rule: [right('cluesManage', ['transfer', 'distribution'], '没有分配线索的权限'), inScope('clue')], handler: assign('clue') },
 ]
 
 /** Whether a staff member is on the sales team of a customer or an opportunity. */

@@ -1,5 +1,6 @@
 import { match, type DemoRequest, type DemoRoute } from '../api'
 import { fail, type DemoAnswer } from '../envelope'
+import { refusal } from './guard'
 import { routeTable } from './routeTable'
 
 /**
@@ -12,7 +13,7 @@ export function passOn(self: DemoRoute, req: DemoRequest): DemoAnswer {
   for (const route of list.slice(list.indexOf(self) + 1)) {
     if (route.method !== '*' && route.method !== req.method.toUpperCase()) continue
     const params = match(route.path, req.path)
-    if (params) return route.handler({ ...req, params })
+    if (params) return refusal(route.rule, { ...req, params }) ?? route.handler({ ...req, params })
   }
   return fail(`未找到接口 ${req.path}`, 404, 404)
 }

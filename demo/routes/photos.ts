@@ -1,6 +1,7 @@
 import type { DemoRoute } from '../api'
 import { file } from '../envelope'
 import { uploadedFile } from './container'
+import { PUBLIC } from './rules'
 
 /** Head photos under the portal's address (`/jup/...`, where the screens put a stored photo value). */
 
@@ -25,6 +26,6 @@ function photo(fId: string) {
 }
 
 export const photoRoutes: DemoRoute[] = [
-  { method: 'GET', path: '/jup/:name', handler: (req) => photo(req.params.name) },
-  { method: 'GET', path: '/jup/fc/file/:vn/download/:fId', handler: (req) => photo(req.params.fId) },
+  { method: 'GET', path: '/jup/:name', rule: PUBLIC, handler: (req) => photo(req.params.name) },
+  { method: 'GET', path: '/jup/fc/file/:vn/download/:fId', rule: PUBLIC, handler: (req) => photo(req.params.fId) },
 ]

@@ -5,6 +5,7 @@ import { chanceById, chanceContactLinks, contactMobile, contacts, customerById, 
 import { searchChances } from './chanceSearch'
 import { customerList } from './customer'
 import { signedIn } from './login'
+import { SIGNED_IN, inScope } from './rules'
 
 /** The lists the record and staff pickers choose from: customers, opportunities, contacts and staff. */
 
@@ -34,17 +35,19 @@ const contactMatches = (q: string) => (c: Contact) =>
   !q || c.name.includes(q) || String(c.customerName ?? '').includes(q) || contactMobile(c).includes(q)
 
 export const pickerRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CUS}/customerMains/allCustomers`, handler: customers },
-  { method: 'POST', path: `${CRM}/chances/search`, handler: chances },
-  { method: 'POST', path: `${CRM}/staffs/allForPage`, handler: staff },
+  { method: 'POST', path: `${CUS}/customerMains/allCustomers`, rule: SIGNED_IN, handler: customers },
+  { method: 'POST', path: `${CRM}/chances/search`, rule: SIGNED_IN, handler: chances },
+  { method: 'POST', path: `${CRM}/staffs/allForPage`, rule: SIGNED_IN, handler: staff },
   {
     method: 'GET',
     path: `${CRM}/customerContacts`,
+    rule: SIGNED_IN,
     handler: (req) => page(contacts().filter(contactMatches(text(req.query.q))), req.query),
   },
   {
     method: 'GET',
     path: `${CRM}/customerMains/:id/linkman`,
+    rule: [inScope('customer')],
     handler: (req) => {
       const id = idOf(req.params.id)
       if (!customerById(id)) return fail('客户不存在', 404)
@@ -54,6 +57,7 @@ export const pickerRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/chances/:id/linkmans`,
+    rule: [inScope('chance')],
     handler: (req) => {
       const id = idOf(req.params.id)
       if (!chanceById(id)) return fail('商机不存在', 404)

@@ -5,6 +5,7 @@ import { idOf, requestParams } from '../request'
 import { signedIn } from './login'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { SIGNED_IN } from './rules'
 
 /**
  * The reference content: marketing activities, the document tree with its read counts and
@@ -91,7 +92,8 @@ function info(req: DemoRequest & { params: Record<string, string> }) {
 }
 
 /** The one demo catalogue (the opportunities' product lines pick from it too), as the product centre shows it. */
-const catalogue = () => table<{ products: Row[] }>('chanceDetail').products
+/** The product centre's catalogue: the products opportunities, quotations and trials name. */
+export const catalogue = () => table<{ products: Row[] }>('chanceDetail').products
 export const catalogueRow = (p: Row): Row => ({
   ...p,
   categoryText: p.categoryName ?? '',
@@ -136,16 +138,16 @@ function unfollow(req: DemoRequest) {
 const CRM = '/crm/v6'
 
 export const referenceRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/marketing_activities`, handler: activities },
-  { method: 'GET', path: `${CRM}/marketing_activities/:id`, handler: activity },
-  { method: 'GET', path: `${CRM}/marketing_analysis`, handler: documents },
-  { method: 'GET', path: `${CRM}/marketing_analysis/add-readcount/:id`, handler: readCount },
-  { method: 'GET', path: `${CRM}/marketing_analysis/download/:id`, handler: download },
-  { method: 'GET', path: `${CRM}/marketing_infos`, handler: infos },
-  { method: 'GET', path: `${CRM}/marketing_infos/:id`, handler: info },
-  { method: 'GET', path: '/procenter/api/v1/procenter/product/details', handler: product },
-  { method: 'GET', path: `${CRM}/product_follows`, handler: follows },
-  { method: 'POST', path: `${CRM}/product_follows`, handler: follow },
-  { method: 'DELETE', path: `${CRM}/product_follows`, handler: unfollow },
-  { method: 'GET', path: `${CRM}/product_follows/isFollow/:id`, handler: (req) => ok({ isFollow: myFollows(req).includes(idOf(req.params.id) ?? -1) }) },
+  { method: 'GET', path: `${CRM}/marketing_activities`, rule: SIGNED_IN, handler: activities },
+  { method: 'GET', path: `${CRM}/marketing_activities/:id`, rule: SIGNED_IN, handler: activity },
+  { method: 'GET', path: `${CRM}/marketing_analysis`, rule: SIGNED_IN, handler: documents },
+  { method: 'GET', path: `${CRM}/marketing_analysis/add-readcount/:id`, rule: SIGNED_IN, handler: readCount },
+  { method: 'GET', path: `${CRM}/marketing_analysis/download/:id`, rule: SIGNED_IN, handler: download },
+  { method: 'GET', path: `${CRM}/marketing_infos`, rule: SIGNED_IN, handler: infos },
+  { method: 'GET', path: `${CRM}/marketing_infos/:id`, rule: SIGNED_IN, handler: info },
+  { method: 'GET', path: '/procenter/api/v1/procenter/product/details', rule: SIGNED_IN, handler: product },
+  { method: 'GET', path: `${CRM}/product_follows`, rule: SIGNED_IN, handler: follows },
+  { method: 'POST', path: `${CRM}/product_follows`, rule: SIGNED_IN, handler: follow },
+  { method: 'DELETE', path: `${CRM}/product_follows`, rule: SIGNED_IN, handler: unfollow },
+  { method: 'GET', path: `${CRM}/product_follows/isFollow/:id`, rule: SIGNED_IN, handler: (req) => ok({ isFollow: myFollows(req).includes(idOf(req.params.id) ?? -1) }) },
 ]

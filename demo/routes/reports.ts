@@ -10,6 +10,7 @@ import { ownEntry, requestParams, text } from '../request'
 import {
   conversion, currentPeriod, filterOf, funnel, isDimension, isRankingDimension, keyCustomers, narrowed, newOpportunities, periodsOf, ranking, salesForecast, salesPerformance, type Period,
 } from './reportFigures'
+import { SIGNED_IN } from './rules'
 
 /**
  * The sales reports: the counts of new records and the opportunity reports (period reports by
@@ -116,13 +117,13 @@ function funnelReport(req: DemoRequest) {
 const CRM = '/crm/v6'
 
 export const reportRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/reports/count`, handler: newCounts },
-  { method: 'GET', path: `${CRM}/reports/new_opportunities`, handler: periodReport(newOpportunities) },
-  { method: 'GET', path: `${CRM}/reports/sales_forecast`, handler: periodReport(salesForecast) },
-  { method: 'GET', path: `${CRM}/reports/sales_performance_analysis`, handler: periodReport(salesPerformance) },
-  { method: 'GET', path: `${CRM}/reports/key_customer_analysis`, handler: keyCustomerReport },
-  { method: 'GET', path: `${CRM}/reports/sales_conversion_rate`, handler: conversionReport },
-  { method: 'GET', path: `${CRM}/reports/performance_ranking`, handler: rankingReport },
-  { method: 'GET', path: `${CRM}/reports/sales_funnel`, handler: funnelReport },
-  { method: 'GET', path: `${CRM}/staffs/subs`, handler: subordinates },
+  { method: 'GET', path: `${CRM}/reports/count`, rule: SIGNED_IN, handler: newCounts },
+  { method: 'GET', path: `${CRM}/reports/new_opportunities`, rule: SIGNED_IN, handler: periodReport(newOpportunities) },
+  { method: 'GET', path: `${CRM}/reports/sales_forecast`, rule: SIGNED_IN, handler: periodReport(salesForecast) },
+  { method: 'GET', path: `${CRM}/reports/sales_performance_analysis`, rule: SIGNED_IN, handler: periodReport(salesPerformance) },
+  { method: 'GET', path: `${CRM}/reports/key_customer_analysis`, rule: SIGNED_IN, handler: keyCustomerReport },
+  { method: 'GET', path: `${CRM}/reports/sales_conversion_rate`, rule: SIGNED_IN, handler: conversionReport },
+  { method: 'GET', path: `${CRM}/reports/performance_ranking`, rule: SIGNED_IN, handler: rankingReport },
+  { method: 'GET', path: `${CRM}/reports/sales_funnel`, rule: SIGNED_IN, handler: funnelReport },
+  { method: 'GET', path: `${CRM}/staffs/subs`, rule: SIGNED_IN, handler: subordinates },
 ]

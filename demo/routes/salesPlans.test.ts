@@ -60,6 +60,9 @@ test('the pickers page organisations under the given one and staff by name; the 
   expect([first.data.length, first.total]).toEqual([10, 25])
   expect(send('POST', '/uc/org/v6/querySupOrgList', { p: 1, s: 10, name: '办事处', supId: 100 }).total).toBe(14)
   expect(send('POST', '/uc/emp/v6/getJupEmpList', { page: 1, limit: 10, userName: '经理' }).data).toEqual([{ id: 4101, userId: 601, realname: '张经理' }])
+  // The company's staff, as every other staff picker offers them.
+  const everyone = send('POST', '/crm/v6/staffs/allForPage', { pageNo: 1, pageSize: 100, userName: '' }).data.map((s: any) => s.id)
+  expect(send('POST', '/uc/emp/v6/getJupEmpList', { page: 1, limit: 100, userName: '' }).data.map((s: any) => s.id)).toEqual(everyone)
   expect(call('GET', '/dictionaryItems/listByKey', { key: 'PLAN_UNIT' }).data.map((i: any) => i.sKey)).toEqual(['AMOUNT', 'UNITS'])
   expect(call('GET', '/dictionaryItems/listByKey', { key: 'product_line' }).code).toBe(200)
 })
@@ -86,6 +89,22 @@ test("a plan the leader allocates reaches the sales user's list; the leader's li
   expect(own.every((p: any) => p.ownerStaffId === 4102)).toBe(true)
   const leaders = call('GET', '/sale_plans/all', { pageNo: '1', pageSize: '50' }).data.map((p: any) => p.id)
   expect(leaders).toEqual(expect.arrayContaining([id, 15002]))
+})
+
+test('a standard plan allocated to a person by his account reaches him; an unknown account is refused, kept rows stay', () => {
+  const person = send('POST', '/uc/emp/v6/getJupEmpList', { page: 1, limit: 10, userName: '李销售' }).data[0]
+  expect(person).toEqual({ id: 4102, userId: 602, realname: '李销售' })
+  const plan = { startDate: '2029-07', endDate: '2029-09', targetAmount: '30', planType: 'YEAR', planUnit: 'AMOUNT', remark: '', lists: [{ ownerStaffId: person.userId, ownerDeptId: '0', owner: person.realname, targetAmount: '30' }] }
+  expect(send('POST', '/crm/v6/sale_plans/pc', { ...plan, lists: [{ ...plan.lists[0], ownerStaffId: 999 }] })).toMatchObject({ code: 400, msg: '分配的人员不存在' })
+  const id = send('POST', '/crm/v6/sale_plans/pc', plan).data
+  const saved = call('GET', `/sale_plans/pc/${id}`).data
+  expect(saved.list.map((r: any) => [r.type, r.ownerStaffId, r.owner])).toEqual([['user', 4102, '李销售']])
+  const own = call('GET', '/sale_plans/all', { pageNo: '1', pageSize: '50' }, 'sales').data
+  expect(own.find((p: any) => p.startDate === '2029-07')).toMatchObject({ ownerStaffId: 4102, targetAmount: 30, parentId: id })
+  // An edit sends the kept row as the detail gave it (by staff id) and a new person by account.
+  const more = { ...plan, targetAmount: '40', lists: [{ ...saved.list[0], targetAmount: '30' }, { ownerStaffId: 501, ownerDeptId: '0', owner: '张伟', targetAmount: '10' }] }
+  expect(send('PUT', `/crm/v6/sale_plans/pc/${id}`, more).code).toBe(200)
+  expect(call('GET', `/sale_plans/pc/${id}`).data.list.map((r: any) => [r.ownerStaffId, r.targetAmount])).toEqual([[4102, 30], [4001, 10]])
 })
 
 test("a non-creator's variant edit changes the months, the planned amount and the remark; the target stays the creator's", () => {

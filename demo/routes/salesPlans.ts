@@ -2,8 +2,10 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
+import { staff as everyone, staffByUserId } from '../world'
 import { signedIn } from './login'
 import { passOn } from './passOn'
+import { SIGNED_IN, inScope, right } from './rules'
 
 /**
  * Sales plans: the paged list by month range, one plan with its allocation rows, the conflict
@@ -59,7 +61,6 @@ interface PlanData {
   /** Merge keys the server refuses, with its reason. */
   refusedMerge: Record<string, string>
   orgs: { id: number; name: string; supId: number }[]
-  staff: { id: number; userId: number; realname: string }[]
   dictionaries: Record<string, { name: string; sKey: string }[]>
   /** Per staff id: the persons (`staffId` above 0) and departments reporting to them. */
   directReports: Record<string, Report[]>
@@ -70,6 +71,9 @@ const CRM = '/crm/v6'
 const MONTH = /^\d{4}-\d{2}$/
 
 const find = (id: number | undefined) => (id === undefined ? undefined : db().plans.find((p) => p.id === id))
+
+/** A plan by its id. */
+export const planById = (id: number): Plan | undefined => find(id)
 
 /** A plan's allocation rows: its child plans as the detail shows them. */
 function rowsOf(plan: Plan) {
@@ -167,9 +171,27 @@ function badPlan(body: Body): string | undefined {
 /** The variant's save bodies carry no plan or target type. */
 const variantBody = (body: Body) => !('planType' in body) && !('planUnit' in body)
 
+/**
+ * The staff id of a row's person: the standard form names him by his account (the staff picker's
+ * `userId`), the variant by his staff id (the direct reports'). 0 for a department's row; undefined
+ * for a person no one knows.
+ */
+function rowStaffId(row: Body, variant: boolean): number | undefined {
+  const named = Number(row.ownerStaffId) || 0
+  if (named <= 0) return 0
+  return variant ? named : staffByUserId(named)?.id
+}
+
+/** An edit's row that is one of the plan's child plans already (the rest are new allocations). */
+const childRow = (plan: Plan | undefined, row: Body) => plan !== undefined && db().plans.some((p) => p.parentId === plan.id && p.id === idOf(row.id))
+
+/** The check of the new rows' persons; its reason. */
+const badPerson = (body: Body, plan?: Plan): string | undefined =>
+  objects(body.lists).some((r) => !childRow(plan, r) && rowStaffId(r, variantBody(body)) === undefined) ? '分配的人员不存在' : undefined
+
 /** A child plan per allocation row, under the saved plan. */
-function childOf(parent: Plan, row: Body): Plan {
-  const staff = Number(row.ownerStaffId) || 0
+function childOf(parent: Plan, row: Body, variant: boolean): Plan {
+  const staff = rowStaffId(row, variant) ?? 0
   const dept = staff > 0 ? 0 : Number(row.ownerDeptId) || 0
   return {
     ...parent, id: nextId(), parentId: parent.id, owner: text(row.owner) || text(row.ownerStaffName) || text(row.ownerDeptName),
@@ -183,7 +205,7 @@ const objects = (list: unknown) => (list as unknown[]).filter((r): r is Body => 
 
 function create(req: DemoRequest) {
   const body = requestParams(req)
-  const wrong = badPlan(body)
+  const wrong = badPlan(body) ?? badPerson(body)
   if (wrong) return fail(wrong, 400)
   const user = signedIn(req)
   const texts = Object.fromEntries(PLAN_FIELDS.map((f) => [f, text(body[f])])) as Record<PlanField, string>
@@ -198,7 +220,7 @@ function create(req: DemoRequest) {
   const rows = objects(body.lists)
   plan.assignAmount = rows.reduce((s, r) => s + (Number(r.targetAmount) || 0), 0)
   const data = db()
-  data.plans.push(plan, ...rows.map((r) => childOf(plan, r)))
+  data.plans.push(plan, ...rows.map((r) => childOf(plan, r, variantBody(body))))
   data.listed.unshift(plan.id)
   return ok(plan.id)
 }
@@ -207,7 +229,7 @@ function save(req: DemoRequest & { params: Record<string, string> }) {
   const plan = find(idOf(req.params.id))
   if (!plan) return fail('计划不存在', 404)
   const body = requestParams(req)
-  const wrong = badPlan(body)
+  const wrong = badPlan(body) ?? badPerson(body, plan)
   if (wrong) return fail(wrong, 400)
   const user = signedIn(req)
   const targetChanged = Number(body.targetAmount) !== Number(plan.targetAmount)
@@ -225,12 +247,12 @@ function save(req: DemoRequest & { params: Record<string, string> }) {
   const data = db()
   const kept = new Set<number>()
   for (const row of rows) {
-    const child = data.plans.find((p) => p.parentId === plan.id && p.id === idOf(row.id))
+    const child = childRow(plan, row) ? data.plans.find((p) => p.id === idOf(row.id)) : undefined
     if (child) {
       child.targetAmount = Number(row.targetAmount) || 0
       kept.add(child.id)
     } else {
-      const fresh = childOf(plan, row)
+      const fresh = childOf(plan, row, variantBody(body))
       data.plans.push(fresh)
       kept.add(fresh.id)
     }
@@ -259,16 +281,21 @@ function orgs(req: DemoRequest) {
   return pageOf(db().orgs.filter((o) => o.supId === sup && (!name || o.name.includes(name))).map(({ id, name: n }) => ({ id, name: n })), body.p, body.s)
 }
 
+/** The organisation's staff picker: the company's staff, each by his account. */
 function staff(req: DemoRequest) {
   const body = requestParams(req)
   const name = text(body.userName)
-  return pageOf(db().staff.filter((s) => !name || s.realname.includes(name)), body.page, body.limit)
+  const rows = everyone()
+    .filter((s) => !name || s.name.includes(name))
+    .map((s) => ({ id: s.id, userId: s.userId, realname: s.name }))
+  return pageOf(rows, body.page, body.limit)
 }
 
 /** Answers the plan dictionaries; any other key goes on to the next dictionary route. */
 const dictionaryRoute: DemoRoute = {
   method: 'GET',
   path: `${CRM}/dictionaryItems/listByKey`,
+  rule: SIGNED_IN,
   handler: (req): DemoAnswer => {
     const items = ownEntry(db().dictionaries, text(req.query.key))
     return items ? ok(items.map((i) => ({ ...i }))) : passOn(dictionaryRoute, req)
@@ -279,12 +306,12 @@ const dictionaryRoute: DemoRoute = {
 export const salesPlanFirstRoutes: DemoRoute[] = [dictionaryRoute]
 
 export const salesPlanRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CRM}/sale_plans/pc`, handler: create },
-  { method: 'PUT', path: `${CRM}/sale_plans/pc/:id`, handler: save },
-  { method: 'GET', path: `${CRM}/staffs/direct_reports`, handler: directReports },
-  { method: 'POST', path: '/uc/org/v6/querySupOrgList', handler: orgs },
-  { method: 'POST', path: '/uc/emp/v6/getJupEmpList', handler: staff },
-  { method: 'GET', path: `${CRM}/sale_plans/all`, handler: list },
-  { method: 'GET', path: `${CRM}/sale_plans/pc/:id`, handler: detail },
-  { method: 'DELETE', path: `${CRM}/sale_plans/:flag`, handler: merge },
+  { method: 'POST', path: `${CRM}/sale_plans/pc`, rule: [right('salesPlans', 'add')], handler: create },
+  { method: 'PUT', path: `${CRM}/sale_plans/pc/:id`, rule: [right('salesPlans', 'edit'), inScope('plan')], handler: save },
+  { method: 'GET', path: `${CRM}/staffs/direct_reports`, rule: SIGNED_IN, handler: directReports },
+  { method: 'POST', path: '/uc/org/v6/querySupOrgList', rule: SIGNED_IN, handler: orgs },
+  { method: 'POST', path: '/uc/emp/v6/getJupEmpList', rule: SIGNED_IN, handler: staff },
+  { method: 'GET', path: `${CRM}/sale_plans/all`, rule: SIGNED_IN, handler: list },
+  { method: 'GET', path: `${CRM}/sale_plans/pc/:id`, rule: [inScope('plan')], handler: detail },
+  { method: 'DELETE', path: `${CRM}/sale_plans/:flag`, rule: [right('salesPlans', 'edit')], handler: merge },
 ]

@@ -55,7 +55,7 @@ test('the approver lists waiting and decided quotations; a decision is taken onc
   const waiting = call('GET', '/chance_quotations/approvals', {}, { isApproved: '0', pageNo: '1', pageSize: '10' })
   expect(waiting.total).toBeGreaterThanOrEqual(12)
   expect(waiting.data).toHaveLength(10)
-  expect(call('GET', '/chance_quotations/approvals', {}, { isApproved: '0' }, 'sales').total).toBe(0)
+  expect(call('GET', '/chance_quotations/approvals', {}, { isApproved: '0' }, 'sales')).toMatchObject({ code: 403, msg: '没有审批报价的权限' })
   expect(call('POST', '/chance_quotation_approvals', { chanceQuotationId: 7001, approvedResult: 1, approvedContent: '再议' }).code).toBe(200)
   expect(call('POST', '/chance_quotation_approvals', { chanceQuotationId: 7001, approvedResult: 0 })).toMatchObject({ msg: '该报价已审批' })
   expect(call('POST', '/chance_quotation_approvals', { chanceQuotationId: 99999, approvedResult: 0 }).msg).toBe('该报价已审批')

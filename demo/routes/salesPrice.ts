@@ -4,7 +4,9 @@ import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, customerById, staffById } from '../world'
 import type { Product } from './chanceDetail'
+import { sees } from './guard'
 import { signedIn } from './login'
+import { SIGNED_IN, approverOf, bodyField, inScope, right } from './rules'
 
 /**
  * Quotations: the list and name search, one quotation with its lines and approval records,
@@ -95,7 +97,9 @@ function search(req: DemoRequest): DemoAnswer {
   const to = text(p.endCreatedOn)
   const customer = text(p.customerId)
   const chance = text(p.chanceId)
+  const user = signedIn(req)
   const rows = db().quotations.filter((row) => {
+    if (!sees('quotation', user, row.id)) return false
     const day = String(row.createdOn).slice(0, 10)
     return (
       (!q || String(row.quotationName).includes(q)) &&
@@ -237,12 +241,12 @@ function ofChance(req: DemoRequest & { params: Record<string, string> }): DemoAn
 }
 
 export const salesPriceRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CRM}/chance_quotations/search`, handler: search },
-  { method: 'GET', path: `${CRM}/chance_quotations/approvals`, handler: approvals },
-  { method: 'GET', path: `${CRM}/chance_quotations/:id`, handler: detail },
-  { method: 'GET', path: `${CRM}/chance_quotations/:id/approvals`, handler: records },
-  { method: 'POST', path: `${CRM}/chance_quotations`, handler: create },
-  { method: 'PUT', path: `${CRM}/chance_quotations/:id`, handler: update },
-  { method: 'POST', path: `${CRM}/chance_quotation_approvals`, handler: decide },
-  { method: 'GET', path: `${CRM}/chances/:id/quotations`, handler: ofChance },
+  { method: 'POST', path: `${CRM}/chance_quotations/search`, rule: SIGNED_IN, handler: search },
+  { method: 'GET', path: `${CRM}/chance_quotations/approvals`, rule: [right('priceApproval', [], '没有审批报价的权限')], handler: approvals },
+  { method: 'GET', path: `${CRM}/chance_quotations/:id`, rule: [inScope('quotation')], handler: detail },
+  { method: 'GET', path: `${CRM}/chance_quotations/:id/approvals`, rule: [inScope('quotation')], handler: records },
+  { method: 'POST', path: `${CRM}/chance_quotations`, rule: [right('salesPrice', 'add'), inScope('chance', bodyField('chanceId'))], handler: create },
+  { method: 'PUT', path: `${CRM}/chance_quotations/:id`, rule: [right('salesPrice', 'edit'), inScope('quotation')], handler: update },
+  { method: 'POST', path: `${CRM}/chance_quotation_approvals`, rule: [right('priceApproval', 'approve', '没有审批报价的权限'), approverOf('quotation', bodyField('chanceQuotationId'))], handler: decide },
+  { method: 'GET', path: `${CRM}/chances/:id/quotations`, rule: [inScope('chance')], handler: ofChance },
 ]

@@ -5,6 +5,7 @@ import { recordOf, text } from '../request'
 import { calendarEntries, calendarEntryById, chanceById, contactById, customerById, linkFields, type CalendarEntry } from '../world'
 import { filesOf, knownFiles, spokenSubjectOf } from './activity'
 import { signedIn } from './login'
+import { bodyField, inScope, ownRecord, right } from './rules'
 
 /** The user's calendar entries (scheduleType 0) and birthdays (1): one record each, which the agenda lists too. */
 
@@ -121,15 +122,16 @@ function remove(req: DemoRequest & { params: Record<string, string> }): DemoAnsw
 }
 
 export const scheduleRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CRM}/my_schedules`, handler: create },
-  { method: 'PUT', path: `${CRM}/my_schedules/:id`, handler: update },
+  { method: 'POST', path: `${CRM}/my_schedules`, rule: [right('schedule', 'add'), inScope('customer', bodyField('customerId')), inScope('chance', bodyField('chanceId'))], handler: create },
+  { method: 'PUT', path: `${CRM}/my_schedules/:id`, rule: [ownRecord('calendarEntry')], handler: update },
   {
     method: 'GET',
     path: `${CRM}/my_schedules/:id`,
+    rule: [ownRecord('calendarEntry')],
     handler: (req) => {
       const entry = ownEntry(req, req.params.id)
       return entry ? ok(answerOf(entry)) : fail('日程不存在', 404)
     },
   },
-  { method: 'DELETE', path: `${CRM}/my_schedules/:id`, handler: remove },
+  { method: 'DELETE', path: `${CRM}/my_schedules/:id`, rule: [ownRecord('calendarEntry')], handler: remove },
 ]

@@ -4,7 +4,9 @@ import { requestParams, text } from '../request'
 import { chances, contactMobile, contacts, customers, deptShortName, staff, type CustomerRecord } from '../world'
 import { searchableLeads } from './clues'
 import { seesCustomer } from './customer'
+import { sees } from './guard'
 import { signedIn, type SignedIn } from './login'
+import { SIGNED_IN } from './rules'
 
 /**
  * The global search: contacts and colleagues by name or mobile, and leads, customers and
@@ -40,8 +42,9 @@ const leadsMatching = (q: string, user: SignedIn) => searchableLeads(user).filte
 const chancesMatching = (q: string) => chances().filter((c) => has(c.chanceName, q) || has(c.customerName, q))
 
 /** Contacts by name, company or mobile; the full contact list matches name and company too, so such a group opens whole. */
-function contactsMatching(q: string) {
+function contactsMatching(q: string, user: SignedIn) {
   return contacts()
+    .filter((c) => sees('contact', user, c.id))
     .filter((c) => has(c.name, q) || has(c.customerName, q) || has(contactMobile(c), q))
     .map((c) => ({ id: c.id, name: c.name, title: c.title, customerName: c.customerName, headPhotoUrl: c.headPhotoUrl }))
 }
@@ -59,15 +62,17 @@ export const searchRoutes: DemoRoute[] = [
     // The container's default method carries this request; either is answered.
     method: '*',
     path: `${CRM}/adv_search/contact_list`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const q = text(requestParams(req).q)
       if (!q) return ok({ customerLinkman: { list: [], total: 0 }, staff: { list: [], total: 0 } })
-      return ok({ customerLinkman: group(contactsMatching(q)), staff: group(staffMatching(q)) })
+      return ok({ customerLinkman: group(contactsMatching(q, signedIn(req))), staff: group(staffMatching(q)) })
     },
   },
   {
     method: 'POST',
     path: `${CRM}/adv_search`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const q = text(requestParams(req).q)
       if (!q) return fail('请输入搜索关键字', 400)
@@ -76,7 +81,7 @@ export const searchRoutes: DemoRoute[] = [
       return ok({ clue: group(leads), customer: group(customersMatching(q, signedIn(req))), chance: group(chances) })
     },
   },
-  { method: 'POST', path: `${CRM}/adv_search/customerList`, handler: (req) => page(customersMatching(text(requestParams(req).q), signedIn(req)), requestParams(req)) },
-  { method: 'POST', path: `${CRM}/adv_search/clueList`, handler: (req) => page(leadsMatching(text(requestParams(req).q), signedIn(req)), requestParams(req)) },
-  { method: 'GET', path: `${CRM}/staffs`, handler: (req) => page(staffMatching(text(req.query.q)), req.query) },
+  { method: 'POST', path: `${CRM}/adv_search/customerList`, rule: SIGNED_IN, handler: (req) => page(customersMatching(text(requestParams(req).q), signedIn(req)), requestParams(req)) },
+  { method: 'POST', path: `${CRM}/adv_search/clueList`, rule: SIGNED_IN, handler: (req) => page(leadsMatching(text(requestParams(req).q), signedIn(req)), requestParams(req)) },
+  { method: 'GET', path: `${CRM}/staffs`, rule: SIGNED_IN, handler: (req) => page(staffMatching(text(req.query.q)), req.query) },
 ]

@@ -27,7 +27,7 @@ test('the user\'s own records by default, the chosen staff\'s with staffIds, new
 test('the records and new sign-ins are those of the demo user the request speaks for', () => {
   const asSales = (method: string, query: Record<string, string>, body: unknown = {}) =>
     handleDemo({ method, path: '/crm/v6/staff_signs', query, body, user: 'sales' }).body as Body
-  expect(asSales('GET', { staffIds: '', pageNo: '1', pageSize: '10' }).total).toBe(0)
+  expect(asSales('GET', { staffIds: '', pageNo: '1', pageSize: '10' }).total).toBe(3)
   const record = { address: '某地', longitude: 113.98, latitude: 22.55, customerId: '', picFileId: '' }
   expect(asSales('POST', {}, record).code).toBe(200)
   expect(asSales('GET', { staffIds: '', pageNo: '1', pageSize: '10' }).data[0]).toMatchObject({ staffId: 4102, address: '某地' })

@@ -8,6 +8,7 @@ import { leadRecords } from './clues'
 import { seesCustomer } from './customer'
 import { signedIn } from './login'
 import { chances, customerById, customers, dayText, inDataScope, staffById, type CustomerRecord } from '../world'
+import { SIGNED_IN } from './rules'
 
 /**
  * Sign-in and the customer map: the map's points and the customers near a position are the world's
@@ -202,10 +203,10 @@ function postRecord(req: DemoRequest) {
 }
 
 export const signinRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/staff_signs`, handler: listRecords },
-  { method: 'POST', path: `${CRM}/staff_signs`, handler: postRecord },
-  { method: 'GET', path: `${CRM}/customerMains/locate`, handler: nearCustomers },
-  { method: 'GET', path: `${CRM}/customerMains/map`, handler: mapPoints('customer') },
-  { method: 'GET', path: `${CRM}/chances/map`, handler: mapPoints('chance') },
-  { method: 'GET', path: `${CRM}/clues/map`, handler: mapPoints('clue') },
+  { method: 'GET', path: `${CRM}/staff_signs`, rule: SIGNED_IN, handler: listRecords },
+  { method: 'POST', path: `${CRM}/staff_signs`, rule: SIGNED_IN, handler: postRecord },
+  { method: 'GET', path: `${CRM}/customerMains/locate`, rule: SIGNED_IN, handler: nearCustomers },
+  { method: 'GET', path: `${CRM}/customerMains/map`, rule: SIGNED_IN, handler: mapPoints('customer') },
+  { method: 'GET', path: `${CRM}/chances/map`, rule: SIGNED_IN, handler: mapPoints('chance') },
+  { method: 'GET', path: `${CRM}/clues/map`, rule: SIGNED_IN, handler: mapPoints('clue') },
 ]

@@ -5,6 +5,7 @@ import { requestParams, text } from '../request'
 import { chanceById, contactById, customerById, isExecutor, linkFields, nowText, staffById, taskById, tasks, taskStatus, type Task } from '../world'
 import { signedIn } from './login'
 import { notify } from './workbench'
+import { SIGNED_IN, bodyField, inScope, ownRecord, param, right } from './rules'
 
 /**
  * Sales tasks: the caller's received or initiated tasks, one task with what the caller may do
@@ -203,10 +204,10 @@ function result(req: DemoRequest) {
 }
 
 export const taskRoutes: DemoRoute[] = [
-  { method: 'GET', path: `${CRM}/sale_tasks`, handler: list },
-  { method: 'POST', path: `${CRM}/sale_tasks`, handler: create },
-  { method: 'GET', path: `${CRM}/sale_tasks/:id`, handler: detail },
-  { method: 'PUT', path: `${CRM}/sale_tasks/:id`, handler: save },
-  { method: 'DELETE', path: `${CRM}/sale_tasks/:id`, handler: remove },
-  { method: 'POST', path: `${CRM}/sale_task_results`, handler: result },
+  { method: 'GET', path: `${CRM}/sale_tasks`, rule: SIGNED_IN, handler: list },
+  { method: 'POST', path: `${CRM}/sale_tasks`, rule: [right('taskManage', 'add'), inScope('customer', bodyField('customerId')), inScope('chance', bodyField('chanceId'))], handler: create },
+  { method: 'GET', path: `${CRM}/sale_tasks/:id`, rule: [inScope('task')], handler: detail },
+  { method: 'PUT', path: `${CRM}/sale_tasks/:id`, rule: [right('taskManage', 'edit'), ownRecord('task', param(), '只有任务的创建人可以编辑任务')], handler: save },
+  { method: 'DELETE', path: `${CRM}/sale_tasks/:id`, rule: [right('taskManage', 'delete'), ownRecord('task', param(), '只有任务的创建人可以删除任务')], handler: remove },
+  { method: 'POST', path: `${CRM}/sale_task_results`, rule: [inScope('task', bodyField('saleTaskId'))], handler: result },
 ]

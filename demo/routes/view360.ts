@@ -4,6 +4,7 @@ import { fail, ok, page } from '../envelope'
 import { ownEntry, requestParams, text } from '../request'
 import { chanceById, staffById } from '../world'
 import { stageRuns } from './chanceStages'
+import { SIGNED_IN } from './rules'
 
 /**
  * The device and staff 360 services: device records and their lists by serial number (the
@@ -149,13 +150,14 @@ const SFA = '/sfa/api/v1/sfa/trajectory'
 const ORDER = '/order/api/v1/order'
 
 export const view360Routes: DemoRoute[] = [
-  { method: 'GET', path: `${PROCENTER}/queryInfoBySerialNumber`, handler: device },
-  { method: 'POST', path: `${DMS}/storageOutInRecord/queryListBySerialNumber`, handler: bySerial((d) => d.stock) },
-  { method: 'POST', path: `${PROCENTER}/getSigRobotList`, handler: bySerial((d) => d.adverts) },
-  { method: 'POST', path: `${PROCENTER}/getSigRobot`, handler: advertTotals },
+  { method: 'GET', path: `${PROCENTER}/queryInfoBySerialNumber`, rule: SIGNED_IN, handler: device },
+  { method: 'POST', path: `${DMS}/storageOutInRecord/queryListBySerialNumber`, rule: SIGNED_IN, handler: bySerial((d) => d.stock) },
+  { method: 'POST', path: `${PROCENTER}/getSigRobotList`, rule: SIGNED_IN, handler: bySerial((d) => d.adverts) },
+  { method: 'POST', path: `${PROCENTER}/getSigRobot`, rule: SIGNED_IN, handler: advertTotals },
   {
     method: 'POST',
     path: `${DMS}/equipmentCheck/queryListBySerialNumber`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const params = requestParams(req)
       const serial = text(params.serialNumber)
@@ -165,17 +167,18 @@ export const view360Routes: DemoRoute[] = [
   {
     method: 'POST',
     path: `${DMS}/order/queryListBySerialNumber`,
+    rule: SIGNED_IN,
     handler: bySerial((d) => d.deviceOrders, (row, params) => Number(row.orderType) === Number(params.orderType)),
   },
-  { method: 'POST', path: `${DMS}/order/queryBySerialNumberOrder`, handler: deviceRentTotals },
-  { method: 'POST', path: `${ORDER}/detail`, handler: order((d) => d.orders) },
-  { method: 'POST', path: `${ORDER}/leaseDetail`, handler: order((d) => d.leaseOrders) },
-  { method: 'POST', path: '/jupService/api/v4/address_book/emp_details', handler: employee },
-  { method: 'POST', path: `${SFA}/getStaffAttendanceHistory`, handler: employeeRows('user_id', (d) => d.attendance, 'p', 's') },
-  { method: 'POST', path: `${SFA}/getSfaLeave`, handler: employeeRows('userId', (d) => d.leave, 'pageNo', 'pageSize') },
-  { method: 'POST', path: `${DMS}/order/queryListByUserId`, handler: employeeRows('user_id', (d) => d.staffSale, 'p', 's') },
-  { method: 'POST', path: `${DMS}/order/queryLeaseListByUserId`, handler: employeeRows('user_id', (d) => d.staffRent, 'p', 's') },
-  { method: 'POST', path: `${DMS}/order/allAmountByUserId`, handler: employeeTotals((d) => d.saleTotals) },
-  { method: 'POST', path: `${DMS}/order/allLeaseAmountByUserId`, handler: employeeTotals((d) => d.staffRentTotals) },
-  { method: 'POST', path: '/crm/v6/taskTemp/dataPageListByUser', handler: trialRows },
+  { method: 'POST', path: `${DMS}/order/queryBySerialNumberOrder`, rule: SIGNED_IN, handler: deviceRentTotals },
+  { method: 'POST', path: `${ORDER}/detail`, rule: SIGNED_IN, handler: order((d) => d.orders) },
+  { method: 'POST', path: `${ORDER}/leaseDetail`, rule: SIGNED_IN, handler: order((d) => d.leaseOrders) },
+  { method: 'POST', path: '/jupService/api/v4/address_book/emp_details', rule: SIGNED_IN, handler: employee },
+  { method: 'POST', path: `${SFA}/getStaffAttendanceHistory`, rule: SIGNED_IN, handler: employeeRows('user_id', (d) => d.attendance, 'p', 's') },
+  { method: 'POST', path: `${SFA}/getSfaLeave`, rule: SIGNED_IN, handler: employeeRows('userId', (d) => d.leave, 'pageNo', 'pageSize') },
+  { method: 'POST', path: `${DMS}/order/queryListByUserId`, rule: SIGNED_IN, handler: employeeRows('user_id', (d) => d.staffSale, 'p', 's') },
+  { method: 'POST', path: `${DMS}/order/queryLeaseListByUserId`, rule: SIGNED_IN, handler: employeeRows('user_id', (d) => d.staffRent, 'p', 's') },
+  { method: 'POST', path: `${DMS}/order/allAmountByUserId`, rule: SIGNED_IN, handler: employeeTotals((d) => d.saleTotals) },
+  { method: 'POST', path: `${DMS}/order/allLeaseAmountByUserId`, rule: SIGNED_IN, handler: employeeTotals((d) => d.staffRentTotals) },
+  { method: 'POST', path: '/crm/v6/taskTemp/dataPageListByUser', rule: SIGNED_IN, handler: trialRows },
 ]

@@ -36,11 +36,16 @@ describe('demo work reports', () => {
     ['an edit of a submitted report', 'PUT', `${CRM}/my_reports/6001`, { summary: 's', acceptorIds: '4001', status: '0' }, '已提交的报告不能编辑'],
     ['an edit of another\'s report', 'PUT', `${CRM}/my_reports/6020`, { summary: 's', acceptorIds: '4001', status: '0' }, '只能编辑自己的报告'],
     ['an empty comment', 'POST', `${CRM}/my_reports/6021/comment`, { content: '  ' }, '评论内容不能为空'],
-    ['a comment by a non-recipient', 'POST', `${CRM}/my_reports/6001/comment`, { content: '好' }, '只有汇报对象可以评论已提交的报告'],
+    ['a comment on a report not yet submitted to the user', 'POST', `${CRM}/my_reports/6020/comment`, { content: '好' }, '只有汇报对象可以评论已提交的报告'],
   ])('refuses %s', (_n, method, path, body, msg) => {
     const answer = call(method, path, body)
     expect(answer.code).not.toBe(200)
     expect(answer.msg).toBe(msg)
+  })
+
+  it('the writer answers the comments on his own submitted report; the sales user, without the reply right, is refused', () => {
+    expect(call('POST', `${CRM}/my_reports/6001/comment`, { content: '已发出' }).code).toBe(200)
+    expect(handleDemo({ method: 'POST', path: `${CRM}/my_reports/6060/comment`, query: {}, body: { content: '补充' }, user: 'sales' }).body).toMatchObject({ code: 403, msg: '没有评论报告的权限' })
   })
 
   it('a comment by a recipient appears under today', () => {

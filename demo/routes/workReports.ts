@@ -5,6 +5,7 @@ import { idOf, ownEntry, requestParams, text } from '../request'
 import { activities, calendarEntries, chanceById, dayText, isExecutor, staffById, staffName as nameOf, tasks } from '../world'
 import { stageRuns } from './chanceStages'
 import { signedIn } from './login'
+import { SIGNED_IN, inScope, ownRecord, param, right } from './rules'
 
 /**
  * Work reports: the caller's own reports or those addressed to them, one report with its
@@ -147,6 +148,9 @@ function search(req: DemoRequest) {
   return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), { total: rows.length })
 }
 
+/** A report by its id. */
+export const reportById = (id: number): Report | undefined => db().reports.find((r) => r.id === id)
+
 function find(idText: string) {
   const id = idOf(idText)
   return id === undefined ? undefined : db().reports.find((r) => r.id === id)
@@ -255,7 +259,8 @@ function comment(req: DemoRequest & { params: Record<string, string> }) {
   const r = find(req.params.id)
   if (!r) return fail('报告不存在', 404)
   const me = caller(req)
-  if (r.status !== 1 || !r.acceptorIds.includes(me)) return fail('只有汇报对象可以评论已提交的报告', 403)
+  // The writer answers the comments on his own report; the rule lets only him and the report-to persons in.
+  if (r.status !== 1) return fail('只能评论已提交的报告', 400)
   const content = typeof requestParams(req).content === 'string' ? String(requestParams(req).content) : ''
   if (!content.trim()) return fail('评论内容不能为空', 400)
   const now = new Date()
@@ -264,11 +269,11 @@ function comment(req: DemoRequest & { params: Record<string, string> }) {
 }
 
 export const workReportRoutes: DemoRoute[] = [
-  { method: 'POST', path: `${CRM}/my_reports/search`, handler: search },
-  { method: 'GET', path: `${CRM}/my_reports/:id`, handler: one },
-  { method: 'GET', path: `${CRM}/my_reports/:start/:end/:type`, handler: lookup },
-  { method: 'POST', path: `${CRM}/my_reports`, handler: create },
-  { method: 'PUT', path: `${CRM}/my_reports/:id`, handler: save },
-  { method: 'POST', path: `${CRM}/my_reports/:id/comment`, handler: comment },
-  { method: 'GET', path: `${CRM}/staffs/get-all-leader`, handler: (req) => ok(leadersOf(signedIn(req).staffId)) },
+  { method: 'POST', path: `${CRM}/my_reports/search`, rule: SIGNED_IN, handler: search },
+  { method: 'GET', path: `${CRM}/my_reports/:id`, rule: [inScope('workReport')], handler: one },
+  { method: 'GET', path: `${CRM}/my_reports/:start/:end/:type`, rule: SIGNED_IN, handler: lookup },
+  { method: 'POST', path: `${CRM}/my_reports`, rule: [right('workReport', 'add')], handler: create },
+  { method: 'PUT', path: `${CRM}/my_reports/:id`, rule: [right('workReport', 'edit'), ownRecord('workReport', param(), '只能编辑自己的报告')], handler: save },
+  { method: 'POST', path: `${CRM}/my_reports/:id/comment`, rule: [right('workReport', 'reply', '没有评论报告的权限'), inScope('workReport', param(), '只有汇报对象可以评论已提交的报告')], handler: comment },
+  { method: 'GET', path: `${CRM}/staffs/get-all-leader`, rule: SIGNED_IN, handler: (req) => ok(leadersOf(signedIn(req).staffId)) },
 ]

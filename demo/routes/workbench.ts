@@ -3,6 +3,7 @@ import { nextId, table } from '../db'
 import { fail, ok, page } from '../envelope'
 import { activities, calendarEntries, dayText, isExecutor, tasks } from '../world'
 import { rightsKnow, signedIn } from './login'
+import { SIGNED_IN } from './rules'
 
 /** Function library, launch list and saved common apps of the demo users. */
 interface AppRow {
@@ -121,11 +122,13 @@ export const workbenchRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/menus/getAppModuleAndFunctionList`,
+    rule: SIGNED_IN,
     handler: (req) => ok({ moduleList: modulesFor(req) }),
   },
   {
     method: 'GET',
     path: `${CRM}/menus/getFunctionListHasAddButton`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const shown = new Map(modulesFor(req).flatMap((m) => m.functionList.map((f) => [f.id, f] as const)))
       return ok(apps().launch.map((id) => shown.get(id)).filter(Boolean))
@@ -134,11 +137,13 @@ export const workbenchRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/profiles/my_general_functions`,
+    rule: SIGNED_IN,
     handler: (req) => ok(apps().usual[userKey(req)] ?? apps().defaultUsual),
   },
   {
     method: 'POST',
     path: `${CRM}/profiles/my_general_functions`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const value = (req.body as { profileValue?: unknown } | null)?.profileValue
       if (!Array.isArray(value)) return fail('参数 profileValue 缺失', 400)
@@ -158,6 +163,7 @@ export const workbenchRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/my_schedules/today`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const day = String(req.query.isDesktop) === '1' ? dayText(0) : String(req.query.today ?? '')
       if (!DAY.test(day)) return fail('参数 today 格式应为 yyyy-MM-dd', 400)
@@ -167,6 +173,7 @@ export const workbenchRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/messages`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const q = String(req.query.q ?? '').trim()
       const codes = String(req.query.type ?? '').split(',').filter(Boolean)
@@ -186,6 +193,7 @@ export const workbenchRoutes: DemoRoute[] = [
   {
     method: 'PUT',
     path: `${CRM}/messages/:id`,
+    rule: SIGNED_IN,
     handler: (req) => {
       const msg = inbox().messages.find((m) => String(m.id) === req.params.id && m.staffId === signedIn(req).staffId)
       if (!msg) return fail('消息不存在', 404)
@@ -196,6 +204,7 @@ export const workbenchRoutes: DemoRoute[] = [
   {
     method: 'GET',
     path: `${CRM}/notices/:id`,
+    rule: SIGNED_IN,
     handler: ({ params }) => {
       const notice = inbox().notices.find((n) => String(n.id) === params.id)
       if (!notice) return fail('公告不存在', 404)

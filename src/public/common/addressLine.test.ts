@@ -35,14 +35,17 @@ test.each([
   expect(addressLine(parts, namedOrNone)).toBe(line)
 })
 
-// Competitors: each region name in front unless the text begins with the names up to it.
+// Competitors: the region names the text begins with stay; each missing one goes in at its place.
 test.each([
   ['begins with all three', { ...place, address: '江苏省南京市鼓楼区中山路1号' }, '江苏省南京市鼓楼区中山路1号'],
   ['holds none of them', { ...place, address: '中山路1号' }, '江苏省南京市鼓楼区中山路1号'],
-  ['begins with province and city', { ...place, address: '江苏省南京市中山路1号' }, '鼓楼区江苏省南京市中山路1号'],
-  ['begins with the province only', { province: '广东省', city: '深圳市', adname: '南山区', address: '广东省科技园' }, '深圳市南山区广东省科技园'],
+  ['begins with province and city', { ...place, address: '江苏省南京市中山路1号' }, '江苏省南京市鼓楼区中山路1号'],
+  ['begins with the province only', { province: '广东省', city: '深圳市', adname: '南山区', address: '广东省科技园' }, '广东省深圳市南山区科技园'],
+  ['begins with province and district', { ...place, address: '江苏省鼓楼区中山路1号' }, '江苏省南京市鼓楼区中山路1号'],
+  ['has no district to add', { ...place, adname: '', address: '江苏省南京市中山路1号' }, '江苏省南京市中山路1号'],
   ['names them elsewhere', { province: '上海市', city: '上海市', adname: '浦东新区', address: '张江路上海市' }, '上海市上海市浦东新区张江路上海市'],
-  ['names its city only', { ...place, address: '南京市中山路' }, '江苏省南京市鼓楼区南京市中山路'],
+  ['begins with its city', { ...place, address: '南京市中山路' }, '江苏省南京市鼓楼区中山路'],
+  ['names its city later', { ...place, address: '中山路南京市' }, '江苏省南京市鼓楼区中山路南京市'],
   ['has no parts', {}, ''],
   ['is missing', undefined, ''],
 ])('a competitor address that %s reads %o', (_case, parts, line) => {

@@ -11,7 +11,9 @@ export interface AddressParts {
  * When the province, city and district go in front of the stored text:
  * - `unlessProvinceOrCityNamed`: all of them, unless the text already contains the province or the
  *   city (an empty one is looked for as "-");
- * - `eachUnlessTextBeginsWithIt`: each in turn, unless the text begins with the parts up to it.
+ * - `eachUnlessTextBeginsWithIt`: each in turn at its own place: the parts the text begins with
+ *   stay, and each missing one goes in after the parts before it ("江苏省南京市中山路1号" with the
+ *   district 鼓楼区 is "江苏省南京市鼓楼区中山路1号"; a text that begins with none gets all three in front).
  */
 export type RegionsInFront = 'unlessProvinceOrCityNamed' | 'eachUnlessTextBeginsWithIt'
 
@@ -25,11 +27,13 @@ function withRegions(address: string, province: string, city: string, adname: st
   if (rule === 'unlessProvinceOrCityNamed') {
     return address.includes(province || '-') || address.includes(city || '-') ? address : province + city + adname + address
   }
-  let line = ''
-  if (!address.startsWith(province)) line += province
-  if (!address.startsWith(province + city)) line += city
-  if (!address.startsWith(province + city + adname)) line += adname
-  return line + address
+  let head = ''
+  let rest = address
+  for (const part of [province, city, adname]) {
+    if (part && rest.startsWith(part)) rest = rest.slice(part.length)
+    head += part
+  }
+  return head + rest
 }
 
 /** The one-line text of a stored address; missing parts count as empty. */

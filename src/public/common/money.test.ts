@@ -35,7 +35,10 @@ describe('typed amounts: digits with at most two decimals', () => {
     ['0.1+0.2', null],
     ['1.234', null],
     ['1,000', null],
-    [' 12', null],
+    [' 12', 1200n],
+    [' 12 ', 1200n],
+    ['\u00a012.5\t', 1250n],
+    ['1 2', null],
     ['0x10', null],
     ['Infinity', null],
   ])('%j reads as %s', (text, cents) => {
@@ -66,6 +69,12 @@ describe('the display', () => {
     [' 1234.5 ', '1,234.50'],
     ['3.456', '3.45'],
     [-0.001, '0.00'],
+    // The cut at the cent at every size: small, at 12 whole digits and beyond.
+    [3.456, '3.45'],
+    [999999999999.999, '999,999,999,999.99'],
+    [123456789012.345, '123,456,789,012.34'],
+    [-999999999999.999, '-999,999,999,999.99'],
+    [9999999999999.99, '9,999,999,999,999.99'],
   ])('formatMoney(%j) is %s', (value, shown) => {
     expect(formatMoney(value)).toBe(shown)
   })

@@ -37,9 +37,10 @@ function fromDigits(negative: boolean, whole: string, decimals: string, rule: Ce
 /** The decimal text of a number from which its cents are read, by the rule. */
 function numberText(n: number, rule: CentsRule): string {
   if (rule === 'round') return n.toFixed(20)
-  // About 14 significant digits: the error of a multiplication or a sum lies beyond them.
+  // About 14 significant digits: the error of a multiplication or a sum lies beyond them. At least
+  // one digit past the cent at every size, so a large amount is cut at the cent too, never rounded.
   const wholeDigits = String(Math.trunc(Math.abs(n))).length
-  return n.toFixed(Math.max(2, 14 - wholeDigits))
+  return n.toFixed(Math.max(3, 14 - wholeDigits))
 }
 
 function centsOfText(text: string, rule: CentsRule): Cents | null {
@@ -68,12 +69,13 @@ export function centsOf(value: unknown, rule: CentsRule = 'cut'): Cents | null {
 }
 
 /**
- * A typed amount: digits with at most two decimals, nothing else ("2." is 2.00, ".5" is 0.50).
- * Signs, exponents, expressions, blanks and separators are refused (null), so the field can say so.
+ * A typed amount: digits with at most two decimals, nothing else ("2." is 2.00, ".5" is 0.50);
+ * blanks around it (a paste, an input method) do not count. Signs, exponents, expressions, blanks
+ * inside and separators are refused (null), so the field can say so.
  */
 export function parseAmount(text: unknown): Cents | null {
   if (typeof text !== 'string') return null
-  const m = TYPED_TEXT.exec(text)
+  const m = TYPED_TEXT.exec(text.trim())
   if (!m || (!m[1] && !m[2])) return null
   return fromDigits(false, m[1] ?? '', m[2] ?? '', 'cut')
 }

@@ -402,7 +402,9 @@ describe('transfer, conversion and the pool', () => {
       sent.answer(ok())
       await vi.advanceTimersByTimeAsync(0)
       expect(dialogs.alerts()).toEqual(['线索转移成功！'])
-      expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/staff')
+      // The list is refreshed and the lead, moved to its new owner, read again.
+      const after = ajax.requests.slice(ajax.requests.indexOf(sent) + 1).map((r) => path(r.req.url))
+      expect(after).toEqual(['/crm/v6/clues/staff', `/crm/v6/clues/${lead.id}`])
       expect(window.backFuncFn).toHaveBeenCalledWith()
     } finally {
       vi.useRealTimers()

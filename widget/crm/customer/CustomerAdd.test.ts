@@ -79,7 +79,7 @@ test.each(['customer', 'customerQZ'] as const)('%s: the lock holds until the ser
   expect(saves()[1].req.param).toMatchObject({ hasRepeat: '1' })
 })
 
-test.each(['customerOwn', 'customerOther'])('the standard "继续" on an existing customer (%s) closes the dialog and leaves, nothing sent and no success told', async (verdict) => {
+test.each(['customerOwn', 'customerOther'])('the standard "继续" on an existing customer (%s) joins its team, as the dialog asks: sent again with the repeat key, the join told, the form left', async (verdict) => {
   await openFilled('customer')
   await save()
   await settle()
@@ -89,8 +89,12 @@ test.each(['customerOwn', 'customerOther'])('the standard "继续" on an existin
   await w.wrapper.findAll('.crm-duplication__button').at(1)!.trigger('click')
   await settle()
   expect(w.wrapper.find('.crm-duplication').exists()).toBe(false)
-  expect(saves()).toHaveLength(1)
-  expect(dialogs.alerts()).toEqual([])
+  expect(saves()).toHaveLength(2)
+  expect(saves()[1].req.param).toMatchObject({ hasRepeat: '1' })
+  saves()[1].answer({ code: 200, data: [{ hasRepeat: 'team', id: 77 }] })
+  await settle()
+  // No customer was made: neither its extended fields are saved nor "客户新建成功" told.
+  expect(dialogs.alerts()).toEqual(['已加入该客户的团队'])
   expect(w.back).toHaveBeenCalledTimes(1)
 })
 

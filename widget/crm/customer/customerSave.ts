@@ -86,6 +86,8 @@ export type SaveOutcome =
   | { kind: 'dialog'; data: DuplicationData }
   | { kind: 'alert'; message: string }
   | { kind: 'saved'; entry: DuplicateRecord & { key: 1 | 2 } }
+  /** "继续" on a customer that exists already: the user was added to its team, no customer was made. */
+  | { kind: 'joined'; entry: DuplicateRecord }
 
 const first = (res: AjaxResult): DuplicateRecord => {
   const data = Array.isArray(res.data) ? (res.data as DuplicateRecord[]) : []
@@ -120,6 +122,9 @@ export function saveOutcome(res: AjaxResult | null | undefined, kind: SaveKind, 
       break
     case 'linkman':
       return { kind: 'saved', entry: { ...entry, key: 2 } }
+    case 'team':
+      if (kind === 'add') return { kind: 'joined', entry }
+      break
   }
   return { kind: 'saved', entry: { ...entry, key: 1 } }
 }

@@ -171,7 +171,23 @@ describe('following a product', () => {
     if (answer) win.ajax.last().answer(answer)
     await settle()
     expect(pressed()).toBe('false')
+    // The mark is unknown: a tap could follow a product followed already, so the control waits.
+    expect(win.wrapper.find('.band__follow').attributes('disabled')).toBeDefined()
     await win.wrapper.find('.band__follow').trigger('click')
-    expect(win.ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.product_follows, param: { productId: 32 } } })
+    expect(win.ajax.requests.filter((r) => r.req.url === APIS.product_follows)).toEqual([])
+  })
+
+  it('the control waits for the product\'s follow state, and then follows or unfollows as the state says', async () => {
+    win = await mountWindow({ routes: productManualRoutes })
+    ;(win.store.state as any).productManual.productDetail = { id: 31, name: '塔吊' }
+    await win.go('/productManual/detail')
+    const button = () => win!.wrapper.find('.band__follow')
+    await button().trigger('click')
+    expect(win.ajax.requests.filter((r) => r.method === 'post' || r.method === 'delete')).toEqual([])
+    win.ajax.last().answer({ code: 200, data: { isFollow: true } })
+    await settle()
+    expect(button().attributes('disabled')).toBeUndefined()
+    await button().trigger('click')
+    expect(win.ajax.last()).toMatchObject({ method: 'delete' })
   })
 })

@@ -71,6 +71,30 @@ test('a second save after a first one was saved is sent, also while the reload o
   expect(line('汽车起重机').find('.crm-products__amount').text()).toBe('¥0.87')
 })
 
+test('a line still in edit mode keeps what was typed into it across the reload that follows another line\'s save', async () => {
+  await openLines()
+  for (const name of ['履带起重机', '汽车起重机']) {
+    await line(name).find('.crm-products__head').trigger('click')
+    await button(name, '编辑').trigger('click')
+  }
+  await line('汽车起重机').findAll('input')[0]!.setValue('99')
+  const [price, quantity] = line('履带起重机').findAll('input')
+  await price!.setValue('12.5')
+  await quantity!.setValue('3')
+  await button('履带起重机', '保存').trigger('click')
+  await settle()
+  lineRequests()[0]!.answer({ code: 200 })
+  await settle()
+  reloads()[0]!.answer({ code: 200, data: [{ ...LINES[0], productPrice: 12.5, quantity: 3, amount: 37.5 }, { ...LINES[1] }] })
+  await settle()
+  expect(line('履带起重机').find('.crm-products__amount').text()).toBe('¥37.50')
+  expect((line('汽车起重机').findAll('input')[0]!.element as HTMLInputElement).value).toBe('99')
+  expect(line('汽车起重机').find('.crm-products__amount').text()).toBe('¥99.00')
+  await button('汽车起重机', '保存').trigger('click')
+  await settle()
+  expect(lineRequests()[1]).toMatchObject({ url: `${APIS.chance_product_save}/32`, param: { productPrice: '99', productNumber: 1 } })
+})
+
 test('saves and a delete asked while a save is out go one at a time, in the order asked, each with its own values', async () => {
   await openLines()
   await typeAndSave('履带起重机', '12.5', '3')
@@ -130,4 +154,20 @@ test('the quotation tab and the product lines show a server amount of 0.29 × 3 
   win.store.commit('chance/updateValueType', { key: 'tabName', value: 'salesPrice' })
   await settle()
   expect(win.wrapper.find('.chance-detail__price .money').text()).toBe('¥0.87')
+})
+
+test('outcomes that land after the user left the opportunity: a success unsaid, a lost save and delete said with the line named', async () => {
+  await openLines()
+  await typeAndSave('履带起重机', '12.5', '3')
+  await confirmDelete('汽车起重机')
+  await win.go('/chance/search')
+  lineRequests()[0]!.answer({ code: 200 })
+  await settle()
+  lineRequests()[1]!.answer({ code: 500 })
+  await settle()
+  expect(dialogs.alerts()).toEqual(['产品「汽车起重机」未删除：产品新增失败！'])
+  // The reload after the save failed too: a load's failure off its screen is dropped.
+  reloads()[0]!.answer({ code: 500 })
+  await settle()
+  expect(dialogs.alerts()).toHaveLength(1)
 })

@@ -89,6 +89,8 @@ export const POSITION_WAIT_MS = 5000
 
 /** Per store state: the latest reset or address pick; a position answer for an older one is dropped. */
 const positionClaims = new WeakMap<object, number>()
+/** Stores whose new form was reset by an opener's `formToChance` and not yet entered: the entry need not reset it again. */
+const freshAddForms = new WeakSet<object>()
 
 export interface SaveOptions {
   /** Told when the server refuses, since the promise then never settles (the screen unlocks its button). */
@@ -203,7 +205,7 @@ export function createChanceStore(variant: ChanceVariant) {
         commit('updateRefType', { key: 'isLeader', value: { isAjax: true, flag: leaderFlag(user) } })
       },
 
-      formToChance({ commit, dispatch }: Ctx, param?: FormToParam): Promise<void> {
+      formToChance({ state, commit, dispatch }: Ctx, param?: FormToParam): Promise<void> {
         if (!isPlainRecord(param) || !param.page) {
           commit('updateValueType', { key: 'pageTo', value: { page: '', param: '', source: '' } })
           return Promise.resolve()
@@ -214,8 +216,16 @@ export function createChanceStore(variant: ChanceVariant) {
         if (typeof param.storeName === 'string') pageTo.storeName = param.storeName
         commit('updateValueType', { key: 'pageTo', value: pageTo })
         if (param.page === 'detail') return dispatch('getDetail', { id: param.id })
-        if (param.page === 'add') return dispatch('cleanAddData')
+        if (param.page === 'add') {
+          freshAddForms.add(toRaw(state))
+          return dispatch('cleanAddData')
+        }
         return Promise.resolve()
+      },
+
+      /** Whether an opener has just reset the new form (once: the entry that asks takes it). */
+      takeFreshAddForm({ state }: Ctx): Promise<boolean> {
+        return Promise.resolve(freshAddForms.delete(toRaw(state)))
       },
 
       getDetail({ commit }: Ctx, request?: DetailRequest | Id): Promise<void> {

@@ -168,7 +168,7 @@ describe.each(MODULES)('the %s module', (name) => {
   test('line requests: the body, the query of a delete; a refused save keeps the lines as they are (no reload)', async () => {
     const store = chanceStores()
     store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 'c/1', customerId: 8 } })
-    void store.dispatch(`${name}/editSaveProduct`, { id: 'l 1', productPrice: '12.5', quantity: '3' })
+    void store.dispatch(`${name}/editSaveProduct`, { id: 'l 1', productPrice: ' 12.5 ', quantity: '3' })
     expect(ajax.last().req).toMatchObject({ type: 'put', url: `${APIS.chance_product_save}/l%201`, param: { productPrice: '12.5', productNumber: '3' } })
     ajax.last().answer({ code: 500, msg: '数量不能超过9999' })
     await new Promise((r) => setTimeout(r, 0))

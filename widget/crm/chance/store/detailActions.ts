@@ -2,13 +2,15 @@ import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith, withQuery } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertTip, never } from '@crm/kit'
+import { alertTip, keepLinesInEdit, never, outcomesOn, type AskingScreen } from '@crm/kit'
 import type { StoreContext } from '@crm/kit'
 import type { ChanceState, Fields, Id } from './state'
 
 type Ctx = StoreContext<ChanceState>
 
 const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+/** A product line as a text names it. */
+const lineName = (line: Fields | undefined) => (typeof line?.productName === 'string' ? line.productName : '')
 
 /** The open opportunity's id, or null (with a console note) when none is open: nothing is then asked. */
 function openId(state: ChanceState, action: string): Id | null {
@@ -25,10 +27,12 @@ interface Call {
   fallback: string
   /** Runs once the refusal's alert is closed. */
   afterRefusal?: () => void
+  /** How the refusal is said; an alert by default. */
+  sayRefusal?: (message: string) => Promise<void>
 }
 
 /** One request: resolves the answer on the number 200; otherwise the alert and a promise that never settles. */
-function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<AjaxResult> {
+function call({ type, url, param = '', fallback, afterRefusal, sayRefusal = alertTip }: Call): Promise<AjaxResult> {
   return new Promise((resolve) => {
     nativeApi.initAjax({
       type,
@@ -37,7 +41,7 @@ function call({ type, url, param = '', fallback, afterRefusal }: Call): Promise<
       callback: (res: AjaxResult) => {
         if (res && res.code === 200) resolve(res)
         else
-          void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback).then(() => afterRefusal?.())
+          void sayRefusal(typeof res?.msg === 'string' && res.msg ? res.msg : fallback).then(() => afterRefusal?.())
       },
     })
   })
@@ -134,12 +138,15 @@ export const detailActions = {
     return call({ type: 'post', url: urlWith(APIS.chance_contact, id), param: { linkmanIdList: ids }, fallback: '添加联系人失败！' }).then(() => undefined)
   },
 
-  getChanceSalesProduct({ state, commit }: Ctx): Promise<Fields[]> {
+  /** The lines read again; `asked`: the screen the reload is for (a line's save asked on it), else the one shown. */
+  getChanceSalesProduct({ state, commit }: Ctx, asked?: AskingScreen): Promise<Fields[]> {
     const id = openId(state, 'getChanceSalesProduct')
     if (id === null) return Promise.resolve(state.salesProduct)
-    return call({ type: 'get', url: urlWith(APIS.chance_product, id), fallback: '数据请求失败' }).then((res) => {
-      commit('updateValueType', { key: 'salesProduct', value: rowsOf(res) })
-      return rowsOf(res)
+    const outcomes = outcomesOn(typeof asked?.current === 'function' ? asked : undefined)
+    return call({ type: 'get', url: urlWith(APIS.chance_product, id), fallback: '数据请求失败', sayRefusal: outcomes.loadFailed }).then((res) => {
+      const lines = keepLinesInEdit(state.salesProduct, rowsOf(res))
+      commit('updateValueType', { key: 'salesProduct', value: lines })
+      return lines
     })
   },
 
@@ -156,10 +163,13 @@ export const detailActions = {
   editSaveProduct({ state }: Ctx, line: Fields): Promise<void> {
     if (!isPlainRecord(line) || !filledId(line.id)) return never()
     const url = urlWith(APIS.chance_product_save, line.id)
-    const param = { productPrice: line.productPrice, productNumber: line.quantity }
+    const price = typeof line.productPrice === 'string' ? line.productPrice.trim() : line.productPrice
+    const param = { productPrice: price, productNumber: line.quantity }
+    const outcomes = outcomesOn()
+    const lost = `产品「${lineName(line)}」的修改未保存`
     return inLineOrder(state, (done) =>
-      call({ type: 'put', url, param, fallback: '产品新增失败！', afterRefusal: done })
-        .then(() => alertTip('保存成功！'))
+      call({ type: 'put', url, param, fallback: '产品新增失败！', afterRefusal: done, sayRefusal: (m) => outcomes.changeFailed(m, lost) })
+        .then(() => outcomes.changed('保存成功！'))
         .then(done),
     )
   },
@@ -169,9 +179,11 @@ export const detailActions = {
     const id = openId(state, 'deleteSaveProduct')
     if (id === null || !filledId(lineId)) return never()
     const url = withQuery(urlWith(APIS.chance_product_save, lineId), { chanceId: id })
+    const outcomes = outcomesOn()
+    const lost = `产品「${lineName(state.salesProduct.find((l) => String(l.id) === String(lineId)))}」未删除`
     return inLineOrder(state, (done) =>
-      call({ type: 'delete', url, fallback: '产品新增失败！', afterRefusal: done })
-        .then(() => alertTip('删除成功！'))
+      call({ type: 'delete', url, fallback: '产品新增失败！', afterRefusal: done, sayRefusal: (m) => outcomes.changeFailed(m, lost) })
+        .then(() => outcomes.changed('删除成功！'))
         .then(done),
     )
   },

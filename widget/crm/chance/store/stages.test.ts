@@ -121,11 +121,12 @@ describe.each(MODULES)('stages of the %s module', (name) => {
 })
 
 test.each([
-  // The open opportunity wins over the row's own project.
-  ['the row names another project', { projectId: 7 }, { id: 5 }, { chance: 5, chanceQZ: 5 }],
+  // The row's own project wins whenever it is given: a staff 360 row after another opportunity's detail.
+  ['the row names another project', { projectId: 7 }, { id: 5 }, { chance: 7, chanceQZ: 7 }],
   ['no project on the row', {}, { id: 5 }, { chance: 5, chanceQZ: 5 }],
-  // A row from the staff 360 view in a window without an opportunity: the standard store asks for the row's.
-  ['no opportunity held', { projectId: 7 }, {}, { chance: 7, chanceQZ: undefined }],
+  ['an empty project on the row', { projectId: '' }, { id: 5 }, { chance: 5, chanceQZ: 5 }],
+  ['no opportunity held', { projectId: 7 }, {}, { chance: 7, chanceQZ: 7 }],
+  ['neither', {}, {}, { chance: undefined, chanceQZ: undefined }],
 ])('a template is asked for with %s', async (_c, row, detail, projects) => {
   for (const name of MODULES) {
     const projectId = projects[name]
@@ -135,7 +136,7 @@ test.each([
     expect(ajax.last().req).toMatchObject({ type: 'post', url: APIS.task_template_get, param: { tempId: 1, projectId, stageId: 2, stageTaskId: 3, source: 2 } })
     ajax.last().answer({ code: 200, data: { tempData: { id: 9 } } })
     await flush()
-    expect(store.state[name].taskTempData).toMatchObject({ tempId: 1, taskName: 'T', tempData: { id: 9 } })
+    expect(store.state[name].taskTempData).toMatchObject({ tempId: 1, taskName: 'T', tempData: { id: 9 }, projectId })
     void store.dispatch(`${name}/getTaskTempExcute`)
     expect(ajax.last().req).toMatchObject({ type: 'get', url: APIS.task_template_execute, param: { tempId: 1, dataId: 9 } })
   }

@@ -13,11 +13,11 @@ type Ctx = StoreContext<ChanceState>
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /**
- * The opportunity a template belongs to: the open opportunity; in the standard store, when none is
- * open (a row from the staff 360 view), the row's own.
+ * The opportunity a template belongs to: the row's own whenever it names one (a row from the staff
+ * 360 view belongs to its own opportunity, whatever detail the window opened last), else the open one.
  */
-function templateProject(row: Fields, detail: Fields, standard: boolean): unknown {
-  return standard && !given(detail.id) ? row.projectId : detail.id
+export function templateProject(row: Fields, detail: Fields): unknown {
+  return given(row.projectId) ? row.projectId : detail.id
 }
 
 /** Loading a saved task template and its execution log, for either variant. */
@@ -25,7 +25,7 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
   return {
     getExecuteTemplate({ state, commit }: Ctx, row: Fields): Promise<Fields | void> {
       const r = isPlainRecord(row) ? row : {}
-      const body = { tempId: r.tempId, projectId: templateProject(r, state.detailData, variant.standard), stageId: r.stageId, stageTaskId: r.stageTaskId, source: 2 }
+      const body = { tempId: r.tempId, projectId: templateProject(r, state.detailData), stageId: r.stageId, stageTaskId: r.stageTaskId, source: 2 }
       return new Promise((resolve) => {
         nativeApi.initAjax({
           type: 'post',
@@ -37,7 +37,7 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
               return
             }
             const data = isPlainRecord(res.data) ? res.data : {}
-            commit('updateValueType', { key: 'taskTempData', value: { ...data, tempId: r.tempId, taskName: r.taskName, statusText: r.statusText } })
+            commit('updateValueType', { key: 'taskTempData', value: { ...data, tempId: r.tempId, taskName: r.taskName, statusText: r.statusText, projectId: body.projectId } })
             resolve(variant.standard ? data : undefined)
           },
         })

@@ -1,5 +1,5 @@
 import { APIS } from '@public/config'
-import { cfileFilter, headPhotofilter } from './photoFilters'
+import { cfileFilter, headPhotoFallback, headPhotofilter } from './photoFilters'
 
 test.each([
   [headPhotofilter, '', '../public/img/default_contact.png'],
@@ -19,4 +19,14 @@ test.each([
 
 test('head photos live under /jup of the origin', () => {
   expect(headPhotofilter('/a.png')).toMatch(/\/jup\/a\.png$/)
+})
+
+test('a head photo that does not load turns to the default head once; the default failing too is left as it is', () => {
+  const img = document.createElement('img')
+  img.src = 'http://cdn.test/missing.png'
+  img.addEventListener('error', headPhotoFallback)
+  img.dispatchEvent(new Event('error'))
+  expect(img.getAttribute('src')).toBe('../public/img/default_contact.png')
+  img.dispatchEvent(new Event('error'))
+  expect(img.getAttribute('src')).toBe('../public/img/default_contact.png')
 })

@@ -18,9 +18,17 @@ function pictureAddress(value: unknown, placeholder: string, base: string): stri
   return base + (text.startsWith('/') ? text.slice(overlap(base, text)) : text)
 }
 
+const DEFAULT_HEAD = '../public/img/default_contact.png'
+
 /** A contact's or employee's head photo. */
 export function headPhotofilter(value: unknown): string {
-  return pictureAddress(value, '../public/img/default_contact.png', APIS.jupPath)
+  return pictureAddress(value, DEFAULT_HEAD, APIS.jupPath)
+}
+
+/** A head photo whose address does not load shows the default head, as an empty one does (`@error` of its image). */
+export function headPhotoFallback(event: Event): void {
+  const img = event.target
+  if (img instanceof HTMLImageElement && !img.src.endsWith(DEFAULT_HEAD.slice(DEFAULT_HEAD.lastIndexOf('/')))) img.src = DEFAULT_HEAD
 }
 
 /** A product picture. */

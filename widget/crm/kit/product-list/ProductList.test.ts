@@ -128,3 +128,13 @@ test('an amount beyond what a number holds is shown whole, not rounded', async (
   await quantityBox.setValue('99999999')
   expect(wrapper.find('.crm-products__amount').text()).toBe('¥9,999,999,800,000,001.00')
 })
+
+test('a price typed with blanks around it (a paste, an input method) is the amount it shows, saved without them', async () => {
+  const { wrapper, lists, button } = mountLines(line({ quantity: '3' }))
+  await button('编辑').trigger('click')
+  await wrapper.find('input[type="text"]').setValue(' 12 ')
+  await button('保存').trigger('click')
+  expect(showDialog).not.toHaveBeenCalled()
+  expect(wrapper.emitted('editSaveProduct')![0][0]).toMatchObject({ id: 'p1', quantity: '3', amount: 36 })
+  expect(lists[0]).toMatchObject({ isEdit: false })
+})

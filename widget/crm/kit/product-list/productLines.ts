@@ -25,6 +25,24 @@ export function priceProblem(price: unknown, quantity: unknown): string | null {
   return null
 }
 
+/** What a line in edit mode holds of its own: the typing and the open editors. */
+const TYPED: readonly (keyof ProductLine)[] = ['productPrice', 'quantity', 'amount', 'isEdit', 'isEditCount', 'showHide']
+
+/**
+ * Lines read again from the server, with the lines still in edit mode (matched by id) keeping what
+ * was typed into them: another line's save reloads the list, and must not undo this one's typing.
+ */
+export function keepLinesInEdit<T extends ProductLine>(shown: readonly ProductLine[], fresh: T[]): T[] {
+  const editing = new Map(shown.filter((l) => l.isEdit && l.id != null).map((l) => [String(l.id), l]))
+  return fresh.map((line) => {
+    const typed = line.id != null ? editing.get(String(line.id)) : undefined
+    if (!typed) return line
+    const kept: ProductLine = { ...line }
+    for (const key of TYPED) kept[key] = typed[key]
+    return kept as T
+  })
+}
+
 /** Flags change by replacing the entry at its index with a copy, so the host's list sees the change. */
 export function replaceLine(lines: ProductLine[], index: number, patch: Partial<ProductLine>): void {
   lines.splice(index, 1, { ...lines[index], ...patch })

@@ -1,7 +1,7 @@
 import { defineComponent, h, ref } from 'vue'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { alertTip } from '@public/common/alert'
-import { askingScreen, useBackStep } from '.'
+import { askingScreen, outcomesOn, useBackStep } from '.'
 
 /** A form whose save waits for the test, then leaves through the asking screen; its back step empties it. */
 const saved = { resolve: (() => undefined) as () => void }
@@ -66,6 +66,18 @@ describe('steps that move between screens', () => {
     await settle()
     expect(w.router.currentRoute.value.path).toBe('/form')
     expect(dialogs.alerts()).toEqual([])
+  })
+
+  it.each([
+    ['shown', false, ['数据请求失败', '保存成功！', '产品新增失败！']],
+    ['left', true, ['产品「挖掘机」的修改未保存：产品新增失败！']],
+  ])('late outcomes on the screen that asked %s: loads and successes only there, a lost change everywhere', async (_c, leave, said) => {
+    const outcomes = outcomesOn()
+    if (leave) await w.go('/plain')
+    await outcomes.loadFailed('数据请求失败')
+    await outcomes.changed('保存成功！')
+    await outcomes.changeFailed('产品新增失败！', '产品「挖掘机」的修改未保存')
+    expect(dialogs.alerts()).toEqual(said)
   })
 
   it('the back key runs the screen\'s own back step, as the header arrow does', async () => {

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import { beginWait } from '@public/common/waiting'
-import { dialogsClosed } from '@public/common/alert'
+import { alertTip, dialogsClosed } from '@public/common/alert'
 
 /**
  * The screens of the window, one visit after another: a visit ends when a navigation starts and
@@ -10,6 +10,16 @@ import { dialogsClosed } from '@public/common/alert'
  */
 let tracked: Router | null = null
 let visit = 0
+/**
+ * Which visit stands at each place of the window's history (the places the history numbers): a
+ * push or a replace puts a new screen there; a step back or forward comes back to the one there.
+ */
+const visitAt = new Map<number, number>()
+let stepping = false
+const placeNow = (): number | null => {
+  const place = (tracked?.options.history.state as { position?: unknown } | undefined)?.position
+  return typeof place === 'number' ? place : null
+}
 const underWay = new Set<object>()
 let endWait: (() => void) | null = null
 
@@ -29,7 +39,11 @@ function settleNavigation(to: object | null): void {
  */
 export function trackScreens(router: Router): void {
   tracked = router
+  visitAt.clear()
   settleNavigation(null)
+  router.options.history.listen(() => {
+    if (tracked === router) stepping = true
+  })
   router.beforeEach((to) => {
     if (tracked !== router) return
     underWay.add(to)
@@ -37,7 +51,13 @@ export function trackScreens(router: Router): void {
   })
   router.afterEach((to, _from, failure) => {
     if (tracked !== router) return
-    if (!failure) visit++
+    const stepped = stepping
+    stepping = false
+    if (!failure) {
+      visit++
+      const place = placeNow()
+      if (place !== null && (!stepped || !visitAt.has(place))) visitAt.set(place, visit)
+    }
     // A redirect leaves its first target without an answer of its own: any finished navigation ends them all.
     settleNavigation(null)
   })
@@ -49,6 +69,12 @@ export function trackScreens(router: Router): void {
 export interface AskingScreen {
   /** True while the screen that asked is still the one shown and no navigation has started since. */
   current(): boolean
+  /**
+   * True while the screen that asked is still in the window's history and shown or below the
+   * screen shown: the user is on it, back on it, or on a screen opened from it (a picker), and has
+   * neither gone back past it nor put another screen in its place.
+   */
+  onRecord(): boolean
   /**
    * Runs a step that leads away from the screen (a router move, the back protocol, the success
    * alert before them): once no dialog is open (the user has read the alert that came first),
@@ -63,14 +89,46 @@ export interface AskingScreen {
  */
 export function askingScreen(): AskingScreen {
   const asked = visit
+  const askedAt = placeNow()
+  // The screen at that place: the visit that put it there (an earlier one when the user came back to it).
+  const askedScreen = askedAt === null ? undefined : visitAt.get(askedAt)
   const current = () => underWay.size === 0 && visit === asked
+  const onRecord = () => {
+    if (current()) return true
+    const place = placeNow()
+    return underWay.size === 0 && askedAt !== null && place !== null && place >= askedAt && askedScreen !== undefined && visitAt.get(askedAt) === askedScreen
+  }
   return {
     current,
+    onRecord,
     async run(step) {
       if (!current()) return undefined
       await dialogsClosed()
       if (!current()) return undefined
       return step()
     },
+  }
+}
+
+/**
+ * How the late outcomes of one request are said, by the one rule of the app. Taken when the user
+ * starts a load or a change, on the screen shown then (the record's screen):
+ * - a load's failure is said only while that screen is shown: after the user left, it is dropped;
+ * - a change's success is said while the user is on the record (its screen or one opened from it,
+ *   `onRecord`); after the user went back past it, the record shows what was saved when reopened;
+ * - a change's failure is never silent: as it stands on the record, and on any other screen with
+ *   what was not saved named in front (`lost`), so the user knows which record to go back to.
+ */
+export interface Outcomes {
+  loadFailed(message: string): Promise<void>
+  changed(message: string): Promise<void>
+  changeFailed(message: string, lost: string): Promise<void>
+}
+
+export function outcomesOn(screen: AskingScreen = askingScreen()): Outcomes {
+  return {
+    loadFailed: (message) => (screen.current() ? alertTip(message) : Promise.resolve()),
+    changed: (message) => (screen.onRecord() ? alertTip(message) : Promise.resolve()),
+    changeFailed: (message, lost) => alertTip(screen.onRecord() ? message : `${lost}：${message}`),
   }
 }

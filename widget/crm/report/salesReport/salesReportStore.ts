@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
-import { alertTip, getToday, isSuccess, filledNonZero } from '@public/common'
+import { getToday, isSuccess, filledNonZero } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, type FieldPayload, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey, never } from '@crm/kit'
+import { fieldMutations, type FieldPayload, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey, never, outcomesOn } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
 
@@ -80,6 +80,7 @@ export const salesReport = storeModule({
   mutations: { setData: fieldMutations<SalesReportState>().setData },
   actions: {
     async getUserMsgFn({ commit }: Ctx) {
+      const say = outcomesOn()
       const { user: record } = await askLoginInfo()
       const { funcOpera } = record
       commit('setData', {
@@ -93,7 +94,7 @@ export const salesReport = storeModule({
       }
       const res = await ask('get', APIS.menu_operation_list)
       if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
+        void say.loadFailed(msgOf(res))
         commit('setData', { field: 'operaCodes', data: [] })
         return never<void>()
       }
@@ -102,9 +103,10 @@ export const salesReport = storeModule({
       keepUserRights(map)
     },
     async getCountFn({ commit }: Ctx) {
+      const say = outcomesOn()
       const res = await ask('get', `${APIS.sales_report}count`)
       if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
+        void say.loadFailed(msgOf(res))
         commit('setData', { field: 'counts', data: {} })
         return never<void>()
       }
@@ -117,9 +119,10 @@ export const salesReport = storeModule({
       commit('setData', { field: name, data: resetFilter(flag) })
     },
     async getDefaultStage({ commit, state }: Ctx) {
+      const say = outcomesOn()
       const res = await ask('get', APIS.chance_type)
       if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
+        void say.loadFailed(msgOf(res))
         return never<void>()
       }
       const first = rowsOf(res.data)[0]
@@ -137,25 +140,28 @@ export const salesReport = storeModule({
       const p = param && typeof param === 'object' ? param : {}
       if (!filledNonZero(p.staffId) && !filledNonZero(p.deptId)) void dispatch('getUserMsgFn')
       else commit('setData', { field: 'user', data: { section: lastLevel(state.selectDate.depth), userName: state.selectDate.employee, time: getToday('month') } })
+      const say = outcomesOn()
       const res = await ask('get', `${APIS.sales_report}${encodeURIComponent(type)}`, param)
       if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
+        void say.loadFailed(msgOf(res))
         return never<unknown>()
       }
       return res.data
     },
     async showStaff({ commit }: Ctx, selectId: unknown) {
+      const say = outcomesOn()
       const res = await ask('get', APIS.staff_sub_list)
       if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
+        void say.loadFailed(msgOf(res))
         return never<void>()
       }
       commit('setData', { field: 'personDeptArr', data: rowsOf(res.data).map((r) => ({ ...r, selected: r.id === selectId })) })
     },
     async showDept({ commit }: Ctx, selectId: unknown) {
+      const say = outcomesOn()
       const res = await ask('get', APIS.dept_list)
       if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
+        void say.loadFailed(msgOf(res))
         return never<void>()
       }
       commit('setData', { field: 'personDeptArr', data: rowsOf(res.data).map((r) => ({ ...r, selected: r.deptId === selectId })) })
@@ -163,9 +169,10 @@ export const salesReport = storeModule({
     async selectFn({ commit, state }: Ctx, { name, selectId, title }: { name: string; selectId: unknown; title: string }) {
       const url = Object.hasOwn(state.selectUrl, name) ? state.selectUrl[name] : undefined
       if (!url) return never<void>()
+      const say = outcomesOn()
       const res = await ask('get', url)
       if (!isSuccess(res)) {
-        void alertTip(msgOf(res))
+        void say.loadFailed(msgOf(res))
         return never<void>()
       }
       commit('setData', {

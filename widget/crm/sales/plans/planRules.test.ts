@@ -1,6 +1,6 @@
 import {
   columnFill, conflictPass, monthsOutOfOrder, periodText, rateFill, reportRows, standardEditRecord, undistributedOf,
-  variantEditRecord, variantMayEdit, wanText,
+  savedVariantPlan, variantEditRecord, variantMayEdit, wanText,
 } from './planRules'
 import { completionRingOption, ringTooltip } from './completionRing'
 
@@ -160,5 +160,20 @@ describe('completion ring', () => {
   it('escapes the tooltip texts', () => {
     const tip = ringTooltip({ seriesName: '目标完成率', name: '<img src=x onerror=alert(1)>', value: 3, percent: 50 })
     expect(tip).toBe('目标完成率<br/>&lt;img src=x onerror=alert(1)&gt;: 3 (50%)')
+  })
+})
+
+describe('a variant plan as its edit saved it', () => {
+  const loaded = {
+    id: 15021, targetAmount: '150', planAmount: '150', assignAmount: '100', finishedAmount: 30, finishedRate: '20%', planFinishedRate: '20%', remark: '旧',
+    list: [{ id: 1, ownerStaffName: '王芳', targetAmount: '100', status: 1 }, { id: 2, ownerStaffName: '李娜', targetAmount: '0', status: 0 }],
+  }
+  test.each([
+    ['new figures and shares', { targetAmount: '44', planAmount: '40', assignAmount: '30', remark: '新', lists: [{ id: 1, targetAmount: '30' }, { id: 2, targetAmount: '0' }] }, { targetAmount: '44', planAmount: '40', remark: '新', undistributed: '14.00', list: [{ id: 1, ownerStaffName: '王芳', targetAmount: '30' }, { id: 2, ownerStaffName: '李娜' }] }],
+    ['a left owner\'s share counts free again', { targetAmount: '44', assignAmount: '40', lists: [{ id: 1, targetAmount: '30' }, { id: 2, targetAmount: '10' }] }, { undistributed: '14.00' }],
+    ['no shares in the record: the loaded ones', { targetAmount: '150', assignAmount: '100' }, { list: loaded.list }],
+  ])('%s', (_c, record, shown) => {
+    const saved = savedVariantPlan(loaded, record)
+    expect(saved).toMatchObject({ id: 15021, finishedAmount: 30, finishedRate: '', planFinishedRate: '', ...shown })
   })
 })

@@ -184,6 +184,30 @@ export function undistributedOf(plan: Plan): string {
   return twoDecimals(cents(plan.targetAmount) - cents(plan.assignAmount) + sumCents(left.map((r) => r.targetAmount)))
 }
 
+/**
+ * A variant plan as its edit saved it, for when it cannot be read again: the saved figures, remark
+ * and shares over the plan as loaded (a share keeps what the record does not hold of it); the
+ * server's completion rates, which those figures change, stay blank until the plan is read again.
+ */
+export function savedVariantPlan(plan: Plan, record: PlanRecord & { lists?: Allocation[] }): Plan {
+  const loaded: Allocation[] = Array.isArray(plan.list) ? plan.list : []
+  const shares = Array.isArray(record.lists) ? record.lists : loaded
+  const list = shares.map((share) => ({ ...(loaded.find((row) => row.id !== undefined && row.id === share.id) ?? {}), ...share }))
+  const saved: Plan = {
+    ...plan,
+    startDate: record.startDate,
+    endDate: record.endDate,
+    targetAmount: record.targetAmount,
+    planAmount: record.planAmount,
+    assignAmount: record.assignAmount,
+    remark: record.remark,
+    list,
+    finishedRate: '',
+    planFinishedRate: '',
+  }
+  return { ...saved, undistributed: undistributedOf(saved) }
+}
+
 /** The variant's edit record of a loaded plan; rows are copies, so an abandoned edit leaves the plan as loaded. */
 export function variantEditRecord(plan: Plan): PlanRecord & { lists: Allocation[] } {
   const rows: Allocation[] = Array.isArray(plan.list) ? plan.list : []

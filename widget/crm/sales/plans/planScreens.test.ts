@@ -93,8 +93,8 @@ describe('variant plan edit', () => {
   it('a saved plan whose reload fails still leaves once its alert is closed, and 保存 works again', async () => {
     win = await mountWindow({ routes: salesPlansQZRoutes, modules: [['salesPlans', salesPlans], ['salesPlansQZ', salesPlansQZ]] })
     keepLoginInfo({ staffId: 4001 })
-    const plan = { id: 15, ownerStaffId: 4001, startDate: '2026-01', endDate: '2026-03', targetAmount: '90', lists: [] }
-    Object.assign(win.store.state.salesPlansQZ, { detailData: plan, editData: { ...plan }, operaCodes: ['edit'] })
+    const plan = { id: 15, ownerStaffId: 4001, startDate: '2026-01', endDate: '2026-03', targetAmount: '150', finishedRate: '20%', lists: [] }
+    Object.assign(win.store.state.salesPlansQZ, { detailData: plan, editData: { ...plan, targetAmount: '90' }, operaCodes: ['edit'] })
     await win.go('/salesPlans_QZ/edit')
     const save = () => win!.wrapper.find('.plan-form-qz__save')
     await save().trigger('click')
@@ -106,6 +106,8 @@ describe('variant plan edit', () => {
     await settle()
     expect(dialogs.alerts()).toEqual(['计划保存成功！', '计划不存在'])
     expect(win.back).toHaveBeenCalledTimes(1)
+    // The detail behind shows what was saved, not the plan from before the edit.
+    expect(win.store.state.salesPlansQZ.detailData).toMatchObject({ id: 15, targetAmount: '90', finishedRate: '' })
     await win.go('/salesPlans_QZ/edit')
     expect(save().attributes('aria-disabled')).toBe('false')
     const sent = win.ajax.requests.length
