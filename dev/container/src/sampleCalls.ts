@@ -39,7 +39,7 @@ export function reply(ctx: SampleContext, cb: unknown, error: unknown, data?: un
 }
 
 /** The only window functions the container calls back by name. */
-export const CALLBACK_NAME = /^backMethod_\d+(?:_\d+)?$/
+const CALLBACK_NAME = /^backMethod_\d+(?:_\d+)?$/
 
 /** Calls the page's named callback with a record: only an own function of an allowed name; no text is run. */
 export function callNamed(ctx: SampleContext, name: unknown, record: Record<string, unknown>, delay = 0): void {
@@ -56,7 +56,7 @@ export function callNamed(ctx: SampleContext, name: unknown, record: Record<stri
 }
 
 /** The last argument when it is a function: the error-first callback of an operation. */
-export const lastCallback = (args: unknown[]) => (typeof args[args.length - 1] === 'function' ? args[args.length - 1] : undefined)
+const lastCallback = (args: unknown[]) => (typeof args[args.length - 1] === 'function' ? args[args.length - 1] : undefined)
 
 /**
  * A container object of the sample pages: the members it knows, and for every other name the

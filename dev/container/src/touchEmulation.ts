@@ -9,7 +9,7 @@ import { log } from './log'
  * journeys' phone-sized browsers) the pages get nothing. The package itself never carries it into
  * a container window.
  */
-export const emulatesTouch = !('ontouchstart' in window)
+const emulatesTouch = !('ontouchstart' in window)
 
 /** Loads the emulator into `win` as a script of its own origin (the page's policy allows those). */
 export function emulateTouchIn(win: Window, label: string): void {

@@ -1,3 +1,4 @@
+import { textOrNumber } from '@public/common/text'
 /** The parts of a stored address that its one-line text is made of. */
 export interface AddressParts {
   address?: unknown
@@ -22,8 +23,6 @@ export interface AddressLineOptions {
   whenEmpty?: string
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 function withRegions(address: string, province: string, city: string, adname: string, rule: RegionsInFront): string {
   if (rule === 'unlessProvinceOrCityNamed') {
     return address.includes(province || '-') || address.includes(city || '-') ? address : province + city + adname + address
@@ -40,6 +39,6 @@ function withRegions(address: string, province: string, city: string, adname: st
 /** The one-line text of a stored address; missing parts count as empty. */
 export function addressLine(parts: AddressParts | null | undefined, options: AddressLineOptions = {}): string {
   const a = parts ?? {}
-  const line = withRegions(textOf(a.address), textOf(a.province), textOf(a.city), textOf(a.adname), options.regionsInFront ?? 'unlessProvinceOrCityNamed')
+  const line = withRegions(textOrNumber(a.address), textOrNumber(a.province), textOrNumber(a.city), textOrNumber(a.adname), options.regionsInFront ?? 'unlessProvinceOrCityNamed')
   return line || (options.whenEmpty ?? '')
 }

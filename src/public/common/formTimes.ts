@@ -7,7 +7,7 @@ const TIME = /^(\d{4})-(\d{2})(?:-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)
  * as the number yyyyMMddHHmmss, a month from its first day and a day from midnight; null for anything else.
  * Texts of one shape compare as their digits do; a month and a day compare as the dates they are.
  */
-export function timeValue(value: unknown): number | null {
+function timeValue(value: unknown): number | null {
   if (typeof value !== 'string') return null
   const m = TIME.exec(value.trim())
   if (!m) return null

@@ -1,11 +1,11 @@
 import { markRaw, reactive, toRaw } from 'vue'
+import { filledNonZero } from './filled'
 import { showToast } from './dialogs'
 import { nativeApi } from '@public/nativeApi'
 import type { AjaxResult } from '@public/nativeApi/types'
 import { detachedControl, type ScrollControl } from './scrollControl'
 import { isSuccess } from './success'
 import { withQuery } from '@public/config/url'
-import { filledNonZero } from './filled'
 
 export type ListMode = 'refresh' | 'loadMore'
 

@@ -6,7 +6,7 @@
 
 const ESCAPED_START = '&#x26;#x'
 
-export function encodeStoredText(text: string): string {
+function encodeStoredText(text: string): string {
   let out = ''
   for (const ch of text.split('&#x').join(ESCAPED_START)) {
     const cp = ch.codePointAt(0) ?? 0
@@ -15,7 +15,7 @@ export function encodeStoredText(text: string): string {
   return out
 }
 
-export function decodeStoredText(text: string): string {
+function decodeStoredText(text: string): string {
   return text.replace(/&#x([0-9A-Fa-f]{1,6});/g, (whole, hex: string) => {
     const cp = parseInt(hex, 16)
     return cp <= 0x10ffff ? String.fromCodePoint(cp) : whole

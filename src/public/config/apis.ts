@@ -283,7 +283,7 @@ function onBase(base: string, group: Group): Record<string, string> {
 }
 
 /** The origin the host page names, when it names one. */
-export function pageServerEnv(): string | undefined {
+function pageServerEnv(): string | undefined {
   const env = (globalThis as { SERVERENV?: unknown }).SERVERENV
   return typeof env === 'string' && env !== '' ? env : undefined
 }

@@ -1,9 +1,9 @@
 import type { CaptureSource, ErrorFirst, Fields, UploadAnswer, ZelMPortal } from '@sdk/sdk/containerTypes'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import type { RequestParams } from '@sdk/sdk/request'
 import { localMembers } from './local'
 import { isSuccess } from '@public/common/success'
 import type { AjaxRequest, AjaxResult, LocationResult, NativeApi, TransportFailure, UploadResult } from './types'
-import { isPlainRecord } from '@public/common/record'
 
 /** How long a request may take before it answers with the failed-transport record. */
 const REQUEST_TIMEOUT_MS = 30000

@@ -1,32 +1,23 @@
 import type { Store } from 'vuex'
 import { listRefresh, type PagedList } from '@public/common'
+import { moduleAccess } from '@crm/kit'
 import type { ActivityForm } from './activityStore'
 import { afterSaveStep } from './afterSave'
 import type { PageTo } from './handOver'
 
-type Lists = Record<string, unknown>
-
-/** A list of another feature's module, when that module is in this window's store and holds it. */
-function peerList(store: Store<unknown>, module: string, field: string): PagedList | null {
-  const state = (store.state as Record<string, Lists | undefined>)[module]
-  const list = state?.[field]
-  return list && typeof list === 'object' && 'searchObject' in list ? (list as PagedList) : null
-}
+/** The opener's store of a variant by name, the standard one when it names none of them. */
+const storeOf = <T extends string>(stores: readonly [T, ...T[]], named: string): T => stores.find((name) => name === named) ?? stores[0]
 
 /**
  * Starts the refresh a saved activity calls for and does not wait for it: the screen leaves at
  * once, so a refresh that fails cannot lead to a second save.
  */
 export function refreshAfterSave(store: Store<unknown>, activityList: PagedList, pageTo: PageTo, mode: 'add' | 'edit'): void {
-  const customerModule = pageTo.storeName || 'customer'
-  const tab = (store.state as Record<string, Lists | undefined>)[customerModule]?.tabIndex
-  const step = afterSaveStep(pageTo, mode, tab)
+  const customer = moduleAccess(store, storeOf(['customer', 'customerQZ'], pageTo.storeName))
+  const step = afterSaveStep(pageTo, mode, customer.getter('shownTab'))
   if (step === 'activityList') return listRefresh(activityList)
-  if (step === 'none') return
-  const [module, field] = step === 'chanceTrack' ? [pageTo.storeName || 'chance', 'chanceTrack'] : [customerModule, 'customerActivityRefresh']
-  const list = peerList(store, module, field)
-  if (!list) return console.info(`activity: ${module}.${field} is not in this build; nothing refreshed`)
-  listRefresh(list)
+  if (step === 'chanceTrack') void moduleAccess(store, storeOf(['chance', 'chanceQZ'], pageTo.storeName)).dispatchIfPresent('refreshTrack')
+  if (step === 'customerActivity') void customer.dispatchIfPresent('refreshActivities')
 }
 
 /** Removing the spoken subject removes its file record too, so it is not sent afterwards. */

@@ -1,5 +1,5 @@
 import { APIS } from '@public/config'
-import { createPagedList } from '@public/common'
+import { createPagedList, listRefresh, type PagedList } from '@public/common'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { project } from '@crm/forms'
@@ -18,12 +18,17 @@ const sent = (url: string, method?: string) => win!.ajax.requests.filter((r) => 
 const peer = {
   namespaced: true,
   state: () => ({ chanceTrack: createPagedList({ url: '/peer/track', type: 'get', searchObject: { pageNo: 1, pageSize: 10 } }) }),
+  actions: {
+    refreshTrack({ state }: { state: { chanceTrack: PagedList } }) {
+      listRefresh(state.chanceTrack)
+    },
+  },
 }
 
 async function openForm(path: string, pageTo: object, respond: (req: AjaxRequest) => AjaxResult | undefined) {
   win = await mountWindow({
     routes: activityRoutes,
-    modules: [['activity', activity], ['project', project], ['select', select], ['peerQZ', peer]],
+    modules: [['activity', activity], ['project', project], ['select', select], ['chanceQZ', peer]],
     respond,
     standIns: ['/select/customer', '/select/chance', '/select/contact', '/select/index'],
   })
@@ -59,7 +64,7 @@ describe('the new activity screen after a save', () => {
   })
 
   test('opened from an opportunity of the variant: that store\'s follow-ups reload', async () => {
-    await openForm('/activity/add', { page: 'add', source: 'chance', storeName: 'peerQZ', param: { customerId: 1, customerName: '甲', chanceId: 2, chanceName: '乙' } }, saved())
+    await openForm('/activity/add', { page: 'add', source: 'chance', storeName: 'chanceQZ', param: { customerId: 1, customerName: '甲', chanceId: 2, chanceName: '乙' } }, saved())
     await tapSave()
     expect(sent('/peer/track')).toHaveLength(1)
     expect(sent(APIS.activity_list)).toHaveLength(0)

@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, handleData, type CalendarEntry, type PagedList } from '@public/common'
 import { nativeApi } from '@public/nativeApi'
@@ -85,7 +86,7 @@ export const emptyFilter = (): ActivityFilter => ({
   switch: false, start: '', end: '', customerId: '', customer: '', chanceId: '', chance: '', employee: '', employeeId: '',
 })
 
-export const activityState = (): ActivityState => ({
+const activityState = (): ActivityState => ({
   selectList: [],
   activityRefresh: createPagedList<ActivityEntry>({
     url: APIS.activity_list,
@@ -108,14 +109,14 @@ const str = (value: unknown) => (value === undefined || value === null ? '' : St
 const cut16 = <T>(value: T) => (typeof value === 'string' ? value.slice(0, 16) : value)
 
 /** The periods of the list's drop-down. */
-export const PERIODS = [
+const PERIODS = [
   { id: '3', name: '近三天' },
   { id: '7', name: '近一周' },
   { id: '30', name: '近一个月' },
 ] as const
 
 /** The first check that fails, as its alert text; '' when the form may be sent. */
-export function activityFault(form: Partial<ActivityForm>): string {
+function activityFault(form: Partial<ActivityForm>): string {
   if (!form.recordId && !form.title) return '请输入活动主题！'
   if (!form.typeId) return '请选择活动类型！'
   if (!form.start) return '请选择开始时间！'
@@ -162,7 +163,7 @@ export const activity = storeModule({
   getters: {
     handleActivityData: (state: ActivityState) => handleData(state.activityRefresh.data, 'startTime'),
   },
-  mutations: { ...fieldMutations },
+  mutations: { ...fieldMutations<ActivityState>() },
   actions: {
     formToActivity({ commit, dispatch }: Ctx, record?: FormToParam | null): Promise<Result> {
       return routeTo(commit, record, (pageTo, given) => {
@@ -180,7 +181,7 @@ export const activity = storeModule({
       if (!data || typeof data !== 'object') return stopped()
       const record: ActivityDetailRecord = { ...(data as ActivityDetailRecord) }
       record.appendixs = activityAppendixs(record)
-      record.content = nativeApi.replaceAllCh(str(record.content), 1)
+      record.content = nativeApi.replaceAllCh(shownText(record.content), 1)
       record.startTime = cut16(record.startTime)
       record.endTime = cut16(record.endTime)
       commit('setData', { field: 'activityDetail', data: record })
@@ -188,7 +189,7 @@ export const activity = storeModule({
     },
 
     getDateList({ commit }: Ctx, key?: unknown): Promise<void> {
-      commit('setData', { field: 'selectList', data: PERIODS.map((p) => ({ ...p, selected: p.id === str(key) })) })
+      commit('setData', { field: 'selectList', data: PERIODS.map((p) => ({ ...p, selected: p.id === shownText(key) })) })
       return Promise.resolve()
     },
 
@@ -210,10 +211,10 @@ export const activity = storeModule({
     cleanAdd({ commit }: Ctx, prefill?: { customerName?: unknown; customerId?: unknown; chanceName?: unknown; chanceId?: unknown } | null): Promise<void> {
       const form = emptyForm()
       if (prefill && typeof prefill === 'object') {
-        form.customer = str(prefill.customerName)
-        form.customerId = str(prefill.customerId)
-        form.chance = str(prefill.chanceName)
-        form.chanceId = str(prefill.chanceId)
+        form.customer = shownText(prefill.customerName)
+        form.customerId = shownText(prefill.customerId)
+        form.chance = shownText(prefill.chanceName)
+        form.chanceId = shownText(prefill.chanceId)
       }
       commit('setData', { field: 'saveData', data: form })
       return Promise.resolve()
@@ -228,9 +229,9 @@ export const activity = storeModule({
       const form: ActivityForm = {
         ...emptyForm(),
         ...subjectAndLinks(entry),
-        content: str(entry.myScheduleDesc),
-        start: str(cut16(entry.startTime)),
-        end: str(cut16(entry.endTime)),
+        content: shownText(entry.myScheduleDesc),
+        start: shownText(cut16(entry.startTime)),
+        end: shownText(cut16(entry.endTime)),
         address: entry.address && typeof entry.address === 'object' ? entry.address : {},
         appendixs: appendixsFromCalendar(entry),
       }
@@ -254,11 +255,11 @@ export const activity = storeModule({
       const d = state.activityDetail
       const form: ActivityForm = {
         ...subjectAndLinks(d),
-        content: str(d.content),
-        type: str(d.activityTypeName),
+        content: shownText(d.content),
+        type: shownText(d.activityTypeName),
         typeId: d.activityType ?? '',
-        start: str(d.startTime),
-        end: str(d.endTime),
+        start: shownText(d.startTime),
+        end: shownText(d.endTime),
         ...placeAndFiles(d),
         formOther: 0,
       }

@@ -1,3 +1,4 @@
+import { textOnly } from '@public/common/text'
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { isAppRoute, isStopped, ok, type Result } from '@crm/kit'
@@ -23,16 +24,14 @@ export interface PageTo {
 
 export const emptyPageTo = (): PageTo => ({ page: '', param: '', source: '', storeName: '' })
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
 /** The record a routing action keeps: `param` when one was handed over, else the whole record. */
 export function pageToOf(record: FormToParam | null | undefined): PageTo {
   if (!record || !record.page) return emptyPageTo()
   return {
-    page: text(record.page),
+    page: textOnly(record.page),
     param: record.param !== undefined && record.param !== null ? record.param : { ...record },
-    source: text(record.source),
-    storeName: text(record.storeName),
+    source: textOnly(record.source),
+    storeName: textOnly(record.storeName),
   }
 }
 

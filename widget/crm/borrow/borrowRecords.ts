@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { lineAmount } from '@public/common'
 
 /** The new-application form as the server takes it. */
@@ -118,15 +119,14 @@ const num = (v: unknown) => {
   const n = Number(v)
   return v === undefined || v === null || v === '' || !Number.isFinite(n) ? 0 : n
 }
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function toProductLine(line: TrialSpecLine): BorrowProductLine {
   return {
     proId: line.productId ?? '',
-    proName: textOf(line.productName),
+    proName: shownText(line.productName),
     proSpecId: line.id ?? '',
-    specName: textOf(line.specUnionKey),
-    unit: textOf(line.unit),
+    specName: shownText(line.specUnionKey),
+    unit: shownText(line.unit),
     borrowNum: num(line.quantity),
     unitPrice: num(line.price),
     totalPrice: lineAmount(num(line.price), num(line.quantity)),
@@ -138,7 +138,7 @@ export function mapOptions(map: unknown): Option[] {
   if (!map || typeof map !== 'object' || Array.isArray(map)) return []
   return Object.keys(map)
     .sort((a, b) => Number(a) - Number(b) || a.localeCompare(b))
-    .map((key) => ({ id: key, name: textOf((map as Record<string, unknown>)[key]) }))
+    .map((key) => ({ id: key, name: shownText((map as Record<string, unknown>)[key]) }))
 }
 
 export const ALL: Option = { id: '', name: '全部' }

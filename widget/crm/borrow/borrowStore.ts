@@ -1,12 +1,11 @@
 import { APIS, urlWith, withQuery } from '@public/config'
-import { alertTip, createPagedList, isSuccess, lineAmount, type PagedList } from '@public/common'
+import { alertTip, createPagedList, isSuccess, lineAmount, type PagedList, filled } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
 import { askingScreen, checked, fieldMutations, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import type { RegionNode } from '@crm/forms'
 import {
   ALL, emptyApplication, mapOptions, type BorrowApplication, type Option, type TrialRow, type TrialSpecLine,
 } from './borrowRecords'
-import { filled } from '@public/common/filled'
 import { serverMessage } from '@public/common/alert'
 
 type Row = Record<string, unknown>
@@ -47,7 +46,7 @@ const trialList = () =>
     searchObject: { cusName: '', borrowType: '', borrowStatus: '', orderBy: 'created_on desc', pageNo: 1, pageSize: 10 },
   })
 
-export function borrowState(): BorrowState {
+function borrowState(): BorrowState {
   return {
     priceList: trialList(),
     searchList: trialList(),
@@ -124,7 +123,7 @@ export const borrow = storeModule({
     },
   },
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<BorrowState>().setData,
     mergeAddDetail(state, data: Record<string, unknown>) {
       const next = { ...state.addDetail }
       for (const [key, value] of ownEntries(data)) next[key] = value
@@ -211,8 +210,9 @@ export const borrow = storeModule({
         commit('setData', { field: 'selectOptions', data: [] })
         return refused(null, `获取数据失败，原因：${serverMessage(res, '')}`)
       }
-      const rows: Row[] = (Array.isArray(res.data) ? res.data : []).filter((r: unknown) => r && typeof r === 'object')
-      commit('setData', { field: 'selectOptions', data: fn === 'chance' ? rows.map((r) => ({ ...r, name: r.chanceName })) : rows })
+      // The server's rows as the options the sheet lists (an id and a name each).
+      const rows = (Array.isArray(res.data) ? res.data : []).filter((r: unknown) => r && typeof r === 'object') as Option[]
+      commit('setData', { field: 'selectOptions', data: fn === 'chance' ? rows.map((r) => ({ ...r, name: String(r.chanceName ?? '') })) : rows })
       return ok()
     },
     /** Saves the trial; a refusal shows `failure` by the one text rule (silent without it: the screen says its own). */

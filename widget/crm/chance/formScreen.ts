@@ -1,4 +1,6 @@
-import { listRefresh, type PagedList } from '@public/common/list'
+import { listRefresh } from '@public/common/list'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
+import { filled } from '@public/common/filled'
 import { withQuery } from '@public/config/url'
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
@@ -10,8 +12,6 @@ import type { Fields, Id, PageTo } from './store/state'
 type Chance = ReturnType<typeof useChance>
 export type FormKey = 'addData' | 'editData'
 
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
-const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
 /** Fills the option page for a field, then opens it from the form still shown; a failed option request opens nothing. */
 export function openOptions(chance: Chance, form: FormKey, field: string, title: string): Promise<void> {
@@ -31,7 +31,7 @@ export function pickerAddress(chance: Chance, sub: string, form: FormKey): strin
 /** The map picker for the form's address; the edit form keeps the address id. */
 export function pickAddress(chance: Chance, form: FormKey): void {
   const data = chance.state.value[form] as Fields
-  const current = isRecord(data.address) ? data.address : {}
+  const current = isPlainRecord(data.address) ? data.address : {}
   const apiJson = form === 'addData' ? { showMap: false, ...current } : { ...current }
   nativeApi.correctLocation({
     apiJson,
@@ -43,30 +43,26 @@ export function pickAddress(chance: Chance, form: FormKey): void {
 }
 
 const CUSTOMER_STORES = ['customer', 'customerQZ'] as const
+type CustomerStore = (typeof CUSTOMER_STORES)[number]
 
 /** The customer store a save refreshes: the one the opener named, else the variant's own. */
-export function customerStoreOf(chance: Chance, pageTo: PageTo): string {
-  const named = (pageTo as PageTo & { storeName?: unknown }).storeName ?? (isRecord(pageTo.param) ? pageTo.param.storeName : undefined)
-  return typeof named === 'string' && (CUSTOMER_STORES as readonly string[]).includes(named) ? named : chance.variant.customerStore
+function customerStoreOf(chance: Chance, pageTo: PageTo): CustomerStore {
+  const named = pageTo.storeName ?? (isPlainRecord(pageTo.param) ? pageTo.param.storeName : undefined)
+  return CUSTOMER_STORES.find((name) => name === named) ?? chance.variant.customerStore
 }
 
 /** Reloads the opportunities of the customer detail when that tab is the one shown. */
-export function refreshCustomerChances(chance: Chance, pageTo: PageTo): void {
-  const name = customerStoreOf(chance, pageTo)
-  const customer = (chance.store.state as Record<string, unknown>)[name] as { tabIndex?: unknown; customerChanceRefresh?: PagedList } | undefined
-  if (!customer || !customer.customerChanceRefresh) {
-    console.info(`chance: the customer store ${name} is not in this window; its opportunities are not reloaded`)
-    return
-  }
-  if (Number(customer.tabIndex) === 1) listRefresh(customer.customerChanceRefresh)
+function refreshCustomerChances(chance: Chance, pageTo: PageTo): void {
+  const customer = moduleAccess(chance.store, customerStoreOf(chance, pageTo))
+  if (customer.getter('shownTab') === 1) void customer.dispatchIfPresent('refreshChances')
 }
 
 /** The refreshes after a new opportunity: the customer's list or the opportunity list, none for the container or the market. */
 export function refreshAfterAdd(chance: Chance): void {
   const pageTo = chance.state.value.pageTo
   if (pageTo.source === 'native') return
-  if (isRecord(pageTo.param) && filled(pageTo.param.customerId)) refreshCustomerChances(chance, pageTo)
-  if (!filled(pageTo.param) || (isRecord(pageTo.param) && !Object.keys(pageTo.param).length)) listRefresh(chance.state.value.chanceRefresh)
+  if (isPlainRecord(pageTo.param) && filled(pageTo.param.customerId)) refreshCustomerChances(chance, pageTo)
+  if (!filled(pageTo.param) || (isPlainRecord(pageTo.param) && !Object.keys(pageTo.param).length)) listRefresh(chance.state.value.chanceRefresh)
 }
 
 /** The refreshes after a change: the list unless opened through the routing entry, and the customer's list. */

@@ -2,7 +2,7 @@ import { CHANNEL, registerHandBack } from '@crm/pickers'
 import { CHANCE_MODULES } from './variants'
 
 /** The quotation feature's customer picker hands its choice back on this channel. */
-export const SALES_PRICE_CUSTOMER_CHANNEL = 'salesPrice/customer'
+const SALES_PRICE_CUSTOMER_CHANNEL = 'salesPrice/customer'
 
 // The more-filters screen of each variant receives the staff and the customer picked for it.
 registerHandBack('mutation', 'setTmpParam', {
@@ -21,7 +21,7 @@ registerHandBack('mutation', 'updateRefType', {
 })
 
 /** Screens of other features refresh the opportunity that opened them on this channel. */
-export const OPENER_REFRESH_CHANNEL = 'opener-refresh'
+const OPENER_REFRESH_CHANNEL = 'opener-refresh'
 for (const action of ['getChanceContact', 'getChanceSalesTask', 'getChanceSalesPrice']) {
   registerHandBack('action', action, { modules: [...CHANCE_MODULES], channels: [OPENER_REFRESH_CHANNEL] })
 }

@@ -40,7 +40,7 @@ export interface ChanceRouteMeta {
 }
 
 /** One variant's route table: the same screens under its own base, told their module by meta. */
-export function chanceRouteTable(variant: ChanceVariant): RouteRecordRaw[] {
+function chanceRouteTable(variant: ChanceVariant): RouteRecordRaw[] {
   const meta: ChanceRouteMeta = { module: variant.module, base: variant.routeBase }
   return SCREENS.map(([path, component]) => ({ path: variant.routeBase + path, component, meta: { ...meta } }))
 }

@@ -1,6 +1,7 @@
 import { handleData } from '@public/common'
 import { fieldMutations, storeModule } from '@crm/kit'
 import type { ClueVariant } from './variants'
+import type { CluesState } from './types'
 import { cluesInitialState } from './store/state'
 import { detailActions } from './store/detailActions'
 import { formActions } from './store/formActions'
@@ -16,7 +17,7 @@ export function createCluesModule(variant: ClueVariant) {
     getters: {
       handleFollowData: (state) => handleData(state.cluesDetail.tracks.map((t) => ({ ...t })), 'trackOn'),
     },
-    mutations: { ...fieldMutations },
+    mutations: { ...fieldMutations<CluesState>() },
     actions: {
       ...detailActions(variant),
       ...formActions(variant),

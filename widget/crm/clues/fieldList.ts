@@ -18,7 +18,7 @@ export interface ClueFieldTable {
 
 export type ClueGroup = keyof ClueFieldTable
 
-export const CLUE_GROUPS: readonly ClueGroup[] = ['middle', 'down', 'close']
+const CLUE_GROUPS: readonly ClueGroup[] = ['middle', 'down', 'close']
 
 export function emptyClueLocation(): LocationData & Record<string, string> {
   return { address: '', province: '', city: '', adname: '', adcode: '', cityCode: '', longitude: '', latitude: '' }
@@ -34,7 +34,7 @@ const row = (name: string, field: string, inputType: string, isB: boolean, extra
   ...extra,
 })
 
-export const CLOSE_TYPES = [
+const CLOSE_TYPES = [
   { id: '1', name: '丢失线索' },
   { id: '2', name: '虚假线索' },
   { id: '3', name: '重复线索' },

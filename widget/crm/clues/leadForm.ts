@@ -31,7 +31,7 @@ export function checkGroups(...groups: (readonly ClueField[] | undefined)[]): Va
 }
 
 /** Each of these card values is cut before its first "()" (several readings are joined so). */
-export function cutReading(value: unknown): string {
+function cutReading(value: unknown): string {
   const text = typeof value === 'string' ? value : ''
   const at = text.indexOf('()')
   return at < 0 ? text : text.slice(0, at)

@@ -1,17 +1,17 @@
+import { textOrNumber } from '@public/common/text'
 import type { ClueAssignParam } from '@crm/pickers'
 import type { ClueLabel, ClueRecord, FollowEntry, Id } from './types'
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 /** An id as the number the server expects; 0 when there is none. */
-export function idNumber(value: unknown): number {
+function idNumber(value: unknown): number {
   const n = Number(value)
   return hasValue(value) && Number.isFinite(n) ? n : 0
 }
 
-export const hasOwner = (lead: Pick<ClueRecord, 'ownerStaffId'>) => idNumber(lead.ownerStaffId) > 0
+const hasOwner = (lead: Pick<ClueRecord, 'ownerStaffId'>) => idNumber(lead.ownerStaffId) > 0
 const isSet = (v: unknown) => hasValue(v) && v !== false && v !== 0 && v !== '0'
 export const isClosed = (lead: Pick<ClueRecord, 'status'>) => String(lead.status) === '3'
 
@@ -51,12 +51,12 @@ export function toFollowEntries(tracks: unknown): FollowEntry[] {
   if (!Array.isArray(tracks)) return []
   return tracks.map((raw) => {
     const t = record(raw)
-    const address = typeof t.address === 'string' ? t.address : textOf(record(t.address).address)
+    const address = typeof t.address === 'string' ? t.address : textOrNumber(record(t.address).address)
     return {
       address,
-      trackOn: textOf(t.trackOn),
-      createdName: textOf(t.followManName),
-      subject: textOf(t.trackContent),
+      trackOn: textOrNumber(t.trackOn),
+      createdName: textOrNumber(t.followManName),
+      subject: textOrNumber(t.trackContent),
       createdBy: hasValue(t.createdBy) ? (t.createdBy as Id) : 0,
     }
   })
@@ -67,7 +67,7 @@ export type ClueTransferParam = Required<ClueAssignParam> & { fromDeptId: number
 
 export function transferParam(lead: ClueRecord, person: { id?: unknown; name?: unknown } | null | undefined, reason: string): ClueTransferParam {
   const toPool = !person || !hasValue(person.id)
-  const head = toPool ? '转移到线索池' : `转移给${textOf(person?.name)}`
+  const head = toPool ? '转移到线索池' : `转移给${textOrNumber(person?.name)}`
   return {
     fromDeptId: idNumber(lead.ownerDeptId),
     fromStaffId: idNumber(lead.ownerStaffId),
@@ -107,7 +107,7 @@ export function chanceParam(lead: ClueRecord, values: ChanceValues) {
       customerLevelId: '',
       industryId: '',
       ceoName: '',
-      telephone: textOf(man.mobile),
+      telephone: textOrNumber(man.mobile),
       employeesTotal: '',
       shortname: '',
       annualIncome: '',
@@ -134,9 +134,9 @@ export function chanceParam(lead: ClueRecord, values: ChanceValues) {
     },
     custLinkman: {
       customerId: hasValue(man.id) ? man.id : '',
-      name: textOf(man.name),
-      title: textOf(man.title),
-      mobile: textOf(man.mobile),
+      name: textOrNumber(man.name),
+      title: textOrNumber(man.title),
+      mobile: textOrNumber(man.mobile),
     },
     hasRepeat: values.hasRepeat,
   }
@@ -146,7 +146,7 @@ export function chanceParam(lead: ClueRecord, values: ChanceValues) {
 export function chanceOutcome(data: unknown): { hasRepeat: string; lists: Record<string, unknown>[] } {
   const lists = Array.isArray(data) ? data.map(record) : []
   let hasRepeat = ''
-  for (const row of lists) if (hasValue(row.hasRepeat)) hasRepeat = textOf(row.hasRepeat)
+  for (const row of lists) if (hasValue(row.hasRepeat)) hasRepeat = textOrNumber(row.hasRepeat)
   return { hasRepeat, lists }
 }
 
@@ -162,7 +162,7 @@ export function expandDetailRows(lead: ClueRecord) {
     ['来源', lead.sourceTxt],
     ['责任人', lead.ownerStaffName],
   ]
-  return rows.map(([showColumnName, value]) => ({ showColumnName, columnType: 1, expandColumnValue: { text: textOf(value) } }))
+  return rows.map(([showColumnName, value]) => ({ showColumnName, columnType: 1, expandColumnValue: { text: textOrNumber(value) } }))
 }
 
 /* Labels */

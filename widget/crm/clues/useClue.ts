@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { useRoute } from 'vue-router'
-import { useModule } from '@crm/kit'
+import { type FieldPayload, useModule } from '@crm/kit'
 import { urlWith } from '@public/config'
 import type { CluesState } from './types'
 import { variantOf } from './variants'
@@ -15,7 +15,8 @@ export function useClue() {
   const access = useModule(ns)
   const { store, route, router, dispatch, getter } = access
   const state = computed(() => access.state)
-  const setData = (field: keyof CluesState, data: unknown) => access.commit('setData', { field, data })
+  // One member and a value of its type (a generic key the payload's union cannot follow, hence the one cast).
+  const setData = <K extends keyof CluesState & string>(field: K, data: CluesState[K]) => access.commit('setData', { field, data } as FieldPayload<CluesState>)
   /** A path under the variant's base, each value encoded. */
   const path = (sub: string, ...values: (string | number)[]) => (values.length ? urlWith(variant.base + sub, ...values) : variant.base + sub)
   return { store, route, router, variant, ns, state, dispatch, getter, setData, path }

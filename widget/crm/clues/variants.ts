@@ -42,8 +42,6 @@ export const QZ: ClueVariant = {
   listIsRoot: false,
 }
 
-export const VARIANTS: Record<ClueVariant['storeName'], ClueVariant> = { clues: STANDARD, cluesQZ: QZ }
-
 export function variantOf(name: unknown): ClueVariant {
   return name === 'cluesQZ' ? QZ : STANDARD
 }

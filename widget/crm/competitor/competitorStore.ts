@@ -1,3 +1,4 @@
+import { textOrNumber } from '@public/common/text'
 import { nativeApi, type LocationResult } from '@public/nativeApi'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith } from '@public/config'
@@ -90,7 +91,7 @@ type Ctx = StoreContext<CompetitorState>
 const list = <Row>(url: string, searchObject: Fields = {}) =>
   createPagedList<Row>({ url, type: 'get', searchObject: { ...searchObject, pageNo: 1, pageSize: 10 } })
 
-export const competitorState = (): CompetitorState => ({
+const competitorState = (): CompetitorState => ({
   competitorRefresh: list(APIS.competitors_list, { q: '' }),
   competitorSearchRefresh: list(APIS.competitors_list, { q: '' }),
   competitorDetail: {},
@@ -106,7 +107,6 @@ export const competitorState = (): CompetitorState => ({
   fieldList: competitorFieldTable(),
 })
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The device position, when the container answers a usable one. */
 const devicePosition = () => usableAnswerOf<LocationResult>('location', (callback) => nativeApi.getQDLocationInfo({ callback }), true)
@@ -117,8 +117,7 @@ export const competitor = storeModule({
   namespaced: true,
   state: competitorState,
   mutations: {
-    setData: fieldMutations.setData,
-    setRefData: fieldMutations.setRefData,
+    ...fieldMutations<CompetitorState>(),
   },
   actions: {
     setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<void> {
@@ -129,26 +128,26 @@ export const competitor = storeModule({
 
     /** Loads a competitor; a refusal is shown and nothing opens. */
     async getCompetitorDetail({ state }: Ctx, id?: unknown): Promise<Result> {
-      const wanted = filled(id) ? textOf(id) : textOf(state.competitorDetail.id)
+      const wanted = filled(id) ? textOrNumber(id) : textOrNumber(state.competitorDetail.id)
       const answer = await request('get', urlWith(APIS.competitors_detail, wanted), '', '数据获取失败！')
       if (!answer.ok) return answer
       const data: CompetitorDetail = isPlainRecord(answer.value.data) ? answer.value.data : {}
       state.tabIndex = 0
       state.competitorDetail = data
       state.showHideProductIds = []
-      state.competitorChanceRefresh.url = urlWith(APIS.competitors_detail, textOf(data.id ?? wanted), 'chances')
+      state.competitorChanceRefresh.url = urlWith(APIS.competitors_detail, textOrNumber(data.id ?? wanted), 'chances')
       return ok()
     },
 
     async refreshCompetitorProduct({ state }: Ctx): Promise<Result> {
-      const answer = await request('get', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id), 'products'), '', '数据获取失败！')
+      const answer = await request('get', urlWith(APIS.competitors_detail, textOrNumber(state.competitorDetail.id), 'products'), '', '数据获取失败！')
       if (!answer.ok) return answer
       state.competitorProduct = Array.isArray(answer.value.data) ? answer.value.data : []
       return ok()
     },
 
     async refreshCompetitorContact({ state }: Ctx): Promise<Result> {
-      const answer = await request('get', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id), 'linkman'), '', '数据获取失败！')
+      const answer = await request('get', urlWith(APIS.competitors_detail, textOrNumber(state.competitorDetail.id), 'linkman'), '', '数据获取失败！')
       if (!answer.ok) return answer
       state.competitorContactData = Array.isArray(answer.value.data) ? answer.value.data : []
       return ok()
@@ -161,7 +160,7 @@ export const competitor = storeModule({
         console.warn('competitor: no stored address to move')
         return ok()
       }
-      const answer = await request('put', urlWith(APIS.customer_update_address, textOf(addressId)), relocationBody(result), '位置修改失败！')
+      const answer = await request('put', urlWith(APIS.customer_update_address, textOrNumber(addressId)), relocationBody(result), '位置修改失败！')
       if (!answer.ok) return answer
       void alertTip('位置修改成功！').then(() => dispatch('getCompetitorDetail'))
       return ok()
@@ -175,7 +174,7 @@ export const competitor = storeModule({
       const edit = filled(record.id)
       for (const row of fields.main) {
         if (row.field === 'address') continue
-        row.value = textOf(record[row.field])
+        row.value = textOrNumber(record[row.field])
         if (row.field === 'remark') row.isHide = edit
       }
       for (const row of fields.contact) row.value = ''
@@ -183,8 +182,8 @@ export const competitor = storeModule({
       if (edit) {
         const stored: Fields = isPlainRecord(record.address) ? record.address : {}
         if (address) {
-          address.value = textOf(stored.address)
-          address.locationData = Object.fromEntries(Object.keys(emptyCompetitorLocation()).map((k) => [k, textOf(stored[k])])) as never
+          address.value = textOrNumber(stored.address)
+          address.locationData = Object.fromEntries(Object.keys(emptyCompetitorLocation()).map((k) => [k, textOrNumber(stored[k])])) as never
         }
         return Promise.resolve()
       }
@@ -225,7 +224,7 @@ export const competitor = storeModule({
 
     /** Saves the edited competitor; its refusal says only that the edit failed. */
     async saveEditFn({ state }: Ctx, body: Fields): Promise<Result> {
-      const answer = await request('put', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id)), body, null)
+      const answer = await request('put', urlWith(APIS.competitors_detail, textOrNumber(state.competitorDetail.id)), body, null)
       return answer.ok ? ok() : refused(null, '对手编辑失败!')
     },
   },

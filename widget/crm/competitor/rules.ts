@@ -1,9 +1,9 @@
+import { textOrNumber } from '@public/common/text'
 import { lineAmount as amountOf } from '@public/common/money'
 import type { LocationResult } from '@public/nativeApi/types'
 import type { StoredAddress } from '@crm/kit'
 
 type Fields = Record<string, unknown>
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A competitor's stored address. */
 export type CompetitorAddress = StoredAddress
@@ -15,16 +15,16 @@ export function relocationBody(result: Partial<LocationResult> | null | undefine
     createdBy: '',
     createdOn: '',
     updatedOn: '',
-    address: textOf(r.address),
+    address: textOrNumber(r.address),
     country: '',
-    province: textOf(r.province),
-    city: textOf(r.city),
-    longitude: textOf(r.longitude),
-    latitude: textOf(r.latitude),
+    province: textOrNumber(r.province),
+    city: textOrNumber(r.city),
+    longitude: textOrNumber(r.longitude),
+    latitude: textOrNumber(r.latitude),
     // The picked place's own city code, so a move does not wipe it.
-    cityCode: textOf(r.cityCode),
-    adname: textOf(r.district),
-    adcode: textOf(r.adcode),
+    cityCode: textOrNumber(r.cityCode),
+    adname: textOrNumber(r.district),
+    adcode: textOrNumber(r.adcode),
     startCreatedOn: '',
     endCreatedOn: '',
     startUpdatedOn: '',

@@ -42,7 +42,7 @@ export function callerStore(source: string, named: unknown): CallerStore<CallerS
 export type RefreshStep = ActionStep
 
 /** How the caller's store tells which tab its detail shows. */
-export type TabIndexOf = (storeName: string) => unknown
+export type TabIndexOf = (storeName: CallerStore<'customer'>) => unknown
 
 /** What a new contact refreshes once the screen has left. */
 export function refreshAfterAdd(pageTo: PageTo, tabIndexOf: TabIndexOf): RefreshStep[] {

@@ -1,3 +1,4 @@
+import { textOnly } from '@public/common/text'
 import type { Store } from 'vuex'
 import { nativeApi } from '@public/nativeApi'
 import { validFields } from '@public/common/validate'
@@ -16,7 +17,7 @@ const rowId = (row: Fields) => row.id as string | number | undefined
 const contactOf = (store: WindowStore): ContactState => moduleAccess(store, 'contact').state
 
 /** The save body of the form, block by block; null after the first refusal (its alert shown). */
-export function formBody(fields: ContactFields): Fields | null {
+function formBody(fields: ContactFields): Fields | null {
   let body: Fields = {}
   for (const group of CONTACT_GROUPS) {
     const part = validFields(fields[group])
@@ -26,18 +27,16 @@ export function formBody(fields: ContactFields): Fields | null {
   return body
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 function exportToBook(body: Fields): void {
   nativeApi.insertContact({
     apiJson: {
       id: '',
-      name: text(body.name),
-      mobile: text(body.mobile),
-      phone: text(body.telephone),
-      duty: text(body.jobTitle),
-      company: text(body.customer),
-      email: text(body.email),
+      name: textOnly(body.name),
+      mobile: textOnly(body.mobile),
+      phone: textOnly(body.telephone),
+      duty: textOnly(body.jobTitle),
+      company: textOnly(body.customer),
+      email: textOnly(body.email),
     },
     callback: () => undefined,
   })
@@ -68,7 +67,7 @@ export async function saveNewContact(store: WindowStore): Promise<void> {
   if (state.additional.switch) exportToBook(done.body)
   // A refused extended save has shown its own alert; the contact exists all the same.
   if (expand !== false) await asked.run(() => alertTip('联系人新建成功'))
-  const steps = refreshAfterAdd(state.pageTo, (name) => (store.state[name] as { tabIndex?: unknown } | undefined)?.tabIndex)
+  const steps = refreshAfterAdd(state.pageTo, (name) => moduleAccess(store, name).getter('shownTab'))
   await asked.run(() => window.backFuncFn())
   await runSteps(store, steps)
 }

@@ -31,13 +31,13 @@ beforeEach(() => {
 })
 afterEach(() => useNativeBackend(previous))
 
-type Root = { contact: ContactState; customer: { tabIndex: number; got: unknown[] }; expand: { formAddEdit: unknown[] }; [k: string]: unknown }
+type Root = { contact: ContactState; customer: { got: unknown[] }; expand: { formAddEdit: unknown[] }; [k: string]: unknown }
 
 function makeStore(peers: Record<string, string[]> = {}): Store<Root> {
   const modules: Record<string, object> = { contact, expand }
   for (const [name, actions] of Object.entries(peers)) {
     const module = recordingModule(actions)
-    modules[name] = { ...module, state: () => ({ ...module.state(), tabIndex: 2 }) }
+    modules[name] = { ...module, getters: { shownTab: () => 2 } }
   }
   return assembleStore<Root>(Object.entries(modules) as never)
 }

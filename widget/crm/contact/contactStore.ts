@@ -1,3 +1,4 @@
+import { textOrNumber } from '@public/common/text'
 import { nativeApi, type BcardResult, type LocationResult, type UploadResult } from '@public/nativeApi'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith, withQuery } from '@public/config'
@@ -65,7 +66,7 @@ export interface FieldPick {
 
 type Ctx = StoreContext<ContactState>
 
-export const contactState = (): ContactState => {
+const contactState = (): ContactState => {
   const fieldList = contactFieldTable()
   return {
     contactList: [],
@@ -83,7 +84,6 @@ export const contactState = (): ContactState => {
 }
 
 const has = (record: Fields, key: string) => Object.prototype.hasOwnProperty.call(record, key)
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 const ALL_CONTACTS = { pageNo: 1, pageSize: 10000000 }
 
@@ -119,7 +119,7 @@ export const contact = storeModule({
   namespaced: true,
   state: contactState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<ContactState>().setData,
   },
   actions: {
     async refreshData({ dispatch }: Ctx): Promise<Result> {
@@ -160,9 +160,9 @@ export const contact = storeModule({
         state.pageTo = emptyPageTo()
         return ok()
       }
-      const source = textOf(arg.source)
+      const source = textOrNumber(arg.source)
       const param = isPlainRecord(arg.param) ? arg.param : arg
-      state.pageTo = { page: textOf(arg.page), param, source, storeName: callerStore(source, arg.storeName ?? param.storeName) }
+      state.pageTo = { page: textOrNumber(arg.page), param, source, storeName: callerStore(source, arg.storeName ?? param.storeName) }
       if (arg.page === 'detail') {
         if (['customer', 'chance', 'search'].includes(source)) return dispatch('getContactDetail', arg.id)
         await dispatch('showContactDetail', param)
@@ -195,10 +195,10 @@ export const contact = storeModule({
       for (const group of CONTACT_GROUPS) {
         for (const f of state.fieldList[group]) fillField(f, group, record)
       }
-      state.additional.addHeadId = textOf(record.addHeadId)
+      state.additional.addHeadId = textOrNumber(record.addHeadId)
       state.additional.switch = false
       const address = addressField(state.fieldList)
-      const text = textOf(record.address)
+      const text = textOrNumber(record.address)
       // A card's address stays; only a form without one starts from the device position.
       if (text) {
         address.value = text
@@ -239,8 +239,8 @@ export const contact = storeModule({
         console.warn('contact: no form field for the pick', pick)
         return Promise.resolve()
       }
-      row.value = textOf(pick.name)
-      row.valueCode = textOf(pick.id)
+      row.value = textOrNumber(pick.name)
+      row.valueCode = textOrNumber(pick.id)
       return Promise.resolve()
     },
 
@@ -250,8 +250,8 @@ export const contact = storeModule({
       for (const group of CONTACT_GROUPS) {
         for (const f of state.fieldList[group]) {
           if (f.field === 'address') continue
-          f.value = (CHANNELS as readonly string[]).includes(f.field) ? channelValue(record, f.field as (typeof CHANNELS)[number]) : textOf(record[f.field])
-          if (has(record, `${f.field}Id`)) f.valueCode = textOf(record[`${f.field}Id`])
+          f.value = (CHANNELS as readonly string[]).includes(f.field) ? channelValue(record, f.field as (typeof CHANNELS)[number]) : textOrNumber(record[f.field])
+          if (has(record, `${f.field}Id`)) f.valueCode = textOrNumber(record[`${f.field}Id`])
           else if ('valueCode' in f) f.valueCode = ''
         }
       }
@@ -261,21 +261,21 @@ export const contact = storeModule({
         address.value = addressLine(entry)
         address.locationData = {
           id: entry.id ?? '',
-          address: textOf(entry.address),
-          province: textOf(entry.province),
-          city: textOf(entry.city),
-          adname: textOf(entry.adname),
-          adcode: textOf(entry.adcode),
-          cityCode: textOf(entry.cityCode),
-          longitude: textOf(entry.longitude),
-          latitude: textOf(entry.latitude),
+          address: textOrNumber(entry.address),
+          province: textOrNumber(entry.province),
+          city: textOrNumber(entry.city),
+          adname: textOrNumber(entry.adname),
+          adcode: textOrNumber(entry.adcode),
+          cityCode: textOrNumber(entry.cityCode),
+          longitude: textOrNumber(entry.longitude),
+          latitude: textOrNumber(entry.latitude),
         }
       } else {
         address.value = ''
         address.locationData = emptyContactLocation()
       }
       // The save sends the contact's own photo back, so an edit does not drop it.
-      state.additional.addHeadId = textOf(record.headPhotoId)
+      state.additional.addHeadId = textOrNumber(record.headPhotoId)
       state.additional.switch = false
       return Promise.resolve()
     },
@@ -289,7 +289,7 @@ export const contact = storeModule({
       if (source === 'clue' || source === 'competitor') {
         param.title = param.jobTitle
         const base = source === 'clue' ? APIS.clue_contact_save : APIS.competitors_contact_save
-        url = edit ? urlWith(base, textOf(body.id)) : base
+        url = edit ? urlWith(base, textOrNumber(body.id)) : base
       } else {
         url = APIS.customerContactDetail
       }
@@ -299,7 +299,7 @@ export const contact = storeModule({
     },
 
     async getContactDetail({ state }: Ctx, id: unknown): Promise<Result> {
-      const answer = await request('get', urlWith(APIS.customerContactDetail, textOf(id)), '', '没有获取到数据！')
+      const answer = await request('get', urlWith(APIS.customerContactDetail, textOrNumber(id)), '', '没有获取到数据！')
       if (!answer.ok) return answer
       const data = answer.value.data
       if (!isPlainRecord(data)) return refused(answer.value, '没有获取到数据！')
@@ -314,13 +314,13 @@ export const contact = storeModule({
     showContactDetail({ state, dispatch }: Ctx, row: unknown): Promise<void> {
       const record = isPlainRecord(row) ? row : {}
       state.contactDetail = record
-      if (!record.jobTitle) record.jobTitle = textOf(record.title)
+      if (!record.jobTitle) record.jobTitle = textOrNumber(record.title)
       return dispatch('updateFieldInfo', { clueName: record.customerName, ...record })
     },
 
     async saveHeadPhoto({ state }: Ctx, upload: UploadResult): Promise<Result> {
       const detail = state.contactDetail
-      const id = textOf(detail.id)
+      const id = textOrNumber(detail.id)
       const source = state.pageTo.source
       const url =
         source === 'clue'
@@ -328,16 +328,16 @@ export const contact = storeModule({
           : source === 'competitor'
             ? urlWith(APIS.competitors_contact_save, id)
             : urlWith(APIS.contact_update_head, id)
-      const answer = await request('put', url, { headPhotoId: textOf(upload?.fId) }, '保存失败！')
+      const answer = await request('put', url, { headPhotoId: textOrNumber(upload?.fId) }, '保存失败！')
       if (!answer.ok) return answer
-      detail.headPhotoId = textOf(upload?.fId)
-      detail.headPhotoUrl = textOf(upload?.fileUrl)
+      detail.headPhotoId = textOrNumber(upload?.fId)
+      detail.headPhotoUrl = textOrNumber(upload?.fileUrl)
       return ok()
     },
 
     /** Removes the contact from the opportunity it was opened from. */
     async removeContactToChance({ state }: Ctx): Promise<Result> {
-      const url = withQuery(urlWith(APIS.chance_contact_delete, textOf(state.contactDetail.id)), { chanceId: textOf(callerParam(state.pageTo).chanceId) })
+      const url = withQuery(urlWith(APIS.chance_contact_delete, textOrNumber(state.contactDetail.id)), { chanceId: textOrNumber(callerParam(state.pageTo).chanceId) })
       const answer = await request('delete', url, '', '移除失败！')
       return answer.ok ? ok() : answer
     },
@@ -346,10 +346,10 @@ export const contact = storeModule({
 
 /** One field of a new form, refilled from the record (step by step as the form opens). */
 function fillField(f: FormField, group: ContactGroup, record: Fields): void {
-  f.value = textOf(record[f.field])
+  f.value = textOrNumber(record[f.field])
   const codeKey = `${f.field}Id`
-  if ('valueCode' in f || has(record, codeKey)) f.valueCode = textOf(record[codeKey])
-  if (group === 'customer' && COMPANY_FIELDS.includes(f.field) && textOf(record[codeKey])) f.inputType = 'readonly'
+  if ('valueCode' in f || has(record, codeKey)) f.valueCode = textOrNumber(record[codeKey])
+  if (group === 'customer' && COMPANY_FIELDS.includes(f.field) && textOrNumber(record[codeKey])) f.inputType = 'readonly'
   if (f.field === 'address') f.locationData = emptyContactLocation()
 }
 

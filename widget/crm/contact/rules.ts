@@ -1,7 +1,8 @@
+import { textOrNumber } from '@public/common/text'
 import type { BcardResult } from '@public/nativeApi/types'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import type { StoredAddress } from '@crm/kit'
 import { bcardFillData } from '@crm/customer'
-import { isPlainRecord } from '@public/common/record'
 
 /** A contact row of the list and the server search. */
 export interface ContactRow {
@@ -29,7 +30,7 @@ export const isLetterRow = (entry: ListEntry): entry is LetterRow => (entry as L
 export const INDEX_LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
 
 /** The group of a row that carries no `py` at all. */
-export const NO_LETTER = '#'
+const NO_LETTER = '#'
 
 /** The A-Z list in server order: a letter row before the first row and wherever the letter changes. */
 export function groupByLetter(rows: readonly ContactRow[] | null | undefined): ListEntry[] {
@@ -79,7 +80,7 @@ export function channelValue(record: Record_, channel: Channel): string {
     record[channel] = value
     return value
   }
-  return textOf(record[channel])
+  return textOrNumber(record[channel])
 }
 
 /** The first work address of a contact record, if any. */
@@ -88,7 +89,6 @@ export function workAddress(record: Record_): StoredAddress | undefined {
   const first: unknown = Array.isArray(info) ? info[0] : undefined
   return isPlainRecord(first) ? (first as StoredAddress) : undefined
 }
-
 
 /** The contact form's card record, filled from a business-card answer. */
 export interface ContactCard {
@@ -109,11 +109,11 @@ export function contactCard(result: BcardResult | null | undefined): ContactCard
 }
 
 /** The company line of a contact: its customer, else its lead, else its competitor. */
-export const companyLine = (record: Record_): string => textOf(record.customer) || textOf(record.clue) || textOf(record.competitor)
+export const companyLine = (record: Record_): string => textOrNumber(record.customer) || textOrNumber(record.clue) || textOrNumber(record.competitor)
 
 /** The department and job line: both joined by "---" when both are there. */
 export function jobLine(record: Record_): string {
-  const department = textOf(record.department)
-  const job = textOf(record.jobTitle)
+  const department = textOrNumber(record.department)
+  const job = textOrNumber(record.jobTitle)
   return department && job ? `${department}---${job}` : department || job
 }

@@ -2,7 +2,7 @@ import { EMAIL_RULE, MOBILE_RULE, PHONE_RULE } from '@public/common/validate'
 import type { RowCheck } from './fieldTables'
 
 /** The mobile rule of the edit forms: 11 digits, the first 1. */
-export const EDIT_MOBILE_RULE = /^1\d{10}$/
+const EDIT_MOBILE_RULE = /^1\d{10}$/
 const DIGITS_RULE = /^[0-9]*$/
 
 /** The pattern a filled row must match on the new (`add`) or the edit form. */

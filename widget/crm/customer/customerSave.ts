@@ -1,10 +1,10 @@
 import type { AjaxResult } from '@public/nativeApi/types'
+import { filled } from '@public/common'
 import { lengthProblem } from '@public/common/validate'
 import type { DuplicateRecord } from '@crm/kit'
 import type { CustomerFields, CustomerRow } from './fieldTables'
 import { patternOf, typeRows, type CustomerTypeCode } from './customerRules'
 import type { DuplicationData } from './customerState'
-import { filled } from '@public/common/filled'
 import { isSuccess } from '@public/common/success'
 
 const codeOf = (row: CustomerRow) => (filled(row.valueCode) ? String(row.valueCode) : '')

@@ -20,7 +20,7 @@ export interface CustomerListQuery {
   [key: string]: unknown
 }
 
-export function customerListQuery(): CustomerListQuery {
+function customerListQuery(): CustomerListQuery {
   return {
     q: '', isEncrypt: 1, orderType: 0, isSelf: 0, adcode: '', customerLevelCode: '',
     startCreatedOn: '', endCreatedOn: '', staffIdList: [], staffIds: [], pageNo: 1, pageSize: 10,
@@ -54,6 +54,14 @@ export interface SortEntry {
   itemCode: string
   itemName: string
   selected?: boolean
+}
+
+/** A level of the level filter, as the server lists it, with "所有" first. */
+export interface LevelEntry {
+  id?: unknown
+  sKey?: unknown
+  name?: unknown
+  selected: boolean
 }
 
 /** The sort list of the customer list, in its order. */
@@ -139,7 +147,8 @@ export interface CustomerState {
   customerParentRefresh: PagedList
   hasRepeat: '' | 1
   selectParentId: string
-  selectList: SortEntry[]
+  /** The sort entries, or the levels, the open filter sheet lists. */
+  selectList: SortEntry[] | LevelEntry[]
   screenList: ScreenTab[]
   filterData: FilterData
   customerDetail: CustomerRecord
@@ -152,7 +161,8 @@ export interface CustomerState {
   editData: CustomerFields | Record<string, never>
   duplicationData: DuplicationData
   operaCodes: string[]
-  isParent: string
+  /** Whether the hierarchy screen was left for a child's (1) or shown afresh (0). */
+  isParent: '' | 0 | 1
   current: { currentId: number | string; currentName: string }
   searchType: string
   lists: HierarchyLists

@@ -7,7 +7,7 @@ import { assembleStore } from '@crm/kit'
 import { makeCustomerModule } from './customerStore'
 import { STANDARD, VARIANT_QZ, type CustomerVariant } from './variants'
 import { rowOf, type CustomerFields } from './fieldTables'
-import type { CustomerState } from './customerState'
+import type { CustomerState, SortEntry } from './customerState'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -442,7 +442,7 @@ describe('list panels and the channel conversion', () => {
   test('the sort panel marks the option in force', async () => {
     const w = windowStore()
     await w.dispatch('selectType', { selected: '2' })
-    expect(w.state().selectList.map((o) => [o.itemName, o.selected])).toEqual([['按跟进时间', false], ['按创建时间', false], ['按预测金额', true]])
+    expect((w.state().selectList as SortEntry[]).map((o) => [o.itemName, o.selected])).toEqual([['按跟进时间', false], ['按创建时间', false], ['按预测金额', true]])
   })
 
   test('the level panel puts "所有" first and marks the choice; a failed request opens nothing', async () => {

@@ -1,7 +1,7 @@
 import { fieldMutations, keyMutations, storeModule } from '@crm/kit'
 import { APIS, type ApiKey } from '@public/config'
-import { handleData } from '@public/common'
-import { customerState } from './customerState'
+import { handleData, listRefresh } from '@public/common'
+import { customerState, type CustomerState } from './customerState'
 import type { CustomerVariant } from './variants'
 import { panelActions } from './store/panelActions'
 import { channelActions } from './store/channelActions'
@@ -26,12 +26,13 @@ export function makeCustomerModule(variant: CustomerVariant) {
         for (const row of rows) if (typeof row?.startTime === 'string') row.startTime = row.startTime.slice(0, 16)
         return handleData(rows, 'startTime')
       },
+      /** The detail's tab shown (0 follow-ups, 1 opportunities, 2 contacts): what other features' saves refresh by. */
+      shownTab: (state): number => state.tabIndex,
     },
     mutations: {
-      setData: fieldMutations.setData,
-      setRefData: fieldMutations.setRefData,
+      ...fieldMutations<CustomerState>(),
       /** The customer map's name search: filters of one list. */
-      searchObjectChange: keyMutations.searchObjectChange,
+      searchObjectChange: keyMutations<CustomerState>().searchObjectChange,
       /** The customer map's name search asks the search address of the window's point type (one of the map's own). */
       searchType(state, key: unknown) {
         if (typeof key === 'string' && (MAP_SEARCH_KEYS as readonly string[]).includes(key)) state.customerMapRefresh.url = APIS[key as ApiKey]
@@ -47,6 +48,16 @@ export function makeCustomerModule(variant: CustomerVariant) {
       setOperaCodes,
       ...forms,
       ...detail,
+      /** Reloads the detail's follow-ups (another feature saved one for this customer). */
+      refreshActivities({ state }): Promise<void> {
+        listRefresh(state.customerActivityRefresh)
+        return Promise.resolve()
+      },
+      /** Reloads the detail's opportunities. */
+      refreshChances({ state }): Promise<void> {
+        listRefresh(state.customerChanceRefresh)
+        return Promise.resolve()
+      },
     },
   })
 }

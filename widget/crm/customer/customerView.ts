@@ -1,7 +1,6 @@
+import { shownText } from '@public/common/text'
 import { addressLine, onlyAddress } from '@public/common'
 import type { CustomerAddress, CustomerRecord } from './customerState'
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface PlacedRow {
   address?: unknown
@@ -13,7 +12,7 @@ export interface PlacedRow {
 
 /** The address line of a list row: "暂无" without a stored address. */
 export function listAddress(row: PlacedRow): string {
-  return str(row.address) ? addressLine(row) : '暂无'
+  return shownText(row.address) ? addressLine(row) : '暂无'
 }
 
 /** The address line of a search row: the region names without a stored address, "无" without anything. */
@@ -23,10 +22,10 @@ export function searchAddress(row: PlacedRow): string {
 
 /** What a row shows at its right, by the sort in force. */
 export function rightColumn(row: Record<string, unknown>, orderType: unknown): { text: string; money: boolean } {
-  const code = str(orderType)
-  if (code === '3') return { text: str(row.createdOn), money: false }
+  const code = shownText(orderType)
+  if (code === '3') return { text: shownText(row.createdOn), money: false }
   if (code === '2') return { text: `¥${row.forecastAmount === undefined || row.forecastAmount === null || row.forecastAmount === '' ? 0 : row.forecastAmount}`, money: true }
-  return { text: str(row.lastOperatedOn).slice(0, 10), money: false }
+  return { text: shownText(row.lastOperatedOn).slice(0, 10), money: false }
 }
 
 /** The first work address of a customer record, when it has one. */
@@ -45,13 +44,13 @@ export function detailAddress(record: CustomerRecord): string {
 export function firstContact(record: CustomerRecord, kind: 'telephone' | 'mobile' | 'email' | 'fax'): string {
   const info = record?.contactInfo
   const list = info && typeof info === 'object' && Object.hasOwn(info, kind) ? info[kind] : undefined
-  return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? str(list[0].contentInfo) : ''
+  return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? shownText(list[0].contentInfo) : ''
 }
 
 /** The street part of an address: what follows the region names (and anything before them) is kept. */
 export function streetPart(province: unknown, city: unknown, county: unknown, address: unknown): string {
-  const a = str(address)
-  const match = onlyAddress(str(province), str(city), str(county), a)
+  const a = shownText(address)
+  const match = onlyAddress(shownText(province), shownText(city), shownText(county), a)
   if (match.addressFlag || !a) return a
   return a.slice((match.addressIndex ?? 0) + match.addressLength)
 }
@@ -72,9 +71,9 @@ export function channelParam(record: CustomerRecord, areaId: unknown) {
     companyWebsite: record.officialWebsite,
     companyCeo: record.ceoName,
     companyIncome: record.annualIncome,
-    provinceText: a ? str(a.province) : '',
-    cityText: a ? str(a.city) : '',
-    countyText: a ? str(a.adname) : '',
+    provinceText: a ? shownText(a.province) : '',
+    cityText: a ? shownText(a.city) : '',
+    countyText: a ? shownText(a.adname) : '',
     mainLinkManId: record.mainLinkManId,
   }
 }
@@ -95,7 +94,7 @@ export function dataSheetRows(record: CustomerRecord) {
     ['客户等级', record.customerLevelName],
     ['责任人', record.customerPrincipalName],
   ]
-  return rows.map(([showColumnName, value]) => ({ showColumnName, columnType: 1, expandColumnValue: { text: str(value) } }))
+  return rows.map(([showColumnName, value]) => ({ showColumnName, columnType: 1, expandColumnValue: { text: shownText(value) } }))
 }
 
 /** The staff picker's persons as the filter keeps them: names joined by ";" and their ids, in the order received. */
@@ -103,17 +102,17 @@ export function staffChoice(persons: unknown): { names: string; ids: (string | n
   const rows = Array.isArray(persons) ? persons.filter((p): p is Record<string, unknown> => !!p && typeof p === 'object') : []
   const pick = (p: Record<string, unknown>, a: string, b: string) => (p[a] !== undefined && p[a] !== null ? p[a] : p[b])
   return {
-    names: rows.map((p) => str(pick(p, 'name', 'NAME'))).join(';'),
+    names: rows.map((p) => shownText(pick(p, 'name', 'NAME'))).join(';'),
     ids: rows.map((p) => pick(p, 'id', 'ID')).filter((id): id is string | number => typeof id === 'string' || typeof id === 'number'),
   }
 }
 
 /** The awaiting-assignment mark: "未分配" in blue without an owner, the overdue days in red for an owner still employed. */
 export function distributionMark(row: Record<string, unknown>): { text: string; color: string } {
-  if (!str(row.ownerStaffName)) return { text: '未分配', color: '#1989fa' }
+  if (!shownText(row.ownerStaffName)) return { text: '未分配', color: '#1989fa' }
   const days = row.overdueDays
   const overdue = row.ownerStaffStatusText === '在职' && days !== undefined && days !== null && days !== '' && Number(days) !== 0
-  return { text: overdue ? `逾期${str(days)}天` : '', color: '#e4393c' }
+  return { text: overdue ? `逾期${shownText(days)}天` : '', color: '#e4393c' }
 }
 
 /** What a customer row shows besides the record: its address line and the right column or mark. */

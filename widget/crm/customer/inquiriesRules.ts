@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 /** The registry lookup's pure rules: history, keyword marking, first web address, fill-back record, hand-over keys. */
 
 export const HISTORY_KEY = 'inquiries_search_history'
@@ -56,18 +57,16 @@ export interface InquiriesFillData {
   unifiedSocialCreditCode: string
 }
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** What "回填" hands to the new-customer form. */
 export function fillDataOf(record: Record<string, unknown>): InquiriesFillData {
   return {
-    name: str(record.name),
-    address: str(record.address),
-    telephone: str(record.telephone),
-    email: str(record.email),
+    name: shownText(record.name),
+    address: shownText(record.address),
+    telephone: shownText(record.telephone),
+    email: shownText(record.email),
     webUrl: firstWebUrl(record.webUrl),
-    operName: str(record.operName),
-    unifiedSocialCreditCode: str(record.unifiedSocialCreditCode),
+    operName: shownText(record.operName),
+    unifiedSocialCreditCode: shownText(record.unifiedSocialCreditCode),
   }
 }
 

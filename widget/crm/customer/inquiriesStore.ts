@@ -20,7 +20,7 @@ export interface InquiriesState {
   pageTo: { page: string; param: unknown; storeName?: string }
 }
 
-export const emptyRecord = (): InquiriesRecord => ({ shareholderList: [], employeeList: [], changeRecordsList: [], branchesList: [] })
+const emptyRecord = (): InquiriesRecord => ({ shareholderList: [], employeeList: [], changeRecordsList: [], branchesList: [] })
 
 type Ctx = StoreContext<InquiriesState>
 
@@ -48,7 +48,7 @@ const recordOf = (data: unknown): InquiriesRecord => {
 export const inquiries = storeModule({
   namespaced: true,
   state: (): InquiriesState => ({ rows: [], inquiriesDetail: emptyRecord(), pageTo: { page: '', param: '' } }),
-  mutations: { ...fieldMutations },
+  mutations: { ...fieldMutations<InquiriesState>() },
   actions: {
     formToInquiries({ commit, dispatch }: Ctx, arg?: { page?: unknown; param?: unknown; storeName?: unknown }): Promise<void> {
       if (!arg || !arg.page) {

@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { resolveCreateNew, type CreateNewTarget } from '@crm/pickers'
 import type { FuncListItem } from '@crm/kit'
 
@@ -30,8 +31,6 @@ export interface SheetCustomer {
   [key: string]: unknown
 }
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** What an entry of the sheet does, or `null` (with a console note) when the detail does not offer it. */
 export function sheetTarget(
   variant: 'customer' | 'customerQZ',
@@ -40,7 +39,7 @@ export function sheetTarget(
   isRoute: (url: string) => boolean,
   storeName: string,
 ): SheetTarget | null {
-  const fn = str(entry.function)
+  const fn = shownText(entry.function)
   if (!fn) return null
   const stores = STORE_OF[variant]
   const module = Object.hasOwn(stores, fn) ? stores[fn as SheetAction] : undefined
@@ -48,14 +47,14 @@ export function sheetTarget(
     console.info(`create-new entry ${JSON.stringify(entry.name)} is not offered here`)
     return null
   }
-  let url = str(entry.url)
+  let url = shownText(entry.url)
   if (variant === 'customerQZ') for (const [from, to] of QZ_PREFIXES) url = url.replace(from, to)
   const allowed = resolveCreateNew(fn, url, isRoute, module)
   if (!allowed) return null
   const address = customer.addressInfo?.workAddress?.[0]
   const payload =
     fn === 'changeAddDetailFn'
-      ? { cusId: str(customer.id), cusName: str(customer.customerName), addressId: str(address?.addressId), cusAddress: str(address?.address) }
-      : { page: 'add', source: 'customer', storeName, param: { customerId: str(customer.id), customerName: str(customer.customerName) } }
+      ? { cusId: shownText(customer.id), cusName: shownText(customer.customerName), addressId: shownText(address?.addressId), cusAddress: shownText(address?.address) }
+      : { page: 'add', source: 'customer', storeName, param: { customerId: shownText(customer.id), customerName: shownText(customer.customerName) } }
   return { ...allowed, payload }
 }

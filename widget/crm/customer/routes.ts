@@ -18,7 +18,7 @@ const screens = {
 }
 
 /** The paths of one variant's table, under its prefix, each with the variant's store name. */
-export function customerRoutesOf(variant: CustomerVariant): RouteRecordRaw[] {
+function customerRoutesOf(variant: CustomerVariant): RouteRecordRaw[] {
   const p = variant.prefix
   const props = { storeName: variant.namespace }
   return [

@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { useModule } from '@crm/kit'
+import { type FieldPayload, useModule } from '@crm/kit'
 import type { CustomerState } from './customerState'
 import { variantOf, type CustomerStoreName } from './variants'
 
@@ -10,6 +10,7 @@ export function useCustomer(storeName: CustomerStoreName) {
   const access = useModule(ns)
   const { store, router, route, dispatch } = access
   const state = computed(() => access.state)
-  const setData = (field: keyof CustomerState, data: unknown) => access.commit('setData', { field, data })
+  // One member and a value of its type (a generic key the payload's union cannot follow, hence the one cast).
+  const setData = <K extends keyof CustomerState & string>(field: K, data: CustomerState[K]) => access.commit('setData', { field, data } as FieldPayload<CustomerState>)
   return { store, router, route, variant, ns, state, dispatch, commit: access.commit, getter: access.getter, setData }
 }

@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { computed } from 'vue'
 import type { CustomerStoreName } from './variants'
 import { useCustomer } from './useCustomer'
@@ -9,11 +10,9 @@ export interface LinkEntry {
   checked?: unknown
 }
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** A route to one screen of the hierarchy, every segment encoded so any name or remark arrives unchanged. */
 export function hierarchyPath(prefix: string, ...segments: unknown[]): string {
-  return [`${prefix}/hierarchy`, ...segments.map((s) => encodeURIComponent(str(s)))].join('/')
+  return [`${prefix}/hierarchy`, ...segments.map((s) => encodeURIComponent(shownText(s)))].join('/')
 }
 
 /** The right to change links: `editRelation` under the variant's function code, a missing entry counting as none. */
@@ -24,7 +23,7 @@ export function canEditRelation(funcOpera: unknown, code: string): boolean {
 }
 
 /** The remark a link shows: none for an empty one. */
-export const remarkText = (link: LinkEntry | undefined) => str(link?.remark)
+export const remarkText = (link: LinkEntry | undefined) => shownText(link?.remark)
 
 /** The hierarchy screens' shared access: the variant's store, the current customer and its links. */
 export function useHierarchy(storeName: CustomerStoreName) {
@@ -34,5 +33,5 @@ export function useHierarchy(storeName: CustomerStoreName) {
   const children = computed(() => lists.value.subdirectories as LinkEntry[])
   const current = computed(() => c.state.value.current)
   const path = (...segments: unknown[]) => hierarchyPath(c.variant.prefix, ...segments)
-  return { ...c, lists, parent, children, current, path, str }
+  return { ...c, lists, parent, children, current, path, str: shownText }
 }

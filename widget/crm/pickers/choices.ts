@@ -35,7 +35,7 @@ export function isContactSelected(selectIds: unknown, row: ContactRow): boolean 
 }
 
 /** The key of a fixed-list entry: its `sKey`, else its `id`. */
-export function entryKey(entry: DictionaryEntry): Id | '' {
+function entryKey(entry: DictionaryEntry): Id | '' {
   if (entry.sKey !== undefined && entry.sKey !== null) return entry.sKey
   return (orEmpty(entry.id) as Id | '')
 }

@@ -80,7 +80,7 @@ export const select = storeModule({
     selectLiBackups: [],
   }),
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<SelectState>().setData,
   },
   actions: {
     getContactData({ commit }: Ctx, query: ContactQuery = {}) {

@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { APIS, urlWith } from '@public/config'
 import { type CalendarEntry } from '@public/common'
 import { nativeApi } from '@public/nativeApi'
@@ -60,7 +61,7 @@ type Ctx = StoreContext<ScheduleState>
 export const emptyScheduleForm = (): ScheduleForm => ({ ...emptyLinkedForm(), isAllDay: 0, isAlert: '', remindId: '', remind: '' })
 
 /** The reminder choices, in the order the picker lists them; "提前一天" is 3600, as the server and the device read it. */
-export const REMINDERS: readonly ReminderChoice[] = [
+const REMINDERS: readonly ReminderChoice[] = [
   { name: '无提醒', id: '' },
   { name: '正点提醒(08:00)', id: 0 },
   { name: '提前5分钟', id: 5 },
@@ -72,7 +73,7 @@ export const REMINDERS: readonly ReminderChoice[] = [
 ]
 
 /** The minutes of a reminder value: '' for none, else its whole-number reading. */
-export function reminderMinutes(value: unknown): number | '' {
+function reminderMinutes(value: unknown): number | '' {
   if (value === undefined || value === null || value === '') return ''
   const n = parseInt(String(value), 10)
   return Number.isNaN(n) ? '' : n
@@ -88,7 +89,7 @@ export function reminderText(value: unknown): string {
   return `提前${n}分钟`
 }
 
-export const scheduleState = (): ScheduleState => ({
+const scheduleState = (): ScheduleState => ({
   saveData: emptyScheduleForm(),
   editData: {},
   scheduleDetail: {},
@@ -97,17 +98,16 @@ export const scheduleState = (): ScheduleState => ({
   saving: false,
 })
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const cut = (v: unknown, n: number) => (typeof v === 'string' ? v.slice(0, n) : '')
 
 const FORMS = ['saveData', 'editData'] as const
 const FIELDS = ['customer', 'chance', 'contact', 'remind'] as const
 
 /** The six fields of a device reminder, copied from the saved body. */
-export function remindRequestOf(body: Record<string, unknown>) {
+function remindRequestOf(body: Record<string, unknown>) {
   return {
-    subject: str(body.subject),
-    startTime: str(body.startTime),
+    subject: shownText(body.subject),
+    startTime: shownText(body.startTime),
     isAllDay: body.isAllDay as number,
     isAlert: body.isAlert as number,
     alertMinutes: body.alertMinutes as number | '',
@@ -118,7 +118,7 @@ export function remindRequestOf(body: Record<string, unknown>) {
 export const schedule = storeModule({
   namespaced: true,
   state: scheduleState,
-  mutations: { ...fieldMutations },
+  mutations: { ...fieldMutations<ScheduleState>() },
   actions: {
     formToSchedule({ commit, dispatch }: Ctx, record?: FormToParam | null): Promise<Result> {
       return routeTo(commit, record, (pageTo, given) => {
@@ -158,13 +158,13 @@ export const schedule = storeModule({
         ...emptyScheduleForm(),
         id: d.id,
         ...subjectAndLinks(d),
-        content: str(d.myScheduleDesc),
+        content: shownText(d.myScheduleDesc),
         type: d.scheduleType,
         isAlert: d.isAlert ?? '',
         remindId: reminderMinutes(d.alertMinutes),
         alertMinutes: reminderMinutes(d.alertMinutes),
-        start: str(d.startTime),
-        end: str(d.endTime),
+        start: shownText(d.startTime),
+        end: shownText(d.endTime),
         isAllDay: d.isAllDay ? 1 : 0,
         allDay: d.isAllDay ? cut(d.startTime, 10) : '',
         ...placeAndFiles(d),
@@ -185,8 +185,8 @@ export const schedule = storeModule({
       if (!target) return
       const { form, field } = target
       if (field === 'remind') {
-        const choice = REMINDERS.find((r) => String(r.id) === str(pick.id))
-        form.remind = choice?.name ?? str(pick.name)
+        const choice = REMINDERS.find((r) => String(r.id) === shownText(pick.id))
+        form.remind = choice?.name ?? shownText(pick.name)
         form.remindId = choice ? choice.id : reminderMinutes(pick.id)
         return
       }
@@ -199,12 +199,12 @@ export const schedule = storeModule({
       for (const key of Object.keys(state.saveData)) form[key] = ''
       form.address = {}
       form.appendixs = []
-      if (prefill && typeof prefill === 'object' && str(prefill.taskName)) {
+      if (prefill && typeof prefill === 'object' && shownText(prefill.taskName)) {
         form.customerId = prefill.customerId ?? ''
-        form.customer = str(prefill.customerName)
+        form.customer = shownText(prefill.customerName)
         form.chanceId = prefill.chanceId ?? ''
-        form.chance = str(prefill.chanceName)
-        form.title = str(prefill.taskName)
+        form.chance = shownText(prefill.chanceName)
+        form.title = shownText(prefill.taskName)
       }
       commit('setData', { field: 'saveData', data: form as ScheduleForm })
       return Promise.resolve()

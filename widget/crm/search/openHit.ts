@@ -18,7 +18,7 @@ export const canView = (hit: { canView?: unknown }) => hit.canView !== 0
 /** The value a keyword hit reports its place by: `belongTo`, else `status`. */
 const placeOf = (hit: SearchHit) => (hit.belongTo !== undefined && hit.belongTo !== null ? hit.belongTo : hit.status)
 
-export const inLeadPool = (value: unknown) => String(value) === '4'
+const inLeadPool = (value: unknown) => String(value) === '4'
 
 /** The actions that load a hit's record in its feature's store. */
 const loads = {

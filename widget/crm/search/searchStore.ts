@@ -3,7 +3,7 @@ import { createPagedList } from '@public/common/list'
 import { nativeApi } from '@public/nativeApi'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
-import { fieldMutations, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
+import { fieldMutations, type FieldPayload, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
 import { isPagedKind, offeredTiles, rowsOf } from './kinds'
 import type { GroupKind, SearchGroup, SearchHit, SearchState } from './types'
 
@@ -76,7 +76,7 @@ export const search = storeModule({
     }),
     person: createPagedList({ url: APIS.person_list, type: 'get', searchObject: { q: '', pageNo: 1, pageSize: 20 } }),
   }),
-  mutations: { setData: fieldMutations.setData },
+  mutations: { setData: fieldMutations<SearchState>().setData },
   actions: {
     /** Takes the user from the container on every entry of the home; the tiles follow the rights. */
     async getLoginInfoFn({ dispatch }: Ctx): Promise<Result> {
@@ -149,7 +149,7 @@ export const search = storeModule({
       if (data && typeof data === 'object') for (const [key, value] of ownEntries(data)) merged[key] = value
       // The descriptor keeps its identity: a page in flight still lands on the list the screen shows.
       list.searchObject = merged
-      commit('setData', { field: name, data: list })
+      commit('setData', { field: name, data: list } as FieldPayload<SearchState>)
       return Promise.resolve()
     },
 
@@ -160,7 +160,7 @@ export const search = storeModule({
       }
       const list = state[name]
       list.data = []
-      commit('setData', { field: name, data: list })
+      commit('setData', { field: name, data: list } as FieldPayload<SearchState>)
       return Promise.resolve()
     },
 

@@ -1,9 +1,7 @@
 import type { Router } from 'vue-router'
+import { filledParam } from '@public/common/filled'
 import type { BackProtocol } from '@crm/kit'
-import { filled } from '@public/common/filled'
 
-/** A route parameter that is given: its first value when repeated. */
-const given = (value: unknown) => filled(Array.isArray(value) ? value[0] : value)
 
 const recordsEntryBefore = (router: Pick<Router, 'options'>) => {
   const state = router.options.history.state as { back?: unknown } | null | undefined
@@ -52,7 +50,7 @@ export function createBackFuncFn(
   return (num?: unknown) => {
     const route = router.currentRoute.value
     if (num === 'native') return goNative()
-    if (given(route.params.native) || given(route.params.nativeId)) return goNative()
+    if (filledParam(route.params.native) || filledParam(route.params.nativeId)) return goNative()
     if (!behind()) return goNative()
     if (typeof num === 'number' && Number.isInteger(num)) return router.go(num)
     router.back()

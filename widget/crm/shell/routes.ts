@@ -65,7 +65,7 @@ function table<M>(segments: readonly string[], entry: () => Promise<M>, records:
  * a screen shows once they are registered. `routes.test.ts --update` records what each path
  * loads in routeSources.json, from which the host page preloads a window's first screen.
  */
-export const routeTables: RouteTable[] = [
+const routeTables: RouteTable[] = [
   table(['login'], login, (m) => m.loginRoutes), // 1 /login
   table(['', 'workbench'], workbench, (m) => m.workbenchRoutes, ['workbench']), // 2 / and /workbench/...
   table(['customer'], customer, (m) => m.customerRoutes, ['customer']), // 3 /customer/...
@@ -112,7 +112,7 @@ export const routeTables: RouteTable[] = [
 ]
 
 /** Development-only tables (galleries and the like), appended after the others; none in production. */
-export const devRouteTables: RouteTable[] = __DEV_LOGIN__
+const devRouteTables: RouteTable[] = __DEV_LOGIN__
   ? [
       table(['dev'], gallery, (m) => m.galleryRoutes),
       table(['dev'], forms, (m) => m.formsDevRoutes),

@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { replaceAllCh, unwrapLoginInfo, type CalendarEntry } from '@public/common'
 import { appendixsFromCalendar, type ShownAttachment } from '@crm/kit'
 
@@ -145,7 +146,6 @@ export function emptyTaskForm(): TaskForm {
   }
 }
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const idText = (v: unknown): string | number => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 /** The new-task form with the caller's prefill (customer, opportunity, title from `taskName`). */
@@ -153,11 +153,11 @@ export function prefilledForm(prefill?: unknown): TaskForm {
   const form = emptyTaskForm()
   if (!prefill || typeof prefill !== 'object') return form
   const p = prefill as Record<string, unknown>
-  form.customer = str(p.customerName)
+  form.customer = shownText(p.customerName)
   form.customerId = idText(p.customerId)
-  form.chance = str(p.chanceName)
+  form.chance = shownText(p.chanceName)
   form.chanceId = idText(p.chanceId)
-  form.title = str(p.taskName)
+  form.title = shownText(p.taskName)
   return form
 }
 
@@ -165,7 +165,7 @@ export function prefilledForm(prefill?: unknown): TaskForm {
 export { stripWidth, TASK_STRIP, type StripRule } from './strip'
 
 const ids = (list: AppendixEntry[], kind: AppendixEntry['type']) =>
-  list.filter((e) => e.type === kind).map((e) => str(e.fId)).join(',')
+  list.filter((e) => e.type === kind).map((e) => shownText(e.fId)).join(',')
 
 const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
 
@@ -194,14 +194,14 @@ export function taskSaveParam(form: TaskForm, mode: 'add' | 'edit', pageTo?: Pag
   if (mode === 'edit') {
     body.sourceId = form.sourceId ?? ''
   } else {
-    body.sourceId = fromMarket ? str(marketId) : ''
+    body.sourceId = fromMarket ? shownText(marketId) : ''
     body.fromEntityType = fromMarket ? 'MARKETING_ACTIVITY' : ''
   }
   return body
 }
 
 const splitIds = (v: unknown) => (typeof v === 'string' && v !== '' ? v.split(',') : [])
-const urls = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : [])
+const urls = (v: unknown): string[] => (Array.isArray(v) ? v.map(shownText) : [])
 
 /** The attachments of a loaded task: photos, then voice notes; a position without an id has no `fId`. */
 export function taskAppendixs(record: TaskRecord): AppendixEntry[] {
@@ -219,8 +219,8 @@ export function loadedTask(data: TaskRecord): TaskRecord {
     ...data,
     appendixs: taskAppendixs(data),
     description: replaceAllCh(data.description, 1),
-    startTime: str(data.startTime).slice(0, 16),
-    endTime: str(data.endTime).slice(0, 16),
+    startTime: shownText(data.startTime).slice(0, 16),
+    endTime: shownText(data.endTime).slice(0, 16),
   }
 }
 
@@ -230,13 +230,13 @@ const ADDRESS_KEYS = ['address', 'country', 'province', 'city', 'adname', 'adcod
 export function formFromSchedule(entry: CalendarEntry): TaskForm {
   const form = emptyTaskForm()
   const address: TaskAddress = entry.address && typeof entry.address === 'object' ? entry.address : {}
-  form.title = str(entry.subject)
-  form.content = str(entry.myScheduleDesc)
-  form.start = str(entry.startTime).slice(0, 16)
-  form.end = str(entry.endTime).slice(0, 16)
-  form.customer = str(entry.customerName)
+  form.title = shownText(entry.subject)
+  form.content = shownText(entry.myScheduleDesc)
+  form.start = shownText(entry.startTime).slice(0, 16)
+  form.end = shownText(entry.endTime).slice(0, 16)
+  form.customer = shownText(entry.customerName)
   form.customerId = idText(entry.customerId)
-  form.contact = str(entry.linkman)
+  form.contact = shownText(entry.linkman)
   form.contactId = idText(entry.customerLinkmanId)
   form.address = Object.fromEntries(ADDRESS_KEYS.map((k) => [k, address[k] ?? '']))
   form.appendixs = appendixsFromCalendar(entry)
@@ -246,19 +246,19 @@ export function formFromSchedule(entry: CalendarEntry): TaskForm {
 /** The edit form of a loaded task. */
 export function editFormOf(task: TaskRecord): TaskForm {
   return {
-    title: str(task.subject),
-    recordId: str(task.audioSubjectFileId),
-    record: str(task.audioSubjectFileUrl),
-    recordSize: str(task.audioSubjectFileLength),
-    content: str(task.description),
-    priorityLevel: str(task.priorityLevel),
-    start: str(task.startTime),
-    end: str(task.endTime),
-    customer: str(task.customerName),
+    title: shownText(task.subject),
+    recordId: shownText(task.audioSubjectFileId),
+    record: shownText(task.audioSubjectFileUrl),
+    recordSize: shownText(task.audioSubjectFileLength),
+    content: shownText(task.description),
+    priorityLevel: shownText(task.priorityLevel),
+    start: shownText(task.startTime),
+    end: shownText(task.endTime),
+    customer: shownText(task.customerName),
     customerId: idText(task.customerId),
-    chance: str(task.chanceName),
+    chance: shownText(task.chanceName),
     chanceId: idText(task.chanceId),
-    contact: str(task.linkmanName),
+    contact: shownText(task.linkmanName),
     contactId: idText(task.customerLinkmanId),
     address: task.addressVO && typeof task.addressVO === 'object' ? task.addressVO : {},
     appendixs: Array.isArray(task.appendixs) ? [...task.appendixs] : [],
@@ -293,10 +293,10 @@ export const urgencyOptions = (code: string) =>
 export function withPick(form: TaskForm, pick: TaskPick): TaskForm {
   const next: TaskForm = { ...form }
   const field = pick.field as 'customer' | 'chance' | 'contact'
-  next[field] = str(pick.name)
+  next[field] = shownText(pick.name)
   next[`${field}Id`] = idText(pick.id)
   if (pick.customerId !== undefined && pick.customerId !== null && pick.customerId !== '') {
-    next.customer = str(pick.customerName)
+    next.customer = shownText(pick.customerName)
     next.customerId = idText(pick.customerId)
   }
   if (field === 'customer') Object.assign(next, { chance: '', chanceId: '', contact: '', contactId: '' })
@@ -330,13 +330,13 @@ export interface ExecutePrefill {
 export function executePrefill(entries: unknown, login: unknown): ExecutePrefill {
   const list = Array.isArray(entries) ? (entries as ExecuteEntry[]) : []
   const user = unwrapLoginInfo(login)
-  const me = str(user.userName) || str(user.name)
-  const own = (me && list.find((e) => e && str(e.executorName) === me)) || list[0]
+  const me = shownText(user.userName) || shownText(user.name)
+  const own = (me && list.find((e) => e && shownText(e.executorName) === me)) || list[0]
   const started = own && own.status !== -1 && own.status !== '-1' && own.status !== undefined && own.status !== null
   return {
     name: me,
-    status: started ? str(own.statusText) : '未开始',
-    statusId: started ? str(own.status) : '0',
+    status: started ? shownText(own.statusText) : '未开始',
+    statusId: started ? shownText(own.status) : '0',
     resultDesc: '',
   }
 }
@@ -346,4 +346,4 @@ const FLAG = ['#4D9CED', '#F78E26', '#E31FE8', '#F9232E']
 export const flagColour = (level: unknown) => FLAG[Number(level)] ?? FLAG[0]
 
 /** The executors line: each name followed by "；". */
-export const executorsText = (list: unknown) => (Array.isArray(list) ? list.map((e: Acceptor | undefined) => `${str(e?.name)}；`).join('') : '')
+export const executorsText = (list: unknown) => (Array.isArray(list) ? list.map((e: Acceptor | undefined) => `${shownText(e?.name)}；`).join('') : '')

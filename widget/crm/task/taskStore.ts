@@ -31,13 +31,13 @@ export interface TaskState {
   entryLoading: boolean
 }
 
-export const STATUS_CHOICES = [
+const STATUS_CHOICES = [
   { id: '0', name: '未开始' },
   { id: '1', name: '进行中' },
   { id: '2', name: '已完成' },
 ]
 
-export function executeFields(): ExecuteField[] {
+function executeFields(): ExecuteField[] {
   return [
     { index: 0, name: '执行人', field: 'name', inputType: 'readonly', isB: true, icon: 'crm-icon-person', value: '' },
     { index: 1, name: '任务状态', field: 'status', inputType: 'select', isB: true, icon: 'crm-icon-progress', value: '', valueCode: '', selectData: STATUS_CHOICES.map((c) => ({ ...c })) },
@@ -45,7 +45,7 @@ export function executeFields(): ExecuteField[] {
   ]
 }
 
-export function taskState(): TaskState {
+function taskState(): TaskState {
   return {
     taskRefresh: createPagedList<TaskListRow>({
       url: APIS.task_list,
@@ -86,8 +86,7 @@ export function createTaskModule(variant: TaskVariant) {
     namespaced: true,
     state: taskState,
     mutations: {
-      setData: fieldMutations.setData,
-      setRefData: fieldMutations.setRefData,
+      ...fieldMutations<TaskState>(),
       setForm(state, { name, form }: { name: FormName; form: TaskForm }) {
         if (isForm(name)) state[name] = form
       },

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { useRoute } from 'vue-router'
-import { useModule, moduleAccess } from '@crm/kit'
+import { type FieldPayload, useModule, moduleAccess } from '@crm/kit'
 import type { TaskState } from './taskStore'
 import { variantOf } from './variants'
 
@@ -14,7 +14,8 @@ export function useTask() {
   const access = useModule(ns)
   const { store, route, router, dispatch } = access
   const state = computed(() => access.state)
-  const setData = (field: keyof TaskState, data: unknown) => access.commit('setData', { field, data })
+  // One member and a value of its type (a generic key the payload's union cannot follow, hence the one cast).
+  const setData = <K extends keyof TaskState & string>(field: K, data: TaskState[K]) => access.commit('setData', { field, data } as FieldPayload<TaskState>)
   const path = (sub: string) => variant.base + sub
   /** The user's codes for this variant's function, into the store. */
   async function loadOperaCodes() {

@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import { dateText, getToday, getWeekNum, getWeekday, handleData, replaceAllCh, type DayGroup } from '@public/common'
 
 type Id = string | number
@@ -113,10 +114,8 @@ export function emptyReportForm(): ReportForm {
   return { reportTypeId: '0', reportType: '日报', timeShow: '', startTime: '', endTime: '', summary: '', plan: '', acceptors: [], empCss: { width: '0' } }
 }
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export const dropOptions = (entries: [string, string][], code: unknown): DropOption[] =>
-  entries.map(([itemCode, itemName]) => ({ itemCode, itemName, selected: itemCode === str(code) }))
+  entries.map(([itemCode, itemName]) => ({ itemCode, itemName, selected: itemCode === shownText(code) }))
 export const WHOSE: [string, string][] = [['0', '我发起的'], ['1', '我收到的']]
 export const TYPES: [string, string][] = [['-1', '所有'], ['0', '日报'], ['1', '周报'], ['2', '月报']]
 
@@ -174,8 +173,8 @@ export function summaryText(entries: unknown): string {
   const list = Array.isArray(entries) ? (entries as (WorkEntry | null)[]) : []
   return list
     .map((e, i) => {
-      const subject = str(e?.subject)
-      const content = replaceAllCh(str(e?.content), 1)
+      const subject = shownText(e?.subject)
+      const content = replaceAllCh(shownText(e?.content), 1)
       return `${i + 1}.${subject}${subject && content ? '，' : ''}${content}；`
     })
     .join('\n')
@@ -186,8 +185,8 @@ const ALL_DIGITS = /^\d+$/
 /** The edit form's person: the id a number only when it is all digits, else kept as it is. */
 export function personOf(entry: ReportAcceptorEntry | undefined): ReportPerson {
   const raw = entry?.acceptorId
-  const id = typeof raw === 'number' ? raw : ALL_DIGITS.test(str(raw)) ? Number(raw) : str(raw)
-  return { id, name: str(entry?.acceptor), headPhotoUrl: str(entry?.acceptorURL) }
+  const id = typeof raw === 'number' ? raw : ALL_DIGITS.test(shownText(raw)) ? Number(raw) : shownText(raw)
+  return { id, name: shownText(entry?.acceptor), headPhotoUrl: shownText(entry?.acceptorURL) }
 }
 
 /** The month of a date text without a leading zero, and its year. */
@@ -211,13 +210,13 @@ export function reportTitle(type: number, start: string): string {
 export function loadedReport(data: unknown): LoadedReport {
   const record: ReportRecord = data && typeof data === 'object' ? { ...(data as ReportRecord) } : {}
   const type = Number(record.reportType ?? 0) || 0
-  const start = str(record.startTime)
+  const start = shownText(record.startTime)
   const people = Array.isArray(record.acceptorList) ? record.acceptorList : []
   return {
     ...record,
     reportType: type,
     title: reportTitle(type, start),
-    acceptors: people.map((p) => str(p?.acceptor)).join(';'),
+    acceptors: people.map((p) => shownText(p?.acceptor)).join(';'),
     summary: replaceAllCh(record.summary, 1),
     plan: replaceAllCh(record.plan, 1),
     commentList: handleData(Array.isArray(record.commentList) ? [...record.commentList.map((c) => ({ ...c }))] : [], 'commentDate'),
@@ -226,13 +225,13 @@ export function loadedReport(data: unknown): LoadedReport {
 
 export function editFormOf(detail: Partial<LoadedReport>): EditForm {
   const type = Number(detail.reportType ?? 0) || 0
-  const start = str(detail.startTime)
-  const end = str(detail.endTime)
+  const start = shownText(detail.startTime)
+  const end = shownText(detail.endTime)
   return {
     id: detail.id ?? '',
     reportType: type,
-    summary: str(detail.summary),
-    plan: str(detail.plan),
+    summary: shownText(detail.summary),
+    plan: shownText(detail.plan),
     startTime: start,
     endTime: end,
     acceptors: (Array.isArray(detail.acceptorList) ? detail.acceptorList : []).map(personOf),
@@ -252,7 +251,7 @@ export function reportBody(form: { summary: string; plan: string; startTime: str
     startTime: form.startTime,
     endTime: form.endTime,
     status,
-    acceptorIds: (form.acceptors ?? []).map((p) => str(p.id)).join(','),
+    acceptorIds: (form.acceptors ?? []).map((p) => shownText(p.id)).join(','),
   }
 }
 
@@ -265,22 +264,22 @@ export function saveProblem(form: { summary: string; acceptors: ReportPerson[] }
 
 /** A list row's badge, period and decoded summary. */
 export function rowView(row: ReportListRow, mine: boolean) {
-  const type = str(row.reportType)
+  const type = shownText(row.reportType)
   const kind = type === '0' ? '日' : type === '1' ? '周' : '月'
   const colour = type === '0' ? '#f5ac51' : type === '1' ? '#49b768' : '#009fe8'
-  const start = str(row.startTime)
-  const end = str(row.endTime)
+  const start = shownText(row.startTime)
+  const end = shownText(row.endTime)
   let period = ''
   if (type === '0') period = start.slice(0, 10)
   else if (type === '1') period = `${start.slice(0, 10)}~${end.slice(0, 10)}`
   else if (type === '2') period = `${yearMonth(start).year}年${yearMonth(start).month}月`
   return {
-    badge: `${mine ? '我' : str(row.createdName)}的${kind}报`,
+    badge: `${mine ? '我' : shownText(row.createdName)}的${kind}报`,
     colour,
     saved: Number(row.status) === 0,
-    created: str(row.createdOn).slice(0, 16),
+    created: shownText(row.createdOn).slice(0, 16),
     period,
-    summary: replaceAllCh(str(row.summary), 1),
+    summary: replaceAllCh(shownText(row.summary), 1),
   }
 }
 

@@ -34,7 +34,7 @@ export interface WorkReportState {
 
 export const emptyFilter = (): FilterForm => ({ switch: true, start: '', end: '', employee: '', employeeId: [], typeId: '', type: '' })
 
-export function workReportState(): WorkReportState {
+function workReportState(): WorkReportState {
   return {
     workRefresh: createPagedList<ReportListRow>({
       url: APIS.work_report_list,
@@ -74,8 +74,7 @@ export const workReport = storeModule({
   namespaced: true,
   state: workReportState,
   mutations: {
-    setData: fieldMutations.setData,
-    setRefData: fieldMutations.setRefData,
+    ...fieldMutations<WorkReportState>(),
     setAdd(state, data: Partial<ReportForm>) {
       state.addData = { ...state.addData, ...data }
     },

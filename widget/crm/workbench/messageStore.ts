@@ -72,7 +72,7 @@ export const message = storeModule({
     },
   },
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<MessageState>().setData,
     /** Merges outside search values into a list's search (page back to 1), never touching the prototype. */
     mergeSearch(state, { name, data }: { name: SearchableList; data: Record<string, unknown> }) {
       const search = state[name].searchObject

@@ -1,4 +1,5 @@
 import { storeModule } from '@crm/kit'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { alertFailure } from '@public/common/alert'
 import { ask } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
@@ -6,7 +7,6 @@ import { createPagedList, isSuccess, type PagedList } from '@public/common'
 import { featureWindow, type ToAppPayload } from './featureWindow'
 import { openContainerWindow } from './containerWindow'
 import type { AgendaItem, SavedApp, WorkbenchApp, WorkbenchModule } from './types'
-import { isPlainRecord } from '@public/common/record'
 
 /**
  * Where the common apps stand: the placeholders until the saved list has come from the server,
@@ -55,7 +55,7 @@ const sameId = (a: WorkbenchApp['id'], b: WorkbenchApp['id']) =>
 
 
 /** The saved `fid` records mapped through the library, in saved order; entries that are no records are skipped. */
-export function savedApps(saved: unknown, byId: Record<string, WorkbenchApp>): WorkbenchApp[] {
+function savedApps(saved: unknown, byId: Record<string, WorkbenchApp>): WorkbenchApp[] {
   const apps: WorkbenchApp[] = []
   for (const entry of Array.isArray(saved) ? saved : []) {
     if (!isPlainRecord(entry)) {

@@ -20,3 +20,8 @@ export function ownEntries<T = unknown>(value: unknown): [key: string, value: T]
 export function hasOwn(value: unknown, key: string): boolean {
   return !!value && typeof value === 'object' && Object.prototype.hasOwnProperty.call(value, key)
 }
+
+/** A record from outside (server, storage, another window): an object that is not a list. */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}

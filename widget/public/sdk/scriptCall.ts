@@ -5,7 +5,7 @@
  */
 
 /** Window functions that another window may call. Add a name here when a screen installs one. */
-export const WINDOW_FUNCTIONS: readonly string[] = ['backFuncFn', 'newMsgNotice', 'addMarkersOverlay', 'changeType', 'onMarkerClickListener']
+const WINDOW_FUNCTIONS: readonly string[] = ['backFuncFn', 'newMsgNotice', 'addMarkersOverlay', 'changeType', 'onMarkerClickListener']
 
 /** A JSON string literal that is also safe inside HTML script text and old JS parsers. */
 export function jsStringLiteral(text: string): string {

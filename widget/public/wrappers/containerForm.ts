@@ -40,7 +40,7 @@ const FORWARD: [op: string, target: Target, member: string][] = [
 ]
 
 /** The dialog operations, renamed in the older wrappers. */
-export const DIALOG_RENAMES: Record<string, string> = {
+const DIALOG_RENAMES: Record<string, string> = {
   alertUi: 'alert', confirmUi: 'confirm', promptUi: 'prompt', toastUi: 'toast', closeToastUi: 'closeToast', actionSheetUi: 'actionSheet',
 }
 

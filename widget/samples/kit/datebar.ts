@@ -16,7 +16,7 @@ export interface DatebarRange {
 }
 
 const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
-export const CELL_WIDTH = 64
+const CELL_WIDTH = 64
 const DAY_MS = 86400000
 /** The range's default length from its first day. */
 const DEFAULT_SPAN_MS = 5184000000
@@ -28,7 +28,7 @@ const slashed = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate
 const readDate = (text: string) => new Date(String(text).replace(/-/g, '/'))
 
 /** Year and month of a "2019-5" text, or null when it is no readable month. */
-export function readYearMonth(text: string): { year: number; month: number } | null {
+function readYearMonth(text: string): { year: number; month: number } | null {
   const m = /^\s*(\d{1,4})-(\d{1,2})\s*$/.exec(String(text))
   if (!m) return null
   const year = Number(m[1])

@@ -1,10 +1,10 @@
 import { defineComponent, h, type PropType } from 'vue'
 
 export type Side = 'left' | 'right'
-export const DRAWER_TRANSITION = '-webkit-transform 150ms ease-in-out'
+const DRAWER_TRANSITION = '-webkit-transform 150ms ease-in-out'
 
 /** Positions of the container: the menu D wide sits out of view when closed. */
-export const openAt = (side: Side, d: number) => (side === 'left' ? 0 : -d)
+const openAt = (side: Side, d: number) => (side === 'left' ? 0 : -d)
 export const closedAt = (side: Side, d: number) => (side === 'left' ? -d : 0)
 
 /** Whether a touch starting at page x may drag the drawer. */

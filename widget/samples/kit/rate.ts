@@ -10,7 +10,7 @@ export function starClasses(k: number, v: number, isHalf: boolean): string[] {
   return cls
 }
 
-export const hasFraction = (v: number) => String(v).includes('.')
+const hasFraction = (v: number) => String(v).includes('.')
 
 export const Rate = defineComponent({
   name: 'lu-rate',

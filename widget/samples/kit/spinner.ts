@@ -1,6 +1,6 @@
 import { computed, defineComponent, h, type PropType } from 'vue'
 
-export const SPINNER_TYPES = ['snake', 'double-bounce', 'triple-bounce', 'fading-circle'] as const
+const SPINNER_TYPES = ['snake', 'double-bounce', 'triple-bounce', 'fading-circle'] as const
 export type SpinnerName = (typeof SPINNER_TYPES)[number]
 
 /** A number picks the name at that place, a name stands for itself; anything else draws the snake. */

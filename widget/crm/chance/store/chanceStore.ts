@@ -1,4 +1,5 @@
 import { toRaw } from 'vue'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
@@ -8,10 +9,11 @@ import { askLoginInfo, keepUserRights, unwrapLoginInfo } from '@public/common/lo
 import { writeLoginRecord } from '@public/common/loginRecord'
 import type { ChanceVariant } from '../variants'
 import { columnOptions, type ColumnOption } from './options'
-import { emptyAddData, emptyAddress, emptyTmpParam, initialState, type ChanceDetail, type ChanceState, type Fields, type Id, type TmpParam } from './state'
+import { emptyAddData, emptyAddress, emptyTmpParam, initialState, type ChanceDetail, type ChanceState, type Fields, type Id, type PageTo, type TmpParam } from './state'
 import { selectUrl, type OptionSource } from './selectUrl'
 import { addBody, editBody, editValues, optionKey, positionRecord } from './forms'
 import { getNextMonth } from '@public/common/format'
+import { listRefresh } from '@public/common/list'
 import { detailActions } from './detailActions'
 import { rivalActions } from './rivalActions'
 import { stageActions, stageMutations } from './stageActions'
@@ -26,7 +28,6 @@ type Ctx = StoreContext<ChanceState>
 /** The session key naming the opportunity on screen, read by the extended forms' calculated fields. */
 export const CHANCE_ID_KEY = 'chance_id'
 
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const own = (record: Fields, key: string) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined)
 const codesOf = (map: Fields, key: string): string[] => {
   const list = own(map, key)
@@ -41,7 +42,7 @@ function alertLoadFailure(res: AjaxResult | undefined): void {
 
 /** The rights list: the function's codes, then the pseudo-codes other screens look for. */
 export function operaCodesOf(map: unknown, variant: Pick<ChanceVariant, 'funcCode' | 'taskCode'>): string[] {
-  const rights = isRecord(map) ? map : {}
+  const rights = isPlainRecord(map) ? map : {}
   const codes = [...codesOf(rights, variant.funcCode)]
   if (codesOf(rights, 'activity').includes('add')) codes.push('activity')
   if (codesOf(rights, variant.taskCode).includes('add')) codes.push('taskManage')
@@ -53,7 +54,7 @@ export function operaCodesOf(map: unknown, variant: Pick<ChanceVariant, 'funcCod
 }
 
 /** Whether the login information's `dataScope` lets the user see subordinates: all but "3". */
-export function leaderFlag(info: unknown): boolean {
+function leaderFlag(info: unknown): boolean {
   const scope = unwrapLoginInfo(info).dataScope
   return !(scope !== undefined && scope !== null && String(scope) === '3')
 }
@@ -70,9 +71,9 @@ export function nextTmpParam(current: TmpParam, listQuery: Fields, payload: unkn
     }
     return copy
   }
-  if (!isRecord(payload)) return current
+  if (!isPlainRecord(payload)) return current
   if (Object.prototype.hasOwnProperty.call(payload, 'emp')) {
-    const people = Array.isArray(payload.emp) ? (payload.emp as Fields[]).filter(isRecord) : []
+    const people = Array.isArray(payload.emp) ? (payload.emp as Fields[]).filter(isPlainRecord) : []
     return {
       ...current,
       staffList: people.map((p) => p.id as Id),
@@ -137,7 +138,7 @@ export function createChanceStore(variant: ChanceVariant) {
       trackList: (state: ChanceState) => trackGroups(state.chanceTrack.data),
     },
     mutations: {
-      ...keyMutations,
+      ...keyMutations<ChanceState>(),
       ...stageMutations,
       setOperaCodes(state: ChanceState, map: unknown) {
         state.operaCodes = operaCodesOf(map, variant)
@@ -146,7 +147,7 @@ export function createChanceStore(variant: ChanceVariant) {
         state.tmpParam = nextTmpParam(state.tmpParam, state.chanceRefresh.searchObject, payload)
       },
       setSelectFn(state: ChanceState, { lists, selectId, title }: SelectList) {
-        const options = Array.isArray(lists) ? lists.filter(isRecord) : []
+        const options = Array.isArray(lists) ? lists.filter(isPlainRecord) : []
         const chosen = selectId === undefined || selectId === null ? null : String(selectId)
         for (const option of options) option.selected = chosen !== null && optionKey(option) === chosen
         state.selectOptions = options
@@ -162,6 +163,11 @@ export function createChanceStore(variant: ChanceVariant) {
       },
     },
     actions: {
+      /** Reloads the detail's follow-ups (an activity saved for this opportunity). */
+      refreshTrack({ state }: Ctx): Promise<void> {
+        listRefresh(state.chanceTrack)
+        return Promise.resolve()
+      },
       ...detailActions,
       ...rivalActions,
       ...stageActions,
@@ -201,12 +207,12 @@ export function createChanceStore(variant: ChanceVariant) {
       },
 
       formToChance({ state, commit, dispatch }: Ctx, param?: FormToParam): Promise<void> {
-        if (!isRecord(param) || !param.page) {
+        if (!isPlainRecord(param) || !param.page) {
           commit('updateValueType', { key: 'pageTo', value: { page: '', param: '', source: '' } })
           return Promise.resolve()
         }
         const given = param.param !== undefined && param.param !== null ? param.param : { ...param }
-        const pageTo: Fields = { page: param.page, param: given, source: param.source ?? '' }
+        const pageTo: PageTo = { page: String(param.page), param: given, source: String(param.source ?? '') }
         // The opener's store travels along, so a save refreshes the variant that opened the form.
         if (typeof param.storeName === 'string') pageTo.storeName = param.storeName
         commit('updateValueType', { key: 'pageTo', value: pageTo })
@@ -224,7 +230,7 @@ export function createChanceStore(variant: ChanceVariant) {
       },
 
       getDetail({ commit }: Ctx, request?: DetailRequest | Id): Promise<void> {
-        const { id, goFirst = true, keepEdit = false } = (isRecord(request) ? request : { id: request as Id | undefined }) as DetailRequest
+        const { id, goFirst = true, keepEdit = false } = (isPlainRecord(request) ? request : { id: request as Id | undefined }) as DetailRequest
         if (!filledId(id)) {
           console.error('chance: getDetail without an id')
           return never()
@@ -235,7 +241,7 @@ export function createChanceStore(variant: ChanceVariant) {
             url: urlWith(APIS.chance_detail, id),
             param: '',
             callback: (res: AjaxResult<ChanceDetail>) => {
-              if (!isSuccess(res) || !isRecord(res.data)) {
+              if (!isSuccess(res) || !isPlainRecord(res.data)) {
                 console.error('chance: the opportunity did not load', id, res?.msg)
                 return
               }
@@ -275,12 +281,12 @@ export function createChanceStore(variant: ChanceVariant) {
         data.statusId = '0'
         if (!variant.standard) data.extimateDealDate = getNextMonth()
         const { param, source } = state.pageTo
-        if (isRecord(param) && filledId(param.customerId)) {
+        if (isPlainRecord(param) && filledId(param.customerId)) {
           data.customer = param.customerName ?? ''
           data.customerId = param.customerId
           data.formOther = true
         }
-        if (source === 'market' && isRecord(param) && filledId(param.marketId)) {
+        if (source === 'market' && isPlainRecord(param) && filledId(param.marketId)) {
           data.sourceId = param.marketId
           data.fromEntityType = 'MARKETING_ACTIVITY'
         }
@@ -308,7 +314,7 @@ export function createChanceStore(variant: ChanceVariant) {
 
       addChance({ state }: Ctx, options?: SaveOptions): Promise<Fields> {
         const body = addBody(state.addData, (t) => nativeApi.replaceAllCh(t))
-        return saveRequest('post', APIS.chance_add, body, options).then((res) => (isRecord(res.data) ? res.data : {}))
+        return saveRequest('post', APIS.chance_add, body, options).then((res) => (isPlainRecord(res.data) ? res.data : {}))
       },
 
       modifyChance({ state }: Ctx, options?: SaveOptions): Promise<Id> {
@@ -350,7 +356,7 @@ export function createChanceStore(variant: ChanceVariant) {
               }
               const answer = res as AjaxResult & { lists?: unknown }
               const rows = (Array.isArray(answer.lists) ? answer.lists : Array.isArray(res.data) ? res.data : []) as unknown[]
-              let lists = rows.filter(isRecord).map((r) => ({ ...r }))
+              let lists = rows.filter(isPlainRecord).map((r) => ({ ...r }))
               if (source.kind === 'dictionary') lists = lists.map((r) => ({ ...r, id: r.sKey }))
               commit('setSelectFn', { lists, selectId, title: request.title })
               resolve()

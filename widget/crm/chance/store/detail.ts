@@ -1,11 +1,11 @@
+import { shownText } from '@public/common/text'
 import { getToday } from '@public/common/format'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { actionStep } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
 import type { Fields, Id } from './state'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const day = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : '')
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export interface TrackGroup<Row = Fields> {
   date: string
@@ -17,8 +17,8 @@ export function trackGroups(rows: unknown, today: string = getToday()): TrackGro
   const groups: TrackGroup[] = []
   let last: string | null = null
   for (const row of Array.isArray(rows) ? rows : []) {
-    if (!isRecord(row)) continue
-    const created = text(row.createdOn)
+    if (!isPlainRecord(row)) continue
+    const created = shownText(row.createdOn)
     const blank = created.indexOf(' ')
     const date = blank < 0 ? created : created.slice(0, blank)
     row.time = blank < 0 ? '' : created.slice(blank + 1)
@@ -47,24 +47,24 @@ export interface BlockRow {
 
 /** The record block's rows, by open or closed and the close reason. */
 /** A rate with its percent sign; no rate shows nothing rather than a lone "%". */
-const percent = (v: unknown) => (text(v) === '' ? '' : `${text(v)}%`)
+const percent = (v: unknown) => (shownText(v) === '' ? '' : `${shownText(v)}%`)
 
 export function blockRows(d: Fields, variant: Pick<ChanceVariant, 'standard'>): BlockRow[] {
   const open = isOpen(d)
   const won = !open && reason(d) === '0'
   const lost = !open && reason(d) === '1'
   const forecast = open || (!won && !lost)
-  const address = isRecord(d.address) ? text(d.address.address) : ''
+  const address = isPlainRecord(d.address) ? shownText(d.address.address) : ''
   const rows: (BlockRow | false)[] = [
-    { label: '客户名称', value: text(d.customerName) },
+    { label: '客户名称', value: shownText(d.customerName) },
     { label: '商机地址', value: address || '暂无' },
-    variant.standard && { label: '所属组织', value: text(d.orgName) || '暂无' },
-    forecast && { label: '预测金额', value: '¥' + text(d.forecastAmount), money: true },
-    won && { label: '成交金额', value: '¥' + text(d.dealAmount), money: true },
-    lost && { label: '丢单金额', value: '¥' + text(d.loseAmount), money: true },
-    { label: '项目级别', value: text(d.chanceImportanceText) },
-    { label: '状态', value: text(d.statusText) },
-    { label: '类型', value: text(d.stageTypeText) || '标准项目' },
+    variant.standard && { label: '所属组织', value: shownText(d.orgName) || '暂无' },
+    forecast && { label: '预测金额', value: '¥' + shownText(d.forecastAmount), money: true },
+    won && { label: '成交金额', value: '¥' + shownText(d.dealAmount), money: true },
+    lost && { label: '丢单金额', value: '¥' + shownText(d.loseAmount), money: true },
+    { label: '项目级别', value: shownText(d.chanceImportanceText) },
+    { label: '状态', value: shownText(d.statusText) },
+    { label: '类型', value: shownText(d.stageTypeText) || '标准项目' },
     open && { label: '成功率', value: percent(d.successRatio) },
     forecast && { label: '预计成交日期', value: day(d.extimateDealDate) },
     won && { label: '成交日期', value: day(d.dealDate) },
@@ -121,13 +121,13 @@ export function expandDetailRows(d: Fields): ExpandShowRow[] {
     expandColumnValue: { text: value },
   })
   return [
-    row('商机名称', 1, text(d.chanceName)),
-    row('客户名称', 1, text(d.customerName)),
-    row('预测金额', 88, '¥' + text(d.forecastAmount), closed),
-    row('成交金额', 88, '¥' + text(d.dealAmount), status !== '3'),
-    row('丢单金额', 88, '¥' + text(d.loseAmount), status !== '4'),
-    row('状态', 1, text(d.statusText)),
-    row('类型', 1, text(d.stageTypeText)),
+    row('商机名称', 1, shownText(d.chanceName)),
+    row('客户名称', 1, shownText(d.customerName)),
+    row('预测金额', 88, '¥' + shownText(d.forecastAmount), closed),
+    row('成交金额', 88, '¥' + shownText(d.dealAmount), status !== '3'),
+    row('丢单金额', 88, '¥' + shownText(d.loseAmount), status !== '4'),
+    row('状态', 1, shownText(d.statusText)),
+    row('类型', 1, shownText(d.stageTypeText)),
     row('成功率', 1, percent(d.successRatio), closed),
     row('预计成交日期', 1, day(d.extimateDealDate), closed),
     row('成交日期', 1, day(d.dealDate), status !== '3'),
@@ -151,7 +151,7 @@ export interface MenuEntry {
 export type MenuCall = { run: false; why: string } | { run: true; action: string; payload: Fields; url: string }
 
 /** The create-new actions an entry may name, by variant: the store action each one runs. */
-export function createNewActions(variant: Pick<ChanceVariant, 'standard' | 'taskStore'>): Record<string, string> {
+function createNewActions(variant: Pick<ChanceVariant, 'standard' | 'taskStore'>): Record<string, string> {
   return {
     formToActivity: 'activity/formToActivity',
     formToTask: `${variant.taskStore}/formToTask`,
@@ -168,18 +168,18 @@ export function menuCall(entry: MenuEntry, d: Fields, variant: Pick<ChanceVarian
   const actions = createNewActions(variant)
   if (!Object.prototype.hasOwnProperty.call(actions, fn)) return { run: false, why: `the operation ${JSON.stringify(fn)} is not offered` }
   const url = typeof entry.url === 'string' ? entry.url : ''
-  const address = isRecord(d.address) ? text(d.address.address) : ''
+  const address = isPlainRecord(d.address) ? shownText(d.address.address) : ''
   const payload: Fields =
     variant.standard && fn === 'changeAddDetailFn' && entry.name === '试用'
       ? {
           cusId: d.customerId, cusName: d.customerName, customerId: d.customerId, customerName: d.customerName,
-          addressId: text(d.addressId), cusAddress: address, chanceId: d.id, chanceName: d.chanceName, storeName: variant.module,
+          addressId: shownText(d.addressId), cusAddress: address, chanceId: d.id, chanceName: d.chanceName, storeName: variant.module,
         }
       : {
           page: 'add',
           source: 'chance',
           storeName: variant.module,
-          param: { customerId: text(d.customerId), customerName: text(d.customerName), chanceId: d.id as Id, chanceName: d.chanceName },
+          param: { customerId: shownText(d.customerId), customerName: shownText(d.customerName), chanceId: d.id as Id, chanceName: d.chanceName },
         }
   return { run: true, action: actions[fn]!, payload, url }
 }

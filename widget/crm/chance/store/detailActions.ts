@@ -1,4 +1,5 @@
 import { APIS } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith, withQuery } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, keepLinesInEdit, never, outcomesOn, type AskingScreen } from '@crm/kit'
@@ -12,7 +13,6 @@ type Ctx = StoreContext<ChanceState>
 const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
 /** A product line as a text names it. */
 const lineName = (line: Fields | undefined) => (typeof line?.productName === 'string' ? line.productName : '')
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The open opportunity's id, or null (with a console note) when none is open: nothing is then asked. */
 function openId(state: ChanceState, action: string): Id | null {
@@ -163,7 +163,7 @@ export const detailActions = {
    * A refused save leaves the line showing what was typed: no reload.
    */
   editSaveProduct({ state }: Ctx, line: Fields): Promise<void> {
-    if (!isRecord(line) || !filledId(line.id)) return never()
+    if (!isPlainRecord(line) || !filledId(line.id)) return never()
     const url = urlWith(APIS.chance_product_save, line.id)
     const price = typeof line.productPrice === 'string' ? line.productPrice.trim() : line.productPrice
     const param = { productPrice: price, productNumber: line.quantity }

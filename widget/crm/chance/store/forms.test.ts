@@ -1,11 +1,13 @@
 import { APIS } from '@public/config'
+import { listRefresh, type PagedList } from '@public/common'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import type { LocationResult } from '@public/nativeApi/types'
 import { fakeAjaxEachTest, flush, mockDialogs, settled } from '@crm/kit/testing'
+import { assembleStore } from '@crm/kit'
 import { chanceStores, MODULES } from '../testing'
 import { CHANCE_VARIANTS } from '../variants'
 import { resetsOnEntry, refreshAfterAdd, refreshAfterEdit } from '../formScreen'
-import { POSITION_WAIT_MS } from './chanceStore'
+import { createChanceStore, POSITION_WAIT_MS } from './chanceStore'
 import { addBody, addCheck, choiceRecord, editBody, editCheck, editValues, handOverOf, switchedClose } from './forms'
 
 const dialogs = mockDialogs()
@@ -258,12 +260,17 @@ describe.each(MODULES)('the %s module', (name) => {
 })
 
 async function refreshCounts(name: (typeof MODULES)[number], pageTo: object, tabIndex: number, kind: 'add' | 'edit') {
-  const store = chanceStores()
   const customerStore = CHANCE_VARIANTS[name].customerStore
-  store.registerModule(customerStore, {
+  const store = assembleStore<any>({ chance: createChanceStore(CHANCE_VARIANTS.chance), chanceQZ: createChanceStore(CHANCE_VARIANTS.chanceQZ), [customerStore]: {
     namespaced: true,
-    state: () => ({ tabIndex, customerChanceRefresh: { url: '/customer-chances', type: 'get', searchObject: { pageNo: 1, pageSize: 10 }, data: [], hasmore: true, scroll: { attached: () => false, scrollTo() {}, endPulldown() {}, endPullup() {}, reset() {}, enablePullup() {}, disablePullup() {} } } }),
-  })
+    getters: { shownTab: () => tabIndex },
+    actions: {
+      refreshChances({ state }: { state: { customerChanceRefresh: PagedList } }) {
+        listRefresh(state.customerChanceRefresh)
+      },
+    },
+    state: () => ({ customerChanceRefresh: { url: '/customer-chances', type: 'get', searchObject: { pageNo: 1, pageSize: 10 }, data: [], hasmore: true, scroll: { attached: () => false, scrollTo() {}, endPulldown() {}, endPullup() {}, reset() {}, enablePullup() {}, disablePullup() {} } } }),
+  } })
   store.commit(`${name}/updateValueType`, { key: 'pageTo', value: pageTo })
   const chance = { store, variant: CHANCE_VARIANTS[name], state: { value: store.state[name] } }
   ;(kind === 'add' ? refreshAfterAdd : refreshAfterEdit)(chance as never)

@@ -1,20 +1,20 @@
 import type { Fields, Id } from './state'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
+import { filledText } from '@public/common/filled'
 import { emptyAddress } from './state'
 import { ownEntries } from '@crm/kit'
 
-const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 const text = (v: unknown) => (v === undefined || v === null ? '' : v)
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The fields the pickers may hand a choice to, and the forms that may receive it. */
-export const PICKER_PARAMS = [
+const PICKER_PARAMS = [
   'customer', 'chanceImportance', 'chanceType', 'chanceStage', 'status', 'successRatio', 'closeReason', 'statusText', 'temp',
   'type_productType',
 ] as const
-export const PICKER_VALUE_KEYS = ['addData', 'editData', 'stageEdit', 'stageAddParam'] as const
+const PICKER_VALUE_KEYS = ['addData', 'editData', 'stageEdit', 'stageAddParam'] as const
 
-export const isPickerParam = (v: unknown): v is (typeof PICKER_PARAMS)[number] => (PICKER_PARAMS as readonly unknown[]).includes(v)
-export const isPickerValueKey = (v: unknown): v is (typeof PICKER_VALUE_KEYS)[number] => (PICKER_VALUE_KEYS as readonly unknown[]).includes(v)
+const isPickerParam = (v: unknown): v is (typeof PICKER_PARAMS)[number] => (PICKER_PARAMS as readonly unknown[]).includes(v)
+const isPickerValueKey = (v: unknown): v is (typeof PICKER_VALUE_KEYS)[number] => (PICKER_VALUE_KEYS as readonly unknown[]).includes(v)
 
 /** The record a picker hands back for one option: `:param` + "Id" and `:param`; a type also clears the stage. */
 export function choiceRecord(param: string, id: unknown, name: unknown): Fields {
@@ -50,30 +50,30 @@ export function positionRecord(pos: Fields, withDistrict = false, id?: unknown):
   return record
 }
 
-const hasAddressText = (a: unknown) => isRecord(a) && filled(a.address)
+const hasAddressText = (a: unknown) => isPlainRecord(a) && filledText(a.address)
 
 /** The first failing check of the new form, or null. */
 export function addCheck(d: Fields): string | null {
-  if (!filled(d.chanceName)) return '请输入商机名称！'
-  if (!filled(d.customerId)) return '请选择客户名称！'
-  if (!filled(d.chanceImportanceId)) return '请选择项目级别！'
+  if (!filledText(d.chanceName)) return '请输入商机名称！'
+  if (!filledText(d.customerId)) return '请选择客户名称！'
+  if (!filledText(d.chanceImportanceId)) return '请选择项目级别！'
   if (!hasAddressText(d.address)) return '请选择商机地址！'
-  if (!filled(d.chanceType)) return '请选择商机类型！'
-  if (!filled(d.chanceStageId)) return '请选择商机阶段！'
+  if (!filledText(d.chanceType)) return '请选择商机类型！'
+  if (!filledText(d.chanceStageId)) return '请选择商机阶段！'
   return null
 }
 
 /** The first failing check of the edit form, or null (the level picked on this visit counts). */
 export function editCheck(d: Fields): string | null {
-  if (!filled(d.chanceName)) return '请输入商机名称！'
-  if (!filled(d.chanceImportanceCode)) return '请选择项目等级！'
-  if (!filled(d.customerId)) return '请选择客户名称！'
+  if (!filledText(d.chanceName)) return '请输入商机名称！'
+  if (!filledText(d.chanceImportanceCode)) return '请选择项目等级！'
+  if (!filledText(d.customerId)) return '请选择客户名称！'
   if (!hasAddressText(d.address)) return '请选择商机地址！'
-  if (!filled(d.chanceStageId)) return '请选择商机阶段！'
+  if (!filledText(d.chanceStageId)) return '请选择商机阶段！'
   const closed = String(d.isColsed) === '1'
-  if (closed && !filled(d.closeReasonId)) return '商机关闭时，需要选择关闭原因！'
-  if (closed && String(d.closeReasonId) === '0' && !filled(d.dealAmount)) return `关闭原因为[${String(text(d.closeReason))}]时，商机成交金额不能为空！`
-  if (closed && String(d.closeReasonId) === '1' && !filled(d.loseAmount)) return `关闭原因为[${String(text(d.closeReason))}]时，商机输单金额不能为空！`
+  if (closed && !filledText(d.closeReasonId)) return '商机关闭时，需要选择关闭原因！'
+  if (closed && String(d.closeReasonId) === '0' && !filledText(d.dealAmount)) return `关闭原因为[${String(text(d.closeReason))}]时，商机成交金额不能为空！`
+  if (closed && String(d.closeReasonId) === '1' && !filledText(d.loseAmount)) return `关闭原因为[${String(text(d.closeReason))}]时，商机输单金额不能为空！`
   return null
 }
 
@@ -93,7 +93,7 @@ export function addBody(d: Fields, convert: (s: string) => string): Fields {
     stageTypeId: text(d.chanceTypeId),
     sourceId: text(d.sourceId),
     fromEntityType: text(d.fromEntityType),
-    address: isRecord(d.address) ? d.address : emptyAddress(),
+    address: isPlainRecord(d.address) ? d.address : emptyAddress(),
   }
 }
 
@@ -103,7 +103,7 @@ export function editBody(d: Fields): Fields {
     customerId: text(d.customerId),
     chanceName: text(d.chanceName),
     chanceSourceId: '0',
-    address: isRecord(d.address) ? d.address : emptyAddress(),
+    address: isPlainRecord(d.address) ? d.address : emptyAddress(),
     chanceStageId: text(d.chanceStageId),
     chanceImportanceCode: text(d.chanceImportanceCode),
     successRatio: text(d.successRatio),
@@ -117,7 +117,7 @@ export function editBody(d: Fields): Fields {
     loseAmount: text(d.loseAmount),
     loseDate: text(d.loseDateStr),
     chanceType: text(d.chanceType),
-    stageTypeId: filled(d.chanceTypeId) ? d.chanceTypeId : text(d.stageTypeId),
+    stageTypeId: filledText(d.chanceTypeId) ? d.chanceTypeId : text(d.stageTypeId),
   }
 }
 
@@ -129,7 +129,7 @@ export function editValues(detail: Fields, payload?: unknown): Fields {
   const values: Fields = {
     id: detail.id,
     addressId: detail.addressId,
-    address: isRecord(detail.address) ? detail.address : blankPosition(),
+    address: isPlainRecord(detail.address) ? detail.address : blankPosition(),
     customerId: detail.customerId,
     customer: detail.customerName,
     chanceName: detail.chanceName,
@@ -156,7 +156,7 @@ export function editValues(detail: Fields, payload?: unknown): Fields {
     chanceTypeId: detail.stageTypeId,
     stageTypeId: detail.stageTypeId,
   }
-  if (isRecord(payload)) for (const [key, value] of ownEntries(payload)) values[key] = value
+  if (isPlainRecord(payload)) for (const [key, value] of ownEntries(payload)) values[key] = value
   return values
 }
 

@@ -6,7 +6,7 @@ export interface ContactRow extends Fields {
   selected: boolean
 }
 
-export const LETTERS: readonly string[] = Array.from({ length: 26 }, (_v, i) => String.fromCharCode(65 + i))
+const LETTERS: readonly string[] = Array.from({ length: 26 }, (_v, i) => String.fromCharCode(65 + i))
 
 /** The contact picker's rows in the server's order, each under the first character of its pinyin; the bar is always A–Z. */
 export function disposeDataCon(list: unknown): { rows: ContactRow[]; letters: string[] } {

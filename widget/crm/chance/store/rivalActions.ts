@@ -1,4 +1,5 @@
 import { APIS } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, type StoreContext, never } from '@crm/kit'
@@ -9,7 +10,6 @@ import { serverMessage } from '@public/common/alert'
 type Ctx = StoreContext<ChanceState>
 
 const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** Product level when the line shown has an id; the opportunity's own competitors otherwise. */
 export const atProductLevel = (state: Pick<ChanceState, 'rivalProduct'>) => filledId(state.rivalProduct?.id)
@@ -42,7 +42,7 @@ export const rivalActions = {
   },
 
   chanceProductRival({ state, commit }: Ctx, line: Fields): Promise<void> {
-    if (!isRecord(line) || !filledId(line.id)) return never()
+    if (!isPlainRecord(line) || !filledId(line.id)) return never()
     return request('get', urlWith(APIS.chance_product_rival, line.id), { chanceId: state.detailData.id }, '获取数据失败！').then((res) => {
       commit('updateRefType', { key: 'rivalProduct', value: line })
       commit('updateValueType', { key: 'rivalList', value: listOf(res) })
@@ -60,7 +60,7 @@ export const rivalActions = {
   },
 
   saveGoodBad(_ctx: Ctx, change: { mainId?: Id; strengths?: string; weaknesses?: string }): Promise<void> {
-    if (!isRecord(change) || !filledId(change.mainId)) return never()
+    if (!isPlainRecord(change) || !filledId(change.mainId)) return never()
     const body: Fields = 'strengths' in change ? { strengths: change.strengths } : { weaknesses: change.weaknesses }
     return request('put', urlWith(APIS.chance_rival_good_bad, change.mainId), body, '保存失败！').then(() => undefined)
   },

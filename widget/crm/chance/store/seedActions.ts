@@ -1,4 +1,6 @@
+import { shownText } from '@public/common/text'
 import { APIS } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, type StoreContext } from '@crm/kit'
@@ -10,9 +12,7 @@ import { serverMessage } from '@public/common/alert'
 import { isSuccess } from '@public/common/success'
 
 type Ctx = StoreContext<ChanceState>
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const fail = (res: AjaxResult | undefined, fallback: string) => void alertTip(serverMessage(res, fallback))
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
@@ -20,18 +20,18 @@ export type { SeedLine }
 
 /** The customer's contacts laid on the three named fields (standard lines). */
 export function contactPrefill(fields: FormField[], contacts: unknown): void {
-  if (!isRecord(contacts) || !given(contacts.mainLinkManName)) return
-  const info = isRecord(contacts.addressInfo) ? contacts.addressInfo : {}
+  if (!isPlainRecord(contacts) || !given(contacts.mainLinkManName)) return
+  const info = isPlainRecord(contacts.addressInfo) ? contacts.addressInfo : {}
   const work = Array.isArray(info.workAddress) ? info.workAddress : []
   const home = Array.isArray(info.homeAddress) ? info.homeAddress : []
-  const places = (work.length ? work : home).filter(isRecord)
+  const places = (work.length ? work : home).filter(isPlainRecord)
   for (const f of fields) {
-    if (f.field === 'addressee') f.value = str(contacts.mainLinkManName)
-    if (f.field === 'telephone_number') f.value = str(contacts.mainLinkManTel)
+    if (f.field === 'addressee') f.value = shownText(contacts.mainLinkManName)
+    if (f.field === 'telephone_number') f.value = shownText(contacts.mainLinkManTel)
     if (f.field === 'shipping_address' && places.length) {
       const last = places[places.length - 1]!
-      f.value = str(last.address)
-      const at = (key: string) => str(last[key])
+      f.value = shownText(last.address)
+      const at = (key: string) => shownText(last[key])
       f.locationData = {
         province: at('province'), provinceCode: at('provinceCode'), city: at('city'), cityCode: at('cityCode'), adname: at('adname'),
         adcode: at('adcode'), address: at('address'), longitude: at('longitude'), latitude: at('latitude'),
@@ -40,52 +40,51 @@ export function contactPrefill(fields: FormField[], contacts: unknown): void {
   }
 }
 
-
 /** The computed defaults cached for the opportunity shown; none while another one's are held. */
 const defaultsOf = (state: ChanceState): Fields =>
-  isRecord(state.defaultFormData.data) && state.defaultFormData.data.chanceId === state.detailData.id ? state.defaultFormData.data : { chanceId: state.detailData.id }
+  isPlainRecord(state.defaultFormData.data) && state.defaultFormData.data.chanceId === state.detailData.id ? state.defaultFormData.data : { chanceId: state.detailData.id }
 
 const blankValue = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length)
 
 /** A saved row laid into fresh fields of the variant's lines. */
 export function variantRefill<F extends Fields>(f: F, row: Fields): F {
-  const name = str(f.field)
+  const name = shownText(f.field)
   const map = row[`${name}_map`]
   const arr = row[`${name}_arr`]
-  const kind = str(f.inputType)
+  const kind = shownText(f.inputType)
   if (kind === 'location' || kind === 'address') {
-    if (!isRecord(map)) return f
-    const together = `${str(map.province)}${str(map.city)}${str(map.adname)}`
-    const text = together ? str(map.address).replace(together, '') : str(map.address)
+    if (!isPlainRecord(map)) return f
+    const together = `${shownText(map.province)}${shownText(map.city)}${shownText(map.adname)}`
+    const text = together ? shownText(map.address).replace(together, '') : shownText(map.address)
     const record = Object.fromEntries(['address', 'province', 'city', 'adname', 'cityCode', 'adcode', 'longitude', 'latitude'].map((k) => [k, map[k]]))
     return { ...f, value: text, locationData: record }
   }
   if (kind === 'select') {
-    if (!isRecord(map)) return f
-    return { ...f, value: map.name ?? map.showname0 ?? map.value, valueCode: str(map.sKey ?? map.idcode ?? map.key) }
+    if (!isPlainRecord(map)) return f
+    return { ...f, value: map.name ?? map.showname0 ?? map.value, valueCode: shownText(map.sKey ?? map.idcode ?? map.key) }
   }
   if (kind === 'multiple') {
     if (!Array.isArray(arr)) return f
-    const entries = arr.filter(isRecord)
-    return { ...f, value: entries.map((e) => str(e.name ?? e.showname0 ?? e.value)).join(','), valueCode: entries.map((e) => str(e.sKey ?? e.idcode ?? e.key)).join(',') }
+    const entries = arr.filter(isPlainRecord)
+    return { ...f, value: entries.map((e) => shownText(e.name ?? e.showname0 ?? e.value)).join(','), valueCode: entries.map((e) => shownText(e.sKey ?? e.idcode ?? e.key)).join(',') }
   }
   if (kind === 'appendix') {
     if (!Array.isArray(arr)) return f
-    return { ...f, value: arr.filter(isRecord).map((e) => ({ fId: e.fileId, fileUrl: e.fileUrl })) }
+    return { ...f, value: arr.filter(isPlainRecord).map((e) => ({ fId: e.fileId, fileUrl: e.fileUrl })) }
   }
   return given(f.value) ? f : { ...f, value: row[name] }
 }
 
 /** A saved row laid into the standard lines (select and multiple read one display record). */
 export function standardRefill<F extends Fields>(f: F, row: Fields): F {
-  const kind = str(f.inputType)
+  const kind = shownText(f.inputType)
   if (kind === 'multiple' || kind === 'select') {
-    const name = str(f.field)
+    const name = shownText(f.field)
     const map = row[`${name}_map`]
-    if (isRecord(map)) return { ...f, value: map.value ?? map.name ?? '', valueCode: str(map.key ?? map.sKey) }
+    if (isPlainRecord(map)) return { ...f, value: map.value ?? map.name ?? '', valueCode: shownText(map.key ?? map.sKey) }
     return { ...f, value: row[name], valueCode: row[name] }
   }
-  if (kind === 'showAppendix') return { ...f, value: row[str(f.field)] ?? '' }
+  if (kind === 'showAppendix') return { ...f, value: row[shownText(f.field)] ?? '' }
   return refillField(f, row)
 }
 
@@ -104,11 +103,11 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       if (!live || live.data[fieldIndex] !== field) return
       live.data.splice(fieldIndex, 1, withDefault(field, entry))
     }
-    const cached = cache[str(field.valueSourceKey)]
-    if (isRecord(cached) && given(cached.value)) return apply(cached)
+    const cached = cache[shownText(field.valueSourceKey)]
+    if (isPlainRecord(cached) && given(cached.value)) return apply(cached)
     const body: Fields = { id: field.valueSourceKey, index: fieldIndex }
     for (const p of Array.isArray(field.mothodRelaParams) ? field.mothodRelaParams : []) {
-      if (!isRecord(p) || !given(p.paramIndex) || String(p.paramIndex) === '__proto__') continue
+      if (!isPlainRecord(p) || !given(p.paramIndex) || String(p.paramIndex) === '__proto__') continue
       body[String(p.paramIndex)] = p.paramName === 'chanceId' ? state.detailData.id : p.paramValue
       body.columnId = p.columnId
       body.tempId = p.tempId
@@ -119,10 +118,10 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       param: body,
       callback: (res: AjaxResult) => {
         if (!res || String(res.code) !== '200') return fail(res, '数据获取失败！')
-        const ret = isRecord(res.data) && isRecord(res.data.returnValue) ? res.data.returnValue : null
-        if (!ret || !isRecord(ret.defaultValue)) return
+        const ret = isPlainRecord(res.data) && isPlainRecord(res.data.returnValue) ? res.data.returnValue : null
+        if (!ret || !isPlainRecord(ret.defaultValue)) return
         const entry = { dataType: ret.dataType, ...ret.defaultValue }
-        commit('updateRefType', { key: 'defaultFormData', value: { data: { ...cache, [str(field.valueSourceKey)]: entry } } })
+        commit('updateRefType', { key: 'defaultFormData', value: { data: { ...cache, [shownText(field.valueSourceKey)]: entry } } })
         apply(entry)
       },
     })
@@ -139,8 +138,8 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
     line.data.forEach((f, i) => {
       if (!blankValue(f.value)) return
       let next = withPosition(f, pos)
-      const cached = String(f.valueSource) === '4' && given(f.valueSourceKey) ? cache[str(f.valueSourceKey)] : undefined
-      if (next === f && isRecord(cached) && given(cached.value)) next = withDefault(f, cached)
+      const cached = String(f.valueSource) === '4' && given(f.valueSourceKey) ? cache[shownText(f.valueSourceKey)] : undefined
+      if (next === f && isPlainRecord(cached) && given(cached.value)) next = withDefault(f, cached)
       if (next !== f) line.data.splice(i, 1, next)
     })
   }
@@ -160,7 +159,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
           param: { tempId, source: 2 },
           callback: (res: AjaxResult) => {
             if (!isSuccess(res)) return fail(res, '数据获取失败！')
-            const data = isRecord(res.data) ? res.data : {}
+            const data = isPlainRecord(res.data) ? res.data : {}
             const fields = (Array.isArray(data.taskTempColumnVOList) ? data.taskTempColumnVOList : []) as TaskTempField[]
             commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: [] })
             commit('updateValueType', { key: 'taskTempSeed', value: fields })
@@ -173,15 +172,15 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
     getCustomerContactsById({ state, commit }: Ctx): Promise<void> {
       const held = state.customerContacts
       const customerId = state.detailData.customerId
-      if (isRecord(held) && given(held.mainLinkManName) && held.customerId === customerId) return Promise.resolve()
+      if (isPlainRecord(held) && given(held.mainLinkManName) && held.customerId === customerId) return Promise.resolve()
       return new Promise((resolve) => {
         nativeApi.initAjax({
           type: 'get',
-          url: urlWith(APIS.get_customer_contact, str(customerId)),
+          url: urlWith(APIS.get_customer_contact, shownText(customerId)),
           param: '',
           callback: (res: AjaxResult) => {
             if (!isSuccess(res)) return fail(res, '数据获取失败！')
-            commit('updateValueType', { key: 'customerContacts', value: { ...(isRecord(res.data) ? res.data : {}), customerId } })
+            commit('updateValueType', { key: 'customerContacts', value: { ...(isPlainRecord(res.data) ? res.data : {}), customerId } })
             resolve()
           },
         })
@@ -230,7 +229,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
             void alertTip(serverMessage(res, (variant.standard ? '保存失败！' : '数据获取失败！')))
             return
           }
-          const ids = isRecord(res.data) ? res.data.ids : undefined
+          const ids = isPlainRecord(res.data) ? res.data.ids : undefined
           const at = Number(state.seedIndex)
           commit('updateValueType', {
             key: 'taskTempFormAddEdit',
@@ -242,7 +241,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
     },
 
     getExecuteTemplateSeed({ commit, dispatch }: Ctx, record: Fields): Promise<void> {
-      const r = isRecord(record) ? record : {}
+      const r = isPlainRecord(record) ? record : {}
       return new Promise((resolve) => {
         nativeApi.initAjax({
           type: 'post',
@@ -250,10 +249,10 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
           param: { tempId: r.dictValue, ids: r.ids, source: variant.standard ? 1 : 2 },
           callback: (res: AjaxResult) => {
             if (!isSuccess(res)) return fail(res, '数据获取失败！')
-            const data = isRecord(res.data) ? res.data : {}
-            const config = isRecord(data.configList) ? data.configList : {}
+            const data = isPlainRecord(res.data) ? res.data : {}
+            const config = isPlainRecord(data.configList) ? data.configList : {}
             const columns = (Array.isArray(config.taskTempColumnVOList) ? config.taskTempColumnVOList : []) as TaskTempField[]
-            const rows = (Array.isArray(data.dataList) ? data.dataList : []).filter(isRecord)
+            const rows = (Array.isArray(data.dataList) ? data.dataList : []).filter(isPlainRecord)
             if (r.source !== 'edit') {
               commit('updateValueType', { key: 'taskTempSeedData', value: { fields: columns, datas: rows, showName: r.description } })
               return resolve()

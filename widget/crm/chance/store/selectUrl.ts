@@ -22,7 +22,3 @@ export const selectUrl = {
 
 export type SelectField = keyof typeof selectUrl
 
-/** Status codes of an opportunity and their texts. */
-export const CHANCE_STATUS: Readonly<Record<string, string>> = {
-  '0': '预备', '1': '进行中', '2': '暂挂', '3': '赢单', '4': '丢单', '5': '取消',
-}

@@ -1,4 +1,5 @@
 import { APIS } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, type StoreContext, never } from '@crm/kit'
@@ -10,7 +11,6 @@ import { isSuccess } from '@public/common/success'
 type Ctx = StoreContext<ChanceState>
 
 const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A whole number from a number or a whole-number text; anything else is sent as it stands (never NaN). */
 export function wholeOr<T>(value: T): number | T {
@@ -93,7 +93,7 @@ export const stageActions = {
   getChanceStage({ commit }: Ctx, chanceId: Id): Promise<void> {
     if (!filledId(chanceId)) return never()
     return request('get', urlWith(APIS.chance_stage, chanceId), '').then((res) => {
-      const stages = (Array.isArray(res.data) ? res.data : []).filter(isRecord).map((s) => ({ ...s, checked: false, detail: [] }))
+      const stages = (Array.isArray(res.data) ? res.data : []).filter(isPlainRecord).map((s) => ({ ...s, checked: false, detail: [] }))
       commit('updateValueType', { key: 'stageList', value: stages })
     })
   },
@@ -108,7 +108,7 @@ export const stageActions = {
     const id = state.detailData.id
     if (!filledId(id)) return never()
     return request('get', urlWith(APIS.chance_stage_task, id), { stageId }).then((res) => {
-      const tasks = (Array.isArray(res.data) ? res.data : []).filter(isRecord)
+      const tasks = (Array.isArray(res.data) ? res.data : []).filter(isPlainRecord)
       const tasksOf = (s: Fields) => (keepOrder && Array.isArray(s.detail) ? keptOrder(tasks, s.detail as Fields[]) : tasks)
       // Into the list current at the answer, so a counts merge that came first stays.
       commit('updateValueType', {
@@ -122,7 +122,7 @@ export const stageActions = {
   getStageNewStatue({ state, commit }: Ctx, { chanceId, stageId }: { chanceId: Id; stageId: Id }): Promise<void> {
     if (!filledId(chanceId)) return never()
     return request('get', urlWith(APIS.chance_stage, chanceId), '').then((res) => {
-      const fresh = (Array.isArray(res.data) ? res.data : []).filter(isRecord).find((s) => same(s.stageId, stageId)) ?? {}
+      const fresh = (Array.isArray(res.data) ? res.data : []).filter(isPlainRecord).find((s) => same(s.stageId, stageId)) ?? {}
       commit('updateValueType', {
         key: 'stageList',
         value: state.stageList.map((s) =>
@@ -152,12 +152,12 @@ export const stageActions = {
             void alertTip(serverMessage(res, '数据获取失败！'))
             return
           }
-          const data = isRecord(res.data) ? res.data : {}
+          const data = isPlainRecord(res.data) ? res.data : {}
           if (data.canExecute === false) {
             void alertTip('前置任务未完成，不能发起此任务')
             return
           }
-          const config = isRecord(data.configList) ? data.configList : {}
+          const config = isPlainRecord(data.configList) ? data.configList : {}
           if (edit.tempId !== undefined && edit.tempId !== null && edit.tempId !== '' && Number(edit.tempId) !== 0) {
             commit('updateRefType', { key: 'saveTaskTemp', value: { tempTable: config.tableName } })
             resolve(Array.isArray(config.taskTempColumnVOList) ? (config.taskTempColumnVOList as TaskTempField[]) : [])
@@ -168,7 +168,7 @@ export const stageActions = {
   },
 
   modifyStageTask(_ctx: Ctx, record: Fields): Promise<void> {
-    if (!isRecord(record)) return never()
+    if (!isPlainRecord(record)) return never()
     if (record.edit) {
       if (!filledId(record.id)) return never()
       return request('put', urlWith(APIS.chance_update_stage_task, record.id), {
@@ -200,7 +200,7 @@ export const stageActions = {
             void alertTip('数据获取失败，原因：' + serverMessage(res, ''))
             return
           }
-          resolve((Array.isArray(res.data) ? res.data : []).filter(isRecord).map((r) => ({ ...r, name: r.taskName, id: r.tempId })))
+          resolve((Array.isArray(res.data) ? res.data : []).filter(isPlainRecord).map((r) => ({ ...r, name: r.taskName, id: r.tempId })))
         },
       })
     })

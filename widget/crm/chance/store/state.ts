@@ -62,6 +62,8 @@ export interface PageTo {
   page: string
   param: unknown
   source: string
+  /** The opener's store, so a save refreshes the variant that opened the form. */
+  storeName?: string
 }
 
 export interface ChanceState {
@@ -86,19 +88,20 @@ export interface ChanceState {
   rivalList: Fields[]
   stageList: Fields[]
   stageEdit: Fields
-  stageTask: { taskName: string; successRatio: string; remark: string }
+  stageTask: { taskName: string; successRatio: string | number; remark: string }
   operaCodes: string[]
   isLeader: { isAjax: boolean; flag: boolean }
   param: Fields
   saveTaskTemp: Fields
   /** The task template's rows as the form edits them. */
   taskTempFormAddEdit: FormField[]
-  seedIndex: string
+  /** The seeded list's row being edited, as its position. */
+  seedIndex: string | number
   /** The sub-template's fields as the server sent them. */
   taskTempSeed: TaskTempField[]
   taskTempFormAddEditSeed: SeedLine[]
   taskTempData: Fields
-  taskTempExcute: Fields
+  taskTempExcute: Fields[]
   taskTempSeedData: Fields
   /** Standard module only. */
   customerContacts?: Fields
@@ -201,7 +204,7 @@ export function initialState(variant: ChanceVariant): ChanceState {
     taskTempSeed: [],
     taskTempFormAddEditSeed: [],
     taskTempData: {},
-    taskTempExcute: {},
+    taskTempExcute: [],
     taskTempSeedData: {},
     ...(variant.standard ? { customerContacts: {}, chanceContacts: {} } : {}),
     defaultFormData: { address: {}, data: {} },

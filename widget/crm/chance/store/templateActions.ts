@@ -1,7 +1,9 @@
+import { shownText } from '@public/common/text'
 import { APIS } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
-import { alertTip, type StoreContext } from '@crm/kit'
+import { alertTip, type KeyPayload, type StoreContext } from '@crm/kit'
 import { savedYes } from '@public/common/filled'
 import type { ChanceVariant } from '../variants'
 import type { FormField } from '@crm/forms'
@@ -10,7 +12,6 @@ import { isSuccess } from '@public/common/success'
 import { serverMessage } from '@public/common/alert'
 
 type Ctx = StoreContext<ChanceState>
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /**
@@ -25,7 +26,7 @@ export function templateProject(row: Fields, detail: Fields): unknown {
 export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
   return {
     getExecuteTemplate({ state, commit }: Ctx, row: Fields): Promise<Fields | void> {
-      const r = isRecord(row) ? row : {}
+      const r = isPlainRecord(row) ? row : {}
       const body = { tempId: r.tempId, projectId: templateProject(r, state.detailData), stageId: r.stageId, stageTaskId: r.stageTaskId, source: 2 }
       return new Promise((resolve) => {
         nativeApi.initAjax({
@@ -37,7 +38,7 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
               void alertTip(serverMessage(res, '数据获取失败！'))
               return
             }
-            const data = isRecord(res.data) ? res.data : {}
+            const data = isPlainRecord(res.data) ? res.data : {}
             commit('updateValueType', { key: 'taskTempData', value: { ...data, tempId: r.tempId, taskName: r.taskName, statusText: r.statusText, projectId: body.projectId } })
             resolve(variant.standard ? data : undefined)
           },
@@ -47,7 +48,7 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
 
     getTaskTempExcute({ state, commit }: Ctx): Promise<void> {
       const saved = state.taskTempData
-      const tempData = isRecord(saved.tempData) ? saved.tempData : {}
+      const tempData = isPlainRecord(saved.tempData) ? saved.tempData : {}
       nativeApi.initAjax({
         type: 'get',
         url: APIS.task_template_execute,
@@ -68,7 +69,7 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
 const variantOf = (state: ChanceState) => ({ standard: 'stageAddParam' in state })
 
 /** The switch's state code: 1 when on (true, a non-zero number, a non-empty text), else 0. */
-export const switchCode = (value: unknown): '1' | '0' =>
+const switchCode = (value: unknown): '1' | '0' =>
   value === true || (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '' && value !== '0') ? '1' : '0'
 
 /** Shows the fields that depend on a switch when their list holds its state, hides them otherwise. */
@@ -83,7 +84,7 @@ export function applySwitch(list: Fields[], field: Fields): void {
 /** A computed default laid on a field: an address record only on a location field. */
 export function withDefault<F extends Fields>(f: F, entry: Fields): F {
   if (entry.dataType === 'address') {
-    if (f.inputType !== 'location' || !isRecord(entry.value)) return f
+    if (f.inputType !== 'location' || !isPlainRecord(entry.value)) return f
     const a = entry.value
     let text = String(a.address ?? '')
     for (const part of [a.province, a.city, a.adname]) if (typeof part === 'string' && part) text = text.replace(part, '')
@@ -102,7 +103,7 @@ export function withDefault<F extends Fields>(f: F, entry: Fields): F {
 
 /** The device position on an address field. */
 export function withPosition<F extends Fields>(f: F, pos: unknown): F {
-  if (f.inputType !== 'address' || !isRecord(pos) || typeof pos.address !== 'string') return f
+  if (f.inputType !== 'address' || !isPlainRecord(pos) || typeof pos.address !== 'string') return f
   return {
     ...f,
     value: pos.address,
@@ -116,7 +117,6 @@ export function withPosition<F extends Fields>(f: F, pos: unknown): F {
 const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length)
 
 const TEXT_KINDS = new Set(['text', 'number', 'tel', 'phone', 'email', 'textarea', 'date', 'datetime', 'readonly', 'calculation'])
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** One field of a reopened draft, by its input type; a type the table does not name stays as prepared. */
 export function refillField<F extends Fields>(f: F, saved: Fields): F {
@@ -128,30 +128,30 @@ export function refillField<F extends Fields>(f: F, saved: Fields): F {
   const kind = String(f.inputType)
   if (TEXT_KINDS.has(kind)) return { ...f, value: raw ?? '' }
   if (kind === 'select') {
-    if (isRecord(map)) return { ...f, value: map.value ?? map.name ?? '', valueCode: str(map.key ?? map.sKey) }
+    if (isPlainRecord(map)) return { ...f, value: map.value ?? map.name ?? '', valueCode: shownText(map.key ?? map.sKey) }
     return { ...f, value: raw, valueCode: raw }
   }
   if (kind === 'multiple') {
     if (!Array.isArray(arr) || !arr.length) return f
-    return { ...f, value: arr.map((e) => str(isRecord(e) ? e.name : '')).join(','), valueCode: raw }
+    return { ...f, value: arr.map((e) => shownText(isPlainRecord(e) ? e.name : '')).join(','), valueCode: raw }
   }
   if (kind === 'boolean') return { ...f, value: savedYes(raw), valueCode: raw }
   if (kind === 'appendix') {
-    const files = (Array.isArray(arr) ? arr : []).filter(isRecord).map((e) => {
+    const files = (Array.isArray(arr) ? arr : []).filter(isPlainRecord).map((e) => {
       const id = e.id ?? e.fId ?? e.fileId ?? ''
-      return { id, fId: id, fileId: id, fileExtension: str(e.fileExtension), fileName: str(e.fileName), originName: str(e.originName), fileUrl: str(e.fileUrl) }
+      return { id, fId: id, fileId: id, fileExtension: shownText(e.fileExtension), fileName: shownText(e.fileName), originName: shownText(e.originName), fileUrl: shownText(e.fileUrl) }
     })
     return { ...f, value: files }
   }
   if (kind === 'template') return { ...f, value: raw, valueCode: '' }
   if (kind === 'location' || kind === 'address') {
-    if (!isRecord(map)) return f
-    const full = str(map.address)
-    const adname = str(map.adname)
+    if (!isPlainRecord(map)) return f
+    const full = shownText(map.address)
+    const adname = shownText(map.adname)
     const at = adname ? full.indexOf(adname) : -1
     const address = at >= 0 ? full.slice(at + adname.length) : full
     const parts = ['province', 'provinceCode', 'city', 'cityCode', 'adname', 'adcode', 'longitude', 'latitude'] as const
-    const record: Fields = Object.fromEntries(parts.map((p) => [p, str(map[p])]))
+    const record: Fields = Object.fromEntries(parts.map((p) => [p, shownText(map[p])]))
     return { ...f, value: address, locationData: { ...record, address } }
   }
   return f
@@ -159,7 +159,7 @@ export function refillField<F extends Fields>(f: F, saved: Fields): F {
 
 /** A draft's saved values laid into the prepared fields. */
 export function refillDraft<F extends Fields>(fields: F[], tempData: unknown): F[] {
-  const saved = isRecord(tempData) ? tempData : {}
+  const saved = isPlainRecord(tempData) ? tempData : {}
   return fields.map((f) => refillField(f, saved))
 }
 
@@ -194,12 +194,12 @@ export const templateFormActions = {
     const pos = state.defaultFormData.address
     const list = (Array.isArray(fields) ? fields : []).map((f) => (blank(f.value) ? withPosition({ ...f }, pos) : { ...f }))
     const contacts = variantOf(state).standard ? (state.chanceContacts ?? {}) : {}
-    const contactName = isRecord(contacts) ? contacts.mainLinkManName : undefined
+    const contactName = isPlainRecord(contacts) ? contacts.mainLinkManName : undefined
     list.forEach((f) => {
       if (f.inputType === 'boolean' && !variantOf(state).standard) f.value = 0
       if (given(contactName) && blank(f.value)) {
         const info = contacts as Fields
-        const address = isRecord(info.addressInfo) ? info.addressInfo.address : undefined
+        const address = isPlainRecord(info.addressInfo) ? info.addressInfo.address : undefined
         if (f.field === 'addressee') f.value = info.mainLinkManName ?? ''
         if (f.field === 'telephone_number') f.value = info.mainLinkManTel ?? ''
         if (f.field === 'shipping_address') f.value = address ?? ''
@@ -226,7 +226,7 @@ export const templateFormActions = {
     const methodKey = item?.valueSourceKey
     if (!given(methodKey)) return new Promise<never>(() => undefined)
     const chanceId = state.detailData.id
-    const cacheFor = isRecord(state.defaultFormData.data) && state.defaultFormData.data.chanceId === chanceId ? state.defaultFormData.data : { chanceId }
+    const cacheFor = isPlainRecord(state.defaultFormData.data) && state.defaultFormData.data.chanceId === chanceId ? state.defaultFormData.data : { chanceId }
     const cached = cacheFor[String(methodKey)]
     const list = state[target] as Fields[]
     const asked = list[index]
@@ -235,16 +235,16 @@ export const templateFormActions = {
       // A replaced list, or a field changed meanwhile, keeps what it holds.
       if (current !== list || current[index] !== asked || !blank(asked?.value)) return
       const next = current.map((f, i) => (i === index ? withDefault(f, entry) : f))
-      commit('updateValueType', { key: target, value: next })
+      commit('updateValueType', { key: target, value: next } as KeyPayload<ChanceState>)
     }
-    if (isRecord(cached) && !blank(cached.value)) {
+    if (isPlainRecord(cached) && !blank(cached.value)) {
       apply(cached)
       return new Promise<never>(() => undefined)
     }
     const body: Fields = {}
     const params = Array.isArray(item.mothodRelaParams) ? (item.mothodRelaParams as Fields[]) : []
     for (const p of params) {
-      if (!isRecord(p) || !given(p.paramIndex) || String(p.paramIndex) === '__proto__') continue
+      if (!isPlainRecord(p) || !given(p.paramIndex) || String(p.paramIndex) === '__proto__') continue
       body[String(p.paramIndex)] = p.paramName === 'chanceId' ? chanceId : p.paramValue
       body.columnId = p.columnId
       body.tempId = p.tempId
@@ -259,9 +259,9 @@ export const templateFormActions = {
           void alertTip(serverMessage(res, '数据获取失败！'))
           return
         }
-        const data = isRecord(res.data) ? res.data : {}
-        const ret = isRecord(data.returnValue) ? data.returnValue : null
-        if (!ret || !isRecord(ret.defaultValue)) return
+        const data = isPlainRecord(res.data) ? res.data : {}
+        const ret = isPlainRecord(data.returnValue) ? data.returnValue : null
+        if (!ret || !isPlainRecord(ret.defaultValue)) return
         const entry = { dataType: ret.dataType, ...ret.defaultValue }
         commit('updateRefType', { key: 'defaultFormData', value: { data: { ...cacheFor, [String(methodKey)]: entry } } })
         apply(entry)
@@ -274,7 +274,7 @@ export const templateFormActions = {
   getChanceInfo({ state, commit }: Ctx): Promise<void> {
     const held = state.chanceContacts ?? {}
     const d = state.detailData
-    if (isRecord(held) && given(held.mainLinkManName) && held.chanceId === d.id) return Promise.resolve()
+    if (isPlainRecord(held) && given(held.mainLinkManName) && held.chanceId === d.id) return Promise.resolve()
     return new Promise((resolve) => {
       nativeApi.initAjax({
         type: 'post',
@@ -285,7 +285,7 @@ export const templateFormActions = {
             void alertTip(serverMessage(res, '数据获取失败！'))
             return
           }
-          commit('updateValueType', { key: 'chanceContacts', value: { ...(isRecord(res.data) ? res.data : {}), chanceId: d.id } })
+          commit('updateValueType', { key: 'chanceContacts', value: { ...(isPlainRecord(res.data) ? res.data : {}), chanceId: d.id } })
           resolve()
         },
       })
@@ -294,7 +294,7 @@ export const templateFormActions = {
 
   saveExecuteTemplate({ state }: Ctx, map: Fields): Promise<void> {
     const key = state.saveTaskTemp
-    const body = { ...(isRecord(map) ? map : {}), tempId: key.tempId, projectId: key.projectId, stageId: key.stageId, stageTaskId: key.stageTaskId }
+    const body = { ...(isPlainRecord(map) ? map : {}), tempId: key.tempId, projectId: key.projectId, stageId: key.stageId, stageTaskId: key.stageTaskId }
     return new Promise((resolve) => {
       nativeApi.initAjax({
         type: 'post',

@@ -1,4 +1,5 @@
 import { toRaw } from 'vue'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { alertTip, serverMessage, positionAddress } from '@crm/kit'
 import { isSuccess } from '@public/common'
 import { APIS, urlWith } from '@public/config'
@@ -6,7 +7,7 @@ import type { LocationResult } from '@public/nativeApi/types'
 import { toFollowEntries } from '../rules'
 import type { Answered, ClueAddress, ClueRecord, PageTo, Id } from '../types'
 import type { ClueVariant } from '../variants'
-import { NEVER, ask, filled, isRecord, loadFailed, noOpenLead, openId, tell, text, type Ctx } from './shared'
+import { NEVER, ask, filled, loadFailed, noOpenLead, openId, tell, text, type Ctx } from './shared'
 
 /** Per store: its banner timer. */
 const bannerTimers = new WeakMap<object, ReturnType<typeof setTimeout>>()
@@ -15,7 +16,7 @@ const bannerTimers = new WeakMap<object, ReturnType<typeof setTimeout>>()
 export function detailActions(variant: ClueVariant) {
   return {
     setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<void> {
-      const codes = isRecord(funcOpera) && Object.hasOwn(funcOpera, variant.funcCode) ? funcOpera[variant.funcCode] : undefined
+      const codes = isPlainRecord(funcOpera) && Object.hasOwn(funcOpera, variant.funcCode) ? funcOpera[variant.funcCode] : undefined
       commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes.map(String) : [] })
       return Promise.resolve()
     },
@@ -39,7 +40,7 @@ export function detailActions(variant: ClueVariant) {
 
     formToClue({ commit, dispatch }: Ctx, record?: { page?: string; source?: string; id?: Id; param?: unknown } | null): Promise<void> {
       commit('setData', { field: 'tabIndex', data: 0 })
-      if (!isRecord(record) || !record.page) {
+      if (!isPlainRecord(record) || !record.page) {
         commit('setData', { field: 'pageTo', data: { page: '', param: '', source: '' } satisfies PageTo })
         return Promise.resolve()
       }
@@ -58,7 +59,7 @@ export function detailActions(variant: ClueVariant) {
           loadFailed(res)
           return NEVER()
         }
-        const data = isRecord(res.data) ? res.data : {}
+        const data = isPlainRecord(res.data) ? res.data : {}
         const lead: ClueRecord = { ...data, tracks: toFollowEntries(data.tracks), transferList: [] }
         commit('setData', { field: 'cluesDetail', data: lead })
         commit('setData', { field: 'clueContactList', data: [] })
@@ -66,11 +67,11 @@ export function detailActions(variant: ClueVariant) {
     },
 
     updateCluesAddress({ state, commit, dispatch }: Ctx, arg: { item?: ClueAddress | null; result?: LocationResult | null }): Promise<void> {
-      const item = isRecord(arg?.item) ? arg.item : {}
+      const item = isPlainRecord(arg?.item) ? arg.item : {}
       const body = positionAddress(arg?.result)
       if (!filled(item.id)) {
         const lead = state.cluesDetail
-        const man = isRecord(lead.linkman) ? lead.linkman : {}
+        const man = isPlainRecord(lead.linkman) ? lead.linkman : {}
         const values = {
           customerId: lead.customerId,
           customerName: lead.customerName,
@@ -94,7 +95,7 @@ export function detailActions(variant: ClueVariant) {
           return
         }
         void alertTip('位置修改成功！')
-        const address = { ...(isRecord(state.cluesDetail.address) ? state.cluesDetail.address : {}), ...body, id: item.id }
+        const address = { ...(isPlainRecord(state.cluesDetail.address) ? state.cluesDetail.address : {}), ...body, id: item.id }
         commit('setRefData', { field: 'cluesDetail', data: { address } })
       })
     },

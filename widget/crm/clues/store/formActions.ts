@@ -1,4 +1,5 @@
 import { alertTip, serverMessage, positionAddress } from '@crm/kit'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { isSuccess } from '@public/common'
 import { APIS, urlWith } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
@@ -7,7 +8,7 @@ import type { LocationResult } from '@public/nativeApi/types'
 import { emptyClueLocation, lockRow, unlockAll, type ClueFieldTable, type ClueGroup } from '../fieldList'
 import type { Answered } from '../types'
 import type { ClueVariant } from '../variants'
-import { FORM_FIELDS, NEVER, ask, filled, isRecord, noOpenLead, openId, tableOf, tell, text, withoutListener, type Ctx, type FormName } from './shared'
+import { FORM_FIELDS, NEVER, ask, filled, noOpenLead, openId, tableOf, tell, text, withoutListener, type Ctx, type FormName } from './shared'
 
 /** The new-lead and edit forms: filling, picks and saving. */
 export function formActions(variant: ClueVariant) {
@@ -26,7 +27,7 @@ export function formActions(variant: ClueVariant) {
       const [customer, linkman, mobile, telephone, address] = table.middle
       address.locationData = emptyClueLocation()
       commit('setData', { field: 'addOtherField', data: { needs: '', remark: '' } })
-      const prefill = isRecord(arg) ? arg : null
+      const prefill = isPlainRecord(arg) ? arg : null
       if (prefill) {
         customer.value = text(prefill.company)
         linkman.value = text(prefill.name)
@@ -37,7 +38,7 @@ export function formActions(variant: ClueVariant) {
       }
       const { source, param } = state.pageTo
       if (source === 'customer') {
-        const p = isRecord(param) ? param : {}
+        const p = isPlainRecord(param) ? param : {}
         customer.value = text(p.customerName)
         customer.valueCode = text(p.customerId)
         lockRow(customer, true)
@@ -74,7 +75,7 @@ export function formActions(variant: ClueVariant) {
       for (const row of rows) {
         if (row.field !== 'address') continue
         row.value = next.address
-        const old: Record<string, unknown> = isRecord(row.locationData) ? row.locationData : {}
+        const old: Record<string, unknown> = isPlainRecord(row.locationData) ? row.locationData : {}
         if (type === 'addFieldData') row.locationData = { ...next, id: '' }
         else if (type === 'editFieldData') row.locationData = { ...next, id: old.id ?? '' }
         else row.locationData = { ...next }
@@ -93,7 +94,7 @@ export function formActions(variant: ClueVariant) {
       const rows = (state[field] as Partial<ClueFieldTable>)[key] ?? []
       const row = Number.isInteger(index) ? rows[index] : undefined
       if (!row) return NEVER()
-      if (variant.pickCopiesContact && key === 'middle' && index === 0 && isRecord(answer.item)) {
+      if (variant.pickCopiesContact && key === 'middle' && index === 0 && isPlainRecord(answer.item)) {
         rows[1].value = text(answer.item.linkman)
         rows[2].value = text(answer.item.linkmanTelephone)
       }
@@ -105,7 +106,7 @@ export function formActions(variant: ClueVariant) {
     saveAddFn({ state }: Ctx, arg: Record<string, unknown> & Answered): Promise<unknown> {
       const body = withoutListener(arg)
       const { source, param } = state.pageTo
-      if (source === 'market' && isRecord(param) && filled(param.marketId)) {
+      if (source === 'market' && isPlainRecord(param) && filled(param.marketId)) {
         body.fromEntityId = param.marketId
         body.fromEntityType = 'MARKETING_ACTIVITY'
       }
@@ -117,15 +118,15 @@ export function formActions(variant: ClueVariant) {
         }
         const rows = Array.isArray(res.data) ? res.data : []
         const first = rows[0]
-        if (isRecord(first) && first.hasRepeat === 'none') return first
+        if (isPlainRecord(first) && first.hasRepeat === 'none') return first
         return rows
       })
     },
 
     setEdit({ state, commit }: Ctx): Promise<never> {
       const lead = state.cluesDetail
-      const man = isRecord(lead.linkman) ? lead.linkman : {}
-      const place = isRecord(lead.address) ? lead.address : {}
+      const man = isPlainRecord(lead.linkman) ? lead.linkman : {}
+      const place = isPlainRecord(lead.address) ? lead.address : {}
       commit('setData', { field: 'editFieldData', data: tableOf(state) })
       const table = state.editFieldData as ClueFieldTable
       unlockAll(table)
@@ -154,13 +155,13 @@ export function formActions(variant: ClueVariant) {
         return noOpenLead('saving the lead')
       }
       const lead = state.cluesDetail
-      const man = isRecord(lead.linkman) ? lead.linkman : {}
-      const place = isRecord(lead.address) ? lead.address : {}
+      const man = isPlainRecord(lead.linkman) ? lead.linkman : {}
+      const place = isPlainRecord(lead.address) ? lead.address : {}
       const body: Record<string, unknown> = {}
       if (filled(values.customerId)) body.customerId = values.customerId
       else body.customerName = values.customerName ?? ''
       body.linkman = { id: man.id ?? '', name: values.linkman ?? '', mobile: values.mobile ?? '', telephone: values.telephone ?? '', title: man.title ?? '' }
-      body.address = { ...(isRecord(values.address) ? values.address : {}), id: place.id ?? '' }
+      body.address = { ...(isPlainRecord(values.address) ? values.address : {}), id: place.id ?? '' }
       body.sourceCode = values.source ?? ''
       body.needs = values.needs ?? ''
       body.closeTypeId = filled(values.closeType) ? values.closeType : ''

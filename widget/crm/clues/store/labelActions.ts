@@ -1,10 +1,11 @@
 import { alertTip, serverMessage } from '@crm/kit'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { isSuccess } from '@public/common'
 import { APIS, urlWith } from '@public/config'
 import type { AjaxResult } from '@public/nativeApi/types'
 import type { Answered, Id } from '../types'
 import type { ClueVariant } from '../variants'
-import { NEVER, ask, filled, isRecord, noOpenLead, tell, withoutListener, type Ctx } from './shared'
+import { NEVER, ask, filled, noOpenLead, tell, withoutListener, type Ctx } from './shared'
 
 /** The label trees and the lead's labels. */
 export function labelActions(variant: ClueVariant) {
@@ -27,7 +28,7 @@ export function labelActions(variant: ClueVariant) {
           return NEVER()
         }
         const groups = Array.isArray(res.data) ? res.data : []
-        const labels = groups.flatMap((g) => (isRecord(g) && Array.isArray(g.children) ? g.children : []))
+        const labels = groups.flatMap((g) => (isPlainRecord(g) && Array.isArray(g.children) ? g.children : []))
         commit('setData', { field: 'labelList', data: labels })
         return res
       })

@@ -1,3 +1,4 @@
+import { filled } from '@public/common/filled'
 import { toRaw } from 'vue'
 import { nativeApi } from '@public/nativeApi'
 import type { AjaxResult } from '@public/nativeApi/types'
@@ -8,9 +9,8 @@ import type { Answered, CluesState, Id } from '../types'
 export type Ctx = StoreContext<CluesState>
 
 export const NEVER = <T = never>() => new Promise<T>(() => undefined)
-import { filled } from '@public/common/filled'
 export { filled }
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+export { textOrNumber as text } from '@public/common/text'
 export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function ask(req: { type?: string; method?: string; url: string; param: unknown }): Promise<AjaxResult> {

@@ -1,3 +1,5 @@
+import { shownText as text } from '@public/common/text'
+import { filled } from '@public/common/filled'
 import type { StoreContext } from '@crm/kit'
 import type { LocationResult } from '@public/nativeApi/types'
 import type { CustomerFields } from '../fieldTables'
@@ -6,9 +8,8 @@ import type { CustomerState } from '../customerState'
 export type Ctx = StoreContext<CustomerState>
 export type FormName = 'addData' | 'editData'
 
-import { filled } from '@public/common/filled'
 export { filled }
-export const text = (v: unknown) => (filled(v) ? String(v) : '')
+export { text }
 export const isFields = (v: unknown): v is CustomerFields => !!v && typeof v === 'object' && Array.isArray((v as CustomerFields).customer)
 
 export const formOf = (state: CustomerState, type: unknown): CustomerFields | undefined => {

@@ -52,7 +52,7 @@ const asLocation = (value: FormField['locationData']): Partial<LocationData> => 
 type Coordinates = { longitude?: unknown; latitude?: unknown }
 
 /** The region record a matched parse writes: the match, the remainder as address, coordinates kept. */
-export function parsedLocation(match: RegionMatch, parsed: ParsedAddress & Coordinates, old: FormField['locationData']): LocationData {
+function parsedLocation(match: RegionMatch, parsed: ParsedAddress & Coordinates, old: FormField['locationData']): LocationData {
   const before = asLocation(old)
   return {
     province: match.province,

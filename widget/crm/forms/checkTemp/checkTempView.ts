@@ -1,9 +1,9 @@
 import { APIS, urlWith } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import type { FileRecord, TaskTempField } from '../store/formField'
 import { savedYes } from '@public/common/filled'
 import { asText } from '../fields/savedValue'
 import type { SavedFile } from './SavedFiles.vue'
-import { isPlainRecord } from '@public/common/record'
 
 export type SavedValues = Record<string, unknown>
 

@@ -37,7 +37,7 @@ export function pickerRecord(row: FormField, position: number, url: string): Rec
  * Empties every row whose `relyOn` points at the changed row, and the rows relying on those in
  * turn, so no choice stays that was made under an earlier one.
  */
-export function clearDependents(rows: FormField[], changed: number): void {
+function clearDependents(rows: FormField[], changed: number): void {
   const cleared = new Set<number>([changed])
   const queue = [changed]
   while (queue.length) {

@@ -30,7 +30,7 @@ export function asInt(v: unknown): number | undefined {
 }
 
 /** Saved file ids: a list, or ids joined with "," (the key-mode form). */
-export function savedFileIds(v: unknown): string[] {
+function savedFileIds(v: unknown): string[] {
   if (Array.isArray(v)) return v.filter((id) => id !== null && id !== undefined && id !== '').map(String)
   if (typeof v === 'string' || typeof v === 'number') return String(v).split(',').filter((id) => id !== '')
   return []

@@ -41,7 +41,7 @@ function paramInfo(text: unknown): Record<string, unknown> {
   }
 }
 
-export function methodBindings(field: TaskTempField, common: CommonData): MethodBinding[] {
+function methodBindings(field: TaskTempField, common: CommonData): MethodBinding[] {
   const list: MethodParamRelation[] = Array.isArray(field.methodParamTaskRelationList) ? field.methodParamTaskRelationList : []
   return list.map((b) => {
     const info = paramInfo(b.paramInfo)

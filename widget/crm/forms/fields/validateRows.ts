@@ -24,7 +24,7 @@ function isFilled(v: unknown): boolean {
 }
 
 /** The longest value tried against a server pattern when the field sets no length of its own. */
-export const PATTERN_TEXT_LIMIT = 500
+const PATTERN_TEXT_LIMIT = 500
 
 /**
  * How long a value may be for the server pattern to be tried on it: the field's length limit (with

@@ -13,7 +13,7 @@ const isTransportFailure = (res: AjaxResult) => res.status === false && typeof r
 /** The standard form's store: no state of its own, one generic option request. */
 const form = storeModule({
   state: (): Record<string, unknown> => ({}),
-  mutations: { ...fieldMutations },
+  mutations: { ...fieldMutations<Record<string, unknown>>() },
   actions: {
     getSelectDataFn(_ctx, { url, param, type }: SelectDataRequest): Promise<unknown> {
       return new Promise((resolve) => {

@@ -23,7 +23,7 @@ const isMap = (v: unknown): v is OperaMap => typeof v === 'object' && v !== null
 
 const project = storeModule({
   state: (): ProjectState => ({ isLeader: { isAjax: false, flag: false }, funcOpera: [], regionData: [] }),
-  mutations: { ...fieldMutations },
+  mutations: { ...fieldMutations<ProjectState>() },
   actions: {
     async getAllOperation({ state, commit }: Ctx): Promise<OperaMap> {
       if (isMap(state.funcOpera)) return state.funcOpera

@@ -1,6 +1,4 @@
 /** What the ActivityList and ActivityDetail components take from the host, and their instance. */
-import type ActivityList from './ActivityList.vue'
-import type ActivityDetail from './ActivityDetail.vue'
 
 export interface ActivityEntry {
   id?: string | number
@@ -40,7 +38,3 @@ export interface ActivityRecord {
   appendixs?: Appendix[]
 }
 
-export type ActivityListProps = InstanceType<typeof ActivityList>['$props']
-export type ActivityListInstance = InstanceType<typeof ActivityList>
-export type ActivityDetailProps = InstanceType<typeof ActivityDetail>['$props']
-export type ActivityDetailInstance = InstanceType<typeof ActivityDetail>

@@ -1,6 +1,3 @@
-/** What the AttachmentStrip component takes from the host, and its instance. */
-import type AttachmentStrip from './AttachmentStrip.vue'
-
 /** What an attachment is: a photo, a voice note, or another file. */
 export type AttachmentKind = 'image' | 'sound' | 'file'
 
@@ -11,5 +8,3 @@ export interface ShownAttachment {
   path: string
 }
 
-export type AttachmentStripProps = InstanceType<typeof AttachmentStrip>['$props']
-export type AttachmentStripInstance = InstanceType<typeof AttachmentStrip>

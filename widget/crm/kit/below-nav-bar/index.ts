@@ -1,5 +1,4 @@
 import BelowNavBar from './BelowNavBar.vue'
 
 export { BelowNavBar }
-export type * from './types'
 export * from './statusBar'

@@ -2,5 +2,4 @@
 import ChartBox from './ChartBox.vue'
 
 export { ChartBox }
-export type * from './types'
 export { escapeChartText, type EChartsCoreOption } from './echarts'

@@ -1,5 +1,4 @@
 /** What the DayPicker's `open` takes, and its instance. */
-import type DayPicker from './DayPicker.vue'
 
 /** What is picked: a day "yyyy-MM-dd", a month "yyyy-MM", or a minute "yyyy-MM-dd HH:mm". */
 export type DayPickerMode = 'day' | 'month' | 'minute'
@@ -12,4 +11,3 @@ export interface DayPickerOptions {
   title?: string
 }
 
-export type DayPickerInstance = InstanceType<typeof DayPicker>

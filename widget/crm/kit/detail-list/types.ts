@@ -1,6 +1,3 @@
-/** What the DetailList component takes from the host, and its instance. */
-import type DetailList from './DetailList.vue'
-
 export interface LocationData {
   longitude?: number | string
   latitude?: number | string
@@ -36,5 +33,3 @@ export interface AddressPick {
   cityCode: string
 }
 
-export type DetailListProps = InstanceType<typeof DetailList>['$props']
-export type DetailListInstance = InstanceType<typeof DetailList>

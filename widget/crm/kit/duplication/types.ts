@@ -1,6 +1,3 @@
-/** What the Duplication component takes from the host, and its instance. */
-import type Duplication from './Duplication.vue'
-
 export interface DuplicateRecord {
   hasRepeat?: string | number
   customerName?: string
@@ -16,5 +13,3 @@ export interface DuplicationState {
   showHide?: boolean
 }
 
-export type DuplicationProps = InstanceType<typeof Duplication>['$props']
-export type DuplicationInstance = InstanceType<typeof Duplication>

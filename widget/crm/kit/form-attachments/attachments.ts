@@ -1,3 +1,4 @@
+import { textOrNumber } from '@public/common/text'
 import type { FileDescriptor, UploadResult } from '@public/nativeApi'
 import { recordLength } from '@public/common'
 import { ownEntries } from '../safe-keys'
@@ -6,16 +7,15 @@ import type { AppendixEntry, FileRecord, NameRule, SplitOptions, SplitResult } f
 /** The value, or '' for none (a 0 counts as none). */
 const orEmpty = (value: unknown): string | number =>
   value === undefined || value === null || value === '' || value === 0 ? '' : (value as string | number)
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The file record of an upload answer or a server file record; `name` picks the original name. */
 export function descriptorOf(source: Record<string, unknown> | FileDescriptor, name: string | number): FileRecord {
   return {
-    originName: textOf(orEmpty(name)),
-    fileName: textOf(orEmpty(source.fileName)),
-    fileUrl: textOf(orEmpty(source.fileUrl)),
-    fileCompressPath: textOf(orEmpty(source.fileCompressPath)),
-    filePreviewPath: textOf(orEmpty(source.filePreviewPath)),
+    originName: textOrNumber(orEmpty(name)),
+    fileName: textOrNumber(orEmpty(source.fileName)),
+    fileUrl: textOrNumber(orEmpty(source.fileUrl)),
+    fileCompressPath: textOrNumber(orEmpty(source.fileCompressPath)),
+    filePreviewPath: textOrNumber(orEmpty(source.filePreviewPath)),
     fileSize: orEmpty(source.fileSize),
   }
 }
@@ -36,14 +36,14 @@ export function splitAppendixs(list: readonly AppendixEntry[] | undefined, optio
     const asPicture = entry.type === 'image' || (entry.type === 'file' && options.filesWithPictures)
     if (!asPicture && entry.type !== 'sound') continue
     ;(asPicture ? pictureIds : voiceIds).push(String(entry.fId))
-    if (entry.origin) (asPicture ? pictures : voices).push(descriptorOf(entry.origin, textOf(nameOf(entry.origin, entry.type, rule))))
+    if (entry.origin) (asPicture ? pictures : voices).push(descriptorOf(entry.origin, textOrNumber(nameOf(entry.origin, entry.type, rule))))
   }
   return { pictureIds: pictureIds.join(','), voiceIds: voiceIds.join(','), pictures, voices }
 }
 
 /** The entry an upload adds to a form. */
 export function uploadedEntry(kind: 'goPhoto' | 'goRecord', result: UploadResult): AppendixEntry {
-  return { fId: result.fId ?? '', type: kind === 'goPhoto' ? 'image' : 'sound', path: textOf(result.fileUrl), origin: { ...result } }
+  return { fId: result.fId ?? '', type: kind === 'goPhoto' ? 'image' : 'sound', path: textOrNumber(result.fileUrl), origin: { ...result } }
 }
 
 type FileRow = { id?: unknown; fileUrl?: unknown; [k: string]: unknown }
@@ -55,9 +55,9 @@ const hasOwn = (record: unknown, key: string) =>
 export function activityAppendixs(record: { fileList?: unknown; picfileObj?: unknown }): AppendixEntry[] {
   const pics = (record.picfileObj && typeof record.picfileObj === 'object' ? record.picfileObj : {}) as Record<string, unknown>
   return rows(record.fileList).map((file) => {
-    const id = textOf(file.id)
+    const id = textOrNumber(file.id)
     const picture = hasOwn(pics, id) && pics[id] !== '' && pics[id] !== null && pics[id] !== undefined
-    return { fId: file.id as string | number, type: picture ? 'image' : 'sound', path: textOf(file.fileUrl), origin: file }
+    return { fId: file.id as string | number, type: picture ? 'image' : 'sound', path: textOrNumber(file.fileUrl), origin: file }
   })
 }
 
@@ -65,7 +65,7 @@ export function activityAppendixs(record: { fileList?: unknown; picfileObj?: unk
 export function urlPairs(list: unknown): [string, string][] {
   const pairs: [string, string][] = []
   for (const record of rows(list)) {
-    for (const [key, value] of ownEntries(record)) pairs.push([key, textOf(value)])
+    for (const [key, value] of ownEntries(record)) pairs.push([key, textOrNumber(value)])
   }
   return pairs
 }
@@ -83,8 +83,8 @@ export function calendarKind(url: string | undefined): AppendixEntry['type'] {
 export function scheduleAppendixs(record: { fileList?: unknown; picFileUrlList?: unknown }): AppendixEntry[] {
   const marked = new Map(urlPairs(record.picFileUrlList))
   return rows(record.fileList).map((file) => {
-    const id = textOf(file.id)
-    return { fId: file.id as string | number, type: calendarKind(marked.get(id)), path: textOf(file.fileUrl), origin: file }
+    const id = textOrNumber(file.id)
+    return { fId: file.id as string | number, type: calendarKind(marked.get(id)), path: textOrNumber(file.fileUrl), origin: file }
   })
 }
 
@@ -100,10 +100,10 @@ export function appendixsFromCalendar(record: { picFileUrlList?: unknown; audioF
 export function spokenSubject(result: UploadResult, defaultLength: string) {
   return {
     recordId: result.fId ?? '',
-    record: textOf(result.fileUrl),
+    record: textOrNumber(result.fileUrl),
     recordSize: recordLength(result.recordTime, defaultLength),
     title: '',
-    audioSubjectFile: descriptorOf(result, textOf(result.originName)),
+    audioSubjectFile: descriptorOf(result, textOrNumber(result.originName)),
   }
 }
 

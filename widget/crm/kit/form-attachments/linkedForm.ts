@@ -1,6 +1,5 @@
+import { shownText } from '@public/common/text'
 import type { AppendixEntry, SubjectAndLinksSource } from './types'
-
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**
  * The subject (typed or spoken) and the linked customer, opportunity and contact of a saved
@@ -8,15 +7,15 @@ const str = (value: unknown) => (value === undefined || value === null ? '' : St
  */
 export function subjectAndLinks(record: SubjectAndLinksSource) {
   return {
-    title: str(record.subject),
+    title: shownText(record.subject),
     recordId: record.audioSubjectFileId ?? '',
-    record: str(record.audioSubjectFileUrl),
-    recordSize: str(record.audioSubjectFileLength),
-    customer: str(record.customerName),
+    record: shownText(record.audioSubjectFileUrl),
+    recordSize: shownText(record.audioSubjectFileLength),
+    customer: shownText(record.customerName),
     customerId: record.customerId ?? '',
-    chance: str(record.chanceName),
+    chance: shownText(record.chanceName),
     chanceId: record.chanceId ?? '',
-    contact: str(record.linkman),
+    contact: shownText(record.linkman),
     contactId: record.customerLinkmanId ?? '',
   }
 }

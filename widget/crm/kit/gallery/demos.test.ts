@@ -45,8 +45,7 @@ describe('the kit folders', () => {
     expect(files(folder).some((f) => f.endsWith('.test.ts')), `${folder} has a test`).toBe(true)
   })
 
-  it.each(componentFolders)('%s, a component folder, has its types (types.ts) and its demo', (folder) => {
-    expect(files(folder)).toContain('types.ts')
+  it.each(componentFolders)('%s, a component folder, has its demo', (folder) => {
     expect(files(folder)).toContain('demo')
   })
 

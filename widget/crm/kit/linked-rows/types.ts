@@ -1,6 +1,3 @@
-/** What the LinkedRows component takes from the host, and its instance. */
-import type LinkedRows from './LinkedRows.vue'
-
 /** A record a form is linked to (customer, opportunity, contact, place), shown while it is set. */
 export interface LinkedRow<Key extends string = string> {
   key: Key
@@ -13,5 +10,3 @@ export interface LinkedRow<Key extends string = string> {
   clearLabel: string
 }
 
-export type LinkedRowsProps = InstanceType<typeof LinkedRows>['$props']
-export type LinkedRowsInstance = InstanceType<typeof LinkedRows>

@@ -1,4 +1,3 @@
 import ListHeader from './ListHeader.vue'
 
 export { ListHeader }
-export type * from './types'

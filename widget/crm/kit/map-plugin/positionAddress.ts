@@ -1,3 +1,4 @@
+import { textOrNumber } from '@public/common/text'
 import type { LocationStart } from '@public/nativeApi'
 
 /** The address members a form keeps of a container position (the district as `adname`). */
@@ -12,20 +13,18 @@ export interface PositionAddress {
   latitude: string
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** A container position (or anything else: then all empty) as a form's address record. */
 export function positionAddress(result: unknown): PositionAddress {
   const r = (typeof result === 'object' && result !== null && !Array.isArray(result) ? result : {}) as Record<string, unknown>
   return {
-    address: textOf(r.address),
-    province: textOf(r.province),
-    city: textOf(r.city),
-    adname: textOf(r.district),
-    adcode: textOf(r.adcode),
-    cityCode: textOf(r.cityCode),
-    longitude: textOf(r.longitude),
-    latitude: textOf(r.latitude),
+    address: textOrNumber(r.address),
+    province: textOrNumber(r.province),
+    city: textOrNumber(r.city),
+    adname: textOrNumber(r.district),
+    adcode: textOrNumber(r.adcode),
+    cityCode: textOrNumber(r.cityCode),
+    longitude: textOrNumber(r.longitude),
+    latitude: textOrNumber(r.latitude),
   }
 }
 

@@ -1,6 +1,3 @@
-/** What the NewPage component takes from the host, and its instance. */
-import type NewPage from './NewPage.vue'
-
 export interface FuncListItem {
   name: string
   img?: string
@@ -11,5 +8,3 @@ export interface FuncListItem {
   [field: string]: unknown
 }
 
-export type NewPageProps = InstanceType<typeof NewPage>['$props']
-export type NewPageInstance = InstanceType<typeof NewPage>

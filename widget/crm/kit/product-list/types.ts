@@ -1,6 +1,3 @@
-/** What the ProductList component takes from the host, and its instance. */
-import type ProductList from './ProductList.vue'
-
 export interface ProductLine {
   id?: string | number
   productName?: string
@@ -17,5 +14,3 @@ export interface ProductLine {
   [field: string]: unknown
 }
 
-export type ProductListProps = InstanceType<typeof ProductList>['$props']
-export type ProductListInstance = InstanceType<typeof ProductList>

@@ -1,4 +1,3 @@
 import SaveBar from './SaveBar.vue'
 
 export { SaveBar }
-export type * from './types'

@@ -1,7 +1,6 @@
 import ScrollRefresh from './ScrollRefresh.vue'
 
 export { ScrollRefresh }
-export type * from './types'
 export * from './pullControl'
 
 // The tags the component is registered under, so templates that use them are type-checked.

@@ -1,7 +1,6 @@
 import SearchBar from './SearchBar.vue'
 
 export { SearchBar }
-export type * from './types'
 
 // The tags the component is registered under, so templates that use them are type-checked.
 declare module 'vue' {

@@ -1,4 +1,3 @@
 import SearchHeader from './SearchHeader.vue'
 
 export { SearchHeader }
-export type * from './types'

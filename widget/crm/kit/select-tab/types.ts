@@ -1,6 +1,3 @@
-/** What the SelectTab component takes from the host, and its instance. */
-import type SelectTab from './SelectTab.vue'
-
 export interface FilterTab {
   text: string
   value: unknown
@@ -10,5 +7,3 @@ export interface FilterTab {
   [field: string]: unknown
 }
 
-export type SelectTabProps = InstanceType<typeof SelectTab>['$props']
-export type SelectTabInstance = InstanceType<typeof SelectTab>

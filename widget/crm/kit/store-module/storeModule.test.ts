@@ -2,7 +2,7 @@ import { createStore } from 'vuex'
 import { fieldMutations, keyMutations, storeModule } from './storeModule'
 
 const globalModule = (extra: Record<string, unknown> = {}) =>
-  storeModule({ state: () => ({ show: true, isLeader: { flag: false, level: 2 }, ...extra }), mutations: { ...fieldMutations } })
+  storeModule({ state: () => ({ show: true, isLeader: { flag: false, level: 2 }, ...extra }), mutations: { ...fieldMutations<Record<string, unknown>>() } })
 
 function buildTestStore() {
   return createStore({
@@ -14,7 +14,7 @@ function buildTestStore() {
       chance: storeModule({
         namespaced: true,
         state: () => ({ show: true, list: { url: 'u', searchObject: { pageNo: 3, pageSize: 10, keyword: 'a' } } }),
-        mutations: { ...keyMutations },
+        mutations: { ...keyMutations<Record<string, unknown>>() },
       }),
     },
   })

@@ -1,6 +1,3 @@
-/** What the TickList component takes from the host, and its instance. */
-import type TickList from './TickList.vue'
-
 export interface TickChoice {
   name?: string
   itemName?: string
@@ -8,5 +5,3 @@ export interface TickChoice {
   [field: string]: unknown
 }
 
-export type TickListProps = InstanceType<typeof TickList>['$props']
-export type TickListInstance = InstanceType<typeof TickList>

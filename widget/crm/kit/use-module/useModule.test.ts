@@ -106,8 +106,8 @@ test('a global field is set in every global module with setData and in no namesp
     setGlobalField(store, 'marketDetail', {})
   }
   expect(typeOnly).toBeTypeOf('function')
-  const globalOne = () => storeModule({ state: () => ({ selectIds: [] as unknown[] }), mutations: { ...fieldMutations } })
-  const feature = storeModule({ namespaced: true, state: () => ({ selectIds: [] as unknown[] }), mutations: { ...fieldMutations } })
+  const globalOne = () => storeModule({ state: () => ({ selectIds: [] as unknown[] }), mutations: { ...fieldMutations<{ selectIds: unknown[] }>() } })
+  const feature = storeModule({ namespaced: true, state: () => ({ selectIds: [] as unknown[] }), mutations: { ...fieldMutations<{ selectIds: unknown[] }>() } })
   const store = assembleStore([['select', globalOne()], ['project', globalOne()], ['market', feature]] as const)
   setGlobalField(store, 'selectIds', [7])
   const state = store.state as Record<string, { selectIds: unknown[] }>

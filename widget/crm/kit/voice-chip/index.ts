@@ -1,5 +1,4 @@
 import VoiceChip from './VoiceChip.vue'
 
 export { VoiceChip }
-export type * from './types'
 export * from './playVoice'

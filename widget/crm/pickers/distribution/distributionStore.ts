@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import type { AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { fieldMutations, holdFlag, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
@@ -33,10 +34,8 @@ const LOAD_FAILED = '数据获取失败！'
 
 const rowsOf = (result: AjaxResult): Record<string, unknown>[] => (Array.isArray(result.data) ? result.data : [])
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** Where a confirmed hand-over is posted. */
-export function assignUrl(params: AssignParams): string {
+function assignUrl(params: AssignParams): string {
   return params.source === 'customer'
     ? `${urlWith(APIS.customerDetail, params.id)}/assignto`
     : `${urlWith(APIS.clue, params.id)}/assignto`
@@ -46,11 +45,11 @@ export const distribution = storeModule({
   namespaced: true,
   state: distributionState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<DistributionState>().setData,
   },
   actions: {
     async getdDeptList({ state }: Ctx, params: Partial<AssignParams>): Promise<Result> {
-      state.params = { id: text(params?.id), source: text(params?.source), key: text(params?.key) }
+      state.params = { id: shownText(params?.id), source: shownText(params?.source), key: shownText(params?.key) }
       state.sending = false
       state.deptData = { ...state.deptData, selectId: '', name: '' }
       const answer = await request('get', APIS.dept_list, '', null)

@@ -69,7 +69,7 @@ export const employee = storeModule({
   namespaced: true,
   state: employeeState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<EmployeeState>().setData,
   },
   actions: {
     async initDeptPersonEmployee({ state, dispatch }: Ctx) {

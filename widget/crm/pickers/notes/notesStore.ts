@@ -46,7 +46,7 @@ export const notes = storeModule({
   namespaced: true,
   state: notesState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<NotesState>().setData,
   },
   actions: {
     cleanNotes({ state }: Ctx, text?: string) {

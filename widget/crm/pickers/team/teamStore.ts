@@ -97,7 +97,7 @@ export const teamState = (): TeamState => ({
 const isCustomerTeam = (flag: string) => flag === 'customer'
 
 /** The user's operation codes for the record kind (`customer`, else `chance`; variants use the base codes). */
-export function teamOperaCodes(type: string): string[] {
+function teamOperaCodes(type: string): string[] {
   const { funcOpera } = loginInfo()
   const codes = funcOpera?.[isCustomerTeam(type) ? 'customer' : 'chance']
   return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : []
@@ -123,7 +123,7 @@ export const team = storeModule({
   namespaced: true,
   state: teamState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<TeamState>().setData,
   },
   actions: {
     setEdit({ state }: Ctx, params: TeamParam) {

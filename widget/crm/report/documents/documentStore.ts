@@ -20,7 +20,7 @@ export interface DocumentState {
   infoDetail: Row | ''
 }
 
-export function documentState(): DocumentState {
+function documentState(): DocumentState {
   const list = (searchObject: Record<string, unknown>) => createPagedList<DocumentEntry>({ url: APIS.analysis_list, type: 'get', searchObject })
   return {
     title: '',
@@ -57,7 +57,7 @@ export const marketDocument = storeModule({
         .slice(0, 4),
   },
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<DocumentState>().setData,
     nameFolder(state, { id, title }: { id: string; title: string }) {
       if (isSafeKey(id)) state.folderTitles = { ...state.folderTitles, [id]: title }
     },

@@ -12,7 +12,7 @@ export interface FunnelState {
   selectUrl: Record<string, string>
 }
 
-export function funnelState(): FunnelState {
+function funnelState(): FunnelState {
   return {
     selectDate: { selectType: '部门', weiduShow: true, chanceShow: false, depthId: 0, renyuan: '', bumen: '', depth: '', chanceType: '', chanceTypeId: 0 },
     selectLi: [],
@@ -31,7 +31,7 @@ export const funnel = storeModule({
     selectDate: (state) => state.selectDate,
   },
   mutations: {
-    ...fieldMutations,
+    ...fieldMutations<FunnelState>(),
     updateField(state, { key, value }: { key: string; value: unknown }) {
       if (isSafeKey(key)) state.selectDate = { ...state.selectDate, [key]: value }
     },

@@ -1,9 +1,9 @@
 import { APIS, urlWith } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, type PagedList } from '@public/common'
 import { fieldMutations, ok, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
 import { loaded } from '../requests'
 import { listActions } from '../listActions'
-import { isPlainRecord } from '@public/common/record'
 
 type Row = Record<string, unknown>
 
@@ -47,7 +47,7 @@ export function detailRows(record: Row): DetailRowEntry[] {
   })
 }
 
-export function marketState(): MarketState {
+function marketState(): MarketState {
   return {
     marketList: createPagedList<MarketRow>({ url: APIS.market_list, type: 'get', searchObject: { pageNo: 1, pageSize: 10 } }),
     searchList: createPagedList<MarketRow>({ url: APIS.market_list, type: 'get', searchObject: { q: '', pageNo: 1, pageSize: 10 } }),
@@ -63,7 +63,7 @@ type Ctx = StoreContext<MarketState>
 export const market = storeModule({
   namespaced: true,
   state: marketState,
-  mutations: { setData: fieldMutations.setData },
+  mutations: { setData: fieldMutations<MarketState>().setData },
   actions: {
     ...listActions<MarketState, ListName>(LISTS),
     async getDetailFn({ commit }: Ctx, id: unknown): Promise<Result> {

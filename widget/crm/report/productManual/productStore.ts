@@ -1,10 +1,10 @@
 import { APIS, urlWith } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, type PagedList } from '@public/common'
 import { fieldMutations, ok, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { loaded } from '../requests'
 import { listActions } from '../listActions'
 import type { AjaxResult } from '@public/nativeApi'
-import { isPlainRecord } from '@public/common/record'
 
 type Row = Record<string, unknown>
 
@@ -37,7 +37,7 @@ const catalogue = (extra: Record<string, unknown> = {}) =>
   createPagedList<ProductRow>({ url: APIS.product_list, type: 'post', pagging: 'p', searchObject: { ...extra, p: 1, s: 10 } })
 const followed = () => createPagedList<ProductRow>({ url: APIS.product_follows, type: 'get', pagging: 'pageNo', searchObject: { pageNo: 1, pageSize: 10 } })
 
-export function productManualState(): ProductManualState {
+function productManualState(): ProductManualState {
   return {
     newProductList: catalogue(),
     productSearchList: catalogue({ name: '' }),
@@ -55,7 +55,7 @@ type Ctx = StoreContext<ProductManualState>
 export const productManual = storeModule({
   namespaced: true,
   state: productManualState,
-  mutations: { setData: fieldMutations.setData },
+  mutations: { setData: fieldMutations<ProductManualState>().setData },
   actions: {
     /** A new descriptor for the index list, so answers for the one it replaces never land on screen. */
     changeListValue({ state, commit }: Ctx, flag: unknown) {

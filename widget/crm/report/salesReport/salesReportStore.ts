@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
 import { getToday } from '@public/common'
 import { ask, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
-import { checked, fieldMutations, normaliseOperaMap, ok, outcomesOn, ownEntries, serverMessage, stopped, storeModule, type Result, type StoreContext, isSafeKey } from '@crm/kit'
+import { checked, fieldMutations, type FieldPayload, normaliseOperaMap, ok, outcomesOn, ownEntries, serverMessage, stopped, storeModule, type Result, type StoreContext, isSafeKey } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
 import { filledNonZero } from '@public/common/filled'
@@ -34,7 +34,7 @@ export interface SalesReportState {
   selectUrl: Record<string, string>
 }
 
-export const MENU: MenuEntry[] = [
+const MENU: MenuEntry[] = [
   { name: '销售业绩分析', href: '/salesReport/outstandAnalysis', code: 'analysis_sales' },
   { name: '业绩排行榜', href: '/salesReport/ranking', code: 'performance_rankings' },
   { name: '重点客户分析', href: '/salesReport/customerAnalysis', code: 'key_customer_analysis' },
@@ -43,7 +43,7 @@ export const MENU: MenuEntry[] = [
   { name: '销售预测', href: '/salesReport/forecast', code: 'sales_forecast' },
 ]
 
-export function salesReportState(): SalesReportState {
+function salesReportState(): SalesReportState {
   return {
     testList: MENU.map((e) => ({ ...e })),
     operaCodes: [],
@@ -85,7 +85,7 @@ export const salesReport = storeModule({
   getters: {
     labelList: (state) => state.testList.filter((entry) => state.operaCodes.includes(entry.code)),
   },
-  mutations: { setData: fieldMutations.setData },
+  mutations: { setData: fieldMutations<SalesReportState>().setData },
   actions: {
     async getUserMsgFn({ commit }: Ctx): Promise<Result> {
       const { user: record } = await askLoginInfo()
@@ -129,14 +129,15 @@ export const salesReport = storeModule({
       if (!answer.ok) return answer
       const first = rowsOf(answer.value.data)[0]
       // No type listed: the report opens without one and the server decides.
-      if (first) commit('setData', { field: 'selectDate', data: { ...state.selectDate, chanceTypeId: first.id, chanceType: first.name } })
+      if (first) commit('setData', { field: 'selectDate', data: { ...state.selectDate, chanceTypeId: first.id as number | string, chanceType: String(first.name ?? '') } })
       return ok()
     },
     changeSelectDateFn({ commit, state }: Ctx, { name, data }: { name: 'selectDate' | 'replaceDate'; data?: Record<string, unknown> }) {
       if (name !== 'selectDate' && name !== 'replaceDate') return
       const next: Record<string, unknown> = { ...state[name] }
       for (const [key, value] of ownEntries(data ?? {})) next[key] = value
-      commit('setData', { field: name, data: next })
+      // The screen's entries over the filter's own: the screen sets only the filter's members.
+      commit('setData', { field: name, data: next } as FieldPayload<SalesReportState>)
     },
     async renderDetail({ commit, dispatch, state }: Ctx, { type, param }: { type: string; param: Record<string, unknown> | '' }): Promise<Result<unknown>> {
       const p = param && typeof param === 'object' ? param : {}

@@ -1,6 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { checked, fieldMutations, ok, ownEntries, refused, serverMessage, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { checked, fieldMutations, type FieldPayload, ok, ownEntries, refused, serverMessage, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { ask } from '@public/nativeApi'
 import { detailEntries, type DetailEntry } from '../price/priceStore'
 import type { Quotation } from '../quote/quoteRecords'
@@ -22,7 +22,7 @@ const approvalList = () =>
     searchObject: { isApproved: 0, q: '', pageNo: 1, pageSize: 10, isEncrypt: 1 },
   })
 
-export function priceApprovalState(): PriceApprovalState {
+function priceApprovalState(): PriceApprovalState {
   return { priceList: approvalList(), searchList: approvalList(), priceApprovalDetail: {}, testList: detailEntries() }
 }
 
@@ -34,12 +34,13 @@ const isList = (name: unknown): name is ListName => LISTS.includes(name as ListN
 
 /** The state fields `changeStateFn` may set. */
 const SETTABLE = ['priceApprovalDetail', 'testList'] as const
+const settable = (name: unknown): name is (typeof SETTABLE)[number] => (SETTABLE as readonly unknown[]).includes(name)
 
 export const priceApproval = storeModule({
   namespaced: true,
   state: priceApprovalState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<PriceApprovalState>().setData,
     mergeSearchObject(state, { name, data }: { name: ListName; data: Fields }) {
       const next = { ...state[name].searchObject }
       if (isPlainRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
@@ -59,7 +60,7 @@ export const priceApproval = storeModule({
       else console.error('clearDataFn: unknown list', name)
     },
     changeStateFn({ commit }: Ctx, { name, data }: { name: string; data: unknown }) {
-      if ((SETTABLE as readonly string[]).includes(name)) commit('setData', { field: name, data })
+      if (settable(name)) commit('setData', { field: name, data } as FieldPayload<PriceApprovalState>)
       else console.error('changeStateFn: refused field', name)
     },
     /** Loads the quotation; a failure alerts and empties the record. */

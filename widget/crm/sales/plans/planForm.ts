@@ -65,7 +65,7 @@ export function pickedRows(kind: PickKind, records: readonly (PlanOrg & PlanStaf
 }
 
 /** A row's kind: a person has a staff id (or the loaded type 'user'), an organisation has none. */
-export const rowKind = (row: Allocation): PickKind => (row.type === 'user' || Number(row.ownerStaffId) > 0 ? 'person' : 'org')
+const rowKind = (row: Allocation): PickKind => (row.type === 'user' || Number(row.ownerStaffId) > 0 ? 'person' : 'org')
 
 /** The first existing row of the same kind and identity as one of the new rows. */
 export function duplicateOf(existing: readonly Allocation[], fresh: readonly Allocation[]): Allocation | undefined {

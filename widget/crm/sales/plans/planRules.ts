@@ -284,7 +284,7 @@ export function variantMayEdit(plan: Plan, routeId: number, codes: readonly stri
 }
 
 /** Months "yyyy-MM" as a whole number for the order test (marks removed). */
-export const monthNumber = (month: unknown) => Number(String(month ?? '').replace(/[-\s:]/g, ''))
+const monthNumber = (month: unknown) => Number(String(month ?? '').replace(/[-\s:]/g, ''))
 
 /** Whether a start month lies after an end month (both set). */
 export function monthsOutOfOrder(from: unknown, to: unknown): boolean {

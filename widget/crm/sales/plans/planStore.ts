@@ -3,7 +3,7 @@ import { createPagedList, type PagedList } from '@public/common'
 import { askLoginInfo } from '@public/common/loginInfo'
 import { ask, type AjaxResult } from '@public/nativeApi'
 import {
-  alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext,
+  alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext, type StoreCommit,
 } from '@crm/kit'
 import {
   conflictPass, reportRows, standardEditRecord, undistributedOf, variantEditRecord, type Allocation, type DictionaryItem, type Key, type Plan, type PlanOrg, type PlanRecord,
@@ -72,7 +72,7 @@ function variantState(): VariantPlanState {
 const succeeded = (res: AjaxResult) => isSuccess(res)
 
 /** The save body: the plan's months, amounts (0 when empty), remark ('' when absent) and rows; the standard plans add their types. */
-export function planParam(record: PlanRecord, withTypes: boolean): PlanRecord {
+function planParam(record: PlanRecord, withTypes: boolean): PlanRecord {
   const zeroIfEmpty = (v: PlanRecord['targetAmount']) => (v === undefined || v === null || v === '' ? 0 : v)
   const body: PlanRecord = {
     startDate: record.startDate,
@@ -87,7 +87,7 @@ export function planParam(record: PlanRecord, withTypes: boolean): PlanRecord {
 }
 
 /** Every field of a form record emptied, its lists too. */
-export function cleanedRecord(record: PlanRecord): PlanRecord {
+function cleanedRecord(record: PlanRecord): PlanRecord {
   const out: Record<string, '' | never[]> = {}
   for (const [key, value] of Object.entries(record)) out[key] = Array.isArray(value) ? [] : ''
   return out
@@ -113,12 +113,13 @@ export interface PlanStoreOptions {
   undistributed: boolean
 }
 
-type Ctx<S extends PlanStateBase> = StoreContext<S>
+/** The shared actions commit only the members both plan stores hold. */
+type Ctx<S extends PlanStateBase> = Omit<StoreContext<S>, 'commit'> & { commit: StoreCommit<PlanStateBase> }
 
 /** The mutations and actions both plan stores have; each store adds its own `setEdit` (and the standard one its pickers and dictionaries). */
 function planTables<S extends PlanStateBase>(options: PlanStoreOptions) {
   const mutations = {
-    ...keyMutations,
+    ...keyMutations<S>(),
     cleanAddData(s: S) {
       s.addData = cleanedRecord(s.addData)
     },
@@ -191,7 +192,7 @@ function planTables<S extends PlanStateBase>(options: PlanStoreOptions) {
 }
 
 export const STANDARD: PlanStoreOptions = { funcCode: 'salesPlans', planTypes: true, undistributed: false }
-export const VARIANT: PlanStoreOptions = { funcCode: 'salesPlans_QZ', planTypes: false, undistributed: true }
+const VARIANT: PlanStoreOptions = { funcCode: 'salesPlans_QZ', planTypes: false, undistributed: true }
 
 const standard = planTables<StandardPlanState>(STANDARD)
 
@@ -202,7 +203,7 @@ export const salesPlans = storeModule({
   getters: standard.getters,
   mutations: {
     ...standard.mutations,
-    setData: fieldMutations.setData,
+    setData: fieldMutations<StandardPlanState>().setData,
     setEdit(s: StandardPlanState) {
       const record = standardEditRecord(s.detailData)
       s.addData = record

@@ -1,10 +1,9 @@
+import { textOnly } from '@public/common/text'
 import { commitHandBack, dispatchHandBack, isHandBackAllowed, resolveHandBack } from '@crm/pickers'
 import type { CustomerHandBack } from '@crm/borrow'
 
 /** The quotation customer picker names its caller's store operation on this channel. */
-export const PRICE_CUSTOMER_CHANNEL = 'salesPrice/customer'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
+const PRICE_CUSTOMER_CHANNEL = 'salesPrice/customer'
 
 /**
  * A customer pick on the quotation side: the operation the query names (a mutation, then an
@@ -12,9 +11,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '')
  * narrowed to the customer. The picker itself writes the filter copy.
  */
 export const priceCustomerPick: CustomerHandBack = async (row, { store, query, dispatch }) => {
-  const method = text(query.method)
+  const method = textOnly(query.method)
   if (method) {
-    const options = { channel: PRICE_CUSTOMER_CHANNEL, module: text(query.namespace) }
+    const options = { channel: PRICE_CUSTOMER_CHANNEL, module: textOnly(query.namespace) }
     const payload = { customerId: row.id, customerText: row.customerName }
     const mutation = isHandBackAllowed('mutation', method, options) && commitHandBack(store, method, payload, options)
     const action = isHandBackAllowed('action', method, options) && dispatchHandBack(store, method, payload, options)

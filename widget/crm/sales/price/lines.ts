@@ -2,7 +2,7 @@ import { centsOf, getToday, lineAmount } from '@public/common'
 import type { Quotation, QuoteLine } from '../quote/quoteRecords'
 
 /** The display flags every line gets when the store loads it or it arrives without an amount. */
-export const LINE_FLAGS = {
+const LINE_FLAGS = {
   showHide: false,
   showIcon: true,
   selected: true,

@@ -1,4 +1,5 @@
 import { APIS, urlWith } from '@public/config'
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { alertTip, createPagedList, formatMoney, getNextMonth, isSuccess, type PagedList } from '@public/common'
 import { ask } from '@public/nativeApi'
 import { checked, fieldMutations, normaliseOperaMap, ok, ownEntries, refused, serverMessage, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
@@ -6,7 +7,6 @@ import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
 import { changeLines, pickerRows, type Id, type LineChange } from './lines'
 import type { Quotation, QuoteLine } from '../quote/quoteRecords'
-import { isPlainRecord } from '@public/common/record'
 
 type Fields = Record<string, unknown>
 
@@ -88,7 +88,7 @@ export const emptyAddDetail = (): Quotation => ({
 
 const quotationSearch = () => ({ q: '', status: '', startCreatedOn: '', endCreatedOn: '', customerId: '', chanceId: '', pageNo: 1, pageSize: 10 })
 
-export function salesPriceState(): SalesPriceState {
+function salesPriceState(): SalesPriceState {
   return {
     priceList: createPagedList<Quotation>({
       url: APIS.sales_price_lists, type: 'post', searchObject: { ...quotationSearch(), customerText: '', chanceText: '' },
@@ -130,7 +130,7 @@ type Ctx = StoreContext<SalesPriceState>
 
 
 /** The lists a screen may change or empty by name. */
-export const PRICE_LISTS = ['priceList', 'searchList', 'customerList', 'chanceList', 'productList'] as const
+const PRICE_LISTS = ['priceList', 'searchList', 'customerList', 'chanceList', 'productList'] as const
 type ListName = (typeof PRICE_LISTS)[number]
 const isList = (name: unknown): name is ListName => PRICE_LISTS.includes(name as ListName)
 
@@ -187,7 +187,7 @@ export const salesPrice = storeModule({
     dataList: (state): QuoteLine[] => pickerRows(state.productList.data, state.selectProductId, state.editProductList),
   },
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<SalesPriceState>().setData,
     setLines(state, { lines, ids }: { lines: QuoteLine[]; ids: (Id | undefined)[] }) {
       state.editProductList = lines
       state.selectProductId = ids
@@ -281,7 +281,7 @@ export const salesPrice = storeModule({
       }
       const storeName = OPENER_STORES.find((s) => s === arg.storeName) ?? 'chance'
       const source = typeof arg.source === 'string' ? arg.source : ''
-      commit('setData', { field: 'pageTo', data: { page: arg.page, param: arg.param ?? arg, source, storeName } })
+      commit('setData', { field: 'pageTo', data: { page: String(arg.page), param: arg.param ?? arg, source, storeName } })
       if (arg.page === 'detail') return dispatch('getDetailFn', arg.id)
       if (arg.page === 'add') {
         await dispatch('changeProductListFn', { index: -1, action: 'clear' })

@@ -33,7 +33,7 @@ const user = { userId: 'u1', staffId: 's1', name: '张三', orgId: 'o1', token: 
 function newStore() {
   return assembleStore<{ login: LoginState; project: { show: boolean } }>({
     login,
-    project: storeModule({ state: () => ({ show: true }), mutations: { ...fieldMutations } }),
+    project: storeModule({ state: () => ({ show: true }), mutations: { ...fieldMutations<Record<string, unknown>>() } }),
   })
 }
 

@@ -34,7 +34,7 @@ export const login = /* @__PURE__ */ storeModule({
     show: true,
     signingIn: false,
   }),
-  mutations: { ...fieldMutations },
+  mutations: { ...fieldMutations<LoginState>() },
   actions: {
     loginFn({ state, commit }) {
       // One sign-in at a time; a refused tap settles never, as a failed sign-in does.

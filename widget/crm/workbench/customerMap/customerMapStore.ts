@@ -8,7 +8,7 @@ import { POINT_TYPE_INFO } from './pointTypes'
 /** The map keeps no list of its own: its name search lives in the customer module (`customerMapRefresh`). */
 export type CustomerMapState = Record<string, never>
 
-export function customerMapState(): CustomerMapState {
+function customerMapState(): CustomerMapState {
   return {}
 }
 
@@ -19,7 +19,7 @@ export const customerMap = storeModule({
   namespaced: true,
   state: customerMapState,
   mutations: {
-    setData: fieldMutations.setData,
+    setData: fieldMutations<CustomerMapState>().setData,
   },
   actions: {
     /**

@@ -64,7 +64,7 @@ export function markerIdOf(marker: unknown): string | null {
   return idOf(recordOf(marker)?.id)
 }
 
-export const MARKER_ICON = '/crm/uf/functionIcon/crm_ic_dt_move.png'
+const MARKER_ICON = '/crm/uf/functionIcon/crm_ic_dt_move.png'
 
 /** What the plug-in's `addMarkersOverlay` is given for one point. */
 export function markerOverlay(point: ShownPoint, origin: string = serviceWeb): MarkerRecord[] {

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 
 /** The colour of the confirm control: pale while the input is empty. */
-export const EMPTY_COLOUR = '#f99'
-export const FILLED_COLOUR = '#fff'
+const EMPTY_COLOUR = '#f99'
+const FILLED_COLOUR = '#fff'
 
 /** The search input of a map search window: its text, the confirmed text and the confirm colour. */
 export function useSearchInput() {
@@ -20,7 +20,7 @@ export function useSearchInput() {
 }
 
 /** How long a search window waits after sending its point before it closes itself. */
-export const CLOSE_AFTER_MS = 100
+const CLOSE_AFTER_MS = 100
 
 /** Closes a search window a moment after it has sent its point to the main window. */
 export function closeSoon(): void {

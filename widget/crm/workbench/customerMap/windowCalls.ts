@@ -3,7 +3,7 @@ import { win } from '@sdk/sdk/globals'
 import { scriptCall } from '@sdk/sdk/scriptCall'
 
 /** The container window the main map runs in; every map page addresses it by this name. */
-export const MAIN_WINDOW = 'customerMap'
+const MAIN_WINDOW = 'customerMap'
 
 /** The map's window functions that other windows call. */
 export type MapWindowFunction = 'addMarkersOverlay' | 'changeType' | 'onMarkerClickListener' | 'backFuncFn'

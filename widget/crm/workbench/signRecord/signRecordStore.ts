@@ -61,8 +61,8 @@ export const signRecord = storeModule({
     },
   },
   mutations: {
-    setData: fieldMutations.setData,
-    searchObjectChange: keyMutations.searchObjectChange,
+    setData: fieldMutations<SignRecordState>().setData,
+    searchObjectChange: keyMutations<SignRecordState>().searchObjectChange,
     clearRows(state, name: ListName) {
       state[name].data = []
     },

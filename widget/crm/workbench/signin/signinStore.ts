@@ -31,12 +31,12 @@ export function emptySignInfo(): SignInfo {
   return { address: '', country: '中国', township: '南头街道', province: '', city: '', longitude: '', latitude: '', customerId: '', picFileId: '' }
 }
 
-export const NO_POSITION = '未获取到位置信息，无法签到'
+const NO_POSITION = '未获取到位置信息，无法签到'
 
 export const signin = storeModule({
   namespaced: true,
   state: (): SigninState => ({ nearCustomerList: [] }),
-  mutations: { setData: fieldMutations.setData },
+  mutations: { setData: fieldMutations<SigninState>().setData },
   actions: {
     /** The customers near a position; a failed answer keeps the list and shows nothing. */
     async getNearCustomer({ commit }, position: LngLat) {

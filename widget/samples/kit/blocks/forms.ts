@@ -163,7 +163,7 @@ export interface ChoiceOption {
   disabled?: boolean
 }
 /** A plain text is both the label and the value of its option. */
-export const asOption = (o: string | ChoiceOption): ChoiceOption => (typeof o === 'string' ? { label: o, value: o } : o)
+const asOption = (o: string | ChoiceOption): ChoiceOption => (typeof o === 'string' ? { label: o, value: o } : o)
 
 export const Radio = defineComponent({
   name: 'lu-radio',

@@ -167,7 +167,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 /** The columns of a date and time picker for a value, its type and its year range. */
-export function dateColumns(type: 'datetime' | 'date' | 'time', at: Date, startYear: number, endYear: number): PickerSlot[] {
+function dateColumns(type: 'datetime' | 'date' | 'time', at: Date, startYear: number, endYear: number): PickerSlot[] {
   const days = new Date(at.getFullYear(), at.getMonth() + 1, 0).getDate()
   const col = (values: number[], current: number, suffix: string): PickerSlot => ({
     values: values.map((v) => `${suffix === '年' ? v : pad(v)}${suffix}`),
@@ -179,7 +179,7 @@ export function dateColumns(type: 'datetime' | 'date' | 'time', at: Date, startY
 }
 
 /** Reads back the picked columns; texts of the time type come back as "HH:mm". */
-export function readColumns(type: 'datetime' | 'date' | 'time', values: unknown[]): Date | string {
+function readColumns(type: 'datetime' | 'date' | 'time', values: unknown[]): Date | string {
   const n = values.map((v) => parseInt(String(v), 10))
   if (type === 'time') return `${pad(n[0] ?? 0)}:${pad(n[1] ?? 0)}`
   return new Date(n[0] ?? 1970, (n[1] ?? 1) - 1, n[2] ?? 1, type === 'datetime' ? n[3] ?? 0 : 0, type === 'datetime' ? n[4] ?? 0 : 0)

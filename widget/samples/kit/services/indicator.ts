@@ -7,7 +7,7 @@ export interface IndicatorOptions {
   spinnerType?: number | string
 }
 
-export const indicatorState = reactive({ visible: false, text: '', spinnerType: 'snake' as number | string })
+const indicatorState = reactive({ visible: false, text: '', spinnerType: 'snake' as number | string })
 
 const swallow = (e: Event) => {
   e.stopPropagation()

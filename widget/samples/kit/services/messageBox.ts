@@ -1,3 +1,4 @@
+import { shownText } from '@public/common/text'
 import DOMPurify from 'dompurify'
 import { defineComponent, h, reactive, Transition, vModelText, withDirectives } from 'vue'
 import { mountOnce } from './mount'
@@ -48,7 +49,7 @@ export const box = reactive({
 })
 
 /** Markup of a message, without scripts, event attributes or script addresses. */
-export const safeMarkup = (message: string) => DOMPurify.sanitize(message, { USE_PROFILES: { html: true } })
+const safeMarkup = (message: string) => DOMPurify.sanitize(message, { USE_PROFILES: { html: true } })
 
 interface Pending {
   options: BoxOptions
@@ -136,14 +137,12 @@ export function MessageBox(options: BoxOptions): Promise<BoxAnswer> {
   })
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 MessageBox.alert = (message: unknown, title?: unknown, options: BoxOptions = {}) =>
-  MessageBox({ ...(title === undefined ? {} : { title: text(title) }), message: text(message), ...options }).then((a) => a.action)
+  MessageBox({ ...(title === undefined ? {} : { title: shownText(title) }), message: shownText(message), ...options }).then((a) => a.action)
 MessageBox.confirm = (message: unknown, title?: unknown, options: BoxOptions = {}) =>
-  MessageBox({ ...(title === undefined ? {} : { title: text(title) }), message: text(message), showCancelButton: true, ...options }).then((a) => a.action)
+  MessageBox({ ...(title === undefined ? {} : { title: shownText(title) }), message: shownText(message), showCancelButton: true, ...options }).then((a) => a.action)
 MessageBox.prompt = (message: unknown, title?: unknown, options: BoxOptions = {}) =>
-  MessageBox({ ...(title === undefined ? {} : { title: text(title) }), message: text(message), showCancelButton: true, showInput: true, ...options })
+  MessageBox({ ...(title === undefined ? {} : { title: shownText(title) }), message: shownText(message), showCancelButton: true, showInput: true, ...options })
 /** Closes the open box as if cancelled and drops the waiting ones. */
 MessageBox.close = () => {
   queue.length = 0

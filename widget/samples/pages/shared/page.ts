@@ -9,7 +9,7 @@ export const framework = (): Framework => (globalThis as unknown as { Vue: Frame
  * A row of a demo list, as every demo page draws it: the item icon, the label (the row's content)
  * and the chevron. A tap on the row reaches the listener the page gives it.
  */
-export const demoRow = (): Component => ({
+const demoRow = (): Component => ({
   name: 'demo-row',
   setup(_props, { slots }) {
     const { h } = framework()

@@ -4,4 +4,4 @@ import type { FormField } from '../../store/formField'
 export type RowRef = () => FormField | undefined
 
 /** A value as text; nothing is empty text. */
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+export { shownText as text } from '@public/common/text'

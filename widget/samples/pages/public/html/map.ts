@@ -2,7 +2,7 @@ import { json, plugin, show, type Api } from '../../shared/container'
 import { demoPage } from '../../shared/demo'
 
 /** The record that opens the map, the same on every map page. */
-export const mapOpenParams = { left: 0, top: 0, width: 800, height: 800, isScrollWithWeb: true, longitude: 114.402815, latitude: 30.475798 }
+const mapOpenParams = { left: 0, top: 0, width: 800, height: 800, isScrollWithWeb: true, longitude: 114.402815, latitude: 30.475798 }
 
 export type MapApi = Api
 export const withMap = (fn: (m: MapApi) => unknown) => () => {
