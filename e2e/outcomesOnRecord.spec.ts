@@ -312,8 +312,8 @@ test('a customer detail asks for its record and its follow-ups once on opening; 
   await expect(win.locator('.chance-add .van-nav-bar__title')).toHaveText('新建商机')
   await expect(win.locator('.chance-add__customer')).toContainText(name)
   await settled(win)
-  // Once for the form's address and once for the extended fields' own position field; the form is reset once.
-  expect(await win.evaluate(() => (window as unknown as { locationAsked: number }).locationAsked)).toBe(2)
+  // The form's address and the extended fields' own position field share one request; the form is reset once.
+  expect(await win.evaluate(() => (window as unknown as { locationAsked: number }).locationAsked)).toBe(1)
   expect(errors).toEqual([])
 })
 

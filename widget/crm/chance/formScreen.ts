@@ -7,6 +7,7 @@ import { takeAnswer } from '@public/common/deviceAnswer'
 import { askingScreen, storeHas, moduleAccess } from '@crm/kit'
 import type { useChance } from './useChance'
 import { positionRecord } from './store/forms'
+import { addFormPosition } from './store/chanceStore'
 import type { Fields, Id, PageTo } from './store/state'
 
 type Chance = ReturnType<typeof useChance>
@@ -73,8 +74,11 @@ export function refreshAfterEdit(chance: Chance): void {
 }
 
 /** The extended fields of a new opportunity, once the form is reset. */
+/** Loads the new form's extended fields; their position rows share the position this opening's reset asked for. */
 export function loadExpandFields(chance: Chance): void {
-  if (storeHas(chance.store, 'action', 'getExpandFrom')) void moduleAccess(chance.store, 'expand').dispatch('getExpandFrom', { type: 'chance', searchType: 0 })
+  if (!storeHas(chance.store, 'action', 'getExpandFrom')) return
+  const position = addFormPosition(chance.state.value)
+  void moduleAccess(chance.store, 'expand').dispatch('getExpandFrom', { type: 'chance', searchType: 0, position })
 }
 
 /** Whether the new form is reset on entry from this path: an opener, never a picker. */

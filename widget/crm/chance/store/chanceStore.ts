@@ -2,8 +2,9 @@ import { toRaw } from 'vue'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
+import { openingPosition, type OpeningPosition } from '@public/common/openingPosition'
 import { alertTip, normaliseOperaMap, type OperaMap, keyMutations, storeModule, type StoreContext, never, ownEntries } from '@crm/kit'
 import { askLoginInfo, keepUserRights, unwrapLoginInfo } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
@@ -90,6 +91,14 @@ export const POSITION_WAIT_MS = 5000
 
 /** Per store state: the latest reset or address pick; a position answer for an older one is dropped. */
 const positionClaims = new WeakMap<object, number>()
+/** Per store state: the position request of the new form's latest reset, which its extended fields share. */
+const addFormPositions = new WeakMap<object, OpeningPosition>()
+
+/** The position request of the new form's current opening, if a reset made one. */
+export function addFormPosition(state: object): OpeningPosition | undefined {
+  return addFormPositions.get(toRaw(state))
+}
+
 /** Stores whose new form was reset by an opener's `formToChance` and not yet entered: the entry need not reset it again. */
 const freshAddForms = new WeakSet<object>()
 
@@ -294,20 +303,20 @@ export function createChanceStore(variant: ChanceVariant) {
         if (variant.standard) sessionStorage.removeItem(CHANCE_ID_KEY)
         const claim = (positionClaims.get(toRaw(state)) ?? 0) + 1
         positionClaims.set(toRaw(state), claim)
+        const position = openingPosition((callback) => nativeApi.getQDLocationInfo({ callback }))
+        addFormPositions.set(toRaw(state), position)
         return new Promise((resolve) => {
           const timer = setTimeout(() => {
             console.warn('chance: no device position; the address stays blank')
             resolve()
           }, POSITION_WAIT_MS)
-          nativeApi.getQDLocationInfo({
-            callback: (pos) => {
-              clearTimeout(timer)
-              if (!usableAnswer('location', pos)) console.warn('chance: the device position is unusable; the address stays blank')
-              else if (positionClaims.get(toRaw(state)) === claim) {
-                commit('updateRefType', { key: 'addData', value: { address: positionRecord(pos) } })
-              } else console.warn('chance: a device position after the form changed is dropped')
-              resolve()
-            },
+          position((pos) => {
+            clearTimeout(timer)
+            if (!usableAnswer('location', pos)) console.warn('chance: the device position is unusable; the address stays blank')
+            else if (positionClaims.get(toRaw(state)) === claim) {
+              commit('updateRefType', { key: 'addData', value: { address: positionRecord(pos as LocationResult) } })
+            } else console.warn('chance: a device position after the form changed is dropped')
+            resolve()
           })
         })
       },

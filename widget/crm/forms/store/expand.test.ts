@@ -1,10 +1,11 @@
 import { APIS } from '@public/config'
-import { nativeBackend, useNativeBackend, type LocationResult } from '@public/nativeApi'
+import { nativeApi, nativeBackend, useNativeBackend, type LocationResult } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { flush, settled, mockDialogs } from '@crm/kit/testing'
 import expand, { type ExpandState } from './expand'
 import type { ExpandColumn, FormField } from './formField'
 import { assembleStore } from '@crm/kit'
+import { openingPosition } from '@public/common/openingPosition'
 
 const dialogs = mockDialogs()
 const alerted = () => dialogs.alerts()
@@ -57,6 +58,26 @@ describe('getExpandFrom', () => {
       value: '杭州市西湖区',
       locationData: { address: '杭州市西湖区', province: '浙江省', city: '杭州市', district: '西湖区', cityCode: '0571', adcode: '330106', longitude: 120.1, latitude: 30.2 },
     })
+  })
+
+  test('a load given its opening form\'s position shares that request; the next load without one asks again', async () => {
+    const store = newStore()
+    const position = openingPosition((callback) => nativeApi.getQDLocationInfo({ callback }))
+    const formGot: unknown[] = []
+    position((pos) => formGot.push(pos))
+    const loading = store.dispatch('getExpandFrom', { type: 'chance', searchType: 0, position })
+    ajax.last().answer({ code: 200, data: cols })
+    await settled(loading)
+    expect(positionAsks).toHaveLength(1)
+    positionAsks[0]({ code: -1 } as never)
+    expect(formGot).toEqual([{ code: -1 }])
+    expect(store.state.expand.formAddEdit[1]).toMatchObject({ value: '' })
+    const again = store.dispatch('getExpandFrom', { type: 'chance', searchType: 0 })
+    ajax.last().answer({ code: 200, data: cols })
+    await settled(again)
+    expect(positionAsks).toHaveLength(2)
+    positionAsks[1](here)
+    expect(store.state.expand.formAddEdit[1]).toMatchObject({ value: '杭州市西湖区' })
   })
 
   test('the position fills only address rows that hold no address yet', async () => {

@@ -2,6 +2,7 @@ import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
+import { openingPosition, type OpeningPosition } from '@public/common/openingPosition'
 import { alertMsg, alertTip, serverMessage, storeModule, type StoreContext } from '@crm/kit'
 import { descriptorRecords, expandColumnsToFields, needsPosition } from '../fields/expandColumn'
 import { parseSavedValue } from '../fields/savedValue'
@@ -24,6 +25,8 @@ export interface ExpandLoad {
   type: string
   searchType?: number | string
   id?: number | string
+  /** The opening form's own position request: the position rows take its answer instead of asking again. */
+  position?: OpeningPosition
 }
 
 export interface ExpandValidate {
@@ -54,6 +57,8 @@ function isEditId(id: unknown): boolean {
 
 /** Each load is numbered; an answer to an earlier load than the latest is dropped. */
 let loadSeq = 0
+/** The position of the load being converted, handed to its position fill and then forgotten. */
+let convertingPosition: OpeningPosition | undefined
 
 const hasText = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
@@ -117,10 +122,13 @@ const expand = storeModule({
             }
             // Whatever the descriptors hold, a successful load settles.
             let converting: Promise<unknown>
+            convertingPosition = param?.position
             try {
               converting = dispatch('handleExpandDataForm', Array.isArray(res.data) ? res.data : [])
             } catch (e) {
               converting = Promise.reject(e)
+            } finally {
+              convertingPosition = undefined
             }
             void converting
               .catch((e: unknown) => console.error('extended fields: the descriptors could not be read', e))
@@ -133,17 +141,17 @@ const expand = storeModule({
     handleExpandDataForm({ commit, dispatch }: Ctx, cols: ExpandColumn[]): Promise<void> {
       const list = descriptorRecords(cols)
       commit('setExpandData', { formAddEdit: expandColumnsToFields(list) })
-      if (needsPosition(list)) void dispatch('expandLocation')
+      if (needsPosition(list)) void dispatch('expandLocation', convertingPosition)
       return Promise.resolve()
     },
 
-    expandLocation({ commit }: Ctx): Promise<void> {
+    /** Fills the address rows with the device position: the opening form's own when given, else a request of its own. */
+    expandLocation({ commit }: Ctx, position?: OpeningPosition): Promise<void> {
+      const ask = typeof position === 'function' ? position : openingPosition((callback) => nativeApi.getQDLocationInfo({ callback }))
       return new Promise((resolve) => {
-        nativeApi.getQDLocationInfo({
-          callback: (pos) => {
-            if (usableAnswer('location', pos)) commit('fillExpandAddress', pos)
-            resolve()
-          },
+        ask((pos) => {
+          if (usableAnswer('location', pos)) commit('fillExpandAddress', pos as LocationResult)
+          resolve()
         })
       })
     },
