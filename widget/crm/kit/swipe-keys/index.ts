@@ -1,0 +1,2 @@
+export { default as KeySwipeCell } from './KeySwipeCell.vue'
+export { swipeKeyAction, firstControl } from './swipeKeys'
