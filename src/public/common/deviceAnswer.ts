@@ -1,5 +1,6 @@
 import { alertTip, serverMessage } from './alert'
 import { filled } from './filled'
+import { isPlainRecord } from '@public/common/record'
 
 type Answer = Record<string, unknown>
 const has = (...keys: string[]) => (answer: Answer) => keys.every((key) => filled(answer[key]))
@@ -31,7 +32,6 @@ const RULES = {
 
 export type DeviceAnswerKind = keyof typeof RULES
 
-const isRecord = (v: unknown): v is Answer => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** Whether the answer says it failed: a `code` other than 200, or `status` false. */
 function reportsFailure(answer: Answer): boolean {
@@ -45,7 +45,7 @@ function reportsFailure(answer: Answer): boolean {
  * its kind needs. Every place that takes a container answer asks this before it changes anything.
  */
 export function usableAnswer(kind: DeviceAnswerKind, answer: unknown): boolean {
-  return isRecord(answer) && !reportsFailure(answer) && RULES[kind].holds(answer)
+  return isPlainRecord(answer) && !reportsFailure(answer) && RULES[kind].holds(answer)
 }
 
 /**
@@ -62,7 +62,7 @@ export function takeAnswer<T>(kind: DeviceAnswerKind, use: (answer: T) => void, 
     console.warn(`container answer not used (${kind})`, answer)
     // Only an answer that reports a failure says why; the message of one that reports success
     // while lacking what is needed ("success") is no reason to show.
-    const message = isRecord(answer) && reportsFailure(answer) ? serverMessage(answer, RULES[kind].failure) : RULES[kind].failure
+    const message = isPlainRecord(answer) && reportsFailure(answer) ? serverMessage(answer, RULES[kind].failure) : RULES[kind].failure
     if (failed) failed(message)
     else if (message) void alertTip(message)
   }

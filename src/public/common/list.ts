@@ -5,6 +5,7 @@ import type { AjaxResult } from '@public/nativeApi/types'
 import { detachedControl, type ScrollControl } from './scrollControl'
 import { isSuccess } from './success'
 import { withQuery } from '@public/config/url'
+import { filledNonZero } from './filled'
 
 export type ListMode = 'refresh' | 'loadMore'
 
@@ -123,7 +124,6 @@ function setPage(list: PagedList, page: number) {
 
 const pageOf = (list: PagedList) => Number(list.searchObject[pageKeyOf(list)]) || 0
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
 
 export function setListScroll(list: PagedList, control: ScrollControl): void {
   // The control belongs to its component; a store must not wrap it in reactivity.
@@ -158,7 +158,7 @@ export function listLoadMore(list: PagedList): void {
 /** The address a list is requested at: post lists with both page keys carry them in the query. */
 function requestUrl(list: PagedList): string {
   const { pageNo, pageSize } = list.searchObject
-  if (list.type.toLowerCase() === 'post' && filled(pageNo) && filled(pageSize)) {
+  if (list.type.toLowerCase() === 'post' && filledNonZero(pageNo) && filledNonZero(pageSize)) {
     const base = list.url.split('?')[0] ?? ''
     list.url = withQuery(base, { pageNo, pageSize })
   }

@@ -1,7 +1,9 @@
 import type { CaptureSource, ErrorFirst, Fields, UploadAnswer, ZelMPortal } from '@sdk/sdk/containerTypes'
 import type { RequestParams } from '@sdk/sdk/request'
 import { localMembers } from './local'
+import { isSuccess } from '@public/common/success'
 import type { AjaxRequest, AjaxResult, LocationResult, NativeApi, TransportFailure, UploadResult } from './types'
+import { isPlainRecord } from '@public/common/record'
 
 /** How long a request may take before it answers with the failed-transport record. */
 const REQUEST_TIMEOUT_MS = 30000
@@ -52,14 +54,13 @@ function queryRecord(param: AjaxRequest['param']): Record<string, string> | unde
   return out
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The server's envelope inside a failed request's body text, when the body is one. */
 function envelopeIn(body: unknown): AjaxResult | undefined {
   if (typeof body !== 'string' || !body.trim().startsWith('{')) return undefined
   try {
     const parsed: unknown = JSON.parse(body)
-    return isRecord(parsed) && 'code' in parsed ? (parsed as AjaxResult) : undefined
+    return isPlainRecord(parsed) && 'code' in parsed ? (parsed as AjaxResult) : undefined
   } catch {
     return undefined
   }
@@ -67,9 +68,9 @@ function envelopeIn(body: unknown): AjaxResult | undefined {
 
 /** The server's upload answer as the screens read it: the file record at the top level. */
 export function toUploadResult(answer: UploadAnswer, source: CaptureSource): UploadResult {
-  const file = isRecord(answer.data) ? answer.data : {}
+  const file = isPlainRecord(answer.data) ? answer.data : {}
   const result: UploadResult = { ...file, code: answer.code, msg: answer.msg }
-  if (Number(answer.code) !== 200) result.status = false
+  if (!isSuccess(answer)) result.status = false
   if (source === 'camera' || source === 'album') result.orginalName = (file.originName as string | undefined) ?? (file.orginalName as string | undefined)
   if (answer.recordTime !== undefined) result.recordTime = answer.recordTime
   return result
@@ -152,7 +153,7 @@ export function createContainerBackend(env: ContainerEnv): NativeApi {
       whenReady(() => {
         try {
           env.native().requestAjax(params, (res) => {
-            if (!isRecord(res)) answer(failure('请求失败'))
+            if (!isPlainRecord(res)) answer(failure('请求失败'))
             else if (res.status === false && typeof res.errorMsg === 'string' && !('code' in res)) {
               // A refusal with an HTTP error status still carries the server's envelope and its msg.
               const envelope = envelopeIn(res.data)
@@ -169,7 +170,7 @@ export function createContainerBackend(env: ContainerEnv): NativeApi {
       const answer = answerOnce(callback)
       portalCall(
         'getVRTLoginInfo',
-        (p) => p.getVRTLoginInfo!((error, record) => answer(!error && isRecord(record) ? record : {})),
+        (p) => p.getVRTLoginInfo!((error, record) => answer(!error && isPlainRecord(record) ? record : {})),
         () => answer({}),
       )
     },
@@ -207,7 +208,7 @@ export function createContainerBackend(env: ContainerEnv): NativeApi {
       const answer = answerOnce(callback)
       portalCall(
         'uploadFile',
-        (p) => p.uploadFile!({ url: apiJson.url, filePath: apiJson.filePath }, (error, res) => answer(!error && isRecord(res) ? (res as AjaxResult) : { code: 500, msg: '上传失败' })),
+        (p) => p.uploadFile!({ url: apiJson.url, filePath: apiJson.filePath }, (error, res) => answer(!error && isPlainRecord(res) ? (res as AjaxResult) : { code: 500, msg: '上传失败' })),
         () => answer({ code: 500, msg: '上传失败' }),
       )
     },
@@ -218,13 +219,13 @@ export function createContainerBackend(env: ContainerEnv): NativeApi {
           { source: 'card', uploadUrl: apiJson.uploadUrl },
           onResult((res) => {
             // A failed upload or reading is handed over as the failure, never as an empty card.
-            if (Number(res.code) !== 200) {
+            if (!isSuccess(res)) {
               answer({ code: res.code, msg: res.msg, status: false })
               return
             }
             const card: Record<string, string> = {}
             for (const f of CARD_FIELDS) card[f] = typeof res[f] === 'string' ? (res[f] as string) : ''
-            card.fId = String((isRecord(res.data) ? res.data.fId : '') ?? '')
+            card.fId = String((isPlainRecord(res.data) ? res.data.fId : '') ?? '')
             answer(card)
           }),
         ),

@@ -127,9 +127,9 @@ export default nativeApi
 
 /**
  * One request through `nativeApi.initAjax`, as a promise: it resolves with the answer (`{}` when
- * the answer is no record) and never rejects.
+ * the answer is no record) and never rejects. No `type` is a GET.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as AjaxResult
-export function ask<T = any>(type: string, url: string, param: AjaxRequest['param'] = ''): Promise<AjaxResult<T>> {
+export function ask<T = any>(type: string | undefined, url: string, param: AjaxRequest['param'] = ''): Promise<AjaxResult<T>> {
   return new Promise((resolve) => nativeApi.initAjax<T>({ type, url, param, callback: (res) => resolve(res && typeof res === 'object' ? res : {}) }))
 }

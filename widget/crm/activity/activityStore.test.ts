@@ -1,7 +1,7 @@
 import { createRouter, createMemoryHistory } from 'vue-router'
 import { APIS } from '@public/config'
 import { assembleStore } from '@crm/kit'
-import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { activity, activityBody, emptyForm, type ActivityForm } from './activityStore'
 import { runCreateNewEntry } from './handOver'
 
@@ -37,7 +37,7 @@ describe('routing entry', () => {
     expect(state(store).pageTo).toMatchObject({ page: 'detail', source: 'customer' })
     expect(ajax.last().req.url).toBe(`${APIS.activity_detail}a%2Fb`)
     ajax.last().answer({ code: 500, msg: 'x' })
-    expect(await settled(opening)).toBe(false)
+    expect(await outcome(opening)).toEqual({ ok: false })
     expect(dialogs.alert).not.toHaveBeenCalled()
   })
 })
@@ -66,7 +66,7 @@ describe('loading', () => {
     expect(state(store).selectList.map((e: { name: string; selected: boolean }) => [e.name, e.selected])).toEqual([['所有类型', false], ['拜访', false], ['电话', true]])
     const failing = store.dispatch('activity/getActivityTypeList', '')
     ajax.last().answer({ code: 500 })
-    expect(await settled(failing)).toBe(false)
+    expect(await outcome(failing)).toEqual({ ok: false })
     await store.dispatch('activity/getDateList', '7')
     expect(state(store).selectList.filter((e: { selected: boolean }) => e.selected).map((e: { name: string }) => e.name)).toEqual(['近一周'])
   })
@@ -139,7 +139,7 @@ describe('saving', () => {
     const store = newStore()
     Object.assign(state(store).saveData, filled(), over)
     const saving = store.dispatch('activity/saveActivityAdd')
-    expect(await settled(saving)).toBe(false)
+    expect(await outcome(saving)).toEqual({ ok: false })
     expect(ajax.requests).toHaveLength(0)
     expect(dialogs.alerts()).toEqual([text])
   })
@@ -166,7 +166,7 @@ describe('saving', () => {
     Object.assign(state(store).saveData, filled())
     const saving = store.dispatch('activity/saveActivityAdd')
     ajax.last().answer({ code: 400, msg: '结束时间不能早于开始时间' })
-    expect(await settled(saving)).toBe(false)
+    expect(await outcome(saving)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['结束时间不能早于开始时间'])
     expect(state(store).saveData.title).toBe('拜访')
     expect(state(store).saving).toBe(false)
@@ -197,7 +197,7 @@ describe('saving', () => {
   test('an edit without a loaded record sends nothing', async () => {
     const store = newStore()
     state(store).editData = { ...emptyForm(), ...filled(), formOther: 0 }
-    expect(await settled(store.dispatch('activity/saveActivityEdit'))).toBe(false)
+    expect(await outcome(store.dispatch('activity/saveActivityEdit'))).toEqual({ ok: false })
     expect(ajax.requests).toHaveLength(0)
     expect(dialogs.alerts()).toEqual(['保存失败！'])
   })

@@ -1,10 +1,10 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, handleData, serverMessage, type CalendarEntry, type PagedList } from '@public/common'
-import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
+import { alertTip, createPagedList, handleData, type CalendarEntry, type PagedList } from '@public/common'
+import { nativeApi } from '@public/nativeApi'
 import {
   activityAppendixs, alertUntitled, askingScreen, appendixsFromCalendar, emptyLinkedForm, fieldMutations, fileNameOf, holdFlag,
-  knownSubjectFile, never, placeAndFiles, splitAppendixs, storeModule, subjectAndLinks,
-  type ActivityEntry, type AppendixEntry, type LinkedForm, type NameRule, type StoreContext, type SubjectAndLinksSource,
+  knownSubjectFile, ok, placeAndFiles, refused, request, splitAppendixs, stopped, storeModule, subjectAndLinks,
+  type ActivityEntry, type Result, type AppendixEntry, type LinkedForm, type NameRule, type StoreContext, type SubjectAndLinksSource,
 } from '@crm/kit'
 import { emptyPageTo, pickTarget, routeTo, writePick, type FormPick, type FormToParam, type PageTo } from './handOver'
 
@@ -104,7 +104,6 @@ export const activityState = (): ActivityState => ({
   saving: false,
 })
 
-const okCode = (res: AjaxResult) => res?.code === 200 || res?.code === '200'
 const str = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const cut16 = <T>(value: T) => (typeof value === 'string' ? value.slice(0, 16) : value)
 
@@ -165,24 +164,27 @@ export const activity = storeModule({
   },
   mutations: { ...fieldMutations },
   actions: {
-    formToActivity({ commit, dispatch }: Ctx, record?: FormToParam | null): Promise<void> {
+    formToActivity({ commit, dispatch }: Ctx, record?: FormToParam | null): Promise<Result> {
       return routeTo(commit, record, (pageTo, given) => {
         if (pageTo.page === 'detail') return dispatch('getActivityDetail', given.id)
         if (pageTo.page === 'add') return dispatch('cleanAdd', given.param)
       })
     },
 
-    async getActivityDetail({ state, commit }: Ctx, id?: Id): Promise<void> {
+    /** Loads the activity; a failed load says nothing and opens nothing. */
+    async getActivityDetail({ state, commit }: Ctx, id?: Id): Promise<Result> {
       const which = id === undefined || id === null || id === '' ? state.activityDetail.id : id
-      if (which === undefined || which === null || which === '') return never()
-      const res = await ask('get', urlWith(APIS.activity_detail, which))
-      if (!okCode(res) || !res.data || typeof res.data !== 'object') return never()
-      const record: ActivityDetailRecord = { ...(res.data as ActivityDetailRecord) }
+      if (which === undefined || which === null || which === '') return stopped()
+      const answer = await request('get', urlWith(APIS.activity_detail, which), '', null)
+      const data: unknown = answer.ok ? answer.value.data : undefined
+      if (!data || typeof data !== 'object') return stopped()
+      const record: ActivityDetailRecord = { ...(data as ActivityDetailRecord) }
       record.appendixs = activityAppendixs(record)
       record.content = nativeApi.replaceAllCh(str(record.content), 1)
       record.startTime = cut16(record.startTime)
       record.endTime = cut16(record.endTime)
       commit('setData', { field: 'activityDetail', data: record })
+      return ok()
     },
 
     getDateList({ commit }: Ctx, key?: unknown): Promise<void> {
@@ -190,12 +192,14 @@ export const activity = storeModule({
       return Promise.resolve()
     },
 
-    async getActivityTypeList({ commit }: Ctx, key?: unknown): Promise<void> {
-      const res = await ask('get', `${APIS.data_wordbook}CRM_ACTIVITY_TYPE`)
-      if (!okCode(res) || !Array.isArray(res.data)) return never()
+    async getActivityTypeList({ commit }: Ctx, key?: unknown): Promise<Result> {
+      const answer = await request('get', `${APIS.data_wordbook}CRM_ACTIVITY_TYPE`, '', null)
+      const data: unknown = answer.ok ? answer.value.data : undefined
+      if (!Array.isArray(data)) return stopped()
       const chosen = str(key)
-      const rows = (res.data as TypeEntry[]).map((r) => ({ ...r, sKey: str(r.sKey), name: str(r.name), selected: chosen !== '' && str(r.sKey) === chosen }))
+      const rows = (data as TypeEntry[]).map((r) => ({ ...r, sKey: str(r.sKey), name: str(r.name), selected: chosen !== '' && str(r.sKey) === chosen }))
       commit('setData', { field: 'selectList', data: [{ id: '', name: '所有类型', selected: chosen === '' }, ...rows] })
+      return ok()
     },
 
     updateActivityField({ state }: Ctx, pick: FormPick): void {
@@ -215,13 +219,12 @@ export const activity = storeModule({
       return Promise.resolve()
     },
 
-    async scheduleSetActivity({ commit }: Ctx, id: Id): Promise<void> {
-      const res = await ask('get', urlWith(APIS.schedule_detail, id))
-      if (!okCode(res) || !res.data || typeof res.data !== 'object') {
-        void alertTip(serverMessage(res, '没有获取到数据！'))
-        return never()
-      }
-      const entry = res.data as CalendarEntry
+    async scheduleSetActivity({ commit }: Ctx, id: Id): Promise<Result> {
+      const answer = await request('get', urlWith(APIS.schedule_detail, id), '', '没有获取到数据！')
+      if (!answer.ok) return answer
+      const data: unknown = answer.value.data
+      if (!data || typeof data !== 'object') return refused(answer.value, '没有获取到数据！')
+      const entry = data as CalendarEntry
       const form: ActivityForm = {
         ...emptyForm(),
         ...subjectAndLinks(entry),
@@ -233,22 +236,18 @@ export const activity = storeModule({
       }
       delete form.audioSubjectFile
       commit('setData', { field: 'saveData', data: form })
+      return ok()
     },
 
-    async saveActivityAdd({ state }: Ctx): Promise<void> {
+    async saveActivityAdd({ state }: Ctx): Promise<Result> {
       const asked = askingScreen()
       const fault = activityFault(state.saveData)
-      if (fault) {
-        void alertTip(fault)
-        return never()
-      }
-      const res = await holdFlag(state, 'saving', () => ask('post', APIS.activity_add, activityBody(state.saveData, 'byKind')))
-      if (!okCode(res)) {
-        void alertTip(serverMessage(res, '保存失败！'))
-        return never()
-      }
+      if (fault) return refused(null, fault)
+      const answer = await holdFlag(state, 'saving', () => request('post', APIS.activity_add, activityBody(state.saveData, 'byKind'), '保存失败！'))
+      if (!answer.ok) return answer
       // The success alert belongs to the form: not shown once the user has left it.
       await asked.run(() => alertTip('新建成功'))
+      return ok()
     },
 
     toEdit({ state, commit }: Ctx): Promise<void> {
@@ -267,26 +266,18 @@ export const activity = storeModule({
       return Promise.resolve()
     },
 
-    async saveActivityEdit({ state }: Ctx): Promise<void> {
+    async saveActivityEdit({ state }: Ctx): Promise<Result> {
       const asked = askingScreen()
       const form = state.editData as ActivityForm
       const fault = activityFault(form)
-      if (fault) {
-        void alertTip(fault)
-        return never()
-      }
+      if (fault) return refused(null, fault)
       // Only the loaded record names what is edited; without it nothing is sent.
       const id = state.activityDetail.id
-      if (id === undefined || id === null || id === '') {
-        void alertTip('保存失败！')
-        return never()
-      }
-      const res = await holdFlag(state, 'saving', () => ask('put', urlWith(`${APIS.activity_add}/`, id), activityBody(form, 'eitherName')))
-      if (!okCode(res)) {
-        void alertTip(serverMessage(res, '保存失败！'))
-        return never()
-      }
+      if (id === undefined || id === null || id === '') return refused(null, '保存失败！')
+      const answer = await holdFlag(state, 'saving', () => request('put', urlWith(`${APIS.activity_add}/`, id), activityBody(form, 'eitherName'), '保存失败！'))
+      if (!answer.ok) return answer
       await asked.run(() => alertUntitled('保存成功'))
+      return ok()
     },
   },
 })

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { isAppRoute } from '@crm/kit'
+import { isAppRoute, isStopped, ok, type Result } from '@crm/kit'
 import { resolveCreateNew, runCreateNew } from '@crm/pickers'
 
 /** What a caller hands to another feature's routing action (`formToActivity`, `formToSchedule`, …). */
@@ -45,11 +45,11 @@ export function routeTo(
   commit: (type: string, payload: unknown) => void,
   record: FormToParam | null | undefined,
   prepare: (pageTo: PageTo, record: FormToParam) => Promise<unknown> | void,
-): Promise<void> {
+): Promise<Result> {
   const pageTo = pageToOf(record)
   commit('setData', { field: 'pageTo', data: pageTo })
-  if (!record || !pageTo.page) return Promise.resolve()
-  return Promise.resolve(prepare(pageTo, record)).then(() => undefined)
+  if (!record || !pageTo.page) return Promise.resolve(ok())
+  return Promise.resolve(prepare(pageTo, record)).then((prepared) => (isStopped(prepared) ? prepared : ok()))
 }
 
 /** One entry of a create-new menu: the action that prepares the screen and the route to push. */

@@ -1,6 +1,6 @@
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
-import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { borrow } from './borrowStore'
 import { mapOptions, saveBody, toProductLine, emptyApplication } from './borrowRecords'
 
@@ -52,7 +52,7 @@ describe('borrow store', () => {
     const store = newStore()
     const types = store.dispatch('borrow/getBorrowTypeList')
     ajax.last().answer({ code: 500, msg: '服务忙' })
-    expect(await settled(types)).toBe(false)
+    expect(await outcome(types)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['获取数据失败，原因：服务忙'])
   })
 
@@ -110,14 +110,14 @@ describe('borrow store', () => {
 
   it('saveBorrow: no param sends nothing; success without data has an empty id; editStatus follows the id', async () => {
     const store = newStore()
-    expect(await store.dispatch('borrow/saveBorrow', {})).toEqual({ status: false })
+    expect(await store.dispatch('borrow/saveBorrow', {})).toEqual({ ok: false })
     expect(ajax.requests).toHaveLength(0)
     const save = store.dispatch('borrow/saveBorrow', { param: { a: 1 } })
     ajax.last().answer({ code: 200 })
-    expect(await save).toEqual({ status: true, borrowId: '' })
+    expect(await save).toEqual({ ok: true, value: { borrowId: '' } })
     const again = store.dispatch('borrow/saveBorrow', { param: { a: 1 } })
     ajax.last().answer({ code: 200, data: 41 })
-    expect(await again).toEqual({ status: true, borrowId: 41 })
+    expect(await again).toEqual({ ok: true, value: { borrowId: 41 } })
     expect(state(store).editStatus).toEqual({ id: 41, borrowStatus: 2, borrowStatus_Text: '审批中' })
   })
 

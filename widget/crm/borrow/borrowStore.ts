@@ -1,11 +1,13 @@
 import { APIS, urlWith, withQuery } from '@public/config'
 import { alertTip, createPagedList, isSuccess, lineAmount, type PagedList } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
-import { askingScreen, fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
+import { askingScreen, checked, fieldMutations, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import type { RegionNode } from '@crm/forms'
 import {
   ALL, emptyApplication, mapOptions, type BorrowApplication, type Option, type TrialRow, type TrialSpecLine,
 } from './borrowRecords'
+import { filled } from '@public/common/filled'
+import { serverMessage } from '@public/common/alert'
 
 type Row = Record<string, unknown>
 
@@ -87,7 +89,6 @@ export function borrowState(): BorrowState {
 
 type Ctx = StoreContext<BorrowState>
 
-const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
 const hasData = (res: AjaxResult) => res.data !== undefined && res.data !== null
 
 /** The lists a screen may change or empty by name. */
@@ -155,22 +156,20 @@ export const borrow = storeModule({
         commit('setData', { field: 'statusList', data: [ALL, ...mapOptions(res.data.borrowStatus)] })
       }
     },
-    async getBorrowTypeList({ commit }: Ctx) {
+    async getBorrowTypeList({ commit }: Ctx): Promise<Result> {
       const res = await ask('get', APIS.borrow_intiData, '')
-      if (!isSuccess(res)) {
-        void alertTip(`获取数据失败，原因：${msgOf(res)}`)
-        return never<void>()
-      }
+      if (!checked(res, null).ok) return refused(null, `获取数据失败，原因：${serverMessage(res, '')}`)
       const data = res.data && typeof res.data === 'object' ? res.data : {}
       commit('setData', { field: 'borrowStatusList', data: mapOptions(data.borrowStatus) })
       commit('setData', { field: 'borrowTypeList', data: mapOptions(data.borrowType) })
       commit('setData', { field: 'deliverTypeList', data: mapOptions(data.expressType) })
+      return ok()
     },
-    async getDDDeptList({ commit }: Ctx) {
+    async getDDDeptList({ commit }: Ctx): Promise<Result> {
       const res = await ask('post', APIS.borrow_deptList, {})
-      if (!isSuccess(res) || !hasData(res)) {
-        console.info(`获取数据失败，原因：${msgOf(res)}`)
-        return never<void>()
+      if (!checked(res, null).ok || !hasData(res)) {
+        console.info(`获取数据失败，原因：${serverMessage(res, '')}`)
+        return stopped()
       }
       const depts = Array.isArray(res.data.depts) ? res.data.depts : []
       commit('setData', {
@@ -178,6 +177,7 @@ export const borrow = storeModule({
         data: depts.filter((d: unknown) => d && typeof d === 'object').map((d: Row) => ({ ...d, id: d.key, name: d.value })),
       })
       commit('setData', { field: 'ddUserId', data: res.data.userId ?? '' })
+      return ok()
     },
     async getRegionDataTo({ state, commit }: Ctx): Promise<RegionNode[]> {
       if (state.regionData.length) return state.regionData
@@ -187,50 +187,45 @@ export const borrow = storeModule({
       commit('setData', { field: 'regionData', data: tree })
       return tree
     },
-    async getDetailFn({ commit }: Ctx, id: string | number) {
+    async getDetailFn({ commit }: Ctx, id: string | number): Promise<Result> {
       const res = await ask('get', urlWith(`${APIS.borrow_detail}/`, id), '')
-      if (!isSuccess(res) || !hasData(res)) {
-        void alertTip(`数据试用详情失败，原因：${msgOf(res)}`)
-        return never<void>()
-      }
+      if (!checked(res, null).ok || !hasData(res)) return refused(null, `数据试用详情失败，原因：${serverMessage(res, '')}`)
       commit('setData', { field: 'borrowDetail', data: res.data })
+      return ok()
     },
-    async getDetailProList({ commit }: Ctx, id: string | number) {
+    async getDetailProList({ commit }: Ctx, id: string | number): Promise<Result> {
       const res = await ask('post', APIS.borrow_proList, { borrowId: id })
-      if (!isSuccess(res) || !hasData(res)) {
-        void alertTip(`数据产品列表失败，原因：${msgOf(res)}`)
-        return never<void>()
-      }
+      if (!checked(res, null).ok || !hasData(res)) return refused(null, `数据产品列表失败，原因：${serverMessage(res, '')}`)
       commit('setData', { field: 'borrowProducts', data: Array.isArray(res.data) ? res.data : [] })
+      return ok()
     },
-    async getLinkmans({ state, commit }: Ctx, { fn, title }: { fn: 'linkman' | 'chance'; title: string }) {
+    async getLinkmans({ state, commit }: Ctx, { fn, title }: { fn: 'linkman' | 'chance'; title: string }): Promise<Result> {
       const customer = state.addDetail.cusId
       const res =
         fn === 'linkman'
           ? await ask('get', urlWith(APIS.borrow_linkman, customer), { pageNo: 1, pageSize: 10000 })
           : await ask('post', withQuery(APIS.borrow_chances, { pageNo: 1, pageSize: 10000 }), { customerId: customer, pageNo: 1, pageSize: 10000 })
       commit('setData', { field: 'selectTitle', data: `选择${title}` })
-      if (!isSuccess(res) || !hasData(res)) {
+      if (!checked(res, null).ok || !hasData(res)) {
         // The list must not offer another field's options after a failed load.
         commit('setData', { field: 'selectOptions', data: [] })
-        void alertTip(`获取数据失败，原因：${msgOf(res)}`)
-        return
+        return refused(null, `获取数据失败，原因：${serverMessage(res, '')}`)
       }
       const rows: Row[] = (Array.isArray(res.data) ? res.data : []).filter((r: unknown) => r && typeof r === 'object')
       commit('setData', { field: 'selectOptions', data: fn === 'chance' ? rows.map((r) => ({ ...r, name: r.chanceName })) : rows })
+      return ok()
     },
-    async saveBorrow({ commit, state }: Ctx, arg?: { param?: Record<string, unknown> }): Promise<{ status: boolean; borrowId?: string | number; msg?: string }> {
-      if (!arg?.param) return { status: false }
-      const res = await ask('post', APIS.borrow_save, arg.param)
-      // The server's reason travels back for the screen that reports it.
-      if (!isSuccess(res)) return { status: false, msg: msgOf(res) }
-      const id = res.data ?? ''
+    /** Saves the trial; a refusal shows `failure` by the one text rule (silent without it: the screen says its own). */
+    async saveBorrow({ commit, state }: Ctx, arg?: { param?: Record<string, unknown>; failure?: string }): Promise<Result<{ borrowId: string | number }>> {
+      if (!arg?.param) return stopped()
+      const answer = await request('post', APIS.borrow_save, arg.param, arg.failure ?? null)
+      if (!answer.ok) return answer
+      const id = answer.value.data ?? ''
       commit('setData', { field: 'editStatus', data: { ...state.editStatus, id } })
-      return { status: true, borrowId: id }
+      return ok({ borrowId: id })
     },
     async goDingAPI({ state }: Ctx, { ddDeptId }: { ddDeptId?: string | number }): Promise<boolean> {
       const asked = askingScreen()
-      const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
       if (filled(state.borrowId) && filled(state.ddUserId) && filled(ddDeptId)) {
         const res = await ask('post', APIS.borrow_ding, { billKey: 'borrow', id: state.borrowId, userId: state.ddUserId, deptId: ddDeptId })
         if (isSuccess(res)) {
@@ -241,14 +236,14 @@ export const borrow = storeModule({
       await alertTip('发起钉钉审批失败')
       return false
     },
-    async formToSales({ commit, dispatch }: Ctx, arg?: { page?: string; id?: string | number; param?: Row; source?: string }) {
+    async formToSales({ commit, dispatch }: Ctx, arg?: { page?: string; id?: string | number; param?: Row; source?: string }): Promise<Result> {
       if (!arg || !arg.page) {
         commit('setData', { field: 'pageTo', data: { page: '', param: '', source: '' } })
-        return
+        return ok()
       }
       commit('setData', { field: 'pageTo', data: { page: arg.page, param: arg.param ?? arg, source: arg.source ?? '' } })
       if (arg.page === 'detail') {
-        await dispatch('getDetailFn', arg.id)
+        return dispatch('getDetailFn', arg.id)
       } else if (arg.page === 'add') {
         const param = arg.param && typeof arg.param === 'object' ? arg.param : {}
         const lead = arg.source === 'chance' ? { customer: param.customerName, chance: param.chanceName } : {}
@@ -256,6 +251,7 @@ export const borrow = storeModule({
         // A form opened for a new record starts without the lines of an earlier one.
         await dispatch('changeProductListFn', { index: -1, action: 'clear' })
       }
+      return ok()
     },
     changeAddDetailFn({ commit }: Ctx, data: Record<string, unknown>) {
       commit('mergeAddDetail', data && typeof data === 'object' ? data : {})

@@ -20,7 +20,7 @@ export async function saveNewCompetitor(store: Store<unknown>, native: boolean):
     if (checked.notValid) return
     contact = checked
   }
-  if (!(await competitor.dispatch('trySaveAdd', newCompetitorBody(main, contact)))) return
+  if (!(await competitor.dispatch('saveAddFn', newCompetitorBody(main, contact))).ok) return
   await asked.run(() => alertTip('对手新建成功'))
   if (!native) listRefresh(state.competitorRefresh)
   await asked.run(() => window.backFuncFn())
@@ -33,9 +33,8 @@ export async function saveEditedCompetitor(store: Store<unknown>): Promise<void>
   const asked = askingScreen()
   const main = validFields(state.fieldList.main)
   if (main.notValid) return
-  if (!(await competitor.dispatch('trySaveEdit', editedCompetitorBody(main, state.competitorDetail.addressId)))) return
+  if (!(await competitor.dispatch('saveEditFn', editedCompetitorBody(main, state.competitorDetail.addressId))).ok) return
   await asked.run(() => alertTip('对手编辑成功'))
   await asked.run(() => window.backFuncFn())
-  await competitor.dispatch('getCompetitorDetail')
-  listRefresh(state.competitorRefresh)
+  if ((await competitor.dispatch('getCompetitorDetail')).ok) listRefresh(state.competitorRefresh)
 }

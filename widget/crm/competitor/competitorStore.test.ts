@@ -2,7 +2,7 @@ import type { Store } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'
-import { fakeAjaxEachTest, flush, mockDialogs, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, flush, mockDialogs, outcome } from '@crm/kit/testing'
 import { competitor, type CompetitorState } from './competitorStore'
 import { saveEditedCompetitor, saveNewCompetitor } from './competitorSave'
 
@@ -68,7 +68,7 @@ test.each([
   state.competitorContactData = [{ name: 'n' }]
   const done = store.dispatch(`competitor/${action}`, 9)
   ajax.last().answer(answer)
-  expect(await settled(done)).toBe(false)
+  expect(await outcome(done)).toEqual({ ok: false })
   expect(dialogs.alerts()).toEqual([text])
   expect(state).toMatchObject({ competitorDetail: { id: 5 }, competitorProduct: [{ productName: 'p' }], competitorContactData: [{ name: 'n' }] })
 })

@@ -1,11 +1,12 @@
-import { ask, nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
+import { nativeApi, type LocationResult } from '@public/nativeApi'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith } from '@public/config'
-import { isSuccess } from '@public/common/success'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext, never } from '@crm/kit'
+import { alertTip, fieldMutations, ok, positionAddress, refused, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { competitorFieldTable, emptyCompetitorLocation, type CompetitorFields } from './fields'
 import { relocationBody, type CompetitorAddress } from './rules'
+import { isPlainRecord } from '@public/common/record'
+import { filled } from '@public/common/filled'
 
 type Fields = Record<string, unknown>
 
@@ -105,15 +106,7 @@ export const competitorState = (): CompetitorState => ({
   fieldList: competitorFieldTable(),
 })
 
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-/** Shows a refused load and never settles; the screen keeps what it showed. */
-function refuseLoad<T>(res: AjaxResult): Promise<T> {
-  void alertTip(serverMessage(res, '数据获取失败！'))
-  return never<T>()
-}
 
 /** The device position, when the container answers a usable one. */
 const devicePosition = () => usableAnswerOf<LocationResult>('location', (callback) => nativeApi.getQDLocationInfo({ callback }), true)
@@ -129,66 +122,54 @@ export const competitor = storeModule({
   },
   actions: {
     setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<void> {
-      const codes = isRecord(funcOpera) && Object.prototype.hasOwnProperty.call(funcOpera, 'competitor') ? funcOpera.competitor : undefined
+      const codes = isPlainRecord(funcOpera) && Object.prototype.hasOwnProperty.call(funcOpera, 'competitor') ? funcOpera.competitor : undefined
       commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
       return Promise.resolve()
     },
 
     /** Loads a competitor; a refusal is shown and nothing opens. */
-    getCompetitorDetail({ dispatch }: Ctx, id?: unknown): Promise<void> {
-      return (dispatch('tryCompetitorDetail', id) as Promise<boolean>).then((loaded) => (loaded ? undefined : never<void>()))
-    },
-
-    /** Loads a competitor; false once a refusal is shown, so a tapped row can be tapped again. */
-    tryCompetitorDetail({ state }: Ctx, id?: unknown): Promise<boolean> {
+    async getCompetitorDetail({ state }: Ctx, id?: unknown): Promise<Result> {
       const wanted = filled(id) ? textOf(id) : textOf(state.competitorDetail.id)
-      return ask('get', urlWith(APIS.competitors_detail, wanted), '').then((res) => {
-        if (!isSuccess(res)) {
-          void alertTip(serverMessage(res, '数据获取失败！'))
-          return false
-        }
-        const data: CompetitorDetail = isRecord(res.data) ? res.data : {}
-        state.tabIndex = 0
-        state.competitorDetail = data
-        state.showHideProductIds = []
-        state.competitorChanceRefresh.url = urlWith(APIS.competitors_detail, textOf(data.id ?? wanted), 'chances')
-        return true
-      })
+      const answer = await request('get', urlWith(APIS.competitors_detail, wanted), '', '数据获取失败！')
+      if (!answer.ok) return answer
+      const data: CompetitorDetail = isPlainRecord(answer.value.data) ? answer.value.data : {}
+      state.tabIndex = 0
+      state.competitorDetail = data
+      state.showHideProductIds = []
+      state.competitorChanceRefresh.url = urlWith(APIS.competitors_detail, textOf(data.id ?? wanted), 'chances')
+      return ok()
     },
 
-    refreshCompetitorProduct({ state }: Ctx): Promise<void> {
-      return ask('get', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id), 'products'), '').then((res) => {
-        if (!isSuccess(res)) return refuseLoad<void>(res)
-        state.competitorProduct = Array.isArray(res.data) ? res.data : []
-      })
+    async refreshCompetitorProduct({ state }: Ctx): Promise<Result> {
+      const answer = await request('get', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id), 'products'), '', '数据获取失败！')
+      if (!answer.ok) return answer
+      state.competitorProduct = Array.isArray(answer.value.data) ? answer.value.data : []
+      return ok()
     },
 
-    refreshCompetitorContact({ state }: Ctx): Promise<void> {
-      return ask('get', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id), 'linkman'), '').then((res) => {
-        if (!isSuccess(res)) return refuseLoad<void>(res)
-        state.competitorContactData = Array.isArray(res.data) ? res.data : []
-      })
+    async refreshCompetitorContact({ state }: Ctx): Promise<Result> {
+      const answer = await request('get', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id), 'linkman'), '', '数据获取失败！')
+      if (!answer.ok) return answer
+      state.competitorContactData = Array.isArray(answer.value.data) ? answer.value.data : []
+      return ok()
     },
 
     /** Moves the stored address; a competitor without one has nothing to move. */
-    updateAddress({ state, dispatch }: Ctx, result: LocationResult): Promise<void> {
+    async updateAddress({ state, dispatch }: Ctx, result: LocationResult): Promise<Result> {
       const addressId = state.competitorDetail.addressId
       if (!filled(addressId)) {
         console.warn('competitor: no stored address to move')
-        return Promise.resolve()
+        return ok()
       }
-      return ask('put', urlWith(APIS.customer_update_address, textOf(addressId)), relocationBody(result)).then((res) => {
-        if (!isSuccess(res)) {
-          void alertTip(serverMessage(res, '位置修改失败！'))
-          return
-        }
-        void alertTip('位置修改成功！').then(() => dispatch('getCompetitorDetail'))
-      })
+      const answer = await request('put', urlWith(APIS.customer_update_address, textOf(addressId)), relocationBody(result), '位置修改失败！')
+      if (!answer.ok) return answer
+      void alertTip('位置修改成功！').then(() => dispatch('getCompetitorDetail'))
+      return ok()
     },
 
     initForm({ state, dispatch }: Ctx, arg?: { type?: unknown; result?: unknown }): Promise<void> {
       const type = isForm(arg?.type) ? arg.type : 'addData'
-      const record = isRecord(arg?.result) ? arg.result : {}
+      const record = isPlainRecord(arg?.result) ? arg.result : {}
       const fields = state.fieldList
       state[type] = fields
       const edit = filled(record.id)
@@ -200,7 +181,7 @@ export const competitor = storeModule({
       for (const row of fields.contact) row.value = ''
       const address = fields.main.find((r) => r.field === 'address')
       if (edit) {
-        const stored: Fields = isRecord(record.address) ? record.address : {}
+        const stored: Fields = isPlainRecord(record.address) ? record.address : {}
         if (address) {
           address.value = textOf(stored.address)
           address.locationData = Object.fromEntries(Object.keys(emptyCompetitorLocation()).map((k) => [k, textOf(stored[k])])) as never
@@ -223,7 +204,7 @@ export const competitor = storeModule({
       if (address) {
         const position = positionAddress(result)
         address.value = position.address
-        const location: Fields = { ...(isRecord(address.locationData) ? address.locationData : {}), ...position }
+        const location: Fields = { ...(isPlainRecord(address.locationData) ? address.locationData : {}), ...position }
         if (type === 'addData') location.id = ''
         address.locationData = location as never
       }
@@ -236,30 +217,16 @@ export const competitor = storeModule({
       return Promise.resolve()
     },
 
-    /** Creates a competitor; false once a refusal is shown. */
-    trySaveAdd(_ctx: Ctx, body: Fields): Promise<boolean> {
-      return ask('post', APIS.competitors_list, body).then((res) => {
-        if (isSuccess(res)) return true
-        void alertTip(serverMessage(res, '新增失败'))
-        return false
-      })
+    /** Creates a competitor. */
+    async saveAddFn(_ctx: Ctx, body: Fields): Promise<Result> {
+      const answer = await request('post', APIS.competitors_list, body, '新增失败')
+      return answer.ok ? ok() : answer
     },
 
-    /** Saves the edited competitor; false once a refusal is shown. */
-    trySaveEdit({ state }: Ctx, body: Fields): Promise<boolean> {
-      return ask('put', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id)), body).then((res) => {
-        if (isSuccess(res)) return true
-        void alertTip('对手编辑失败!')
-        return false
-      })
-    },
-
-    saveAddFn({ dispatch }: Ctx, body: Fields): Promise<void> {
-      return (dispatch('trySaveAdd', body) as Promise<boolean>).then((done) => (done ? undefined : never<void>()))
-    },
-
-    saveEditFn({ dispatch }: Ctx, body: Fields): Promise<void> {
-      return (dispatch('trySaveEdit', body) as Promise<boolean>).then((done) => (done ? undefined : never<void>()))
+    /** Saves the edited competitor; its refusal says only that the edit failed. */
+    async saveEditFn({ state }: Ctx, body: Fields): Promise<Result> {
+      const answer = await request('put', urlWith(APIS.competitors_detail, textOf(state.competitorDetail.id)), body, null)
+      return answer.ok ? ok() : refused(null, '对手编辑失败!')
     },
   },
 })

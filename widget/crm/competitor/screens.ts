@@ -6,7 +6,7 @@ import { moduleAccess, type RowOpened } from '@crm/kit'
 /** Opens a competitor: its detail loaded, then the move to it, which asks for its opportunities 100 ms later; a refused load opens nothing. */
 export async function openCompetitor(store: Store<unknown>, router: Router, id: unknown): Promise<RowOpened> {
   const competitor = moduleAccess(store, 'competitor')
-  if (!(await competitor.dispatch('tryCompetitorDetail', id))) return null
+  if (!(await competitor.dispatch('getCompetitorDetail', id)).ok) return null
   return async () => {
     await router.push('/competitor/detail')
     setTimeout(() => listRefresh(competitor.state.competitorChanceRefresh), 100)

@@ -51,8 +51,8 @@ async function checkAndSave(store: WindowStore, fields: ContactFields, extra: Fi
   const body: Fields = { ...main, ...extra, headPhotoId: state.additional.addHeadId || '' }
   const expand = await moduleAccess(store, 'expand').dispatch('validExpandColumn')
   if (expand === false) return null
-  const saved = await moduleAccess(store, 'contact').dispatch('trySaveFn', body)
-  return saved ? { body, saved } : null
+  const saved = await moduleAccess(store, 'contact').dispatch('saveAddFn', body)
+  return saved.ok ? { body, saved: saved.value } : null
 }
 
 /**

@@ -3,7 +3,7 @@ import type { Store } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend, type AjaxResult, type NativeApi } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'
-import { fakeAjaxEachTest, flush, mockDialogs, recordingModule, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, flush, mockDialogs, recordingModule, outcome } from '@crm/kit/testing'
 import { expand } from '@crm/forms'
 import { contact, type ContactState } from './contactStore'
 import { saveEditedContact, saveNewContact } from './contactSave'
@@ -73,7 +73,7 @@ describe('the list and the search', () => {
     store.state.contact.contactList = [{ isGroup: true, indexedGroup: 'A' }]
     const done = store.dispatch('contact/refreshData')
     ajax.last().answer(answer)
-    expect(await settled(done)).toBe(false)
+    expect(await outcome(done)).toEqual({ ok: false })
     expect(dialogs.alerts()).toContain(text)
     expect(store.state.contact.contactList).toHaveLength(1)
   })
@@ -118,7 +118,8 @@ describe('opening the screens', () => {
   test('a new contact of a customer holds the customer, read-only, and starts from the device position', async () => {
     const store = makeStore()
     const done = store.dispatch('contact/formToContact', { page: 'add', source: 'customer', storeName: 'customerQZ', param: { customerId: 11, customerName: '华东机械' } })
-    expect(await settled(done)).toBe(false)
+    // It waits for the device position.
+    expect(await outcome(done)).toBe('pending')
     await flush()
     await done
     const state = store.state.contact
@@ -202,14 +203,14 @@ describe('saving', () => {
     expect(ajax.last().req.url).toBe(url)
     expect((ajax.last().req.param as Record<string, unknown>).title).toBe(title)
     ajax.last().answer({ code: 200, data: { id: 99 } })
-    expect(await done).toEqual({ id: 99 })
+    expect(await done).toEqual({ ok: true, value: { id: 99 } })
   })
 
   test('a refused save shows the message and never settles', async () => {
     const store = makeStore()
     const done = store.dispatch('contact/saveAddFn', { name: 'n' })
     ajax.last().answer({ code: 500, msg: '手机号已存在' })
-    expect(await settled(done)).toBe(false)
+    expect(await outcome(done)).toEqual({ ok: false })
     expect(dialogs.alerts()).toContain('手机号已存在')
   })
 
@@ -327,7 +328,7 @@ describe('the detail', () => {
     store.state.contact.contactDetail = { id: 7, headPhotoUrl: '/old.png' }
     const done = store.dispatch('contact/saveHeadPhoto', { fId: 'f1', fileUrl: '/f1.png' })
     ajax.last().answer({ code: 500 })
-    expect(await settled(done)).toBe(false)
+    expect(await outcome(done)).toEqual({ ok: false })
     expect(dialogs.alerts()).toContain('保存失败！')
     expect(store.state.contact.contactDetail.headPhotoUrl).toBe('/old.png')
   })
@@ -339,7 +340,7 @@ describe('the detail', () => {
     const done = store.dispatch('contact/removeContactToChance')
     expect(ajax.last().req).toMatchObject({ type: 'delete', url: `${APIS.chance_contact_delete.replace('{id}', '3')}?chanceId=20%26x%3D1`, param: '' })
     ajax.last().answer({ code: 403, msg: '' })
-    expect(await settled(done)).toBe(false)
+    expect(await outcome(done)).toEqual({ ok: false })
     expect(dialogs.alerts()).toContain('移除失败！')
   })
 })

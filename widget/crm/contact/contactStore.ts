@@ -1,15 +1,15 @@
-import { ask, nativeApi, type AjaxResult, type BcardResult, type LocationResult, type UploadResult } from '@public/nativeApi'
+import { nativeApi, type BcardResult, type LocationResult, type UploadResult } from '@public/nativeApi'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { addressLine } from '@public/common/addressLine'
-import { isSuccess } from '@public/common/success'
-import { alertTip, serverMessage, fieldMutations, positionAddress, storeModule, type StoreContext, never } from '@crm/kit'
+import { fieldMutations, ok, positionAddress, refused, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import type { FormField } from '@crm/forms'
 import {
   CONTACT_GROUPS, addressField, companyField, contactFieldTable, emptyContactLocation, type ContactFields, type ContactGroup,
 } from './fields'
 import { CHANNELS, channelValue, contactCard, groupByLetter, INDEX_LETTERS, workAddress, type ContactRow, type ListEntry } from './rules'
 import { callerStore, emptyPageTo, type PageTo } from './callers'
+import { isPlainRecord } from '@public/common/record'
 
 type Fields = Record<string, unknown>
 
@@ -82,22 +82,15 @@ export const contactState = (): ContactState => {
   }
 }
 
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const has = (record: Fields, key: string) => Object.prototype.hasOwnProperty.call(record, key)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-/** Shows the failure of an answer and never settles, so the caller's continuation does not run. */
-function refuse<T>(res: AjaxResult, fallback: string): Promise<T> {
-  void alertTip(serverMessage(res, fallback))
-  return never<T>()
-}
 
 const ALL_CONTACTS = { pageNo: 1, pageSize: 10000000 }
 
 /** The device position, as its answer arrives (the container may never answer); undefined for an unusable one. */
 const devicePosition = () => usableAnswerOf<LocationResult>('location', (callback) => nativeApi.getQDLocationInfo({ callback }), true)
 
-const callerParam = (pageTo: PageTo): Fields => (isRecord(pageTo.param) ? pageTo.param : {})
+const callerParam = (pageTo: PageTo): Fields => (isPlainRecord(pageTo.param) ? pageTo.param : {})
 
 /** The caller's company names under the members the form fields use, overlaid by the caller's record. */
 const companyRecord = (param: Fields): Fields => ({
@@ -110,7 +103,7 @@ const companyRecord = (param: Fields): Fields => ({
 function fieldsOf(state: ContactState, form: unknown): ContactFields | undefined {
   if (typeof form !== 'string' || !FORM_NAMES.includes(form as FormName)) return undefined
   const fields = state[form as FormName]
-  return isRecord(fields) && Array.isArray((fields as Fields).main) ? (fields as ContactFields) : undefined
+  return isPlainRecord(fields) && Array.isArray((fields as Fields).main) ? (fields as ContactFields) : undefined
 }
 
 const COMPANY_FIELDS = ['customer', 'clue', 'competitor']
@@ -129,11 +122,11 @@ export const contact = storeModule({
     setData: fieldMutations.setData,
   },
   actions: {
-    refreshData({ dispatch }: Ctx): Promise<void> {
-      return ask('get', APIS.contact_list, { ...ALL_CONTACTS }).then((res) => {
-        if (!isSuccess(res)) return refuse(res, '没有获取到数据！')
-        return dispatch('disposeData', res.data)
-      })
+    async refreshData({ dispatch }: Ctx): Promise<Result> {
+      const answer = await request('get', APIS.contact_list, { ...ALL_CONTACTS }, '没有获取到数据！')
+      if (!answer.ok) return answer
+      await dispatch('disposeData', answer.value.data)
+      return ok()
     },
 
     disposeData({ state }: Ctx, rows: ContactRow[]): Promise<void> {
@@ -142,12 +135,12 @@ export const contact = storeModule({
       return Promise.resolve()
     },
 
-    searchContact({ state }: Ctx, text: string): Promise<void> {
-      return ask('get', APIS.contact_list, { q: text, ...ALL_CONTACTS }).then((res) => {
-        if (!isSuccess(res)) return refuse(res, '没有获取到数据！')
-        state.bookList = []
-        state.conSeaList = Array.isArray(res.data) ? res.data : []
-      })
+    async searchContact({ state }: Ctx, text: string): Promise<Result> {
+      const answer = await request('get', APIS.contact_list, { q: text, ...ALL_CONTACTS }, '没有获取到数据！')
+      if (!answer.ok) return answer
+      state.bookList = []
+      state.conSeaList = Array.isArray(answer.value.data) ? answer.value.data : []
+      return ok()
     },
 
     searchBook({ state }: Ctx, list: unknown): Promise<void> {
@@ -162,22 +155,24 @@ export const contact = storeModule({
       return Promise.resolve()
     },
 
-    formToContact({ state, dispatch }: Ctx, arg?: FormToParam): Promise<void> {
-      if (!isRecord(arg) || !arg.page) {
+    async formToContact({ state, dispatch }: Ctx, arg?: FormToParam): Promise<Result> {
+      if (!isPlainRecord(arg) || !arg.page) {
         state.pageTo = emptyPageTo()
-        return Promise.resolve()
+        return ok()
       }
       const source = textOf(arg.source)
-      const param = isRecord(arg.param) ? arg.param : arg
+      const param = isPlainRecord(arg.param) ? arg.param : arg
       state.pageTo = { page: textOf(arg.page), param, source, storeName: callerStore(source, arg.storeName ?? param.storeName) }
       if (arg.page === 'detail') {
         if (['customer', 'chance', 'search'].includes(source)) return dispatch('getContactDetail', arg.id)
-        return dispatch('showContactDetail', param)
+        await dispatch('showContactDetail', param)
+        return ok()
       }
       if (arg.page === 'add') {
-        return dispatch('updateFieldInfo', param).then(() => dispatch('cleanAdd', companyRecord(param)))
+        await dispatch('updateFieldInfo', param)
+        await dispatch('cleanAdd', companyRecord(param))
       }
-      return Promise.resolve()
+      return ok()
     },
 
     updateFieldInfo({ state }: Ctx, record: unknown): Promise<void> {
@@ -189,13 +184,13 @@ export const contact = storeModule({
         company.field = rule.field
         company.inputType = 'readonly'
         addressField(state.fieldList).isHide = rule.hideAddress
-        state.contactDetail[rule.detail] = isRecord(record) ? record[rule.from] : undefined
+        state.contactDetail[rule.detail] = isPlainRecord(record) ? record[rule.from] : undefined
       }
       return Promise.resolve()
     },
 
     cleanAdd({ state, dispatch }: Ctx, from?: unknown): Promise<void> {
-      const record = isRecord(from) ? from : {}
+      const record = isPlainRecord(from) ? from : {}
       state.addData = state.fieldList
       for (const group of CONTACT_GROUPS) {
         for (const f of state.fieldList[group]) fillField(f, group, record)
@@ -219,7 +214,7 @@ export const contact = storeModule({
       if (address) {
         const position = positionAddress(result)
         address.value = position.address
-        const location: Fields = { ...(isRecord(address.locationData) ? address.locationData : {}), ...position }
+        const location: Fields = { ...(isPlainRecord(address.locationData) ? address.locationData : {}), ...position }
         if (type === 'addData') location.id = ''
         address.locationData = location as FormField['locationData']
       }
@@ -250,7 +245,7 @@ export const contact = storeModule({
     },
 
     toEdit({ state }: Ctx, from: unknown): Promise<void> {
-      const record = isRecord(from) ? from : {}
+      const record = isPlainRecord(from) ? from : {}
       state.editData = state.fieldList
       for (const group of CONTACT_GROUPS) {
         for (const f of state.fieldList[group]) {
@@ -285,8 +280,8 @@ export const contact = storeModule({
       return Promise.resolve()
     },
 
-    /** Saves a new (no `id`) or edited contact; resolves the saved record, or null once a refusal is shown. */
-    trySaveFn({ state }: Ctx, body: Fields): Promise<Fields | null> {
+    /** Saves a new (no `id`) or edited contact; resolves to the saved record. */
+    async saveAddFn({ state }: Ctx, body: Fields): Promise<Result<Fields>> {
       const source = state.pageTo.source
       const edit = body.id !== undefined && body.id !== null && body.id !== ''
       const param: Fields = { ...body }
@@ -298,46 +293,32 @@ export const contact = storeModule({
       } else {
         url = APIS.customerContactDetail
       }
-      return ask(edit ? 'put' : 'post', url, param).then((res) => {
-        if (isSuccess(res)) return isRecord(res.data) ? res.data : param
-        void alertTip(serverMessage(res, '保存失败！'))
-        return null
-      })
+      const answer = await request(edit ? 'put' : 'post', url, param, '保存失败！')
+      if (!answer.ok) return answer
+      return ok(isPlainRecord(answer.value.data) ? answer.value.data : param)
     },
 
-    saveAddFn({ dispatch }: Ctx, body: Fields): Promise<Fields> {
-      return (dispatch('trySaveFn', body) as Promise<Fields | null>).then((saved) => saved ?? never<Fields>())
-    },
-
-    getContactDetail({ dispatch }: Ctx, id: unknown): Promise<void> {
-      return (dispatch('tryContactDetail', id) as Promise<boolean>).then((loaded) => (loaded ? undefined : never<void>()))
-    },
-
-    /** Loads a contact; false once a refusal is shown, so a tapped row can be tapped again. */
-    tryContactDetail({ state }: Ctx, id: unknown): Promise<boolean> {
-      return ask('get', urlWith(APIS.customerContactDetail, textOf(id)), '').then((res) => {
-        if (!isSuccess(res) || !isRecord(res.data)) {
-          void alertTip(serverMessage(res, '没有获取到数据！'))
-          return false
-        }
-        const data = res.data
-        if (!data.headPhotoId) data.headPhotoId = ''
-        if (!data.headPhotoUrl) data.headPhotoUrl = ''
-        data.customer = data.customerName
-        data.isChance = state.pageTo.source === 'chance'
-        state.contactDetail = data
-        return true
-      })
+    async getContactDetail({ state }: Ctx, id: unknown): Promise<Result> {
+      const answer = await request('get', urlWith(APIS.customerContactDetail, textOf(id)), '', '没有获取到数据！')
+      if (!answer.ok) return answer
+      const data = answer.value.data
+      if (!isPlainRecord(data)) return refused(answer.value, '没有获取到数据！')
+      if (!data.headPhotoId) data.headPhotoId = ''
+      if (!data.headPhotoUrl) data.headPhotoUrl = ''
+      data.customer = data.customerName
+      data.isChance = state.pageTo.source === 'chance'
+      state.contactDetail = data
+      return ok()
     },
 
     showContactDetail({ state, dispatch }: Ctx, row: unknown): Promise<void> {
-      const record = isRecord(row) ? row : {}
+      const record = isPlainRecord(row) ? row : {}
       state.contactDetail = record
       if (!record.jobTitle) record.jobTitle = textOf(record.title)
       return dispatch('updateFieldInfo', { clueName: record.customerName, ...record })
     },
 
-    saveHeadPhoto({ state }: Ctx, upload: UploadResult): Promise<void> {
+    async saveHeadPhoto({ state }: Ctx, upload: UploadResult): Promise<Result> {
       const detail = state.contactDetail
       const id = textOf(detail.id)
       const source = state.pageTo.source
@@ -347,25 +328,18 @@ export const contact = storeModule({
           : source === 'competitor'
             ? urlWith(APIS.competitors_contact_save, id)
             : urlWith(APIS.contact_update_head, id)
-      return ask('put', url, { headPhotoId: textOf(upload?.fId) }).then((res) => {
-        if (!isSuccess(res)) return refuse(res, '保存失败！')
-        detail.headPhotoId = textOf(upload?.fId)
-        detail.headPhotoUrl = textOf(upload?.fileUrl)
-      })
+      const answer = await request('put', url, { headPhotoId: textOf(upload?.fId) }, '保存失败！')
+      if (!answer.ok) return answer
+      detail.headPhotoId = textOf(upload?.fId)
+      detail.headPhotoUrl = textOf(upload?.fileUrl)
+      return ok()
     },
 
-    /** Removes the contact from the opportunity it was opened from; false once a refusal is shown. */
-    tryRemoveFromChance({ state }: Ctx): Promise<boolean> {
+    /** Removes the contact from the opportunity it was opened from. */
+    async removeContactToChance({ state }: Ctx): Promise<Result> {
       const url = withQuery(urlWith(APIS.chance_contact_delete, textOf(state.contactDetail.id)), { chanceId: textOf(callerParam(state.pageTo).chanceId) })
-      return ask('delete', url, '').then((res) => {
-        if (isSuccess(res)) return true
-        void alertTip(serverMessage(res, '移除失败！'))
-        return false
-      })
-    },
-
-    removeContactToChance({ dispatch }: Ctx): Promise<void> {
-      return (dispatch('tryRemoveFromChance') as Promise<boolean>).then((done) => (done ? undefined : never<void>()))
+      const answer = await request('delete', url, '', '移除失败！')
+      return answer.ok ? ok() : answer
     },
   },
 })

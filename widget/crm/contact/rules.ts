@@ -1,6 +1,7 @@
 import type { BcardResult } from '@public/nativeApi/types'
 import type { StoredAddress } from '@crm/kit'
 import { bcardFillData } from '@crm/customer'
+import { isPlainRecord } from '@public/common/record'
 
 /** A contact row of the list and the server search. */
 export interface ContactRow {
@@ -64,7 +65,6 @@ export const CHANNELS = ['mobile', 'telephone', 'qq', 'wechat', 'email'] as cons
 export type Channel = (typeof CHANNELS)[number]
 
 type Record_ = Record<string, unknown>
-const isRecord = (v: unknown): v is Record_ => typeof v === 'object' && v !== null && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
@@ -72,10 +72,10 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
  * into the plain member too), else the plain member.
  */
 export function channelValue(record: Record_, channel: Channel): string {
-  const info = isRecord(record.contactInfo) ? record.contactInfo[channel] : undefined
+  const info = isPlainRecord(record.contactInfo) ? record.contactInfo[channel] : undefined
   if (Array.isArray(info) && info.length > 0) {
     const first: unknown = info[0]
-    const value = isRecord(first) ? textOf(first.contentInfo) : ''
+    const value = isPlainRecord(first) ? textOf(first.contentInfo) : ''
     record[channel] = value
     return value
   }
@@ -84,9 +84,9 @@ export function channelValue(record: Record_, channel: Channel): string {
 
 /** The first work address of a contact record, if any. */
 export function workAddress(record: Record_): StoredAddress | undefined {
-  const info = isRecord(record.addressInfo) ? record.addressInfo.workAddress : undefined
+  const info = isPlainRecord(record.addressInfo) ? record.addressInfo.workAddress : undefined
   const first: unknown = Array.isArray(info) ? info[0] : undefined
-  return isRecord(first) ? (first as StoredAddress) : undefined
+  return isPlainRecord(first) ? (first as StoredAddress) : undefined
 }
 
 

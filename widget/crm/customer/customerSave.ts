@@ -4,8 +4,9 @@ import type { DuplicateRecord } from '@crm/kit'
 import type { CustomerFields, CustomerRow } from './fieldTables'
 import { patternOf, typeRows, type CustomerTypeCode } from './customerRules'
 import type { DuplicationData } from './customerState'
+import { filled } from '@public/common/filled'
+import { isSuccess } from '@public/common/success'
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 const codeOf = (row: CustomerRow) => (filled(row.valueCode) ? String(row.valueCode) : '')
 
 export interface RowCheckOptions {
@@ -97,7 +98,7 @@ const first = (res: AjaxResult): DuplicateRecord => {
 /** Sorts a save answer into a dialog, an alert or a saved customer. */
 export function saveOutcome(res: AjaxResult | null | undefined, kind: SaveKind, texts: OutcomeTexts): SaveOutcome {
   const answer = res ?? {}
-  if (answer.code !== 200) {
+  if (!isSuccess(answer)) {
     const text = [answer.msg, kind === 'add' && texts.addFailureMessage ? answer.message : undefined].find((t) => typeof t === 'string' && t.trim())
     return { kind: 'alert', message: typeof text === 'string' ? text : '保存失败！' }
   }

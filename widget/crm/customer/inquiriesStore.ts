@@ -1,6 +1,8 @@
 import { alertTip, fieldMutations, storeModule, type StoreContext } from '@crm/kit'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS } from '@public/config'
+import { isSuccess } from '@public/common/success'
+import { serverMessage } from '@public/common/alert'
 
 export interface InquiriesRecord {
   shareholderList: Record<string, unknown>[]
@@ -29,8 +31,8 @@ function post(url: string, param: Record<string, unknown>): Promise<unknown> {
       url,
       param,
       callback(res: AjaxResult) {
-        if (res?.code === 200) resolve(res.data)
-        else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '获取数据失败！')
+        if (isSuccess(res)) resolve(res.data)
+        else void alertTip(serverMessage(res, '获取数据失败！'))
       },
     })
   })

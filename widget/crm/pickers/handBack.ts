@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
-import { askingScreen, dispatchIfPresent, storeHas } from '@crm/kit'
+import { askingScreen, dispatchIfPresent, isStopped, storeHas } from '@crm/kit'
 
 /**
  * The one allow-list of everything that outside input (a route query, a session record, a
@@ -160,7 +160,7 @@ export async function runCreateNew(store: Store<unknown>, router: Pick<Router, '
   const asked = askingScreen()
   const run = dispatchIfPresent(store, target.type, payload)
   if (!run) return false
-  await run
+  if (isStopped(await run)) return true
   await asked.run(() => router.push(target.url))
   return true
 }

@@ -1,7 +1,7 @@
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
-import { fakeAjaxEachTest, mockDialogs, mountWindow, settle, settled, type TestWindow } from '@crm/kit/testing'
+import { fakeAjaxEachTest, mockDialogs, mountWindow, settle, outcome, type TestWindow } from '@crm/kit/testing'
 import { market, detailRows } from './market/marketStore'
 import { marketDocument } from './documents/documentStore'
 import { productManual } from './productManual/productStore'
@@ -25,7 +25,7 @@ describe('stores', () => {
     expect(rows.map((r: any) => r.value)).toEqual(['展会', '', '', '', '', '南京', '', '', ''])
     const failed = store.dispatch('market/getDetailFn', 8)
     ajax.last().answer({ code: 500, msg: '活动不存在' })
-    expect(await settled(failed)).toBe(false)
+    expect(await outcome(failed)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['数据获取失败，原因：活动不存在'])
     expect((store.state as any).market.marketDetail).toEqual({})
     expect(detailRows({ address: null })[5]!.value).toBe('')

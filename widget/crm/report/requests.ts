@@ -1,13 +1,11 @@
-import type { AjaxResult } from '@public/nativeApi'
-import { alertTip, serverMessage } from '@crm/kit'
-import { isSuccess } from '@public/common'
+import { ask, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
+import { alertTip, checked, serverMessage, type Result } from '@crm/kit'
 
-/** The record of a good answer, or null after "数据获取失败，原因：" and the server's message. */
-export async function loaded(answer: Promise<AjaxResult>): Promise<AjaxResult | null> {
-  const res = await answer
-  if (isSuccess(res)) return res
-  void alertTip(`数据获取失败，原因：${serverMessage(res, '')}`)
-  return null
+/** The request step of these lists' loads: a refusal alerts "数据获取失败，原因：" and the server's message. */
+export async function loaded(type: string, url: string, param: AjaxRequest['param']): Promise<Result<AjaxResult>> {
+  const res = await ask(type, url, param)
+  const answer = checked(res, null)
+  if (!answer.ok) void alertTip(`数据获取失败，原因：${serverMessage(res, '')}`)
+  return answer
 }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)

@@ -2,7 +2,7 @@ import { APIS } from '@public/config'
 import { emptyPageTo } from '@crm/activity'
 import { assembleStore } from '@crm/kit'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
-import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { birthdayBody, birthdayFault, pickTime, scheduleBody, scheduleDefaults, scheduleFault, switchAllDay } from './bodies'
 import { emptyScheduleForm, reminderText, schedule, type ScheduleForm } from './scheduleStore'
 
@@ -50,13 +50,13 @@ describe('loading a record', () => {
   })
 
   test.each([
-    [{ code: '200', data: record }],
+    [{ code: 404, data: record }],
     [{ code: 500, msg: 'x' }],
   ])('%j is no success: nothing changes, nothing shown', async (answer) => {
     const store = newStore()
     const loading = store.dispatch('schedule/getScheduleDetail', { id: 1 })
     ajax.last().answer(answer)
-    expect(await settled(loading)).toBe(false)
+    expect(await outcome(loading)).toEqual({ ok: false })
     expect(state(store).scheduleDetail).toEqual({})
     expect(dialogs.alert).not.toHaveBeenCalled()
   })
@@ -113,7 +113,7 @@ describe('saving', () => {
     const store = newStore()
     const saving = store.dispatch('schedule/saveAddEdit', { subject: '' })
     ajax.last().answer({ code: 400, msg: '请输入日程主题' })
-    expect(await settled(saving)).toBe(false)
+    expect(await outcome(saving)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['请输入日程主题'])
     expect(device.remind).not.toHaveBeenCalled()
   })

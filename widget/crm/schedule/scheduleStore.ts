@@ -1,9 +1,9 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, serverMessage, type CalendarEntry } from '@public/common'
-import { ask, nativeApi } from '@public/nativeApi'
+import { type CalendarEntry } from '@public/common'
+import { nativeApi } from '@public/nativeApi'
 import {
-  emptyLinkedForm, fieldMutations, holdFlag, never, placeAndFiles, scheduleAppendixs, storeModule, subjectAndLinks,
-  type AppendixEntry, type LinkedForm, type StoreContext,
+  emptyLinkedForm, fieldMutations, holdFlag, ok, placeAndFiles, request, scheduleAppendixs, stopped, storeModule, subjectAndLinks,
+  type AppendixEntry, type LinkedForm, type Result, type StoreContext,
 } from '@crm/kit'
 import { emptyPageTo, pickTarget, routeTo, writePick, type FormPick, type FormToParam, type PageTo } from '@crm/activity'
 
@@ -120,7 +120,7 @@ export const schedule = storeModule({
   state: scheduleState,
   mutations: { ...fieldMutations },
   actions: {
-    formToSchedule({ commit, dispatch }: Ctx, record?: FormToParam | null): Promise<void> {
+    formToSchedule({ commit, dispatch }: Ctx, record?: FormToParam | null): Promise<Result> {
       return routeTo(commit, record, (pageTo, given) => {
         const page = pageTo.page
         if (['schedule_detail', 'schedule_edit', 'birthday_detail', 'birthday_edit'].includes(page)) {
@@ -133,13 +133,14 @@ export const schedule = storeModule({
       })
     },
 
-    async getScheduleDetail({ commit, dispatch }: Ctx, request: { id?: Id; type?: unknown } = {}): Promise<void> {
-      const id = request?.id
-      if (id === undefined || id === null || id === '') return never()
-      const res = await ask('get', urlWith(APIS.schedule_detail, id))
-      // Only the number 200 counts for this load.
-      if (res?.code !== 200 || !res.data || typeof res.data !== 'object') return never()
-      const record: ScheduleDetail = { ...(res.data as CalendarEntry), id }
+    /** Loads the entry; a failed load says nothing and opens nothing. */
+    async getScheduleDetail({ commit, dispatch }: Ctx, asked: { id?: Id; type?: unknown } = {}): Promise<Result> {
+      const id = asked?.id
+      if (id === undefined || id === null || id === '') return stopped()
+      const answer = await request('get', urlWith(APIS.schedule_detail, id), '', null)
+      const data: unknown = answer.ok ? answer.value.data : undefined
+      if (!data || typeof data !== 'object') return stopped()
+      const record: ScheduleDetail = { ...(data as CalendarEntry), id }
       record.appendixs = scheduleAppendixs(record)
       record.startTime = cut(record.startTime, record.isAllDay ? 10 : 16)
       record.endTime = cut(record.endTime, 16)
@@ -147,7 +148,8 @@ export const schedule = storeModule({
       record.remindId = reminderMinutes(record.alertMinutes)
       commit('setData', { field: 'scheduleDetail', data: record })
       await dispatch('remainText', { val: record.alertMinutes, field: 'scheduleDetail' })
-      if (request.type) await dispatch('toEdit')
+      if (asked.type) await dispatch('toEdit')
+      return ok()
     },
 
     async toEdit({ state, commit, dispatch }: Ctx): Promise<void> {
@@ -208,15 +210,13 @@ export const schedule = storeModule({
       return Promise.resolve()
     },
 
-    async saveAddEdit({ state }: Ctx, body: Record<string, unknown>): Promise<void> {
+    async saveAddEdit({ state }: Ctx, body: Record<string, unknown>): Promise<Result> {
       const id = body?.id
       const editing = id !== undefined && id !== null && id !== ''
-      const res = await holdFlag(state, 'saving', () => ask(editing ? 'put' : 'post', editing ? urlWith(`${APIS.schedule}/`, id as Id) : APIS.schedule, body))
-      if (res?.code !== 200 && res?.code !== '200') {
-        void alertTip(serverMessage(res, '保存失败！'))
-        return never()
-      }
+      const answer = await holdFlag(state, 'saving', () => request(editing ? 'put' : 'post', editing ? urlWith(`${APIS.schedule}/`, id as Id) : APIS.schedule, body, '保存失败！'))
+      if (!answer.ok) return answer
       nativeApi.remind(remindRequestOf(body))
+      return ok()
     },
   },
 })

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { actionCall, alertMsg, moduleAccess, type ActionCall, type RowOpened } from '@crm/kit'
+import { actionCall, alertMsg, isStopped, moduleAccess, type ActionCall, type RowOpened } from '@crm/kit'
 import type { ChanceHit, ClueHit, SearchHit } from './types'
 
 /** The store and router a result page opens records with. */
@@ -31,7 +31,8 @@ const loads = {
 /** Loads the record in its feature's store, then gives the move to its detail; a failed load opens nothing. */
 function loadThenOpen<V>(opener: Opener, load: ActionCall<V>, hit: V, route: () => string, afterLoad?: () => void): Promise<RowOpened> {
   return Promise.resolve(load.run(opener.store, hit)).then(
-    () => {
+    (loaded) => {
+      if (isStopped(loaded)) return null
       afterLoad?.()
       return () => opener.router.push(route())
     },

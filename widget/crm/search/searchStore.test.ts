@@ -3,7 +3,7 @@ import { showDialog } from 'vant'
 import { APIS } from '@public/config'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
-import { dialogMessages, flush, settled, mockDialogs } from '@crm/kit/testing'
+import { dialogMessages, flush, outcome, mockDialogs } from '@crm/kit/testing'
 import { search } from './searchStore'
 import type { SearchState } from './types'
 import { assembleStore } from '@crm/kit'
@@ -63,7 +63,7 @@ describe('getLoginInfoFn', () => {
     expect(stored).toMatchObject({ userId: 'u1', name: '张三' })
     expect(stored).not.toHaveProperty('token')
     expect(loginInfo().funcOpera).toHaveProperty('book')
-    expect(await settled(done)).toBe(false)
+    expect(await outcome(done)).toMatchObject({ ok: true })
   })
 
   test('rights only under data are fetched; every "crm_" of a prefixed code goes', async () => {
@@ -74,6 +74,7 @@ describe('getLoginInfoFn', () => {
     expect(ajax.last().req.url).toBe(APIS.menu_operation_list)
     expect(ajax.last().method).toBe('get')
     ajax.last().answer({ code: 200, data: { crm_chance: ['crm_add'], crm_borrow: ['crm_crm_x'], plain_crm_: ['keep_crm_'] } })
+    await flush()
     expect(Object.keys(store.state.search.operaCodes)).toEqual(['chance', 'borrow', 'plain_crm_', 'book'])
     expect(store.state.search.operaCodes.borrow).toEqual(['x'])
     expect(store.state.search.operaCodes.plain_crm_).toEqual(['keep_crm_'])
@@ -88,6 +89,7 @@ describe('getLoginInfoFn', () => {
     void store.dispatch('search/getLoginInfoFn')
     await flush()
     ajax.last().answer({ code: 500, msg: '无权限' })
+    await flush()
     expect(dialogMessages(vi.mocked(showDialog))).toEqual(['无权限'])
     expect(store.state.search.funArr).toEqual(['客户'])
   })
@@ -117,7 +119,7 @@ describe('contact search', () => {
     store.commit('search/setData', { field: 'searchList', data: [{ title: '联系人', fun: 'contact', list: [], total: 1 }] })
     const done = store.dispatch('search/confirmFn', '王')
     ajax.last().answer({ code: 500, msg: '查询失败' })
-    expect(await settled(done)).toBe(false)
+    expect(await outcome(done)).toEqual({ ok: false })
     expect(dialogMessages(vi.mocked(showDialog))).toEqual(['查询失败'])
     expect(store.state.search.searchList).toHaveLength(1)
   })
@@ -134,7 +136,7 @@ describe('keyword search', () => {
     const empty = store.dispatch('search/otherFn', '')
     expect(ajax.requests).toHaveLength(1)
     expect(store.state.search.otherList).toEqual([])
-    expect(await settled(empty)).toBe(false)
+    expect(await outcome(empty)).toEqual({ ok: false })
   })
 })
 
@@ -163,7 +165,7 @@ describe('single', () => {
     const done = store.dispatch('search/single', payload)
     expect(ajax.requests).toHaveLength(0)
     expect(dialogMessages(vi.mocked(showDialog))).toEqual(['列表请求信息不全'])
-    expect(await settled(done)).toBe(false)
+    expect(await outcome(done)).toEqual({ ok: false })
   })
 
   test('a failed load shows the fallback text and empties the group', async () => {
@@ -171,7 +173,7 @@ describe('single', () => {
     store.commit('search/setData', { field: 'seaList', data: { title: 'old', lists: [{ id: 1 }] } })
     const done = store.dispatch('search/single', { item: group })
     ajax.last().answer({ code: 500 })
-    expect(await settled(done)).toBe(false)
+    expect(await outcome(done)).toEqual({ ok: false })
     expect(dialogMessages(vi.mocked(showDialog))).toEqual(['数据获取失败！'])
     expect(store.state.search.seaList).toEqual({})
   })

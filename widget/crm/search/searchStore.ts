@@ -1,10 +1,9 @@
 import { APIS } from '@public/config'
 import { createPagedList } from '@public/common/list'
-import { isSuccess } from '@public/common/success'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { nativeApi } from '@public/nativeApi'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
-import { alertMsg, fieldMutations, ownEntries, serverMessage, storeModule, type StoreContext, normaliseOperaMap, type OperaMap, never } from '@crm/kit'
+import { fieldMutations, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
 import { isPagedKind, offeredTiles, rowsOf } from './kinds'
 import type { GroupKind, SearchGroup, SearchHit, SearchState } from './types'
 
@@ -42,7 +41,8 @@ function groupFrom(source: unknown, title: string, fun: GroupKind): SearchGroup 
   return { title, fun, list: Array.isArray(list) ? (list as SearchHit[]) : [], total: Number(total) }
 }
 
-const failureText = (res: AjaxResult | undefined) => serverMessage(res, '数据获取失败！')
+const FAILED = '数据获取失败！'
+const recordOf = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' ? (data as Record<string, unknown>) : {})
 
 export interface SinglePayload {
   item?: SearchGroup | null
@@ -79,109 +79,64 @@ export const search = storeModule({
   mutations: { setData: fieldMutations.setData },
   actions: {
     /** Takes the user from the container on every entry of the home; the tiles follow the rights. */
-    getLoginInfoFn({ dispatch }: Ctx): Promise<void> {
-      void askLoginInfo().then(({ user, topRights }) => {
-        writeLoginRecord(user)
-        if (topRights) {
-          void dispatch('initData', topRights)
-          return
-        }
-        nativeApi.initAjax({
-          type: 'get',
-          url: APIS.menu_operation_list,
-          param: '',
-          callback(res: AjaxResult) {
-            if (!isSuccess(res)) {
-              alertMsg(failureText(res))
-              return
-            }
-            const map = normaliseOperaMap(res.data, 'every')
-            void dispatch('initData', map)
-            keepUserRights(map)
-          },
-        })
-      })
-      return never()
+    async getLoginInfoFn({ dispatch }: Ctx): Promise<Result> {
+      const { user, topRights } = await askLoginInfo()
+      writeLoginRecord(user)
+      if (topRights) return dispatch('initData', topRights)
+      const answer = await request('get', APIS.menu_operation_list, '', FAILED)
+      if (!answer.ok) return answer
+      const map = normaliseOperaMap(answer.value.data, 'every')
+      await dispatch('initData', map)
+      keepUserRights(map)
+      return ok()
     },
 
-    initData({ commit }: Ctx, map: OperaMap): Promise<void> {
+    initData({ commit }: Ctx, map: OperaMap): Promise<Result> {
       const codes: OperaMap = isMap(map) ? map : {}
       codes.book = []
       const tiles = offeredTiles(codes, nativeApi.edition)
       commit('setData', { field: 'operaCodes', data: codes })
       commit('setData', { field: 'funArr', data: tiles.map((t) => t.name) })
       commit('setData', { field: 'functionList', data: rowsOf(tiles, 3) })
-      return Promise.resolve()
+      return Promise.resolve(ok())
     },
 
     /** The contact search: contacts, and colleagues when the answer carries them. */
-    confirmFn({ commit }: Ctx, term: string): Promise<void> {
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          url: APIS.search_contact_staff,
-          param: { q: term ?? '' },
-          callback(res: AjaxResult) {
-            if (!isSuccess(res)) {
-              alertMsg(failureText(res))
-              return
-            }
-            const data = (res.data && typeof res.data === 'object' ? res.data : {}) as Record<string, unknown>
-            const groups = [groupFrom(data.customerLinkman, '联系人', 'contact'), groupFrom(data.staff, '同事', 'book')]
-            commit('setData', { field: 'searchList', data: groups.filter((g): g is SearchGroup => g !== null) })
-            resolve()
-          },
-        })
-      })
+    async confirmFn({ commit }: Ctx, term: string): Promise<Result> {
+      const answer = await request(undefined, APIS.search_contact_staff, { q: term ?? '' }, FAILED)
+      if (!answer.ok) return answer
+      const data = recordOf(answer.value.data)
+      const groups = [groupFrom(data.customerLinkman, '联系人', 'contact'), groupFrom(data.staff, '同事', 'book')]
+      commit('setData', { field: 'searchList', data: groups.filter((g): g is SearchGroup => g !== null) })
+      return ok()
     },
 
-    otherFn({ commit }: Ctx, term: string): Promise<void> {
+    async otherFn({ commit }: Ctx, term: string): Promise<Result> {
       if (!term) {
         commit('setData', { field: 'otherList', data: [] })
-        return never()
+        return stopped()
       }
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          type: 'post',
-          url: APIS.search_function_list,
-          param: { q: term, isEncrypt: 1 },
-          callback(res: AjaxResult) {
-            if (!isSuccess(res)) {
-              alertMsg(failureText(res))
-              return
-            }
-            const data = (res.data && typeof res.data === 'object' ? res.data : {}) as Record<string, unknown>
-            const groups = KEYWORD_GROUPS.map((g) => groupFrom(data[g.member], g.title, g.fun)).filter((g): g is SearchGroup => g !== null)
-            commit('setData', { field: 'otherList', data: groups })
-            resolve()
-          },
-        })
-      })
+      const answer = await request('post', APIS.search_function_list, { q: term, isEncrypt: 1 }, FAILED)
+      if (!answer.ok) return answer
+      const data = recordOf(answer.value.data)
+      const groups = KEYWORD_GROUPS.map((g) => groupFrom(data[g.member], g.title, g.fun)).filter((g): g is SearchGroup => g !== null)
+      commit('setData', { field: 'otherList', data: groups })
+      return ok()
     },
 
-    single({ state, commit }: Ctx, payload: SinglePayload = {}): Promise<void> {
+    async single({ state, commit }: Ctx, payload: SinglePayload = {}): Promise<Result> {
       const group = payload.item ?? (state.contactItem as SearchGroup)
       const url = group && typeof group.fun === 'string' ? FULL_GROUP_URL[group.fun] : undefined
-      if (!group || !group.fun || !url) {
-        alertMsg('列表请求信息不全')
-        return never()
-      }
+      if (!group || !group.fun || !url) return refused(null, '列表请求信息不全')
       commit('setData', { field: 'contactItem', data: group })
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          type: 'get',
-          url: url(),
-          param: { q: payload.searchName ?? '', isEncrypt: 1, pageNo: 1, pageSize: 10000000 },
-          callback(res: AjaxResult) {
-            if (!isSuccess(res)) {
-              alertMsg(failureText(res))
-              commit('setData', { field: 'seaList', data: {} })
-              return
-            }
-            commit('setData', { field: 'seaList', data: { title: group.title, fun: group.fun, lists: Array.isArray(res.data) ? res.data : [] } })
-            resolve()
-          },
-        })
-      })
+      const answer = await request('get', url(), { q: payload.searchName ?? '', isEncrypt: 1, pageNo: 1, pageSize: 10000000 }, FAILED)
+      if (!answer.ok) {
+        commit('setData', { field: 'seaList', data: {} })
+        return answer
+      }
+      const rows: unknown = answer.value.data
+      commit('setData', { field: 'seaList', data: { title: group.title, fun: group.fun, lists: Array.isArray(rows) ? rows : [] } })
+      return ok()
     },
 
     changeSearchObjFn({ state, commit }: Ctx, { name, data }: SearchObjectChange): Promise<void> {

@@ -1,10 +1,9 @@
 import type { Router } from 'vue-router'
 import type { BackProtocol } from '@crm/kit'
+import { filled } from '@public/common/filled'
 
-const filled = (value: unknown) => {
-  const one = Array.isArray(value) ? value[0] : value
-  return one !== undefined && one !== null && one !== ''
-}
+/** A route parameter that is given: its first value when repeated. */
+const given = (value: unknown) => filled(Array.isArray(value) ? value[0] : value)
 
 const recordsEntryBefore = (router: Pick<Router, 'options'>) => {
   const state = router.options.history.state as { back?: unknown } | null | undefined
@@ -53,7 +52,7 @@ export function createBackFuncFn(
   return (num?: unknown) => {
     const route = router.currentRoute.value
     if (num === 'native') return goNative()
-    if (filled(route.params.native) || filled(route.params.nativeId)) return goNative()
+    if (given(route.params.native) || given(route.params.nativeId)) return goNative()
     if (!behind()) return goNative()
     if (typeof num === 'number' && Number.isInteger(num)) return router.go(num)
     router.back()

@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
 import { nativeBackend } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'
-import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { taskManage, taskManageQZ } from './stores'
 
 const dialogs = mockDialogs()
@@ -40,18 +40,18 @@ describe('task store', () => {
     const load = store.dispatch('taskManage/formToTask', { page: 'detail', source: 'message', id: '5/../6' })
     expect(ajax.last().req.url).toBe(`${APIS.task_list}/5%2F..%2F6`)
     ajax.last().answer({ code: 404, msg: '任务不存在' })
-    expect(await settled(load)).toBe(false)
+    expect(await outcome(load)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['任务不存在'])
     const again = store.dispatch('taskManage/getTaskDetail', 5)
     ajax.last().answer({ code: 500 })
-    expect(await settled(again)).toBe(false)
+    expect(await outcome(again)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['任务不存在', '没有获取到数据！'])
     expect(st(store).taskDetail).toEqual({})
   })
 
   it('reloads the task held when given no id; without any id nothing is sent', async () => {
     const store = newStore()
-    expect(await settled(store.dispatch('taskManage/getTaskDetail'))).toBe(false)
+    expect(await outcome(store.dispatch('taskManage/getTaskDetail'))).toEqual({ ok: false })
     expect(ajax.requests).toHaveLength(0)
     const first = store.dispatch('taskManage/getTaskDetail', 13001)
     ajax.last().answer({ code: 200, data: { id: 13001, startTime: '2026-01-02 09:00:00', picFileUrlList: ['u'] } })
@@ -63,17 +63,17 @@ describe('task store', () => {
 
   it('a new task is checked, posted, and fulfils after "新建成功"; a refusal shows the server text', async () => {
     const store = newStore()
-    expect(await settled(store.dispatch('taskManage/saveTaskAdd'))).toBe(false)
+    expect(await outcome(store.dispatch('taskManage/saveTaskAdd'))).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['请输入任务！'])
     expect(ajax.requests).toHaveLength(0)
     Object.assign(st(store).saveData, readyForm)
     const refused = store.dispatch('taskManage/saveTaskAdd')
     ajax.last().answer({ code: 500 })
-    expect(await settled(refused)).toBe(false)
+    expect(await outcome(refused)).toEqual({ ok: false })
     const saved = store.dispatch('taskManage/saveTaskAdd')
     expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.task_list, param: { subject: 'T', saleTeam: [{ staffId: 4001, isOwner: 0 }] } } })
     ajax.last().answer({ code: 200, data: { id: 1 } })
-    expect(await settled(saved)).toBe(true)
+    expect(await outcome(saved)).toMatchObject({ ok: true })
     expect(dialogs.alerts()).toEqual(['请输入任务！', '保存失败！', '新建成功'])
   })
 
@@ -81,7 +81,7 @@ describe('task store', () => {
     const store = newStore()
     await store.dispatch('taskManage/toEdit')
     Object.assign(st(store).editData, readyForm)
-    expect(await settled(store.dispatch('taskManage/saveTaskEdit'))).toBe(false)
+    expect(await outcome(store.dispatch('taskManage/saveTaskEdit'))).toEqual({ ok: false })
     expect(ajax.requests).toHaveLength(0)
     expect(dialogs.alerts()).toEqual(['保存失败！'])
   })
@@ -96,11 +96,11 @@ describe('task store', () => {
       const refused = store.dispatch('taskManage/saveTaskEdit')
       expect(ajax.last()).toMatchObject({ method: 'put', req: { url: `${APIS.task_list}/77` } })
       ajax.last().answer({ code: 500, errorMsg: '超时' })
-      expect(await settled(refused)).toBe(false)
+      expect(await outcome(refused)).toEqual({ ok: false })
       expect(dialogs.alerts()).toEqual(['超时'])
       const saved = store.dispatch('taskManage/saveTaskEdit')
       ajax.last().answer({ code: 200 })
-      expect(await settled(saved)).toBe(true)
+      expect(await outcome(saved)).toMatchObject({ ok: true })
     } finally {
       delete backend.initParam
     }
@@ -114,7 +114,7 @@ describe('task store', () => {
     const run = store.dispatch(`taskManage/${action}`, payload)
     expect(ajax.last().method).toBe(method)
     ajax.last().answer({ code: 500, msg: 'server' })
-    expect(await settled(run)).toBe(false)
+    expect(await outcome(run)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual([text])
   })
 
@@ -175,7 +175,7 @@ describe('task store', () => {
     const run = store.dispatch('taskManage/saveExecuteFn', { status: '2', resultDesc: 'done' })
     expect(ajax.last().req).toMatchObject({ url: APIS.task_result, param: { saleTaskId: 13001, status: '2', resultDesc: 'done' } })
     ajax.last().answer({ code: 500 })
-    expect(await settled(run)).toBe(false)
+    expect(await outcome(run)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['保存失败'])
   })
 })

@@ -1,7 +1,7 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, isSuccess, loginInfo, serverMessage, type CalendarEntry, type PagedList } from '@public/common'
+import { alertTip, createPagedList, loginInfo, serverMessage, type CalendarEntry, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
-import { alertDialog, askingScreen, fieldMutations, isSafeKey, never, type StoreContext, storeModule } from '@crm/kit'
+import { alertDialog, askingScreen, checked, fieldMutations, isSafeKey, ok, refused, request, stopped, type Result, type StoreContext, storeModule } from '@crm/kit'
 import {
   dateOptions, editFormOf, emptyTaskForm, formFromSchedule, formProblem, loadedTask, prefilledForm, statusOptions,
   stripWidth, taskSaveParam, urgencyOptions, withAcceptors, withPick,
@@ -93,30 +93,30 @@ export function createTaskModule(variant: TaskVariant) {
       },
     },
     actions: {
-      formToTask({ commit, dispatch }: Ctx, arg?: TaskOpening) {
+      async formToTask({ commit, dispatch }: Ctx, arg?: TaskOpening): Promise<Result> {
         const page = arg && typeof arg === 'object' ? String(arg.page ?? '') : ''
         if (!page) {
           commit('setData', { field: 'pageTo', data: { page: '', param: '', source: '' } })
-          return Promise.resolve()
+          return ok()
         }
         const a = arg as TaskOpening
         const storeName = typeof a.storeName === 'string' && OPENER_STORES.includes(a.storeName) ? a.storeName : 'chance'
         commit('setData', { field: 'pageTo', data: { page, param: a.param !== undefined ? a.param : a, source: String(a.source ?? ''), storeName } })
         if (page === 'detail') return dispatch('getTaskDetail', a.id)
-        if (page === 'add') return dispatch('cleanAdd', a.param)
-        return Promise.resolve()
+        if (page === 'add') await dispatch('cleanAdd', a.param)
+        return ok()
       },
 
-      async getTaskDetail({ state, commit }: Ctx, id?: unknown) {
+      async getTaskDetail({ state, commit }: Ctx, id?: unknown): Promise<Result> {
         const which = filledId(id) ? id : state.taskDetail.id
         // Without an id there is nothing to ask for.
-        if (!filledId(which) || (typeof which !== 'string' && typeof which !== 'number')) return never<void>()
-        const res = await ask('get', urlWith(`${APIS.task_list}/`, which), '')
-        if (!isSuccess(res) || !res.data || typeof res.data !== 'object') {
-          void alertTip(serverMessage(res, '没有获取到数据！'))
-          return never<void>()
-        }
-        commit('setData', { field: 'taskDetail', data: loadedTask(res.data as TaskRecord) })
+        if (!filledId(which) || (typeof which !== 'string' && typeof which !== 'number')) return stopped()
+        const answer = await request('get', urlWith(`${APIS.task_list}/`, which), '', '没有获取到数据！')
+        if (!answer.ok) return answer
+        const data: unknown = answer.value.data
+        if (!data || typeof data !== 'object') return refused(answer.value, '没有获取到数据！')
+        commit('setData', { field: 'taskDetail', data: loadedTask(data as TaskRecord) })
+        return ok()
       },
 
       getDateList({ commit }: Ctx, code: string) {
@@ -132,46 +132,40 @@ export function createTaskModule(variant: TaskVariant) {
         return Promise.resolve()
       },
 
-      updateTaskField({ state, commit }: Ctx, result: TaskPick) {
-        if (result && typeof result === 'object' && isForm(result.type) && ['customer', 'chance', 'contact'].includes(String(result.field))) {
-          commit('setForm', { name: result.type, form: withPick(state[result.type] as TaskForm, result) })
-        } else console.error('updateTaskField: not a form pick', result)
-        return never<void>()
+      updateTaskField({ state, commit }: Ctx, result: TaskPick): Promise<Result> {
+        if (!result || typeof result !== 'object' || !isForm(result.type) || !['customer', 'chance', 'contact'].includes(String(result.field))) {
+          console.error('updateTaskField: not a form pick', result)
+          return Promise.resolve(stopped())
+        }
+        commit('setForm', { name: result.type, form: withPick(state[result.type] as TaskForm, result) })
+        return Promise.resolve(ok())
       },
 
-      updateTaskAcceptorsField({ state, commit, dispatch }: Ctx, { type, lists }: { type?: unknown; lists?: unknown } = {}) {
-        if (!isForm(type)) return never<void>()
+      updateTaskAcceptorsField({ state, commit, dispatch }: Ctx, { type, lists }: { type?: unknown; lists?: unknown } = {}): Promise<Result> {
+        if (!isForm(type)) return Promise.resolve(stopped())
         const form = state[type] as TaskForm
         commit('setForm', { name: type, form: { ...form, acceptors: withAcceptors(form.acceptors, lists) } })
-        void dispatch('setAcceptorsWidth', type)
-        return never<void>()
+        return dispatch('setAcceptorsWidth', type)
       },
 
-      setAcceptorsWidth({ state, commit }: Ctx, name: FormName) {
-        if (isForm(name)) {
-          const form = state[name] as TaskForm
-          const count = Array.isArray(form.acceptors) ? form.acceptors.length : 0
-          commit('setForm', { name, form: { ...form, cssSheet: { width: stripWidth(count, bodyWidth()) } } })
-        }
-        return never<void>()
+      setAcceptorsWidth({ state, commit }: Ctx, name: FormName): Promise<Result> {
+        if (!isForm(name)) return Promise.resolve(stopped())
+        const form = state[name] as TaskForm
+        const count = Array.isArray(form.acceptors) ? form.acceptors.length : 0
+        commit('setForm', { name, form: { ...form, cssSheet: { width: stripWidth(count, bodyWidth()) } } })
+        return Promise.resolve(ok())
       },
 
-      async taskResultIngOrEndFn(_ctx: Ctx, { id, status }: { id?: unknown; status?: unknown } = {}) {
-        if (!filledId(id)) return never<void>()
-        const res = await ask('post', APIS.task_result, { saleTaskId: id, status })
-        if (!isSuccess(res)) {
-          void alertTip('操作失败，请重试！')
-          return never<void>()
-        }
+      async taskResultIngOrEndFn(_ctx: Ctx, { id, status }: { id?: unknown; status?: unknown } = {}): Promise<Result> {
+        if (!filledId(id)) return stopped()
+        const answer = await request('post', APIS.task_result, { saleTaskId: id, status }, null)
+        return answer.ok ? ok() : refused(null, '操作失败，请重试！')
       },
 
-      async taskDeleteFn(_ctx: Ctx, id: unknown) {
-        if (!filledId(id) || (typeof id !== 'string' && typeof id !== 'number')) return never<void>()
-        const res = await ask('delete', urlWith(`${APIS.task_list}/`, id), '')
-        if (!isSuccess(res)) {
-          void alertTip('刪除失败，请重试！')
-          return never<void>()
-        }
+      async taskDeleteFn(_ctx: Ctx, id: unknown): Promise<Result> {
+        if (!filledId(id) || (typeof id !== 'string' && typeof id !== 'number')) return stopped()
+        const answer = await request('delete', urlWith(`${APIS.task_list}/`, id), '', null)
+        return answer.ok ? ok() : refused(null, '刪除失败，请重试！')
       },
 
       cleanAdd({ commit }: Ctx, prefill?: unknown) {
@@ -179,35 +173,31 @@ export function createTaskModule(variant: TaskVariant) {
         return Promise.resolve()
       },
 
-      async scheduleSetTask({ commit }: Ctx, id: unknown) {
-        if (!filledId(id) || (typeof id !== 'string' && typeof id !== 'number')) return never<void>()
+      async scheduleSetTask({ commit }: Ctx, id: unknown): Promise<Result> {
+        if (!filledId(id) || (typeof id !== 'string' && typeof id !== 'number')) return stopped()
         commit('setData', { field: 'entryLoading', data: true })
         const res = await ask('get', urlWith(APIS.schedule_detail, id), '')
         commit('setData', { field: 'entryLoading', data: false })
-        if (isSuccess(res) && res.data && typeof res.data === 'object') {
+        const answer = checked(res, null)
+        if (answer.ok && res.data && typeof res.data === 'object') {
           commit('setForm', { name: 'saveData', form: formFromSchedule(res.data as CalendarEntry) })
-        } else if (loginInfo().isEn) {
-          void alertDialog({ title: 'Tip', message: serverMessage(res, 'Failed to read data!') })
-        } else {
-          void alertTip(serverMessage(res, '没有获取到数据！'))
+          return ok()
         }
-        return never<void>()
+        // The English user's alert is titled in English.
+        if (loginInfo().isEn) void alertDialog({ title: 'Tip', message: serverMessage(res, 'Failed to read data!') })
+        else void refused(res, '没有获取到数据！')
+        return stopped()
       },
 
-      async saveTaskAdd({ state }: Ctx) {
+      async saveTaskAdd({ state }: Ctx): Promise<Result> {
         const asked = askingScreen()
         const problem = formProblem(state.saveData)
-        if (problem) {
-          void alertTip(problem)
-          return never<void>()
-        }
-        const res = await ask('post', APIS.task_list, taskSaveParam(state.saveData, 'add', state.pageTo))
-        if (!isSuccess(res)) {
-          void alertTip(serverMessage(res, '保存失败！'))
-          return never<void>()
-        }
+        if (problem) return refused(null, problem)
+        const answer = await request('post', APIS.task_list, taskSaveParam(state.saveData, 'add', state.pageTo), '保存失败！')
+        if (!answer.ok) return answer
         // Shown on the form only: not once the user has left it.
         await asked.run(() => alertTip('新建成功'))
+        return ok()
       },
 
       toEdit({ state, commit, dispatch }: Ctx) {
@@ -216,30 +206,22 @@ export function createTaskModule(variant: TaskVariant) {
         return Promise.resolve()
       },
 
-      async saveTaskEdit({ state }: Ctx) {
+      async saveTaskEdit({ state }: Ctx): Promise<Result> {
         const form = state.editData as TaskForm
         const problem = formProblem(form)
-        if (problem) {
-          void alertTip(problem)
-          return never<void>()
-        }
+        if (problem) return refused(null, problem)
         const id = filledId(state.taskDetail.id) ? state.taskDetail.id : nativeApi.initParam?.id
-        if (!filledId(id) || (typeof id !== 'string' && typeof id !== 'number')) {
-          void alertTip('保存失败！')
-          return never<void>()
-        }
+        if (!filledId(id) || (typeof id !== 'string' && typeof id !== 'number')) return refused(null, '保存失败！')
         const res = await ask('put', urlWith(`${APIS.task_list}/`, id), taskSaveParam(form, 'edit'))
-        if (!isSuccess(res)) {
-          const errorMsg = typeof res.errorMsg === 'string' && res.errorMsg ? res.errorMsg : '保存失败！'
-          void alertTip(serverMessage(res, errorMsg))
-          return never<void>()
-        }
+        // This save names a failed transport's own reason where the server gave none.
+        const answer = checked(res, typeof res.errorMsg === 'string' && res.errorMsg ? res.errorMsg : '保存失败！')
+        return answer.ok ? ok() : answer
       },
 
-      cleanExecute({ state, commit }: Ctx, record: ExecuteEntry | ExecutePrefill = {}) {
+      cleanExecute({ state, commit }: Ctx, record: ExecuteEntry | ExecutePrefill = {}): Promise<Result> {
         if (record && 'id' in record && filledId(record.id)) {
           commit('setData', { field: 'executeData', data: record })
-          return never<void>()
+          return Promise.resolve(ok())
         }
         const prefill = (record ?? {}) as Partial<Record<string, unknown>>
         const fields = state.executeFieldData.map((f) => {
@@ -250,16 +232,13 @@ export function createTaskModule(variant: TaskVariant) {
         })
         commit('setData', { field: 'executeFieldData', data: fields })
         commit('setData', { field: 'executeData', data: {} })
-        return never<void>()
+        return Promise.resolve(ok())
       },
 
-      async saveExecuteFn({ state }: Ctx, { status, resultDesc }: { status?: unknown; resultDesc?: unknown } = {}) {
-        if (!filledId(state.taskDetail.id)) return never<void>()
-        const res = await ask('post', APIS.task_result, { saleTaskId: state.taskDetail.id, status, resultDesc })
-        if (!isSuccess(res)) {
-          void alertTip('保存失败')
-          return never<void>()
-        }
+      async saveExecuteFn({ state }: Ctx, { status, resultDesc }: { status?: unknown; resultDesc?: unknown } = {}): Promise<Result> {
+        if (!filledId(state.taskDetail.id)) return stopped()
+        const answer = await request('post', APIS.task_result, { saleTaskId: state.taskDetail.id, status, resultDesc }, null)
+        return answer.ok ? ok() : refused(null, '保存失败')
       },
 
       setOperaCodes({ commit }: Ctx, map: unknown) {

@@ -1,6 +1,6 @@
 import { APIS } from '@public/config'
 import { assembleStore } from '@crm/kit'
-import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { workReport } from './reportStore'
 
 const dialogs = mockDialogs()
@@ -53,7 +53,7 @@ describe('work report store', () => {
     st(store).addData.summary = '已写'
     const run = store.dispatch('workReport/getSummaryTxt', { start: '2024-05-06', end: '2024-05-06', reportType: '0' })
     ajax.last().answer({ code: '500.7', msg: '已有报告' })
-    expect(await settled(run)).toBe(false)
+    expect(await outcome(run)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['当前日期已经有报告，不能创建！'])
     expect(st(store).addData.summary).toBe('已写')
   })
@@ -79,14 +79,14 @@ describe('work report store', () => {
 
   it.each([
     ['getLeader', undefined, { code: 500 }, '数据获取失败'],
-    ['getWorkDetail', 6001, { code: '200', data: {} }, '数据获取失败！'],
+    ['getWorkDetail', 6001, { code: 404 }, '数据获取失败！'],
     ['commentFn', 'hi', { code: 500, msg: '不能评论' }, '不能评论'],
-  ])('%s: a failure alerts %s… and never settles', async (action, payload, answer, text) => {
+  ])('%s: a failure alerts %s… and stops', async (action, payload, answer, text) => {
     const store = newStore()
     st(store).workDetail = { id: 6001 }
     const run = store.dispatch(`workReport/${action}`, payload)
     ajax.last().answer(answer)
-    expect(await settled(run)).toBe(false)
+    expect(await outcome(run)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual([text])
   })
 
@@ -96,21 +96,21 @@ describe('work report store', () => {
     const run = store.dispatch('workReport/commentFn', '<b>好</b>')
     expect(ajax.last().req).toMatchObject({ url: APIS.work_report_comment.replace('{id}', '60%2F01'), param: { content: '<b>好</b>' } })
     ajax.last().answer({ code: '200' })
-    expect(await settled(run)).toBe(true)
+    expect(await outcome(run)).toMatchObject({ ok: true })
   })
 
   it('an edit puts the record\'s type and period with its id; no summary stops first', async () => {
     const store = newStore()
     st(store).workDetail = { id: 6003, reportType: 1, startTime: '2024-05-06', endTime: '2024-05-12', summary: '', acceptorList: [] }
     await store.dispatch('workReport/toEditFn')
-    expect(await settled(store.dispatch('workReport/saveEditFn', '0'))).toBe(false)
+    expect(await outcome(store.dispatch('workReport/saveEditFn', '0'))).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['请输入总结！'])
     st(store).editData.summary = 's'
     st(store).editData.acceptors = [{ id: 4001 }]
     const run = store.dispatch('workReport/saveEditFn', '1')
     expect(ajax.last()).toMatchObject({ method: 'put', req: { url: `${APIS.work_report_add}/6003`, param: { reportType: 1, status: '1', acceptorIds: '4001', startTime: '2024-05-06' } } })
     ajax.last().answer({ code: 200 })
-    expect(await settled(run)).toBe(true)
+    expect(await outcome(run)).toMatchObject({ ok: true })
   })
 
   it('picked persons already listed are not added twice', async () => {

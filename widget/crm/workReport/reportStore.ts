@@ -1,7 +1,7 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, serverMessage, type PagedList } from '@public/common'
-import { ask, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, isSafeKey, never, storeModule, type StoreContext } from '@crm/kit'
+import { createPagedList, type PagedList } from '@public/common'
+import { ask } from '@public/nativeApi'
+import { checked, fieldMutations, isSafeKey, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { stripWidth } from '@crm/task'
 import {
   currentPeriod, dropOptions, editFormOf, emptyReportForm, loadedReport, reportBody, saveProblem, summaryText, TYPES,
@@ -54,8 +54,6 @@ export function workReportState(): WorkReportState {
 
 type Ctx = StoreContext<WorkReportState>
 
-/** The reads and saves count only a numeric 200; the comment also the text. */
-const ok200 = (res: AjaxResult) => res.code === 200
 const filledId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
 const FORMS = ['addData', 'editData'] as const
 type FormName = (typeof FORMS)[number]
@@ -103,25 +101,21 @@ export const workReport = storeModule({
       return Promise.resolve()
     },
 
-    async getWorkDetail({ state, commit }: Ctx, id?: unknown) {
+    async getWorkDetail({ state, commit }: Ctx, id?: unknown): Promise<Result> {
       const which = filledId(id) ? id : state.workDetail.id
-      if (!filledId(which)) return never<void>()
-      const res = await ask('get', urlWith(APIS.work_report_detail, which), '')
-      if (!ok200(res)) {
-        void alertTip(serverMessage(res, '数据获取失败！'))
-        return never<void>()
-      }
-      commit('setData', { field: 'workDetail', data: loadedReport(res.data) })
+      if (!filledId(which)) return stopped()
+      const answer = await request('get', urlWith(APIS.work_report_detail, which), '', '数据获取失败！')
+      if (!answer.ok) return answer
+      commit('setData', { field: 'workDetail', data: loadedReport(answer.value.data) })
       fitAreas(undefined, 2)
+      return ok()
     },
 
-    updateWorkTypeField({ dispatch }: Ctx, { type, field, id, name }: { type?: unknown; field?: unknown; id?: unknown; name?: unknown } = {}) {
-      if (type === 'add' && field === 'reportType') {
-        void dispatch('updateWorkField', { type: 'add', field: 'reportType', value: name }).then(() =>
-          dispatch('updateWorkField', { type: 'add', field: 'reportTypeId', value: String(id ?? '') }),
-        )
-      }
-      return never<void>()
+    async updateWorkTypeField({ dispatch }: Ctx, { type, field, id, name }: { type?: unknown; field?: unknown; id?: unknown; name?: unknown } = {}): Promise<Result> {
+      if (type !== 'add' || field !== 'reportType') return stopped()
+      await dispatch('updateWorkField', { type: 'add', field: 'reportType', value: name })
+      await dispatch('updateWorkField', { type: 'add', field: 'reportTypeId', value: String(id ?? '') })
+      return ok()
     },
 
     updateWorkField({ state, commit, dispatch }: Ctx, { type, field, value }: { type?: unknown; field?: unknown; value?: unknown } = {}) {
@@ -139,12 +133,12 @@ export const workReport = storeModule({
       if (String(value) === state.addData.reportTypeId && state.addData.timeShow) return Promise.resolve()
       const period = currentPeriod(String(value))
       commit('setAdd', { reportTypeId: String(value), summary: '', timeShow: period.timeShow, startTime: period.startTime, endTime: period.endTime })
-      void dispatch('getSummaryTxt', { start: period.from, end: period.to, reportType: String(value) }).then(() => dispatch('getLeader'))
+      void dispatch('getSummaryTxt', { start: period.from, end: period.to, reportType: String(value) }).then((summary) => (summary.ok ? dispatch('getLeader') : summary))
       return Promise.resolve()
     },
 
-    updateWorkAcceptorsField({ state, dispatch, commit }: Ctx, { type, lists }: { type?: unknown; lists?: unknown } = {}) {
-      if (!isForm(type)) return never<void>()
+    updateWorkAcceptorsField({ state, dispatch, commit }: Ctx, { type, lists }: { type?: unknown; lists?: unknown } = {}): Promise<Result> {
+      if (!isForm(type)) return Promise.resolve(stopped())
       const form = state[type] as { acceptors?: ReportPerson[] }
       const list = Array.isArray(form.acceptors) ? [...form.acceptors] : []
       const have = new Set(list.map((p) => String(p.id)))
@@ -154,73 +148,61 @@ export const workReport = storeModule({
         list.push(p)
       }
       commit(type === 'addData' ? 'setAdd' : 'setEdit', { acceptors: list })
-      void dispatch('setWidth', { type, acceptors: list })
-      return never<void>()
+      return dispatch('setWidth', { type, acceptors: list })
     },
 
-    setWidth({ commit }: Ctx, { type, acceptors }: { type?: unknown; acceptors?: unknown } = {}) {
-      if (isForm(type)) {
-        const n = Array.isArray(acceptors) ? acceptors.length : 0
-        commit(type === 'addData' ? 'setAdd' : 'setEdit', { empCss: { width: stripWidth(n, bodyWidth()) } })
-      }
-      return never<void>()
+    setWidth({ commit }: Ctx, { type, acceptors }: { type?: unknown; acceptors?: unknown } = {}): Promise<Result> {
+      if (!isForm(type)) return Promise.resolve(stopped())
+      const n = Array.isArray(acceptors) ? acceptors.length : 0
+      commit(type === 'addData' ? 'setAdd' : 'setEdit', { empCss: { width: stripWidth(n, bodyWidth()) } })
+      return Promise.resolve(ok())
     },
 
-    async getLeader({ state, commit, dispatch }: Ctx) {
-      if (state.addData.acceptors.length) return
-      const res = await ask('get', APIS.get_lead, '')
-      if (!ok200(res)) {
-        void alertTip(serverMessage(res, '数据获取失败'))
-        return never<void>()
-      }
-      const people = Array.isArray(res.data) ? (res.data as ReportPerson[]) : []
+    async getLeader({ state, commit, dispatch }: Ctx): Promise<Result> {
+      if (state.addData.acceptors.length) return ok()
+      const answer = await request('get', APIS.get_lead, '', '数据获取失败')
+      if (!answer.ok) return answer
+      const people = Array.isArray(answer.value.data) ? (answer.value.data as ReportPerson[]) : []
       commit('setAdd', { acceptors: people })
-      void dispatch('setWidth', { type: 'addData', acceptors: people })
+      return dispatch('setWidth', { type: 'addData', acceptors: people })
     },
 
-    async getSummaryTxt({ state, commit }: Ctx, { start, end, reportType }: { start?: unknown; end?: unknown; reportType?: unknown } = {}) {
-      if (!filledId(start) || !filledId(end) || !filledId(reportType)) return never<void>()
+    async getSummaryTxt({ state, commit }: Ctx, { start, end, reportType }: { start?: unknown; end?: unknown; reportType?: unknown } = {}): Promise<Result> {
+      if (!filledId(start) || !filledId(end) || !filledId(reportType)) return stopped()
       const seq = state.lookupSeq + 1
       commit('setData', { field: 'lookupSeq', data: seq })
       const before = state.addData.summary
       const res = await ask('get', urlWith(APIS.work_report_detail, start, end, reportType), '')
       // Only the latest lookup counts; an older answer is dropped and loads no persons.
-      if (seq !== state.lookupSeq) return never<void>()
-      if (!ok200(res)) {
-        void alertTip(String(res.code) === '500.7' ? '当前日期已经有报告，不能创建！' : serverMessage(res, '数据获取失败！'))
-        return never<void>()
-      }
+      if (seq !== state.lookupSeq) return stopped()
+      if (String(res.code) === '500.7') return refused(null, '当前日期已经有报告，不能创建！')
+      const answer = checked(res, '数据获取失败！')
+      if (!answer.ok) return answer
       // What the user typed after the lookup began is kept.
       if (state.addData.summary === before) {
         const monthly = String(reportType) === '2'
-        commit('setAdd', { summary: monthly ? '' : summaryText(res.data) })
+        commit('setAdd', { summary: monthly ? '' : summaryText(answer.value.data) })
       }
       fitAreas('theAdd')
+      return ok()
     },
 
-    cleanAdd({ commit, dispatch }: Ctx) {
+    async cleanAdd({ commit, dispatch }: Ctx): Promise<Result> {
       const day = currentPeriod('0')
       commit('setData', { field: 'addData', data: { ...emptyReportForm(), timeShow: day.timeShow, startTime: day.startTime, endTime: day.endTime, empCss: { width: '0px' } } })
-      void dispatch('getSummaryTxt', { start: day.from, end: day.to, reportType: '0' }).then(() => dispatch('getLeader'))
-      return never<void>()
+      const summary = await dispatch('getSummaryTxt', { start: day.from, end: day.to, reportType: '0' })
+      return summary.ok ? dispatch('getLeader') : summary
     },
 
     getWeekList() {
       return Promise.resolve(weekList())
     },
 
-    async saveAddFn({ state }: Ctx, status: unknown) {
+    async saveAddFn({ state }: Ctx, status: unknown): Promise<Result<unknown>> {
       const form = state.addData
       const problem = saveProblem(form)
-      if (problem) {
-        void alertTip(problem)
-        return never<void>()
-      }
-      const res = await ask('post', APIS.work_report_add, reportBody(form, form.reportTypeId, String(status)))
-      if (!ok200(res)) {
-        void alertTip(serverMessage(res, '保存失败！'))
-        return never<void>()
-      }
+      if (problem) return refused(null, problem)
+      return request('post', APIS.work_report_add, reportBody(form, form.reportTypeId, String(status)), '保存失败！')
     },
 
     toEditFn({ state, commit, dispatch }: Ctx) {
@@ -231,32 +213,18 @@ export const workReport = storeModule({
       return Promise.resolve()
     },
 
-    async saveEditFn({ state }: Ctx, status: unknown) {
+    async saveEditFn({ state }: Ctx, status: unknown): Promise<Result<unknown>> {
       const form = state.editData as EditForm
       const problem = saveProblem(form)
-      if (problem) {
-        void alertTip(problem)
-        return never<void>()
-      }
-      if (!filledId(form.id)) {
-        void alertTip('保存失败！')
-        return never<void>()
-      }
-      const res = await ask('put', urlWith(APIS.work_report_add, form.id), reportBody(form, form.reportType, String(status)))
-      if (!ok200(res)) {
-        void alertTip(serverMessage(res, '保存失败！'))
-        return never<void>()
-      }
+      if (problem) return refused(null, problem)
+      if (!filledId(form.id)) return refused(null, '保存失败！')
+      return request('put', urlWith(APIS.work_report_add, form.id), reportBody(form, form.reportType, String(status)), '保存失败！')
     },
 
-    async commentFn({ state }: Ctx, content: unknown) {
-      if (!filledId(state.workDetail.id)) return never<void>()
+    async commentFn({ state }: Ctx, content: unknown): Promise<Result<unknown>> {
+      if (!filledId(state.workDetail.id)) return stopped()
       // Comments travel as typed; the server and other readers share that form.
-      const res = await ask('post', urlWith(APIS.work_report_comment, state.workDetail.id), { content: String(content ?? '') })
-      if (String(res.code) !== '200') {
-        void alertTip(serverMessage(res, '数据获取失败！'))
-        return never<void>()
-      }
+      return request('post', urlWith(APIS.work_report_comment, state.workDetail.id), { content: String(content ?? '') }, '数据获取失败！')
     },
   },
 })

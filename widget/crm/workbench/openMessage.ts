@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { urlWith } from '@public/config'
-import { actionCall, answered, askingScreen, moduleAccess, singleFlight, type ActionCall } from '@crm/kit'
+import { actionCall, answered, askingScreen, moduleAccess, singleFlight, type ActionCall, isStopped } from '@crm/kit'
 import type { MessageRecord } from './types'
 
 /** Messages that point to a record of another feature: the action that loads it and the screen showing it. */
@@ -46,10 +46,10 @@ async function openSteps(store: Store<unknown>, router: Router, msg: MessageReco
   const message = moduleAccess(store, 'message')
   if (isUnread(msg)) await message.dispatch('setRead', msg)
   if (!linked) {
-    await message.dispatch('getDetailFn', msg)
+    if (isStopped(await message.dispatch('getDetailFn', msg))) return
     await asked.run(() => router.push(urlWith('/message/detail', msg.id)))
     return
   }
-  await linked.load.run(store, msg)
+  if (isStopped(await linked.load.run(store, msg))) return
   await asked.run(() => router.push(linked.route))
 }

@@ -6,6 +6,7 @@ import { createPagedList, isSuccess, type PagedList } from '@public/common'
 import { featureWindow, type ToAppPayload } from './featureWindow'
 import { openContainerWindow } from './containerWindow'
 import type { AgendaItem, SavedApp, WorkbenchApp, WorkbenchModule } from './types'
+import { isPlainRecord } from '@public/common/record'
 
 /**
  * Where the common apps stand: the placeholders until the saved list has come from the server,
@@ -52,13 +53,12 @@ const appLists: Record<AppListKind, { key: 'home_app_usual' | 'home_app_list' | 
 const sameId = (a: WorkbenchApp['id'], b: WorkbenchApp['id']) =>
   (a === undefined || a === null ? '' : String(a)) === (b === undefined || b === null ? '' : String(b))
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The saved `fid` records mapped through the library, in saved order; entries that are no records are skipped. */
 export function savedApps(saved: unknown, byId: Record<string, WorkbenchApp>): WorkbenchApp[] {
   const apps: WorkbenchApp[] = []
   for (const entry of Array.isArray(saved) ? saved : []) {
-    if (!isRecord(entry)) {
+    if (!isPlainRecord(entry)) {
       console.warn('saved common app skipped: not a record', entry)
       continue
     }

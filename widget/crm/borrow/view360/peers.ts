@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
-import type { ActionStep, RowOpened } from '@crm/kit'
+import { isStopped, type ActionStep, type RowOpened } from '@crm/kit'
 
 /**
  * A row's open of a screen of another feature: the move to it once its store action has loaded
@@ -10,6 +10,5 @@ import type { ActionStep, RowOpened } from '@crm/kit'
 export async function openAfter(store: Store<unknown>, router: Router, load: ActionStep, path: string): Promise<RowOpened> {
   const run = load.runIfPresent(store)
   if (!run) return null
-  await run
-  return () => router.push(path)
+  return isStopped(await run) ? null : () => router.push(path)
 }

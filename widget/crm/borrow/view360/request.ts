@@ -2,12 +2,11 @@ import type { Ref } from 'vue'
 import type { AjaxResult } from '@public/nativeApi/types'
 import { ask } from '@public/nativeApi'
 import { alertFailure } from '@public/common'
+import { isSuccess } from '@public/common/success'
 
-export const codeIs200 = (result: AjaxResult) => Number(result.code) === 200
-
-/** The order and staff services report success by `code` 200 or by carrying `res`. */
-export const goodOrRes = (result: AjaxResult) =>
-  codeIs200(result) || (result.res !== undefined && result.res !== null && result.res !== false && result.res !== '')
+/** The order and staff services report success by `code` 200 or, without a code, by carrying `res`: the one success rule. */
+export const codeIs200 = (result: AjaxResult) => isSuccess(result)
+export const goodOrRes = codeIs200
 
 /** The record of a good answer (an empty one when it has none); null after the screen's alert. */
 export async function loadRecord<T extends object>(

@@ -176,6 +176,18 @@ describe.each(MODULES)('the %s module', (name) => {
     expect(tmp()).toEqual(emptyTmpParam())
   })
 
+  test.each([
+    ['a number', 200],
+    ['a text', '200'],
+  ])('a save answered with code 200 as %s is a success: no alert, the saved id', async (_how, code) => {
+    const store = chanceStores()
+    const added = store.dispatch(`${name}/addChance`)
+    expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.chance_add } })
+    ajax.last().answer({ code, data: { id: 'c9' } })
+    expect(await added).toEqual({ id: 'c9' })
+    expect(dialogs.alerts()).toEqual([])
+  })
+
   test('the state has the variant\'s own members only', () => {
     const s = chanceStores().state[name]
     expect('stageAddParam' in s).toBe(variant.standard)

@@ -18,6 +18,8 @@ import { stageActions, stageMutations } from './stageActions'
 import { templateActions, templateFormActions } from './templateActions'
 import { seedActions } from './seedActions'
 import { trackGroups } from './detail'
+import { isSuccess } from '@public/common/success'
+import { serverMessage } from '@public/common/alert'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -32,10 +34,9 @@ const codesOf = (map: Fields, key: string): string[] => {
 }
 const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
 
-/** "数据获取失败，原因：" with the answer's `message` (its `msg` when it has none). */
+/** "数据获取失败，原因：" with the server's reason (`msg`, else `message`). */
 function alertLoadFailure(res: AjaxResult | undefined): void {
-  const reason = res && typeof res.message === 'string' && res.message ? res.message : typeof res?.msg === 'string' ? res.msg : ''
-  void alertTip('数据获取失败，原因：' + reason)
+  void alertTip('数据获取失败，原因：' + serverMessage(res, ''))
 }
 
 /** The rights list: the function's codes, then the pseudo-codes other screens look for. */
@@ -181,7 +182,7 @@ export function createChanceStore(variant: ChanceVariant) {
             url: APIS.menu_operation_list,
             param: '',
             callback: (res: AjaxResult) => {
-              if (!res || Number(res.code) !== 200) {
+              if (!isSuccess(res)) {
                 alertLoadFailure(res)
                 return
               }
@@ -234,7 +235,7 @@ export function createChanceStore(variant: ChanceVariant) {
             url: urlWith(APIS.chance_detail, id),
             param: '',
             callback: (res: AjaxResult<ChanceDetail>) => {
-              if (!res || Number(res.code) !== 200 || !isRecord(res.data)) {
+              if (!isSuccess(res) || !isRecord(res.data)) {
                 console.error('chance: the opportunity did not load', id, res?.msg)
                 return
               }
@@ -343,7 +344,7 @@ export function createChanceStore(variant: ChanceVariant) {
             url,
             param: '',
             callback: (res: AjaxResult) => {
-              if (!res || Number(res.code) !== 200) {
+              if (!isSuccess(res)) {
                 console.error('chance: the options did not load', url, res?.msg)
                 return
               }
@@ -369,9 +370,9 @@ function saveRequest(type: 'post' | 'put', url: string, body: Fields, options?: 
       url,
       param: body,
       callback: (res: AjaxResult) => {
-        if (res && res.code === 200) resolve(res)
+        if (isSuccess(res)) resolve(res)
         else {
-          void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '保存失败！')
+          void alertTip(serverMessage(res, '保存失败！'))
           if (typeof options?.onRefused === 'function') options.onRefused()
         }
       },
@@ -386,7 +387,7 @@ function optionRequest(url: string, allText: string): Promise<ColumnOption[]> {
       url,
       param: '',
       callback: (res: AjaxResult) => {
-        if (!res || Number(res.code) !== 200) {
+        if (!isSuccess(res)) {
           alertLoadFailure(res)
           return
         }

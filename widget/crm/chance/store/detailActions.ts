@@ -4,6 +4,8 @@ import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, keepLinesInEdit, never, outcomesOn, type AskingScreen } from '@crm/kit'
 import type { StoreContext } from '@crm/kit'
 import type { ChanceState, Fields, Id } from './state'
+import { isSuccess } from '@public/common/success'
+import { serverMessage } from '@public/common/alert'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -39,9 +41,9 @@ function call({ type, url, param = '', fallback, afterRefusal, sayRefusal = aler
       url,
       param: param as Fields,
       callback: (res: AjaxResult) => {
-        if (res && res.code === 200) resolve(res)
+        if (isSuccess(res)) resolve(res)
         else
-          void sayRefusal(typeof res?.msg === 'string' && res.msg ? res.msg : fallback).then(() => afterRefusal?.())
+          void sayRefusal(serverMessage(res, fallback)).then(() => afterRefusal?.())
       },
     })
   })
@@ -88,7 +90,7 @@ export const detailActions = {
         type: 'put',
         url: urlWith(APIS.chance_support_cus, id),
         param: { id, support },
-        callback: (res: AjaxResult) => (res && Number(res.code) === 200 ? resolve() : reject(new Error(String(res?.msg ?? 'refused')))),
+        callback: (res: AjaxResult) => (isSuccess(res) ? resolve() : reject(new Error(String(res?.msg ?? 'refused')))),
       })
     })
   },

@@ -217,7 +217,7 @@ describe.each(MODULES)('the %s module', (name) => {
     expect(ajax.last().req).toMatchObject({ type: 'post', url: APIS.chance_add, param: { chanceName: 'N', description: '<hi>' } })
     ajax.last().answer({ code: 200, data: { id: 99 } })
     expect(await done).toEqual({ id: 99 })
-    for (const [answer, message] of [[{ code: 400, msg: '商机名称已存在' }, '商机名称已存在'], [{ code: '200' }, '保存失败！']] as const) {
+    for (const [answer, message] of [[{ code: 400, msg: '商机名称已存在' }, '商机名称已存在'], [{ code: 406 }, '保存失败！']] as const) {
       const refused = vi.fn()
       const again = store.dispatch(`${name}/addChance`, { onRefused: refused })
       ajax.last().answer(answer)

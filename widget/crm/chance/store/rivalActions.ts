@@ -3,6 +3,8 @@ import { urlWith } from '@public/config/url'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, type StoreContext, never } from '@crm/kit'
 import type { ChanceState, Fields, Id } from './state'
+import { isSuccess } from '@public/common/success'
+import { serverMessage } from '@public/common/alert'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -19,8 +21,8 @@ function request(type: 'get' | 'post' | 'put' | 'delete', url: string, param: un
       url,
       param: param as Fields,
       callback: (res: AjaxResult) => {
-        if (res && res.code === 200) resolve(res)
-        else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback)
+        if (isSuccess(res)) resolve(res)
+        else void alertTip(serverMessage(res, fallback))
       },
     })
   })
@@ -81,8 +83,8 @@ export const rivalActions = {
         url,
         param: body,
         callback: (res: AjaxResult) => {
-          if (res && res.code === 200) return resolve()
-          void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '对手新增失败！')
+          if (isSuccess(res)) return resolve()
+          void alertTip(serverMessage(res, '对手新增失败！'))
           onRefused?.()
         },
       })

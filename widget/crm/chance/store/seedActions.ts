@@ -6,12 +6,14 @@ import type { ChanceVariant } from '../variants'
 import type { FormField, SeedLine, TaskTempField } from '@crm/forms'
 import type { ChanceState, Fields } from './state'
 import { refillField, withDefault, withPosition } from './templateActions'
+import { serverMessage } from '@public/common/alert'
+import { isSuccess } from '@public/common/success'
 
 type Ctx = StoreContext<ChanceState>
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const fail = (res: AjaxResult | undefined, fallback: string) => void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : fallback)
+const fail = (res: AjaxResult | undefined, fallback: string) => void alertTip(serverMessage(res, fallback))
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 export type { SeedLine }
@@ -157,7 +159,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
           url: APIS.task_template_seed,
           param: { tempId, source: 2 },
           callback: (res: AjaxResult) => {
-            if (!res || Number(res.code) !== 200) return fail(res, '数据获取失败！')
+            if (!isSuccess(res)) return fail(res, '数据获取失败！')
             const data = isRecord(res.data) ? res.data : {}
             const fields = (Array.isArray(data.taskTempColumnVOList) ? data.taskTempColumnVOList : []) as TaskTempField[]
             commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: [] })
@@ -178,7 +180,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
           url: urlWith(APIS.get_customer_contact, str(customerId)),
           param: '',
           callback: (res: AjaxResult) => {
-            if (!res || Number(res.code) !== 200) return fail(res, '数据获取失败！')
+            if (!isSuccess(res)) return fail(res, '数据获取失败！')
             commit('updateValueType', { key: 'customerContacts', value: { ...(isRecord(res.data) ? res.data : {}), customerId } })
             resolve()
           },
@@ -223,9 +225,9 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
           sonDataList,
         },
         callback: (res: AjaxResult) => {
-          if (!res || Number(res.code) !== 200) {
+          if (!isSuccess(res)) {
             // The editor keeps its lines and takes another tap once this answer has come.
-            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : variant.standard ? '保存失败！' : '数据获取失败！')
+            void alertTip(serverMessage(res, (variant.standard ? '保存失败！' : '数据获取失败！')))
             return
           }
           const ids = isRecord(res.data) ? res.data.ids : undefined
@@ -247,7 +249,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
           url: APIS.task_template_seend_get,
           param: { tempId: r.dictValue, ids: r.ids, source: variant.standard ? 1 : 2 },
           callback: (res: AjaxResult) => {
-            if (!res || Number(res.code) !== 200) return fail(res, '数据获取失败！')
+            if (!isSuccess(res)) return fail(res, '数据获取失败！')
             const data = isRecord(res.data) ? res.data : {}
             const config = isRecord(data.configList) ? data.configList : {}
             const columns = (Array.isArray(config.taskTempColumnVOList) ? config.taskTempColumnVOList : []) as TaskTempField[]

@@ -4,6 +4,8 @@ import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip, type StoreContext, never } from '@crm/kit'
 import type { TaskTempField } from '@crm/forms'
 import type { ChanceState, Fields, Id } from './state'
+import { serverMessage } from '@public/common/alert'
+import { isSuccess } from '@public/common/success'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -24,8 +26,8 @@ function request(type: 'get' | 'post' | 'put' | 'delete', url: string, param: un
       url,
       param: param as Fields,
       callback: (res: AjaxResult) => {
-        if (res && Number(res.code) === 200) resolve(res)
-        else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
+        if (isSuccess(res)) resolve(res)
+        else void alertTip(serverMessage(res, '数据获取失败！'))
       },
     })
   })
@@ -147,7 +149,7 @@ export const stageActions = {
         param: key,
         callback: (res: AjaxResult) => {
           if (!res || String(res.code) !== '200') {
-            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
+            void alertTip(serverMessage(res, '数据获取失败！'))
             return
           }
           const data = isRecord(res.data) ? res.data : {}
@@ -194,8 +196,8 @@ export const stageActions = {
         url: urlWith(APIS.stage_task_list, stageId),
         param: '',
         callback: (res: AjaxResult) => {
-          if (!res || Number(res.code) !== 200) {
-            void alertTip('数据获取失败，原因：' + (typeof res?.message === 'string' ? res.message : typeof res?.msg === 'string' ? res.msg : ''))
+          if (!isSuccess(res)) {
+            void alertTip('数据获取失败，原因：' + serverMessage(res, ''))
             return
           }
           resolve((Array.isArray(res.data) ? res.data : []).filter(isRecord).map((r) => ({ ...r, name: r.taskName, id: r.tempId })))

@@ -6,6 +6,8 @@ import { savedYes } from '@public/common/filled'
 import type { ChanceVariant } from '../variants'
 import type { FormField } from '@crm/forms'
 import type { ChanceState, Fields } from './state'
+import { isSuccess } from '@public/common/success'
+import { serverMessage } from '@public/common/alert'
 
 type Ctx = StoreContext<ChanceState>
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -31,8 +33,8 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
           url: APIS.task_template_get,
           param: body,
           callback: (res: AjaxResult) => {
-            if (!res || Number(res.code) !== 200) {
-              void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
+            if (!isSuccess(res)) {
+              void alertTip(serverMessage(res, '数据获取失败！'))
               return
             }
             const data = isRecord(res.data) ? res.data : {}
@@ -51,8 +53,8 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
         url: APIS.task_template_execute,
         param: { tempId: saved.tempId, dataId: tempData.id },
         callback: (res: AjaxResult) => {
-          if (!res || Number(res.code) !== 200) {
-            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
+          if (!isSuccess(res)) {
+            void alertTip(serverMessage(res, '数据获取失败！'))
             return
           }
           commit('updateValueType', { key: 'taskTempExcute', value: Array.isArray(res.data) ? res.data : [] })
@@ -254,7 +256,7 @@ export const templateFormActions = {
       param: body,
       callback: (res: AjaxResult) => {
         if (!res || String(res.code) !== '200') {
-          void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
+          void alertTip(serverMessage(res, '数据获取失败！'))
           return
         }
         const data = isRecord(res.data) ? res.data : {}
@@ -279,8 +281,8 @@ export const templateFormActions = {
         url: APIS.get_chance_contact,
         param: { cusId: d.customerId, chanceId: d.id },
         callback: (res: AjaxResult) => {
-          if (!res || res.code !== 200) {
-            void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
+          if (!isSuccess(res)) {
+            void alertTip(serverMessage(res, '数据获取失败！'))
             return
           }
           commit('updateValueType', { key: 'chanceContacts', value: { ...(isRecord(res.data) ? res.data : {}), chanceId: d.id } })
@@ -299,9 +301,9 @@ export const templateFormActions = {
         url: APIS.task_template_save,
         param: body,
         callback: (res: AjaxResult) => {
-          if (res && res.code === 200) resolve()
+          if (isSuccess(res)) resolve()
           // The form waiting on this save gets its buttons back once this answer has come.
-          else void alertTip(typeof res?.msg === 'string' && res.msg ? res.msg : '数据获取失败！')
+          else void alertTip(serverMessage(res, '数据获取失败！'))
         },
       })
     })

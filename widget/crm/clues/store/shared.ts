@@ -8,7 +8,8 @@ import type { Answered, CluesState, Id } from '../types'
 export type Ctx = StoreContext<CluesState>
 
 export const NEVER = <T = never>() => new Promise<T>(() => undefined)
-export const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+import { filled } from '@public/common/filled'
+export { filled }
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 

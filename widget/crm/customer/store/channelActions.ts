@@ -3,6 +3,7 @@ import { APIS, urlWith } from '@public/config'
 import { alertUntitled, askingScreen } from '@crm/kit'
 import { channelParam } from '../customerView'
 import { text, type Ctx } from './shared'
+import { isSuccess } from '@public/common/success'
 
 /** Turning a customer into a channel customer of a sales area. */
 export const channelActions = {
@@ -14,7 +15,7 @@ export const channelActions = {
         url: urlWith(APIS.global_variable_detail, 496),
         param: '',
         callback(res: AjaxResult) {
-          if (res?.code === 200) resolve((res.data as { profileValue?: unknown } | null)?.profileValue)
+          if (isSuccess(res)) resolve((res.data as { profileValue?: unknown } | null)?.profileValue)
           else void alertUntitled('获取数据失败')
         },
       })
@@ -29,7 +30,7 @@ export const channelActions = {
         url: urlWith(APIS.sysnDmsDeal, text(state.customerDetail.id)),
         param: '',
         callback(res: AjaxResult) {
-          if (res?.code !== 200) void alertUntitled('获取数据失败')
+          if (!isSuccess(res)) void alertUntitled('获取数据失败')
           else if (res.data) resolve()
           else void alertUntitled('该客户未成交，无法转渠道客户')
         },
@@ -44,7 +45,7 @@ export const channelActions = {
         url: APIS.sysnDmsTree,
         param: '',
         callback(res: AjaxResult) {
-          if (res?.code === 200) {
+          if (isSuccess(res)) {
             commit('setData', { field: 'areaTree', data: Array.isArray(res.data) ? res.data : [] })
             resolve()
             return
@@ -65,7 +66,7 @@ export const channelActions = {
         url: APIS.sysnDmsChannel,
         param: channelParam(state.customerDetail, areaId),
         callback(res: AjaxResult) {
-          if (res?.code === 200) void asked.run(() => alertUntitled('转渠道成功')).then(() => resolve())
+          if (isSuccess(res)) void asked.run(() => alertUntitled('转渠道成功')).then(() => resolve())
           else void alertUntitled('转渠道失败')
         },
       })

@@ -6,6 +6,8 @@ import { listRefresh } from '@public/common'
 import type { CustomerVariant } from '../variants'
 import type { CustomerAddress, CustomerRecord } from '../customerState'
 import { filled, locationOf, text, type Ctx } from './shared'
+import { isSuccess } from '@public/common/success'
+import { serverMessage } from '@public/common/alert'
 
 /** Pseudo-codes appended to the customer rights: what the detail may create or hand on. */
 function operaCodesOf(funcOpera: unknown, codes: CustomerVariant['codes']): string[] {
@@ -42,8 +44,8 @@ export function detailActions(variant: CustomerVariant) {
           url: urlWith(APIS.customer_update_address, text(item.addressId)),
           param: body,
           callback(res: AjaxResult) {
-            if (res?.code !== 200) {
-              void alertTip(text(res?.msg) || '位置修改失败！')
+            if (!isSuccess(res)) {
+              void alertTip(serverMessage(res, '位置修改失败！'))
               return
             }
             void alertTip('位置修改成功！')
@@ -68,8 +70,8 @@ export function detailActions(variant: CustomerVariant) {
           url: urlWith(APIS.customerDetail, customerId),
           param: '',
           callback(res: AjaxResult) {
-            if (res?.code !== 200 || !res.data || typeof res.data !== 'object') {
-              void alertTip(text(res?.msg) || '数据获取失败！')
+            if (!isSuccess(res) || !res.data || typeof res.data !== 'object') {
+              void alertTip(serverMessage(res, '数据获取失败！'))
               return
             }
             const record = res.data as CustomerRecord
@@ -102,7 +104,7 @@ export function detailActions(variant: CustomerVariant) {
           url: urlWith(APIS.customer_contact, text(state.customerDetail.id)),
           param: '',
           callback(res: AjaxResult) {
-            if (res?.code !== 200) {
+            if (!isSuccess(res)) {
               void alertTip('数据获取失败！')
               return
             }
@@ -122,7 +124,7 @@ export function detailActions(variant: CustomerVariant) {
                 url: APIS.toTransact,
                 param,
                 callback(res: AjaxResult) {
-                  if (res?.code === 200) resolve(res)
+                  if (isSuccess(res)) resolve(res)
                   else void alertTip('获取数据失败')
                 },
               })

@@ -2,6 +2,8 @@ import { alertTip } from '@crm/kit'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { text, type Ctx } from './shared'
+import { isSuccess } from '@public/common/success'
+import { serverMessage } from '@public/common/alert'
 
 /** A link change; resolves once its success alert is closed (or at once when `waitAlert` is false); never after a refusal. */
 function changeLink(url: string, param: Record<string, unknown> | '', waitAlert: boolean): Promise<void> {
@@ -11,8 +13,8 @@ function changeLink(url: string, param: Record<string, unknown> | '', waitAlert:
       url,
       param,
       callback(res: AjaxResult) {
-        if (res?.code !== 200) {
-          void alertTip(text(res?.msg) || '修改失败！')
+        if (!isSuccess(res)) {
+          void alertTip(serverMessage(res, '修改失败！'))
           return
         }
         const closed = alertTip('修改成功！')
@@ -41,8 +43,8 @@ export const hierarchyActions = {
         url: urlWith(APIS.customerDetail, text(id), 'getCorrelation'),
         param: '',
         callback(res: AjaxResult) {
-          if (res?.code === 200) commit('setData', { field: 'lists', data: correlationOf(res.data, id) })
-          else void alertTip(text(res?.msg) || '数据获取失败！')
+          if (isSuccess(res)) commit('setData', { field: 'lists', data: correlationOf(res.data, id) })
+          else void alertTip(serverMessage(res, '数据获取失败！'))
           setTimeout(() => nativeApi.loading.hide(), 100)
           resolve()
         },

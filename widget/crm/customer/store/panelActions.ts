@@ -2,6 +2,7 @@ import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { OPTION_SOURCES, SORT_LIST, type OptionSource } from '../customerState'
 import { filled, type Ctx } from './shared'
+import { isSuccess } from '@public/common/success'
 
 /** The list's sort and level panels. */
 export const panelActions = {
@@ -21,7 +22,7 @@ export const panelActions = {
         url: urlWith(APIS.data_wordbook, key),
         param: '',
         callback(res: AjaxResult) {
-          if (res?.code !== 200) return
+          if (!isSuccess(res)) return
           const entries = Array.isArray(res.data) ? (res.data as { sKey?: unknown; name?: unknown }[]) : []
           const list = [{ id: '', name: '所有', selected: chosen === '' }, ...entries.map((e) => ({ ...e, selected: String(e.sKey) === chosen }))]
           commit('setData', { field: 'selectList', data: list })

@@ -6,7 +6,8 @@ import type { CustomerState } from '../customerState'
 export type Ctx = StoreContext<CustomerState>
 export type FormName = 'addData' | 'editData'
 
-export const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+import { filled } from '@public/common/filled'
+export { filled }
 export const text = (v: unknown) => (filled(v) ? String(v) : '')
 export const isFields = (v: unknown): v is CustomerFields => !!v && typeof v === 'object' && Array.isArray((v as CustomerFields).customer)
 

@@ -1,8 +1,9 @@
 import { APIS, urlWith } from '@public/config'
 import type { FileRecord, TaskTempField } from '../store/formField'
 import { savedYes } from '@public/common/filled'
-import { asText, isRecord } from '../fields/savedValue'
+import { asText } from '../fields/savedValue'
 import type { SavedFile } from './SavedFiles.vue'
+import { isPlainRecord } from '@public/common/record'
 
 export type SavedValues = Record<string, unknown>
 
@@ -23,7 +24,7 @@ export function isFieldShown(field: TaskTempField, data: SavedValues): boolean {
 
 function displayRecord(field: TaskTempField, data: SavedValues): Record<string, unknown> | undefined {
   const map = own(data, `${asText(field.fieldName)}_map`)
-  return isRecord(map) ? map : undefined
+  return isPlainRecord(map) ? map : undefined
 }
 
 /** The option text of a select field by its server value source. */
@@ -47,7 +48,7 @@ export type FieldView =
   | { kind: 'template'; text: string; saved: unknown }
 
 function fileOf(record: unknown): SavedFile | null {
-  if (!isRecord(record)) return null
+  if (!isPlainRecord(record)) return null
   const file = record as FileRecord
   const id = file.id ?? file.fileId
   const url = asText(file.fileUrl)

@@ -1,7 +1,8 @@
 import type { DetailRow } from '../store/formField'
-import { asText, isRecord } from '../fields/savedValue'
+import { asText } from '../fields/savedValue'
 import { savedSwitch } from '../fields/sharedKinds'
 import type { SavedFile } from '../checkTemp/SavedFiles.vue'
+import { isPlainRecord } from '@public/common/record'
 
 /** The key a detail screen leaves its main rows under, just before it opens the page. */
 export const EXPAND_DETAIL_KEY = 'expand_detail_show'
@@ -13,7 +14,7 @@ export function takeMainRows(storage: Storage = localStorage): DetailRow[] {
   let rows: DetailRow[] = []
   try {
     const parsed: unknown = JSON.parse(text)
-    if (Array.isArray(parsed)) rows = parsed.filter(isRecord) as DetailRow[]
+    if (Array.isArray(parsed)) rows = parsed.filter(isPlainRecord) as DetailRow[]
     else console.warn(`${EXPAND_DETAIL_KEY} is not a list`)
   } catch {
     console.warn(`${EXPAND_DETAIL_KEY} is not JSON`)
@@ -26,7 +27,7 @@ export type DetailView =
   | { kind: 'text'; text: string; money: boolean }
   | { kind: 'files'; files: SavedFile[] }
 
-const valueText = (row: DetailRow): unknown => (isRecord(row.expandColumnValue) ? row.expandColumnValue.text : undefined)
+const valueText = (row: DetailRow): unknown => (isPlainRecord(row.expandColumnValue) ? row.expandColumnValue.text : undefined)
 
 const fileAt = (url: unknown): SavedFile | null => (typeof url === 'string' && url ? { url, openPath: url } : null)
 
@@ -42,7 +43,7 @@ export function detailView(row: DetailRow): DetailView {
         files: (Array.isArray(row.expandColumnValueUrl) ? row.expandColumnValueUrl : []).map(fileAt).filter((f): f is SavedFile => !!f),
       }
     case 10: {
-      const file = fileAt(isRecord(row.linkInfo) ? row.linkInfo.fileUrl : undefined)
+      const file = fileAt(isPlainRecord(row.linkInfo) ? row.linkInfo.fileUrl : undefined)
       return { kind: 'files', files: file ? [file] : [] }
     }
     default:

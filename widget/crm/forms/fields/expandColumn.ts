@@ -1,6 +1,7 @@
 import { emptyLocation, type ExpandColumn, type FormField, type InputType } from '../store/formField'
-import { asInt, asText, isRecord, parseSavedValue, savedLocation } from './savedValue'
+import { asInt, asText, parseSavedValue, savedLocation } from './savedValue'
 import { applySharedKind } from './sharedKinds'
+import { isPlainRecord } from '@public/common/record'
 
 const SIMPLE_KINDS: Record<string, InputType> = {
   '2': 'textarea',
@@ -11,7 +12,7 @@ const SIMPLE_KINDS: Record<string, InputType> = {
 
 /** A location's detail address: the saved text less the first occurrence of its province, city and district. */
 function detailAddress(text: string, saved: unknown): string {
-  if (!isRecord(saved)) return text
+  if (!isPlainRecord(saved)) return text
   const prefix = asText(saved.province) + asText(saved.city) + asText(saved.adname)
   return prefix ? text.replace(prefix, () => '') : text
 }
@@ -49,7 +50,7 @@ export function expandColumnToField(col: ExpandColumn, index: number): FormField
 export function descriptorRecords(cols: unknown): ExpandColumn[] {
   const list = Array.isArray(cols) ? cols : []
   return list.filter((col): col is ExpandColumn => {
-    if (isRecord(col)) return true
+    if (isPlainRecord(col)) return true
     console.warn('extended field skipped: the descriptor is not a record', col)
     return false
   })

@@ -1,7 +1,6 @@
 import type { AttachmentEntry, LocationData, SavedValue } from '../store/formField'
+import { isPlainRecord } from '@public/common/record'
 
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * Reads a stored value (JSON text of {text, value}). Empty text gives an empty record; text that
@@ -9,11 +8,11 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
  * breaking the whole form.
  */
 export function parseSavedValue(raw: unknown): SavedValue {
-  if (isRecord(raw)) return raw as SavedValue
+  if (isPlainRecord(raw)) return raw as SavedValue
   if (typeof raw !== 'string' || raw.trim() === '') return {}
   try {
     const parsed: unknown = JSON.parse(raw)
-    if (isRecord(parsed)) return parsed as SavedValue
+    if (isPlainRecord(parsed)) return parsed as SavedValue
   } catch {
     // reported below
   }
@@ -44,7 +43,7 @@ export function attachmentEntries(ids: unknown, urls: unknown): AttachmentEntry[
 
 /** The saved location record when the saved value holds one, else what the row keeps. */
 export function savedLocation(v: unknown, keepText: boolean): LocationData | string | undefined {
-  if (isRecord(v)) return v as LocationData
+  if (isPlainRecord(v)) return v as LocationData
   if (keepText && typeof v === 'string' && v !== '') return v
   return undefined
 }

@@ -1,6 +1,7 @@
 import { emptyLocation, type FormField, type LocationData, type InputType, type MethodBinding, type MethodParamRelation, type TaskTempField } from '../store/formField'
-import { asInt, asText, isRecord, parseSavedValue } from './savedValue'
+import { asInt, asText, parseSavedValue } from './savedValue'
 import { applySharedKind } from './sharedKinds'
+import { isPlainRecord } from '@public/common/record'
 
 /** Values custom-method parameters may take, by parameter name (the `expand` store's `commonData`). */
 export type CommonData = Record<string, unknown>
@@ -29,11 +30,11 @@ function commonValue(common: CommonData, name: unknown): unknown {
 }
 
 function paramInfo(text: unknown): Record<string, unknown> {
-  if (isRecord(text)) return text
+  if (isPlainRecord(text)) return text
   if (typeof text !== 'string' || text.trim() === '') return {}
   try {
     const parsed: unknown = JSON.parse(text)
-    return isRecord(parsed) ? parsed : {}
+    return isPlainRecord(parsed) ? parsed : {}
   } catch {
     console.warn('method parameter info is not JSON', text)
     return {}
@@ -89,7 +90,7 @@ export function taskTempFieldToRow(field: TaskTempField, index: number, common: 
   if (type === '3') row.inputType = Number(row.expandLength) > 0 ? 'number' : 'tel'
   else if (type === '9' || type === '12') {
     row.inputType = type === '9' ? 'location' : 'address'
-    row.locationData = isRecord(saved.value) ? (saved.value as LocationData) : emptyLocation()
+    row.locationData = isPlainRecord(saved.value) ? (saved.value as LocationData) : emptyLocation()
   } else if (applySharedKind(row, type, saved, field.linkFile, field.expandColumnValueUrl)) {
     if (type === '6' || type === '7') row.valueSource = PICKER_SOURCE[source] ?? source
   }

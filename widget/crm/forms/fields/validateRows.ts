@@ -1,5 +1,6 @@
 import type { ExpandJson, FormField, LocationData } from '../store/formField'
-import { asText, isRecord } from './savedValue'
+import { asText } from './savedValue'
+import { isPlainRecord } from '@public/common/record'
 
 export interface ValidateOptions {
   /** Key mode: entries are bare values and attachment ids are joined with ",". */
@@ -18,7 +19,7 @@ const isHidden = (row: FormField) => row.isHide === 1 || row.isHide === true
 function isFilled(v: unknown): boolean {
   if (typeof v === 'string' || Array.isArray(v)) return v.length > 0
   if (typeof v === 'number') return v > 0
-  if (isRecord(v)) return asText(v.address) !== ''
+  if (isPlainRecord(v)) return asText(v.address) !== ''
   return false
 }
 
@@ -84,14 +85,14 @@ function extract(row: FormField, key: boolean): Extracted {
       return { value: row.valueCode, text: row.value, required: `请选择${row.name}` }
     case 'location': {
       // A location saved as plain text has no parts to combine; it is treated as an empty record.
-      const base: LocationData = isRecord(row.locationData) ? (row.locationData as LocationData) : { address: '', province: '', city: '' }
+      const base: LocationData = isPlainRecord(row.locationData) ? (row.locationData as LocationData) : { address: '', province: '', city: '' }
       const address = asText(base.province) + asText(base.city) + asText(base.adname) + asText(row.value)
       return { value: { ...base, address }, text: address, required: `请选择${row.name}` }
     }
     case 'address':
       return { value: row.locationData, text: row.value, required: `请选择${row.name}` }
     case 'appendix': {
-      const ids = (Array.isArray(row.value) ? row.value : []).map((e: unknown) => (isRecord(e) ? e.fId : undefined))
+      const ids = (Array.isArray(row.value) ? row.value : []).map((e: unknown) => (isPlainRecord(e) ? e.fId : undefined))
       return { value: key ? ids.join(',') : ids, text: ids, required: `请上传${row.name}` }
     }
     case 'boolean':

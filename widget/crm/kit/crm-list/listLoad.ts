@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { nextAlertClosed } from '@public/common/alert'
 import { isSuccess } from '@public/common/success'
+import { isStopped } from '@public/common/result'
 import { watchAnswers } from '@public/nativeApi'
 
 /** Where a list that is loaded whole (not page by page) stands. */
@@ -22,7 +23,8 @@ export interface ListLoad {
 }
 
 /**
- * Settles true once the step succeeds, false once it fails: it rejects or answers `false`, a
+ * Settles true once the step succeeds, false once it fails: it rejects or answers `false` or a
+ * result that is not ok, a
  * request it sent is answered with a failure (the store may say nothing of it and never settle),
  * or an alert shown meanwhile is closed before it settles (the failing steps alert and wait).
  */
@@ -50,7 +52,7 @@ export function stepOutcome(step: () => unknown): Promise<boolean> {
     Promise.resolve()
       .then(step)
       .then(
-        (value) => finish(value !== false),
+        (value) => finish(value !== false && !isStopped(value)),
         (e: unknown) => {
           console.error('step failed', e)
           finish(false)

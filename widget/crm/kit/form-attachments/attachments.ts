@@ -3,24 +3,25 @@ import { recordLength } from '@public/common'
 import { ownEntries } from '../safe-keys'
 import type { AppendixEntry, FileRecord, NameRule, SplitOptions, SplitResult } from './types'
 
-const filled = (value: unknown): string | number =>
+/** The value, or '' for none (a 0 counts as none). */
+const orEmpty = (value: unknown): string | number =>
   value === undefined || value === null || value === '' || value === 0 ? '' : (value as string | number)
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The file record of an upload answer or a server file record; `name` picks the original name. */
 export function descriptorOf(source: Record<string, unknown> | FileDescriptor, name: string | number): FileRecord {
   return {
-    originName: textOf(filled(name)),
-    fileName: textOf(filled(source.fileName)),
-    fileUrl: textOf(filled(source.fileUrl)),
-    fileCompressPath: textOf(filled(source.fileCompressPath)),
-    filePreviewPath: textOf(filled(source.filePreviewPath)),
-    fileSize: filled(source.fileSize),
+    originName: textOf(orEmpty(name)),
+    fileName: textOf(orEmpty(source.fileName)),
+    fileUrl: textOf(orEmpty(source.fileUrl)),
+    fileCompressPath: textOf(orEmpty(source.fileCompressPath)),
+    filePreviewPath: textOf(orEmpty(source.filePreviewPath)),
+    fileSize: orEmpty(source.fileSize),
   }
 }
 
 function nameOf(origin: Record<string, unknown>, kind: AppendixEntry['type'], rule: NameRule): unknown {
-  if (rule === 'eitherName') return filled(origin.orginalName) || origin.originName
+  if (rule === 'eitherName') return orEmpty(origin.orginalName) || origin.originName
   return kind === 'sound' ? origin.originName : origin.orginalName
 }
 

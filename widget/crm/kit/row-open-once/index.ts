@@ -1,5 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount, onDeactivated } from 'vue'
 import { useRouter } from 'vue-router'
+import { isStopped } from '@public/common/result'
 import { stepOutcome } from '../crm-list/listLoad'
 import { askingScreen } from '../screen-step'
 
@@ -54,7 +55,7 @@ export function useRowOpen<A extends unknown[]>(open: (...args: A) => RowOpened 
 export function useDetailOpen<I = unknown>(load: (id: I) => unknown, detail: string): (id: I) => Promise<void> {
   const router = useRouter()
   return useRowOpen(async (id: I) => {
-    await load(id)
+    if (isStopped(await load(id))) return null
     return router.currentRoute.value.path === detail ? null : () => router.push(detail)
   })
 }
@@ -63,13 +64,12 @@ export function useDetailOpen<I = unknown>(load: (id: I) => unknown, detail: str
  * A tap (a button, a tab, a row) that opens a screen once what it needs is loaded: `open(load,
  * move)` runs `load`, then `move` only while the screen that was tapped is still shown, one open
  * at a time, as `useRowOpen`. A load that is null (the window's store lacks the action) opens
- * nothing; a failed one (it alerts and never settles) neither.
+ * nothing; a failed one (a result that is not ok) neither.
  */
 export function useOpenAfter(): (load: () => unknown, move: RowMove) => Promise<void> {
   return useRowOpen(async (load: () => unknown, move: RowMove) => {
     const run = load()
     if (run === null) return null
-    await run
-    return move
+    return isStopped(await run) ? null : move
   })
 }

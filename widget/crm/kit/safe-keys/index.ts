@@ -1,15 +1,14 @@
 // The own-key rules live below the kit, in the container SDK, so that the SDK and the stand-in
 // container follow the same rules as the app.
 import { ownEntries } from '@sdk/sdk/safeKeys'
+import { isPlainRecord } from '@public/common/record'
 
 export { isSafeKey, ownEntries, hasOwn } from '@sdk/sdk/safeKeys'
 
 /** A record from outside (server, storage, another window): named members of values still to check. */
 export type Fields = Record<string, unknown>
 
-export function isPlainRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isPlainRecord } from '@public/common/record'
 
 /** Copies the records' own fields in order (later ones win) without touching the prototype; what is not a record is passed over. */
 export function mergeFields(...sources: unknown[]): Fields {

@@ -2,6 +2,8 @@ import { installFakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeApi } from '@public/nativeApi'
 import { alertTip, closeDialogs } from '@public/common/alert'
 import { answered, holdFlag, singleFlight, useSubmitOnce } from '.'
+import { request } from '@public/common/request'
+import { ok, type Result } from '@public/common/result'
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void
@@ -72,23 +74,16 @@ describe('singleFlight with keys', () => {
 })
 
 describe('holdFlag', () => {
-  const settledWithin = async (p: Promise<unknown>) => {
-    let done = false
-    void p.then(() => (done = true), () => (done = true))
-    await new Promise((r) => setTimeout(r, 0))
-    return done
-  }
-
-  it('sets the flag while out, refuses (never settling) meanwhile, and clears it after', async () => {
+  it('sets the flag while out, stops a second call meanwhile, and clears it after', async () => {
     const state = { saving: false }
-    const answer = deferred<string>()
+    const answer = deferred<Result<string>>()
     const first = holdFlag(state, 'saving', () => answer.promise)
     expect(state.saving).toBe(true)
-    const second = holdFlag(state, 'saving', () => Promise.resolve('again'))
-    answer.resolve('saved')
-    expect(await first).toBe('saved')
+    const second = holdFlag(state, 'saving', () => Promise.resolve(ok('again')))
+    expect(await second).toEqual({ ok: false })
+    answer.resolve(ok('saved'))
+    expect(await first).toEqual({ ok: true, value: 'saved' })
     expect(state.saving).toBe(false)
-    expect(await settledWithin(second)).toBe(false)
   })
 
   it('clears the flag after a failure', async () => {
@@ -97,9 +92,9 @@ describe('holdFlag', () => {
     expect(state.saving).toBe(false)
   })
 
-  it('keeps the flag when the answer ends the work', async () => {
+  it('keeps the flag when the result ends the work', async () => {
     const state = { sending: false }
-    await holdFlag(state, 'sending', () => Promise.resolve({ code: 200 }), { keepAfter: (r) => r.code === 200 })
+    await holdFlag(state, 'sending', () => Promise.resolve(ok(200)), { keepAfter: (r) => r.ok })
     expect(state.sending).toBe(true)
   })
 })
@@ -174,7 +169,7 @@ describe('a guard frees once the answer has come, whatever the store promise doe
 
   it('a store flag is cleared once a refused answer has come', async () => {
     const state = { saving: false }
-    void holdFlag(state, 'saving', storeAction(false))
+    void holdFlag(state, 'saving', () => request('post', '/save', '', null))
     await turns()
     expect(state.saving).toBe(true)
     ajax.last().answer({ code: 500 })

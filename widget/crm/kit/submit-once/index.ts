@@ -1,5 +1,6 @@
 import { onBeforeUnmount, onDeactivated, readonly, ref, type Ref } from 'vue'
 import { settledOrIdle, watchWaits } from '@public/common/waiting'
+import { isStopped, stopped, type Result } from '@public/common/result'
 
 /** A promise that never settles: a refused or failed step stops the caller's continuation. */
 export const never = <T = void>(): Promise<T> => new Promise<T>(() => undefined)
@@ -17,15 +18,15 @@ function start<A extends unknown[], R>(task: (...args: A) => R | Promise<R>, arg
 
 /**
  * Runs a step and tells how it ended: `ok` with its value once it resolves; `ok` false once it
- * rejects, or once its answer has come and it stays pending (a refused store action shows its
- * alert and never settles). The answer has come when every container call it made has called
+ * resolves to a result that is not ok, once it rejects, or once its answer has come and it stays
+ * pending (a refused store action shows its alert and never settles). The answer has come when every container call it made has called
  * back, and no dialog, popup, navigation or module load is open.
  */
 export function answered<T>(step: () => T | Promise<T>): Promise<Answered<T>> {
   const watch = watchWaits()
   const run = start(step, [])
   let outcome: Answered<T> = { ok: false }
-  const told = run.then((value) => void (outcome = { ok: true, value }), () => undefined)
+  const told = run.then((value) => void (outcome = isStopped(value) ? value : { ok: true, value }), () => undefined)
   return settledOrIdle(told, watch).then(() => outcome)
 }
 
@@ -103,37 +104,25 @@ type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S]
 
 /**
  * The submit-once of a store action whose flag lives in the module's state (so screens can show
- * it): refused (never settling) while the flag is set; the flag is set while the task is out and
- * cleared once its answer has come (see `singleFlight`), unless `keepAfter` says the answer ends
- * the screen's work.
+ * it): stopped while the flag is set; the flag is set while the task is out and cleared once it
+ * has resolved, unless `keepAfter` says the result ends the screen's work.
  */
-export function holdFlag<S extends object, T>(
+export async function holdFlag<S extends object, T>(
   state: S,
   flag: FlagOf<S>,
-  task: () => Promise<T>,
-  options: { keepAfter?: (result: T) => boolean } = {},
-): Promise<T> {
+  task: () => Promise<Result<T>>,
+  options: { keepAfter?: (result: Result<T>) => boolean } = {},
+): Promise<Result<T>> {
   const flags = state as Record<FlagOf<S>, boolean>
-  if (flags[flag]) return never<T>()
+  if (flags[flag]) return stopped()
   flags[flag] = true
-  const watch = watchWaits()
-  let settled = false
-  const result = start(task, []).then(
-    (value) => {
-      settled = true
-      if (!(options.keepAfter?.(value) ?? false)) flags[flag] = false
-      return value
-    },
-    (error: unknown) => {
-      settled = true
-      flags[flag] = false
-      throw error
-    },
-  )
-  void settledOrIdle(result.catch(() => undefined), watch).then(() => {
-    if (!settled) flags[flag] = false
-  })
-  return result
+  let result: Result<T> = stopped()
+  try {
+    result = await task()
+    return result
+  } finally {
+    if (!(options.keepAfter?.(result) ?? false)) flags[flag] = false
+  }
 }
 
 /**

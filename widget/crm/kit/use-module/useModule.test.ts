@@ -5,11 +5,12 @@ import { assembleStore } from '../store-record'
 import { fieldMutations, storeModule } from '../store-module/storeModule'
 import { setGlobalField, useModule, type ActionResult, type DispatchFor, type GetterValue, type GlobalModuleName, type ModuleAccess, type StateOf } from './index'
 import type { Store } from 'vuex'
+import type { Result } from '@public/common/result'
 
 // The window's modules as their entries declare them: names are checked and results typed.
 test('names are checked against the declared modules and results typed', () => {
   expectTypeOf<StateOf<'market'>>().toHaveProperty('marketDetail')
-  expectTypeOf<ActionResult<'borrow', 'saveBorrow'>>().toEqualTypeOf<{ status: boolean; borrowId?: string | number; msg?: string }>()
+  expectTypeOf<ActionResult<'borrow', 'saveBorrow'>>().toEqualTypeOf<Result<{ borrowId: string | number }>>()
   expectTypeOf<GetterValue<'activity', 'handleActivityData'>>().not.toBeUnknown()
   const typeOnly = (access: ReturnType<typeof useModule<'borrow'>>) => {
     // @ts-expect-error an action the module does not have

@@ -1,5 +1,5 @@
 import { APIS } from '@public/config'
-import { flush, settled } from '@crm/kit/testing'
+import { flush, outcome } from '@crm/kit/testing'
 import { alertTip } from '@public/common/alert'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { distribution, type DistributionState } from './distributionStore'
@@ -26,7 +26,7 @@ test.each([
     param: { toDeptId: 0, toStaffId: 's1', assignType: 1, assignReason: '分配给王强' },
   })
   ajax.last().answer({ code: 200 })
-  expect(await settled(done)).toBe(true)
+  expect(await outcome(done)).toMatchObject({ ok: true })
 })
 
 test('a refused confirm sends nothing and a failed one shows the server message; neither settles', async () => {
@@ -34,13 +34,13 @@ test('a refused confirm sends nothing and a failed one shows the server message;
   void store.dispatch('distribution/getdDeptList', { id: 'c1', source: 'customer' })
   ajax.last().answer({ code: 200, data: [] })
   await flush()
-  expect(await settled(store.dispatch('distribution/distributionFn', 'dept'))).toBe(false)
+  expect(await outcome(store.dispatch('distribution/distributionFn', 'dept'))).toEqual({ ok: false })
   expect(alertTip).toHaveBeenLastCalledWith('请选择部门或者人员')
   expect(ajax.requests).toHaveLength(1)
   store.commit('distribution/setData', { field: 'deptData', data: { lists: [], selectId: 'd1', name: 'D' } })
   const done = store.dispatch('distribution/distributionFn', 'dept')
   ajax.last().answer({ code: 500 })
-  expect(await settled(done)).toBe(false)
+  expect(await outcome(done)).toEqual({ ok: false })
   expect(alertTip).toHaveBeenLastCalledWith('请求失败！')
 })
 
@@ -77,6 +77,6 @@ test('a department without staff alerts and stays', async () => {
   const store = makeStore()
   const done = store.dispatch('distribution/getPersonList', 'd1')
   ajax.last().answer({ code: 200, data: [] })
-  expect(await settled(done)).toBe(false)
+  expect(await outcome(done)).toEqual({ ok: false })
   expect(alertTip).toHaveBeenCalledWith('该部门没有员工！')
 })

@@ -1,8 +1,6 @@
-import { ask, type AjaxResult } from '@public/nativeApi'
+import type { AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
-import { isSuccess } from '@public/common/success'
-import { fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
-import { alertTip, serverMessage } from '@public/common/alert'
+import { fieldMutations, holdFlag, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import {
   assignDecision,
   deptPageRow,
@@ -51,54 +49,37 @@ export const distribution = storeModule({
     setData: fieldMutations.setData,
   },
   actions: {
-    async getdDeptList({ state }: Ctx, params: Partial<AssignParams>) {
+    async getdDeptList({ state }: Ctx, params: Partial<AssignParams>): Promise<Result> {
       state.params = { id: text(params?.id), source: text(params?.source), key: text(params?.key) }
       state.sending = false
       state.deptData = { ...state.deptData, selectId: '', name: '' }
-      const result = await ask('get', APIS.dept_list, '')
-      if (!isSuccess(result)) {
-        void alertTip(LOAD_FAILED)
-        return never<void>()
-      }
-      state.deptData = { ...state.deptData, lists: rowsOf(result).map(deptPageRow) }
+      const answer = await request('get', APIS.dept_list, '', null)
+      if (!answer.ok) return refused(null, LOAD_FAILED)
+      state.deptData = { ...state.deptData, lists: rowsOf(answer.value).map(deptPageRow) }
+      return ok()
     },
-    async getDeptDirect({ state }: Ctx, orgId: Id): Promise<DeptPageRow[]> {
+    async getDeptDirect({ state }: Ctx, orgId: Id): Promise<Result<DeptPageRow[]>> {
       state.personData = { ...state.personData, selectId: '', name: '' }
-      const result = await ask('get', urlWith(APIS.dept_emp_list, orgId), '')
-      if (!isSuccess(result)) {
-        void alertTip(serverMessage(result, LOAD_FAILED))
-        return never()
-      }
-      return rowsOf(result).map(ownStaffRow)
+      const answer = await request('get', urlWith(APIS.dept_emp_list, orgId), '', LOAD_FAILED)
+      return answer.ok ? ok(rowsOf(answer.value).map(ownStaffRow)) : answer
     },
-    async getPersonList({ state }: Ctx, deptId: Id) {
+    async getPersonList({ state }: Ctx, deptId: Id): Promise<Result> {
       state.personData = { ...state.personData, selectId: '', name: '' }
-      const result = await ask('get', urlWith(APIS.dept_emp_list, deptId), '')
-      if (!isSuccess(result)) {
-        void alertTip(serverMessage(result, LOAD_FAILED))
-        return never<void>()
-      }
-      const rows = rowsOf(result)
-      if (!rows.length) {
-        void alertTip('该部门没有员工！')
-        return never<void>()
-      }
+      const answer = await request('get', urlWith(APIS.dept_emp_list, deptId), '', LOAD_FAILED)
+      if (!answer.ok) return answer
+      const rows = rowsOf(answer.value)
+      if (!rows.length) return refused(null, '该部门没有员工！')
       state.personData = { ...state.personData, lists: rows as StaffPageRow[] }
+      return ok()
     },
-    /** Resolves once the hand-over is recorded; a refusal or failure shows its alert and never settles. */
-    async distributionFn({ state }: Ctx, kind: ChooseType) {
+    /** Resolves once the hand-over is recorded, or once a refusal or failure has shown its alert. */
+    async distributionFn({ state }: Ctx, kind: ChooseType): Promise<Result> {
       const decision = assignDecision(state.params, kind === 'dept' ? 'dept' : 'person', state.deptData, state.personData)
-      if ('nothing' in decision) return never<void>()
-      if ('refused' in decision) {
-        void alertTip(decision.refused)
-        return never<void>()
-      }
+      if ('nothing' in decision) return stopped()
+      if ('refused' in decision) return refused(null, decision.refused)
       // A recorded hand-over keeps the flag: the window closes, nothing more is sent from it.
-      const result = await holdFlag(state, 'sending', () => ask('post', assignUrl(state.params), { ...decision.body }), { keepAfter: isSuccess })
-      if (!isSuccess(result)) {
-        void alertTip(serverMessage(result, '请求失败！'))
-        return never<void>()
-      }
+      const answer = await holdFlag(state, 'sending', () => request('post', assignUrl(state.params), { ...decision.body }, '请求失败！'), { keepAfter: (sent) => sent.ok })
+      return answer.ok ? ok() : answer
     },
   },
 })

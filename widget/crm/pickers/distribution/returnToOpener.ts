@@ -32,7 +32,7 @@ export function sendAssignment(store: Store<unknown>, router: Router, kind: Choo
   const asked = askingScreen()
   const distribution = moduleAccess(store, 'distribution')
   const { params } = distribution.state
-  void distribution.dispatch('distributionFn', kind).then(() =>
-    asked.run(() => returnToOpener(router, steps, params.source === 'customer' ? 'customerBack' : 'clueBack')),
+  void distribution.dispatch('distributionFn', kind).then((sent) =>
+    sent.ok ? asked.run(() => returnToOpener(router, steps, params.source === 'customer' ? 'customerBack' : 'clueBack')) : undefined,
   )
 }

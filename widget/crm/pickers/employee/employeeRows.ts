@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@public/common/record'
 /** The rows of the department and staff multi-picker and the rules that shape them. */
 
 export type Id = string | number
@@ -87,16 +88,14 @@ export function chipWidthAfterTap(count: number, pageWidth: number): number {
 /** Where the search field starts: at the chip bar's width, or 10 px when it has none. */
 export const searchFieldLeft = (width: number): number => (width === 0 ? 10 : width)
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Reads a saved choice; nothing saved or unreadable counts as the empty record. */
 export function parseSelection(text: string | null): EmployeeSelection {
   if (!text) return { emp: [], dept: [] }
   try {
     const value: unknown = JSON.parse(text)
-    if (!isRecord(value)) return { emp: [], dept: [] }
-    const rows = (list: unknown) => (Array.isArray(list) ? list.filter(isRecord) : [])
+    if (!isPlainRecord(value)) return { emp: [], dept: [] }
+    const rows = (list: unknown) => (Array.isArray(list) ? list.filter(isPlainRecord) : [])
     return { emp: rows(value.emp) as StaffRow[], dept: rows(value.dept) as DeptRow[] }
   } catch {
     console.warn('saved staff choice is not JSON; starting empty')

@@ -56,7 +56,7 @@ describe('entering the timeline', () => {
   })
 })
 
-test('a note is created with the text as given and a failure shows the fixed text, never settling', async () => {
+test('a note is created with the text as given and a failure shows the fixed text and is not ok', async () => {
   const store = makeStore()
   const param = { remarkType: 'clue', entityId: 'l1', content: ' a  b \nc ' }
   const done = store.dispatch('notes/addNotesFn', param)
@@ -65,12 +65,12 @@ test('a note is created with the text as given and a failure shows the fixed tex
   ajax.last().answer({ code: 200 })
   await done
   expect(store.state.notes.saving).toBe(false)
-  let settled = false
-  void store.dispatch('notes/editNotesFn', { id: 'n 1', content: 'x' }).then(() => (settled = true))
+  let saved: boolean | undefined
+  void store.dispatch('notes/editNotesFn', { id: 'n 1', content: 'x' }).then((result) => (saved = result.ok))
   expect(ajax.last().req).toMatchObject({ type: 'put', url: `${APIS.notes_add}/n%201`, param: { content: 'x' } })
   ajax.last().answer({ code: 500 })
   await flush()
-  expect(settled).toBe(false)
+  expect(saved).toBe(false)
   expect(alertTip).toHaveBeenCalledWith('保存失败！')
   expect(store.state.notes.saving).toBe(false)
 })

@@ -1,9 +1,7 @@
-import { ask, nativeApi } from '@public/nativeApi'
+import { nativeApi } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
-import { isSuccess } from '@public/common/success'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
-import { alertTip, serverMessage } from '@public/common/alert'
+import { fieldMutations, holdFlag, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import type { NoteRecord } from './noteContent'
 
 export interface NotesState {
@@ -36,11 +34,9 @@ export const notesState = (): NotesState => ({
   saving: false,
 })
 
-async function save(state: NotesState, type: 'post' | 'put', url: string, param: Record<string, unknown>): Promise<void> {
-  const result = await holdFlag(state, 'saving', () => ask(type, url, param))
-  if (isSuccess(result)) return
-  void alertTip(serverMessage(result, '保存失败！'))
-  return never()
+async function save(state: NotesState, type: 'post' | 'put', url: string, param: Record<string, unknown>): Promise<Result> {
+  const saved = await holdFlag(state, 'saving', () => request(type, url, param, '保存失败！'))
+  return saved.ok ? ok() : saved
 }
 
 /** A stored text made readable; an empty or absent text stays empty. */

@@ -90,7 +90,7 @@ test('a full customer quota is reported and the team is not reloaded', async () 
 test.each([
   [{ code: 200, data: [] }, '主责任人更新成功！', 3],
   [{ code: 200, data: { hasRepeat: 'outOfMaxCount' } }, '主责任人更新成功！', 3],
-  [{ code: '200' }, '主责任人更新失败！', 2],
+  [{ code: 406 }, '主责任人更新失败！', 2],
   [{ code: 500, msg: '无权限' }, '无权限', 2],
 ])('set main owner answered %o shows %o', async (answer, message, requests) => {
   const store = await loaded('c1', 'customer', [member('m1', 's1')])

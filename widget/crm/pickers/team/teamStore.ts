@@ -1,9 +1,9 @@
-import { ask, type AjaxResult } from '@public/nativeApi'
+import { ask } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { loginInfo } from '@public/common/loginInfo'
-import { askingScreen, fieldMutations, holdFlag, never, storeModule, type StoreContext } from '@crm/kit'
-import { alertTip, serverMessage } from '@public/common/alert'
+import { askingScreen, checked, fieldMutations, holdFlag, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { alertTip } from '@public/common/alert'
 
 export type Id = string | number
 
@@ -94,8 +94,6 @@ export const teamState = (): TeamState => ({
   changing: false,
 })
 
-/** Only the number 200 counts as success here. */
-const succeeded = (result: AjaxResult) => result?.code === 200
 const isCustomerTeam = (flag: string) => flag === 'customer'
 
 /** The user's operation codes for the record kind (`customer`, else `chance`; variants use the base codes). */
@@ -135,7 +133,7 @@ export const team = storeModule({
       state.teamParam = { entityId: params.entityId, type: params.type, isEdit: params.isEdit }
       return Promise.resolve()
     },
-    async teamListFn({ state }: Ctx, { id, type }: { id: string; type: string }) {
+    async teamListFn({ state }: Ctx, { id, type }: { id: string; type: string }): Promise<Result> {
       const record = { id: String(id ?? ''), flag: String(type ?? '') }
       const sameRecord = state.formJson.id === record.id && state.formJson.flag === record.flag
       state.formJson = record
@@ -147,62 +145,51 @@ export const team = storeModule({
       }
       const url = urlWith(isCustomerTeam(record.flag) ? APIS.customer_team : APIS.chance_team, record.id)
       const result = await ask<TeamMember[]>('get', url, { pageNo: 1, pageSize: 10000 })
-      if (state.formJson.id !== record.id || state.formJson.flag !== record.flag) return never()
-      if (!succeeded(result)) {
-        void alertTip('数据获取失败！')
-        return never()
-      }
+      if (state.formJson.id !== record.id || state.formJson.flag !== record.flag) return stopped()
+      if (!checked(result, null).ok) return refused(null, '数据获取失败！')
       state.teamList = Array.isArray(result.data) ? result.data : []
       state.mainOwner = mainOwnerOf(state.teamList)
+      return ok()
     },
-    async setMainFn(ctx: Ctx) {
+    async setMainFn(ctx: Ctx): Promise<Result> {
       const { state } = ctx
       const member = state.editJson.member
-      if (!member) return never()
+      if (!member) return stopped()
       const { id, flag } = state.formJson
       const customer = isCustomerTeam(flag)
       const url = customer
         ? withQuery(urlWith(APIS.customer_team_main, member.id), { customerId: id })
         : withQuery(urlWith(APIS.chance_team_main, member.id), { chanceId: id, staffId: member.staffId })
-      const result = await holdFlag(state, 'changing', () => ask<unknown>('put', url, ''))
-      if (!succeeded(result)) {
-        void alertTip(serverMessage(result, '主责任人更新失败！'))
-        return never()
-      }
-      const first: unknown = Array.isArray(result.data) ? result.data[0] : undefined
+      const answer = await holdFlag(state, 'changing', () => request<unknown>('put', url, '', '主责任人更新失败！'))
+      if (!answer.ok) return answer
+      const data: unknown = answer.value.data
+      const first: unknown = Array.isArray(data) ? data[0] : undefined
       const full = customer && (first as { hasRepeat?: unknown } | undefined)?.hasRepeat === 'outOfMaxCount'
       if (full) afterSuccess(ctx, '因客户数已满，设置失败！请联系管理员！', false)
       else afterSuccess(ctx, '主责任人更新成功！', true)
-      return never()
+      return ok()
     },
-    async deleteTeamFn(ctx: Ctx) {
+    async deleteTeamFn(ctx: Ctx): Promise<Result> {
       const member = ctx.state.editJson.member
-      if (!member) return never()
+      if (!member) return stopped()
       const url = urlWith(isCustomerTeam(ctx.state.formJson.flag) ? APIS.customer_team_delete : APIS.chance_team_delete, member.id)
-      const result = await holdFlag(ctx.state, 'changing', () => ask('delete', url, ''))
-      if (!succeeded(result)) {
-        void alertTip(serverMessage(result, '成员删除失败！'))
-        return never()
-      }
+      const answer = await holdFlag(ctx.state, 'changing', () => request('delete', url, '', '成员删除失败！'))
+      if (!answer.ok) return answer
       afterSuccess(ctx, '成员删除成功！', true)
-      return never()
+      return ok()
     },
-    async teamAddFn({ state }: Ctx, ids: Id[]) {
+    async teamAddFn({ state }: Ctx, ids: Id[]): Promise<Result> {
       const { id, flag } = state.formJson
       const customer = isCustomerTeam(flag)
       const body = customer ? { customerId: id, saleStaffIdList: ids } : { chanceId: id, saleStaffIdList: ids }
       const asked = askingScreen()
       // The flag stays set through the success alert, so the picker's confirm sends nothing meanwhile.
-      const added = await holdFlag(state, 'adding', async () => {
-        const result = await ask('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body)
-        if (!succeeded(result)) {
-          void alertTip(serverMessage(result, '成员添加失败！'))
-          return false
-        }
+      return holdFlag(state, 'adding', async () => {
+        const answer = await request('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body, '成员添加失败！')
+        if (!answer.ok) return answer
         await asked.run(() => alertTip('成员添加成功！'))
-        return true
+        return ok()
       })
-      if (!added) return never()
     },
   },
 })

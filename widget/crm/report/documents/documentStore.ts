@@ -1,10 +1,11 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, type PagedList } from '@public/common'
+import { createPagedList, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
-import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext, never } from '@crm/kit'
-import { isRecord, loaded } from '../requests'
+import { checked, fieldMutations, isSafeKey, ok, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { loaded } from '../requests'
 import { listActions } from '../listActions'
 import type { DocumentEntry } from './openDocument'
+import { isPlainRecord } from '@public/common/record'
 
 type Row = Record<string, unknown>
 
@@ -66,20 +67,17 @@ export const marketDocument = storeModule({
     changeTitleFn({ commit }: Ctx, title: string) {
       commit('setData', { field: 'title', data: title })
     },
-    async addNumFn({ dispatch }: Ctx, count: { name: ListName; id: unknown }) {
-      await dispatch('countReadFn', count)
-      return never<void>()
+    addNumFn({ dispatch }: Ctx, count: { name: ListName; id: unknown }): Promise<Result> {
+      return dispatch('countReadFn', count)
     },
-    /** Counts one reading; settles once the server has answered (false when it refused). */
-    async countReadFn({ dispatch }: Ctx, { name, id }: { name: ListName; id: unknown }): Promise<boolean> {
+    /** Counts one reading; settles once the server has answered. */
+    async countReadFn({ dispatch }: Ctx, { name, id }: { name: ListName; id: unknown }): Promise<Result> {
       const res = await ask('get', urlWith(`${APIS.analysis_add}/`, String(id ?? '')), '')
       nativeApi.loading.hide()
-      if (Number(res.code) === 200) {
-        await dispatch('changeReadCountFn', { name, id })
-        return true
-      }
-      void alertTip(serverMessage(res, '数据获取失败！'))
-      return false
+      const answer = checked(res, '数据获取失败！')
+      if (!answer.ok) return answer
+      await dispatch('changeReadCountFn', { name, id })
+      return ok()
     },
     changeReadCountFn({ state }: Ctx, { name, id }: { name: ListName; id: unknown }) {
       if (!isList(name)) return
@@ -87,15 +85,17 @@ export const marketDocument = storeModule({
       const entry = state[name].data.find((row) => String(row.id) === String(id))
       if (entry) entry.readcount = (Number(entry.readcount) || 0) + 1
     },
-    async getDetailFn({ commit }: Ctx, id: unknown) {
-      const res = await loaded(ask('get', urlWith(`${APIS.manage_list}/`, String(id ?? '')), { isEncrypt: 1 }))
-      if (!res) {
+    async getDetailFn({ commit }: Ctx, id: unknown): Promise<Result> {
+      const answer = await loaded('get', urlWith(`${APIS.manage_list}/`, String(id ?? '')), { isEncrypt: 1 })
+      if (!answer.ok) {
         commit('setData', { field: 'infoDetail', data: {} })
-        return never<void>()
+        return answer
       }
-      const record = isRecord(res.data) ? res.data : {}
+      const data: unknown = answer.value.data
+      const record = isPlainRecord(data) ? data : {}
       const content = typeof record.content === 'string' ? record.content.replace(/\\/g, '') : record.content
       commit('setData', { field: 'infoDetail', data: { ...record, content } })
+      return ok()
     },
   },
 })

@@ -1,7 +1,6 @@
 import { APIS } from '@public/config'
-import { alertTip, isSuccess } from '@public/common'
-import { ask, nativeApi, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, isSafeKey, serverMessage, storeModule, type StoreContext, never } from '@crm/kit'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { fieldMutations, isSafeKey, ok, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { writeLoginRecord } from '@public/common/loginRecord'
 
 type Row = Record<string, unknown>
@@ -41,31 +40,24 @@ export const funnel = storeModule({
     },
   },
   actions: {
-    async initFn(_ctx: Ctx, typeId: unknown) {
+    async initFn(_ctx: Ctx, typeId: unknown): Promise<Result<AjaxResult>> {
       // The user record goes to storage through the one helper that keeps no secrets.
       nativeApi.getLoginInfo({ callback: (answer) => void writeLoginRecord(answer) })
-      const res = await ask('get', APIS.funnel_list, Number(typeId) ? { type: typeId } : '')
-      if (!isSuccess(res)) {
-        void alertTip(serverMessage(res, '数据获取失败'))
-        return never<AjaxResult>()
-      }
-      return res
+      return request('get', APIS.funnel_list, Number(typeId) ? { type: typeId } : '', '数据获取失败')
     },
-    async selectFn({ commit, state }: Ctx, { obj, selectId, title }: { obj: string; selectId: unknown; title: string }) {
+    async selectFn({ commit, state }: Ctx, { obj, selectId, title }: { obj: string; selectId: unknown; title: string }): Promise<Result> {
       // The picker shows nothing of an earlier load while this one is out.
       commit('selectLi', [])
       const url = Object.hasOwn(state.selectUrl, obj) ? state.selectUrl[obj] : undefined
-      if (!url) return never<void>()
-      const res = await ask('get', url)
-      if (!isSuccess(res)) {
-        void alertTip(serverMessage(res, '数据获取失败'))
-        return never<void>()
-      }
-      const rows = (Array.isArray(res.data) ? res.data : []).filter((r: unknown): r is Row => !!r && typeof r === 'object')
+      if (!url) return stopped()
+      const answer = await request('get', url, '', '数据获取失败')
+      if (!answer.ok) return answer
+      const data: unknown = answer.value.data
+      const rows = (Array.isArray(data) ? data : []).filter((r: unknown): r is Row => !!r && typeof r === 'object')
       const none = !Number(selectId)
       commit('selectLi', rows.map((r, i) => ({ ...r, selected: none ? i === 0 : String(r.id ?? r.itemCode) === String(selectId) })))
       commit('setData', { field: 'selectTitle', data: `选择${title}` })
-      return never<void>()
+      return ok()
     },
   },
 })

@@ -1,9 +1,9 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { fieldMutations, storeModule, type DetailRow, type StoreContext, never } from '@crm/kit'
-import { ask } from '@public/nativeApi'
-import { isRecord, loaded } from '../requests'
+import { fieldMutations, ok, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
+import { loaded } from '../requests'
 import { listActions } from '../listActions'
+import { isPlainRecord } from '@public/common/record'
 
 type Row = Record<string, unknown>
 
@@ -42,7 +42,7 @@ const ROWS: [name: string, key: string][] = [
 /** The detail rows of an activity; the address row shows the text of its address object. */
 export function detailRows(record: Row): DetailRowEntry[] {
   return ROWS.map(([name, key]) => {
-    const raw = key === 'address' ? (isRecord(record.address) ? record.address.address : '') : record[key]
+    const raw = key === 'address' ? (isPlainRecord(record.address) ? record.address.address : '') : record[key]
     return { name, key, value: typeof raw === 'number' ? raw : raw === undefined || raw === null ? '' : String(raw) }
   })
 }
@@ -66,16 +66,18 @@ export const market = storeModule({
   mutations: { setData: fieldMutations.setData },
   actions: {
     ...listActions<MarketState, ListName>(LISTS),
-    async getDetailFn({ commit }: Ctx, id: unknown) {
-      const res = await loaded(ask('get', urlWith(`${APIS.market_list}/`, String(id ?? '')), ''))
-      if (!res) {
+    async getDetailFn({ commit }: Ctx, id: unknown): Promise<Result> {
+      const answer = await loaded('get', urlWith(`${APIS.market_list}/`, String(id ?? '')), '')
+      if (!answer.ok) {
         commit('setData', { field: 'marketDetail', data: {} })
         commit('setData', { field: 'testList', data: detailRows({}).map((r) => ({ ...r, value: '' })) })
-        return never<void>()
+        return answer
       }
-      const record = isRecord(res.data) ? res.data : {}
+      const data: unknown = answer.value.data
+      const record = isPlainRecord(data) ? data : {}
       commit('setData', { field: 'marketDetail', data: record })
       commit('setData', { field: 'testList', data: detailRows(record) })
+      return ok()
     },
   },
 })

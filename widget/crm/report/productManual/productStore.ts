@@ -1,9 +1,10 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { fieldMutations, storeModule, type StoreContext, never } from '@crm/kit'
-import { isRecord, loaded } from '../requests'
+import { fieldMutations, ok, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { loaded } from '../requests'
 import { listActions } from '../listActions'
-import { ask, type AjaxResult } from '@public/nativeApi'
+import type { AjaxResult } from '@public/nativeApi'
+import { isPlainRecord } from '@public/common/record'
 
 type Row = Record<string, unknown>
 
@@ -65,28 +66,27 @@ export const productManual = storeModule({
       commit('setData', { field: 'listType', data: tab ? 1 : 0 })
     },
     ...listActions<ProductManualState, ListName>(LISTS, { pageKey: 'p', dropNull: true }),
-    async getCategoryFn({ commit }: Ctx) {
-      const res = await loaded(ask('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 }))
-      if (!res) {
-        commit('setData', { field: 'listData', data: [] })
-        return never<void>()
-      }
-      commit('setData', { field: 'listData', data: Array.isArray(res.data) ? res.data.filter(isRecord) : [] })
+    async getCategoryFn({ commit }: Ctx): Promise<Result> {
+      const answer = await loaded('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 })
+      const data: unknown = answer.ok ? answer.value.data : []
+      commit('setData', { field: 'listData', data: Array.isArray(data) ? data.filter(isPlainRecord) : [] })
+      return answer.ok ? ok() : answer
     },
     /** `{ id, keep: true }` reloads the product shown: a failure then leaves it on screen. */
-    async getDetailFn({ commit }: Ctx, arg: unknown) {
-      const keep = isRecord(arg) && arg.keep === true
-      const id = isRecord(arg) ? arg.id : arg
-      const res = await loaded(ask('get', APIS.product_detail, { id }))
-      if (!res) {
+    async getDetailFn({ commit }: Ctx, arg: unknown): Promise<Result> {
+      const keep = isPlainRecord(arg) && arg.keep === true
+      const id = isPlainRecord(arg) ? arg.id : arg
+      const answer = await loaded('get', APIS.product_detail, { id })
+      if (!answer.ok) {
         if (!keep) commit('setData', { field: 'productDetail', data: {} })
-        return never<void>()
+        return answer
       }
-      commit('setData', { field: 'productDetail', data: isRecord(res.data) ? res.data : {} })
+      const data: unknown = answer.value.data
+      commit('setData', { field: 'productDetail', data: isPlainRecord(data) ? data : {} })
+      return ok()
     },
-    async getIsFollowFn(_ctx: Ctx, id: unknown): Promise<AjaxResult> {
-      const res = await loaded(ask('get', urlWith(`${APIS.is_follow}/`, String(id ?? '')), ''))
-      return res ?? never<AjaxResult>()
+    getIsFollowFn(_ctx: Ctx, id: unknown): Promise<Result<AjaxResult>> {
+      return loaded('get', urlWith(`${APIS.is_follow}/`, String(id ?? '')), '')
     },
   },
 })

@@ -2,7 +2,7 @@ import { loginInfo } from '@public/common/loginInfo'
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
-import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { salesReport } from './salesReportStore'
 import { funnel } from '../funnel/funnelStore'
 
@@ -50,7 +50,7 @@ describe('the user and the rights', () => {
     const loading = store.dispatch('salesReport/getUserMsgFn')
     await tick()
     ajax.last().answer({ code: 500, msg: '无权限' })
-    expect(await settled(loading)).toBe(false)
+    expect(await outcome(loading)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['无权限'])
     expect(s(store).operaCodes).toEqual([])
   })
@@ -69,7 +69,7 @@ describe('a failure without a message', () => {
     const loading = store.dispatch(`salesReport/${action}`, payload)
     await tick()
     ajax.last().answer({ code: 500 })
-    expect(await settled(loading)).toBe(false)
+    expect(await outcome(loading)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['请求失败！'])
   })
 })
@@ -82,7 +82,7 @@ describe('reports and the filter', () => {
     expect(ajax.last().req).toMatchObject({ type: 'get', url: `${APIS.sales_report}new_opportunities`, param: { deptId: 7, dimension: 'monthly' } })
     expect(s(store).user).toMatchObject({ section: '南京', userName: '' })
     ajax.last().answer({ code: 500 })
-    expect(await settled(load)).toBe(false)
+    expect(await outcome(load)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['请求失败！'])
   })
 
@@ -140,7 +140,7 @@ describe('funnel store', () => {
     const store = newStore()
     const load = store.dispatch('funnel/initFn', 9)
     ajax.last().answer({ code: 500, msg: '该类型无漏斗' })
-    expect(await settled(load)).toBe(false)
+    expect(await outcome(load)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['该类型无漏斗'])
     ;(store.state as any).funnel.selectLi = [{ id: 1, name: 'old' }]
     void store.dispatch('funnel/selectFn', { obj: 'chance', selectId: 0, title: '商机类型' })

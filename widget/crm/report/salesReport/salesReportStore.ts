@@ -1,9 +1,10 @@
 import { APIS } from '@public/config'
-import { getToday, isSuccess } from '@public/common'
-import { ask, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, normaliseOperaMap, ownEntries, serverMessage, storeModule, type StoreContext, isSafeKey, never, outcomesOn } from '@crm/kit'
+import { getToday } from '@public/common'
+import { ask, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
+import { checked, fieldMutations, normaliseOperaMap, ok, outcomesOn, ownEntries, serverMessage, stopped, storeModule, type Result, type StoreContext, isSafeKey } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
+import { filledNonZero } from '@public/common/filled'
 
 export interface MenuEntry {
   name: string
@@ -62,8 +63,14 @@ type Ctx = StoreContext<SalesReportState>
 
 /** The server's message, else the reports' own failure text: an alert is never empty. */
 export const REPORT_FAILED = '请求失败！'
-const msgOf = (res: AjaxResult) => serverMessage(res, REPORT_FAILED)
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+/** A load of the reports: a refusal says why only while the screen that asked is still shown. */
+async function load(url: string, param: AjaxRequest['param'] = ''): Promise<Result<AjaxResult>> {
+  const say = outcomesOn()
+  const res = await ask('get', url, param)
+  const answer = checked(res, null)
+  if (!answer.ok) void say.loadFailed(serverMessage(res, REPORT_FAILED))
+  return answer
+}
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter((r): r is Row => !!r && typeof r === 'object') : [])
 
 const codesOf = (map: unknown): string[] => {
@@ -80,55 +87,50 @@ export const salesReport = storeModule({
   },
   mutations: { setData: fieldMutations.setData },
   actions: {
-    async getUserMsgFn({ commit }: Ctx) {
-      const say = outcomesOn()
+    async getUserMsgFn({ commit }: Ctx): Promise<Result> {
       const { user: record } = await askLoginInfo()
       const { funcOpera } = record
       commit('setData', {
         field: 'user',
         data: { userName: String(record.name || record.userName || ''), section: String(record.mainBelongDeptName ?? ''), time: getToday('month') },
       })
-      commit('setData', { field: 'notStaff', data: filled(record.mainManageOrgId) || filled(record.mainManageDeptId) })
+      commit('setData', { field: 'notStaff', data: filledNonZero(record.mainManageOrgId) || filledNonZero(record.mainManageDeptId) })
       if (funcOpera) {
         commit('setData', { field: 'operaCodes', data: codesOf(funcOpera) })
-        return
+        return ok()
       }
-      const res = await ask('get', APIS.menu_operation_list)
-      if (!isSuccess(res)) {
-        void say.loadFailed(msgOf(res))
+      const answer = await load(APIS.menu_operation_list)
+      if (!answer.ok) {
         commit('setData', { field: 'operaCodes', data: [] })
-        return never<void>()
+        return answer
       }
-      const map = normaliseOperaMap(res.data, 'every')
+      const map = normaliseOperaMap(answer.value.data, 'every')
       commit('setData', { field: 'operaCodes', data: codesOf(map) })
       keepUserRights(map)
+      return ok()
     },
-    async getCountFn({ commit }: Ctx) {
-      const say = outcomesOn()
-      const res = await ask('get', `${APIS.sales_report}count`)
-      if (!isSuccess(res)) {
-        void say.loadFailed(msgOf(res))
+    async getCountFn({ commit }: Ctx): Promise<Result> {
+      const answer = await load(`${APIS.sales_report}count`)
+      if (!answer.ok) {
         commit('setData', { field: 'counts', data: {} })
-        return never<void>()
+        return answer
       }
       const counts: Record<string, unknown> = {}
-      for (const entry of rowsOf(res.data)) if (isSafeKey(entry.type)) counts[entry.type] = entry.newCount
+      for (const entry of rowsOf(answer.value.data)) if (isSafeKey(entry.type)) counts[entry.type] = entry.newCount
       commit('setData', { field: 'counts', data: counts })
+      return ok()
     },
     clearSelectFn({ commit }: Ctx, { name, flag }: { name: 'selectDate' | 'replaceDate'; flag?: unknown }) {
       if (name !== 'selectDate' && name !== 'replaceDate') return
       commit('setData', { field: name, data: resetFilter(flag) })
     },
-    async getDefaultStage({ commit, state }: Ctx) {
-      const say = outcomesOn()
-      const res = await ask('get', APIS.chance_type)
-      if (!isSuccess(res)) {
-        void say.loadFailed(msgOf(res))
-        return never<void>()
-      }
-      const first = rowsOf(res.data)[0]
+    async getDefaultStage({ commit, state }: Ctx): Promise<Result> {
+      const answer = await load(APIS.chance_type)
+      if (!answer.ok) return answer
+      const first = rowsOf(answer.value.data)[0]
       // No type listed: the report opens without one and the server decides.
       if (first) commit('setData', { field: 'selectDate', data: { ...state.selectDate, chanceTypeId: first.id, chanceType: first.name } })
+      return ok()
     },
     changeSelectDateFn({ commit, state }: Ctx, { name, data }: { name: 'selectDate' | 'replaceDate'; data?: Record<string, unknown> }) {
       if (name !== 'selectDate' && name !== 'replaceDate') return
@@ -136,50 +138,36 @@ export const salesReport = storeModule({
       for (const [key, value] of ownEntries(data ?? {})) next[key] = value
       commit('setData', { field: name, data: next })
     },
-    async renderDetail({ commit, dispatch, state }: Ctx, { type, param }: { type: string; param: Record<string, unknown> | '' }) {
+    async renderDetail({ commit, dispatch, state }: Ctx, { type, param }: { type: string; param: Record<string, unknown> | '' }): Promise<Result<unknown>> {
       const p = param && typeof param === 'object' ? param : {}
-      if (!filled(p.staffId) && !filled(p.deptId)) void dispatch('getUserMsgFn')
+      if (!filledNonZero(p.staffId) && !filledNonZero(p.deptId)) void dispatch('getUserMsgFn')
       else commit('setData', { field: 'user', data: { section: lastLevel(state.selectDate.depth), userName: state.selectDate.employee, time: getToday('month') } })
-      const say = outcomesOn()
-      const res = await ask('get', `${APIS.sales_report}${encodeURIComponent(type)}`, param)
-      if (!isSuccess(res)) {
-        void say.loadFailed(msgOf(res))
-        return never<unknown>()
-      }
-      return res.data
+      const answer = await load(`${APIS.sales_report}${encodeURIComponent(type)}`, param)
+      return answer.ok ? ok<unknown>(answer.value.data) : answer
     },
-    async showStaff({ commit }: Ctx, selectId: unknown) {
-      const say = outcomesOn()
-      const res = await ask('get', APIS.staff_sub_list)
-      if (!isSuccess(res)) {
-        void say.loadFailed(msgOf(res))
-        return never<void>()
-      }
-      commit('setData', { field: 'personDeptArr', data: rowsOf(res.data).map((r) => ({ ...r, selected: r.id === selectId })) })
+    async showStaff({ commit }: Ctx, selectId: unknown): Promise<Result> {
+      const answer = await load(APIS.staff_sub_list)
+      if (!answer.ok) return answer
+      commit('setData', { field: 'personDeptArr', data: rowsOf(answer.value.data).map((r) => ({ ...r, selected: r.id === selectId })) })
+      return ok()
     },
-    async showDept({ commit }: Ctx, selectId: unknown) {
-      const say = outcomesOn()
-      const res = await ask('get', APIS.dept_list)
-      if (!isSuccess(res)) {
-        void say.loadFailed(msgOf(res))
-        return never<void>()
-      }
-      commit('setData', { field: 'personDeptArr', data: rowsOf(res.data).map((r) => ({ ...r, selected: r.deptId === selectId })) })
+    async showDept({ commit }: Ctx, selectId: unknown): Promise<Result> {
+      const answer = await load(APIS.dept_list)
+      if (!answer.ok) return answer
+      commit('setData', { field: 'personDeptArr', data: rowsOf(answer.value.data).map((r) => ({ ...r, selected: r.deptId === selectId })) })
+      return ok()
     },
-    async selectFn({ commit, state }: Ctx, { name, selectId, title }: { name: string; selectId: unknown; title: string }) {
+    async selectFn({ commit, state }: Ctx, { name, selectId, title }: { name: string; selectId: unknown; title: string }): Promise<Result> {
       const url = Object.hasOwn(state.selectUrl, name) ? state.selectUrl[name] : undefined
-      if (!url) return never<void>()
-      const say = outcomesOn()
-      const res = await ask('get', url)
-      if (!isSuccess(res)) {
-        void say.loadFailed(msgOf(res))
-        return never<void>()
-      }
+      if (!url) return stopped()
+      const answer = await load(url)
+      if (!answer.ok) return answer
       commit('setData', {
         field: 'selectLi',
-        data: rowsOf(res.data).map((r) => ({ ...r, selected: String(r.id ?? r.itemCode) === String(selectId) })),
+        data: rowsOf(answer.value.data).map((r) => ({ ...r, selected: String(r.id ?? r.itemCode) === String(selectId) })),
       })
       commit('setData', { field: 'selectTitle', data: `选择${title}` })
+      return ok()
     },
   },
 })

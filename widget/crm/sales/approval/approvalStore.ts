@@ -1,9 +1,10 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, isSuccess, type PagedList } from '@public/common'
-import { fieldMutations, ownEntries, storeModule, type StoreContext, never } from '@crm/kit'
+import { createPagedList, type PagedList } from '@public/common'
+import { checked, fieldMutations, ok, ownEntries, refused, serverMessage, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { ask } from '@public/nativeApi'
 import { detailEntries, type DetailEntry } from '../price/priceStore'
 import type { Quotation } from '../quote/quoteRecords'
+import { isPlainRecord } from '@public/common/record'
 
 type Fields = Record<string, unknown>
 
@@ -30,7 +31,6 @@ type Ctx = StoreContext<PriceApprovalState>
 const LISTS = ['priceList', 'searchList'] as const
 type ListName = (typeof LISTS)[number]
 const isList = (name: unknown): name is ListName => LISTS.includes(name as ListName)
-const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The state fields `changeStateFn` may set. */
 const SETTABLE = ['priceApprovalDetail', 'testList'] as const
@@ -42,7 +42,7 @@ export const priceApproval = storeModule({
     setData: fieldMutations.setData,
     mergeSearchObject(state, { name, data }: { name: ListName; data: Fields }) {
       const next = { ...state[name].searchObject }
-      if (isRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
+      if (isPlainRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
       state[name].searchObject = { ...next, pageNo: 1 }
     },
     clearRows(state, name: ListName) {
@@ -62,18 +62,17 @@ export const priceApproval = storeModule({
       if ((SETTABLE as readonly string[]).includes(name)) commit('setData', { field: name, data })
       else console.error('changeStateFn: refused field', name)
     },
-    /** Loads the quotation; a failure alerts, empties the record and never resolves. */
+    /** Loads the quotation; a failure alerts and empties the record. */
     /** A row without an id asks for the address text it always became ("undefined"), which the server refuses. */
-    async getDetailFn({ commit, state }: Ctx, id: string | number | undefined) {
+    async getDetailFn({ commit, state }: Ctx, id: string | number | undefined): Promise<Result> {
       const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
-      if (!isSuccess(res) || !isRecord(res.data)) {
-        void alertTip('数据获取失败，原因：' + (typeof res.msg === 'string' ? res.msg : ''))
+      if (!checked(res, null).ok || !isPlainRecord(res.data)) {
         commit('setData', { field: 'priceApprovalDetail', data: {} })
         commit('setData', { field: 'testList', data: state.testList.map((e) => ({ ...e, value: '' })) })
-        return never()
+        return refused(null, '数据获取失败，原因：' + serverMessage(res, ''))
       }
       const record = res.data
-      const lines = (Array.isArray(record.productList) ? record.productList : []).filter(isRecord)
+      const lines = (Array.isArray(record.productList) ? record.productList : []).filter(isPlainRecord)
       for (const line of lines) line.showHide = false
       record.productList = lines
       commit('setData', { field: 'priceApprovalDetail', data: record })
@@ -81,6 +80,7 @@ export const priceApproval = storeModule({
         field: 'testList',
         data: state.testList.map((e) => ({ ...e, value: record[e.key] === undefined || record[e.key] === null ? '' : String(record[e.key]) })),
       })
+      return ok()
     },
   },
 })

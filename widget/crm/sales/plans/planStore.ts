@@ -9,6 +9,7 @@ import {
   conflictPass, reportRows, standardEditRecord, undistributedOf, variantEditRecord, type Allocation, type DictionaryItem, type Key, type Plan, type PlanOrg, type PlanRecord,
   type PlanStaff,
 } from './planRules'
+import { isSuccess } from '@public/common/success'
 
 /** State both plan stores hold. */
 export interface PlanStateBase {
@@ -68,7 +69,7 @@ function variantState(): VariantPlanState {
   }
 }
 
-const succeeded = (res: AjaxResult) => Number(res.code) === 200
+const succeeded = (res: AjaxResult) => isSuccess(res)
 
 /** The save body: the plan's months, amounts (0 when empty), remark ('' when absent) and rows; the standard plans add their types. */
 export function planParam(record: PlanRecord, withTypes: boolean): PlanRecord {
@@ -213,7 +214,7 @@ export const salesPlans = storeModule({
     async dictionaryListFn(_ctx: Ctx<StandardPlanState>, key: 'PLAN_TYPE' | 'PLAN_UNIT'): Promise<DictionaryItem[]> {
       const res = await ask<DictionaryItem[]>('get', urlWith(APIS.data_wordbook, key), '')
       if (res.status === true || succeeded(res)) return Array.isArray(res.data) ? res.data : []
-      void alertTip(`数据获取失败，原因：${typeof res.message === 'string' ? res.message : ''}`)
+      void alertTip(`数据获取失败，原因：${serverMessage(res, '')}`)
       return never()
     },
   },

@@ -2,7 +2,7 @@ import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { getNextMonth } from '@public/common'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
-import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { salesPrice } from './priceStore'
 import { addCheck, changeLines, newQuotationBody, pickerRows, editCheck } from './lines'
 import { toggleLineEdit, typedPrice, typedQuantity } from './lineEdit'
@@ -165,7 +165,7 @@ describe('salesPrice store', () => {
     await first
     const again = store.dispatch('salesPrice/getDetailFn', 1)
     ajax.last().answer({ code: 500, msg: '报价不存在' })
-    expect(await settled(again)).toBe(false)
+    expect(await outcome(again)).toEqual({ ok: false })
     expect(dialogs.alerts()).toContain('数据获取失败，原因：报价不存在')
     expect(state(store).salesPriceDetail).toEqual({})
     expect(state(store).editProductList).toEqual([])

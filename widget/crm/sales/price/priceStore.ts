@@ -1,11 +1,12 @@
 import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, formatMoney, getNextMonth, isSuccess, type PagedList } from '@public/common'
-import { ask, type AjaxResult } from '@public/nativeApi'
-import { fieldMutations, normaliseOperaMap, ownEntries, storeModule, type DetailRow, type StoreContext, never } from '@crm/kit'
+import { ask } from '@public/nativeApi'
+import { checked, fieldMutations, normaliseOperaMap, ok, ownEntries, refused, serverMessage, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
 import { changeLines, pickerRows, type Id, type LineChange } from './lines'
 import type { Quotation, QuoteLine } from '../quote/quoteRecords'
+import { isPlainRecord } from '@public/common/record'
 
 type Fields = Record<string, unknown>
 
@@ -127,8 +128,6 @@ export function salesPriceState(): SalesPriceState {
 
 type Ctx = StoreContext<SalesPriceState>
 
-const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
-const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The lists a screen may change or empty by name. */
 export const PRICE_LISTS = ['priceList', 'searchList', 'customerList', 'chanceList', 'productList'] as const
@@ -138,7 +137,7 @@ const isList = (name: unknown): name is ListName => PRICE_LISTS.includes(name as
 /** A merged copy: the record's own fields under the given ones (safe keys only). */
 function merged<T extends Fields>(old: T, data: unknown): T {
   const next: Fields = { ...old }
-  if (isRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
+  if (isPlainRecord(data)) for (const [key, value] of ownEntries(data)) next[key] = value
   return next as T
 }
 
@@ -174,7 +173,7 @@ function loadOperaCodes(commit: Ctx['commit']): { answered: Promise<void>; settl
         const map = normaliseOperaMap(res.data, 'every')
         commit('setData', { field: 'operaCodes', data: Object.hasOwn(map, 'salesPrice') ? map.salesPrice : [] })
         keepUserRights(map)
-      } else void alertTip(msgOf(res))
+      } else void alertTip(serverMessage(res, ''))
       settle()
     })
   })
@@ -241,24 +240,24 @@ export const salesPrice = storeModule({
      * refuses. `keepEdit` leaves the edit form and its lines alone: the reload of a save answered
      * late, when the user may be typing in a new edit.
      */
-    async getDetailFn({ commit }: Ctx, request: Id | undefined | { id: Id | undefined; keepEdit?: boolean }) {
-      const { id, keepEdit = false } = isRecord(request) ? (request as { id: Id | undefined; keepEdit?: boolean }) : { id: request }
+    async getDetailFn({ commit }: Ctx, request: Id | undefined | { id: Id | undefined; keepEdit?: boolean }): Promise<Result> {
+      const { id, keepEdit = false } = isPlainRecord(request) ? (request as { id: Id | undefined; keepEdit?: boolean }) : { id: request }
       const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
-      if (!isSuccess(res) || !isRecord(res.data)) {
-        void alertTip('数据获取失败，原因：' + msgOf(res))
+      if (!checked(res, null).ok || !isPlainRecord(res.data)) {
         commit('dropRecord')
-        return never()
+        return refused(null, '数据获取失败，原因：' + serverMessage(res, ''))
       }
       const record = res.data as Quotation
-      const lines: QuoteLine[] = (Array.isArray(record.productList) ? record.productList : []).filter(isRecord)
+      const lines: QuoteLine[] = (Array.isArray(record.productList) ? record.productList : []).filter(isPlainRecord)
       for (const line of lines) Object.assign(line, {
         showHide: false, showIcon: true, selected: true, isEdit: false, isEditCount: false, isRival: true, isOperation: false,
       })
       record.productList = lines
       commit('showRecord', record)
-      if (keepEdit) return
+      if (keepEdit) return ok()
       commit('setData', { field: 'editDetail', data: record })
       commit('setLines', { lines: [...lines], ids: lines.map((l) => l.id) })
+      return ok()
     },
     changeProductListFn({ commit, state }: Ctx, change: LineChange = {}) {
       const next = changeLines({ lines: state.editProductList, ids: state.selectProductId }, state.salesPriceDetail.productList, change)
@@ -275,22 +274,22 @@ export const salesPrice = storeModule({
     selectType({ commit, state }: Ctx, code: string) {
       commit('setData', { field: 'selectList', data: state.selectListArr.map((c) => ({ ...c, selected: c.itemCode === code })) })
     },
-    async formToSales({ commit, dispatch }: Ctx, arg?: FormToParam) {
-      if (!isRecord(arg) || !arg.page) {
+    async formToSales({ commit, dispatch }: Ctx, arg?: FormToParam): Promise<Result> {
+      if (!isPlainRecord(arg) || !arg.page) {
         commit('setData', { field: 'pageTo', data: { page: '', param: '', source: '' } })
-        return
+        return ok()
       }
       const storeName = OPENER_STORES.find((s) => s === arg.storeName) ?? 'chance'
       const source = typeof arg.source === 'string' ? arg.source : ''
       commit('setData', { field: 'pageTo', data: { page: arg.page, param: arg.param ?? arg, source, storeName } })
-      if (arg.page === 'detail') {
-        await dispatch('getDetailFn', arg.id)
-      } else if (arg.page === 'add') {
+      if (arg.page === 'detail') return dispatch('getDetailFn', arg.id)
+      if (arg.page === 'add') {
         await dispatch('changeProductListFn', { index: -1, action: 'clear' })
-        const param = isRecord(arg.param) ? arg.param : {}
+        const param = isPlainRecord(arg.param) ? arg.param : {}
         const lead = source === 'chance' ? { customer: param.customerName, chance: param.chanceName } : {}
         await dispatch('changeAddDetailFn', { ...lead, ...param, overdueDate: getNextMonth() })
       }
+      return ok()
     },
   },
 })

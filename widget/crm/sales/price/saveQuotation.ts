@@ -2,13 +2,13 @@ import type { Store } from 'vuex'
 import { APIS, urlWith } from '@public/config'
 import { alertTip, isSuccess, listRefresh, type PagedList } from '@public/common'
 import { actionStep, askingScreen, type AskingScreen } from '@crm/kit'
-import { ask, type AjaxResult } from '@public/nativeApi'
+import { ask } from '@public/nativeApi'
 import { OPENER_STORES, type PageTo } from './priceStore'
 import { addCheck, editCheck, editedQuotationBody, newQuotationBody } from './lines'
 import { linesProblem, type FormKind } from './lineEdit'
 import type { Quotation, QuoteLine } from '../quote/quoteRecords'
+import { serverMessage } from '@public/common/alert'
 
-const msgOf = (res: AjaxResult) => (typeof res.msg === 'string' ? res.msg : '')
 
 /** The outcome of a save: whether the quotation was saved, else the form stays. */
 export type Saved = boolean
@@ -30,10 +30,11 @@ export async function createQuotation(form: Quotation, lines: QuoteLine[], statu
   }
   // The server's "already handled" answer: only its own reason is worth showing.
   if (String(res.code) === '406.5') {
-    if (msgOf(res)) await alertTip(msgOf(res))
+    const reason = serverMessage(res, '')
+    if (reason) await alertTip(reason)
     return false
   }
-  await alertTip(msgOf(res) || '新建报价失败！')
+  await alertTip(serverMessage(res, '新建报价失败！'))
   return false
 }
 
@@ -50,7 +51,7 @@ export async function updateQuotation(detail: Quotation, status: 0 | 1, form: Fo
     await asked.run(() => alertTip('编辑报价成功！'))
     return true
   }
-  await alertTip(msgOf(res) || '编辑报价失败！')
+  await alertTip(serverMessage(res, '编辑报价失败！'))
   return false
 }
 

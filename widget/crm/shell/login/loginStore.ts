@@ -4,6 +4,7 @@ import { alertTip, serverMessage } from '@public/common/alert'
 import { fieldMutations, storeModule, normaliseOperaMap } from '@crm/kit'
 import { unwrapLoginInfo } from '@public/common/loginInfo'
 import { removeLoginRecord, writeLoginRecord } from '@public/common/loginRecord'
+import { isSuccess } from '@public/common/success'
 
 export interface LoginState {
   /** The credentials the form edits; pre-filled from the development settings. */
@@ -65,7 +66,7 @@ export const login = /* @__PURE__ */ storeModule({
               url: APIS.menu_operation_list,
               param: '',
               callback(rights) {
-                if (rights.code !== 200) return
+                if (!isSuccess(rights)) return
                 writeLoginRecord({ ...user, funcOpera: normaliseOperaMap(rights.data, 'every') })
               },
             })
@@ -81,7 +82,7 @@ export const login = /* @__PURE__ */ storeModule({
           url: APIS.logout,
           param: '',
           callback(res) {
-            if (res.code !== 200) return failAlert(res)
+            if (!isSuccess(res)) return failAlert(res)
             // What the sign-in wrote goes with it; `login_info` is the container's older key.
             removeLoginRecord()
             localStorage.removeItem('login_info')

@@ -1,5 +1,5 @@
 import { listRefresh } from '@public/common'
-import { actionStep, alertTip, answered, askingScreen, useSubmitOnce, type AskingScreen } from '@crm/kit'
+import { actionStep, alertTip, askingScreen, useSubmitOnce, type AskingScreen } from '@crm/kit'
 import type { TaskFormScreen } from './useTaskForm'
 
 /**
@@ -29,8 +29,7 @@ export function useTaskSave({ store, state, dispatch, edit }: TaskFormScreen) {
 
   const { submit, pending } = useSubmitOnce(async () => {
     const asked = askingScreen()
-    const answer = await answered(() => dispatch(edit ? 'saveTaskEdit' : 'saveTaskAdd'))
-    if (!answer.ok) return
+    if (!(await dispatch(edit ? 'saveTaskEdit' : 'saveTaskAdd')).ok) return
     if (edit) await afterEdit(asked)
     else await afterAdd(asked)
   })
