@@ -118,3 +118,27 @@ test('the search window opens with the caret in its field: typing goes there at 
   await page.keyboard.type('张')
   await expect(search.getByRole('searchbox', { name: '姓名/电话' })).toHaveValue('张')
 })
+
+test('an agenda row opens its actions by keys, Escape closes them back to the row, and 编辑 runs by Enter', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const root = await openApp(page)
+  await expect(root.locator('.agenda-row:has-text("拜访华东区经销商")')).toBeVisible()
+  await tabTo(page, root, /^拜访华东区经销商/)
+
+  await page.keyboard.press('Shift+F10')
+  const sheet = root.locator('.agenda-menu')
+  await expect(sheet.locator('.van-action-sheet__name')).toHaveText(['设为任务', '转为活动', '延期', '编辑', '删除'])
+  await expect.poll(() => focusedName(root)).toBe('设为任务')
+  await page.screenshot({ path: '/tmp/shots/keyboard-agenda-actions.png' })
+  await page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+  await expect.poll(() => focusedName(root)).toMatch(/^拜访华东区经销商/)
+
+  await page.keyboard.press('ArrowLeft')
+  await expect.poll(() => focusedName(root)).toBe('设为任务')
+  await tabTo(page, root, '编辑', 6)
+  await page.keyboard.press('Enter')
+  await expect.poll(() => windows(page)).toHaveLength(2)
+  expect(errors).toEqual([])
+})

@@ -28,6 +28,7 @@ const SECTIONS: Record<string, string> = {
   'voice-chip': '记录',
   chart: '记录',
   'below-nav-bar': '记录',
+  'swipe-keys': '记录',
 }
 
 /** Sections whose demo is a whole-screen list rather than a column of samples. */
