@@ -10,7 +10,7 @@ import { SIGNED_IN, bodyField, inScope, ownRecord, right } from './rules'
 /**
  * Trial applications: the option maps, the paged list, one application and its lines, saving a
  * draft and setting it in approval, the user's DingTalk departments and the approval start, the
- * customer's contacts and the product centre's specification rows (of the one catalogue).
+ * customer's contacts and the product centre's model rows (of the one catalogue).
  */
 
 type Row = Record<string, unknown>
@@ -134,7 +134,7 @@ function linkmans(req: DemoRequest & { params: Record<string, string> }) {
   return ok(contacts().filter((c) => c.customerId === id).map((c) => ({ id: c.id, name: c.name, mobile: contactMobile(c) })))
 }
 
-/** A catalogue product as the product centre's specification list rows carry it: one specification a product. */
+/** A catalogue product as the product centre's model list rows carry it: one model a product. */
 const specRow = (p: Row): Row => ({
   id: p.id,
   productId: p.id,
@@ -146,7 +146,7 @@ const specRow = (p: Row): Row => ({
   breviaryPicName: Array.isArray(p.picUrls) ? (p.picUrls[0] ?? '') : '',
 })
 
-/** The specification rows trials pick from: the products of the one catalogue opportunities and quotations name. */
+/** The model rows trials pick from: the products of the one catalogue opportunities and quotations name. */
 function specs(req: DemoRequest) {
   const params = requestParams(req)
   const filter = text(params.filter)
