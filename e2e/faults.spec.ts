@@ -369,8 +369,16 @@ const ROWS: FaultRow[] = [
     open: async (win) => {
       await win.locator('.crm-select-tab__item', { hasText: '近三天' }).click()
       await win.locator('.activity-list__menu li', { hasText: '近一个月' }).click()
-      // The same activity again once its subject is the mark of an earlier try.
-      await win.locator('.crm-activity-list__subject', { hasText: /电话回访租赁满意度|故障编辑活动/ }).first().click()
+      // The same activity again once its subject is the mark of an earlier try. The month runs past
+      // one page (the activities the rows before this one made come first): pull up until it is in.
+      const row = win.locator('.crm-activity-list__subject', { hasText: /电话回访租赁满意度|故障编辑活动/ }).first()
+      await expect
+        .poll(async () => {
+          await win.locator('.crm-activity-list__entry').last().scrollIntoViewIfNeeded()
+          return row.count()
+        })
+        .toBeGreaterThan(0)
+      await row.click()
       await expect.poll(() => win.url()).toMatch(/#\/activity\/detail$/)
       await win.getByRole('button', { name: '编辑', exact: true }).click()
       await expect(title(win)).toHaveText('编辑活动')
