@@ -25,7 +25,6 @@ export * from './form-footer'
 export * from './attachment-strip'
 export * from './subject-row'
 export * from './linked-rows'
-export { sharedComponentTags, installSharedComponents } from './components'
 
 // Lists
 export * from './crm-list'
@@ -52,7 +51,7 @@ export * from './alert'
 // The one request step and the result every step resolves to
 export { request, checked, refused } from '@public/common/request'
 export { ok, stopped, isStopped, type Result } from '@public/common/result'
-export { takeAnswer, usableAnswer, usableAnswerOf, type DeviceAnswerKind } from '@public/common/deviceAnswer'
+export { takeAnswer, usableAnswer, usableAnswerOf } from '@public/common/deviceAnswer'
 export * from './crm-prefix'
 
 // Safety helpers
