@@ -1,5 +1,5 @@
-import { reactive, type Component } from 'vue'
-import { enableControls } from '@crm/kit/tap/keyControls'
+import { nextTick, reactive, type Component } from 'vue'
+import { installKeyControls } from '@crm/kit'
 import { mockDialogs } from '@crm/kit/testing'
 import type { FormField, SeedLine } from './store/formField'
 import CrmForm from './crmForm/CrmForm.vue'
@@ -26,9 +26,11 @@ const sign = () => row({ inputType: 'sign', name: '签名', field: 'sign' })
 const summary = () => row({ inputType: 'template', name: '明细', field: 'detail' })
 const method = () => row({ inputType: 'calculation', name: '评分', field: 'score' })
 
-/** The Tab stops of an element, as the kit's key controls make them. */
-function stopsIn(el: Element): HTMLElement[] {
-  enableControls(el)
+installKeyControls()
+
+/** The Tab stops of an element, once the kit's key controls have seen it drawn. */
+async function stopsIn(el: Element): Promise<HTMLElement[]> {
+  await nextTick()
   return [...el.querySelectorAll<HTMLElement>('button, input, textarea, [tabindex]')].filter((c) => c.tabIndex >= 0)
 }
 
@@ -44,7 +46,7 @@ test.each([
   ['the extended form (edit)', expandForm('edit')],
 ])('%s: the signature row is one control named 签名, and it opens the pad', async (_, mount) => {
   const { wrapper } = mount([sign()])
-  const stops = stopsIn(wrapper.find('[data-kind="sign"]').element)
+  const stops = await stopsIn(wrapper.find('[data-kind="sign"]').element)
   expect(stops.map((s) => [s.tagName, s.getAttribute('aria-label')])).toEqual([['BUTTON', '签名']])
   stops[0].click()
   expect(device.openSign).toHaveBeenCalledTimes(1)
@@ -55,9 +57,9 @@ test.each([
   expect(stops[0].querySelector('img')?.getAttribute('src')).toMatch(/upload\/s\.png$/)
 })
 
-test('a line only shows its signature: no control, as its tap does nothing', () => {
+test('a line only shows its signature: no control, as its tap does nothing', async () => {
   const { wrapper } = lines([sign()])
-  expect(stopsIn(wrapper.find('[data-kind="sign"]').element)).toEqual([])
+  expect(await stopsIn(wrapper.find('[data-kind="sign"]').element)).toEqual([])
 })
 
 test.each([
@@ -65,7 +67,7 @@ test.each([
   ['a line', lines],
 ])('%s: a sub-template row and a custom-method row are controls named by their labels, and work', async (_, mount) => {
   const { wrapper } = mount([summary(), method()])
-  const [detail, score] = ['template', 'calculation'].map((kind) => stopsIn(wrapper.find(`[data-kind="${kind}"]`).element))
+  const [detail, score] = await Promise.all(['template', 'calculation'].map((kind) => stopsIn(wrapper.find(`[data-kind="${kind}"]`).element)))
   expect([...detail, ...score].map((s) => [s.tagName, s.getAttribute('aria-label')])).toEqual([['BUTTON', '明细'], ['BUTTON', '评分']])
   detail[0].click()
   expect(wrapper.emitted('expandFormBack')).toHaveLength(1)
@@ -73,7 +75,7 @@ test.each([
   expect(device.ajax.requests).toHaveLength(1)
 })
 
-test('in the add variant, where their taps do nothing, those rows hold no control', () => {
+test('in the add variant, where their taps do nothing, those rows hold no control', async () => {
   const { wrapper } = expandForm('add')([summary(), method()])
-  expect(stopsIn(wrapper.element)).toEqual([])
+  expect(await stopsIn(wrapper.element)).toEqual([])
 })
