@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { APIS } from '@public/config'
 import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
 import { assembleStore } from '@crm/kit'
