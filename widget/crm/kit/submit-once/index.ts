@@ -1,6 +1,7 @@
 import { onBeforeUnmount, onDeactivated, readonly, ref, type Ref } from 'vue'
 import { settledOrIdle, watchWaits } from '@public/common/waiting'
 import { isStopped, stopped, type Result } from '@public/common/result'
+export { guard, type Guard, type GuardOptions } from './guard'
 
 /** A promise that never settles: a refused or failed step stops the caller's continuation. */
 export const never = <T = void>(): Promise<T> => new Promise<T>(() => undefined)
