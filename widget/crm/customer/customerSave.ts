@@ -90,6 +90,9 @@ export type SaveOutcome =
   /** "继续" on a customer that exists already: the user was added to its team, no customer was made. */
   | { kind: 'joined'; entry: DuplicateRecord }
 
+/** What a save that was not refused comes to. */
+export type SaveAnswer = Exclude<SaveOutcome, { kind: 'alert' }>
+
 const first = (res: AjaxResult): DuplicateRecord => {
   const data = Array.isArray(res.data) ? (res.data as DuplicateRecord[]) : []
   return data[0] && typeof data[0] === 'object' ? data[0] : {}
