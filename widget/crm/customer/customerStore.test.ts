@@ -215,7 +215,7 @@ describe('save answers', () => {
     ['a used credit code', STANDARD, answer('customerRepeat', 0, { message: '信用代码已被使用' }), '信用代码已被使用'],
     ['a refusal with msg', STANDARD, { code: 500, msg: '服务繁忙' }, '服务繁忙'],
     ['a refusal with message only, standard', STANDARD, { code: 500, message: '超时' }, '超时'],
-    ['a refusal with message only, variant', VARIANT_QZ, { code: 500, message: '超时' }, '保存失败！'],
+    ['a refusal with message only, variant', VARIANT_QZ, { code: 500, message: '超时' }, '超时'],
   ])('%s is alerted and stops the save, the form as it was', async (_n, variant, res, message) => {
     const w = windowStore(variant)
     const before = JSON.stringify(w.state())
