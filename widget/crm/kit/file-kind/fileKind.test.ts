@@ -1,5 +1,5 @@
 import { showDialog } from 'vant'
-import { displayKind, lastSegment, openFileFn, phoneFileClass, suffixOf } from './fileKind'
+import { displayKind, lastSegment, nameFromAddress, openFileFn, phoneFileClass, suffixOf } from './fileKind'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import { mockDialogs } from '@crm/kit/testing'
 
@@ -45,4 +45,14 @@ describe('openFileFn', () => {
     ])
     expect(lastSegment('http://h/x/y.png?a=1')).toBe('y.png')
   })
+})
+
+test.each([
+  ['http://h/f/%E5%90%88%E5%90%8C.pdf?sig=1', '合同.pdf'],
+  ['http://h/f/100%.pdf', '100%.pdf'],
+  ['data:image/png;base64,iVBORw0KGgo=', ''],
+  ['blob:http://h/5f1c', ''],
+  [undefined, ''],
+])('the name people see of %s is "%s"', (url, name) => {
+  expect(nameFromAddress(url)).toBe(name)
 })

@@ -34,6 +34,17 @@ export function lastSegment(url: unknown): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
+/** A file's name for people, from its address: the last part, decoded; none for an inline picture. */
+export function nameFromAddress(url: unknown): string {
+  if (typeof url !== 'string' || /^(data|blob):/i.test(url)) return ''
+  const segment = lastSegment(url)
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
 export function displayKind(url: unknown): DisplayKind | null {
   const suffix = suffixOf(url)
   for (const kind of Object.keys(DISPLAY_KINDS) as DisplayKind[]) {
