@@ -23,6 +23,7 @@ export * from './voice-chip'
 export * from './upload-sheet'
 export * from './form-footer'
 export * from './attachment-strip'
+export * from './file-entry'
 export * from './subject-row'
 export * from './linked-rows'
 
