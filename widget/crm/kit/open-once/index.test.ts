@@ -110,20 +110,26 @@ test.each([
   }
 })
 
-test('every open of a screen is one at a time, however many times its setup asks for one', async () => {
+test('a screen\'s other open (its add button) is free while one of its rows is out', async () => {
   const loads: (() => void)[] = []
   const Screen = defineComponent({
     setup() {
       const rows = useOpen()
       const buttons = useOpen()
       const held = () => new Promise<Result>((resolve) => loads.push(() => resolve(ok())))
-      return () => h('div', [h('button', { class: 'row', onClick: () => void rows(held) }), h('button', { class: 'add', onClick: () => void buttons(held) })])
+      return () =>
+        h('div', [
+          h('button', { class: 'row', onClick: () => void rows(held) }),
+          h('button', { class: 'other-row', onClick: () => void rows(held) }),
+          h('button', { class: 'add', onClick: () => void buttons(held) }),
+        ])
     },
   })
   const wrapper = mount(Screen)
   await wrapper.find('.row').trigger('click')
+  await wrapper.find('.other-row').trigger('click')
   await wrapper.find('.add').trigger('click')
-  expect(loads).toHaveLength(1)
+  expect(loads).toHaveLength(2)
 })
 
 describe('the move to the screen an open shows', () => {

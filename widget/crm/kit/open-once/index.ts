@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, onDeactivated, type ComponentInternalInstance, type Ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, onDeactivated, type Ref } from 'vue'
 import { stopped, type Result } from '@public/common/result'
 import { guard } from '../submit-once/guard'
 import { askingScreen, type AskingScreen } from '../screen-step'
@@ -24,8 +24,6 @@ export interface Open {
   readonly pending: Readonly<Ref<boolean>>
 }
 
-const ofScreen = new WeakMap<ComponentInternalInstance, Open>()
-
 async function loadThenMove<T>(asked: AskingScreen, load: OpenLoad<T>, move: OpenMove<T> | undefined): Promise<Result<T>> {
   try {
     const loaded = await load()
@@ -44,19 +42,15 @@ async function loadThenMove<T>(asked: AskingScreen, load: OpenLoad<T>, move: Ope
 
 /**
  * The one load-then-move: a row, button, tab or menu entry that opens a screen once what it needs
- * is loaded. One open at a time per screen (every call of `useOpen` in a screen's setup shares it):
- * a second tap while one is out, on the same row or another, is refused. The screen is free again
- * once the open settles, and as soon as it gives way to another screen (the one it opened, the
+ * is loaded. One open at a time through it: a screen's rows share one, so a second tap while one is
+ * out, on the same row or another, is refused (its buttons may share another). It is free again
+ * once the open settles, and as soon as the screen gives way to another (the one it opened, the
  * back key), so back on it every row opens again.
  *
  * The load is a store step and runs wherever the user is by then (the record is still loaded);
  * the move runs through the screen that was tapped, so a late answer moves nothing.
  */
 export function useOpen(): Open {
-  const instance = getCurrentInstance()
-  const shared = instance && ofScreen.get(instance)
-  if (shared) return shared
-
   let leave: (() => void) | null = null
   const once = guard((start: () => Promise<Result<unknown>>) =>
     Promise.race([start(), new Promise<Result<unknown>>((resolve) => (leave = () => resolve(stopped())))]).finally(() => (leave = null)),
@@ -67,11 +61,9 @@ export function useOpen(): Open {
     await once(() => (work = loadThenMove(asked, load, move)))
     return work
   }
-  const screen: Open = Object.assign(open, { pending: once.pending })
-  if (instance) {
-    ofScreen.set(instance, screen)
+  if (getCurrentInstance()) {
     onDeactivated(() => leave?.())
     onBeforeUnmount(() => leave?.())
   }
-  return screen
+  return Object.assign(open, { pending: once.pending })
 }
