@@ -4,7 +4,7 @@ import { filled } from '@public/common/filled'
 import { withQuery } from '@public/config/url'
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
-import { storeHas, moduleAccess, resultOf, type Open } from '@crm/kit'
+import { storeHas, moduleAccess, type Open } from '@crm/kit'
 import type { useChance } from './useChance'
 import { positionRecord } from './store/forms'
 import { addFormPosition } from './store/chanceStore'
@@ -20,7 +20,7 @@ export function openOptions(open: Open, chance: Chance, form: FormKey, field: st
   const selectId = filled(data[`${field}Id`]) ? data[`${field}Id`] : form === 'editData' && field === 'chanceImportance' ? data.chanceImportanceCode ?? '' : ''
   const elseId = field === 'chanceStage' ? (filled(data.chanceTypeId) ? (data.chanceTypeId as Id) : 0) : ''
   return open(
-    () => chance.dispatch('selectFn', { field, selectId, title, elseId, isEdit: form === 'editData' }).then(resultOf),
+    () => chance.dispatch('selectFn', { field, selectId, title, elseId, isEdit: form === 'editData' }),
     () => chance.router.push(pickerAddress(chance, `/select/${encodeURIComponent(field)}`, form)),
   )
 }

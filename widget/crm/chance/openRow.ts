@@ -1,4 +1,4 @@
-import { resultOf, type Open } from '@crm/kit'
+import { type Open } from '@crm/kit'
 import { CHANCE_ID_KEY } from './store/chanceStore'
 import type { useChance } from './useChance'
 import type { ChanceListItem } from './store/state'
@@ -10,7 +10,7 @@ export function openChanceRow(open: Open, chance: Chance, row: ChanceListItem) {
   return open(
     () => {
       if (chance.variant.standard) sessionStorage.setItem(CHANCE_ID_KEY, String(row.id))
-      return chance.dispatch('getDetail', { id: row.id }).then(resultOf)
+      return chance.dispatch('getDetail', { id: row.id })
     },
     () => chance.router.push(chance.path('/detail')),
   )

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { showToast } from '@public/common'
-import { alertTip, moduleAccess, resultOf, useOpen, useSubmitOnce } from '@crm/kit'
+import { alertTip, moduleAccess, useOpen, useSubmitOnce } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import { rowOf, type CustomerFields } from './fieldTables'
 import { checkSocialCreditCode, typeRows } from './customerRules'
@@ -50,7 +50,7 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
         return
       }
       void opening(
-        () => inquiries.dispatch('formToInquiries', { page: 'search', param: name, storeName: ns }).then(resultOf),
+        () => inquiries.dispatch('formToInquiries', { page: 'search', param: name, storeName: ns }),
         () => router.push({ path: '/inquiries', query: { back: 'customer' } }),
       )
       return
@@ -101,7 +101,9 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
       return null
     }
     setData('hasRepeat', repeat ?? '')
-    const body = await dispatch(kind === 'edit' ? 'validCusEdit' : 'validCusAdd')
+    const checked = await dispatch(kind === 'edit' ? 'validCusEdit' : 'validCusAdd')
+    if (!checked.ok) return null
+    const body = checked.value
     if (variant.hasTypeField && body.customerType === 'ORGANIZATION' && !checkSocialCreditCode(body.creditCode)) {
       void alertTip('统一社会信用代码格式有误！')
       return null

@@ -1,8 +1,6 @@
-import { fieldMutations, ownEntries, singleFlight, storeModule } from '@crm/kit'
-import { alertFailure } from '@public/common/alert'
-import { ask } from '@public/nativeApi'
+import { fieldMutations, ok, ownEntries, request, singleFlight, stopped, storeModule, type Result } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
-import { createPagedList, dayGroup, isSuccess, type DayGroup, type PagedList } from '@public/common'
+import { createPagedList, dayGroup, type DayGroup, type PagedList } from '@public/common'
 import type { MessageRecord } from './types'
 
 export interface MessageState {
@@ -27,13 +25,10 @@ export function messageState(): MessageState {
   }
 }
 
-/** A promise that never settles: a failed step stops the caller's continuation. */
-const stop = <T>() => new Promise<T>(() => undefined)
-
 /** One mark per message at a time: a second tap meanwhile sends and opens nothing. */
-const markRead = singleFlight((msg: MessageRecord) => ask('put', urlWith(APIS.message_list, msg.id), ''), {
+const markRead = singleFlight((msg: MessageRecord) => request('put', urlWith(APIS.message_list, msg.id), '', '设置为已读失败！'), {
   key: (msg) => String(msg.id),
-  refused: () => stop(),
+  refused: stopped,
 })
 
 /** The days the list showed last, per store: a day whose rows are all as they were keeps its group. */
@@ -93,31 +88,28 @@ export const message = storeModule({
       else console.error('changeSearchObjFn: unknown list', payload?.name)
       return Promise.resolve()
     },
-    async setRead({ commit }, msg: MessageRecord) {
-      const res = await markRead(msg)
-      if (!isSuccess(res)) {
-        void alertFailure(res, '设置为已读失败！')
-        return stop<void>()
-      }
+    async setRead({ commit }, msg: MessageRecord): Promise<Result> {
+      const marked = await markRead(msg)
+      if (!marked?.ok) return stopped()
       commit('markRead', msg.id)
+      return ok()
     },
-    async getDetailFn({ commit }, msg: MessageRecord) {
+    async getDetailFn({ commit }, msg: MessageRecord): Promise<Result> {
       const show = (data: MessageState['detailData'], title: string) => {
         commit('setData', { field: 'detailData', data })
         commit('setData', { field: 'detailTitle', data: title })
       }
       if (msg.entityType !== 'NOTICE') {
         show(msg, '消息')
-        return
+        return ok()
       }
-      const res = await ask('get', urlWith(APIS.message_notice_detail, msg.entityId ?? ''), {})
-      if (isSuccess(res)) {
-        show((res.data ?? {}) as MessageState['detailData'], '公告')
-        return
+      const answer = await request('get', urlWith(APIS.message_notice_detail, msg.entityId ?? ''), {}, '获取公告详情失败！')
+      if (answer.ok) {
+        show((answer.value.data ?? {}) as MessageState['detailData'], '公告')
+        return ok()
       }
-      void alertFailure(res, '获取公告详情失败！')
       show({}, '')
-      return stop<void>()
+      return answer
     },
   },
 })
