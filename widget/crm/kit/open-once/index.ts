@@ -17,10 +17,10 @@ export interface Open {
   /**
    * Runs `load`, then `move` when the load is `ok` and the screen that was tapped is still the one
    * shown. `ok` once it moved (or, without a move, once the load is `ok`); `{ ok: false }` when
-   * another open of the screen is out, the load failed, or the user was elsewhere by then.
+   * another open through it is out, the load failed, or the user was elsewhere by then.
    */
   <T>(load: OpenLoad<T>, move?: OpenMove<T>): Promise<Result<T>>
-  /** True while an open of the screen is out. */
+  /** True while an open through it is out. */
   readonly pending: Readonly<Ref<boolean>>
 }
 
