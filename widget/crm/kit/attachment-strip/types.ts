@@ -1,5 +1,5 @@
 /** What an attachment is: a photo, a voice note, or another file. */
-type AttachmentKind = 'image' | 'sound' | 'file'
+export type AttachmentKind = 'image' | 'sound' | 'file'
 
 /** An attachment as a strip shows it; an entry the server gave without an id has no `fId`. */
 export interface ShownAttachment {
