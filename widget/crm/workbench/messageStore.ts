@@ -1,4 +1,4 @@
-import { fieldMutations, ownEntries, singleFlight, storeModule } from '@crm/kit'
+import { fieldMutations, ownEntries, guard, isStopped, storeModule } from '@crm/kit'
 import { alertFailure } from '@public/common/alert'
 import { ask } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
@@ -31,10 +31,7 @@ export function messageState(): MessageState {
 const stop = <T>() => new Promise<T>(() => undefined)
 
 /** One mark per message at a time: a second tap meanwhile sends and opens nothing. */
-const markRead = singleFlight((msg: MessageRecord) => ask('put', urlWith(APIS.message_list, msg.id), ''), {
-  key: (msg) => String(msg.id),
-  refused: () => stop(),
-})
+const markRead = guard((msg: MessageRecord) => ask('put', urlWith(APIS.message_list, msg.id), ''), { key: (msg) => String(msg.id) })
 
 /** The days the list showed last, per store: a day whose rows are all as they were keeps its group. */
 const shownDays = new WeakMap<object, DayGroup<MessageRecord>[]>()
@@ -95,6 +92,8 @@ export const message = storeModule({
     },
     async setRead({ commit }, msg: MessageRecord) {
       const res = await markRead(msg)
+      // Refused: the same message is being marked by the tap before.
+      if (isStopped(res)) return stop<void>()
       if (!isSuccess(res)) {
         void alertFailure(res, '设置为已读失败！')
         return stop<void>()

@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { urlWith } from '@public/config'
-import { actionCall, answered, askingScreen, moduleAccess, singleFlight, type ActionCall, isStopped } from '@crm/kit'
+import { actionCall, answered, askingScreen, moduleAccess, guard, type ActionCall, isStopped } from '@crm/kit'
 import type { MessageRecord } from './types'
 
 /** Messages that point to a record of another feature: the action that loads it and the screen showing it. */
@@ -23,7 +23,7 @@ export const isUnread = (m: Pick<MessageRecord, 'isRead'>): boolean => m.isRead 
  * other's content. A failed step shows its alert and never settles; the opening ends once that
  * answer has come.
  */
-const opening = singleFlight((store: Store<unknown>, router: Router, msg: MessageRecord) => openSteps(store, router, msg))
+const opening = guard((store: Store<unknown>, router: Router, msg: MessageRecord) => openSteps(store, router, msg))
 
 /** Settles once the opening has ended, shown or failed. */
 export async function openMessage(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<void> {
