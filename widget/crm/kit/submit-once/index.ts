@@ -1,23 +1,18 @@
 import { onBeforeUnmount, onDeactivated } from 'vue'
 import { isStopped, type Result } from '@public/common/result'
-import { settledOrIdle, watchWaits } from '@public/common/waiting'
 import { guard, type Guard } from './guard'
 export { guard, type Guard, type GuardOptions } from './guard'
 
 // TEMPORARY until the older store modules settle: goes with the merge of their change.
 export const never = <T = void>(): Promise<T> => new Promise<T>(() => undefined)
 export type Answered<T> = { ok: true; value: T } | { ok: false }
-export function answered<T>(step: () => T | Promise<T>): Promise<Answered<T>> {
-  const watch = watchWaits()
-  let run: Promise<T>
+export async function answered<T>(step: () => T | Promise<T>): Promise<Answered<T>> {
   try {
-    run = Promise.resolve(step())
-  } catch (e) {
-    run = Promise.reject(e)
+    const value = await step()
+    return isStopped(value) ? value : { ok: true, value }
+  } catch {
+    return { ok: false }
   }
-  let outcome: Answered<T> = { ok: false }
-  const told = run.then((value) => void (outcome = isStopped(value) ? value : { ok: true, value }), () => undefined)
-  return settledOrIdle(told, watch).then(() => outcome)
 }
 
 type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S]
