@@ -1,5 +1,6 @@
 import { test, expect, type FrameLocator, type Page } from './fixtures'
 import { openApp, openAppWindow, windows } from './helpers'
+import { playFault } from './faults'
 
 /** The customer list, search and detail of both variants in the stand-in container. */
 
@@ -202,6 +203,27 @@ test('转渠道 walks two levels, converts and the button goes', async ({ page }
   await expect(alertText(app)).toHaveText('转渠道成功')
   await closeAlert(app)
   await expect(detail.locator('.van-nav-bar__title')).toBeVisible()
+  await expect(detail.locator('.customer-detail__bar')).toHaveCount(0)
+})
+
+test('a refused 转渠道 keeps the picker on its level and its choice; 确定 again converts', async ({ page, request }) => {
+  const app = await openWindow(page)
+  await openCustomer(app, '西安秦川机床股份有限公司')
+  const detail = app.locator('.customer-detail')
+  await detail.locator('.customer-detail__bar').getByText('转渠道').click()
+  await app.locator('.select-area__rows li', { hasText: '华东大区' }).locator('.select-area__open').click()
+  await app.locator('.select-area__rows li', { hasText: '江苏片区' }).locator('.select-area__open').click()
+  await app.locator('.select-area__rows li', { hasText: '南京办事处' }).click()
+  await playFault(request, { method: 'POST', path: '/crm/v6/customerMains/sysnDmsChannel' }, 'envelope500')
+  await app.getByText('确定', { exact: true }).click()
+  await expect(alertText(app)).toHaveText('转渠道失败')
+  await closeAlert(app)
+  await expect(app.locator('.van-dialog')).toBeHidden()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('选择销售区域')
+  await expect(app.locator('.select-area__path')).toHaveText('华东大区 / 江苏片区')
+  await app.getByText('确定', { exact: true }).click()
+  await expect(alertText(app)).toHaveText('转渠道成功')
+  await closeAlert(app)
   await expect(detail.locator('.customer-detail__bar')).toHaveCount(0)
 })
 

@@ -69,7 +69,7 @@ test('the workbench by Tab in reading order; Enter opens the customers; a new cu
   await expect(list.locator('.customer-form .crm-form__row').first()).toBeVisible()
   await expect(list.locator('.crm-form__row--address')).toContainText('深圳')
 
-  /** Opens the picker row `label` by Enter and chooses `entry` by Space. */
+  /** Opens the picker row `label` by Enter and chooses `entry` by Space; the focus is back on the row, named with its choice. */
   const pick = async (label: string, entry: string) => {
     await tabTo(page, list, label)
     await page.keyboard.press('Enter')
@@ -78,6 +78,8 @@ test('the workbench by Tab in reading order; Enter opens the customers; a new cu
     await page.keyboard.press(' ')
     await expect(list.locator('.customer-form')).toBeVisible()
     await expect(list.locator('.crm-form__value, .expand-row__value', { hasText: entry }).first()).toBeVisible()
+    await expect.poll(() => focusedName(list)).toBe(`${label} ${entry}`)
+    expect(await ringOf(list)).toBe(true)
   }
   const type = async (label: string, text: string) => {
     await tabTo(page, list, label)
@@ -85,10 +87,23 @@ test('the workbench by Tab in reading order; Enter opens the customers; a new cu
   }
 
   await pick('客户类型', '企业')
-  await type('输入客户名称后点击右侧图标识别', '深圳市键盘精密仪器厂')
+  await page.screenshot({ path: '/tmp/shots/keyboard-customer-type-back.png' })
+  // The user goes on from the row: the next Tab is the field after it.
+  await page.keyboard.press('Tab')
+  expect(await focusedName(list)).toBe('输入客户名称后点击右侧图标识别')
+  await page.keyboard.type('深圳市键盘精密仪器厂')
+  // A picker left by its back key gives the focus back to its row as well.
+  await tabTo(page, list, '客户等级')
+  await page.keyboard.press('Enter')
+  await tabTo(page, list, '返回')
+  await page.keyboard.press('Enter')
+  await expect(list.locator('.customer-form')).toBeVisible()
+  await expect.poll(() => focusedName(list)).toBe('客户等级')
   await pick('客户等级', '重要')
   await pick('行业类别', '机械制造')
-  await type('统一社会信用代码', '91350100M000100Y43')
+  await page.keyboard.press('Tab')
+  expect(await focusedName(list)).toBe('统一社会信用代码')
+  await page.keyboard.type('91350100M000100Y43')
   await type('联系人', '键盘联系人')
   await type('联系电话', '13912345670')
   await type('客户备注', '键盘录入')
@@ -141,4 +156,36 @@ test('an agenda row opens its actions by keys, Escape closes them back to the ro
   await page.keyboard.press('Enter')
   await expect.poll(() => windows(page)).toHaveLength(2)
   expect(errors).toEqual([])
+})
+
+test.describe('at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('a form\'s signature row is reached by Tab and opens the pad by Enter; a picker row has the focus back after its choice', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    const app = await openApp(page, '/dev/forms')
+    await expect(app.locator('.expand-row', { hasText: '合作须知' })).toBeVisible()
+    const main = app.locator('.crm-form').first()
+
+    await tabTo(page, app, '类型')
+    await page.keyboard.press('Enter')
+    await tabTo(page, app, '经销商')
+    await page.keyboard.press(' ')
+    await expect.poll(() => focusedName(app)).toBe('类型 经销商')
+    expect(await ringOf(app)).toBe(true)
+    await page.screenshot({ path: '/tmp/shots/keyboard-phone-picker-row.png' })
+
+    await tabTo(page, app, '签名')
+    expect(await ringOf(app)).toBe(true)
+    await page.screenshot({ path: '/tmp/shots/keyboard-phone-sign-row.png' })
+    await page.keyboard.press('Enter')
+    // The stand-in's pad hands back a picture, which the row shows inside its control.
+    const signature = main.locator('[data-kind="sign"] img')
+    await expect(signature).toBeVisible()
+    await expect(signature).toHaveAttribute('src', /photo\.png$/)
+    expect(await focusedName(app)).toBe('签名')
+    await page.screenshot({ path: '/tmp/shots/keyboard-phone-sign-drawn.png' })
+    expect(errors).toEqual([])
+  })
 })

@@ -93,7 +93,9 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
       return null
     }
     setData('hasRepeat', repeat ?? '')
-    const body = await dispatch(kind === 'edit' ? 'validCusEdit' : 'validCusAdd')
+    const checked = await dispatch(kind === 'edit' ? 'validCusEdit' : 'validCusAdd')
+    if (!checked.ok) return null
+    const body = checked.value
     if (variant.hasTypeField && body.customerType === 'ORGANIZATION' && !checkSocialCreditCode(body.creditCode)) {
       void alertTip('统一社会信用代码格式有误！')
       return null

@@ -6,6 +6,7 @@ import type { CustomerFields, CustomerRow } from './fieldTables'
 import { patternOf, typeRows, type CustomerTypeCode } from './customerRules'
 import type { DuplicationData } from './customerState'
 import { isSuccess } from '@public/common/success'
+import { serverMessage } from '@public/common/alert'
 
 const codeOf = (row: CustomerRow) => (filled(row.valueCode) ? String(row.valueCode) : '')
 
@@ -79,8 +80,6 @@ export interface OutcomeTexts {
   addExisting: { showText: string; isTwo: 0 | 1 }
   /** The standard new customer refuses a used credit code with the server's message. */
   creditRepeat: boolean
-  /** The standard new customer's failure also tries `message`. */
-  addFailureMessage: boolean
 }
 
 export type SaveOutcome =
@@ -89,6 +88,9 @@ export type SaveOutcome =
   | { kind: 'saved'; entry: DuplicateRecord & { key: 1 | 2 } }
   /** "继续" on a customer that exists already: the user was added to its team, no customer was made. */
   | { kind: 'joined'; entry: DuplicateRecord }
+
+/** What a save that was not refused comes to. */
+export type SaveAnswer = Exclude<SaveOutcome, { kind: 'alert' }>
 
 const first = (res: AjaxResult): DuplicateRecord => {
   const data = Array.isArray(res.data) ? (res.data as DuplicateRecord[]) : []
@@ -99,8 +101,7 @@ const first = (res: AjaxResult): DuplicateRecord => {
 export function saveOutcome(res: AjaxResult | null | undefined, kind: SaveKind, texts: OutcomeTexts): SaveOutcome {
   const answer = res ?? {}
   if (!isSuccess(answer)) {
-    const text = [answer.msg, kind === 'add' && texts.addFailureMessage ? answer.message : undefined].find((t) => typeof t === 'string' && t.trim())
-    return { kind: 'alert', message: typeof text === 'string' ? text : '保存失败！' }
+    return { kind: 'alert', message: serverMessage(answer, '保存失败！') }
   }
   const lists = Array.isArray(answer.data) ? (answer.data as DuplicateRecord[]) : []
   const entry = first(answer)

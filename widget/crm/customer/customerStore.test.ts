@@ -135,9 +135,7 @@ describe('a new customer', () => {
   ])('%s stops with one alert and sends nothing', async (_name, change, message) => {
     const w = await filledStandard()
     change(w.state())
-    const done = w.dispatch('validCusAdd')
-    await flushPromises()
-    expect(await Promise.race([done.then(() => 'resolved'), Promise.resolve('pending')])).toBe('pending')
+    await expect(w.dispatch('validCusAdd')).resolves.toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual([message])
     expect(ajax.requests).toHaveLength(0)
   })
@@ -160,7 +158,7 @@ describe('a new customer', () => {
   ])('%s passes the telephone rule', async (_name, phone) => {
     const w = await filledStandard()
     set(w.state(), 'telephone', phone)
-    await expect(w.dispatch('validCusAdd')).resolves.toMatchObject({ telephone: phone })
+    await expect(w.dispatch('validCusAdd')).resolves.toMatchObject({ ok: true, value: { telephone: phone } })
   })
 
   test('a row the type hides is not checked, and the body holds codes, address and type', async () => {
@@ -168,7 +166,9 @@ describe('a new customer', () => {
     set(w.state(), 'mobile', 'abc')
     w.state().hasRepeat = 1
     w.state().duplicationData = { lists: [{}], showText: 'x', isTwo: 1, showHide: true }
-    const body = await w.dispatch('validCusAdd')
+    const checked = await w.dispatch('validCusAdd')
+    expect(checked.ok).toBe(true)
+    const body = checked.value
     expect(body).toMatchObject({
       linkman: { name: '王五', mobile: '13800000000' }, hasRepeat: '1', customerTypeTextCode: 'ORGANIZATION', customerLevelCode: 'L1', industryCode: 'I1',
       customerName: '深圳市某某科技有限公司', mobile: 'abc', creditCode: '', customerType: 'ORGANIZATION', customerSourceType: 1,
@@ -182,12 +182,11 @@ describe('a new customer', () => {
     const w = windowStore(VARIANT_QZ)
     await w.dispatch('cleanAdd', { company: '某某集团股份有限公司', name: '甲', mobile: '13800000001', telephone: '12345', email: '', address: '一路', duty: '', addHeadId: '' })
     set(w.state(), 'customerLevel', '重要', 'L1')
-    void w.dispatch('validCusAdd')
-    await flushPromises()
+    await expect(w.dispatch('validCusAdd')).resolves.toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['公司电话格式不匹配！'])
     set(w.state(), 'telephone', '')
     set(w.state(), 'parent', '上级公司', '7')
-    await expect(w.dispatch('validCusAdd')).resolves.toMatchObject({ shortName: '某某', parentId: '7', industry: '', customerType: 'ORGANIZATION', linkman: { name: '甲' } })
+    await expect(w.dispatch('validCusAdd')).resolves.toMatchObject({ ok: true, value: { shortName: '某某', parentId: '7', industry: '', customerType: 'ORGANIZATION', linkman: { name: '甲' } } })
   })
 })
 
@@ -201,14 +200,14 @@ describe('save answers', () => {
     ['own customer, standard', STANDARD, answer('customerOwn', 1), { showText: '客户在系统中已存在，是否加入到团队', isTwo: 1 }],
     ['colleague customer, variant', VARIANT_QZ, answer('customerOther', 1), { showText: '客户信息已存在，不可重复创建。', isTwo: 0 }],
     ['three entries speak of 2 matches', STANDARD, answer('customer', 2), { showText: '客户信息可能存在，共有2条匹配记录，是否继续创建？', isTwo: 1 }],
-  ])('%s opens the dialog and leaves the save waiting', async (_n, variant, res, dialog) => {
+  ])('%s opens the dialog and stops the save', async (_n, variant, res, dialog) => {
     const w = windowStore(variant)
     const saved = w.dispatch('saveAddFn', { linkman: {} })
     expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.customerDetail.slice(0, -1) } })
     ajax.last().answer(res)
     await flushPromises()
     expect(w.state().duplicationData).toMatchObject({ ...dialog, showHide: true, lists: res.data })
-    expect(await Promise.race([saved.then(() => 'resolved'), Promise.resolve('pending')])).toBe('pending')
+    await expect(saved).resolves.toEqual({ ok: false })
   })
 
   test.each([
@@ -216,13 +215,15 @@ describe('save answers', () => {
     ['a used credit code', STANDARD, answer('customerRepeat', 0, { message: '信用代码已被使用' }), '信用代码已被使用'],
     ['a refusal with msg', STANDARD, { code: 500, msg: '服务繁忙' }, '服务繁忙'],
     ['a refusal with message only, standard', STANDARD, { code: 500, message: '超时' }, '超时'],
-    ['a refusal with message only, variant', VARIANT_QZ, { code: 500, message: '超时' }, '保存失败！'],
-  ])('%s is alerted', async (_n, variant, res, message) => {
+    ['a refusal with message only, variant', VARIANT_QZ, { code: 500, message: '超时' }, '超时'],
+  ])('%s is alerted and stops the save, the form as it was', async (_n, variant, res, message) => {
     const w = windowStore(variant)
-    void w.dispatch('saveAddFn', { linkman: {} })
+    const before = JSON.stringify(w.state())
+    const saved = w.dispatch('saveAddFn', { linkman: {} })
     ajax.last().answer(res)
-    await flushPromises()
+    await expect(saved).resolves.toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual([message])
+    expect(JSON.stringify(w.state())).toBe(before)
   })
 
   test.each([
@@ -233,7 +234,7 @@ describe('save answers', () => {
     const w = windowStore(variant)
     const saved = w.dispatch('saveAddFn', { linkman: {} })
     ajax.last().answer(res)
-    await expect(saved).resolves.toMatchObject({ id: 31, key })
+    await expect(saved).resolves.toMatchObject({ ok: true, value: { id: 31, key } })
   })
 
   test.each([
@@ -248,11 +249,16 @@ describe('save answers', () => {
     expect(w.state().duplicationData).toMatchObject({ showText: '客户信息已存在，不可编辑。', isTwo: 0 })
   })
 
-  test('the settling save reports every answer', async () => {
+  test.each([
+    ['a possible duplicate', answer('customer', 1), { ok: true, value: { kind: 'dialog' } }],
+    ['a saved customer', answer(undefined), { ok: true, value: { kind: 'saved', entry: { id: 31, key: 1 } } }],
+    ['a team joined', answer('team'), { ok: true, value: { kind: 'joined' } }],
+    ['a refusal', { code: 500, msg: '服务繁忙' }, { ok: false }],
+  ])('the save of either form tells its outcome: %s', async (_n, res, outcome) => {
     const w = windowStore()
-    const outcome = w.dispatch('saveCustomer', { kind: 'add', body: { linkman: {} } })
-    ajax.last().answer(answer('customer', 1))
-    await expect(outcome).resolves.toMatchObject({ kind: 'dialog' })
+    const sent = w.dispatch('saveCustomer', { kind: 'add', body: { linkman: {} } })
+    ajax.last().answer(res)
+    await expect(sent).resolves.toMatchObject(outcome)
   })
 })
 
@@ -294,20 +300,18 @@ describe('the edit form', () => {
   test('the edit mobile rule lets 12… pass; a company skips the mobile its type hides', async () => {
     const w = await editing({ ...record, creditCode: '91350100M000100Y43', contactInfo: { mobile: [{ contentInfo: 'abc' }] } })
     const body = await w.dispatch('validCusEdit')
-    expect(body).toMatchObject({ id: 9, customerType: 'ORGANIZATION', linkman: { id: 5, name: '赵', mobile: '12000000000' }, mobile: 'abc' })
+    expect(body).toMatchObject({ ok: true, value: { id: 9, customerType: 'ORGANIZATION', linkman: { id: 5, name: '赵', mobile: '12000000000' }, mobile: 'abc' } })
   })
 
   test('a person’s malformed mobile stops the edit', async () => {
     const w = await editing({ ...record, customerType: 'PERSON', customerTypeText: '个人', contactInfo: { mobile: [{ contentInfo: '2' }] } })
-    void w.dispatch('validCusEdit')
-    await flushPromises()
+    await expect(w.dispatch('validCusEdit')).resolves.toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['手机号码格式不匹配！'])
   })
 
   test('a company with an empty stored credit code cannot be saved until one is given', async () => {
     const w = await editing()
-    void w.dispatch('validCusEdit')
-    await flushPromises()
+    await expect(w.dispatch('validCusEdit')).resolves.toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['请输入统一社会信用代码！'])
   })
 
@@ -315,7 +319,7 @@ describe('the edit form', () => {
     const w = windowStore(VARIANT_QZ)
     w.state().customerDetail = { id: 4, customerName: '某', shortName: '某', customerLevelName: '一般', customerLevelCode: 'L2', parentName: '上级', parentId: 2, addressInfo: record.addressInfo }
     await w.dispatch('setCustomerEdit')
-    await expect(w.dispatch('validCusEdit')).resolves.toMatchObject({ id: 4, linkman: {}, parentId: '2', customerType: 'ORGANIZATION' })
+    await expect(w.dispatch('validCusEdit')).resolves.toMatchObject({ ok: true, value: { id: 4, linkman: {}, parentId: '2', customerType: 'ORGANIZATION' } })
   })
 })
 
@@ -392,9 +396,9 @@ describe('a relocation', () => {
   test('a refused relocation keeps the address', async () => {
     const w = windowStore()
     w.state().customerDetail = { addressInfo: { workAddress: [{ id: 1, address: '旧' }] } }
-    void w.dispatch('updateAddress', { item: { addressId: 1 }, result: {} })
+    const moved = w.dispatch('updateAddress', { item: { addressId: 1 }, result: {} })
     ajax.last().answer({ code: 500 })
-    await flushPromises()
+    await expect(moved).resolves.toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['位置修改失败！'])
     expect(w.state().customerDetail.addressInfo?.workAddress?.[0]?.address).toBe('旧')
   })
@@ -418,12 +422,28 @@ describe('the loaded customer', () => {
   test('a failed load alerts and keeps the record', async () => {
     const w = windowStore()
     w.state().customerDetail = { id: 8 }
-    void w.dispatch('getCustomerDetail', '')
+    const loaded = w.dispatch('getCustomerDetail', '')
     expect(ajax.last().req.url).toBe(`${APIS.customerDetail}8`)
     ajax.last().answer({ code: 404, msg: '客户不存在' })
-    await flushPromises()
+    await expect(loaded).resolves.toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['客户不存在'])
     expect(w.state().customerDetail).toEqual({ id: 8 })
+  })
+
+  test.each([
+    ['a record answered without its data', 'getCustomerDetail', { code: 200, data: null }, '数据获取失败！'],
+    ['refused contacts, in their own words', 'refreshContact', { code: 500, msg: '服务繁忙' }, '数据获取失败！'],
+    ['a refused transfer, in its own words', 'confirmTransact', { code: 500, msg: '服务繁忙' }, '获取数据失败'],
+  ])('%s alerts and stops, the record and contacts as they were', async (_n, action, res, message) => {
+    const w = windowStore()
+    w.state().customerDetail = { id: 8, customerName: '甲' }
+    w.state().contactList = [{ id: 1 }]
+    const before = JSON.stringify(w.state())
+    const done = w.dispatch(action, { content: '说明' })
+    ajax.last().answer(res)
+    await expect(done).resolves.toEqual({ ok: false })
+    expect(dialogs.alerts()).toEqual([message])
+    expect(JSON.stringify(w.state())).toBe(before)
   })
 
   test('contacts refresh from the loaded customer; only the standard module transfers', async () => {
@@ -454,9 +474,9 @@ describe('list panels and the channel conversion', () => {
     expect(w.state().selectList).toEqual([{ id: '', name: '所有', selected: false }, { sKey: 'CI_A', name: '重要', selected: false }, { sKey: 'CI_B', name: '一般', selected: true }])
     const failed = w.dispatch('screenFn', { nowType: 'level' })
     ajax.last().answer({ code: 500 })
-    await flushPromises()
-    expect(await Promise.race([failed.then(() => 'resolved'), Promise.resolve('pending')])).toBe('pending')
+    await expect(failed).resolves.toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual([])
+    expect(w.state().selectList).toHaveLength(3)
   })
 
   test.each([
@@ -467,7 +487,7 @@ describe('list panels and the channel conversion', () => {
     const flag = w.dispatch('getChannelFlag')
     expect(ajax.last().req.url).toBe(`${APIS.global_variable_detail}496`)
     ajax.last().answer(res)
-    await expect(flag).resolves.toBe(value)
+    await expect(flag).resolves.toEqual({ ok: true, value })
   })
 
   test.each([
@@ -482,9 +502,8 @@ describe('list panels and the channel conversion', () => {
     w.state().areaTree = [{ value: 1 }]
     const done = w.dispatch(action, 8)
     ajax.last().answer(res)
-    await flushPromises()
+    await expect(done).resolves.toEqual({ ok: false })
     expect(dialogs.alert).toHaveBeenCalledWith({ message })
-    expect(await Promise.race([done.then(() => 'resolved'), Promise.resolve('pending')])).toBe('pending')
     if (action === 'getAreaTree') expect(w.state().areaTree).toEqual([])
   })
 
@@ -494,7 +513,7 @@ describe('list panels and the channel conversion', () => {
     const done = w.dispatch('toChannel', 8111)
     expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.sysnDmsChannel, param: { customerId: 3, areaId: 8111, address: '一路', compnyPhone: '' } } })
     ajax.last().answer({ code: 200 })
-    await done
+    await expect(done).resolves.toEqual({ ok: true, value: undefined })
     expect(dialogs.alerts()).toEqual(['转渠道成功'])
   })
 })
@@ -518,12 +537,12 @@ describe('the hierarchy', () => {
     }
   })
 
-  test('a failed load alerts, keeps the lists and still resolves', async () => {
+  test('a failed load alerts, keeps the lists and stops', async () => {
     const w = windowStore()
     w.state().lists = { parent: { id: 1 }, subdirectories: [] }
     const loaded = w.dispatch('initHierarchy', 3)
     ajax.last().answer({ code: 500 })
-    await loaded
+    await expect(loaded).resolves.toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['数据获取失败！'])
     expect(w.state().lists.parent).toEqual({ id: 1 })
   })
@@ -541,8 +560,7 @@ describe('the hierarchy', () => {
     expect(dialogs.alerts()).toEqual(['修改成功！'])
     const refused = w.dispatch(action, arg)
     ajax.last().answer({ code: 403, msg: '没有权限' })
-    await flushPromises()
+    await expect(refused).resolves.toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['修改成功！', '没有权限'])
-    expect(await Promise.race([refused.then(() => 'resolved'), Promise.resolve('pending')])).toBe('pending')
   })
 })

@@ -2,7 +2,7 @@
 export { STANDARD, VARIANT_QZ, variantOf, type CustomerVariant, type CustomerStoreName } from './variants'
 export type { CustomerState, CustomerListQuery, DuplicationData, FilterData } from './customerState'
 export type { CustomerFields, CustomerRow } from './fieldTables'
-export type { CustomerSaveParam, SaveOutcome } from './customerSave'
+export type { CustomerSaveParam } from './customerSave'
 export { bcardFillData, checkSocialCreditCode, shortNameOf, type BcardResult, type BcardFillData } from './customerRules'
 
 export { customerRoutes, customerQZRoutes, customerDistributionRoutes, inquiriesRoutes } from './routes'

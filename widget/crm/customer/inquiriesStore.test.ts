@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { APIS } from '@public/config'
 import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
 import { assembleStore } from '@crm/kit'
@@ -33,11 +32,25 @@ test('a record from a detail; a failed one alerts and keeps the record before', 
   ajax.last().answer({ code: 200, data: { name: '甲', branchesList: null } })
   await done
   expect(s.state.inquiries.inquiriesDetail).toMatchObject({ name: '甲', branchesList: [], shareholderList: [] })
-  void s.dispatch('inquiries/getInquiriesDetail', { name: '乙' })
+  const failed = s.dispatch('inquiries/getInquiriesDetail', { name: '乙' })
   ajax.last().answer({ code: 500 })
-  await flushPromises()
+  await expect(failed).resolves.toEqual({ ok: false })
   expect(dialogs.alerts()).toEqual(['获取数据失败！'])
   expect(s.state.inquiries.inquiriesDetail.name).toBe('甲')
+})
+
+test.each([
+  ['a search', 'searchList', '深圳', '获取数据失败！'],
+  ['a branch', 'getBranchesDetail', { name: '甲分公司' }, '没有该企业'],
+  ['a search from a form', 'formToInquiries', { page: 'search', param: '深圳' }, '没有该企业'],
+] as const)('%s refused alerts the server\'s text, else its own, and stops with the rows as they were', async (_n, action, arg, message) => {
+  const s = windowStore()
+  s.state.inquiries.rows = [{ name: '旧' }]
+  const done = s.dispatch(`inquiries/${action}`, arg)
+  ajax.last().answer(message === '获取数据失败！' ? { code: 500 } : { code: 500, msg: message })
+  await expect(done).resolves.toEqual({ ok: false })
+  expect(dialogs.alerts()).toEqual([message])
+  expect(s.state.inquiries.rows).toEqual([{ name: '旧' }])
 })
 
 test('without a page the lookup forgets where it came from', async () => {
@@ -56,16 +69,16 @@ test.each([
 ] as const)('fill-back into the %s form', async (ns, values) => {
   const s = windowStore()
   await s.dispatch(`${ns}/cleanAdd`, { company: '', name: '', address: '', email: '', mobile: '', duty: '', telephone: '', addHeadId: '' })
-  void s.dispatch(`${ns}/qiXinBackAdd`, fill)
+  await expect(s.dispatch(`${ns}/qiXinBackAdd`, fill)).resolves.toEqual({ ok: true, value: undefined })
   const form = s.state[ns].addData as CustomerFields
   for (const [field, value] of Object.entries(values)) expect(rowOf(form.customer, field)!.value).toBe(value)
   expect(rowOf(form.customer, 'address')!.locationData).toMatchObject({ address: '某路1号', province: '', longitude: '' })
 })
 
-test('a form never prepared gets nothing', () => {
+test('a form never prepared gets nothing', async () => {
   const s = windowStore()
   const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  void s.dispatch('customer/qiXinBackAdd', fill)
+  await expect(s.dispatch('customer/qiXinBackAdd', fill)).resolves.toEqual({ ok: false })
   expect(s.state.customer.addData).toEqual({})
   expect(info.mock.calls).toEqual([['registry fill-back: no new-customer form in this window']])
 })

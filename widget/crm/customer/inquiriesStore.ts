@@ -1,8 +1,5 @@
-import { alertTip, fieldMutations, storeModule, type StoreContext } from '@crm/kit'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { fieldMutations, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { APIS } from '@public/config'
-import { isSuccess } from '@public/common/success'
-import { serverMessage } from '@public/common/alert'
 
 export interface InquiriesRecord {
   shareholderList: Record<string, unknown>[]
@@ -24,18 +21,9 @@ const emptyRecord = (): InquiriesRecord => ({ shareholderList: [], employeeList:
 
 type Ctx = StoreContext<InquiriesState>
 
-function post(url: string, param: Record<string, unknown>): Promise<unknown> {
-  return new Promise((resolve) => {
-    nativeApi.initAjax({
-      type: 'post',
-      url,
-      param,
-      callback(res: AjaxResult) {
-        if (isSuccess(res)) resolve(res.data)
-        else void alertTip(serverMessage(res, '获取数据失败！'))
-      },
-    })
-  })
+async function post(url: string, param: Record<string, unknown>): Promise<Result<unknown>> {
+  const answer = await request('post', url, param, '获取数据失败！')
+  return answer.ok ? ok(answer.value.data) : answer
 }
 
 const recordOf = (data: unknown): InquiriesRecord => {
@@ -50,32 +38,34 @@ export const inquiries = storeModule({
   state: (): InquiriesState => ({ rows: [], inquiriesDetail: emptyRecord(), pageTo: { page: '', param: '' } }),
   mutations: { ...fieldMutations<InquiriesState>() },
   actions: {
-    formToInquiries({ commit, dispatch }: Ctx, arg?: { page?: unknown; param?: unknown; storeName?: unknown }): Promise<void> {
+    formToInquiries({ commit, dispatch }: Ctx, arg?: { page?: unknown; param?: unknown; storeName?: unknown }): Promise<Result> {
       if (!arg || !arg.page) {
         commit('setData', { field: 'pageTo', data: { page: '', param: '' } })
-        return Promise.resolve()
+        return Promise.resolve(ok())
       }
       const page = String(arg.page)
       const storeName = typeof arg.storeName === 'string' ? arg.storeName : undefined
       commit('setData', { field: 'pageTo', data: { page, param: arg.param, storeName } })
       if (page === 'detail') return dispatch('getInquiriesDetail', arg.param)
       if (page === 'search') return dispatch('searchList', arg.param)
-      return Promise.resolve()
+      return Promise.resolve(ok())
     },
 
-    searchList({ commit }: Ctx, keyword?: unknown): Promise<void> {
-      return post(APIS.inquiries_list, { name: typeof keyword === 'string' ? keyword : '' }).then((data) => {
-        commit('setData', { field: 'rows', data: Array.isArray(data) ? data : [] })
-      })
+    async searchList({ commit }: Ctx, keyword?: unknown): Promise<Result> {
+      const answer = await post(APIS.inquiries_list, { name: typeof keyword === 'string' ? keyword : '' })
+      if (!answer.ok) return answer
+      commit('setData', { field: 'rows', data: Array.isArray(answer.value) ? answer.value : [] })
+      return ok()
     },
 
-    getInquiriesDetail({ commit }: Ctx, body?: Record<string, unknown>): Promise<void> {
-      return post(APIS.inquiries_detail, { ...(body ?? {}) }).then((data) => {
-        commit('setData', { field: 'inquiriesDetail', data: recordOf(data) })
-      })
+    async getInquiriesDetail({ commit }: Ctx, body?: Record<string, unknown>): Promise<Result> {
+      const answer = await post(APIS.inquiries_detail, { ...(body ?? {}) })
+      if (!answer.ok) return answer
+      commit('setData', { field: 'inquiriesDetail', data: recordOf(answer.value) })
+      return ok()
     },
 
-    getBranchesDetail(_ctx: Ctx, body?: Record<string, unknown>): Promise<unknown> {
+    getBranchesDetail(_ctx: Ctx, body?: Record<string, unknown>): Promise<Result<unknown>> {
       return post(APIS.inquiries_detail, { ...(body ?? {}) })
     },
 

@@ -45,7 +45,6 @@ export const STANDARD: CustomerVariant = {
   outcomes: {
     addExisting: { showText: '客户在系统中已存在，是否加入到团队', isTwo: 1 },
     creditRepeat: true,
-    addFailureMessage: true,
   },
   editRequest: 'post',
   peers: { chance: 'chance', task: 'taskManage' },
@@ -66,7 +65,6 @@ export const VARIANT_QZ: CustomerVariant = {
   outcomes: {
     addExisting: { showText: '客户信息已存在，不可重复创建。', isTwo: 0 },
     creditRepeat: false,
-    addFailureMessage: false,
   },
   editRequest: 'put',
   peers: { chance: 'chanceQZ', task: 'taskManageQZ' },

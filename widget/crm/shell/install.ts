@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
-import { cfileFilter, headPhotofilter, closePopup4AndroidDevicesBackBtn, tap, trackFromRoute, trackScreens } from '@crm/kit'
-/** The page-wide pieces every screen may use: the `tap` directive, the picture helpers, the screen visits, the popup guard. */
+import { cfileFilter, headPhotofilter, closePopup4AndroidDevicesBackBtn, returnFocusOnBack, tap, trackFromRoute, trackScreens } from '@crm/kit'
+/** The page-wide pieces every screen may use: the `tap` directive, the picture helpers, the screen visits, the popup guard, the focus given back on a step back. */
 export function installShell(app: App, router: Router): void {
   app.directive('tap', tap)
   app.config.globalProperties.headPhotofilter = headPhotofilter
@@ -10,4 +10,5 @@ export function installShell(app: App, router: Router): void {
   trackScreens(router)
   router.beforeEach(closePopup4AndroidDevicesBackBtn)
   trackFromRoute(router)
+  returnFocusOnBack(router)
 }

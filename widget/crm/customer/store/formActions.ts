@@ -1,12 +1,12 @@
-import { alertTip } from '@crm/kit'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { alertTip, ok, stopped, type Result } from '@crm/kit'
+import { ask, nativeApi } from '@public/nativeApi'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { addressLine } from '@public/common/addressLine'
 import type { LocationResult } from '@public/nativeApi/types'
 import { APIS, urlWith } from '@public/config'
 import { emptyCustomerLocation, rowOf, type CustomerFields, type CustomerRow } from '../fieldTables'
 import { shortNameOf, type BcardFillData } from '../customerRules'
-import { collectRows, contactOf, firstProblem, hiddenByType, revealRows, saveOutcome, type CustomerSaveParam, type SaveKind, type SaveOutcome } from '../customerSave'
+import { collectRows, contactOf, firstProblem, hiddenByType, revealRows, saveOutcome, type CustomerSaveParam, type SaveAnswer, type SaveKind } from '../customerSave'
 import { emptyDuplication, selectUrl, type CustomerRecord, type CustomerState } from '../customerState'
 import { firstContact, firstWorkAddress } from '../customerView'
 import type { CustomerVariant } from '../variants'
@@ -41,10 +41,10 @@ export function formActions(variant: CustomerVariant) {
     row.locationData = { ...locationOf(result), ...(id === undefined ? {} : { id }) }
   }
 
-  /** The check and the body of one form; shows the first fault (revealing folded rows first) and gives nothing. */
-  function validate(state: CustomerState, kind: SaveKind): CustomerSaveParam | undefined {
+  /** The check and the body of one form; shows the first fault (revealing folded rows first) and stops. */
+  function validate(state: CustomerState, kind: SaveKind): Result<CustomerSaveParam> {
     const form = kind === 'add' ? state.addData : state.editData
-    if (!isFields(form)) return undefined
+    if (!isFields(form)) return stopped()
     const record = state.customerDetail
     const groups = kind === 'add' ? (['customer', 'contact'] as const) : variant.editGroups
     const type = kind === 'add' ? text(rowOf(form.customer, 'customerTypeText')?.valueCode) : text(record.customerType)
@@ -57,7 +57,7 @@ export function formActions(variant: CustomerVariant) {
         if (kind === 'add') state.addIsHide = true
       }
       void alertTip(problem.message)
-      return undefined
+      return stopped()
     }
     const linkman: Record<string, unknown> = kind === 'edit' && !groups.includes('contact') ? {} : contactOf(form)
     if (kind === 'edit' && groups.includes('contact')) linkman.id = record.mainLinkManId
@@ -68,40 +68,40 @@ export function formActions(variant: CustomerVariant) {
     body.customerType = variant.fixedCustomerType ?? (kind === 'add' ? text(body.customerTypeTextCode) : record.customerType)
     body.customerSourceType = 1
     if (kind === 'edit') body.id = record.id
-    return body
+    return ok(body)
   }
 
-  /** Sends a save and applies its outcome (dialog or alert); always settles once the server has answered. */
-  function send(ctx: Ctx, kind: SaveKind, body: CustomerSaveParam): Promise<SaveOutcome> {
+  /**
+   * Sends a save and applies its outcome: a refusal shows its alert and stops; a possible duplicate
+   * opens the dialog (ok: the user chooses next).
+   */
+  async function send(ctx: Ctx, kind: SaveKind, body: CustomerSaveParam): Promise<Result<SaveAnswer>> {
     const edit = kind === 'edit'
     const put = edit && variant.editRequest === 'put'
     const url = !edit ? APIS.customerDetail.replace(/\/$/, '') : put ? urlWith(APIS.customerDetail, String(body.id ?? '')) : APIS.customerDetail
-    return new Promise((resolve) => {
-      nativeApi.initAjax({
-        type: put ? 'put' : 'post',
-        url,
-        param: body,
-        callback(res: AjaxResult) {
-          const outcome = saveOutcome(res, kind, variant.outcomes)
-          if (outcome.kind === 'dialog') ctx.commit('setData', { field: 'duplicationData', data: outcome.data })
-          else if (outcome.kind === 'alert') void alertTip(outcome.message)
-          resolve(outcome)
-        },
-      })
-    })
+    // The save words its own refusals (see `saveOutcome`), so the answer is taken as it comes.
+    const outcome = saveOutcome(await ask(put ? 'put' : 'post', url, body), kind, variant.outcomes)
+    if (outcome.kind === 'alert') {
+      void alertTip(outcome.message)
+      return stopped()
+    }
+    if (outcome.kind === 'dialog') ctx.commit('setData', { field: 'duplicationData', data: outcome.data })
+    return ok(outcome)
   }
 
-  /** Resolves with the saved entry only; a dialog or a refusal leaves the caller waiting. */
-  const savedOnly = (outcome: Promise<SaveOutcome>) =>
-    outcome.then((o) => (o.kind === 'saved' ? o.entry : new Promise<never>(() => undefined)))
+  /** The saved entry only: a dialog stops here as a refusal does. */
+  const savedOnly = async (sent: Promise<Result<SaveAnswer>>) => {
+    const answer = await sent
+    return answer.ok && answer.value.kind === 'saved' ? ok(answer.value.entry) : stopped()
+  }
 
   return {
     /** The registry record's data into the new-customer form; a form never prepared gets nothing. */
-    qiXinBackAdd({ state }: Ctx, data: Partial<InquiriesFillData> | undefined): Promise<never> {
+    qiXinBackAdd({ state }: Ctx, data: Partial<InquiriesFillData> | undefined): Promise<Result> {
       const form = formOf(state, 'addData')
       if (!form) {
         console.info('registry fill-back: no new-customer form in this window')
-        return new Promise(() => undefined)
+        return Promise.resolve(stopped())
       }
       const d = data ?? {}
       const fill: [string, unknown][] = [
@@ -121,7 +121,7 @@ export function formActions(variant: CustomerVariant) {
         address.locationData = { ...emptyCustomerLocation(), address: text(d.address) }
       }
       setShortName(state, { name: text(d.name), type: 'addData' })
-      return new Promise(() => undefined)
+      return Promise.resolve(ok())
     },
 
     async cleanAdd({ state }: Ctx, card?: BcardFillData | null): Promise<void> {
@@ -174,14 +174,12 @@ export function formActions(variant: CustomerVariant) {
       return Promise.resolve()
     },
 
-    validCusAdd({ state }: Ctx): Promise<CustomerSaveParam> {
-      const body = validate(state, 'add')
-      return body ? Promise.resolve(body) : new Promise(() => undefined)
+    validCusAdd({ state }: Ctx): Promise<Result<CustomerSaveParam>> {
+      return Promise.resolve(validate(state, 'add'))
     },
 
-    validCusEdit({ state }: Ctx): Promise<CustomerSaveParam> {
-      const body = validate(state, 'edit')
-      return body ? Promise.resolve(body) : new Promise(() => undefined)
+    validCusEdit({ state }: Ctx): Promise<Result<CustomerSaveParam>> {
+      return Promise.resolve(validate(state, 'edit'))
     },
 
     saveAddFn(ctx: Ctx, body: CustomerSaveParam) {
@@ -192,8 +190,8 @@ export function formActions(variant: CustomerVariant) {
       return savedOnly(send(ctx, 'edit', body))
     },
 
-    /** The save of either form that settles on every answer, so a screen's lock ends when the server has answered. */
-    saveCustomer(ctx: Ctx, { kind, body }: { kind: SaveKind; body: CustomerSaveParam }): Promise<SaveOutcome> {
+    /** The save of either form: its outcome (saved, joined, or the duplicate dialog opened), or stopped by a refusal. */
+    saveCustomer(ctx: Ctx, { kind, body }: { kind: SaveKind; body: CustomerSaveParam }): Promise<Result<SaveAnswer>> {
       return send(ctx, kind === 'edit' ? 'edit' : 'add', body)
     },
 

@@ -1,28 +1,15 @@
-import { alertTip } from '@crm/kit'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { alertTip, ok, request, type Result } from '@crm/kit'
+import { nativeApi } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { text, type Ctx } from './shared'
-import { isSuccess } from '@public/common/success'
-import { serverMessage } from '@public/common/alert'
 
-/** A link change; resolves once its success alert is closed (or at once when `waitAlert` is false); never after a refusal. */
-function changeLink(url: string, param: Record<string, unknown> | '', waitAlert: boolean): Promise<void> {
-  return new Promise((resolve) => {
-    nativeApi.initAjax({
-      type: 'put',
-      url,
-      param,
-      callback(res: AjaxResult) {
-        if (!isSuccess(res)) {
-          void alertTip(serverMessage(res, '修改失败！'))
-          return
-        }
-        const closed = alertTip('修改成功！')
-        if (waitAlert) void closed.then(() => resolve())
-        else resolve()
-      },
-    })
-  })
+/** A link change; ok once its success alert is closed (or at once when `waitAlert` is false). */
+async function changeLink(url: string, param: Record<string, unknown> | '', waitAlert: boolean): Promise<Result> {
+  const answer = await request('put', url, param, '修改失败！')
+  if (!answer.ok) return answer
+  const closed = alertTip('修改成功！')
+  if (waitAlert) await closed
+  return ok()
 }
 
 /** The answer's parent and children, none where the server sends nothing usable, owned by the customer asked for. */
@@ -36,32 +23,23 @@ function correlationOf(data: unknown, ownerId: unknown) {
 /** The customer hierarchy: a customer's parent and children, and changes to those links. */
 export const hierarchyActions = {
   /** The parent and children of a customer; the lists remember whose they are. */
-  initHierarchy({ commit }: Ctx, id: unknown): Promise<void> {
-    return new Promise((resolve) => {
-      nativeApi.initAjax({
-        type: 'get',
-        url: urlWith(APIS.customerDetail, text(id), 'getCorrelation'),
-        param: '',
-        callback(res: AjaxResult) {
-          if (isSuccess(res)) commit('setData', { field: 'lists', data: correlationOf(res.data, id) })
-          else void alertTip(serverMessage(res, '数据获取失败！'))
-          setTimeout(() => nativeApi.loading.hide(), 100)
-          resolve()
-        },
-      })
-    })
+  async initHierarchy({ commit }: Ctx, id: unknown): Promise<Result> {
+    const answer = await request('get', urlWith(APIS.customerDetail, text(id), 'getCorrelation'), '', '数据获取失败！')
+    if (answer.ok) commit('setData', { field: 'lists', data: correlationOf(answer.value.data, id) })
+    setTimeout(() => nativeApi.loading.hide(), 100)
+    return answer.ok ? ok() : answer
   },
 
-  setCustomers(_ctx: Ctx, body: Record<string, unknown>): Promise<void> {
+  setCustomers(_ctx: Ctx, body: Record<string, unknown>): Promise<Result> {
     return changeLink(urlWith(APIS.customerDetail, 'updateCustomerCorrelationChart'), body, true)
   },
 
-  setCustomersRemark(_ctx: Ctx, body: Record<string, unknown>): Promise<void> {
+  setCustomersRemark(_ctx: Ctx, body: Record<string, unknown>): Promise<Result> {
     return changeLink(urlWith(APIS.customerDetail, 'updateCustomerCorrelationRemark'), body, true)
   },
 
   /** Resolves as soon as "修改成功！" shows: the caller's reload runs under the open alert. */
-  removeCustomers(_ctx: Ctx, id: unknown): Promise<void> {
+  removeCustomers(_ctx: Ctx, id: unknown): Promise<Result> {
     return changeLink(urlWith(APIS.customerDetail, text(id), 'removeCustomerCorrelationChart'), '', false)
   },
 }

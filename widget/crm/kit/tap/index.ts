@@ -1,2 +1,3 @@
 export * from './tap'
 export { installKeyControls, makeControl } from './keyControls'
+export { returnFocusOnBack } from './focusReturn'

@@ -1,0 +1,44 @@
+import { nextTick } from 'vue'
+import type { Router } from 'vue-router'
+
+/**
+ * A keyboard user goes on from where they were: the control that had the focus when a screen was
+ * left (the row that opened a picker) has it again when the window steps back to that screen, by
+ * the picker's hand-back or by back. Kept-alive screens keep their elements, so it is the same
+ * control, drawn with its new value. A screen opened anew (a push) starts from its top; a text
+ * field is not focused again (on a phone that would raise the keyboard); and focus that something
+ * else has taken by then (a dialog, a field the screen focuses itself) is left where it is.
+ */
+export function returnFocusOnBack(router: Router, doc: Document = document): void {
+  /** The control focused when the screen at each address was left last. */
+  const left = new Map<string, HTMLElement>()
+  let stepping = false
+  router.options.history.listen(() => {
+    stepping = true
+  })
+  router.beforeEach((_to, from) => {
+    const focused = doc.activeElement
+    if (focused instanceof HTMLElement && focused !== doc.body) left.set(from.fullPath, focused)
+  })
+  router.afterEach(async (to, _from, failure) => {
+    const stepped = stepping
+    stepping = false
+    if (failure) return
+    const control = left.get(to.fullPath)
+    left.delete(to.fullPath)
+    if (!stepped || !control || isTextField(control)) return
+    // The kept-alive screen is put back with the next render.
+    await nextTick()
+    if (control.isConnected && focusIsFree(doc)) control.focus()
+  })
+}
+
+const TEXT_FIELD = 'input, textarea, select, [contenteditable="true"]'
+
+const isTextField = (el: Element) => el.matches(TEXT_FIELD)
+
+/** Nothing has the focus: the page itself, or an element the last screen took away with it. */
+function focusIsFree(doc: Document): boolean {
+  const focused = doc.activeElement
+  return !focused || focused === doc.body || !focused.isConnected
+}
