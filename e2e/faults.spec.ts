@@ -432,8 +432,6 @@ const ROWS: FaultRow[] = [
       await expect(win.locator('.crm-form__row--isLink')).toContainText('示例科技有限公司')
     },
     control: (win) => win.locator('[data-test="clue-save"]'),
-    // "请勿重复提交" for 2000 ms after each submission.
-    repeatGuardMs: 2000,
     request: { method: 'POST', path: '/crm/v6/clues' },
     saved: async (win) => {
       await closeAlert(win, '保存成功')

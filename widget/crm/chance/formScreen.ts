@@ -22,7 +22,9 @@ export function openOptions(chance: Chance, form: FormKey, field: string, title:
   const elseId = field === 'chanceStage' ? (filled(data.chanceTypeId) ? (data.chanceTypeId as Id) : 0) : ''
   return chance
     .dispatch('selectFn', { field, selectId, title, elseId, isEdit: form === 'editData' })
-    .then(() => void asked.run(() => chance.router.push(pickerAddress(chance, `/select/${encodeURIComponent(field)}`, form))))
+    .then((filled) => {
+      if (filled.ok) void asked.run(() => chance.router.push(pickerAddress(chance, `/select/${encodeURIComponent(field)}`, form)))
+    })
 }
 
 export function pickerAddress(chance: Chance, sub: string, form: FormKey): string {

@@ -1,5 +1,5 @@
 import { createStore } from 'vuex'
-import { fakeAjaxEachTest, mockDialogs, settled, flush } from '@crm/kit/testing'
+import { fakeAjaxEachTest, mockDialogs, outcome, flush } from '@crm/kit/testing'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import type { LocationResult } from '@public/nativeApi/types'
 import { getToday } from '@public/common'
@@ -71,12 +71,12 @@ describe('opening lead screens', () => {
     expect(s.state().cluesDetail.customerName).toBe('甲')
   })
 
-  test('a failed load alerts the server message, else the fixed text, and never resolves', async () => {
+  test('a failed load alerts the server message, else the fixed text, and stops', async () => {
     for (const [answer, text] of [[refused('线索不存在'), '线索不存在'], [refused(), '数据获取失败！']] as const) {
       const s = storeOf()
       const opening = s.run('formToClue', { page: 'detail', id: 1 })
       ajax.last().answer(answer)
-      expect(await settled(opening)).toBe(false)
+      expect(await outcome(opening)).toEqual({ ok: false })
       expect(dialogs.alerts().at(-1)).toBe(text)
     }
   })
@@ -115,7 +115,7 @@ describe('the open lead', () => {
     async (action) => {
       const s = storeOf()
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-      expect(await settled(s.run(action, action === 'saveAddChanceFn' ? {} : undefined))).toBe(false)
+      expect(await outcome(s.run(action, action === 'saveAddChanceFn' ? {} : undefined))).toEqual({ ok: false })
       await new Promise((r) => setTimeout(r, 120))
       expect(ajax.requests).toHaveLength(0)
       expect(warn.mock.calls).toEqual([[expect.stringMatching(/^clues: .+ needs an open lead; nothing is sent$/)]])
@@ -246,24 +246,21 @@ describe('the new-lead form', () => {
     ])
   })
 
-  test('the save: a new lead, duplicates, or a refusal that stays pending after telling the screen', async () => {
+  test('the save: a new lead, duplicates, or a refusal that stops', async () => {
     const s = storeOf()
     await s.run('formToClue', { page: 'add', source: 'market', param: { marketId: 9 } })
     const saving = s.run('saveAddFn', { needs: '塔吊', hasRepeat: '' })
     expect(ajax.last().req.param).toEqual({ needs: '塔吊', hasRepeat: '', fromEntityId: 9, fromEntityType: 'MARKETING_ACTIVITY' })
     ajax.last().answer(ok([{ hasRepeat: 'none', id: 100001 }]))
-    expect(await saving).toEqual({ hasRepeat: 'none', id: 100001 })
+    expect(await saving).toEqual({ ok: true, value: { hasRepeat: 'none', id: 100001 } })
 
     const dup = s.run('saveAddFn', { needs: '塔吊' })
     ajax.last().answer(ok([{ hasRepeat: 'clue', customerName: '甲' }]))
-    expect(await dup).toEqual([{ hasRepeat: 'clue', customerName: '甲' }])
+    expect(await dup).toEqual({ ok: true, value: [{ hasRepeat: 'clue', customerName: '甲' }] })
 
-    const answered = vi.fn()
-    const refusedSave = s.run('saveAddFn', { needs: '塔吊', answered })
-    expect(ajax.last().req.param).not.toHaveProperty('answered')
+    const refusedSave = s.run('saveAddFn', { needs: '塔吊' })
     ajax.last().answer(refused())
-    expect(await settled(refusedSave)).toBe(false)
-    expect(answered).toHaveBeenCalledOnce()
+    expect(await outcome(refusedSave)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['保存失败！'])
   })
 })
@@ -390,7 +387,7 @@ describe('transfer, conversion and the pool', () => {
       ajax.last().answer(ok(lead))
       await vi.advanceTimersByTimeAsync(0)
       prompt.mockResolvedValueOnce('客户在她区域')
-      void s.run('clueTransferFn', { id: 4002, name: '王芳' })
+      const moving = s.run('clueTransferFn', { id: 4002, name: '王芳' })
       await vi.advanceTimersByTimeAsync(99)
       expect(prompt).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
@@ -406,26 +403,29 @@ describe('transfer, conversion and the pool', () => {
       const after = ajax.requests.slice(ajax.requests.indexOf(sent) + 1).map((r) => path(r.req.url))
       expect(after).toEqual(['/crm/v6/clues/staff', `/crm/v6/clues/${lead.id}`])
       expect(window.backFuncFn).toHaveBeenCalledWith()
+      expect(await moving).toEqual({ ok: true, value: undefined })
     } finally {
       vi.useRealTimers()
     }
   })
 
-  test('"取消" sends nothing; a refused move alerts and stays', async () => {
+  test('"取消" sends nothing; a refused move alerts and stays; both stop', async () => {
     const s = storeOf()
     await openLead(s, owned)
     prompt.mockResolvedValueOnce(null)
-    void s.run('clueTransferFn', {})
+    const cancelled = s.run('clueTransferFn', {})
     await new Promise((r) => setTimeout(r, 120))
     expect(ajax.requests).toHaveLength(1)
+    expect(await outcome(cancelled)).toEqual({ ok: false })
     prompt.mockResolvedValueOnce('')
-    void s.run('clueTransferFn', {})
+    const moving = s.run('clueTransferFn', {})
     await new Promise((r) => setTimeout(r, 120))
     expect(ajax.last().req.param).toMatchObject({ toStaffId: 0, toDeptId: 0, toOrgId: 0, assignType: 3, assignReason: '转移到线索池' })
     ajax.last().answer(refused())
-    await flush()
+    expect(await outcome(moving)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['线索转移失败！'])
     expect(window.backFuncFn).not.toHaveBeenCalled()
+    expect(s.state().cluesDetail).toMatchObject(owned)
   })
 
   test('a transfer is sent once while its request is out: a second confirm sends nothing, and after a refusal the next one goes', async () => {
@@ -463,18 +463,58 @@ describe('transfer, conversion and the pool', () => {
     expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/5002/to_chance')
     expect(ajax.last().req.param).toMatchObject({ hasRepeat: '1', chance: { chanceName: 'x' } })
     ajax.last().answer(ok([{ hasRepeat: 'shortnameOther', customerName: '精工' }]))
-    expect(await converting).toEqual({ hasRepeat: 'shortnameOther', lists: [{ hasRepeat: 'shortnameOther', customerName: '精工' }] })
+    expect(await converting).toEqual({ ok: true, value: { hasRepeat: 'shortnameOther', lists: [{ hasRepeat: 'shortnameOther', customerName: '精工' }] } })
   })
 
-  test('a grab puts the pick; a refused one alerts and never resolves', async () => {
+  test('a grab puts the pick; a refused one alerts and stops', async () => {
     const s = storeOf()
     await openLead(s, { id: 5040, ownerStaffId: 0 })
     const grabbing = s.run('grabClueFn')
     expect(ajax.last().method).toBe('put')
     expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/5040/pick')
     ajax.last().answer(refused('该线索已有责任人，不能抢单'))
-    expect(await settled(grabbing)).toBe(false)
+    expect(await outcome(grabbing)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['该线索已有责任人，不能抢单'])
+  })
+})
+
+describe('a refused request', () => {
+  const lead = { id: 5001, customerName: '精工', needs: '叉车', ownerStaffId: 4101, linkman: { id: 3501, name: '李明' }, address: { id: 8002, address: '星湖街' } }
+  const conversion = { chanceType: 1, chanceStage: 11, customer: '精工', address: {}, chanceName: 'x', remark: '', hasRepeat: '' }
+  const shown = (s: ReturnType<typeof storeOf>) => {
+    const { cluesDetail, clueContactList, labelList, todayNewClues, duplicationData } = s.state()
+    return JSON.stringify({ cluesDetail, clueContactList, labelList, todayNewClues, duplicationData })
+  }
+
+  test.each([
+    ['getTodyClue', undefined, refused(), '数据获取失败！'],
+    ['getCluesDetail', 5002, refused('线索不存在'), '线索不存在'],
+    ['refreshClueContact', undefined, refused(), '数据获取失败！'],
+    ['refreshTransfer', undefined, { code: 403, message: '无权查看' }, '无权查看'],
+    ['grabClueFn', undefined, refused(), '数据获取失败！'],
+    ['saveAddFn', { needs: '塔吊' }, refused(), '保存失败！'],
+    ['saveEditFn', { needs: '叉车' }, refused('线索已关闭'), '线索已关闭'],
+    ['updateCluesAddress', { item: lead.address, result: POSITION }, refused(), '位置修改失败！'],
+    ['updateCluesAddress', { item: {}, result: POSITION }, refused(), '保存失败！'],
+    ['saveFollowAddFn', undefined, refused(), '请求失败！'],
+    ['getLabelTree', undefined, refused(), '请求失败！'],
+    ['getClueLabelTree', 5001, refused('标签不存在'), '标签不存在'],
+    ['saveCluelabel', { clueId: 5001, labelList: [] }, refused(), '请求失败！'],
+    ['saveAddChanceFn', conversion, refused(), '保存失败！'],
+  ])('%s refused with %o alerts %s, stops, and changes nothing', async (action, payload, answer, text) => {
+    const s = storeOf()
+    await openLead(s, lead)
+    s.store.commit('clues/setData', { field: 'clueContactList', data: [{ name: '王' }] })
+    s.store.commit('clues/setData', { field: 'labelList', data: [{ labelId: 72 }] })
+    const before = shown(s)
+    const done = s.run(action, payload)
+    ajax.last().answer(answer)
+    expect(await outcome(done)).toEqual({ ok: false })
+    expect(dialogs.alerts()).toEqual([text])
+    expect(shown(s)).toBe(before)
+    // Nothing is read again after a refusal.
+    await flush()
+    expect(ajax.requests).toHaveLength(2)
   })
 })
 

@@ -109,7 +109,3 @@ export interface CluesState {
   labelList: ClueLabel[]
 }
 
-/** What a guarded screen hands with a save: told once the server has answered, success or not. */
-export interface Answered {
-  answered?: () => void
-}

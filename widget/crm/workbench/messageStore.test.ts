@@ -116,33 +116,35 @@ test('taps on two different unread messages open only the first, mark-read, load
   expect(router.currentRoute.value.path).toBe('/message/detail/12')
 })
 
-test('after a failed step and its alert the next tap opens a message again', async () => {
+test('a failed step ends the opening; the next tap opens its message once the failure’s alert is closed', async () => {
   const store = newStore()
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
   let closeAlert!: () => void
   vi.mocked(showDialog).mockImplementationOnce(() => new Promise((resolve) => (closeAlert = () => resolve('confirm'))) as never)
   const failed = openMessage(store, router, { id: 21, isRead: 0, entityType: 'CUSTOMER' })
   ajax.last().answer({ code: 500, msg: '网络异常' })
-  await tick()
-  void openMessage(store, router, { id: 22, isRead: 1, entityType: 'CUSTOMER' })
+  expect(await failed).toEqual({ ok: false })
+  const next = openMessage(store, router, { id: 22, isRead: 1, entityType: 'CUSTOMER' })
   await tick()
   expect(router.currentRoute.value.path).not.toBe('/message/detail/22')
   closeAlert()
-  await failed
-  await openMessage(store, router, { id: 22, isRead: 1, entityType: 'CUSTOMER' })
+  expect(await next).toEqual({ ok: true, value: undefined })
   expect(router.currentRoute.value.path).toBe('/message/detail/22')
 })
 
-test('a refused mark shows why and opens nothing', async () => {
+test('a refused mark shows why, leaves the row unread and opens nothing', async () => {
   const store = newStore()
+  state(store).messageList.data = [{ id: 7, isRead: 0 }]
+  state(store).messageList.noRead = 1
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
   const push = vi.spyOn(router, 'push')
-  void openMessage(store, router, { id: 7, isRead: 0, entityType: 'CUSTOMER' })
+  const opened = openMessage(store, router, { id: 7, isRead: 0, entityType: 'CUSTOMER' })
   ajax.last().answer({ code: 500 })
-  await tick()
+  expect(await opened).toEqual({ ok: false })
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '设置为已读失败！' })
   expect(ajax.requests).toHaveLength(1)
   expect(push).not.toHaveBeenCalled()
+  expect(state(store).messageList).toMatchObject({ noRead: 1, data: [{ id: 7, isRead: 0 }] })
 })
 
 test.each([
@@ -167,17 +169,15 @@ test.each([
   expect(router.currentRoute.value.path).toBe('/message/detail/3')
 })
 
-test('a notice that cannot be loaded empties the detail and is not opened', async () => {
+test('a notice that cannot be loaded empties the detail and stops', async () => {
   const store = newStore()
   state(store).detailData = { title: 'old' }
-  const done = vi.fn()
-  void store.dispatch('message/getDetailFn', { id: 1, entityType: 'NOTICE', entityId: 9 }).then(done)
+  const loading = store.dispatch('message/getDetailFn', { id: 1, entityType: 'NOTICE', entityId: 9 })
   ajax.last().answer({ code: 404, msg: '公告不存在' })
-  await tick()
+  expect(await loading).toEqual({ ok: false })
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '公告不存在' })
   expect(state(store).detailData).toEqual({})
   expect(state(store).detailTitle).toBe('')
-  expect(done).not.toHaveBeenCalled()
 })
 
 test('a task message opens nothing while the task feature is not in the build, and says so', async () => {

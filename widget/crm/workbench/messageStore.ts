@@ -1,8 +1,6 @@
-import { fieldMutations, ownEntries, guard, isStopped, storeModule } from '@crm/kit'
-import { alertFailure } from '@public/common/alert'
-import { ask } from '@public/nativeApi'
+import { fieldMutations, ok, ownEntries, request, guard, storeModule, type Result } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
-import { createPagedList, dayGroup, isSuccess, type DayGroup, type PagedList } from '@public/common'
+import { createPagedList, dayGroup, type DayGroup, type PagedList } from '@public/common'
 import type { MessageRecord } from './types'
 
 export interface MessageState {
@@ -27,11 +25,8 @@ export function messageState(): MessageState {
   }
 }
 
-/** A promise that never settles: a failed step stops the caller's continuation. */
-const stop = <T>() => new Promise<T>(() => undefined)
-
 /** One mark per message at a time: a second tap meanwhile sends and opens nothing. */
-const markRead = guard((msg: MessageRecord) => ask('put', urlWith(APIS.message_list, msg.id), ''), { key: (msg) => String(msg.id) })
+const markRead = guard((msg: MessageRecord) => request('put', urlWith(APIS.message_list, msg.id), '', '设置为已读失败！'), { key: (msg) => String(msg.id) })
 
 /** The days the list showed last, per store: a day whose rows are all as they were keeps its group. */
 const shownDays = new WeakMap<object, DayGroup<MessageRecord>[]>()
@@ -90,33 +85,28 @@ export const message = storeModule({
       else console.error('changeSearchObjFn: unknown list', payload?.name)
       return Promise.resolve()
     },
-    async setRead({ commit }, msg: MessageRecord) {
-      const res = await markRead(msg)
-      // Refused: the same message is being marked by the tap before.
-      if (isStopped(res)) return stop<void>()
-      if (!isSuccess(res)) {
-        void alertFailure(res, '设置为已读失败！')
-        return stop<void>()
-      }
+    async setRead({ commit }, msg: MessageRecord): Promise<Result> {
+      const marked = await markRead(msg)
+      if (!marked.ok) return marked
       commit('markRead', msg.id)
+      return ok()
     },
-    async getDetailFn({ commit }, msg: MessageRecord) {
+    async getDetailFn({ commit }, msg: MessageRecord): Promise<Result> {
       const show = (data: MessageState['detailData'], title: string) => {
         commit('setData', { field: 'detailData', data })
         commit('setData', { field: 'detailTitle', data: title })
       }
       if (msg.entityType !== 'NOTICE') {
         show(msg, '消息')
-        return
+        return ok()
       }
-      const res = await ask('get', urlWith(APIS.message_notice_detail, msg.entityId ?? ''), {})
-      if (isSuccess(res)) {
-        show((res.data ?? {}) as MessageState['detailData'], '公告')
-        return
+      const answer = await request('get', urlWith(APIS.message_notice_detail, msg.entityId ?? ''), {}, '获取公告详情失败！')
+      if (answer.ok) {
+        show((answer.value.data ?? {}) as MessageState['detailData'], '公告')
+        return ok()
       }
-      void alertFailure(res, '获取公告详情失败！')
       show({}, '')
-      return stop<void>()
+      return answer
     },
   },
 })

@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { urlWith } from '@public/config'
-import { actionCall, answered, askingScreen, moduleAccess, guard, type ActionCall, isStopped } from '@crm/kit'
+import { actionCall, askingScreen, moduleAccess, ok, guard, stopped, type ActionCall, isStopped, type Result } from '@crm/kit'
 import type { MessageRecord } from './types'
 
 /** Messages that point to a record of another feature: the action that loads it and the screen showing it. */
@@ -20,36 +20,35 @@ export const isUnread = (m: Pick<MessageRecord, 'isRead'>): boolean => m.isRead 
 /**
  * Opens a message, unless another one is opening: a second tap (on any message) before the first
  * one's screen is shown does nothing, so no two detail screens stack with one's address and the
- * other's content. A failed step shows its alert and never settles; the opening ends once that
- * answer has come.
+ * other's content. The opening ends with its result: shown, or a failed step (shown by the store).
  */
 const opening = guard((store: Store<unknown>, router: Router, msg: MessageRecord) => openSteps(store, router, msg))
 
-/** Settles once the opening has ended, shown or failed. */
-export async function openMessage(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<void> {
-  await answered(() => opening(store, router, msg))
+/** Settles once the opening has ended: `ok` once its screen is pushed; a tap refused meanwhile stops. */
+export async function openMessage(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<Result> {
+  return opening(store, router, msg)
 }
 
 /**
  * An unread message is marked read first; then the record it points to, or the message itself,
- * is loaded and its screen pushed. A failed step (shown by the store) opens nothing, since the
- * store's promise then never settles.
+ * is loaded and its screen pushed. A failed step (shown by the store) opens nothing.
  */
-async function openSteps(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<void> {
+async function openSteps(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<Result> {
   const asked = askingScreen()
   const type = typeof msg.entityType === 'string' ? msg.entityType : ''
   const linked = Object.prototype.hasOwnProperty.call(linkedRecords, type) ? linkedRecords[type] : undefined
   if (linked && !linked.load.present(store)) {
     console.warn(`openMessage: ${linked.load.type} is not in this build; the message opens nothing`)
-    return
+    return stopped()
   }
   const message = moduleAccess(store, 'message')
-  if (isUnread(msg)) await message.dispatch('setRead', msg)
+  if (isUnread(msg) && !(await message.dispatch('setRead', msg)).ok) return stopped()
   if (!linked) {
-    if (isStopped(await message.dispatch('getDetailFn', msg))) return
+    if (!(await message.dispatch('getDetailFn', msg)).ok) return stopped()
     await asked.run(() => router.push(urlWith('/message/detail', msg.id)))
-    return
+    return ok()
   }
-  if (isStopped(await linked.load.run(store, msg))) return
+  if (isStopped(await linked.load.run(store, msg))) return stopped()
   await asked.run(() => router.push(linked.route))
+  return ok()
 }

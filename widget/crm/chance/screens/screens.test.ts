@@ -335,3 +335,37 @@ describe('"商机编辑成功" closed by the back key', () => {
     expect(win.back).toHaveBeenCalledTimes(1)
   })
 })
+
+describe.each([
+  ['/chance', 'chance'],
+  ['/chance_QZ', 'chanceQZ'],
+])('a refused save at %s stays on its screen and takes the next tap', (base, module) => {
+  test.each([
+    ['a strength', '/goodBad/0/strengths', APIS.chance_rival_good_bad.replace('{id}', '3'), '对手已删除', (w: TestWindow) => void w.wrapper.find('textarea').setValue('服务好')],
+    ['a new stage task', '/stage/add/7', APIS.chance_update_stage_task, '任务名称重复', (w: TestWindow) => void w.wrapper.find('.chance-stage-add__name input').setValue('现场勘查')],
+  ])('%s: its alert, no reload, no back', async (_c, sub, url, refusal, fill) => {
+    win = await mountWindow({
+      routes: [...chanceRoutes, ...chanceQZRoutes],
+      modules: [['chanceQZ', chanceQZ], ['chance', chance]],
+      respond: (req) => (String(req.url) === url ? { code: 500, msg: refusal } : undefined),
+    })
+    win.store.commit(`${module}/updateRefType`, { key: 'detailData', value: { id: 5 } })
+    win.store.commit(`${module}/updateValueType`, { key: 'rivalList', value: [{ id: 3, competitorName: '甲', strengths: '' }] })
+    await win.go(`${base}${sub}`)
+    fill(win)
+    await win.wrapper.vm.$nextTick()
+    const sent = () => win.ajax.requests.filter((r) => String(r.req.url) === url)
+    await tap('.van-nav-bar__right')
+    await settle()
+    expect(sent()).toHaveLength(1)
+    expect(dialogs.alerts()).toEqual([refusal])
+    // Nothing of the success path: no reload of the competitors or the stage, no way back.
+    const reloads = [APIS.chance_rival.replace('{id}', '5'), APIS.chance_stage_task.replace('{id}', '5')]
+    expect(win.ajax.requests.filter((r) => reloads.includes(String(r.req.url)))).toEqual([])
+    expect(win.back).not.toHaveBeenCalled()
+    expect(win.router.currentRoute.value.path).toBe(`${base}${sub}`)
+    await tap('.van-nav-bar__right')
+    await settle()
+    expect(sent()).toHaveLength(2)
+  })
+})

@@ -1,6 +1,6 @@
 import { loginInfo } from '@public/common/loginInfo'
 import { APIS } from '@public/config'
-import { fakeAjaxEachTest, flush, mockDialogs, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, flush, mockDialogs } from '@crm/kit/testing'
 import { chanceStores, loginAnswers, MODULES } from '../testing'
 import { CHANCE_VARIANTS } from '../variants'
 import { nextTmpParam, operaCodesOf } from './chanceStore'
@@ -29,7 +29,7 @@ describe.each(MODULES)('the %s module', (name) => {
         crm_salesPrice: ['crm_edit'],
       },
     })
-    await done
+    expect(await done).toEqual({ ok: true, value: undefined })
     expect(store.state[name].operaCodes).toEqual(['add', 'crm_x', 'x_crm_y', 'addContact', 'activity', 'taskManage', 'product', 'contact', 'rival'])
     const stored = JSON.parse(localStorage.getItem('login_info_test') ?? '{}')
     expect(stored).toMatchObject({ userId: 'u1' })
@@ -46,14 +46,18 @@ describe.each(MODULES)('the %s module', (name) => {
     expect(store.state[name].operaCodes).toEqual(name === 'chance' ? ['taskManage', 'product', 'rival'] : ['product', 'rival'])
   })
 
-  test('a refused rights request alerts with its message and never settles', async () => {
+  test.each([
+    ['its message', { code: 500, message: '无权限' }, '数据获取失败，原因：无权限'],
+    ['its msg before its message', { code: 500, msg: '未登录', message: '无权限' }, '数据获取失败，原因：未登录'],
+    ['no reason', { code: 500 }, '数据获取失败，原因：'],
+  ])('a refused rights request alerts with %s and stops, the rights unchanged', async (_c, answer, alert) => {
     loginAnswers({})
     const store = chanceStores()
     const done = store.dispatch(`${name}/getOperaCodes`)
     await flush()
-    ajax.last().answer({ code: 500, message: '无权限' })
-    expect(await settled(done)).toBe(false)
-    expect(dialogs.alerts()).toEqual(['数据获取失败，原因：无权限'])
+    ajax.last().answer(answer)
+    expect(await done).toEqual({ ok: false })
+    expect(dialogs.alerts()).toEqual([alert])
     expect(store.state[name].operaCodes).toEqual([])
   })
 
@@ -88,12 +92,12 @@ describe.each(MODULES)('the %s module', (name) => {
     const first = store.dispatch(`${name}/formToChance`, { page: 'detail', id: 'a/1', source: 'search' })
     expect(ajax.last().req).toMatchObject({ type: 'get', url: `${APIS.chance_detail}a%2F1` })
     ajax.last().answer({ code: 200, data: { id: 'a/1', chanceName: 'A', status: 1 } })
-    await first
+    expect(await first).toEqual({ ok: true, value: undefined })
     store.commit(`${name}/updateValueType`, { key: 'tabName', value: 'chanceTask' })
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const second = store.dispatch(`${name}/getDetail`, { id: 9 })
     ajax.last().answer({ code: 404, msg: '商机不存在' })
-    expect(await settled(second)).toBe(false)
+    expect(await second).toEqual({ ok: false })
     expect(error).toHaveBeenCalledWith('chance: the opportunity did not load', 9, '商机不存在')
     expect(store.state[name].detailData).toMatchObject({ id: 'a/1', chanceName: 'A' })
     expect(store.state[name].tabName).toBe('chanceTask')
@@ -136,7 +140,7 @@ describe.each(MODULES)('the %s module', (name) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const none = store.dispatch(`${name}/getDetail`, { id: undefined })
     expect(ajax.requests).toHaveLength(1)
-    expect(await settled(none)).toBe(false)
+    expect(await none).toEqual({ ok: false })
     expect(error).toHaveBeenCalledWith('chance: getDetail without an id')
   })
 
@@ -144,15 +148,15 @@ describe.each(MODULES)('the %s module', (name) => {
     ['types', 'getChanceTypeList', undefined, APIS.chance_type, '所有类型'],
     ['stages of a type', 'getChanceStageList', 'T 1', APIS.chance_stage_list.replace('{id}', 'T%201'), '所有阶段'],
     ['stages without a type', 'getChanceStageList', '', APIS.chance_stage_list.replace('{id}', ''), '所有阶段'],
-  ])('%s: options with the "all" entry first; a refusal alerts and never settles', async (_c, action, arg, url, all) => {
+  ])('%s: options with the "all" entry first; a refusal alerts and stops', async (_c, action, arg, url, all) => {
     const store = chanceStores()
     const done = store.dispatch(`${name}/${action}`, arg)
     expect(ajax.last().req).toMatchObject({ type: 'get', url })
     ajax.last().answer({ code: 200, data: [{ id: 5, name: 'five' }] })
-    expect(await done).toEqual([{ text: all, value: '' }, { text: 'five', value: '5' }])
+    expect(await done).toEqual({ ok: true, value: [{ text: all, value: '' }, { text: 'five', value: '5' }] })
     const failed = store.dispatch(`${name}/${action}`, arg)
     ajax.last().answer({ code: 500, message: '类型不存在' })
-    expect(await settled(failed)).toBe(false)
+    expect(await failed).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['数据获取失败，原因：类型不存在'])
   })
 
@@ -184,7 +188,7 @@ describe.each(MODULES)('the %s module', (name) => {
     const added = store.dispatch(`${name}/addChance`)
     expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.chance_add } })
     ajax.last().answer({ code, data: { id: 'c9' } })
-    expect(await added).toEqual({ id: 'c9' })
+    expect(await added).toEqual({ ok: true, value: { id: 'c9' } })
     expect(dialogs.alerts()).toEqual([])
   })
 

@@ -2,15 +2,15 @@ import { toRaw } from 'vue'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
-import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
+import { ask, nativeApi, type LocationResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import { openingPosition, type OpeningPosition } from '@public/common/openingPosition'
-import { alertTip, normaliseOperaMap, type OperaMap, keyMutations, storeModule, type StoreContext, never, ownEntries } from '@crm/kit'
+import { checked, keyMutations, normaliseOperaMap, ok, ownEntries, request, serverMessage, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { askLoginInfo, keepUserRights, unwrapLoginInfo } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
 import type { ChanceVariant } from '../variants'
 import { columnOptions, type ColumnOption } from './options'
-import { emptyAddData, emptyAddress, emptyTmpParam, initialState, type ChanceDetail, type ChanceState, type Fields, type Id, type PageTo, type TmpParam } from './state'
+import { emptyAddData, emptyAddress, emptyTmpParam, filledId, initialState, type ChanceDetail, type ChanceState, type Fields, type Id, type PageTo, type TmpParam } from './state'
 import { selectUrl, type OptionSource } from './selectUrl'
 import { addBody, editBody, editValues, optionKey, positionRecord } from './forms'
 import { getNextMonth } from '@public/common/format'
@@ -21,8 +21,7 @@ import { stageActions, stageMutations } from './stageActions'
 import { templateActions, templateFormActions } from './templateActions'
 import { seedActions } from './seedActions'
 import { trackGroups } from './detail'
-import { isSuccess } from '@public/common/success'
-import { serverMessage } from '@public/common/alert'
+import { loadRequest } from './requests'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -33,12 +32,6 @@ const own = (record: Fields, key: string) => (Object.prototype.hasOwnProperty.ca
 const codesOf = (map: Fields, key: string): string[] => {
   const list = own(map, key)
   return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : []
-}
-const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-
-/** "数据获取失败，原因：" with the server's reason (`msg`, else `message`). */
-function alertLoadFailure(res: AjaxResult | undefined): void {
-  void alertTip('数据获取失败，原因：' + serverMessage(res, ''))
 }
 
 /** The rights list: the function's codes, then the pseudo-codes other screens look for. */
@@ -101,11 +94,6 @@ export function addFormPosition(state: object): OpeningPosition | undefined {
 
 /** Stores whose new form was reset by an opener's `formToChance` and not yet entered: the entry need not reset it again. */
 const freshAddForms = new WeakSet<object>()
-
-export interface SaveOptions {
-  /** Told when the server refuses, since the promise then never settles (the screen unlocks its button). */
-  onRefused?: () => void
-}
 
 export interface SelectList {
   lists: unknown
@@ -173,9 +161,9 @@ export function createChanceStore(variant: ChanceVariant) {
     },
     actions: {
       /** Reloads the detail's follow-ups (an activity saved for this opportunity). */
-      refreshTrack({ state }: Ctx): Promise<void> {
+      refreshTrack({ state }: Ctx): Promise<Result> {
         listRefresh(state.chanceTrack)
-        return Promise.resolve()
+        return Promise.resolve(ok())
       },
       ...detailActions,
       ...rivalActions,
@@ -184,41 +172,33 @@ export function createChanceStore(variant: ChanceVariant) {
       ...templateFormActions,
       ...seedActions(variant),
 
-      async getOperaCodes({ commit }: Ctx): Promise<void> {
+      /** The rights: the container's own, else the menu answer; a refused answer leaves them as they were. */
+      async getOperaCodes({ commit }: Ctx): Promise<Result> {
         const { user, topRights } = await askLoginInfo()
         writeLoginRecord(user)
         if (topRights) {
           commit('setOperaCodes', topRights)
-          return
+          return ok()
         }
-        await new Promise<void>((resolve) => {
-          nativeApi.initAjax({
-            type: 'get',
-            url: APIS.menu_operation_list,
-            param: '',
-            callback: (res: AjaxResult) => {
-              if (!isSuccess(res)) {
-                alertLoadFailure(res)
-                return
-              }
-              const map: OperaMap = normaliseOperaMap(res.data, 'once')
-              commit('setOperaCodes', map)
-              keepUserRights(map)
-              resolve()
-            },
-          })
-        })
+        const answer = await loadRequest('get', APIS.menu_operation_list, '')
+        if (!answer.ok) return answer
+        const map = normaliseOperaMap(answer.value.data, 'once')
+        commit('setOperaCodes', map)
+        keepUserRights(map)
+        return ok()
       },
 
-      async getIfLeader({ commit }: Ctx): Promise<void> {
+      async getIfLeader({ commit }: Ctx): Promise<Result> {
         const { user } = await askLoginInfo()
         commit('updateRefType', { key: 'isLeader', value: { isAjax: true, flag: leaderFlag(user) } })
+        return ok()
       },
 
-      formToChance({ state, commit, dispatch }: Ctx, param?: FormToParam): Promise<void> {
+      /** Sets `pageTo` and prepares the screen it names: ok once that screen can be opened. */
+      formToChance({ state, commit, dispatch }: Ctx, param?: FormToParam): Promise<Result> {
         if (!isPlainRecord(param) || !param.page) {
           commit('updateValueType', { key: 'pageTo', value: { page: '', param: '', source: '' } })
-          return Promise.resolve()
+          return Promise.resolve(ok())
         }
         const given = param.param !== undefined && param.param !== null ? param.param : { ...param }
         const pageTo: PageTo = { page: String(param.page), param: given, source: String(param.source ?? '') }
@@ -230,49 +210,42 @@ export function createChanceStore(variant: ChanceVariant) {
           freshAddForms.add(toRaw(state))
           return dispatch('cleanAddData')
         }
-        return Promise.resolve()
+        return Promise.resolve(ok())
       },
 
       /** Whether an opener has just reset the new form (once: the entry that asks takes it). */
-      takeFreshAddForm({ state }: Ctx): Promise<boolean> {
-        return Promise.resolve(freshAddForms.delete(toRaw(state)))
+      takeFreshAddForm({ state }: Ctx): Promise<Result<boolean>> {
+        return Promise.resolve(ok(freshAddForms.delete(toRaw(state))))
       },
 
-      getDetail({ commit }: Ctx, request?: DetailRequest | Id): Promise<void> {
+      /** Loads the opportunity; a refused or empty answer says nothing to the user (the console has it) and changes nothing. */
+      async getDetail({ commit }: Ctx, request?: DetailRequest | Id): Promise<Result> {
         const { id, goFirst = true, keepEdit = false } = (isPlainRecord(request) ? request : { id: request as Id | undefined }) as DetailRequest
         if (!filledId(id)) {
           console.error('chance: getDetail without an id')
-          return never()
+          return stopped()
         }
-        return new Promise((resolve) => {
-          nativeApi.initAjax({
-            type: 'get',
-            url: urlWith(APIS.chance_detail, id),
-            param: '',
-            callback: (res: AjaxResult<ChanceDetail>) => {
-              if (!isSuccess(res) || !isPlainRecord(res.data)) {
-                console.error('chance: the opportunity did not load', id, res?.msg)
-                return
-              }
-              const data = res.data
-              const loadedId = filledId(data.id) ? data.id : id
-              commit('updateRefType', { key: 'detailData', value: data })
-              if (!keepEdit) commit('updateRefType', { key: 'editData', value: data })
-              commit('updateRefType', { key: 'chanceTrack', value: { data: [], url: urlWith(APIS.chance_follow, loadedId), hasmore: true } })
-              if (goFirst !== false) commit('updateValueType', { key: 'tabName', value: 'chanceTrack' })
-              // The standard forms' custom methods name the opportunity shown; the variant keeps no such key.
-              if (variant.standard) sessionStorage.setItem(CHANCE_ID_KEY, String(loadedId))
-              resolve()
-            },
-          })
-        })
+        const res = await ask<ChanceDetail>('get', urlWith(APIS.chance_detail, id), '')
+        if (!checked(res, null).ok || !isPlainRecord(res.data)) {
+          console.error('chance: the opportunity did not load', id, serverMessage(res, ''))
+          return stopped()
+        }
+        const data = res.data
+        const loadedId = filledId(data.id) ? data.id : id
+        commit('updateRefType', { key: 'detailData', value: data })
+        if (!keepEdit) commit('updateRefType', { key: 'editData', value: data })
+        commit('updateRefType', { key: 'chanceTrack', value: { data: [], url: urlWith(APIS.chance_follow, loadedId), hasmore: true } })
+        if (goFirst !== false) commit('updateValueType', { key: 'tabName', value: 'chanceTrack' })
+        // The standard forms' custom methods name the opportunity shown; the variant keeps no such key.
+        if (variant.standard) sessionStorage.setItem(CHANCE_ID_KEY, String(loadedId))
+        return ok()
       },
 
-      getChanceTypeList(): Promise<ColumnOption[]> {
+      getChanceTypeList(): Promise<Result<ColumnOption[]>> {
         return optionRequest(APIS.chance_type, '所有类型')
       },
 
-      getChanceStageList(_ctx: Ctx, typeId?: Id): Promise<ColumnOption[]> {
+      getChanceStageList(_ctx: Ctx, typeId?: Id): Promise<Result<ColumnOption[]>> {
         return optionRequest(urlWith(APIS.chance_stage_list, filledId(typeId) ? typeId : ''), '所有阶段')
       },
 
@@ -281,7 +254,7 @@ export function createChanceStore(variant: ChanceVariant) {
        * resolves on the answer, or after a while without one (the address stays blank), so the
        * screens waiting for it never hang; an answer arriving after the user's own pick is dropped.
        */
-      cleanAddData({ state, commit }: Ctx): Promise<void> {
+      cleanAddData({ state, commit }: Ctx): Promise<Result> {
         const data: Fields = {}
         for (const [key, value] of Object.entries({ ...emptyAddData(variant), ...state.addData })) {
           data[key] = key === 'address' ? emptyAddress() : Array.isArray(value) ? [] : ''
@@ -308,7 +281,7 @@ export function createChanceStore(variant: ChanceVariant) {
         return new Promise((resolve) => {
           const timer = setTimeout(() => {
             console.warn('chance: no device position; the address stays blank')
-            resolve()
+            resolve(ok())
           }, POSITION_WAIT_MS)
           position((pos) => {
             clearTimeout(timer)
@@ -316,26 +289,32 @@ export function createChanceStore(variant: ChanceVariant) {
             else if (positionClaims.get(toRaw(state)) === claim) {
               commit('updateRefType', { key: 'addData', value: { address: positionRecord(pos as LocationResult) } })
             } else console.warn('chance: a device position after the form changed is dropped')
-            resolve()
+            resolve(ok())
           })
         })
       },
 
-      addChance({ state }: Ctx, options?: SaveOptions): Promise<Fields> {
+      /** Posts the new form: the saved record, or a refusal shown as the server's message, else "保存失败！". */
+      async addChance({ state }: Ctx): Promise<Result<Fields>> {
         const body = addBody(state.addData, (t) => nativeApi.replaceAllCh(t))
-        return saveRequest('post', APIS.chance_add, body, options).then((res) => (isPlainRecord(res.data) ? res.data : {}))
+        const answer = await request('post', APIS.chance_add, body, '保存失败！')
+        if (!answer.ok) return answer
+        return ok(isPlainRecord(answer.value.data) ? answer.value.data : {})
       },
 
-      modifyChance({ state }: Ctx, options?: SaveOptions): Promise<Id> {
+      /** Puts the edit form at its opportunity: the saved id, or a refusal shown as for `addChance`. */
+      async modifyChance({ state }: Ctx): Promise<Result<Id>> {
         const id = state.editData.id
         if (!filledId(id)) {
           console.error('chance: no opportunity to save')
-          return never()
+          return stopped()
         }
-        return saveRequest('put', urlWith(APIS.chance_add, id), editBody(state.editData), options).then(() => id)
+        const answer = await request('put', urlWith(APIS.chance_add, id), editBody(state.editData), '保存失败！')
+        return answer.ok ? ok(id) : answer
       },
 
-      selectFn({ state, commit }: Ctx, request: SelectRequest): Promise<void> {
+      /** Fills the option page for a field; a field without options, or a refused request, opens nothing (the console says why). */
+      async selectFn({ state, commit }: Ctx, request: SelectRequest): Promise<Result> {
         commit('setSelectFn', { lists: [], selectId: '', title: '' })
         const field = request?.field === 'status' ? 'status_add' : request?.field
         const selectId = request?.selectId === undefined || request?.selectId === null ? undefined : String(request.selectId)
@@ -343,71 +322,34 @@ export function createChanceStore(variant: ChanceVariant) {
           typeof field === 'string' && Object.prototype.hasOwnProperty.call(selectUrl, field) ? selectUrl[field as keyof typeof selectUrl] : undefined
         if (!source) {
           console.error('chance: no options for the field', request?.field)
-          return never()
+          return stopped()
         }
         if ('list' in source) {
           commit('setSelectFn', { lists: source.list.map((o) => ({ ...o })), selectId, title: request.title })
-          return Promise.resolve()
+          return ok()
         }
         const elseId = request.elseId
         let url = source.url
         if (source.kind === 'stage' && request.isEdit) url = urlWith(APIS.chance_stage_by_id, filledId(state.detailData.id) ? state.detailData.id : '')
         else if (source.url.includes('{id}')) url = urlWith(source.url, filledId(elseId) ? elseId : '')
-        return new Promise((resolve) => {
-          nativeApi.initAjax({
-            type: 'get',
-            url,
-            param: '',
-            callback: (res: AjaxResult) => {
-              if (!isSuccess(res)) {
-                console.error('chance: the options did not load', url, res?.msg)
-                return
-              }
-              const answer = res as AjaxResult & { lists?: unknown }
-              const rows = (Array.isArray(answer.lists) ? answer.lists : Array.isArray(res.data) ? res.data : []) as unknown[]
-              let lists = rows.filter(isPlainRecord).map((r) => ({ ...r }))
-              if (source.kind === 'dictionary') lists = lists.map((r) => ({ ...r, id: r.sKey }))
-              commit('setSelectFn', { lists, selectId, title: request.title })
-              resolve()
-            },
-          })
-        })
+        const res = await ask('get', url, '')
+        if (!checked(res, null).ok) {
+          console.error('chance: the options did not load', url, serverMessage(res, ''))
+          return stopped()
+        }
+        const answer = res as typeof res & { lists?: unknown }
+        const rows = (Array.isArray(answer.lists) ? answer.lists : Array.isArray(res.data) ? res.data : []) as unknown[]
+        let lists = rows.filter(isPlainRecord).map((r) => ({ ...r }))
+        if (source.kind === 'dictionary') lists = lists.map((r) => ({ ...r, id: r.sKey }))
+        commit('setSelectFn', { lists, selectId, title: request.title })
+        return ok()
       },
     },
   })
 }
 
-/** POST or PUT of an opportunity; a refusal shows the server's message and never settles. */
-function saveRequest(type: 'post' | 'put', url: string, body: Fields, options?: SaveOptions): Promise<AjaxResult> {
-  return new Promise((resolve) => {
-    nativeApi.initAjax({
-      type,
-      url,
-      param: body,
-      callback: (res: AjaxResult) => {
-        if (isSuccess(res)) resolve(res)
-        else {
-          void alertTip(serverMessage(res, '保存失败！'))
-          if (typeof options?.onRefused === 'function') options.onRefused()
-        }
-      },
-    })
-  })
-}
-
-function optionRequest(url: string, allText: string): Promise<ColumnOption[]> {
-  return new Promise((resolve) => {
-    nativeApi.initAjax({
-      type: 'get',
-      url,
-      param: '',
-      callback: (res: AjaxResult) => {
-        if (!isSuccess(res)) {
-          alertLoadFailure(res)
-          return
-        }
-        resolve(columnOptions(allText, res.data))
-      },
-    })
-  })
+/** A list of options with the "all" entry first. */
+async function optionRequest(url: string, allText: string): Promise<Result<ColumnOption[]>> {
+  const answer = await loadRequest('get', url, '')
+  return answer.ok ? ok(columnOptions(allText, answer.value.data)) : answer
 }

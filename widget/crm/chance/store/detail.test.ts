@@ -1,5 +1,5 @@
 import { APIS } from '@public/config'
-import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
 import { chanceStores, MODULES } from '../testing'
 import { CHANCE_VARIANTS } from '../variants'
 import { blockRows, dateMonth, editFlag, expandDetailRows, menuCall, stageLook, taskRowOpen, trackGroups } from './detail'
@@ -139,7 +139,7 @@ describe.each(MODULES)('the %s module', (name) => {
     async (action) => {
       const store = chanceStores()
       const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
-      await store.dispatch(`${name}/${action}`)
+      expect(await store.dispatch(`${name}/${action}`)).toEqual({ ok: true, value: [] })
       expect(ajax.requests).toHaveLength(0)
       expect(info.mock.calls).toEqual([[`chance: ${action} without an open opportunity; nothing asked`]])
     },
@@ -150,18 +150,22 @@ describe.each(MODULES)('the %s module', (name) => {
     ['getChanceSalesPrice', APIS.chance_salesPrice, 'salesPrice', '数据请求失败'],
     ['getChanceContact', APIS.chance_contact, 'chanceContact', '数据请求失败'],
     ['getChanceSalesProduct', APIS.chance_product, 'salesProduct', '数据请求失败'],
-  ])('%s loads into the state; a refusal alerts and never settles', async (action, url, field, fallback) => {
+  ])('%s loads into the state; a refusal alerts and stops, the list unchanged', async (action, url, field, fallback) => {
     const store = chanceStores()
     store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 5 } })
     const done = store.dispatch(`${name}/${action}`)
     expect(ajax.last().req).toMatchObject({ type: 'get', url: url.replace('{id}', '5') })
     ajax.last().answer({ code: 200, data: [{ id: 1 }] })
-    await done
+    expect(await done).toEqual({ ok: true, value: [{ id: 1 }] })
     expect(store.state[name][field]).toEqual([{ id: 1 }])
     const failed = store.dispatch(`${name}/${action}`)
     ajax.last().answer({ code: 500 })
-    expect(await settled(failed)).toBe(false)
+    expect(await failed).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual([fallback])
+    const said = store.dispatch(`${name}/${action}`)
+    ajax.last().answer({ code: 500, msg: '无权操作该商机', message: 'forbidden' })
+    expect(await said).toEqual({ ok: false })
+    expect(dialogs.alerts().at(-1)).toBe('无权操作该商机')
     expect(store.state[name][field]).toEqual([{ id: 1 }])
   })
 
@@ -186,17 +190,62 @@ describe.each(MODULES)('the %s module', (name) => {
     expect(ajax.last().req).toMatchObject({ type: 'post', url: APIS.chance_contact.replace('{id}', 'c%2F1'), param: { linkmanIdList: [3, 4] } })
   })
 
-  test('the presales switch resolves on 200 and rejects otherwise, without an alert', async () => {
+  test('the presales switch is ok on 200 and stops otherwise, without an alert', async () => {
     const store = chanceStores()
     store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 5 } })
     const ok = store.dispatch(`${name}/supportHandle`, 1)
     expect(ajax.last().req).toMatchObject({ type: 'put', url: APIS.chance_support_cus.replace('{id}', '5'), param: { id: 5, support: 1 } })
     ajax.last().answer({ code: 200 })
-    await ok
+    expect(await ok).toEqual({ ok: true, value: undefined })
     const refused = store.dispatch(`${name}/supportHandle`, 0)
     ajax.last().answer({ code: 403, msg: 'no' })
-    await expect(refused).rejects.toBeTruthy()
+    expect(await refused).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual([])
+  })
+
+  test.each([
+    ['addChanceContact', [3], 'post', APIS.chance_contact.replace('{id}', '5'), '添加联系人失败！'],
+    ['addSalesProduct', [3], 'post', APIS.chance_product_save, '数据请求失败'],
+    ['getCustomerContactList', 'q', 'get', APIS.customer_contact.replace('{id}', '8'), '获取数据失败！'],
+    ['getProductType', undefined, 'post', APIS.product_category_list, '数据请求失败'],
+  ])('a refused %s alerts its fallback and stops, the lists unchanged', async (action, arg, type, url, fallback) => {
+    const store = chanceStores()
+    store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 5, customerId: 8 } })
+    store.commit(`${name}/updateValueType`, { key: 'chanceContact', value: [{ id: 1 }] })
+    const done = store.dispatch(`${name}/${action}`, arg)
+    expect(ajax.last().req).toMatchObject({ type, url })
+    ajax.last().answer({ code: 500 })
+    expect(await done).toEqual({ ok: false })
+    expect(dialogs.alerts()).toEqual([fallback])
+    expect(store.state[name].chanceContact).toEqual([{ id: 1 }])
+    expect(store.state[name].salesProduct).toEqual([])
+  })
+
+  test.each([
+    ['a line save', 'editSaveProduct', { id: 2, productName: '甲', productPrice: '1', quantity: 1 }, '保存成功！'],
+    ['a line delete', 'deleteSaveProduct', 2, '删除成功！'],
+  ])('%s is ok once its alert is closed; a refusal stops once its alert is closed', async (_c, action, arg, said) => {
+    const store = chanceStores()
+    store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 5 } })
+    const saved = store.dispatch(`${name}/${action}`, arg)
+    ajax.last().answer({ code: 200 })
+    expect(await saved).toEqual({ ok: true, value: undefined })
+    expect(dialogs.alerts()).toEqual([said])
+    const refused = store.dispatch(`${name}/${action}`, arg)
+    ajax.last().answer({ code: 500, msg: '产品已下架' })
+    expect(await refused).toEqual({ ok: false })
+    expect(dialogs.alerts().at(-1)).toBe('产品已下架')
+  })
+
+  test.each([
+    ['a line save without an id', 'editSaveProduct', { productName: '甲' }],
+    ['a line delete without an id', 'deleteSaveProduct', undefined],
+    ['contacts of a customer not known', 'getCustomerContactList', ''],
+  ])('%s asks nothing and stops', async (_c, action, arg) => {
+    const store = chanceStores()
+    store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 5 } })
+    expect(await store.dispatch(`${name}/${action}`, arg)).toEqual({ ok: false })
+    expect(ajax.requests).toHaveLength(0)
   })
 })
 
@@ -233,23 +282,32 @@ describe.each(MODULES)('competitors of the %s module', (name) => {
     ['deleteRival', 3, 'delete', APIS.chance_rival_good_bad.replace('{id}', '3'), '保存失败！'],
     ['deleteProductRival', 3, 'delete', APIS.chance_delete_product_rival.replace('{id}', '3'), '保存失败！'],
     ['saveGoodBad', { mainId: 9, weaknesses: 'w' }, 'put', APIS.chance_rival_good_bad.replace('{id}', '9'), '保存失败！'],
-  ])('%s asks the right address and alerts its fallback on a refusal', async (action, arg, type, url, fallback) => {
+    ['attachRivals', { ids: [1] }, 'post', APIS.chance_rival_save.replace('{id}', '5'), '对手新增失败！'],
+    ['chanceRival', undefined, 'get', APIS.chance_rival.replace('{id}', '5'), '数据获取失败！'],
+    ['chanceProductRival', { id: 'L1' }, 'get', APIS.chance_product_rival.replace('{id}', 'L1'), '获取数据失败！'],
+  ])('%s asks the right address; a refusal alerts its fallback and stops, the competitors unchanged', async (action, arg, type, url, fallback) => {
     const store = opened()
+    store.commit(`${name}/updateValueType`, { key: 'rivalList', value: [{ id: 'kept' }] })
     const done = store.dispatch(`${name}/${action}`, arg)
     expect(ajax.last().req).toMatchObject({ type, url })
     if (action === 'saveGoodBad') expect(ajax.last().req.param).toEqual({ weaknesses: 'w' })
     ajax.last().answer({ code: 500 })
-    expect(await settled(done)).toBe(false)
+    expect(await done).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual([fallback])
+    expect(store.state[name].rivalList).toEqual([{ id: 'kept' }])
+    expect(store.state[name].rivalProduct).toEqual({})
   })
 
-  test('a refused attach alerts "对手新增失败！" and tells the picker', async () => {
+  test.each([
+    ['deleteRival', 3, 'delete'],
+    ['saveGoodBad', { mainId: 9, strengths: 's' }, 'put'],
+    ['attachRivals', { ids: [7] }, 'post'],
+  ])('%s is ok on 200', async (action, arg, type) => {
     const store = opened()
-    const refused = vi.fn()
-    const done = store.dispatch(`${name}/attachRivals`, { ids: [1], onRefused: refused })
-    ajax.last().answer({ code: 500 })
-    expect(await settled(done)).toBe(false)
-    expect(refused).toHaveBeenCalled()
-    expect(dialogs.alerts()).toEqual(['对手新增失败！'])
+    const done = store.dispatch(`${name}/${action}`, arg)
+    expect(ajax.last().req.type).toBe(type)
+    ajax.last().answer({ code: 200 })
+    expect(await done).toEqual({ ok: true, value: undefined })
+    expect(dialogs.alerts()).toEqual([])
   })
 })

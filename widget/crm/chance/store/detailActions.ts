@@ -1,16 +1,14 @@
 import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith, withQuery } from '@public/config/url'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertTip, keepLinesInEdit, never, outcomesOn, type AskingScreen } from '@crm/kit'
+import { ask, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
+import { checked, keepLinesInEdit, ok, outcomesOn, request, serverMessage, stopped, type AskingScreen, type Result } from '@crm/kit'
 import type { StoreContext } from '@crm/kit'
-import type { ChanceState, Fields, Id } from './state'
-import { isSuccess } from '@public/common/success'
-import { serverMessage } from '@public/common/alert'
+import { filledId, type ChanceState, type Fields, type Id } from './state'
+import { changeRequest } from './requests'
 
 type Ctx = StoreContext<ChanceState>
 
-const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
 /** A product line as a text names it. */
 const lineName = (line: Fields | undefined) => (typeof line?.productName === 'string' ? line.productName : '')
 
@@ -20,33 +18,6 @@ function openId(state: ChanceState, action: string): Id | null {
   if (filledId(id)) return id
   console.info(`chance: ${action} without an open opportunity; nothing asked`)
   return null
-}
-
-interface Call {
-  type: 'get' | 'post' | 'put' | 'delete'
-  url: string
-  param?: unknown
-  fallback: string
-  /** Runs once the refusal's alert is closed. */
-  afterRefusal?: () => void
-  /** How the refusal is said; an alert by default. */
-  sayRefusal?: (message: string) => Promise<void>
-}
-
-/** One request: resolves the answer on the number 200; otherwise the alert and a promise that never settles. */
-function call({ type, url, param = '', fallback, afterRefusal, sayRefusal = alertTip }: Call): Promise<AjaxResult> {
-  return new Promise((resolve) => {
-    nativeApi.initAjax({
-      type,
-      url,
-      param: param as Fields,
-      callback: (res: AjaxResult) => {
-        if (isSuccess(res)) resolve(res)
-        else
-          void sayRefusal(serverMessage(res, fallback)).then(() => afterRefusal?.())
-      },
-    })
-  })
 }
 
 interface LineTurns {
@@ -80,122 +51,118 @@ function inLineOrder<T>(state: ChanceState, send: (done: () => void) => Promise<
 
 const rowsOf = (res: AjaxResult): Fields[] => (Array.isArray(res.data) ? (res.data as Fields[]) : [])
 
+/**
+ * One line's save or delete, in line order: its outcome is said on the screen that asked (or, left,
+ * with what was lost), and the next line's request goes once that alert is closed.
+ */
+function lineChange(state: ChanceState, type: 'put' | 'delete', url: string, param: AjaxRequest['param'], said: { done: string; lost: string }): Promise<Result> {
+  const outcomes = outcomesOn()
+  return inLineOrder(state, async (done) => {
+    const res = await ask(type, url, param)
+    const answer = checked(res, null)
+    if (answer.ok) await outcomes.changed(said.done)
+    else await outcomes.changeFailed(serverMessage(res, '产品新增失败！'), said.lost)
+    done()
+    return answer.ok ? ok() : stopped()
+  })
+}
+
 /** The detail screen's lists and changes: tasks, quotations, contacts and product lines of the open opportunity. */
 export const detailActions = {
-  supportHandle({ state }: Ctx, support: 0 | 1): Promise<void> {
+  /** The presales switch; a refusal says nothing here (the screen shows its own tip). */
+  async supportHandle({ state }: Ctx, support: 0 | 1): Promise<Result> {
     const id = openId(state, 'supportHandle')
-    if (id === null) return Promise.reject(new Error('no open opportunity'))
-    return new Promise((resolve, reject) => {
-      nativeApi.initAjax({
-        type: 'put',
-        url: urlWith(APIS.chance_support_cus, id),
-        param: { id, support },
-        callback: (res: AjaxResult) => (isSuccess(res) ? resolve() : reject(new Error(String(res?.msg ?? 'refused')))),
-      })
-    })
+    if (id === null) return stopped()
+    const answer = await request('put', urlWith(APIS.chance_support_cus, id), { id, support }, null)
+    return answer.ok ? ok() : answer
   },
 
-  getChanceSalesTask({ state, commit }: Ctx): Promise<Fields[]> {
+  async getChanceSalesTask({ state, commit }: Ctx): Promise<Result<Fields[]>> {
     const id = openId(state, 'getChanceSalesTask')
-    if (id === null) return Promise.resolve(state.salesTask)
-    return call({ type: 'get', url: urlWith(APIS.chance_task, id), fallback: '数据请求失败' }).then((res) => {
-      commit('updateValueType', { key: 'salesTask', value: rowsOf(res) })
-      return rowsOf(res)
-    })
+    if (id === null) return ok(state.salesTask)
+    const answer = await request('get', urlWith(APIS.chance_task, id), '', '数据请求失败')
+    if (!answer.ok) return answer
+    commit('updateValueType', { key: 'salesTask', value: rowsOf(answer.value) })
+    return ok(rowsOf(answer.value))
   },
 
-  getChanceSalesPrice({ state, commit }: Ctx): Promise<Fields[]> {
+  async getChanceSalesPrice({ state, commit }: Ctx): Promise<Result<Fields[]>> {
     const id = openId(state, 'getChanceSalesPrice')
-    if (id === null) return Promise.resolve(state.salesPrice)
-    return call({ type: 'get', url: urlWith(APIS.chance_salesPrice, id), fallback: '数据请求失败' }).then((res) => {
-      commit('updateValueType', { key: 'salesPrice', value: rowsOf(res) })
-      return rowsOf(res)
-    })
+    if (id === null) return ok(state.salesPrice)
+    const answer = await request('get', urlWith(APIS.chance_salesPrice, id), '', '数据请求失败')
+    if (!answer.ok) return answer
+    commit('updateValueType', { key: 'salesPrice', value: rowsOf(answer.value) })
+    return ok(rowsOf(answer.value))
   },
 
-  getChanceContact({ state, commit }: Ctx): Promise<Fields[]> {
+  async getChanceContact({ state, commit }: Ctx): Promise<Result<Fields[]>> {
     const id = openId(state, 'getChanceContact')
-    if (id === null) return Promise.resolve(state.chanceContact)
-    return call({ type: 'get', url: urlWith(APIS.chance_contact, id), fallback: '数据请求失败' }).then((res) => {
-      commit('updateValueType', { key: 'chanceContact', value: rowsOf(res) })
-      return rowsOf(res)
-    })
+    if (id === null) return ok(state.chanceContact)
+    const answer = await request('get', urlWith(APIS.chance_contact, id), '', '数据请求失败')
+    if (!answer.ok) return answer
+    commit('updateValueType', { key: 'chanceContact', value: rowsOf(answer.value) })
+    return ok(rowsOf(answer.value))
   },
 
-  getCustomerContactList({ state }: Ctx, q?: string): Promise<Fields[]> {
+  async getCustomerContactList({ state }: Ctx, q?: string): Promise<Result<Fields[]>> {
     const customerId = state.detailData.customerId
     const id = openId(state, 'getCustomerContactList')
-    if (id === null || !filledId(customerId)) return never()
-    return call({
-      type: 'get',
-      url: urlWith(APIS.customer_contact, customerId),
-      param: { q: typeof q === 'string' ? q : '', chanceId: id },
-      fallback: '获取数据失败！',
-    }).then(rowsOf)
+    if (id === null || !filledId(customerId)) return stopped()
+    const answer = await request('get', urlWith(APIS.customer_contact, customerId), { q: typeof q === 'string' ? q : '', chanceId: id }, '获取数据失败！')
+    return answer.ok ? ok(rowsOf(answer.value)) : answer
   },
 
-  addChanceContact({ state }: Ctx, ids: Id[]): Promise<void> {
+  addChanceContact({ state }: Ctx, ids: Id[]): Promise<Result> {
     const id = openId(state, 'addChanceContact')
-    if (id === null) return never()
-    return call({ type: 'post', url: urlWith(APIS.chance_contact, id), param: { linkmanIdList: ids }, fallback: '添加联系人失败！' }).then(() => undefined)
+    if (id === null) return Promise.resolve(stopped())
+    return changeRequest('post', urlWith(APIS.chance_contact, id), { linkmanIdList: ids }, '添加联系人失败！')
   },
 
   /** The lines read again; `asked`: the screen the reload is for (a line's save asked on it), else the one shown. */
-  getChanceSalesProduct({ state, commit }: Ctx, asked?: AskingScreen): Promise<Fields[]> {
+  async getChanceSalesProduct({ state, commit }: Ctx, asked?: AskingScreen): Promise<Result<Fields[]>> {
     const id = openId(state, 'getChanceSalesProduct')
-    if (id === null) return Promise.resolve(state.salesProduct)
+    if (id === null) return ok(state.salesProduct)
     const outcomes = outcomesOn(typeof asked?.current === 'function' ? asked : undefined)
-    return call({ type: 'get', url: urlWith(APIS.chance_product, id), fallback: '数据请求失败', sayRefusal: outcomes.loadFailed }).then((res) => {
-      const lines = keepLinesInEdit(state.salesProduct, rowsOf(res))
-      commit('updateValueType', { key: 'salesProduct', value: lines })
-      return lines
-    })
+    const res = await ask('get', urlWith(APIS.chance_product, id), '')
+    const answer = checked(res, null)
+    // A failed reload is said only on the screen it is for.
+    if (!answer.ok) {
+      void outcomes.loadFailed(serverMessage(res, '数据请求失败'))
+      return answer
+    }
+    const lines = keepLinesInEdit(state.salesProduct, rowsOf(res))
+    commit('updateValueType', { key: 'salesProduct', value: lines })
+    return ok(lines)
   },
 
-  addSalesProduct({ state }: Ctx, ids: Id[]): Promise<void> {
+  addSalesProduct({ state }: Ctx, ids: Id[]): Promise<Result> {
     const id = openId(state, 'addSalesProduct')
-    if (id === null) return never()
-    return call({ type: 'post', url: APIS.chance_product_save, param: { chanceId: id, productIdList: ids }, fallback: '数据请求失败' }).then(() => undefined)
+    if (id === null) return Promise.resolve(stopped())
+    return changeRequest('post', APIS.chance_product_save, { chanceId: id, productIdList: ids }, '数据请求失败')
   },
 
   /**
    * Saves one line's price and quantity (as typed, with the values of the moment it was asked).
    * A refused save leaves the line showing what was typed: no reload.
    */
-  editSaveProduct({ state }: Ctx, line: Fields): Promise<void> {
-    if (!isPlainRecord(line) || !filledId(line.id)) return never()
-    const url = urlWith(APIS.chance_product_save, line.id)
+  editSaveProduct({ state }: Ctx, line: Fields): Promise<Result> {
+    if (!isPlainRecord(line) || !filledId(line.id)) return Promise.resolve(stopped())
     const price = typeof line.productPrice === 'string' ? line.productPrice.trim() : line.productPrice
     const param = { productPrice: price, productNumber: line.quantity }
-    const outcomes = outcomesOn()
-    const lost = `产品「${lineName(line)}」的修改未保存`
-    return inLineOrder(state, (done) =>
-      call({ type: 'put', url, param, fallback: '产品新增失败！', afterRefusal: done, sayRefusal: (m) => outcomes.changeFailed(m, lost) })
-        .then(() => outcomes.changed('保存成功！'))
-        .then(done),
-    )
+    return lineChange(state, 'put', urlWith(APIS.chance_product_save, line.id), param, { done: '保存成功！', lost: `产品「${lineName(line)}」的修改未保存` })
   },
 
   /** Deletes one line; a refused delete leaves the line in place. */
-  deleteSaveProduct({ state }: Ctx, lineId: Id | undefined): Promise<void> {
+  deleteSaveProduct({ state }: Ctx, lineId: Id | undefined): Promise<Result> {
     const id = openId(state, 'deleteSaveProduct')
-    if (id === null || !filledId(lineId)) return never()
+    if (id === null || !filledId(lineId)) return Promise.resolve(stopped())
     const url = withQuery(urlWith(APIS.chance_product_save, lineId), { chanceId: id })
-    const outcomes = outcomesOn()
     const lost = `产品「${lineName(state.salesProduct.find((l) => String(l.id) === String(lineId)))}」未删除`
-    return inLineOrder(state, (done) =>
-      call({ type: 'delete', url, fallback: '产品新增失败！', afterRefusal: done, sayRefusal: (m) => outcomes.changeFailed(m, lost) })
-        .then(() => outcomes.changed('删除成功！'))
-        .then(done),
-    )
+    return lineChange(state, 'delete', url, '', { done: '删除成功！', lost })
   },
 
-  getProductType(): Promise<Fields[]> {
-    return call({
-      type: 'post',
-      url: APIS.product_category_list,
-      param: { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 },
-      fallback: '数据请求失败',
-    }).then(rowsOf)
+  async getProductType(): Promise<Result<Fields[]>> {
+    const answer = await request('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 }, '数据请求失败')
+    return answer.ok ? ok(rowsOf(answer.value)) : answer
   },
 }

@@ -13,6 +13,13 @@ import { addBody, addCheck, choiceRecord, editBody, editCheck, editValues, handO
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
 
+/** Refused saves and the alert each shows: the server's `msg`, else its `message`, else the fallback. */
+const refusals = [
+  [{ code: 400, msg: '商机名称已存在', message: 'duplicate' }, '商机名称已存在'],
+  [{ code: 400, message: '客户已停用' }, '客户已停用'],
+  [{ code: 406 }, '保存失败！'],
+] as const
+
 /** The container's position: answered by the test (or never). */
 function positionBy() {
   const calls: ((pos: LocationResult) => void)[] = []
@@ -157,7 +164,8 @@ describe.each(MODULES)('the %s module', (name) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const done = store.dispatch(`${name}/selectFn`, { field: 'chanceType', title: 't' })
     ajax.last().answer({ code: 500, msg: 'x' })
-    expect(await settled(done)).toBe(false)
+    expect(await done).toEqual({ ok: false })
+    expect(dialogs.alerts()).toEqual([])
     expect(store.state[name].selectOptions).toEqual([])
     expect(error).toHaveBeenCalledWith('chance: the options did not load', APIS.chance_type, 'x')
   })
@@ -211,32 +219,45 @@ describe.each(MODULES)('the %s module', (name) => {
     }
   })
 
-  test('addChance posts the form and resolves with the record; a refusal alerts, tells the screen and never settles', async () => {
+  test('addChance posts the form and resolves with the record; a refusal alerts and stops', async () => {
     positionBy()
     const store = chanceStores()
     store.commit(`${name}/updateRefType`, { key: 'addData', value: { ...fullAdd, description: 'hi' } })
     const done = store.dispatch(`${name}/addChance`)
     expect(ajax.last().req).toMatchObject({ type: 'post', url: APIS.chance_add, param: { chanceName: 'N', description: '<hi>' } })
     ajax.last().answer({ code: 200, data: { id: 99 } })
-    expect(await done).toEqual({ id: 99 })
-    for (const [answer, message] of [[{ code: 400, msg: '商机名称已存在' }, '商机名称已存在'], [{ code: 406 }, '保存失败！']] as const) {
-      const refused = vi.fn()
-      const again = store.dispatch(`${name}/addChance`, { onRefused: refused })
+    expect(await done).toEqual({ ok: true, value: { id: 99 } })
+    for (const [answer, message] of refusals) {
+      const again = store.dispatch(`${name}/addChance`)
       ajax.last().answer(answer)
-      expect(await settled(again)).toBe(false)
-      expect(refused).toHaveBeenCalledTimes(1)
+      expect(await again).toEqual({ ok: false })
       expect(dialogs.alerts().at(-1)).toBe(message)
     }
   })
 
-  test('modifyChance puts the change at the opportunity and resolves with its id', async () => {
+  test('modifyChance puts the change at the opportunity and resolves with its id; a refusal alerts and stops', async () => {
     const store = chanceStores()
     store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 'a b', chanceName: 'X', stageTypeId: 2 } })
     store.commit(`${name}/setEdit`, { forecastAmount: '12' })
     const done = store.dispatch(`${name}/modifyChance`)
     expect(ajax.last().req).toMatchObject({ type: 'put', url: `${APIS.chance_add}/a%20b`, param: { chanceName: 'X', forecastAmount: '12', stageTypeId: 2 } })
     ajax.last().answer({ code: 200 })
-    expect(await done).toBe('a b')
+    expect(await done).toEqual({ ok: true, value: 'a b' })
+    for (const [answer, message] of refusals) {
+      const again = store.dispatch(`${name}/modifyChance`)
+      ajax.last().answer(answer)
+      expect(await again).toEqual({ ok: false })
+      expect(dialogs.alerts().at(-1)).toBe(message)
+    }
+    expect(store.state[name].editData).toMatchObject({ id: 'a b', forecastAmount: '12' })
+  })
+
+  test('modifyChance without an opportunity asks nothing and stops', async () => {
+    const store = chanceStores()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await store.dispatch(`${name}/modifyChance`)).toEqual({ ok: false })
+    expect(ajax.requests).toHaveLength(0)
+    expect(error).toHaveBeenCalledWith('chance: no opportunity to save')
   })
 
   test.each([

@@ -2,18 +2,16 @@ import { shownText } from '@public/common/text'
 import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertTip, type StoreContext } from '@crm/kit'
+import { ok, request, type Result, type StoreContext } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
 import type { FormField, SeedLine, TaskTempField } from '@crm/forms'
 import type { ChanceState, Fields } from './state'
-import { refillField, withDefault, withPosition } from './templateActions'
-import { serverMessage } from '@public/common/alert'
-import { isSuccess } from '@public/common/success'
+import { defaultEntry, refillField, withDefault, withPosition } from './templateActions'
 
 type Ctx = StoreContext<ChanceState>
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-const fail = (res: AjaxResult | undefined, fallback: string) => void alertTip(serverMessage(res, fallback))
+/** The template requests: a refusal alerts the server's message, else "数据获取失败！". */
+const templateRequest = (type: 'get' | 'post', url: string, param: Fields | '') => request(type, url, param, '数据获取失败！')
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 export type { SeedLine }
@@ -91,10 +89,10 @@ export function standardRefill<F extends Fields>(f: F, row: Fields): F {
 /** Sub-template lines of a task template, for either variant. */
 export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
   /** A computed default for one field of one line, written only to that line while the field is still as asked. */
-  function lineDefault(ctx: Ctx, line: SeedLine, fieldIndex: number): void {
+  async function lineDefault(ctx: Ctx, line: SeedLine, fieldIndex: number): Promise<Result> {
     const { state, commit } = ctx
     const field = line.data[fieldIndex]
-    if (!field || String(field.valueSource) !== '4' || !given(field.valueSourceKey)) return
+    if (!field || String(field.valueSource) !== '4' || !given(field.valueSourceKey)) return ok()
     const cache = defaultsOf(state)
     const apply = (entry: Fields) => {
       const lines = state.taskTempFormAddEditSeed
@@ -104,7 +102,10 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       live.data.splice(fieldIndex, 1, withDefault(field, entry))
     }
     const cached = cache[shownText(field.valueSourceKey)]
-    if (isPlainRecord(cached) && given(cached.value)) return apply(cached)
+    if (isPlainRecord(cached) && given(cached.value)) {
+      apply(cached)
+      return ok()
+    }
     const body: Fields = { id: field.valueSourceKey, index: fieldIndex }
     for (const p of Array.isArray(field.mothodRelaParams) ? field.mothodRelaParams : []) {
       if (!isPlainRecord(p) || !given(p.paramIndex) || String(p.paramIndex) === '__proto__') continue
@@ -112,19 +113,13 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       body.columnId = p.columnId
       body.tempId = p.tempId
     }
-    nativeApi.initAjax({
-      type: 'post',
-      url: APIS.defined_method,
-      param: body,
-      callback: (res: AjaxResult) => {
-        if (!res || String(res.code) !== '200') return fail(res, '数据获取失败！')
-        const ret = isPlainRecord(res.data) && isPlainRecord(res.data.returnValue) ? res.data.returnValue : null
-        if (!ret || !isPlainRecord(ret.defaultValue)) return
-        const entry = { dataType: ret.dataType, ...ret.defaultValue }
-        commit('updateRefType', { key: 'defaultFormData', value: { data: { ...cache, [shownText(field.valueSourceKey)]: entry } } })
-        apply(entry)
-      },
-    })
+    const answer = await templateRequest('post', APIS.defined_method, body)
+    if (!answer.ok) return answer
+    const entry = defaultEntry(answer.value.data)
+    if (!entry) return ok()
+    commit('updateRefType', { key: 'defaultFormData', value: { data: { ...cache, [shownText(field.valueSourceKey)]: entry } } })
+    apply(entry)
+    return ok()
   }
 
   /** The position and defaults for one line only (an earlier line keeps what the user entered). */
@@ -150,54 +145,40 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
   }
 
   return {
-    checkExecuteTemplateSeed({ commit }: Ctx, tempId: unknown): Promise<TaskTempField[]> {
+    async checkExecuteTemplateSeed({ commit }: Ctx, tempId: unknown): Promise<Result<TaskTempField[]>> {
       commit('updateRefType', { key: 'saveTaskTemp', value: { seedTempId: tempId } })
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          type: 'get',
-          url: APIS.task_template_seed,
-          param: { tempId, source: 2 },
-          callback: (res: AjaxResult) => {
-            if (!isSuccess(res)) return fail(res, '数据获取失败！')
-            const data = isPlainRecord(res.data) ? res.data : {}
-            const fields = (Array.isArray(data.taskTempColumnVOList) ? data.taskTempColumnVOList : []) as TaskTempField[]
-            commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: [] })
-            commit('updateValueType', { key: 'taskTempSeed', value: fields })
-            resolve(fields)
-          },
-        })
-      })
+      const answer = await templateRequest('get', APIS.task_template_seed, { tempId, source: 2 })
+      if (!answer.ok) return answer
+      const data = isPlainRecord(answer.value.data) ? answer.value.data : {}
+      const fields = (Array.isArray(data.taskTempColumnVOList) ? data.taskTempColumnVOList : []) as TaskTempField[]
+      commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: [] })
+      commit('updateValueType', { key: 'taskTempSeed', value: fields })
+      return ok(fields)
     },
 
-    getCustomerContactsById({ state, commit }: Ctx): Promise<void> {
+    async getCustomerContactsById({ state, commit }: Ctx): Promise<Result> {
       const held = state.customerContacts
       const customerId = state.detailData.customerId
-      if (isPlainRecord(held) && given(held.mainLinkManName) && held.customerId === customerId) return Promise.resolve()
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          type: 'get',
-          url: urlWith(APIS.get_customer_contact, shownText(customerId)),
-          param: '',
-          callback: (res: AjaxResult) => {
-            if (!isSuccess(res)) return fail(res, '数据获取失败！')
-            commit('updateValueType', { key: 'customerContacts', value: { ...(isPlainRecord(res.data) ? res.data : {}), customerId } })
-            resolve()
-          },
-        })
-      })
+      if (isPlainRecord(held) && given(held.mainLinkManName) && held.customerId === customerId) return ok()
+      const answer = await templateRequest('get', urlWith(APIS.get_customer_contact, shownText(customerId)), '')
+      if (!answer.ok) return answer
+      commit('updateValueType', { key: 'customerContacts', value: { ...(isPlainRecord(answer.value.data) ? answer.value.data : {}), customerId } })
+      return ok()
     },
 
-    setTaskTemplateSeed(ctx: Ctx, fields: FormField[]): Promise<never> {
+    /** The first line; its defaults come in on their own once it is in. */
+    setTaskTemplateSeed(ctx: Ctx, fields: FormField[]): Promise<Result> {
       const list = (Array.isArray(fields) ? fields : []).map((f) => ({ ...f }))
       if (variant.standard) contactPrefill(list, ctx.state.customerContacts)
       const line = fillLine(ctx, { index: 0, data: list })
       ctx.commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: [line] })
       const stored = ctx.state.taskTempFormAddEditSeed[0]!
-      stored.data.forEach((_f, i) => lineDefault(ctx, stored, i))
-      return new Promise<never>(() => undefined)
+      stored.data.forEach((_f, i) => void lineDefault(ctx, stored, i))
+      return Promise.resolve(ok())
     },
 
-    addSeedLine(ctx: Ctx, fields: FormField[]): Promise<never> {
+    /** One more line; its defaults come in on their own once it is in. */
+    addSeedLine(ctx: Ctx, fields: FormField[]): Promise<Result> {
       const lines = ctx.state.taskTempFormAddEditSeed
       const list = (Array.isArray(fields) ? fields : []).map((f) => ({ ...f }))
       if (variant.standard && !lines.length) contactPrefill(list, ctx.state.customerContacts)
@@ -209,72 +190,54 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       const all = ctx.state.taskTempFormAddEditSeed
       for (const earlier of all.slice(0, -1)) restampLine(ctx, earlier)
       const stored = all.at(-1)!
-      stored.data.forEach((_f, i) => lineDefault(ctx, stored, i))
-      return new Promise<never>(() => undefined)
+      stored.data.forEach((_f, i) => void lineDefault(ctx, stored, i))
+      return Promise.resolve(ok())
     },
 
-    saveExecuteTemplateSeed({ state, commit }: Ctx, sonDataList: Fields[]): Promise<void> {
+    /** Saves the lines; once saved, their ids go into the template's field (the editor then leaves). */
+    async saveExecuteTemplateSeed({ state, commit }: Ctx, sonDataList: Fields[]): Promise<Result> {
       const key = state.saveTaskTemp
-      // Settles once the lines are in the form; the editor then leaves. A refusal alerts and never settles.
-      return new Promise<void>((saved) => nativeApi.initAjax({
-        type: 'post',
-        url: APIS.task_template_seed_save,
-        param: {
-          tempId: key.seedTempId, parentTempTableName: key.tempTable, projectId: key.projectId, stageId: key.stageId, stageTaskId: key.stageTaskId,
-          sonDataList,
-        },
-        callback: (res: AjaxResult) => {
-          if (!isSuccess(res)) {
-            // The editor keeps its lines and takes another tap once this answer has come.
-            void alertTip(serverMessage(res, (variant.standard ? '保存失败！' : '数据获取失败！')))
-            return
-          }
-          const ids = isPlainRecord(res.data) ? res.data.ids : undefined
-          const at = Number(state.seedIndex)
-          commit('updateValueType', {
-            key: 'taskTempFormAddEdit',
-            value: state.taskTempFormAddEdit.map((f, i) => (i === at ? { ...f, value: ids } : f)),
-          })
-          saved()
-        },
-      }))
+      const body = {
+        tempId: key.seedTempId, parentTempTableName: key.tempTable, projectId: key.projectId, stageId: key.stageId, stageTaskId: key.stageTaskId,
+        sonDataList,
+      }
+      const answer = await request('post', APIS.task_template_seed_save, body, variant.standard ? '保存失败！' : '数据获取失败！')
+      if (!answer.ok) return answer
+      const ids = isPlainRecord(answer.value.data) ? answer.value.data.ids : undefined
+      const at = Number(state.seedIndex)
+      commit('updateValueType', {
+        key: 'taskTempFormAddEdit',
+        value: state.taskTempFormAddEdit.map((f, i) => (i === at ? { ...f, value: ids } : f)),
+      })
+      return ok()
     },
 
-    getExecuteTemplateSeed({ commit, dispatch }: Ctx, record: Fields): Promise<void> {
+    /** Saved lines: to read (`taskTempSeedData`), or, with `source` "edit", laid into fresh fields for editing. */
+    async getExecuteTemplateSeed({ commit, dispatch }: Ctx, record: Fields): Promise<Result> {
       const r = isPlainRecord(record) ? record : {}
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          type: 'post',
-          url: APIS.task_template_seend_get,
-          param: { tempId: r.dictValue, ids: r.ids, source: variant.standard ? 1 : 2 },
-          callback: (res: AjaxResult) => {
-            if (!isSuccess(res)) return fail(res, '数据获取失败！')
-            const data = isPlainRecord(res.data) ? res.data : {}
-            const config = isPlainRecord(data.configList) ? data.configList : {}
-            const columns = (Array.isArray(config.taskTempColumnVOList) ? config.taskTempColumnVOList : []) as TaskTempField[]
-            const rows = (Array.isArray(data.dataList) ? data.dataList : []).filter(isPlainRecord)
-            if (r.source !== 'edit') {
-              commit('updateValueType', { key: 'taskTempSeedData', value: { fields: columns, datas: rows, showName: r.description } })
-              return resolve()
-            }
-            commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: [] })
-            void (async () => {
-              const converted = (await dispatch('handleTaskTemplateDataForm', columns, { root: true })) as FormField[]
-              const lines: SeedLine[] = []
-              for (const [i, row] of rows.entries()) {
-                const base = variant.standard ? copy(converted) : ((await dispatch('handleTaskTemplateDataForm', columns, { root: true })) as FormField[])
-                lines.push({ index: i, data: base.map((f) => (variant.standard ? standardRefill(f, row) : variantRefill(f, row))) })
-              }
-              commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: lines })
-              if (!variant.standard) {
-                commit('updateValueType', { key: 'taskTempSeed', value: columns })
-                commit('updateRefType', { key: 'saveTaskTemp', value: { seedTempId: r.dictValue } })
-              }
-              resolve()
-            })()
-          },
-        })
-      })
+      const answer = await templateRequest('post', APIS.task_template_seend_get, { tempId: r.dictValue, ids: r.ids, source: variant.standard ? 1 : 2 })
+      if (!answer.ok) return answer
+      const data = isPlainRecord(answer.value.data) ? answer.value.data : {}
+      const config = isPlainRecord(data.configList) ? data.configList : {}
+      const columns = (Array.isArray(config.taskTempColumnVOList) ? config.taskTempColumnVOList : []) as TaskTempField[]
+      const rows = (Array.isArray(data.dataList) ? data.dataList : []).filter(isPlainRecord)
+      if (r.source !== 'edit') {
+        commit('updateValueType', { key: 'taskTempSeedData', value: { fields: columns, datas: rows, showName: r.description } })
+        return ok()
+      }
+      commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: [] })
+      const converted = (await dispatch('handleTaskTemplateDataForm', columns, { root: true })) as FormField[]
+      const lines: SeedLine[] = []
+      for (const [i, row] of rows.entries()) {
+        const base = variant.standard ? copy(converted) : ((await dispatch('handleTaskTemplateDataForm', columns, { root: true })) as FormField[])
+        lines.push({ index: i, data: base.map((f) => (variant.standard ? standardRefill(f, row) : variantRefill(f, row))) })
+      }
+      commit('updateValueType', { key: 'taskTempFormAddEditSeed', value: lines })
+      if (!variant.standard) {
+        commit('updateValueType', { key: 'taskTempSeed', value: columns })
+        commit('updateRefType', { key: 'saveTaskTemp', value: { seedTempId: r.dictValue } })
+      }
+      return ok()
     },
   }
 }

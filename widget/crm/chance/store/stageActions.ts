@@ -1,16 +1,12 @@
 import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertTip, type StoreContext, never } from '@crm/kit'
+import { ok, refused, request, stopped, type Result, type StoreContext } from '@crm/kit'
 import type { TaskTempField } from '@crm/forms'
-import type { ChanceState, Fields, Id } from './state'
-import { serverMessage } from '@public/common/alert'
-import { isSuccess } from '@public/common/success'
+import { filledId, type ChanceState, type Fields, type Id } from './state'
+import { changeRequest, loadRequest } from './requests'
 
 type Ctx = StoreContext<ChanceState>
-
-const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
 
 /** A whole number from a number or a whole-number text; anything else is sent as it stands (never NaN). */
 export function wholeOr<T>(value: T): number | T {
@@ -19,19 +15,11 @@ export function wholeOr<T>(value: T): number | T {
   return value
 }
 
-function request(type: 'get' | 'post' | 'put' | 'delete', url: string, param: unknown): Promise<AjaxResult> {
-  return new Promise((resolve) => {
-    nativeApi.initAjax({
-      type,
-      url,
-      param: param as Fields,
-      callback: (res: AjaxResult) => {
-        if (isSuccess(res)) resolve(res)
-        else void alertTip(serverMessage(res, '数据获取失败！'))
-      },
-    })
-  })
-}
+/** The stage requests: a refusal alerts the server's message, else "数据获取失败！". */
+const stageRequest = (type: 'get' | 'post', url: string, param: Fields | '') => request(type, url, param, '数据获取失败！')
+const stageChange = (type: 'post' | 'put' | 'delete', url: string, param: Fields | '') => changeRequest(type, url, param, '数据获取失败！')
+
+const rowsOf = (data: unknown): Fields[] => (Array.isArray(data) ? data : []).filter(isPlainRecord)
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
@@ -90,119 +78,96 @@ export const stageMutations = {
 
 /** Sales stages, their tasks and counts, and the maintenance of stage tasks. */
 export const stageActions = {
-  getChanceStage({ commit }: Ctx, chanceId: Id): Promise<void> {
-    if (!filledId(chanceId)) return never()
-    return request('get', urlWith(APIS.chance_stage, chanceId), '').then((res) => {
-      const stages = (Array.isArray(res.data) ? res.data : []).filter(isPlainRecord).map((s) => ({ ...s, checked: false, detail: [] }))
-      commit('updateValueType', { key: 'stageList', value: stages })
-    })
+  async getChanceStage({ commit }: Ctx, chanceId: Id): Promise<Result> {
+    if (!filledId(chanceId)) return stopped()
+    const answer = await stageRequest('get', urlWith(APIS.chance_stage, chanceId), '')
+    if (!answer.ok) return answer
+    const stages = rowsOf(answer.value.data).map((s) => ({ ...s, checked: false, detail: [] }))
+    commit('updateValueType', { key: 'stageList', value: stages })
+    return ok()
   },
 
   /** `keepOrder`: the maintenance screen reads a stage again without losing its unsaved moves. */
-  getStageTaskList({ state, commit }: Ctx, { stageId, useOld, keepOrder }: { stageId: Id; useOld?: boolean; keepOrder?: boolean }): Promise<Fields[] | void> {
+  async getStageTaskList({ state, commit }: Ctx, { stageId, useOld, keepOrder }: { stageId: Id; useOld?: boolean; keepOrder?: boolean }): Promise<Result<Fields[]>> {
     const stage = state.stageList.find((s) => same(s.stageId, stageId))
     if (useOld && stage && Array.isArray(stage.detail) && stage.detail.length) {
       commit('updateValueType', { key: 'stageList', value: state.stageList.map((s) => (s === stage ? { ...s, checked: !s.checked } : s)) })
-      return Promise.resolve()
+      return ok(stage.detail as Fields[])
     }
     const id = state.detailData.id
-    if (!filledId(id)) return never()
-    return request('get', urlWith(APIS.chance_stage_task, id), { stageId }).then((res) => {
-      const tasks = (Array.isArray(res.data) ? res.data : []).filter(isPlainRecord)
-      const tasksOf = (s: Fields) => (keepOrder && Array.isArray(s.detail) ? keptOrder(tasks, s.detail as Fields[]) : tasks)
-      // Into the list current at the answer, so a counts merge that came first stays.
-      commit('updateValueType', {
-        key: 'stageList',
-        value: state.stageList.map((s) => (same(s.stageId, stageId) ? { ...s, checked: true, detail: tasksOf(s) } : s)),
-      })
-      return tasks
+    if (!filledId(id)) return stopped()
+    const answer = await stageRequest('get', urlWith(APIS.chance_stage_task, id), { stageId })
+    if (!answer.ok) return answer
+    const tasks = rowsOf(answer.value.data)
+    const tasksOf = (s: Fields) => (keepOrder && Array.isArray(s.detail) ? keptOrder(tasks, s.detail as Fields[]) : tasks)
+    // Into the list current at the answer, so a counts merge that came first stays.
+    commit('updateValueType', {
+      key: 'stageList',
+      value: state.stageList.map((s) => (same(s.stageId, stageId) ? { ...s, checked: true, detail: tasksOf(s) } : s)),
     })
+    return ok(tasks)
   },
 
-  getStageNewStatue({ state, commit }: Ctx, { chanceId, stageId }: { chanceId: Id; stageId: Id }): Promise<void> {
-    if (!filledId(chanceId)) return never()
-    return request('get', urlWith(APIS.chance_stage, chanceId), '').then((res) => {
-      const fresh = (Array.isArray(res.data) ? res.data : []).filter(isPlainRecord).find((s) => same(s.stageId, stageId)) ?? {}
-      commit('updateValueType', {
-        key: 'stageList',
-        value: state.stageList.map((s) =>
-          same(s.stageId, stageId) ? { ...s, ...fresh, detail: Array.isArray(s.detail) ? s.detail : [], checked: true } : { ...s, checked: false },
-        ),
-      })
+  async getStageNewStatue({ state, commit }: Ctx, { chanceId, stageId }: { chanceId: Id; stageId: Id }): Promise<Result> {
+    if (!filledId(chanceId)) return stopped()
+    const answer = await stageRequest('get', urlWith(APIS.chance_stage, chanceId), '')
+    if (!answer.ok) return answer
+    const fresh = rowsOf(answer.value.data).find((s) => same(s.stageId, stageId)) ?? {}
+    commit('updateValueType', {
+      key: 'stageList',
+      value: state.stageList.map((s) =>
+        same(s.stageId, stageId) ? { ...s, ...fresh, detail: Array.isArray(s.detail) ? s.detail : [], checked: true } : { ...s, checked: false },
+      ),
     })
+    return ok()
   },
 
-  changeStageTaskStatus(_ctx: Ctx, { id, chanceId, stageTaskId, status }: Fields): Promise<void> {
-    if (!filledId(id)) return never()
-    return request('put', urlWith(APIS.chance_update_stage_task_status, id), { chanceId, stageTaskId, status: wholeOr(status) }).then(() => undefined)
+  async changeStageTaskStatus(_ctx: Ctx, { id, chanceId, stageTaskId, status }: Fields): Promise<Result> {
+    if (!filledId(id)) return stopped()
+    return stageChange('put', urlWith(APIS.chance_update_stage_task_status, id), { chanceId, stageTaskId, status: wholeOr(status) })
   },
 
-  /** The start check: the template's fields, or 1 for a task without a template. */
-  checkExecuteTemplate({ state, commit }: Ctx): Promise<TaskTempField[] | 1> {
+  /** The start check: the template's fields, or 1 for a task without a template; a task whose earlier ones are unfinished stops. */
+  async checkExecuteTemplate({ state, commit }: Ctx): Promise<Result<TaskTempField[] | 1>> {
     const edit = state.stageEdit
     const key = { tempId: edit.tempId, projectId: state.detailData.id, stageId: edit.stageId, stageTaskId: edit.stageTaskId }
     commit('updateValueType', { key: 'saveTaskTemp', value: { ...key } })
-    return new Promise((resolve) => {
-      nativeApi.initAjax({
-        type: 'post',
-        url: APIS.chance_stage_task_execute,
-        param: key,
-        callback: (res: AjaxResult) => {
-          if (!res || String(res.code) !== '200') {
-            void alertTip(serverMessage(res, '数据获取失败！'))
-            return
-          }
-          const data = isPlainRecord(res.data) ? res.data : {}
-          if (data.canExecute === false) {
-            void alertTip('前置任务未完成，不能发起此任务')
-            return
-          }
-          const config = isPlainRecord(data.configList) ? data.configList : {}
-          if (edit.tempId !== undefined && edit.tempId !== null && edit.tempId !== '' && Number(edit.tempId) !== 0) {
-            commit('updateRefType', { key: 'saveTaskTemp', value: { tempTable: config.tableName } })
-            resolve(Array.isArray(config.taskTempColumnVOList) ? (config.taskTempColumnVOList as TaskTempField[]) : [])
-          } else resolve(1)
-        },
-      })
-    })
-  },
-
-  modifyStageTask(_ctx: Ctx, record: Fields): Promise<void> {
-    if (!isPlainRecord(record)) return never()
-    if (record.edit) {
-      if (!filledId(record.id)) return never()
-      return request('put', urlWith(APIS.chance_update_stage_task, record.id), {
-        taskName: record.taskName,
-        remark: record.remark,
-        successRatio: wholeOr(record.successRatio),
-      }).then(() => undefined)
+    const answer = await stageRequest('post', APIS.chance_stage_task_execute, key)
+    if (!answer.ok) return answer
+    const data = isPlainRecord(answer.value.data) ? answer.value.data : {}
+    if (data.canExecute === false) return refused(null, '前置任务未完成，不能发起此任务')
+    const config = isPlainRecord(data.configList) ? data.configList : {}
+    if (edit.tempId !== undefined && edit.tempId !== null && edit.tempId !== '' && Number(edit.tempId) !== 0) {
+      commit('updateRefType', { key: 'saveTaskTemp', value: { tempTable: config.tableName } })
+      return ok(Array.isArray(config.taskTempColumnVOList) ? (config.taskTempColumnVOList as TaskTempField[]) : [])
     }
-    return request('post', APIS.chance_update_stage_task, record).then(() => undefined)
+    return ok(1 as const)
   },
 
-  saveStageList(_ctx: Ctx, sortIndexList: unknown[]): Promise<void> {
-    return request('put', APIS.chance_update_stage_task, { sortIndexList: Array.isArray(sortIndexList) ? sortIndexList : [] }).then(() => undefined)
-  },
-
-  deleteStageTask(_ctx: Ctx, stageTaskId: Id): Promise<void> {
-    if (!filledId(stageTaskId)) return never()
-    return request('delete', urlWith(APIS.chance_update_stage_task, stageTaskId), '').then(() => undefined)
-  },
-
-  getStageTemplates(_ctx: Ctx, stageId: Id): Promise<Fields[]> {
-    return new Promise((resolve) => {
-      nativeApi.initAjax({
-        type: 'get',
-        url: urlWith(APIS.stage_task_list, stageId),
-        param: '',
-        callback: (res: AjaxResult) => {
-          if (!isSuccess(res)) {
-            void alertTip('数据获取失败，原因：' + serverMessage(res, ''))
-            return
-          }
-          resolve((Array.isArray(res.data) ? res.data : []).filter(isPlainRecord).map((r) => ({ ...r, name: r.taskName, id: r.tempId })))
-        },
-      })
+  async modifyStageTask(_ctx: Ctx, record: Fields): Promise<Result> {
+    if (!isPlainRecord(record)) return stopped()
+    if (record.edit && !filledId(record.id)) return stopped()
+    if (!record.edit) return stageChange('post', APIS.chance_update_stage_task, record)
+    return stageChange('put', urlWith(APIS.chance_update_stage_task, record.id as Id), {
+      taskName: record.taskName,
+      remark: record.remark,
+      successRatio: wholeOr(record.successRatio),
     })
+  },
+
+  async saveStageList(_ctx: Ctx, sortIndexList: unknown[]): Promise<Result> {
+    return stageChange('put', APIS.chance_update_stage_task, { sortIndexList: Array.isArray(sortIndexList) ? sortIndexList : [] })
+  },
+
+  async deleteStageTask(_ctx: Ctx, stageTaskId: Id): Promise<Result> {
+    if (!filledId(stageTaskId)) return stopped()
+    return stageChange('delete', urlWith(APIS.chance_update_stage_task, stageTaskId), '')
+  },
+
+  /** The templates a new task of the stage may take, as options. */
+  async getStageTemplates(_ctx: Ctx, stageId: Id): Promise<Result<Fields[]>> {
+    const answer = await loadRequest('get', urlWith(APIS.stage_task_list, stageId), '')
+    if (!answer.ok) return answer
+    return ok(rowsOf(answer.value.data).map((r) => ({ ...r, name: r.taskName, id: r.tempId })))
   },
 }

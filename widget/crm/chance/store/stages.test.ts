@@ -1,6 +1,5 @@
 import { APIS } from '@public/config'
-import { answered } from '@crm/kit'
-import { fakeAjaxEachTest, flush, mockDialogs, settled } from '@crm/kit/testing'
+import { fakeAjaxEachTest, flush, mockDialogs } from '@crm/kit/testing'
 import { chanceStores, MODULES } from '../testing'
 import { movedTasks, orderEntries, wholeOr } from './stageActions'
 import { applySwitch, refillDraft, trialDays, withDefault } from './templateActions'
@@ -81,14 +80,46 @@ describe.each(MODULES)('stages of the %s module', (name) => {
     expect(store.state[name].stageList[1]).toMatchObject({ checked: false })
   })
 
-  test('a status change sends numbers; a refusal alerts and never settles', async () => {
+  test('a status change sends numbers; a refusal alerts and stops', async () => {
     const store = await withStages()
     const done = store.dispatch(`${name}/changeStageTaskStatus`, { id: 'r 1', chanceId: 5, stageTaskId: 9, status: '2', stageId: 1 })
     expect(ajax.last().req).toMatchObject({ type: 'put', url: APIS.chance_update_stage_task_status.replace('{id}', 'r%201'), param: { chanceId: 5, stageTaskId: 9, status: 2 } })
     expect(ajax.last().req.param).not.toHaveProperty('stageId')
     ajax.last().answer({ code: 500 })
-    expect(await settled(done)).toBe(false)
+    expect(await done).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['数据获取失败！'])
+  })
+
+  test.each([
+    ['the stages', 'getChanceStage', 5, 'get', APIS.chance_stage.replace('{id}', '5'), '数据获取失败！'],
+    ['a stage\'s tasks', 'getStageTaskList', { stageId: 1 }, 'get', APIS.chance_stage_task.replace('{id}', '5'), '数据获取失败！'],
+    ['a stage\'s counts', 'getStageNewStatue', { chanceId: 5, stageId: 1 }, 'get', APIS.chance_stage.replace('{id}', '5'), '数据获取失败！'],
+    ['a new task', 'modifyStageTask', { stageId: 1, taskName: 'n' }, 'post', APIS.chance_update_stage_task, '数据获取失败！'],
+    ['a task\'s contents', 'modifyStageTask', { edit: 1, id: 9, taskName: 'n' }, 'put', `${APIS.chance_update_stage_task}/9`, '数据获取失败！'],
+    ['the order', 'saveStageList', [], 'put', APIS.chance_update_stage_task, '数据获取失败！'],
+    ['a delete', 'deleteStageTask', 9, 'delete', `${APIS.chance_update_stage_task}/9`, '数据获取失败！'],
+    ['the templates of a stage', 'getStageTemplates', 1, 'get', `${APIS.stage_task_list}1`, '数据获取失败，原因：停用'],
+  ])('a refusal of %s alerts and stops, the stages unchanged', async (_c, action, arg, type, url, alert) => {
+    const store = await withStages()
+    const before = JSON.stringify(store.state[name].stageList)
+    const done = store.dispatch(`${name}/${action}`, arg)
+    expect(ajax.last().req).toMatchObject({ type, url })
+    ajax.last().answer({ code: 500, message: '停用' })
+    expect(await done).toEqual({ ok: false })
+    expect(dialogs.alerts()).toEqual([alert === '数据获取失败！' ? '停用' : alert])
+    expect(JSON.stringify(store.state[name].stageList)).toBe(before)
+  })
+
+  test.each([
+    ['stages without an opportunity', 'getChanceStage', ''],
+    ['a status change without a task', 'changeStageTaskStatus', { chanceId: 5 }],
+    ['a contents edit without a task', 'modifyStageTask', { edit: 1, taskName: 'n' }],
+    ['a delete without a task', 'deleteStageTask', ''],
+  ])('%s asks nothing and stops', async (_c, action, arg) => {
+    const store = await withStages()
+    const asked = ajax.requests.length
+    expect(await store.dispatch(`${name}/${action}`, arg)).toEqual({ ok: false })
+    expect(ajax.requests).toHaveLength(asked)
   })
 
   test.each([
@@ -102,9 +133,9 @@ describe.each(MODULES)('stages of the %s module', (name) => {
     expect(ajax.last().req).toMatchObject({ type: 'post', url: APIS.chance_stage_task_execute, param: { projectId: 5, stageId: 1, stageTaskId: 9 } })
     ajax.last().answer(answer)
     if (result === null) {
-      expect(await settled(done)).toBe(false)
+      expect(await done).toEqual({ ok: false })
       expect(dialogs.alerts()).toEqual([alert])
-    } else expect(await done).toEqual(result)
+    } else expect(await done).toEqual({ ok: true, value: result })
   })
 
   test('maintenance requests: new task, contents, order and delete', async () => {
@@ -216,14 +247,59 @@ describe.each(MODULES)('a refused template save in %s', (name) => {
   test.each([
     ['the execution form', 'saveExecuteTemplate', [{ f: 1 }], APIS.task_template_save],
     ['the lines editor', 'saveExecuteTemplateSeed', [[{ f: 1 }]], APIS.task_template_seed_save],
-  ])('tells %s, after its alert, so its save can be tapped again', async (_c, action, args, url) => {
+  ])('tells %s with its alert and stops, so its save can be tapped again', async (_c, action, args, url) => {
     const store = chanceStores()
-    let saving!: Promise<unknown>
-    const told = answered(() => (saving = store.dispatch(`${name}/${action}`, ...args)))
+    store.commit(`${name}/updateValueType`, { key: 'taskTempFormAddEdit', value: [{ field: 'lines', value: '' }] })
+    const saving = store.dispatch(`${name}/${action}`, ...args)
     expect(ajax.last().req).toMatchObject({ type: 'post', url })
     ajax.last().answer({ code: 500, msg: '模板已停用' })
-    expect(await told).toEqual({ ok: false })
+    expect(await saving).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['模板已停用'])
-    expect(await settled(saving)).toBe(false)
+    expect(store.state[name].taskTempFormAddEdit).toEqual([{ field: 'lines', value: '' }])
   })
+})
+
+describe.each(MODULES)('a refused template request in %s', (name) => {
+  test.each([
+    ['the saved template', 'getExecuteTemplate', { tempId: 1 }, 'post', APIS.task_template_get, 'taskTempData'],
+    ['the execution log', 'getTaskTempExcute', undefined, 'get', APIS.task_template_execute, 'taskTempExcute'],
+    ['the sub-template columns', 'checkExecuteTemplateSeed', 4, 'get', APIS.task_template_seed, 'taskTempSeed'],
+    ['the saved lines', 'getExecuteTemplateSeed', { dictValue: 4, ids: '7', source: 'edit' }, 'post', APIS.task_template_seend_get, 'taskTempFormAddEditSeed'],
+    ['a computed default', 'getRelationDefaultValue', { item: { valueSourceKey: 'm' }, index: 0 }, 'post', APIS.defined_method, 'taskTempFormAddEdit'],
+  ] as const)('%s alerts and stops, the state unchanged', async (_c, action, arg, type, url, field) => {
+    const store = chanceStores()
+    store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 5, customerId: 8 } })
+    const before = JSON.stringify(store.state[name][field])
+    const done = store.dispatch(`${name}/${action}`, arg)
+    expect(ajax.last().req).toMatchObject({ type, url })
+    ajax.last().answer({ code: 500, msg: '模板已停用' })
+    expect(await done).toEqual({ ok: false })
+    expect(dialogs.alerts()).toEqual(['模板已停用'])
+    expect(JSON.stringify(store.state[name][field])).toBe(before)
+  })
+
+  test('installing fields and lines is ok at once; their defaults come in on their own', async () => {
+    const store = chanceStores()
+    const field = { field: 'score', inputType: 'text', value: '', valueSource: '4', valueSourceKey: 'm' }
+    expect(await store.dispatch(`${name}/setTaskTemplate`, [field])).toEqual({ ok: true, value: undefined })
+    expect(await store.dispatch(`${name}/setTaskTemplateSeed`, [field])).toEqual({ ok: true, value: undefined })
+    expect(await store.dispatch(`${name}/addSeedLine`, [field])).toEqual({ ok: true, value: undefined })
+    expect(await store.dispatch(`${name}/setExecuteFieldShow`, { field: 'sw', value: 1 })).toEqual({ ok: true, value: undefined })
+    expect(ajax.requests.map((r) => r.req.url)).toEqual([APIS.defined_method, APIS.defined_method, APIS.defined_method])
+  })
+})
+
+test('the contact prefills of the standard module alert their fallback and stop', async () => {
+  const name = 'chance'
+  const store = chanceStores()
+  store.commit(`${name}/updateRefType`, { key: 'detailData', value: { id: 5, customerId: 8 } })
+  for (const [action, url] of [['getChanceInfo', APIS.get_chance_contact], ['getCustomerContactsById', APIS.get_customer_contact]] as const) {
+    const done = store.dispatch(`${name}/${action}`)
+    expect(ajax.last().req.url).toContain(url)
+    ajax.last().answer({ code: 500 })
+    expect(await done).toEqual({ ok: false })
+  }
+  expect(dialogs.alerts()).toEqual(['数据获取失败！', '数据获取失败！'])
+  expect(store.state[name].chanceContacts).toEqual({})
+  expect(store.state[name].customerContacts).toEqual({})
 })

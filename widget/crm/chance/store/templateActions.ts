@@ -1,15 +1,14 @@
 import { shownText } from '@public/common/text'
 import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { nativeApi } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
-import { alertTip, type KeyPayload, type StoreContext } from '@crm/kit'
+import { ok, request, stopped, type KeyPayload, type Result, type StoreContext } from '@crm/kit'
 import { savedYes } from '@public/common/filled'
 import type { ChanceVariant } from '../variants'
 import type { FormField } from '@crm/forms'
 import type { ChanceState, Fields } from './state'
-import { isSuccess } from '@public/common/success'
-import { serverMessage } from '@public/common/alert'
+import { changeRequest } from './requests'
 
 type Ctx = StoreContext<ChanceState>
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -25,43 +24,25 @@ export function templateProject(row: Fields, detail: Fields): unknown {
 /** Loading a saved task template and its execution log, for either variant. */
 export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
   return {
-    getExecuteTemplate({ state, commit }: Ctx, row: Fields): Promise<Fields | void> {
+    /** The saved template of a task; the standard module also gives back what was saved. */
+    async getExecuteTemplate({ state, commit }: Ctx, row: Fields): Promise<Result<Fields | undefined>> {
       const r = isPlainRecord(row) ? row : {}
       const body = { tempId: r.tempId, projectId: templateProject(r, state.detailData), stageId: r.stageId, stageTaskId: r.stageTaskId, source: 2 }
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          type: 'post',
-          url: APIS.task_template_get,
-          param: body,
-          callback: (res: AjaxResult) => {
-            if (!isSuccess(res)) {
-              void alertTip(serverMessage(res, '数据获取失败！'))
-              return
-            }
-            const data = isPlainRecord(res.data) ? res.data : {}
-            commit('updateValueType', { key: 'taskTempData', value: { ...data, tempId: r.tempId, taskName: r.taskName, statusText: r.statusText, projectId: body.projectId } })
-            resolve(variant.standard ? data : undefined)
-          },
-        })
-      })
+      const answer = await request('post', APIS.task_template_get, body, '数据获取失败！')
+      if (!answer.ok) return answer
+      const data: Fields = isPlainRecord(answer.value.data) ? answer.value.data : {}
+      commit('updateValueType', { key: 'taskTempData', value: { ...data, tempId: r.tempId, taskName: r.taskName, statusText: r.statusText, projectId: body.projectId } })
+      return ok(variant.standard ? data : undefined)
     },
 
-    getTaskTempExcute({ state, commit }: Ctx): Promise<void> {
+    /** The execution log of the template shown. */
+    async getTaskTempExcute({ state, commit }: Ctx): Promise<Result> {
       const saved = state.taskTempData
       const tempData = isPlainRecord(saved.tempData) ? saved.tempData : {}
-      nativeApi.initAjax({
-        type: 'get',
-        url: APIS.task_template_execute,
-        param: { tempId: saved.tempId, dataId: tempData.id },
-        callback: (res: AjaxResult) => {
-          if (!isSuccess(res)) {
-            void alertTip(serverMessage(res, '数据获取失败！'))
-            return
-          }
-          commit('updateValueType', { key: 'taskTempExcute', value: Array.isArray(res.data) ? res.data : [] })
-        },
-      })
-      return new Promise(() => undefined)
+      const answer = await request('get', APIS.task_template_execute, { tempId: saved.tempId, dataId: tempData.id }, '数据获取失败！')
+      if (!answer.ok) return answer
+      commit('updateValueType', { key: 'taskTempExcute', value: Array.isArray(answer.value.data) ? answer.value.data : [] })
+      return ok()
     },
   }
 }
@@ -79,6 +60,12 @@ export function applySwitch(list: Fields[], field: Fields): void {
     if (f.upField !== field.field || typeof f.upFieldValue !== 'string' || !f.upFieldValue) continue
     f.isHide = f.upFieldValue.split(';').includes(code) ? 0 : 1
   }
+}
+
+/** The default a custom method answers (`returnValue.defaultValue` with its `dataType`), or null when it gives none. */
+export function defaultEntry(data: unknown): Fields | null {
+  const ret = isPlainRecord(data) && isPlainRecord(data.returnValue) ? data.returnValue : null
+  return ret && isPlainRecord(ret.defaultValue) ? { dataType: ret.dataType, ...ret.defaultValue } : null
 }
 
 /** A computed default laid on a field: an address record only on a location field. */
@@ -174,12 +161,14 @@ export function trialDays(start: unknown, end: unknown): { ok: true; days: strin
 
 /** Filling and saving a task template: the device position, the installed fields, the save. */
 export const templateFormActions = {
-  getDefaultLocation({ commit }: Ctx): Promise<void> {
+  /** The device position for the template's address fields; an unusable answer keeps the one held. */
+  getDefaultLocation({ commit }: Ctx): Promise<Result> {
     return new Promise((resolve) => {
       nativeApi.getQDLocationInfo({
         callback: (pos) => {
-          if (usableAnswer('location', pos)) commit('updateRefType', { key: 'defaultFormData', value: { address: pos } })
-          resolve()
+          if (!usableAnswer('location', pos)) return resolve(stopped())
+          commit('updateRefType', { key: 'defaultFormData', value: { address: pos } })
+          resolve(ok())
         },
       })
     })
@@ -190,7 +179,7 @@ export const templateFormActions = {
    * for their defaults, switches show their dependants (the variant starts them off), and the
    * standard form prefills the main contact. A value already held (a reopened draft) stays.
    */
-  setTaskTemplate({ state, commit, dispatch }: Ctx, fields: FormField[]): Promise<never> {
+  setTaskTemplate({ state, commit, dispatch }: Ctx, fields: FormField[]): Promise<Result> {
     const pos = state.defaultFormData.address
     const list = (Array.isArray(fields) ? fields : []).map((f) => (blank(f.value) ? withPosition({ ...f }, pos) : { ...f }))
     const contacts = variantOf(state).standard ? (state.chanceContacts ?? {}) : {}
@@ -208,23 +197,24 @@ export const templateFormActions = {
     for (const f of list) if (f.inputType === 'boolean') applySwitch(list, f)
     commit('updateValueType', { key: 'taskTempFormAddEdit', value: list })
     list.forEach((f, index) => {
+      // The defaults come in on their own: the fields are installed already.
       if (String(f.valueSource) === '4') void dispatch('getRelationDefaultValue', { item: f, index })
     })
-    return new Promise<never>(() => undefined)
+    return Promise.resolve(ok())
   },
 
-  setExecuteFieldShow({ state, commit }: Ctx, field: Fields): Promise<never> {
+  setExecuteFieldShow({ state, commit }: Ctx, field: Fields): Promise<Result> {
     const list = state.taskTempFormAddEdit.map((f) => ({ ...f }))
     applySwitch(list, field)
     commit('updateValueType', { key: 'taskTempFormAddEdit', value: list })
-    return new Promise<never>(() => undefined)
+    return Promise.resolve(ok())
   },
 
   /** A custom method's default for one field; cached per opportunity, dropped when the field has changed meanwhile. */
-  getRelationDefaultValue({ state, commit }: Ctx, { item, index, key = 'taskTempFormAddEdit' }: { item: Fields; index: number; key?: string }): Promise<never> {
+  async getRelationDefaultValue({ state, commit }: Ctx, { item, index, key = 'taskTempFormAddEdit' }: { item: Fields; index: number; key?: string }): Promise<Result> {
     const target = key === 'taskTempFormAddEditSeed' ? 'taskTempFormAddEditSeed' : 'taskTempFormAddEdit'
     const methodKey = item?.valueSourceKey
-    if (!given(methodKey)) return new Promise<never>(() => undefined)
+    if (!given(methodKey)) return ok()
     const chanceId = state.detailData.id
     const cacheFor = isPlainRecord(state.defaultFormData.data) && state.defaultFormData.data.chanceId === chanceId ? state.defaultFormData.data : { chanceId }
     const cached = cacheFor[String(methodKey)]
@@ -239,7 +229,7 @@ export const templateFormActions = {
     }
     if (isPlainRecord(cached) && !blank(cached.value)) {
       apply(cached)
-      return new Promise<never>(() => undefined)
+      return ok()
     }
     const body: Fields = {}
     const params = Array.isArray(item.mothodRelaParams) ? (item.mothodRelaParams as Fields[]) : []
@@ -250,62 +240,29 @@ export const templateFormActions = {
       body.tempId = p.tempId
     }
     Object.assign(body, { id: methodKey, index })
-    nativeApi.initAjax({
-      type: 'post',
-      url: APIS.defined_method,
-      param: body,
-      callback: (res: AjaxResult) => {
-        if (!res || String(res.code) !== '200') {
-          void alertTip(serverMessage(res, '数据获取失败！'))
-          return
-        }
-        const data = isPlainRecord(res.data) ? res.data : {}
-        const ret = isPlainRecord(data.returnValue) ? data.returnValue : null
-        if (!ret || !isPlainRecord(ret.defaultValue)) return
-        const entry = { dataType: ret.dataType, ...ret.defaultValue }
-        commit('updateRefType', { key: 'defaultFormData', value: { data: { ...cacheFor, [String(methodKey)]: entry } } })
-        apply(entry)
-      },
-    })
-    return new Promise<never>(() => undefined)
+    const answer = await request('post', APIS.defined_method, body, '数据获取失败！')
+    if (!answer.ok) return answer
+    const entry = defaultEntry(answer.value.data)
+    if (!entry) return ok()
+    commit('updateRefType', { key: 'defaultFormData', value: { data: { ...cacheFor, [String(methodKey)]: entry } } })
+    apply(entry)
+    return ok()
   },
 
   /** The opportunity's main contact for the template prefill (standard form). */
-  getChanceInfo({ state, commit }: Ctx): Promise<void> {
+  async getChanceInfo({ state, commit }: Ctx): Promise<Result> {
     const held = state.chanceContacts ?? {}
     const d = state.detailData
-    if (isPlainRecord(held) && given(held.mainLinkManName) && held.chanceId === d.id) return Promise.resolve()
-    return new Promise((resolve) => {
-      nativeApi.initAjax({
-        type: 'post',
-        url: APIS.get_chance_contact,
-        param: { cusId: d.customerId, chanceId: d.id },
-        callback: (res: AjaxResult) => {
-          if (!isSuccess(res)) {
-            void alertTip(serverMessage(res, '数据获取失败！'))
-            return
-          }
-          commit('updateValueType', { key: 'chanceContacts', value: { ...(isPlainRecord(res.data) ? res.data : {}), chanceId: d.id } })
-          resolve()
-        },
-      })
-    })
+    if (isPlainRecord(held) && given(held.mainLinkManName) && held.chanceId === d.id) return ok()
+    const answer = await request('post', APIS.get_chance_contact, { cusId: d.customerId, chanceId: d.id }, '数据获取失败！')
+    if (!answer.ok) return answer
+    commit('updateValueType', { key: 'chanceContacts', value: { ...(isPlainRecord(answer.value.data) ? answer.value.data : {}), chanceId: d.id } })
+    return ok()
   },
 
-  saveExecuteTemplate({ state }: Ctx, map: Fields): Promise<void> {
+  saveExecuteTemplate({ state }: Ctx, map: Fields): Promise<Result> {
     const key = state.saveTaskTemp
     const body = { ...(isPlainRecord(map) ? map : {}), tempId: key.tempId, projectId: key.projectId, stageId: key.stageId, stageTaskId: key.stageTaskId }
-    return new Promise((resolve) => {
-      nativeApi.initAjax({
-        type: 'post',
-        url: APIS.task_template_save,
-        param: body,
-        callback: (res: AjaxResult) => {
-          if (isSuccess(res)) resolve()
-          // The form waiting on this save gets its buttons back once this answer has come.
-          else void alertTip(serverMessage(res, '数据获取失败！'))
-        },
-      })
-    })
+    return changeRequest('post', APIS.task_template_save, body, '数据获取失败！')
   },
 }

@@ -13,8 +13,8 @@ const COLUMN = { tableColumnName: 'ext_channel', showColumnName: '来源渠道',
 let win: TestWindow | undefined
 afterEach(() => win?.restore())
 
-/** Answers by path; the lead save and the extended-field save as the test says. */
-function answers(save: () => AjaxResult, extended: AjaxResult = { code: 200 }) {
+/** Answers by path; the lead save (held while it gives none) and the extended-field save as the test says. */
+function answers(save: () => AjaxResult | undefined, extended: AjaxResult = { code: 200 }) {
   return (req: AjaxRequest): AjaxResult | undefined => {
     const path = pathOf(req)
     if (path.endsWith('/expand_functions/getExpandList')) return { code: 200, data: [COLUMN] }
@@ -46,16 +46,19 @@ const tapSave = async () => {
   await settle()
 }
 
-test('a refused save alerts the server’s message and Save works again once the 2000 ms guard is over', async () => {
-  await openFilled(answers(() => ({ code: 500, msg: '客户名称不合法' })))
+test('Save stays disabled until the answer has come, a tap meanwhile only warns, and after a refusal Save works again at once', async () => {
+  await openFilled(answers(() => undefined))
+  const control = () => (win as TestWindow).wrapper.find('[data-test="clue-save"]')
   await tapSave()
   expect(saves()).toHaveLength(1)
-  expect(dialogs.alerts()).toEqual(['客户名称不合法'])
+  expect(control().classes()).toContain('disabled')
   await tapSave()
   expect(dialogs.toasts()).toEqual(['请勿重复提交'])
   expect(saves()).toHaveLength(1)
-  // A little past the guard, so its own timer has run whatever the machine's load.
-  await new Promise((r) => setTimeout(r, 2200))
+  saves()[0].answer({ code: 500, msg: '客户名称不合法' })
+  await settle()
+  expect(dialogs.alerts()).toEqual(['客户名称不合法'])
+  expect(control().classes()).not.toContain('disabled')
   await tapSave()
   expect(saves()).toHaveLength(2)
 })
@@ -75,8 +78,6 @@ test('duplicates open the dialog; "继续" sends the same body with hasRepeat "1
   await tapSave()
   const dialog = (win as TestWindow).wrapper.find('.crm-duplication')
   expect(dialog.text()).toContain('线索信息可能存在,共有1条匹配记录：是否继续新建？')
-  // A little past the guard, so its own timer has run whatever the machine's load.
-  await new Promise((r) => setTimeout(r, 2200))
   await dialog.findAll('.crm-duplication__button').find((b) => b.text() === '继续')?.trigger('click')
   await settle()
   const [first, second] = saves().map((r) => r.req.param as Record<string, unknown>)

@@ -1,72 +1,67 @@
 import { toRaw } from 'vue'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { alertTip, serverMessage, positionAddress } from '@crm/kit'
-import { isSuccess } from '@public/common'
+import { alertTip, ok, positionAddress, request, type Result } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import type { LocationResult } from '@public/nativeApi/types'
 import { toFollowEntries } from '../rules'
-import type { Answered, ClueAddress, ClueRecord, PageTo, Id } from '../types'
+import type { ClueAddress, ClueRecord, PageTo, Id } from '../types'
 import type { ClueVariant } from '../variants'
-import { NEVER, ask, filled, loadFailed, noOpenLead, openId, tell, text, type Ctx } from './shared'
+import { filled, noOpenLead, openId, text, type Ctx } from './shared'
 
 /** Per store: its banner timer. */
 const bannerTimers = new WeakMap<object, ReturnType<typeof setTimeout>>()
 
+const LOAD_FAILED = '数据获取失败！'
+
 /** The open lead: rights, the day's count, the hand-over, the record with its contacts and transfers, and taking it from the pool. */
 export function detailActions(variant: ClueVariant) {
   return {
-    setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<void> {
+    setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<Result> {
       const codes = isPlainRecord(funcOpera) && Object.hasOwn(funcOpera, variant.funcCode) ? funcOpera[variant.funcCode] : undefined
       commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes.map(String) : [] })
-      return Promise.resolve()
+      return Promise.resolve(ok())
     },
 
-    getTodyClue({ state, commit }: Ctx): Promise<void> {
-      return ask({ type: 'get', url: `${APIS.clue}/staff/new`, param: '' }).then((res) => {
-        if (!isSuccess(res)) {
-          loadFailed(res)
-          return NEVER()
-        }
-        commit('setData', { field: 'todayNewClues', data: { num: Number(res.data) || 0, isHide: 0 } })
-        // A newer count starts the banner's time afresh.
-        const key = toRaw(state)
-        clearTimeout(bannerTimers.get(key))
-        bannerTimers.set(
-          key,
-          setTimeout(() => commit('setRefData', { field: 'todayNewClues', data: { isHide: 1 } }), 1000),
-        )
-      })
+    async getTodyClue({ state, commit }: Ctx): Promise<Result> {
+      const answer = await request('get', `${APIS.clue}/staff/new`, '', LOAD_FAILED)
+      if (!answer.ok) return answer
+      commit('setData', { field: 'todayNewClues', data: { num: Number(answer.value.data) || 0, isHide: 0 } })
+      // A newer count starts the banner's time afresh.
+      const key = toRaw(state)
+      clearTimeout(bannerTimers.get(key))
+      bannerTimers.set(
+        key,
+        setTimeout(() => commit('setRefData', { field: 'todayNewClues', data: { isHide: 1 } }), 1000),
+      )
+      return ok()
     },
 
-    formToClue({ commit, dispatch }: Ctx, record?: { page?: string; source?: string; id?: Id; param?: unknown } | null): Promise<void> {
+    formToClue({ commit, dispatch }: Ctx, record?: { page?: string; source?: string; id?: Id; param?: unknown } | null): Promise<Result> {
       commit('setData', { field: 'tabIndex', data: 0 })
       if (!isPlainRecord(record) || !record.page) {
         commit('setData', { field: 'pageTo', data: { page: '', param: '', source: '' } satisfies PageTo })
-        return Promise.resolve()
+        return Promise.resolve(ok())
       }
       const pageTo: PageTo = { page: text(record.page), param: record.param ?? { ...record }, source: text(record.source) }
       commit('setData', { field: 'pageTo', data: pageTo })
       if (record.page === 'detail') return dispatch('getCluesDetail', record.id)
       if (record.page === 'add') return dispatch('cleanAdd', pageTo.param)
-      return Promise.resolve()
+      return Promise.resolve(ok())
     },
 
-    getCluesDetail({ state, commit }: Ctx, id?: Id): Promise<void> {
+    async getCluesDetail({ state, commit }: Ctx, id?: Id): Promise<Result> {
       const target = filled(id) ? (id as Id) : openId(state)
       if (!filled(target)) return noOpenLead('loading the lead')
-      return ask({ type: 'get', url: urlWith(APIS.clue, target), param: '' }).then((res) => {
-        if (!isSuccess(res)) {
-          loadFailed(res)
-          return NEVER()
-        }
-        const data = isPlainRecord(res.data) ? res.data : {}
-        const lead: ClueRecord = { ...data, tracks: toFollowEntries(data.tracks), transferList: [] }
-        commit('setData', { field: 'cluesDetail', data: lead })
-        commit('setData', { field: 'clueContactList', data: [] })
-      })
+      const answer = await request('get', urlWith(APIS.clue, target), '', LOAD_FAILED)
+      if (!answer.ok) return answer
+      const data = isPlainRecord(answer.value.data) ? answer.value.data : {}
+      const lead: ClueRecord = { ...data, tracks: toFollowEntries(data.tracks), transferList: [] }
+      commit('setData', { field: 'cluesDetail', data: lead })
+      commit('setData', { field: 'clueContactList', data: [] })
+      return ok()
     },
 
-    updateCluesAddress({ state, commit, dispatch }: Ctx, arg: { item?: ClueAddress | null; result?: LocationResult | null }): Promise<void> {
+    async updateCluesAddress({ state, commit, dispatch }: Ctx, arg: { item?: ClueAddress | null; result?: LocationResult | null }): Promise<Result> {
       const item = isPlainRecord(arg?.item) ? arg.item : {}
       const body = positionAddress(arg?.result)
       if (!filled(item.id)) {
@@ -84,57 +79,44 @@ export function detailActions(variant: ClueVariant) {
           closeType: lead.closeTypeId,
           closeReason: lead.closeReason,
         }
-        return dispatch('saveEditFn', values).then(() => {
-          void alertTip('位置修改成功！')
-          void dispatch('getCluesDetail')
-        })
-      }
-      return ask({ type: 'put', url: urlWith(APIS.customer_update_address, item.id as Id), param: body }).then((res) => {
-        if (!isSuccess(res)) {
-          void alertTip(serverMessage(res, '位置修改失败！'))
-          return
-        }
+        const saved: Result = await dispatch('saveEditFn', values)
+        if (!saved.ok) return saved
         void alertTip('位置修改成功！')
-        const address = { ...(isPlainRecord(state.cluesDetail.address) ? state.cluesDetail.address : {}), ...body, id: item.id }
-        commit('setRefData', { field: 'cluesDetail', data: { address } })
-      })
+        void dispatch('getCluesDetail')
+        return ok()
+      }
+      const answer = await request('put', urlWith(APIS.customer_update_address, item.id as Id), { ...body }, '位置修改失败！')
+      if (!answer.ok) return answer
+      void alertTip('位置修改成功！')
+      const address = { ...(isPlainRecord(state.cluesDetail.address) ? state.cluesDetail.address : {}), ...body, id: item.id }
+      commit('setRefData', { field: 'cluesDetail', data: { address } })
+      return ok()
     },
 
-    refreshClueContact({ state, commit }: Ctx): Promise<void> {
+    async refreshClueContact({ state, commit }: Ctx): Promise<Result> {
       const id = openId(state)
       if (!filled(id)) return noOpenLead('loading the contacts')
       // The fixed userId is part of the server's request format.
-      return ask({ type: 'get', url: `${urlWith(APIS.clue, id)}/linkman?userId=3`, param: '' }).then((res) => {
-        if (!isSuccess(res)) {
-          loadFailed(res)
-          return NEVER()
-        }
-        commit('setData', { field: 'clueContactList', data: Array.isArray(res.data) ? res.data : [] })
-      })
+      const answer = await request('get', `${urlWith(APIS.clue, id)}/linkman?userId=3`, '', LOAD_FAILED)
+      if (!answer.ok) return answer
+      commit('setData', { field: 'clueContactList', data: Array.isArray(answer.value.data) ? answer.value.data : [] })
+      return ok()
     },
 
-    refreshTransfer({ state, commit }: Ctx): Promise<void> {
+    async refreshTransfer({ state, commit }: Ctx): Promise<Result> {
       const id = openId(state)
       if (!filled(id)) return noOpenLead('loading the transfer history')
-      return ask({ type: 'get', url: `${urlWith(APIS.clue, id)}/assign_histories`, param: '' }).then((res) => {
-        if (!isSuccess(res)) {
-          loadFailed(res)
-          return NEVER()
-        }
-        commit('setRefData', { field: 'cluesDetail', data: { transferList: Array.isArray(res.data) ? res.data : [] } })
-      })
+      const answer = await request('get', `${urlWith(APIS.clue, id)}/assign_histories`, '', LOAD_FAILED)
+      if (!answer.ok) return answer
+      commit('setRefData', { field: 'cluesDetail', data: { transferList: Array.isArray(answer.value.data) ? answer.value.data : [] } })
+      return ok()
     },
 
-    grabClueFn({ state }: Ctx, arg?: Answered): Promise<void> {
+    async grabClueFn({ state }: Ctx): Promise<Result> {
       const id = openId(state)
       if (!filled(id)) return noOpenLead('taking the lead')
-      return ask({ type: 'put', url: `${urlWith(APIS.clue, id)}/pick`, param: '' }).then((res) => {
-        tell(arg)
-        if (!isSuccess(res)) {
-          loadFailed(res)
-          return NEVER()
-        }
-      })
+      const answer = await request('put', `${urlWith(APIS.clue, id)}/pick`, '', LOAD_FAILED)
+      return answer.ok ? ok() : answer
     },
   }
 }

@@ -1,19 +1,20 @@
-import { alertTip, serverMessage, positionAddress } from '@crm/kit'
+import { ok, positionAddress, request, stopped, type Result } from '@crm/kit'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { isSuccess } from '@public/common'
 import { APIS, urlWith } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import type { LocationResult } from '@public/nativeApi/types'
 import { emptyClueLocation, lockRow, unlockAll, type ClueFieldTable, type ClueGroup } from '../fieldList'
-import type { Answered } from '../types'
 import type { ClueVariant } from '../variants'
-import { FORM_FIELDS, NEVER, ask, filled, noOpenLead, openId, tableOf, tell, text, withoutListener, type Ctx, type FormName } from './shared'
+import { FORM_FIELDS, filled, noOpenLead, openId, tableOf, text, type Ctx, type FormName } from './shared'
+
+/** What a new lead's save answers: the lead made, or the records it may repeat. */
+export type AddOutcome = Record<string, unknown> | Record<string, unknown>[]
 
 /** The new-lead and edit forms: filling, picks and saving. */
 export function formActions(variant: ClueVariant) {
   return {
-    cleanAdd({ state, commit, dispatch }: Ctx, arg?: Record<string, unknown> | null): Promise<void> {
+    cleanAdd({ state, commit, dispatch }: Ctx, arg?: Record<string, unknown> | null): Promise<Result> {
       commit('setData', { field: 'addFieldData', data: tableOf(state) })
       // Changes go through the store's reactive view of the table.
       const table = state.addFieldData as ClueFieldTable
@@ -49,13 +50,14 @@ export function formActions(variant: ClueVariant) {
         origin.valueCode = 'CLUE_SOURCE_MARKET_ACTIVITY'
         lockRow(origin, true)
       }
-      if (prefill && filled(text(prefill.address))) return Promise.resolve()
+      if (prefill && filled(text(prefill.address))) return Promise.resolve(ok())
+      // Without a position the form is ready all the same, its address empty.
       return new Promise((resolve) => {
         const locate = () =>
           nativeApi.getQDLocationInfo({
             callback: (result) => {
-              if (usableAnswer('location', result)) void dispatch('setAddress', { result, type: 'addFieldData' }).then(() => resolve())
-              else resolve()
+              if (usableAnswer('location', result)) void dispatch('setAddress', { result, type: 'addFieldData' }).then(() => resolve(ok()))
+              else resolve(ok())
             },
           })
         if (variant.positionDelay === null) locate()
@@ -63,11 +65,11 @@ export function formActions(variant: ClueVariant) {
       })
     },
 
-    setAddress({ state }: Ctx, arg: { result?: Partial<LocationResult> | null; type?: FormName }): Promise<void> {
+    setAddress({ state }: Ctx, arg: { result?: Partial<LocationResult> | null; type?: FormName }): Promise<Result> {
       const type = arg?.type
       if (!type || !FORM_FIELDS.includes(type)) {
         console.error('clues: no form named', type)
-        return Promise.resolve()
+        return Promise.resolve(stopped())
       }
       const form = state[type] as Partial<Record<ClueGroup, ClueFieldTable[ClueGroup]>>
       const rows = form[type === 'chanceFieldData' ? 'down' : 'middle'] ?? []
@@ -80,50 +82,45 @@ export function formActions(variant: ClueVariant) {
         else if (type === 'editFieldData') row.locationData = { ...next, id: old.id ?? '' }
         else row.locationData = { ...next }
       }
-      return Promise.resolve()
+      return Promise.resolve(ok())
     },
 
-    cluesSelectHandle({ state }: Ctx, answer: Record<string, unknown>): Promise<never> {
+    cluesSelectHandle({ state }: Ctx, answer: Record<string, unknown>): Promise<Result> {
       const field = answer?.field
       const key = answer?.key
       const index = Number(answer?.index)
       if ((field !== 'addFieldData' && field !== 'editFieldData') || (key !== 'middle' && key !== 'down' && key !== 'close')) {
         console.error('clues: a pick for an unknown form row', field, key)
-        return NEVER()
+        return Promise.resolve(stopped())
       }
       const rows = (state[field] as Partial<ClueFieldTable>)[key] ?? []
       const row = Number.isInteger(index) ? rows[index] : undefined
-      if (!row) return NEVER()
+      if (!row) return Promise.resolve(stopped())
       if (variant.pickCopiesContact && key === 'middle' && index === 0 && isPlainRecord(answer.item)) {
         rows[1].value = text(answer.item.linkman)
         rows[2].value = text(answer.item.linkmanTelephone)
       }
       row.value = text(answer.name)
       row.valueCode = filled(answer.id) ? text(answer.id) : ''
-      return NEVER()
+      return Promise.resolve(ok())
     },
 
-    saveAddFn({ state }: Ctx, arg: Record<string, unknown> & Answered): Promise<unknown> {
-      const body = withoutListener(arg)
+    async saveAddFn({ state }: Ctx, arg: Record<string, unknown>): Promise<Result<AddOutcome>> {
+      const body = { ...arg }
       const { source, param } = state.pageTo
       if (source === 'market' && isPlainRecord(param) && filled(param.marketId)) {
         body.fromEntityId = param.marketId
         body.fromEntityType = 'MARKETING_ACTIVITY'
       }
-      return ask({ type: 'post', url: APIS.clue, param: body }).then((res) => {
-        tell(arg)
-        if (!isSuccess(res)) {
-          void alertTip(serverMessage(res, '保存失败！'))
-          return NEVER()
-        }
-        const rows = Array.isArray(res.data) ? res.data : []
-        const first = rows[0]
-        if (isPlainRecord(first) && first.hasRepeat === 'none') return first
-        return rows
-      })
+      const answer = await request('post', APIS.clue, body, '保存失败！')
+      if (!answer.ok) return answer
+      // The server's rows as they come: the duplicates dialog shows them.
+      const rows = (Array.isArray(answer.value.data) ? answer.value.data : []) as Record<string, unknown>[]
+      const first = rows[0]
+      return ok(isPlainRecord(first) && first.hasRepeat === 'none' ? first : rows)
     },
 
-    setEdit({ state, commit }: Ctx): Promise<never> {
+    setEdit({ state, commit }: Ctx): Promise<Result> {
       const lead = state.cluesDetail
       const man = isPlainRecord(lead.linkman) ? lead.linkman : {}
       const place = isPlainRecord(lead.address) ? lead.address : {}
@@ -145,15 +142,12 @@ export function formActions(variant: ClueVariant) {
         if ('valueCode' in row) row.valueCode = ''
       }
       commit('setData', { field: 'editOtherField', data: { needs: text(lead.needs) } })
-      return NEVER()
+      return Promise.resolve(ok())
     },
 
-    saveEditFn({ state }: Ctx, values: Record<string, unknown> & Answered): Promise<void> {
+    async saveEditFn({ state }: Ctx, values: Record<string, unknown>): Promise<Result> {
       const id = openId(state)
-      if (!filled(id)) {
-        tell(values)
-        return noOpenLead('saving the lead')
-      }
+      if (!filled(id)) return noOpenLead('saving the lead')
       const lead = state.cluesDetail
       const man = isPlainRecord(lead.linkman) ? lead.linkman : {}
       const place = isPlainRecord(lead.address) ? lead.address : {}
@@ -166,13 +160,8 @@ export function formActions(variant: ClueVariant) {
       body.needs = values.needs ?? ''
       body.closeTypeId = filled(values.closeType) ? values.closeType : ''
       body.closeReason = filled(values.closeReason) ? values.closeReason : ''
-      return ask({ type: 'put', url: urlWith(APIS.clue, id), param: body }).then((res) => {
-        tell(values)
-        if (!isSuccess(res)) {
-          void alertTip(serverMessage(res, '保存失败！'))
-          return NEVER()
-        }
-      })
+      const answer = await request('put', urlWith(APIS.clue, id), body, '保存失败！')
+      return answer.ok ? ok() : answer
     },
   }
 }

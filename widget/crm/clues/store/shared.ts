@@ -2,36 +2,28 @@ import { filled } from '@public/common/filled'
 import { toRaw } from 'vue'
 import { nativeApi } from '@public/nativeApi'
 import type { AjaxResult } from '@public/nativeApi/types'
-import { alertTip, serverMessage, type StoreContext } from '@crm/kit'
+import { stopped, type StoreContext } from '@crm/kit'
 import { createFieldList, type ClueFieldTable } from '../fieldList'
-import type { Answered, CluesState, Id } from '../types'
+import type { CluesState, Id } from '../types'
 
 export type Ctx = StoreContext<CluesState>
 
-export const NEVER = <T = never>() => new Promise<T>(() => undefined)
 export { filled }
 export { textOrNumber as text } from '@public/common/text'
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
-export function ask(req: { type?: string; method?: string; url: string; param: unknown }): Promise<AjaxResult> {
+/** A request named by `type` or, as the follow-up and transfer requests are sent, by `method`. */
+export interface ClueRequest {
+  type?: string
+  method?: string
+  url: string
+  param: Record<string, unknown> | ''
+}
+
+/** The answer as it came: for a request sent under `method`, or a refusal worded by the step itself. */
+export function ask(req: ClueRequest): Promise<AjaxResult> {
   return new Promise((resolve) => {
-    nativeApi.initAjax({ ...req, param: req.param as Record<string, unknown>, callback: (res) => resolve(res ?? {}) })
+    nativeApi.initAjax({ ...req, callback: (res) => resolve(res ?? {}) })
   })
-}
-
-/** Tells a guarded screen the answer arrived, whatever it was. */
-export const tell = (arg: Answered | undefined) => {
-  try {
-    arg?.answered?.()
-  } catch (e) {
-    console.error('clues: answer listener failed', e)
-  }
-}
-
-export function withoutListener<T extends object>(arg: T & Answered): T {
-  const copy = { ...arg } as T & Answered
-  delete copy.answered
-  return copy
 }
 
 /** Per store: its one field table. */
@@ -52,9 +44,8 @@ export type FormName = (typeof FORM_FIELDS)[number]
 
 export const openId = (state: CluesState): Id | '' => (filled(state.cluesDetail.id) ? (state.cluesDetail.id as Id) : '')
 
-export function noOpenLead(what: string): Promise<never> {
+/** A step on the open lead when none is open: nothing is sent. */
+export function noOpenLead(what: string): { ok: false } {
   console.warn(`clues: ${what} needs an open lead; nothing is sent`)
-  return NEVER()
+  return stopped()
 }
-
-export const loadFailed = (res: AjaxResult) => void alertTip(serverMessage(res, '数据获取失败！'))

@@ -1,19 +1,7 @@
 import { onBeforeUnmount, onDeactivated } from 'vue'
-import { isStopped, type Result } from '@public/common/result'
+import type { Result } from '@public/common/result'
 import { guard, type Guard } from './guard'
 export { guard, type Guard, type GuardOptions } from './guard'
-
-// TEMPORARY until the older store modules settle: goes with the merge of their change.
-export const never = <T = void>(): Promise<T> => new Promise<T>(() => undefined)
-export type Answered<T> = { ok: true; value: T } | { ok: false }
-export async function answered<T>(step: () => T | Promise<T>): Promise<Answered<T>> {
-  try {
-    const value = await step()
-    return isStopped(value) ? value : { ok: true, value }
-  } catch {
-    return { ok: false }
-  }
-}
 
 type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S]
 

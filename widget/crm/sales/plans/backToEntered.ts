@@ -1,12 +1,12 @@
 import { ref } from 'vue'
-import { useBackStep } from '@crm/kit'
+import { useBackStep, type Result } from '@crm/kit'
 
 /**
  * Back on a detail that shows another plan than the one it was entered with: the first tap
  * reloads the entered plan; a tap while that reload has not succeeded leaves, so a failing
  * server cannot keep the user on the screen.
  */
-export function useBackToEntered(showsEntered: () => boolean, reload: () => Promise<unknown>) {
+export function useBackToEntered(showsEntered: () => boolean, reload: () => Promise<Result>) {
   const reloading = ref(false)
   // The screen's back step: the header arrow and the back key alike.
   const goBack = useBackStep(async (leave) => {
@@ -15,8 +15,7 @@ export function useBackToEntered(showsEntered: () => boolean, reload: () => Prom
       return leave()
     }
     reloading.value = true
-    await reload()
-    reloading.value = false
+    if ((await reload()).ok) reloading.value = false
   })
   return { goBack, reloading }
 }

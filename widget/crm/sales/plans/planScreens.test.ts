@@ -116,6 +116,27 @@ describe('variant plan edit', () => {
   })
 })
 
+describe('variant plan detail', () => {
+  it('back from a child plan reloads the entered one; while that reload is refused, the next back leaves', async () => {
+    win = await mountWindow({ routes: salesPlansQZRoutes, modules: [['salesPlans', salesPlans], ['salesPlansQZ', salesPlansQZ]] })
+    win.store.state.salesPlansQZ.detailData = { id: 15, targetAmount: 100, list: [{ id: 16, dept: '上海组', targetAmount: 60 }] }
+    await win.go('/salesPlans_QZ/detail/15')
+    await win.wrapper.find('.quota-row').trigger('click')
+    expect(win.ajax.last().req.url).toBe(`${APIS.sale_plans_port}/16`)
+    win.ajax.last().answer({ code: 200, data: { id: 16, targetAmount: 60, list: [] } })
+    await settle()
+    await win.pressBack()
+    expect(win.ajax.last().req.url).toBe(`${APIS.sale_plans_port}/15`)
+    win.ajax.last().answer({ code: 500, msg: '计划不存在' })
+    await settle()
+    expect(dialogs.alerts()).toEqual(['计划不存在'])
+    expect(win.back).not.toHaveBeenCalled()
+    expect(win.store.state.salesPlansQZ.detailData.id).toBe(16)
+    await win.pressBack()
+    expect(win.back).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('a plan saved late, after the back key', () => {
   const saves = (url: string) => url.includes('/sale_plans/pc') && !url.includes('listByKey')
   /** Requests sent since `from` whose address starts with `prefix`. */

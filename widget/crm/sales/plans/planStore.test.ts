@@ -1,8 +1,8 @@
 import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
-import { fakeAjaxEachTest, mockDialogs, settled } from '@crm/kit/testing'
-import type { ModuleAccess } from '@crm/kit'
+import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
+import type { ModuleAccess, Result } from '@crm/kit'
 import { salesPlans, salesPlansQZ, leaderOf } from './planStore'
 import type { DictionaryItem, Plan } from './planRules'
 
@@ -24,7 +24,7 @@ describe('plan stores', () => {
     const load = store.dispatch('salesPlansQZ/getDetail', 15001)
     expect(ajax.last().req).toMatchObject({ type: 'get', url: `${APIS.sale_plans_port}/15001` })
     ajax.last().answer({ code: 200, data: { id: 15001, targetAmount: 100, assignAmount: 80, list: [{ targetAmount: 30, status: 0 }] } })
-    await load
+    expect(await load).toEqual({ ok: true, value: undefined })
     expect(store.state.salesPlansQZ.detailData).toMatchObject({ id: 15001, undistributed: '50.00' })
     const standard = store.dispatch('salesPlans/getDetail', 7)
     ajax.last().answer({ code: 200, data: { id: 7 } })
@@ -35,12 +35,12 @@ describe('plan stores', () => {
   it.each([
     [{ code: 404, msg: '计划不存在' }, '计划不存在'],
     [{ code: 500 }, '数据请求失败'],
-  ])('a failed getDetail alerts, keeps the plan and stays pending (%#)', async (answer, text) => {
+  ])('a failed getDetail alerts, keeps the plan and stops (%#)', async (answer, text) => {
     const store = newStore()
     store.state.salesPlans.detailData = { id: 1 }
     const load = store.dispatch('salesPlans/getDetail', 2)
     ajax.last().answer(answer)
-    expect(await settled(load)).toBe(false)
+    expect(await outcome(load)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual([text])
     expect(store.state.salesPlans.detailData).toEqual({ id: 1 })
   })
@@ -56,14 +56,14 @@ describe('plan stores', () => {
     const merge = store.dispatch('salesPlansQZ/mergePlan', '15008-15021')
     expect(ajax.last().req).toMatchObject({ type: 'delete', url: `${APIS.sale_plans_merge}15008-15021` })
     ajax.last().answer({ code: 200 })
-    await merge
+    expect(await merge).toEqual({ ok: true, value: undefined })
     const count = ajax.requests.length
-    for (const flag of ['', undefined, '  ']) expect(await settled(store.dispatch('salesPlansQZ/mergePlan', flag))).toBe(false)
+    for (const flag of ['', undefined, '  ']) expect(await outcome(store.dispatch('salesPlansQZ/mergePlan', flag))).toEqual({ ok: false })
     expect(ajax.requests.length).toBe(count)
     expect(dialogs.alerts()).toEqual(['数据获取失败！', '数据获取失败！', '数据获取失败！'])
     const refused = store.dispatch('salesPlansQZ/mergePlan', 'BAD-1')
     ajax.last().answer({ code: 500, msg: '合并失败' })
-    expect(await settled(refused)).toBe(false)
+    expect(await outcome(refused)).toEqual({ ok: false })
     expect(dialogs.alerts().at(-1)).toBe('合并失败')
   })
 
@@ -76,20 +76,21 @@ describe('plan stores', () => {
     expect(store.state.salesPlansQZ.addData.lists).toMatchObject([{ ownerDeptId: 111, departmentId: 0, targetAmount: 0 }])
     expect(store.state.salesPlansQZ.addData.showBu).toBe(false)
     const count = ajax.requests.length
-    await store.dispatch('salesPlansQZ/getDept', 'addData')
+    expect(await store.dispatch('salesPlansQZ/getDept', 'addData')).toEqual({ ok: true, value: undefined })
     expect(ajax.requests.length).toBe(count)
 
     const none = store.dispatch('salesPlansQZ/getDept', 'editData')
     ajax.last().answer({ code: 200, data: [] })
-    await none
+    expect(await none).toEqual({ ok: true, value: undefined })
     expect(dialogs.alerts()).toEqual(['暂无数据，不能分配'])
     const refused = store.dispatch('salesPlansQZ/getDept', 'editData')
     ajax.last().answer({ code: 403, msg: '无权查看下属' })
-    expect(await settled(refused)).toBe(false)
+    expect(await outcome(refused)).toEqual({ ok: false })
     const silent = store.dispatch('salesPlansQZ/getDept', 'editData')
     ajax.last().answer({ code: 500 })
-    expect(await settled(silent)).toBe(false)
+    expect(await outcome(silent)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['暂无数据，不能分配', '无权查看下属', '数据请求失败'])
+    expect(store.state.salesPlansQZ.editData.lists).toBeUndefined()
   })
 
   it('saves send the plan body: the standard plans with their types, the variant without', async () => {
@@ -99,16 +100,16 @@ describe('plan stores', () => {
     expect(ajax.last().req).toMatchObject({ type: 'put', url: `${APIS.sale_plans_port}/9` })
     expect(ajax.last().req.param).toEqual({ startDate: '2026-01', endDate: '2026-03', targetAmount: 0, planAmount: 0, remark: '', lists: [], planType: 'YEAR', planTypeStr: '年度', planUnit: 'A', planUnitStr: '金额' })
     ajax.last().answer({ code: 200 })
-    await standard
+    expect(await standard).toEqual({ ok: true, value: undefined })
     const variant = store.dispatch('salesPlansQZ/addPlan', { ...record, showBu: true, unAssignAmount: 3 })
     expect(ajax.last().req).toMatchObject({ type: 'post', url: APIS.sale_plans_port })
     expect(ajax.last().req.param).toEqual({ startDate: '2026-01', endDate: '2026-03', targetAmount: 0, planAmount: 0, remark: '', lists: [] })
     ajax.last().answer({ code: 400, msg: '分配超出目标' })
-    expect(await settled(variant)).toBe(false)
+    expect(await outcome(variant)).toEqual({ ok: false })
     const whole = store.dispatch('salesPlans/addPlan', { a: 1 })
     expect(ajax.last().req.param).toEqual({ a: 1 })
     ajax.last().answer({ code: 500 })
-    expect(await settled(whole)).toBe(false)
+    expect(await outcome(whole)).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['分配超出目标', '计划保存失败！'])
   })
 
@@ -157,16 +158,20 @@ describe('plan stores', () => {
     expect(store.state.salesPlans.isLeader).toEqual({ isAjax: true, flag: false })
   })
 
-  it('the dictionaries resolve their items; a refusal alerts with the message and stays pending', async () => {
+  it.each([
+    [{ code: 500, message: '字典不存在' }, '数据获取失败，原因：字典不存在'],
+    [{ code: 500, msg: '无权读取', message: '字典不存在' }, '数据获取失败，原因：无权读取'],
+    [{ code: 500 }, '数据获取失败，原因：'],
+  ])('the dictionaries resolve their items; a refusal %j alerts %s and stops', async (answer, text) => {
     const store = newStore()
     const types = store.dispatch('salesPlans/dictionaryListFn', 'PLAN_TYPE')
     expect(ajax.last().req.url).toBe(`${APIS.data_wordbook}PLAN_TYPE`)
     ajax.last().answer({ status: true, data: [{ name: '年度', sKey: 'YEAR' }] })
-    expect(await types).toEqual([{ name: '年度', sKey: 'YEAR' }])
+    expect(await types).toEqual({ ok: true, value: [{ name: '年度', sKey: 'YEAR' }] })
     const failed = store.dispatch('salesPlans/dictionaryListFn', 'PLAN_UNIT')
-    ajax.last().answer({ code: 500, message: '字典不存在' })
-    expect(await settled(failed)).toBe(false)
-    expect(dialogs.alerts()).toEqual(['数据获取失败，原因：字典不存在'])
+    ajax.last().answer(answer)
+    expect(await outcome(failed)).toEqual({ ok: false })
+    expect(dialogs.alerts()).toEqual([text])
     expect((store as any)._actions['salesPlansQZ/dictionaryListFn']).toBeUndefined()
   })
 })
@@ -188,7 +193,7 @@ test('each plan store is checked by its own names and payloads', () => {
     void variant.dispatch('getDept', 'detailData')
     // @ts-expect-error a plan is saved from its record, not its id
     void either.dispatch('saveEdit', 15001)
-    expectTypeOf(standard.dispatch('dictionaryListFn', 'PLAN_UNIT')).resolves.toEqualTypeOf<DictionaryItem[]>()
+    expectTypeOf(standard.dispatch('dictionaryListFn', 'PLAN_UNIT')).resolves.toEqualTypeOf<Result<DictionaryItem[]>>()
     expectTypeOf(variant.state.detailData).toEqualTypeOf<Plan>()
   }
   expect(typeOnly).toBeTypeOf('function')

@@ -1,9 +1,9 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { askLoginInfo } from '@public/common/loginInfo'
-import { ask, type AjaxResult } from '@public/nativeApi'
+import { ask } from '@public/nativeApi'
 import {
-  alertTip, fieldMutations, keyMutations, never, serverMessage, storeModule, type StoreContext, type StoreCommit,
+  alertTip, fieldMutations, keyMutations, ok, refused, request, serverMessage, stopped, storeModule, type Result, type StoreContext, type StoreCommit,
 } from '@crm/kit'
 import {
   conflictPass, reportRows, standardEditRecord, undistributedOf, variantEditRecord, type Allocation, type DictionaryItem, type Key, type Plan, type PlanOrg, type PlanRecord,
@@ -69,8 +69,6 @@ function variantState(): VariantPlanState {
   }
 }
 
-const succeeded = (res: AjaxResult) => isSuccess(res)
-
 /** The save body: the plan's months, amounts (0 when empty), remark ('' when absent) and rows; the standard plans add their types. */
 function planParam(record: PlanRecord, withTypes: boolean): PlanRecord {
   const zeroIfEmpty = (v: PlanRecord['targetAmount']) => (v === undefined || v === null || v === '' ? 0 : v)
@@ -125,64 +123,50 @@ function planTables<S extends PlanStateBase>(options: PlanStoreOptions) {
     },
   }
   const actions = {
-    async getDept({ state: s, commit }: Ctx<S>, name: RecordName): Promise<void> {
+    /** Resolves once the record holds its rows, or with none after the alert "暂无数据，不能分配". */
+    async getDept({ state: s, commit }: Ctx<S>, name: RecordName): Promise<Result> {
       if (!RECORDS.includes(name)) {
         console.error('getDept: no record named', name)
-        return never()
+        return stopped()
       }
       const record = s[name] ?? {}
-      if (Array.isArray(record.lists) && record.lists.length) return
-      const res = await ask<unknown>('get', APIS.sales_plan_dept, { pageNo: 1, pageSize: 100000 })
-      if (!succeeded(res)) {
-        void alertTip(serverMessage(res, '数据请求失败'))
-        return never()
-      }
-      const rows = Array.isArray(res.data) ? reportRows(res.data) : []
+      if (Array.isArray(record.lists) && record.lists.length) return ok()
+      const answer = await request<unknown>('get', APIS.sales_plan_dept, { pageNo: 1, pageSize: 100000 }, '数据请求失败')
+      if (!answer.ok) return answer
+      const rows = Array.isArray(answer.value.data) ? reportRows(answer.value.data) : []
       if (!rows.length) void alertTip('暂无数据，不能分配')
       else commit('updateValueType', { key: name, value: { ...record, lists: rows } })
+      return ok()
     },
-    async saveEdit(_ctx: Ctx<S>, record: PlanRecord): Promise<void> {
-      const res = await ask('put', urlWith(`${APIS.sale_plans_port}/`, String(record?.id)), planParam(record ?? {}, options.planTypes))
-      if (!succeeded(res)) {
-        void alertTip(serverMessage(res, '计划保存失败！'))
-        return never()
-      }
+    async saveEdit(_ctx: Ctx<S>, record: PlanRecord): Promise<Result> {
+      const answer = await request('put', urlWith(`${APIS.sale_plans_port}/`, String(record?.id)), planParam(record ?? {}, options.planTypes), '计划保存失败！')
+      return answer.ok ? ok() : answer
     },
-    async addPlan(_ctx: Ctx<S>, record: PlanRecord): Promise<void> {
+    async addPlan(_ctx: Ctx<S>, record: PlanRecord): Promise<Result> {
       const body = options.planTypes ? { ...(record ?? {}) } : planParam(record ?? {}, false)
-      const res = await ask('post', APIS.sale_plans_port, body)
-      if (!succeeded(res)) {
-        void alertTip(serverMessage(res, '计划保存失败！'))
-        return never()
-      }
+      const answer = await request('post', APIS.sale_plans_port, body, '计划保存失败！')
+      return answer.ok ? ok() : answer
     },
-    async mergePlan(_ctx: Ctx<S>, flag: unknown): Promise<void> {
+    async mergePlan(_ctx: Ctx<S>, flag: unknown): Promise<Result> {
       // Without a key the address would name the collection itself.
-      if (flag === undefined || flag === null || String(flag).trim() === '') {
-        void alertTip('数据获取失败！')
-        return never()
-      }
-      const res = await ask('delete', urlWith(APIS.sale_plans_merge, String(flag)), '')
-      if (!succeeded(res)) {
-        void alertTip(serverMessage(res, '数据获取失败！'))
-        return never()
-      }
+      if (flag === undefined || flag === null || String(flag).trim() === '') return refused(null, '数据获取失败！')
+      const answer = await request('delete', urlWith(APIS.sale_plans_merge, String(flag)), '', '数据获取失败！')
+      return answer.ok ? ok() : answer
     },
-    async getDetail({ commit }: Ctx<S>, id: Key | undefined): Promise<void> {
-      const res = await ask<Plan>('get', urlWith(`${APIS.sale_plans_port}/`, String(id)), '')
-      if (!succeeded(res)) {
-        void alertTip(serverMessage(res, '数据请求失败'))
-        return never()
-      }
-      const data: Plan = res.data && typeof res.data === 'object' ? res.data : {}
+    async getDetail({ commit }: Ctx<S>, id: Key | undefined): Promise<Result> {
+      const answer = await request<Plan>('get', urlWith(`${APIS.sale_plans_port}/`, String(id)), '', '数据请求失败')
+      if (!answer.ok) return answer
+      const data: Plan = answer.value.data && typeof answer.value.data === 'object' ? answer.value.data : {}
       const plan: Plan = { ...data, list: Array.isArray(data.list) ? data.list : [] }
       if (options.undistributed) plan.undistributed = undistributedOf(plan)
       commit('updateValueType', { key: 'detailData', value: plan })
+      return ok()
     },
-    async getIfLeader({ commit }: Ctx<S>): Promise<void> {
+    async getIfLeader({ commit }: Ctx<S>): Promise<Result> {
       // The forms opened next read the user (creator test, organisation) from the window's login info.
       const { user: answer } = await askLoginInfo()
       commit('updateRefType', { key: 'isLeader', value: { isAjax: true, flag: leaderOf(answer) } })
+      return ok()
     },
   }
   const getters = {
@@ -212,11 +196,11 @@ export const salesPlans = storeModule({
   },
   actions: {
     ...standard.actions,
-    async dictionaryListFn(_ctx: Ctx<StandardPlanState>, key: 'PLAN_TYPE' | 'PLAN_UNIT'): Promise<DictionaryItem[]> {
+    async dictionaryListFn(_ctx: Ctx<StandardPlanState>, key: 'PLAN_TYPE' | 'PLAN_UNIT'): Promise<Result<DictionaryItem[]>> {
       const res = await ask<DictionaryItem[]>('get', urlWith(APIS.data_wordbook, key), '')
-      if (res.status === true || succeeded(res)) return Array.isArray(res.data) ? res.data : []
-      void alertTip(`数据获取失败，原因：${serverMessage(res, '')}`)
-      return never()
+      if (isSuccess(res)) return ok(Array.isArray(res.data) ? res.data : [])
+      // The fixed words, then the server's reason.
+      return refused(null, `数据获取失败，原因：${serverMessage(res, '')}`)
     },
   },
 })
