@@ -12,7 +12,7 @@ export interface LinePickerState<L> {
   editProductList: L[]
 }
 
-export interface LinePickerOptions<L> {
+interface LinePickerOptions<L> {
   state: Ref<LinePickerState<L>>
   dispatch: DispatchFor<{
     changeSearchObjFn: { name: 'productList'; data: Record<string, unknown> }
@@ -30,7 +30,7 @@ export interface LinePickerOptions<L> {
 }
 
 /** One line held by the picker: its own key (its place on the form, or its tick), and the line. */
-export interface HeldLine<L> {
+interface HeldLine<L> {
   key: string
   line: L
 }
