@@ -1,5 +1,6 @@
 import { computed, onActivated, ref, type Ref } from 'vue'
-import { alertTip, listRefresh, type PagedList } from '@public/common'
+import { alertTip } from '@public/common/alert'
+import { listRefresh, type PagedList } from '@public/common/list'
 import { guard } from '../submit-once'
 import { askingScreen } from '../screen-step'
 import type { DispatchFor } from '../use-module'
