@@ -1,8 +1,5 @@
-import { ask } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
-import { isSuccess } from '@public/common/success'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
-import { alertTip, serverMessage } from '@public/common/alert'
+import { fieldMutations, ok, refused, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import {
   chipWidthAfterAction,
   identityOf,
@@ -46,12 +43,10 @@ export const employeeState = (): EmployeeState => ({
 
 const LOAD_FAILED = '数据获取失败！'
 
-/** Resolves with the rows of a good answer; otherwise shows the alert and never settles. */
-async function rowsOf<T>(url: string): Promise<T[]> {
-  const result = await ask<T[]>('get', url)
-  if (isSuccess(result)) return Array.isArray(result.data) ? result.data : []
-  void alertTip(serverMessage(result, LOAD_FAILED))
-  return new Promise<T[]>(() => undefined)
+/** The rows of a good answer; a refusal alerts the server's message, else 数据获取失败！ */
+async function rowsOf<T>(url: string): Promise<Result<T[]>> {
+  const answer = await request<T[]>('get', url, '', LOAD_FAILED)
+  return answer.ok ? ok(Array.isArray(answer.value.data) ? answer.value.data : []) : answer
 }
 
 const pageWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth || document.documentElement.clientWidth || 375)
@@ -72,36 +67,42 @@ export const employee = storeModule({
     setData: fieldMutations<EmployeeState>().setData,
   },
   actions: {
-    async initDeptPersonEmployee({ state, dispatch }: Ctx) {
-      state.deptEmpArr = await rowsOf<SearchEntry>(APIS.leader_dept_emp)
-      await dispatch('deptEmployee')
+    async initDeptPersonEmployee({ state, dispatch }: Ctx): Promise<Result> {
+      const entries = await rowsOf<SearchEntry>(APIS.leader_dept_emp)
+      if (!entries.ok) return entries
+      state.deptEmpArr = entries.value
+      return (await dispatch('deptEmployee')) as Result
     },
-    async deptEmployee({ state }: Ctx) {
-      const rows = await rowsOf<Record<string, unknown>>(APIS.dept_list)
-      state.deptList = rows.map((row) => ({
+    async deptEmployee({ state }: Ctx): Promise<Result> {
+      const loaded = await rowsOf<Record<string, unknown>>(APIS.dept_list)
+      if (!loaded.ok) return loaded
+      state.deptList = loaded.value.map((row) => ({
         ...row,
         ...splitDeptName(row.deptName),
         deptId: row.deptId as Id,
         selected: state.restoredDeptIds.some((id) => sameId(id, row.deptId)),
       }))
+      return ok()
     },
-    async deptPersonEmployee({ state }: Ctx, deptId: Id) {
-      const rows = await staffOf(deptId)
+    async deptPersonEmployee({ state }: Ctx, deptId: Id): Promise<Result> {
+      const loaded = await staffOf(deptId)
+      if (!loaded.ok) return loaded
+      const rows = loaded.value
       state.selectDept = deptId
-      if (!rows.length) {
-        void alertTip('该部门没有员工！')
-        return new Promise(() => undefined)
-      }
+      if (!rows.length) return refused(null, '该部门没有员工！')
       state.personList = rows.map((row) => ({ ...row, deptId, selected: isChosen(state, identityOf(row)) }))
       resizeChips(state)
+      return ok()
     },
-    async addDeptPersonEmployee({ state }: Ctx, deptId: Id) {
-      const rows = await staffOf(deptId)
-      for (const row of rows) {
+    async addDeptPersonEmployee({ state }: Ctx, deptId: Id): Promise<Result> {
+      const loaded = await staffOf(deptId)
+      if (!loaded.ok) return loaded
+      for (const row of loaded.value) {
         const added = { ...row, selected: true, deptId }
         if (!isChosen(state, identityOf(added))) state.personSelectList.push(added)
       }
       resizeChips(state)
+      return ok()
     },
     addPersonEmployee({ state }: Ctx, entry: SearchEntry) {
       for (const row of state.personList) if (identityOf(row) === String(entry.id)) row.selected = true
