@@ -155,7 +155,7 @@ test('a spoken subject recorded, played and deleted; a detail edited with one pi
   await expect(win.locator('.van-nav-bar__title')).toHaveText('编辑活动')
   await expect(win.locator('.attachment-strip__tile')).toHaveCount(3)
   await page.screenshot({ path: `${SHOTS}/activity-edit.png` })
-  await win.locator('.attachment-strip__tile').first().getByRole('button', { name: '删除附件' }).click()
+  await win.locator('.attachment-strip__tile').first().getByRole('button', { name: /^删除/ }).click()
   await expect(win.locator('.attachment-strip__tile')).toHaveCount(2)
   await win.getByRole('button', { name: '保存', exact: true }).click()
   await closeAlert(win, '保存成功')

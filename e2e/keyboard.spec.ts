@@ -161,7 +161,7 @@ test('an agenda row opens its actions by keys, Escape closes them back to the ro
 test.describe('at phone size', () => {
   test.use({ viewport: { width: 390, height: 844 } })
 
-  test('a form\'s signature row is reached by Tab and opens the pad by Enter; a picker row has the focus back after its choice', async ({ page }) => {
+  test('a form\'s signature row is reached by Tab and opens the pad by Enter; a picker row has the focus back after its choice; an attachment opens by Enter', async ({ page }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     const app = await openApp(page, '/dev/forms')
@@ -180,12 +180,25 @@ test.describe('at phone size', () => {
     expect(await ringOf(app)).toBe(true)
     await page.screenshot({ path: '/tmp/shots/keyboard-phone-sign-row.png' })
     await page.keyboard.press('Enter')
-    // The stand-in's pad hands back a picture, which the row shows inside its control.
+    // The stand-in's pad hands back a picture, which the row shows beside its control.
     const signature = main.locator('[data-kind="sign"] img')
     await expect(signature).toBeVisible()
     await expect(signature).toHaveAttribute('src', /photo\.png$/)
     expect(await focusedName(app)).toBe('签名')
     await page.screenshot({ path: '/tmp/shots/keyboard-phone-sign-drawn.png' })
+
+    // A photo attached by keys is a control of its own, named by its file: Tab reaches it, Enter shows it large.
+    await tabTo(page, app, '添加附件')
+    await page.keyboard.press('Enter')
+    await tabTo(page, app, '拍照')
+    await page.keyboard.press('Enter')
+    await expect(main.locator('.appendix_li img')).toHaveAttribute('src', /\/fc\/file\/v6\/download\//)
+    await expect(app.locator('#formUploadImg')).toBeHidden()
+    await tabTo(page, app, /^[^删].*\.png$/, 90)
+    expect(await ringOf(app)).toBe(true)
+    await page.screenshot({ path: '/tmp/shots/keyboard-phone-attachment.png' })
+    await page.keyboard.press('Enter')
+    await expect(app.locator('.van-image-preview')).toBeVisible()
     expect(errors).toEqual([])
   })
 })

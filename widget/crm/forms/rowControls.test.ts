@@ -1,4 +1,5 @@
 import { nextTick, reactive, type Component } from 'vue'
+import { showImagePreview } from 'vant'
 import { installKeyControls } from '@crm/kit'
 import { mockDialogs } from '@crm/kit/testing'
 import type { FormField, SeedLine } from './store/formField'
@@ -50,11 +51,15 @@ test.each([
   expect(stops.map((s) => [s.tagName, s.getAttribute('aria-label')])).toEqual([['BUTTON', '签名']])
   stops[0].click()
   expect(device.openSign).toHaveBeenCalledTimes(1)
-  // The drawn signature stays inside its control.
+  // The drawn signature is a control of its own before the pad's: it shows the picture large.
   device.openSign.mock.calls[0][0].callback({ filePath: '/local/sign.png' })
   device.goUpload.mock.calls[0][0].callback({ code: 200, data: { filePath: 'upload/s.png', id: 's1' } })
   await wrapper.vm.$nextTick()
-  expect(stops[0].querySelector('img')?.getAttribute('src')).toMatch(/upload\/s\.png$/)
+  const drawn = await stopsIn(wrapper.find('[data-kind="sign"]').element)
+  expect(drawn.map((s) => [s.tagName, s.getAttribute('aria-label')])).toEqual([['BUTTON', '签名图片'], ['BUTTON', '签名']])
+  drawn[0].click()
+  expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ images: [expect.stringMatching(/upload\/s\.png$/)], startPosition: 0 }))
+  expect(device.openSign).toHaveBeenCalledTimes(1)
 })
 
 test('a line only shows its signature: no control, as its tap does nothing', async () => {
@@ -78,4 +83,23 @@ test.each([
 test('in the add variant, where their taps do nothing, those rows hold no control', async () => {
   const { wrapper } = expandForm('add')([summary(), method()])
   expect(await stopsIn(wrapper.element)).toEqual([])
+})
+
+test.each([
+  ['the standard form (edit)', crmForm('edit'), ['/f/front.png'], [['BUTTON', 'front.png'], ['BUTTON', '删除front.png'], ['BUTTON', '添加附件']]],
+  ['the extended form', expandForm('add'), ['/f/front.png', '/f/v.amr', '/f/plan.pdf', '/f/a.zip'], [
+    ['DIV', null],
+    ['BUTTON', 'front.png'], ['BUTTON', '删除front.png'],
+    ['BUTTON', 'v.amr'], ['BUTTON', '删除v.amr'],
+    ['BUTTON', 'plan.pdf'], ['BUTTON', '删除plan.pdf'],
+    // A file of a kind the form cannot open is no control; its mark still is.
+    ['BUTTON', '删除a.zip'],
+  ]],
+])('%s: an attachment row\'s entries are buttons named by their files, each followed by its delete mark', async (_, mount, addresses, expected) => {
+  const value = addresses.map((fileUrl, n) => ({ fId: `f${n}`, fileUrl }))
+  const { wrapper } = mount([row({ inputType: 'appendix', name: '附件', field: 'files', value })])
+  const stops = await stopsIn(wrapper.find('[data-kind="appendix"]').element)
+  expect(stops.map((s) => [s.tagName, s.getAttribute('aria-label')])).toEqual(expected)
+  stops.find((s) => s.getAttribute('aria-label') === 'front.png')!.click()
+  expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ images: [expect.stringMatching(/front\.png$/)] }))
 })

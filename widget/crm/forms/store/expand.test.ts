@@ -234,7 +234,7 @@ describe('getExpandResult', () => {
     ])
   })
 
-  test('a failure alerts and keeps what the list held', async () => {
+  test('a failure alerts, keeps what the list held and answers { ok: false }', async () => {
     const store = newStore()
     store.commit('setExpandData', { expandList: main })
     const loading = store.dispatch('getExpandResult', { entityId: 7, entityType: 'clue', data: [] })

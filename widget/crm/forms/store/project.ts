@@ -63,12 +63,13 @@ const project = storeModule({
       })
     },
 
-    async getIfLeader({ commit }: Ctx): Promise<void> {
+    async getIfLeader({ commit }: Ctx): Promise<Result> {
       commit('setRefData', { field: 'isLeader', data: { isAjax: true } })
       const { dataScope: scope } = (await askLoginInfo()).user
       // Scope 3: the user sees only their own data.
       const flag = !(scope !== undefined && scope !== null && String(scope) === '3')
       commit('setRefData', { field: 'isLeader', data: { flag } })
+      return ok()
     },
 
     async getRegionData({ state, commit }: Ctx): Promise<Result> {

@@ -29,7 +29,7 @@ test('a picture opens the preview of the pictures alone, at its own place; a voi
   expect(wrapper.findAll('.attachment-strip__tile').map((t) => t.classes().find((c) => c.startsWith('is-')))).toEqual(['is-image', 'is-sound', 'is-image', 'is-file'])
   await wrapper.findAll('img')[1]!.trigger('click')
   expect(showGuardedImagePreview).toHaveBeenCalledWith({ images: ['/a.jpg', '/b.jpg'], startPosition: 1 })
-  await wrapper.find('[aria-label="播放语音"]').trigger('click')
+  await wrapper.find('button[aria-label="语音"]').trigger('click')
   expect(device.playRecord).toHaveBeenCalledWith('/local/2.amr')
 })
 
@@ -42,10 +42,17 @@ test('a picture the browser cannot show becomes a file tile, until the list chan
   expect(wrapper.findAll('img')).toHaveLength(2)
 })
 
-test('only a deletable strip has delete marks; a delete names the tile and opens nothing', async () => {
-  expect(mount(AttachmentStrip, { props: { list } }).find('[aria-label="删除附件"]').exists()).toBe(false)
+test('pictures and voice notes are buttons named by their kind; a file, which opens nothing, is none', () => {
+  const wrapper = mount(AttachmentStrip, { props: { list } })
+  expect(wrapper.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['图片', '语音', '图片'])
+})
+
+test('only a deletable strip has delete marks, each named for what it removes; a delete names the tile and opens nothing', async () => {
+  expect(mount(AttachmentStrip, { props: { list } }).find('.attachment-strip__delete').exists()).toBe(false)
   const wrapper = mount(AttachmentStrip, { props: { list, deletable: true } })
-  await wrapper.findAll('[aria-label="删除附件"]')[2]!.trigger('click')
+  const marks = wrapper.findAll('.attachment-strip__delete')
+  expect(marks.map((m) => [m.element.tagName, m.attributes('aria-label')])).toEqual([['BUTTON', '删除图片'], ['BUTTON', '删除语音'], ['BUTTON', '删除图片'], ['BUTTON', '删除文件']])
+  await marks[2]!.trigger('click')
   expect(wrapper.emitted('delete')).toEqual([[2]])
   expect(showGuardedImagePreview).not.toHaveBeenCalled()
 })

@@ -1,5 +1,5 @@
 import { showDialog } from 'vant'
-import { displayKind, lastSegment, openFileFn, phoneFileClass, suffixOf } from './fileKind'
+import { displayKind, lastSegment, nameFromAddress, openFileFn, shownFileName, phoneFileClass, suffixOf } from './fileKind'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import { mockDialogs } from '@crm/kit/testing'
 
@@ -45,4 +45,24 @@ describe('openFileFn', () => {
     ])
     expect(lastSegment('http://h/x/y.png?a=1')).toBe('y.png')
   })
+})
+
+test.each([
+  ['http://h/f/%E5%90%88%E5%90%8C.pdf?sig=1', '合同.pdf'],
+  ['http://h/f/100%.pdf', '100%.pdf'],
+  ['data:image/png;base64,iVBORw0KGgo=', ''],
+  ['blob:http://h/5f1c', ''],
+  ['http://h/fc/file/v6/download/9', ''],
+  [undefined, ''],
+])('the name people see of %s is "%s"', (url, name) => {
+  expect(nameFromAddress(url)).toBe(name)
+})
+
+test.each([
+  [{ orginalName: 'IMG_1.jpg', originName: 'x.jpg', fileUrl: '/fc/file/v6/download/9.jpg' }, 'IMG_1.jpg'],
+  [{ originName: ' 报价单.xlsx ', fileName: 'f.xlsx' }, '报价单.xlsx'],
+  [{ fileName: '', fileUrl: '/fc/file/v6/download/9.pdf' }, '9.pdf'],
+  [null, ''],
+])('a record %o is shown as "%s"', (record, name) => {
+  expect(shownFileName(record)).toBe(name)
 })

@@ -34,6 +34,33 @@ export function lastSegment(url: unknown): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
+/**
+ * A file's name for people, from its address: the last part, decoded. An inline picture has none,
+ * and neither has an address that ends in a bare id (a download by number).
+ */
+export function nameFromAddress(url: unknown): string {
+  if (typeof url !== 'string' || /^(data|blob):/i.test(url)) return ''
+  const segment = lastSegment(url)
+  if (!segment.includes('.')) return ''
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
+/** The fields a file record carries its name under (a photo's own spelling first). */
+const NAME_FIELDS = ['orginalName', 'originName', 'fileName'] as const
+
+/** A file's name for people: the one its record carries, else its address's. */
+export function shownFileName(record: Partial<Record<string, unknown>> | null | undefined, address: unknown = record?.fileUrl): string {
+  for (const field of NAME_FIELDS) {
+    const name = record?.[field]
+    if (typeof name === 'string' && name.trim()) return name.trim()
+  }
+  return nameFromAddress(address)
+}
+
 export function displayKind(url: unknown): DisplayKind | null {
   const suffix = suffixOf(url)
   for (const kind of Object.keys(DISPLAY_KINDS) as DisplayKind[]) {

@@ -24,6 +24,7 @@ const SECTIONS: Record<string, string> = {
   'subject-row': '表单',
   'linked-rows': '表单',
   'attachment-strip': '表单',
+  'file-entry': '表单',
   'form-footer': '表单',
   'voice-chip': '记录',
   chart: '记录',

@@ -204,7 +204,7 @@ describe('what the container hands the form', () => {
     expect(warn.mock.calls).toEqual([['container answer not used (upload)', {}]])
     expect(form().appendixs).toEqual([{ fId: 11, type: 'image', path: '/p.jpg' }, { fId: 12, type: 'sound', path: '/v.amr' }])
     expect(win!.wrapper.findAll('.task-form__files img').map((i) => i.attributes('src'))).toEqual(['/p.jpg'])
-    await win!.wrapper.findAll('.task-form__files [aria-label="删除附件"]')[0]!.trigger('click')
+    await win!.wrapper.find('.task-form__files [aria-label="删除图片"]').trigger('click')
     expect(form().appendixs).toEqual([{ fId: 12, type: 'sound', path: '/v.amr' }])
   })
 

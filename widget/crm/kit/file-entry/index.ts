@@ -1,0 +1,4 @@
+import FileEntry from './FileEntry.vue'
+
+export { FileEntry }
+export type * from './types'
