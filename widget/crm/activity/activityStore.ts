@@ -1,12 +1,8 @@
 import { shownText } from '@public/common/text'
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, handleData, type CalendarEntry, type PagedList } from '@public/common'
+import { createPagedList, handleData, type CalendarEntry, type PagedList } from '@public/common'
 import { nativeApi } from '@public/nativeApi'
-import {
-  activityAppendixs, alertUntitled, askingScreen, appendixsFromCalendar, emptyLinkedForm, fieldMutations, fileNameOf, flagGuard,
-  knownSubjectFile, ok, placeAndFiles, refused, request, splitAppendixs, stopped, storeModule, subjectAndLinks,
-  type ActivityEntry, type Result, type AppendixEntry, type LinkedForm, type NameRule, type StoreContext, type SubjectAndLinksSource,
-} from '@crm/kit'
+import { activityAppendixs, alertUntitled, askingScreen, appendixsFromCalendar, emptyLinkedForm, fieldMutations, fileNameOf, flagGuard, knownSubjectFile, ok, placeAndFiles, refused, request, splitAppendixs, stopped, storeModule, subjectAndLinks, type ActivityEntry, type Result, type AppendixEntry, type LinkedForm, type NameRule, type StoreContext, type SubjectAndLinksSource, alertTip } from '@crm/kit'
 import { emptyPageTo, pickTarget, routeTo, writePick, type FormPick, type FormToParam, type PageTo } from './handOver'
 
 export type Id = string | number

@@ -1,12 +1,11 @@
 import { APIS, urlWith, withQuery } from '@public/config'
-import { alertTip, createPagedList, isSuccess, lineAmount, type PagedList, filled } from '@public/common'
+import { createPagedList, isSuccess, lineAmount, type PagedList, filled } from '@public/common'
 import { ask, type AjaxResult } from '@public/nativeApi'
-import { askingScreen, checked, fieldMutations, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { askingScreen, checked, fieldMutations, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext, alertTip, serverMessage } from '@crm/kit'
 import type { RegionNode } from '@crm/forms'
 import {
   ALL, emptyApplication, mapOptions, type BorrowApplication, type Option, type TrialRow, type TrialSpecLine,
 } from './borrowRecords'
-import { serverMessage } from '@public/common/alert'
 
 type Row = Record<string, unknown>
 

@@ -1,3 +1,4 @@
+import { serverMessage } from '@crm/kit'
 import type { AjaxResult } from '@public/nativeApi/types'
 import { filled } from '@public/common'
 import { lengthProblem } from '@public/common/validate'
@@ -6,7 +7,6 @@ import type { CustomerFields, CustomerRow } from './fieldTables'
 import { patternOf, typeRows, type CustomerTypeCode } from './customerRules'
 import type { DuplicationData } from './customerState'
 import { isSuccess } from '@public/common/success'
-import { serverMessage } from '@public/common/alert'
 
 const codeOf = (row: CustomerRow) => (filled(row.valueCode) ? String(row.valueCode) : '')
 

@@ -1,8 +1,7 @@
 import { type Module } from 'vuex'
-import { alertTip } from '@public/common/alert'
 import { fakeAjaxEachTest, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { select } from './store'
-import { assembleStore } from '@crm/kit'
+import { assembleStore, alertTip } from '@crm/kit'
 
 /** A store with the `select` module and the given stand-in feature modules. */
 export function pickerStore(modules: Record<string, Module<any, any>> = {}) {

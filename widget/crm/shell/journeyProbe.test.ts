@@ -1,8 +1,8 @@
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { alertTip, closeDialogs } from '@public/common/alert'
+import { closeDialogs } from '@public/common/alert'
 import { ask } from '@public/nativeApi'
 import { fakeAjaxEachTest } from '@crm/kit/testing'
-import { trackScreens } from '@crm/kit'
+import { trackScreens, alertTip } from '@crm/kit'
 import { installJourneyProbe } from './journeyProbe'
 
 const ajax = fakeAjaxEachTest()

@@ -1,7 +1,7 @@
 import { APIS, urlWith } from '@public/config'
-import { alertTip, createPagedList, loginInfo, serverMessage, type CalendarEntry, type PagedList } from '@public/common'
+import { createPagedList, loginInfo, type CalendarEntry, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
-import { alertDialog, askingScreen, checked, fieldMutations, isSafeKey, ok, refused, request, stopped, type Result, type StoreContext, storeModule } from '@crm/kit'
+import { alertDialog, askingScreen, checked, fieldMutations, isSafeKey, ok, refused, request, stopped, type Result, type StoreContext, storeModule, alertTip, serverMessage } from '@crm/kit'
 import {
   dateOptions, editFormOf, emptyTaskForm, formFromSchedule, formProblem, loadedTask, prefilledForm, statusOptions,
   stripWidth, taskSaveParam, urgencyOptions, withAcceptors, withPick,

@@ -1,7 +1,6 @@
-import { request, stopped, storeModule, type Result } from '@crm/kit'
+import { request, stopped, storeModule, type Result, alertFailure } from '@crm/kit'
 import type { AjaxResult } from '@public/nativeApi'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { alertFailure } from '@public/common/alert'
 import { ask } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, isSuccess, type PagedList } from '@public/common'

@@ -1,7 +1,7 @@
+import { alertFailure } from '@crm/kit'
 import type { Ref } from 'vue'
 import type { AjaxResult } from '@public/nativeApi/types'
 import { ask } from '@public/nativeApi'
-import { alertFailure } from '@public/common'
 import { isSuccess } from '@public/common/success'
 
 /** The order and staff services report success by `code` 200 or, without a code, by carrying `res`: the one success rule. */

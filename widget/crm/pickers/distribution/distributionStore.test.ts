@@ -1,9 +1,8 @@
 import { APIS } from '@public/config'
 import { flush, outcome } from '@crm/kit/testing'
-import { alertTip } from '@public/common/alert'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { distribution, type DistributionState } from './distributionStore'
-import { assembleStore } from '@crm/kit'
+import { assembleStore, alertTip } from '@crm/kit'
 
 vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 

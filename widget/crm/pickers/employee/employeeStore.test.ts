@@ -1,10 +1,9 @@
 import { APIS } from '@public/config'
 import { flush } from '@crm/kit/testing'
-import { alertTip } from '@public/common/alert'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { chipWidthAfterAction, chipWidthAfterTap, splitDeptName } from './employeeRows'
 import { employee, type EmployeeState } from './employeeStore'
-import { assembleStore } from '@crm/kit'
+import { assembleStore, alertTip } from '@crm/kit'
 
 vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 

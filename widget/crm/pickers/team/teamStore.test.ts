@@ -1,10 +1,9 @@
 import { keepLoginInfo } from '@public/common/loginInfo'
 import { APIS } from '@public/config'
 import { flush } from '@crm/kit/testing'
-import { alertTip } from '@public/common/alert'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { mainOwnerOf, team, type TeamMember, type TeamState } from './teamStore'
-import { assembleStore } from '@crm/kit'
+import { assembleStore, alertTip } from '@crm/kit'
 
 vi.mock('@public/common/alert', async (original) => ({ ...(await original<object>()), alertTip: vi.fn(() => Promise.resolve()) }))
 

@@ -2,8 +2,7 @@ import { ask } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { loginInfo } from '@public/common/loginInfo'
-import { askingScreen, checked, fieldMutations, flagGuard, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
-import { alertTip } from '@public/common/alert'
+import { askingScreen, checked, fieldMutations, flagGuard, ok, refused, request, stopped, storeModule, type Result, type StoreContext, alertTip } from '@crm/kit'
 
 export type Id = string | number
 

@@ -1,13 +1,12 @@
 import type { Store } from 'vuex'
 import { APIS, urlWith } from '@public/config'
-import { alertTip, isSuccess, listRefresh, type PagedList } from '@public/common'
-import { actionStep, askingScreen, type AskingScreen } from '@crm/kit'
+import { isSuccess, listRefresh, type PagedList } from '@public/common'
+import { actionStep, askingScreen, type AskingScreen, alertTip, serverMessage } from '@crm/kit'
 import { ask } from '@public/nativeApi'
 import { OPENER_STORES, type PageTo } from './priceStore'
 import { addCheck, editCheck, editedQuotationBody, newQuotationBody } from './lines'
 import { linesProblem, type FormKind } from './lineEdit'
 import type { Quotation, QuoteLine } from '../quote/quoteRecords'
-import { serverMessage } from '@public/common/alert'
 
 
 /** The outcome of a save: whether the quotation was saved, else the form stays. */

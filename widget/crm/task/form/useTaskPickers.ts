@@ -1,5 +1,4 @@
-import { alertTip } from '@public/common'
-import { clearLink } from '@crm/kit'
+import { clearLink, alertTip } from '@crm/kit'
 import { oneTicked, useOpenPicker } from '@crm/pickers'
 import type { TaskFormScreen } from './useTaskForm'
 

@@ -1,8 +1,7 @@
 import { filled } from '@public/common/filled'
 import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertTip } from '@public/common/alert'
-import { checked, isPlainRecord, isSafeKey, ok, refused, type Fields, type Result } from '@crm/kit'
+import { checked, isPlainRecord, isSafeKey, ok, refused, type Fields, type Result, alertTip } from '@crm/kit'
 import type { FormField } from '../../store/formField'
 import { type RowRef, text } from './rowRef'
 

@@ -1,4 +1,4 @@
-import { confirmTip } from '@public/common/alert'
+import { confirmTip } from '@crm/kit'
 import { APIS } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import { storedFile, takeAnswer, usableAnswer } from '@public/common/deviceAnswer'
