@@ -11,6 +11,9 @@ export const filledText = (value: unknown): boolean => value !== undefined && va
 /** Filled and not a zero in any spelling (`0`, `'0'`): an id or page the server counts from 1. */
 export const filledNonZero = (value: unknown): boolean => filled(value) && Number(value) !== 0
 
+/** An id a record can be asked for by: a text that is not empty, or a finite number. */
+export const filledId = (id: unknown): id is string | number => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+
 /** A text that is not empty. */
 export const isFilledString = (value: unknown): value is string => typeof value === 'string' && value !== ''
 

@@ -1,5 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, loginInfo, type CalendarEntry, type PagedList } from '@public/common'
+import { filled } from '@public/common/filled'
 import { ask, nativeApi } from '@public/nativeApi'
 import { alertDialog, askingScreen, checked, fieldMutations, isSafeKey, ok, refused, request, stopped, type Result, type StoreContext, storeModule, alertTip, serverMessage } from '@crm/kit'
 import {
@@ -75,7 +76,6 @@ type Ctx = StoreContext<TaskState>
 const FORMS = ['saveData', 'editData'] as const
 type FormName = (typeof FORMS)[number]
 const isForm = (v: unknown): v is FormName => FORMS.includes(v as FormName)
-const filledId = (v: unknown) => v !== undefined && v !== null && v !== ''
 const OPENER_STORES = ['chance', 'chanceQZ']
 
 const bodyWidth = () => (typeof document !== 'undefined' && document.body ? document.body.clientWidth || window.innerWidth : 375)
@@ -107,9 +107,9 @@ export function createTaskModule(variant: TaskVariant) {
       },
 
       async getTaskDetail({ state, commit }: Ctx, id?: unknown): Promise<Result> {
-        const which = filledId(id) ? id : state.taskDetail.id
+        const which = filled(id) ? id : state.taskDetail.id
         // Without an id there is nothing to ask for.
-        if (!filledId(which) || (typeof which !== 'string' && typeof which !== 'number')) return stopped()
+        if (!filled(which) || (typeof which !== 'string' && typeof which !== 'number')) return stopped()
         const answer = await request('get', urlWith(`${APIS.task_list}/`, which), '', '没有获取到数据！')
         if (!answer.ok) return answer
         const data: unknown = answer.value.data
@@ -156,13 +156,13 @@ export function createTaskModule(variant: TaskVariant) {
       },
 
       async taskResultIngOrEndFn(_ctx: Ctx, { id, status }: { id?: unknown; status?: unknown } = {}): Promise<Result> {
-        if (!filledId(id)) return stopped()
+        if (!filled(id)) return stopped()
         const answer = await request('post', APIS.task_result, { saleTaskId: id, status }, null)
         return answer.ok ? ok() : refused(null, '操作失败，请重试！')
       },
 
       async taskDeleteFn(_ctx: Ctx, id: unknown): Promise<Result> {
-        if (!filledId(id) || (typeof id !== 'string' && typeof id !== 'number')) return stopped()
+        if (!filled(id) || (typeof id !== 'string' && typeof id !== 'number')) return stopped()
         const answer = await request('delete', urlWith(`${APIS.task_list}/`, id), '', null)
         return answer.ok ? ok() : refused(null, '刪除失败，请重试！')
       },
@@ -173,7 +173,7 @@ export function createTaskModule(variant: TaskVariant) {
       },
 
       async scheduleSetTask({ commit }: Ctx, id: unknown): Promise<Result> {
-        if (!filledId(id) || (typeof id !== 'string' && typeof id !== 'number')) return stopped()
+        if (!filled(id) || (typeof id !== 'string' && typeof id !== 'number')) return stopped()
         commit('setData', { field: 'entryLoading', data: true })
         const res = await ask('get', urlWith(APIS.schedule_detail, id), '')
         commit('setData', { field: 'entryLoading', data: false })
@@ -209,8 +209,8 @@ export function createTaskModule(variant: TaskVariant) {
         const form = state.editData as TaskForm
         const problem = formProblem(form)
         if (problem) return refused(null, problem)
-        const id = filledId(state.taskDetail.id) ? state.taskDetail.id : nativeApi.initParam?.id
-        if (!filledId(id) || (typeof id !== 'string' && typeof id !== 'number')) return refused(null, '保存失败！')
+        const id = filled(state.taskDetail.id) ? state.taskDetail.id : nativeApi.initParam?.id
+        if (!filled(id) || (typeof id !== 'string' && typeof id !== 'number')) return refused(null, '保存失败！')
         const res = await ask('put', urlWith(`${APIS.task_list}/`, id), taskSaveParam(form, 'edit'))
         // This save names a failed transport's own reason where the server gave none.
         const answer = checked(res, typeof res.errorMsg === 'string' && res.errorMsg ? res.errorMsg : '保存失败！')
@@ -218,7 +218,7 @@ export function createTaskModule(variant: TaskVariant) {
       },
 
       cleanExecute({ state, commit }: Ctx, record: ExecuteEntry | ExecutePrefill = {}): Promise<Result> {
-        if (record && 'id' in record && filledId(record.id)) {
+        if (record && 'id' in record && filled(record.id)) {
           commit('setData', { field: 'executeData', data: record })
           return Promise.resolve(ok())
         }
@@ -226,7 +226,7 @@ export function createTaskModule(variant: TaskVariant) {
         const fields = state.executeFieldData.map((f) => {
           const next: ExecuteField = { ...f, value: String(prefill[f.field] ?? '') }
           const code = isSafeKey(`${f.field}Id`) ? prefill[`${f.field}Id`] : undefined
-          if (filledId(code)) next.valueCode = String(code)
+          if (filled(code)) next.valueCode = String(code)
           return next
         })
         commit('setData', { field: 'executeFieldData', data: fields })
@@ -235,7 +235,7 @@ export function createTaskModule(variant: TaskVariant) {
       },
 
       async saveExecuteFn({ state }: Ctx, { status, resultDesc }: { status?: unknown; resultDesc?: unknown } = {}): Promise<Result> {
-        if (!filledId(state.taskDetail.id)) return stopped()
+        if (!filled(state.taskDetail.id)) return stopped()
         const answer = await request('post', APIS.task_result, { saleTaskId: state.taskDetail.id, status, resultDesc }, null)
         return answer.ok ? ok() : refused(null, '保存失败')
       },

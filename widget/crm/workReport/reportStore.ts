@@ -1,5 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
+import { filledId } from '@public/common/filled'
 import { ask } from '@public/nativeApi'
 import { checked, fieldMutations, isSafeKey, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { stripWidth } from '@crm/task'
@@ -54,7 +55,6 @@ function workReportState(): WorkReportState {
 
 type Ctx = StoreContext<WorkReportState>
 
-const filledId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
 const FORMS = ['addData', 'editData'] as const
 type FormName = (typeof FORMS)[number]
 const isForm = (v: unknown): v is FormName => FORMS.includes(v as FormName)

@@ -5,8 +5,7 @@ import type { ChanceVariant } from '../variants'
 
 export type Id = string | number
 
-/** An id that names a record: a text that is not empty, or a finite number (0 included). */
-export const filledId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+export { filledId } from '@public/common/filled'
 export type Fields = Record<string, unknown>
 
 /** The opportunity as the detail request answers it; only the members the screens read are named. */

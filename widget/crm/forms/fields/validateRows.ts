@@ -16,7 +16,7 @@ const CHECKED_KINDS = new Set(['text', 'textarea', 'tel', 'number'])
 const isHidden = (row: FormField) => row.isHide === 1 || row.isHide === true
 
 /** Filled: a non-empty text or list, a record with an address, or a number above 0. */
-function isFilled(v: unknown): boolean {
+function requiredValueGiven(v: unknown): boolean {
   if (typeof v === 'string' || Array.isArray(v)) return v.length > 0
   if (typeof v === 'number') return v > 0
   if (isPlainRecord(v)) return asText(v.address) !== ''
@@ -128,7 +128,7 @@ export function validateRows(rows: FormField[], options: ValidateOptions = {}): 
   for (const row of rows) {
     if (row.inputType === 'showAppendix' || isHidden(row)) continue
     const entry = extract(row, !!options.key)
-    if (!options.storage && row.isB && entry.required && !isFilled(entry.value)) {
+    if (!options.storage && row.isB && entry.required && !requiredValueGiven(entry.value)) {
       return { ok: false, message: entry.required }
     }
     if (CHECKED_KINDS.has(row.inputType ?? '') && (typeof entry.value === 'string' || typeof entry.value === 'number')) {
