@@ -49,7 +49,7 @@ async function checkAndSave(store: WindowStore, fields: ContactFields, extra: Fi
   const state = contactOf(store)
   const body: Fields = { ...main, ...extra, headPhotoId: state.additional.addHeadId || '' }
   const expand = await moduleAccess(store, 'expand').dispatch('validExpandColumn')
-  if (expand === false) return null
+  if (!expand.ok) return null
   const saved = await moduleAccess(store, 'contact').dispatch('saveAddFn', body)
   return saved.ok ? { body, saved: saved.value } : null
 }
@@ -66,7 +66,7 @@ export async function saveNewContact(store: WindowStore): Promise<void> {
   const expand = await moduleAccess(store, 'expand').dispatch('saveExpandColumn', { type: 'add', id: rowId(done.saved), source: 'customer_contacts' })
   if (state.additional.switch) exportToBook(done.body)
   // A refused extended save has shown its own alert; the contact exists all the same.
-  if (expand !== false) await asked.run(() => alertTip('联系人新建成功'))
+  if (expand.ok) await asked.run(() => alertTip('联系人新建成功'))
   const steps = refreshAfterAdd(state.pageTo, (name) => moduleAccess(store, name).getter('shownTab'))
   await asked.run(() => window.backFuncFn())
   await runSteps(store, steps)
@@ -81,7 +81,7 @@ export async function saveEditedContact(store: WindowStore): Promise<void> {
   if (!done) return
   const expand = await moduleAccess(store, 'expand').dispatch('saveExpandColumn', { type: 'edit', id: rowId(done.body), source: 'customer_contacts' })
   if (state.additional.switch) exportToBook(done.body)
-  if (expand === false) return
+  if (!expand.ok) return
   await asked.run(() => alertTip('联系人编辑成功'))
   const source = state.pageTo.source
   if (source === 'clue' || source === 'competitor') {

@@ -144,20 +144,20 @@ describe('validExpandColumn', () => {
     { index: 1, name: '乙', field: 'b', inputType: 'select', isB: true, value: '名', valueCode: '' },
   ]
 
-  test('alerts the first failure once and resolves false, keeping the last good map', async () => {
+  test('alerts the first failure once and resolves stopped, keeping the last good map', async () => {
     const store = newStore()
     store.commit('setExpandData', { formAddEdit: rows(), formAddEditData: { kept: 1 } })
-    expect(await store.dispatch('validExpandColumn')).toBe(false)
+    expect(await store.dispatch('validExpandColumn')).toEqual({ ok: false })
     expect(alerted()).toEqual(['请选择乙'])
     expect(store.state.expand.formAddEditData).toEqual({ kept: 1 })
-    expect(await store.dispatch('validExpandColumn', { index: 0 })).toBe(false)
+    expect(await store.dispatch('validExpandColumn', { index: 0 })).toEqual({ ok: false })
   })
 
   test('a passing list becomes formAddEditData; an index comes back with the map', async () => {
     const store = newStore()
     const list = rows()
     list[1].valueCode = 'n1'
-    expect(await store.dispatch('validExpandColumn', { data: list, key: 1, index: 0 })).toEqual({ data: { a: 'x', b: 'n1' }, index: 0 })
+    expect(await store.dispatch('validExpandColumn', { data: list, key: 1, index: 0 })).toEqual({ ok: true, value: { data: { a: 'x', b: 'n1' }, index: 0 } })
     expect(store.state.expand.formAddEditData).toEqual({ a: 'x', b: 'n1' })
     expect(dialogs.alert).not.toHaveBeenCalled()
   })
@@ -171,8 +171,8 @@ describe('saveExpandColumn', () => {
   }
 
   test('sends nothing without rows or without an id', async () => {
-    expect(await newStore().dispatch('saveExpandColumn', { type: 'add', id: 5 })).toBeUndefined()
-    expect(await ready().dispatch('saveExpandColumn', { type: 'add' })).toBeUndefined()
+    expect(await newStore().dispatch('saveExpandColumn', { type: 'add', id: 5 })).toEqual({ ok: true, value: undefined })
+    expect(await ready().dispatch('saveExpandColumn', { type: 'add' })).toEqual({ ok: true, value: undefined })
     expect(ajax.requests).toHaveLength(0)
   })
 
@@ -187,19 +187,19 @@ describe('saveExpandColumn', () => {
     expect(req.req.param).toEqual({ expandJson: '{"a":{"value":"x","text":"x"}}', relationType })
     const answer = { code: 200, data: null }
     req.answer(answer)
-    expect(await saving).toBe(answer)
+    expect(await saving).toEqual({ ok: true, value: answer })
     expect(dialogs.alert).not.toHaveBeenCalled()
   })
 
-  test('a refused save is shown and resolves false', async () => {
+  test('a refused save is shown and resolves stopped', async () => {
     const saving = ready().dispatch('saveExpandColumn', { type: 'add', id: 5 })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     ajax.last().answer({ code: 500, msg: '字段已停用' })
-    expect(await saving).toBe(false)
+    expect(await saving).toEqual({ ok: false })
     expect(alerted()).toEqual(['字段已停用'])
     const again = ready().dispatch('saveExpandColumn', { type: 'add', id: 5 })
     ajax.last().answer({ status: false, errorMsg: 'timeout' })
-    expect(await again).toBe(false)
+    expect(await again).toEqual({ ok: false })
     expect(alerted()[1]).toBe('拓展信息保存失败！')
   })
 })
@@ -215,7 +215,7 @@ test('a refused save resolves only once its alert has been closed, so the screen
   ajax.last().answer({ code: 500, msg: '字段已停用' })
   expect(await settled(saving)).toBe(false)
   close()
-  expect(await saving).toBe(false)
+  expect(await saving).toEqual({ ok: false })
 })
 
 describe('getExpandResult', () => {

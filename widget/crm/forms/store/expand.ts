@@ -146,24 +146,24 @@ const expand = storeModule({
       })
     },
 
-    validExpandColumn({ state, commit }: Ctx, arg?: ExpandValidate): Promise<false | ExpandJson | { data: ExpandJson; index: number }> {
+    validExpandColumn({ state, commit }: Ctx, arg?: ExpandValidate): Promise<Result<ExpandJson | { data: ExpandJson; index: number }>> {
       const rows = Array.isArray(arg?.data) ? arg.data : state.formAddEdit
       const result = validateRows(rows, { key: !!arg?.key, storage: !!arg?.storage })
       if (!result.ok) {
         alertMsg(result.message)
-        return Promise.resolve(false)
+        return Promise.resolve(stopped())
       }
       commit('setExpandData', { formAddEditData: result.data })
-      return Promise.resolve(typeof arg?.index === 'number' ? { data: result.data, index: arg.index } : result.data)
+      return Promise.resolve(ok(typeof arg?.index === 'number' ? { data: result.data, index: arg.index } : result.data))
     },
 
     /**
-     * Posts the validated values against the saved record. Resolves with the answer on success
-     * (nothing when there is nothing to send); a refused save is shown here and resolves `false`,
-     * so the caller shows no success message.
+     * Posts the validated values against the saved record. Resolves `ok` with the answer (with
+     * nothing when there is nothing to send); a refused save is shown here and resolves stopped
+     * once its alert is closed, so the caller shows no success message.
      */
-    saveExpandColumn({ state }: Ctx, arg: ExpandSave): Promise<AjaxResult | false | undefined> {
-      if (!state.formAddEdit.length || !arg?.id) return Promise.resolve(undefined)
+    saveExpandColumn({ state }: Ctx, arg: ExpandSave): Promise<Result<AjaxResult | undefined>> {
+      if (!state.formAddEdit.length || !arg?.id) return Promise.resolve(ok(undefined))
       const address = arg.type === 'edit' ? APIS.function_expand_fields_edit : APIS.function_expand_fields_add
       return new Promise((resolve) => {
         nativeApi.initAjax({
@@ -172,12 +172,12 @@ const expand = storeModule({
           param: { expandJson: JSON.stringify(state.formAddEditData), relationType: arg.source || 'customer_main' },
           callback: (res: AjaxResult) => {
             if (isSuccess(res)) {
-              resolve(res)
+              resolve(ok(res))
               return
             }
             console.error('saving extended fields failed', res)
             // The caller moves on only once the user has read why the fields were not saved.
-            void alertTip(serverMessage(res, '拓展信息保存失败！')).then(() => resolve(false))
+            void alertTip(serverMessage(res, '拓展信息保存失败！')).then(() => resolve(stopped()))
           },
         })
       })
