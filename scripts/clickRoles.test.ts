@@ -1,0 +1,42 @@
+import { compile } from '@vue/compiler-dom'
+import { clickRoles } from './clickRoles'
+
+const APP_FILE = '/repo/widget/crm/contact/ContactDetail.vue'
+
+/** The render code of `template` compiled with the transform, as the app's build compiles it. */
+const render = (template: string, filename = APP_FILE) => compile(template, { filename, nodeTransforms: [clickRoles], mode: 'module' }).code
+
+const hasRoleButton = (code: string) => /role: "button"/.test(code)
+
+describe('clickRoles', () => {
+  it.each([
+    ['a span with a click handler', '<span @click="go">备注</span>', true],
+    ['a div row by v-on:click', '<div class="row" v-on:click="open(item)">行</div>', true],
+    ['an icon mark with modifiers and a handler', '<span aria-label="更换头像" @click.stop="sheet = true"><i /></span>', true],
+    ['a row holding controls of its own', '<li @click="open"><span>名称</span><span role="button" @click.stop="del">删除</span></li>', true],
+    ['an element in a v-for', '<p v-for="t in tabs" :key="t" @click="pick(t)">{{ t }}</p>', true],
+    ['a bare @click.stop (no handler)', '<div @click.stop><button>存</button></div>', false],
+    ['an element with a role of its own', '<div role="tab" @click="pick">甲</div>', false],
+    ['an element with a bound role', '<div :role="r" @click="pick">甲</div>', false],
+    ['a backdrop hidden from assistive technology', '<div class="backdrop" aria-hidden="true" @click="close"></div>', false],
+    ['a button', '<button @click="save">保存</button>', false],
+    ['a link', '<a href="#x" @click.prevent="go">链接</a>', false],
+    ['an input', '<input @click="pick" />', false],
+    ['a label', '<label @click="pick">标签</label>', false],
+    ['a summary', '<details><summary @click="toggle">更多</summary></details>', false],
+    ['a component', '<NavBar @click="go" />', false],
+    ['an element without a click', '<span @touchstart="hold">按住</span>', false],
+  ])('%s: %s', (_what, template, control) => {
+    expect(hasRoleButton(render(template))).toBe(control)
+  })
+
+  it('leaves templates outside the app alone (the sample pages)', () => {
+    expect(hasRoleButton(render('<span @click="go">备注</span>', '/repo/widget/samples/page/Page.vue'))).toBe(false)
+  })
+
+  it('gives the role once, beside the element\'s other attributes', () => {
+    const code = render('<span class="mark" @click="go">备注</span>')
+    expect(code.match(/role: "button"/g)).toHaveLength(1)
+    expect(code).toContain('class: "mark"')
+  })
+})
