@@ -17,6 +17,7 @@ describe('clickRoles', () => {
     ['an element in a v-for', '<p v-for="t in tabs" :key="t" @click="pick(t)">{{ t }}</p>', true],
     ['a bare @click.stop (no handler)', '<div @click.stop><button>存</button></div>', false],
     ['an element with a role of its own', '<div role="tab" @click="pick">甲</div>', false],
+    ['a form row gathering its button\'s click', '<li role="listitem" @click="pick(i)"><button type="button">企业</button></li>', false],
     ['an element with a bound role', '<div :role="r" @click="pick">甲</div>', false],
     ['a backdrop hidden from assistive technology', '<div class="backdrop" aria-hidden="true" @click="close"></div>', false],
     ['a button', '<button @click="save">保存</button>', false],

@@ -12,7 +12,9 @@ import { sep } from 'node:path'
  * dropdown's backdrop, which is not a control: Escape or the panel's own controls close it), and a
  * click that only stops propagation (`@click.stop` without a handler: a container of controls,
  * not one). A clickable row that holds controls of its own stays a control: its click does what a
- * tap on the row does, and its inner controls keep their own Tab stops after it.
+ * tap on the row does, and its inner controls keep their own Tab stops after it. A row that only
+ * gathers the clicks of the one control inside it (a form row and its value's button) is no
+ * control of its own: its template gives it its role (`role="listitem"`).
  */
 
 /** Elements the browser already works by keys (or that pass a click to one: label, summary). */
