@@ -56,7 +56,7 @@ function unnamedControls(file: string): string[] {
   return found
 }
 
-const classOf = (el: ElementNode) => el.props.find((p) => p.type === NodeTypes.ATTRIBUTE && p.name === 'class')?.value?.content ?? ''
+const classOf = (el: ElementNode) => el.props.flatMap((p) => (p.type === NodeTypes.ATTRIBUTE && p.name === 'class' ? [p.value?.content ?? ''] : []))[0] ?? ''
 
 describe('the click controls of the app\'s templates', () => {
   it('each have a name: their text, else a label', () => {

@@ -1,6 +1,9 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent, nextTick, ref } from 'vue'
+import { defineComponent, nextTick, ref, type Ref } from 'vue'
 import { closePopup4AndroidDevicesBackBtn, registerPopup, useCloseOnLeave } from './popupGuard'
+
+/** A component whose `show` popup the guard watches. */
+const guarded = (show: Ref<boolean>) => mount(defineComponent({ setup: () => useCloseOnLeave(show), render: () => null }))
 
 test('the guard closes every registered popup once and never blocks', () => {
   const close = vi.fn()
@@ -20,7 +23,7 @@ test('a popup taken off the registry is left alone', () => {
 
 test('a shown v-model popup is closed by the guard; a hidden one is not registered', async () => {
   const show = ref(false)
-  mount(defineComponent({ setup: () => useCloseOnLeave(show), render: () => null }))
+  guarded(show)
   show.value = true
   await nextTick()
   closePopup4AndroidDevicesBackBtn()
@@ -111,7 +114,7 @@ describe('focus when a popup closes', () => {
   test('a v-model sheet opened from a control gives it the focus back when it closes', async () => {
     const s = sheetFrom()
     const show = ref(false)
-    mount(defineComponent({ setup: () => useCloseOnLeave(show), render: () => null }))
+    guarded(show)
     s.opener.focus()
     show.value = true
     await nextTick()
