@@ -13,19 +13,6 @@ import { beginWait } from './waiting'
 type Settle = (confirmed: boolean) => void
 let shown: Settle | null = null
 const closedListeners = new Set<() => void>()
-const nextCloseWaiters = new Set<() => void>()
-
-/**
- * Resolves once the next dialog shown from now on has been closed. A step that fails shows an
- * alert and may never settle; a caller watching that step learns of the failure here. `cancel`
- * stops waiting.
- */
-export function nextAlertClosed(): { closed: Promise<void>; cancel: () => void } {
-  let done!: () => void
-  const closed = new Promise<void>((resolve) => (done = resolve))
-  nextCloseWaiters.add(done)
-  return { closed, cancel: () => void nextCloseWaiters.delete(done) }
-}
 
 function settleShown(confirmed: boolean): void {
   const settle = shown
@@ -50,8 +37,6 @@ function openDialog(show: () => Promise<unknown>): Promise<boolean> {
   hookCloses()
   // The dialog shown now gives way to this one: it is closed.
   settleShown(false)
-  const waiting = [...nextCloseWaiters]
-  nextCloseWaiters.clear()
   return new Promise<boolean>((resolve) => {
     const end = beginWait('dialog')
     let done = false
@@ -61,7 +46,6 @@ function openDialog(show: () => Promise<unknown>): Promise<boolean> {
       if (shown === settle) shown = null
       end()
       resolve(confirmed)
-      for (const closed of waiting) closed()
       if (!shown) for (const listener of [...closedListeners]) listener()
     }
     shown = settle

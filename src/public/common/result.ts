@@ -16,3 +16,12 @@ export const stopped = (): { ok: false } => ({ ok: false })
 /** Whether a step's value says it stopped: a result that is not `ok`. */
 export const isStopped = (value: unknown): value is { ok: false } =>
   typeof value === 'object' && value !== null && (value as { ok?: unknown }).ok === false
+
+/**
+ * The answer of a step reached by name (another feature's action, typed `unknown`) as a result: a
+ * result as it stands, any other value `ok` with that value.
+ */
+export function resultOf(value: unknown): Result<unknown> {
+  if (typeof value === 'object' && value !== null && typeof (value as { ok?: unknown }).ok === 'boolean') return value as Result<unknown>
+  return ok(value)
+}

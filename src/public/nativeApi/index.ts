@@ -56,36 +56,6 @@ export function nativeBackend(): NativeApi {
   return backend
 }
 
-type AnswerWatcher = (result: AjaxResult) => void
-const answerWatchers = new Set<AnswerWatcher>()
-
-/**
- * Tells `watcher` the answer of every request sent from now on, once the request's own callback
- * has run, until the returned function is called. A step that holds a control until its request
- * has been answered learns of a failure the store leaves unspoken.
- */
-export function watchAnswers(watcher: AnswerWatcher): () => void {
-  answerWatchers.add(watcher)
-  return () => void answerWatchers.delete(watcher)
-}
-
-/** The back end's request, telling the watchers that were there when it was sent of its answer. */
-function watchedRequest(send: NativeApi['initAjax']): NativeApi['initAjax'] {
-  return (req) => {
-    const watching = [...answerWatchers]
-    send({
-      ...req,
-      callback: (result) => {
-        try {
-          req.callback(result)
-        } finally {
-          for (const watcher of watching) if (answerWatchers.has(watcher)) watcher(result)
-        }
-      },
-    })
-  }
-}
-
 type WithCallback = { callback: (...answer: unknown[]) => unknown }
 const hasCallback = (arg: unknown): arg is WithCallback =>
   !!arg && typeof arg === 'object' && typeof (arg as { callback?: unknown }).callback === 'function'
@@ -118,8 +88,7 @@ export const nativeApi: NativeApi = new Proxy({} as NativeApi, {
   get(_target, key: string | symbol) {
     const value = (backend as unknown as Record<string | symbol, unknown>)[key]
     if (typeof value !== 'function') return value
-    const bound = awaitingAnswer((value as (...a: unknown[]) => unknown).bind(backend))
-    return key === 'initAjax' && answerWatchers.size ? watchedRequest(bound as NativeApi['initAjax']) : bound
+    return awaitingAnswer((value as (...a: unknown[]) => unknown).bind(backend))
   },
 })
 

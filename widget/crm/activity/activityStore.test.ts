@@ -1,9 +1,9 @@
 import { createRouter, createMemoryHistory } from 'vue-router'
 import { APIS } from '@public/config'
-import { assembleStore } from '@crm/kit'
+import { assembleStore, useOpen } from '@crm/kit'
 import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { activity, activityBody, emptyForm, type ActivityForm } from './activityStore'
-import { runCreateNewEntry } from './handOver'
+import { openCreateNewEntry } from './handOver'
 
 const dialogs = mockDialogs()
 const ajax = fakeAjaxEachTest()
@@ -217,8 +217,8 @@ describe('create-new entries', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const info = vi.spyOn(console, 'info').mockImplementation(() => {})
-    const done = await runCreateNewEntry(store, router, entry, { page: 'add', source: 'customer', param: { customerId: 1, customerName: '甲' } })
-    expect(done).toBe(runs)
+    const done = await openCreateNewEntry(useOpen(), store, router, entry, { page: 'add', source: 'customer', param: { customerId: 1, customerName: '甲' } })
+    expect(done.ok).toBe(runs)
     expect(state(store).saveData.customer).toBe(runs ? '甲' : '')
     expect(info.mock.calls).toEqual(noted ? [[noted]] : [])
   })

@@ -1,8 +1,8 @@
 import { textOnly } from '@public/common/text'
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { isAppRoute, isStopped, ok, type Result } from '@crm/kit'
-import { resolveCreateNew, runCreateNew } from '@crm/pickers'
+import { isAppRoute, isStopped, ok, stopped, type Open, type Result } from '@crm/kit'
+import { openCreateNew, resolveCreateNew } from '@crm/pickers'
 
 /** What a caller hands to another feature's routing action (`formToActivity`, `formToSchedule`, …). */
 export interface FormToParam {
@@ -59,26 +59,27 @@ export interface CreateNewEntry {
 }
 
 /**
- * Runs a create-new entry: only a `formTo…` action the hand-back registry allows for create-new
- * sheets, and only a `url` that resolves to a route of this window. Anything else is refused
- * with a console note.
+ * Opens a create-new entry through the tapped screen's open: only a `formTo…` action the hand-back
+ * registry allows for create-new sheets, and only a `url` that resolves to a route of this window.
+ * Anything else is refused with a console note.
  */
-export async function runCreateNewEntry(
+export async function openCreateNewEntry(
+  open: Open,
   store: Store<unknown>,
   router: Pick<Router, 'resolve' | 'push'>,
   entry: CreateNewEntry,
   record: FormToParam,
   module?: string,
-): Promise<boolean> {
+): Promise<Result<unknown>> {
   const name = entry.function
   if (typeof name !== 'string' || !name.startsWith('formTo')) {
     console.warn('create-new: entry names no routing action', name)
-    return false
+    return stopped()
   }
   const url = typeof entry.url === 'string' ? entry.url : ''
   const path = !url || url.startsWith('/') ? url : `/${url}`
   const target = resolveCreateNew(name, path, (p) => isAppRoute(router, p), module)
-  return target ? runCreateNew(store, router, target, record) : false
+  return target ? openCreateNew(open, store, router, target, record) : stopped()
 }
 
 /** What a picker hands back into one of a feature's forms (`type` names the form). */

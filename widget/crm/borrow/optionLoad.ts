@@ -1,4 +1,4 @@
-import { createListLoad, type DispatchFor } from '@crm/kit'
+import { createListLoad, resultOf, stopped, type DispatchFor } from '@crm/kit'
 
 type Dispatch = DispatchFor<{ getLinkmans: OptionAsk }>
 
@@ -14,7 +14,7 @@ let last: { dispatch: Dispatch; ask: OptionAsk } | null = null
  * The load of the form's server-side options, shared by the form (which loads them before it
  * opens their list) and the list, where a failed load shows as failed and a pull loads again.
  */
-export const optionLoad = createListLoad(() => (last ? last.dispatch('getLinkmans', last.ask) : undefined))
+export const optionLoad = createListLoad(() => (last ? last.dispatch('getLinkmans', last.ask).then(resultOf) : stopped()))
 
 export function loadOptions(dispatch: Dispatch, ask: OptionAsk): Promise<void> {
   last = { dispatch, ask }

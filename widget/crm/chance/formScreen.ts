@@ -4,7 +4,7 @@ import { filled } from '@public/common/filled'
 import { withQuery } from '@public/config/url'
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
-import { askingScreen, storeHas, moduleAccess } from '@crm/kit'
+import { storeHas, moduleAccess, type Open } from '@crm/kit'
 import type { useChance } from './useChance'
 import { positionRecord } from './store/forms'
 import { addFormPosition } from './store/chanceStore'
@@ -15,16 +15,14 @@ export type FormKey = 'addData' | 'editData'
 
 
 /** Fills the option page for a field, then opens it from the form still shown; a failed option request opens nothing. */
-export function openOptions(chance: Chance, form: FormKey, field: string, title: string): Promise<void> {
-  const asked = askingScreen()
+export function openOptions(open: Open, chance: Chance, form: FormKey, field: string, title: string) {
   const data = chance.state.value[form] as Fields
   const selectId = filled(data[`${field}Id`]) ? data[`${field}Id`] : form === 'editData' && field === 'chanceImportance' ? data.chanceImportanceCode ?? '' : ''
   const elseId = field === 'chanceStage' ? (filled(data.chanceTypeId) ? (data.chanceTypeId as Id) : 0) : ''
-  return chance
-    .dispatch('selectFn', { field, selectId, title, elseId, isEdit: form === 'editData' })
-    .then((filled) => {
-      if (filled.ok) void asked.run(() => chance.router.push(pickerAddress(chance, `/select/${encodeURIComponent(field)}`, form)))
-    })
+  return open(
+    () => chance.dispatch('selectFn', { field, selectId, title, elseId, isEdit: form === 'editData' }),
+    () => chance.router.push(pickerAddress(chance, `/select/${encodeURIComponent(field)}`, form)),
+  )
 }
 
 export function pickerAddress(chance: Chance, sub: string, form: FormKey): string {

@@ -1,16 +1,18 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { listRefresh } from '@public/common/list'
-import { moduleAccess, type RowOpened } from '@crm/kit'
+import { moduleAccess, type Open } from '@crm/kit'
 
 /** Opens a competitor: its detail loaded, then the move to it, which asks for its opportunities 100 ms later; a refused load opens nothing. */
-export async function openCompetitor(store: Store<unknown>, router: Router, id: unknown): Promise<RowOpened> {
+export function openCompetitor(open: Open, store: Store<unknown>, router: Router, id: unknown) {
   const competitor = moduleAccess(store, 'competitor')
-  if (!(await competitor.dispatch('getCompetitorDetail', id)).ok) return null
-  return async () => {
-    await router.push('/competitor/detail')
-    setTimeout(() => listRefresh(competitor.state.competitorChanceRefresh), 100)
-  }
+  return open(
+    () => competitor.dispatch('getCompetitorDetail', id),
+    async () => {
+      await router.push('/competitor/detail')
+      setTimeout(() => listRefresh(competitor.state.competitorChanceRefresh), 100)
+    },
+  )
 }
 
 /** The product edition: with 1 the opportunity counts and the product tab are left out. */

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { showToast } from '@public/common'
-import { alertTip, moduleAccess, useOpenAfter, useSubmitOnce } from '@crm/kit'
+import { alertTip, moduleAccess, useOpen, useSubmitOnce } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import { rowOf, type CustomerFields } from './fieldTables'
 import { checkSocialCreditCode, typeRows } from './customerRules'
@@ -37,7 +37,7 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
     revealRows(rows.value, typeHidden(type))
   }
 
-  const openAfter = useOpenAfter()
+  const opening = useOpen()
   /** Events of the customer rows: registry lookup, parent customer, the name driving the short name. */
   function formBack(position: number, event?: string) {
     const row = rows.value[position]
@@ -49,7 +49,7 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
         console.info('registry lookup is not available in this window yet')
         return
       }
-      void openAfter(
+      void opening(
         () => inquiries.dispatch('formToInquiries', { page: 'search', param: name, storeName: ns }),
         () => router.push({ path: '/inquiries', query: { back: 'customer' } }),
       )

@@ -52,14 +52,14 @@ export * from './screen-key'
 export * from './alert'
 // The one request step and the result every step resolves to
 export { request, checked, refused } from '@public/common/request'
-export { ok, stopped, isStopped, type Result } from '@public/common/result'
+export { ok, stopped, isStopped, resultOf, type Result } from '@public/common/result'
 export { takeAnswer, usableAnswer, usableAnswerOf, type DeviceAnswerKind } from '@public/common/deviceAnswer'
 export * from './crm-prefix'
 
 // Safety helpers
 export * from './safe-keys'
 export * from './submit-once'
-export * from './row-open-once'
+export * from './open-once'
 
 // Steps that move between screens, and each screen's own back step
 export * from './screen-step'

@@ -1,5 +1,5 @@
-import { assembleStore } from '@crm/kit'
-import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, registerHandBack, resolveCreateNew, resolveHandBack, runCreateNew } from './handBack'
+import { assembleStore, useOpen } from '@crm/kit'
+import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, registerHandBack, openCreateNew, resolveCreateNew, resolveHandBack } from './handBack'
 
 /** A stand-in for a feature module that records what its return action received. */
 function recorder() {
@@ -126,7 +126,7 @@ describe('create-new entries', () => {
   test('an action missing from the store runs nothing and opens nothing', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => {})
     const push = vi.fn()
-    expect(await runCreateNew(testStore(), { push }, { type: 'taskManage/formToTask', url: '/taskManage/add' }, {})).toBe(false)
+    expect(await openCreateNew(useOpen(), testStore(), { push }, { type: 'taskManage/formToTask', url: '/taskManage/add' }, {})).toEqual({ ok: false })
     expect(push).not.toHaveBeenCalled()
   })
 })

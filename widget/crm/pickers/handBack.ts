@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
-import { askingScreen, dispatchIfPresent, isStopped, storeHas } from '@crm/kit'
+import { dispatchIfPresent, resultOf, storeHas, type Open, type Result } from '@crm/kit'
 
 /**
  * The one allow-list of everything that outside input (a route query, a session record, a
@@ -153,16 +153,11 @@ export function resolveCreateNew(action: unknown, url: string, isRoute: (path: s
 }
 
 /**
- * Prepares and opens a resolved entry's screen, while the screen whose sheet was tapped is still
- * shown; false (nothing run) when this window's store lacks the action.
+ * Opens a resolved entry's screen through the tapped screen's open: its action prepares the screen
+ * (nothing opens when this window's store lacks the action), then the screen shows.
  */
-export async function runCreateNew(store: Store<unknown>, router: Pick<Router, 'push'>, target: CreateNewTarget, payload: unknown): Promise<boolean> {
-  const asked = askingScreen()
-  const run = dispatchIfPresent(store, target.type, payload)
-  if (!run) return false
-  if (isStopped(await run)) return true
-  await asked.run(() => router.push(target.url))
-  return true
+export function openCreateNew(open: Open, store: Store<unknown>, router: Pick<Router, 'push'>, target: CreateNewTarget, payload: unknown): Promise<Result<unknown>> {
+  return open(() => dispatchIfPresent(store, target.type, payload)?.then(resultOf) ?? null, () => router.push(target.url))
 }
 
 /** The mechanisms that hand a choice back. */

@@ -20,12 +20,12 @@ describe('getContactData', () => {
     expect(store.state.select.contactSelectData).toEqual([{ id: 1, name: 'A' }])
   })
 
-  test('a failed answer leaves the list and the promise as they were', async () => {
+  test('a failed answer leaves the list as it was and answers { ok: false }', async () => {
     const store = pickerStore()
     store.commit('setData', { field: 'contactSelectData', data: [{ id: 9 }] })
     const done = store.dispatch('getContactData', {})
     ajax.last().answer({ code: 500, msg: 'x' })
-    expect(await settled(done)).toBe(false)
+    expect(await done).toEqual({ ok: false })
     expect(store.state.select.contactSelectData).toEqual([{ id: 9 }])
   })
 })

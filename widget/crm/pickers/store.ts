@@ -2,7 +2,7 @@ import { nativeApi } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { isSuccess } from '@public/common/success'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
+import { fieldMutations, ok, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { serverAddress } from './serverAddress'
 import type { ChanceRow, ContactRow, CustomerRow, DictionaryEntry, ExpandOption, Id, StaffRow } from './types'
 
@@ -87,15 +87,16 @@ export const select = storeModule({
       let url = APIS.contact_list
       if (isSet(query.customerId) && isSet(query.chanceId)) url = urlWith(APIS.chance_contact, query.chanceId as Id)
       else if (isSet(query.customerId)) url = urlWith(APIS.customer_contact, query.customerId as Id)
-      return new Promise<void>((resolve) => {
+      return new Promise<Result>((resolve) => {
         nativeApi.initAjax<ContactRow[]>({
           type: 'get',
           url,
           param: { q: query.q ?? '', pageNo: 1, pageSize: 10000000 },
           callback: (res) => {
-            if (!isSuccess(res)) return
+            // The list says it failed; nothing else does.
+            if (!isSuccess(res)) return resolve(stopped())
             commit('setData', { field: 'contactSelectData', data: listOf(res.data) })
-            resolve()
+            resolve(ok())
           },
         })
       })

@@ -193,7 +193,7 @@ export const schedule = storeModule({
       writePick(form, field, pick)
     },
 
-    cleanAdd({ state, commit }: Ctx, prefill?: SchedulePrefill | null): Promise<void> {
+    cleanAdd({ state, commit }: Ctx, prefill?: SchedulePrefill | null): Promise<Result> {
       // Every field empty, the place and the files too.
       const form: Record<string, unknown> = {}
       for (const key of Object.keys(state.saveData)) form[key] = ''
@@ -207,7 +207,7 @@ export const schedule = storeModule({
         form.title = shownText(prefill.taskName)
       }
       commit('setData', { field: 'saveData', data: form as ScheduleForm })
-      return Promise.resolve()
+      return Promise.resolve(ok())
     },
 
     async saveAddEdit({ state }: Ctx, body: Record<string, unknown>): Promise<Result> {

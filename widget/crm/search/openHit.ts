@@ -1,12 +1,13 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import { actionCall, alertMsg, isStopped, moduleAccess, type ActionCall, type RowOpened } from '@crm/kit'
+import { actionCall, alertMsg, moduleAccess, resultOf, stopped, type ActionCall, type Open, type Result } from '@crm/kit'
 import type { ChanceHit, ClueHit, SearchHit } from './types'
 
-/** The store and router a result page opens records with. */
+/** The store and router a result page opens records with, and its one open at a time. */
 export interface Opener {
   store: Store<unknown>
   router: Pick<Router, 'push'>
+  open: Open
 }
 
 /** Which page a hit came from: the paged list of its kind, or the keyword groups. */
@@ -28,51 +29,48 @@ const loads = {
   contact: actionCall('contact', 'formToContact', (hit: SearchHit) => ({ page: 'detail', id: hit.id, source: 'search' })),
 }
 
-/** Loads the record in its feature's store, then gives the move to its detail; a failed load opens nothing. */
-function loadThenOpen<V>(opener: Opener, load: ActionCall<V>, hit: V, route: () => string, afterLoad?: () => void): Promise<RowOpened> {
-  return Promise.resolve(load.run(opener.store, hit)).then(
-    (loaded) => {
-      if (isStopped(loaded)) return null
-      afterLoad?.()
-      return () => opener.router.push(route())
+/** Loads the record in its feature's store, then opens its detail; a failed load opens nothing. */
+function loadThenOpen<V>(opener: Opener, load: ActionCall<V>, hit: V, route: string, afterLoad?: () => void): Promise<Result<unknown>> {
+  return opener.open(
+    async () => {
+      const loaded = resultOf(await load.run(opener.store, hit))
+      if (loaded.ok) afterLoad?.()
+      return loaded
     },
-    (e: unknown) => {
-      console.error('search: loading the record failed', load.type, e)
-      return null
-    },
+    () => opener.router.push(route),
   )
 }
 
-export function openChance(opener: Opener, hit: ChanceHit): Promise<RowOpened> {
-  return loadThenOpen(opener, loads.chance, hit, () => '/chance/detail')
+export function openChance(opener: Opener, hit: ChanceHit): Promise<Result<unknown>> {
+  return loadThenOpen(opener, loads.chance, hit, '/chance/detail')
 }
 
-export function openClue(opener: Opener, hit: ClueHit, source: HitSource): Promise<RowOpened> {
+export function openClue(opener: Opener, hit: ClueHit, source: HitSource): Promise<Result<unknown>> {
   if (!canView(hit)) {
     alertMsg('您没有权限查看该线索！')
-    return Promise.resolve(null)
+    return Promise.resolve(stopped())
   }
   const pooled = inLeadPool(source === 'keyword' ? placeOf(hit) : hit.status)
   return loadThenOpen(
     opener,
     loads.clue,
     hit,
-    () => (pooled ? '/cluesPool/detail' : '/cluesManage/detail'),
+    pooled ? '/cluesPool/detail' : '/cluesManage/detail',
     // The leader flag arrives while the detail shows.
     () => void moduleAccess(opener.store, 'project').dispatch('getIfLeader'),
   )
 }
 
-export function openCustomer(opener: Opener, hit: SearchHit, source: HitSource): Promise<RowOpened> {
+export function openCustomer(opener: Opener, hit: SearchHit, source: HitSource): Promise<Result<unknown>> {
   if (!canView(hit)) {
     alertMsg('您没有权限查看该客户！')
-    return Promise.resolve(null)
+    return Promise.resolve(stopped())
   }
   const pending = (source === 'keyword' ? placeOf(hit) : hit.belongTo) === 'pending'
   const route = pending ? '/customer/det/1' : source === 'keyword' ? '/customer/det/0' : '/customer/detail'
-  return loadThenOpen(opener, loads.customer, hit, () => route)
+  return loadThenOpen(opener, loads.customer, hit, route)
 }
 
-export function openContact(opener: Opener, hit: SearchHit): Promise<RowOpened> {
-  return loadThenOpen(opener, loads.contact, hit, () => '/contact/detail')
+export function openContact(opener: Opener, hit: SearchHit): Promise<Result<unknown>> {
+  return loadThenOpen(opener, loads.contact, hit, '/contact/detail')
 }

@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
 import { nativeApi, nativeBackend, useNativeBackend, type LocationResult } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { flush, settled, mockDialogs } from '@crm/kit/testing'
+import { settled, mockDialogs } from '@crm/kit/testing'
 import expand, { type ExpandState } from './expand'
 import type { ExpandColumn, FormField } from './formField'
 import { assembleStore } from '@crm/kit'
@@ -234,12 +234,12 @@ describe('getExpandResult', () => {
     ])
   })
 
-  test('a failure alerts and keeps what the list held', async () => {
+  test('a failure alerts, keeps what the list held and answers { ok: false }', async () => {
     const store = newStore()
     store.commit('setExpandData', { expandList: main })
-    void store.dispatch('getExpandResult', { entityId: 7, entityType: 'clue', data: [] })
+    const loading = store.dispatch('getExpandResult', { entityId: 7, entityType: 'clue', data: [] })
     ajax.last().answer({ code: 404 })
-    await flush()
+    expect(await loading).toEqual({ ok: false })
     expect(alerted()).toEqual(['拓展信息获取失败！'])
     expect(store.state.expand.expandList).toEqual(main)
   })

@@ -3,7 +3,7 @@ import { isSuccess } from '@public/common/success'
 import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import { openingPosition, type OpeningPosition } from '@public/common/openingPosition'
-import { alertMsg, alertTip, serverMessage, storeModule, type StoreContext } from '@crm/kit'
+import { alertMsg, alertTip, ok, serverMessage, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { descriptorRecords, expandColumnsToFields, needsPosition } from '../fields/expandColumn'
 import { parseSavedValue } from '../fields/savedValue'
 import { taskTempFieldsToRows, type CommonData } from '../fields/taskTempField'
@@ -193,7 +193,7 @@ const expand = storeModule({
       })
     },
 
-    getExpandResult({ commit }: Ctx, arg: ExpandResultLoad): Promise<void> {
+    getExpandResult({ commit }: Ctx, arg: ExpandResultLoad): Promise<Result> {
       const main = Array.isArray(arg?.data) ? arg.data : []
       return new Promise((resolve) => {
         nativeApi.initAjax({
@@ -203,14 +203,14 @@ const expand = storeModule({
           callback: (res: AjaxResult<ExpandColumn[]>) => {
             if (!isSuccess(res)) {
               alertMsg('拓展信息获取失败！')
-              return
+              return resolve(stopped())
             }
             const rows: DetailRow[] = (Array.isArray(res.data) ? res.data : []).map((col) => ({
               ...col,
               expandColumnValue: parseSavedValue(col.expandColumnValue),
             }))
             commit('setExpandData', { expandList: [...main, ...rows] })
-            resolve()
+            resolve(ok())
           },
         })
       })

@@ -2,7 +2,7 @@ import { APIS } from '@public/config'
 import { isSuccess } from '@public/common/success'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { nativeApi, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
-import { alertMsg, serverMessage, fieldMutations, storeModule, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
+import { alertMsg, serverMessage, fieldMutations, ok, storeModule, type Result, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
 /** A node of the region tree: province, city, district. */
 export interface RegionNode {
   text: string
@@ -71,12 +71,13 @@ const project = storeModule({
       })
     },
 
-    async getIfLeader({ commit }: Ctx): Promise<void> {
+    async getIfLeader({ commit }: Ctx): Promise<Result> {
       commit('setRefData', { field: 'isLeader', data: { isAjax: true } })
       const { dataScope: scope } = (await askLoginInfo()).user
       // Scope 3: the user sees only their own data.
       const flag = !(scope !== undefined && scope !== null && String(scope) === '3')
       commit('setRefData', { field: 'isLeader', data: { flag } })
+      return ok()
     },
 
     getRegionData({ state, commit }: Ctx): Promise<void> {

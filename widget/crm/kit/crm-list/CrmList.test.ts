@@ -2,8 +2,8 @@
 import { defineComponent, h, reactive, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPagedList, type PagedList as List } from '@public/common/list'
-import { alertTip } from '@public/common/alert'
-import { ask } from '@public/nativeApi'
+import { request } from '@public/common/request'
+import { ok, stopped, type Result } from '@public/common/result'
 import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
 import ScrollRefresh from '../scroll-refresh/ScrollRefresh.vue'
 import CrmList from './CrmList.vue'
@@ -141,12 +141,13 @@ describe('a paged list', () => {
 })
 
 describe('a list loaded whole', () => {
-  function mountWhole(step: () => unknown, scroll = true) {
-    const data = ref<{ id: number; name: string }[]>([])
+  type Rows = { id: number; name: string }[]
+  function mountWhole(step: () => Result<Rows> | Promise<Result<Rows>>, scroll = true) {
+    const data = ref<Rows>([])
     const loader = createListLoad(async () => {
       const got = await step()
-      if (Array.isArray(got)) data.value = got
-      return got !== false
+      if (got.ok) data.value = got.value
+      return got
     })
     const Host = defineComponent({
       setup: () => () => h(CrmList, { rows: data.value, loader, load: 'created', scroll }, { default: ({ row }: { row: { name: string } }) => h('p', { class: 'row' }, row.name) }),
@@ -155,21 +156,18 @@ describe('a list loaded whole', () => {
   }
 
   test.each([
-    ['answers false', () => Promise.resolve(false), []],
-    ['rejects', () => Promise.reject(new Error('down')), [['step failed', new Error('down')]]],
-    ['alerts and never settles', () => alertTip('没有获取到数据！').then(() => new Promise(() => undefined)), []],
-    ['is refused and goes on as if nothing happened', () => ask('get', '/crm/v6/contacts').then(() => []), []],
-  ])('a load that %s shows the failed state, and a pull loads again', async (_, failing, errors) => {
+    ['answers { ok: false }', () => Promise.resolve(stopped()), []],
+    ['rejects', () => Promise.reject(new Error('down')), [['list: the load failed', new Error('down')]]],
+    ['is refused by the server through the request step', () => request('get', '/crm/v6/contacts', {}, '没有获取到数据！').then((r) => (r.ok ? ok([]) : r)), []],
+  ])('a load that %s shows the failed state, never "no data", and a pull loads again', async (_, failing: () => Promise<Result<Rows>>, errors) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    let answer: () => unknown = failing
+    let answer: () => Promise<Result<Rows>> = failing
     const wrapper = mountWhole(() => answer())
     await flushPromises()
     if (ajax.requests.length) ajax.last().answer({ code: 500, msg: '服务繁忙' })
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
     expect(shown(wrapper)).toBe('failed')
-    answer = () => rows(1, 2)
+    answer = () => Promise.resolve(ok(rows(1, 2)))
     await pull(wrapper)
     await flushPromises()
     expect(rowTexts(wrapper)).toEqual(['客户1', '客户2'])
@@ -177,16 +175,16 @@ describe('a list loaded whole', () => {
   })
 
   test('no rows is the empty state; in place of its own scroll area a tap reloads a failure', async () => {
-    let answer: unknown = []
+    let answer: Result<Rows> = ok([])
     const wrapper = mountWhole(() => answer, false)
     await flushPromises()
     expect(shown(wrapper)).toBe('empty')
     expect(wrapper.findComponent(ScrollRefresh).exists()).toBe(false)
-    answer = false
+    answer = stopped()
     const again = mountWhole(() => answer, false)
     await flushPromises()
     expect(again.find('.crm-list__failed').text()).toContain('点击此处重新加载')
-    answer = rows(5, 1)
+    answer = ok(rows(5, 1))
     await again.find('.crm-list__failed').trigger('click')
     await flushPromises()
     expect(rowTexts(again)).toEqual(['客户5'])

@@ -1,5 +1,5 @@
 import { APIS } from '@public/config'
-import { flush, settled } from '@crm/kit/testing'
+import { flush } from '@crm/kit/testing'
 import { alertTip } from '@public/common/alert'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { chipWidthAfterAction, chipWidthAfterTap, splitDeptName } from './employeeRows'
@@ -84,11 +84,11 @@ describe('the selection', () => {
     expect(store.state.employee.hWidth.width).toBe(150)
   })
 
-  test('a failed department request adds nothing and never completes', async () => {
+  test('a failed department request adds nothing and answers { ok: false }', async () => {
     const store = await withChosen([])
     const done = store.dispatch('employee/addDeptPersonEmployee', 'd1')
     ajax.last().answer({ code: 500 })
-    expect(await settled(done)).toBe(false)
+    expect(await done).toEqual({ ok: false })
     expect(alertTip).toHaveBeenCalledWith('数据获取失败！')
     expect(store.state.employee.personSelectList).toEqual([])
   })
@@ -99,11 +99,11 @@ describe('the selection', () => {
     expect(store.state.employee.personSelectList.map((r) => r.id)).toEqual(['s9', 's2'])
   })
 
-  test('opening a department without staff alerts, records it as open and does not complete', async () => {
+  test('opening a department without staff alerts, records it as open and answers { ok: false }', async () => {
     const store = await withChosen([])
     const done = store.dispatch('employee/deptPersonEmployee', 'd5')
     ajax.last().answer({ code: 200, data: [] })
-    expect(await settled(done)).toBe(false)
+    expect(await done).toEqual({ ok: false })
     expect(alertTip).toHaveBeenCalledWith('该部门没有员工！')
     expect(store.state.employee.selectDept).toBe('d5')
   })

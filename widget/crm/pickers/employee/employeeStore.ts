@@ -1,8 +1,6 @@
-import { ask } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
-import { isSuccess } from '@public/common/success'
-import { fieldMutations, storeModule, type StoreContext } from '@crm/kit'
-import { alertTip, serverMessage } from '@public/common/alert'
+import { fieldMutations, ok, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { alertTip } from '@public/common/alert'
 import {
   chipWidthAfterAction,
   identityOf,
@@ -46,12 +44,10 @@ export const employeeState = (): EmployeeState => ({
 
 const LOAD_FAILED = '数据获取失败！'
 
-/** Resolves with the rows of a good answer; otherwise shows the alert and never settles. */
-async function rowsOf<T>(url: string): Promise<T[]> {
-  const result = await ask<T[]>('get', url)
-  if (isSuccess(result)) return Array.isArray(result.data) ? result.data : []
-  void alertTip(serverMessage(result, LOAD_FAILED))
-  return new Promise<T[]>(() => undefined)
+/** The rows of a good answer; a refusal is shown and stops. */
+async function rowsOf<T>(url: string): Promise<Result<T[]>> {
+  const answer = await request<T[]>('get', url, undefined, LOAD_FAILED)
+  return answer.ok ? ok(Array.isArray(answer.value.data) ? answer.value.data : []) : answer
 }
 
 const pageWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth || document.documentElement.clientWidth || 375)
@@ -72,36 +68,44 @@ export const employee = storeModule({
     setData: fieldMutations<EmployeeState>().setData,
   },
   actions: {
-    async initDeptPersonEmployee({ state, dispatch }: Ctx) {
-      state.deptEmpArr = await rowsOf<SearchEntry>(APIS.leader_dept_emp)
-      await dispatch('deptEmployee')
+    async initDeptPersonEmployee({ state, dispatch }: Ctx): Promise<Result> {
+      const source = await rowsOf<SearchEntry>(APIS.leader_dept_emp)
+      if (!source.ok) return source
+      state.deptEmpArr = source.value
+      return dispatch('deptEmployee')
     },
-    async deptEmployee({ state }: Ctx) {
+    async deptEmployee({ state }: Ctx): Promise<Result> {
       const rows = await rowsOf<Record<string, unknown>>(APIS.dept_list)
-      state.deptList = rows.map((row) => ({
+      if (!rows.ok) return rows
+      state.deptList = rows.value.map((row) => ({
         ...row,
         ...splitDeptName(row.deptName),
         deptId: row.deptId as Id,
         selected: state.restoredDeptIds.some((id) => sameId(id, row.deptId)),
       }))
+      return ok()
     },
-    async deptPersonEmployee({ state }: Ctx, deptId: Id) {
+    async deptPersonEmployee({ state }: Ctx, deptId: Id): Promise<Result> {
       const rows = await staffOf(deptId)
+      if (!rows.ok) return rows
       state.selectDept = deptId
-      if (!rows.length) {
+      if (!rows.value.length) {
         void alertTip('该部门没有员工！')
-        return new Promise(() => undefined)
+        return stopped()
       }
-      state.personList = rows.map((row) => ({ ...row, deptId, selected: isChosen(state, identityOf(row)) }))
+      state.personList = rows.value.map((row) => ({ ...row, deptId, selected: isChosen(state, identityOf(row)) }))
       resizeChips(state)
+      return ok()
     },
-    async addDeptPersonEmployee({ state }: Ctx, deptId: Id) {
+    async addDeptPersonEmployee({ state }: Ctx, deptId: Id): Promise<Result> {
       const rows = await staffOf(deptId)
-      for (const row of rows) {
+      if (!rows.ok) return rows
+      for (const row of rows.value) {
         const added = { ...row, selected: true, deptId }
         if (!isChosen(state, identityOf(added))) state.personSelectList.push(added)
       }
       resizeChips(state)
+      return ok()
     },
     addPersonEmployee({ state }: Ctx, entry: SearchEntry) {
       for (const row of state.personList) if (identityOf(row) === String(entry.id)) row.selected = true

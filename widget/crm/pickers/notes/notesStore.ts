@@ -49,9 +49,9 @@ export const notes = storeModule({
     setData: fieldMutations<NotesState>().setData,
   },
   actions: {
-    cleanNotes({ state }: Ctx, text?: string) {
+    cleanNotes({ state }: Ctx, text?: string): Promise<Result> {
       state.textNotes = forShowing(text)
-      return Promise.resolve()
+      return Promise.resolve(ok())
     },
     /**
      * Points the list at the record the timeline is entered for. Resolves true when that is

@@ -1,4 +1,4 @@
-import { useModule, useRowOpen } from '@crm/kit'
+import { ok, stopped, useModule, useOpen } from '@crm/kit'
 import { isFolder, openDocument, type DocumentEntry, type DocumentScreen } from './openDocument'
 
 const LIST_OF: Record<DocumentScreen, 'documentList' | 'dirList' | 'searchList'> = { root: 'documentList', dir: 'dirList', search: 'searchList' }
@@ -9,6 +9,7 @@ const LIST_OF: Record<DocumentScreen, 'documentList' | 'dirList' | 'searchList'>
  */
 export function useOpenEntry() {
   const { dispatch, commit, router } = useModule('marketDocument')
+  const open = useOpen()
 
   /** A folder is a new history entry that carries its own id, so each folder screen keeps its folder. */
   async function openDir(entry: DocumentEntry) {
@@ -17,10 +18,9 @@ export function useOpenEntry() {
     await router.push({ path: '/marketDocuments/dir', query: { folder: id } })
   }
 
-  return useRowOpen(async (entry: DocumentEntry, screen: DocumentScreen) => {
-    if (isFolder(entry)) return () => openDir(entry)
+  return (entry: DocumentEntry, screen: DocumentScreen) => {
+    if (isFolder(entry)) return open(() => ok(), () => openDir(entry))
     // The file goes to the container's viewer at the tap; the row is held until its count is answered.
-    if (openDocument(entry, screen)) await dispatch('countReadFn', { name: LIST_OF[screen], id: entry.id })
-    return null
-  })
+    return open(() => (openDocument(entry, screen) ? dispatch('countReadFn', { name: LIST_OF[screen], id: entry.id }) : stopped()))
+  }
 }

@@ -1,7 +1,8 @@
-import { useDetailOpen, useModule } from '@crm/kit'
+import { useModule, useOpen } from '@crm/kit'
 
 /** Opens a product once it is loaded, one at a time. */
 export function useOpenProduct() {
-  const { dispatch } = useModule('productManual')
-  return useDetailOpen((id) => dispatch('getDetailFn', id), '/productManual/detail')
+  const { dispatch, router } = useModule('productManual')
+  const open = useOpen()
+  return (id: unknown) => open(() => dispatch('getDetailFn', id), () => router.push('/productManual/detail'))
 }

@@ -132,12 +132,13 @@ export const salesReport = storeModule({
       if (first) commit('setData', { field: 'selectDate', data: { ...state.selectDate, chanceTypeId: first.id as number | string, chanceType: String(first.name ?? '') } })
       return ok()
     },
-    changeSelectDateFn({ commit, state }: Ctx, { name, data }: { name: 'selectDate' | 'replaceDate'; data?: Record<string, unknown> }) {
-      if (name !== 'selectDate' && name !== 'replaceDate') return
+    changeSelectDateFn({ commit, state }: Ctx, { name, data }: { name: 'selectDate' | 'replaceDate'; data?: Record<string, unknown> }): Result {
+      if (name !== 'selectDate' && name !== 'replaceDate') return stopped()
       const next: Record<string, unknown> = { ...state[name] }
       for (const [key, value] of ownEntries(data ?? {})) next[key] = value
       // The screen's entries over the filter's own: the screen sets only the filter's members.
       commit('setData', { field: name, data: next } as FieldPayload<SalesReportState>)
+      return ok()
     },
     async renderDetail({ commit, dispatch, state }: Ctx, { type, param }: { type: string; param: Record<string, unknown> | '' }): Promise<Result<unknown>> {
       const p = param && typeof param === 'object' ? param : {}

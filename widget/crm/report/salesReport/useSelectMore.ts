@@ -1,11 +1,11 @@
-import { useModule, useOpenAfter } from '@crm/kit'
+import { useModule, useOpen } from '@crm/kit'
 
 /** Copies the applied filter into the working copy and opens the filter screen. */
 export function useSelectMore() {
   const { state, dispatch, router } = useModule('salesReport')
-  const openAfter = useOpenAfter()
+  const opening = useOpen()
   return () =>
-    openAfter(
+    opening(
       () => dispatch('changeSelectDateFn', { name: 'replaceDate', data: { ...state.selectDate } }),
       () => router.push('/salesReport/select'),
     )
