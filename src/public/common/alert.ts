@@ -2,7 +2,6 @@ import type { DialogOptions } from 'vant'
 // The kit's dialogs, loaded with the first one shown.
 import { closeDialog, setDialogDefaultOptions, showConfirmDialog, showDialog } from './dialogs'
 import type { AjaxResult } from '../nativeApi/types'
-import { beginWait } from './waiting'
 
 /**
  * The UI kit shows one dialog at a time. Its promise settles only when a button closes it; a
@@ -38,13 +37,11 @@ function openDialog(show: () => Promise<unknown>): Promise<boolean> {
   // The dialog shown now gives way to this one: it is closed.
   settleShown(false)
   return new Promise<boolean>((resolve) => {
-    const end = beginWait('dialog')
     let done = false
     const settle: Settle = (confirmed) => {
       if (done) return
       done = true
       if (shown === settle) shown = null
-      end()
       resolve(confirmed)
       if (!shown) for (const listener of [...closedListeners]) listener()
     }

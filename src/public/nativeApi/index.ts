@@ -1,5 +1,4 @@
 import type { AjaxRequest, AjaxResult, NativeApi } from './types'
-import { beginWait, forgetAnswers } from '@public/common/waiting'
 import { fetchAjax } from './browserAjax'
 import { localMembers } from './local'
 
@@ -47,7 +46,7 @@ export function useNativeBackend(next: NativeApi): NativeApi {
   const previous = backend
   backend = next
   // The answers the replaced back end owed will not come any more.
-  if (next !== previous) forgetAnswers()
+  if (next !== previous) owed.clear()
   return previous
 }
 
@@ -61,24 +60,29 @@ const hasCallback = (arg: unknown): arg is WithCallback =>
   !!arg && typeof arg === 'object' && typeof (arg as { callback?: unknown }).callback === 'function'
 
 /**
- * A container operation answered through `callback`: the window waits for that answer until the
- * callback has run (so a step that stopped after its answer is seen to have stopped).
+ * The answers of container operations still to come, for the journeys (demo and development builds
+ * only): they look for what an answer shows once it has come. The app itself never asks.
  */
-function awaitingAnswer(call: (...a: unknown[]) => unknown): (...a: unknown[]) => unknown {
+const owed = new Set<object>()
+export const answersOwed = (): number => owed.size
+
+/** A container operation answered through `callback`, counted as owed until the callback has run. */
+function counted(call: (...a: unknown[]) => unknown): (...a: unknown[]) => unknown {
   return (arg?: unknown, ...rest: unknown[]) => {
     if (!hasCallback(arg)) return call(arg, ...rest)
-    const end = beginWait('answer')
+    const answer = {}
+    owed.add(answer)
     const callback = arg.callback
     try {
-      return call({ ...arg, callback: (...answer: unknown[]) => {
+      return call({ ...arg, callback: (...got: unknown[]) => {
         try {
-          return callback(...answer)
+          return callback(...got)
         } finally {
-          end()
+          owed.delete(answer)
         }
       } }, ...rest)
     } catch (e) {
-      end()
+      owed.delete(answer)
       throw e
     }
   }
@@ -88,7 +92,8 @@ export const nativeApi: NativeApi = new Proxy({} as NativeApi, {
   get(_target, key: string | symbol) {
     const value = (backend as unknown as Record<string | symbol, unknown>)[key]
     if (typeof value !== 'function') return value
-    return awaitingAnswer((value as (...a: unknown[]) => unknown).bind(backend))
+    const own = (value as (...a: unknown[]) => unknown).bind(backend)
+    return __DEV_BUILD__ ? counted(own) : own
   },
 })
 

@@ -3,7 +3,7 @@ import { APIS, urlWith } from '@public/config'
 import { alertTip, createPagedList, handleData, type CalendarEntry, type PagedList } from '@public/common'
 import { nativeApi } from '@public/nativeApi'
 import {
-  activityAppendixs, alertUntitled, askingScreen, appendixsFromCalendar, emptyLinkedForm, fieldMutations, fileNameOf, holdFlag,
+  activityAppendixs, alertUntitled, askingScreen, appendixsFromCalendar, emptyLinkedForm, fieldMutations, fileNameOf, flagGuard,
   knownSubjectFile, ok, placeAndFiles, refused, request, splitAppendixs, stopped, storeModule, subjectAndLinks,
   type ActivityEntry, type Result, type AppendixEntry, type LinkedForm, type NameRule, type StoreContext, type SubjectAndLinksSource,
 } from '@crm/kit'
@@ -77,6 +77,9 @@ export interface ActivityState {
   /** A save is out; the Save button stays disabled until the server has answered. */
   saving: boolean
 }
+
+/** One save of the form at a time; `saving` shows it. */
+const saveOnce = flagGuard<ActivityState>('saving')
 
 type Ctx = StoreContext<ActivityState>
 
@@ -244,7 +247,7 @@ export const activity = storeModule({
       const asked = askingScreen()
       const fault = activityFault(state.saveData)
       if (fault) return refused(null, fault)
-      const answer = await holdFlag(state, 'saving', () => request('post', APIS.activity_add, activityBody(state.saveData, 'byKind'), '保存失败！'))
+      const answer = await saveOnce(state, () => request('post', APIS.activity_add, activityBody(state.saveData, 'byKind'), '保存失败！'))
       if (!answer.ok) return answer
       // The success alert belongs to the form: not shown once the user has left it.
       await asked.run(() => alertTip('新建成功'))
@@ -275,7 +278,7 @@ export const activity = storeModule({
       // Only the loaded record names what is edited; without it nothing is sent.
       const id = state.activityDetail.id
       if (id === undefined || id === null || id === '') return refused(null, '保存失败！')
-      const answer = await holdFlag(state, 'saving', () => request('put', urlWith(`${APIS.activity_add}/`, id), activityBody(form, 'eitherName'), '保存失败！'))
+      const answer = await saveOnce(state, () => request('put', urlWith(`${APIS.activity_add}/`, id), activityBody(form, 'eitherName'), '保存失败！'))
       if (!answer.ok) return answer
       await asked.run(() => alertUntitled('保存成功'))
       return ok()

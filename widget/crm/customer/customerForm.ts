@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { showToast } from '@public/common'
-import { alertTip, moduleAccess, useOpen, useSubmitOnce } from '@crm/kit'
+import { alertTip, moduleAccess, useOpen, guard } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import { rowOf, type CustomerFields } from './fieldTables'
 import { checkSocialCreditCode, typeRows } from './customerRules'
@@ -77,18 +77,10 @@ export function useCustomerForm(storeName: CustomerStoreName, formName: FormName
    * The save lock: taken once every check has passed, held until the server has answered (and,
    * after a success, until the screen has done with it); taps meanwhile are refused with a toast.
    */
-  const lock = useSubmitOnce(async (task: () => Promise<unknown>) => {
-    await task()
-    return true
-  })
+  const lock = guard((task: () => Promise<unknown>) => task(), { refused: () => void showToast('请勿重复提交') })
 
   async function underLock(task: () => Promise<unknown>): Promise<void> {
-    if (lock.pending.value) {
-      showToast('请勿重复提交')
-      return
-    }
-    const ran = await lock.submit(task)
-    if (ran === undefined) showToast('请勿重复提交')
+    await lock(task)
   }
 
   /**

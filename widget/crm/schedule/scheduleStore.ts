@@ -3,7 +3,7 @@ import { APIS, urlWith } from '@public/config'
 import { type CalendarEntry } from '@public/common'
 import { nativeApi } from '@public/nativeApi'
 import {
-  emptyLinkedForm, fieldMutations, holdFlag, ok, placeAndFiles, request, scheduleAppendixs, stopped, storeModule, subjectAndLinks,
+  emptyLinkedForm, fieldMutations, flagGuard, ok, placeAndFiles, request, scheduleAppendixs, stopped, storeModule, subjectAndLinks,
   type AppendixEntry, type LinkedForm, type Result, type StoreContext,
 } from '@crm/kit'
 import { emptyPageTo, pickTarget, routeTo, writePick, type FormPick, type FormToParam, type PageTo } from '@crm/activity'
@@ -55,6 +55,9 @@ export interface ScheduleState {
   /** A save is out; the Save buttons stay disabled until the server has answered. */
   saving: boolean
 }
+
+/** One save of the entry at a time; `saving` shows it. */
+const saveOnce = flagGuard<ScheduleState>('saving')
 
 type Ctx = StoreContext<ScheduleState>
 
@@ -213,7 +216,7 @@ export const schedule = storeModule({
     async saveAddEdit({ state }: Ctx, body: Record<string, unknown>): Promise<Result> {
       const id = body?.id
       const editing = id !== undefined && id !== null && id !== ''
-      const answer = await holdFlag(state, 'saving', () => request(editing ? 'put' : 'post', editing ? urlWith(`${APIS.schedule}/`, id as Id) : APIS.schedule, body, '保存失败！'))
+      const answer = await saveOnce(state, () => request(editing ? 'put' : 'post', editing ? urlWith(`${APIS.schedule}/`, id as Id) : APIS.schedule, body, '保存失败！'))
       if (!answer.ok) return answer
       nativeApi.remind(remindRequestOf(body))
       return ok()

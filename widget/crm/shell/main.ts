@@ -10,11 +10,13 @@ import { store } from './store'
 import { installKeyControls, installWindowGlobals } from '@crm/kit'
 import { installShell } from './install'
 import { installComponentsOnFirstUse } from './onFirstUse'
+import { installJourneyProbe } from './journeyProbe'
 
 // Start-up marks in the window's timeline (all imports have run by here), read by the benchmarks and traces.
 performance.mark('crm:main')
 installWindowGlobals()
 installKeyControls()
+if (__DEV_BUILD__) installJourneyProbe()
 // A desktop tab: the gestures (swipe, pull, picker columns) get touches made of the mouse. A
 // container window never fetches them.
 if (isDesktopWindow) void import('./desktopTouch')

@@ -1,4 +1,4 @@
-import { fieldMutations, ok, ownEntries, request, singleFlight, stopped, storeModule, type Result } from '@crm/kit'
+import { fieldMutations, ok, ownEntries, request, guard, storeModule, type Result } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, dayGroup, type DayGroup, type PagedList } from '@public/common'
 import type { MessageRecord } from './types'
@@ -26,10 +26,7 @@ export function messageState(): MessageState {
 }
 
 /** One mark per message at a time: a second tap meanwhile sends and opens nothing. */
-const markRead = singleFlight((msg: MessageRecord) => request('put', urlWith(APIS.message_list, msg.id), '', '设置为已读失败！'), {
-  key: (msg) => String(msg.id),
-  refused: stopped,
-})
+const markRead = guard((msg: MessageRecord) => request('put', urlWith(APIS.message_list, msg.id), '', '设置为已读失败！'), { key: (msg) => String(msg.id) })
 
 /** The days the list showed last, per store: a day whose rows are all as they were keeps its group. */
 const shownDays = new WeakMap<object, DayGroup<MessageRecord>[]>()
@@ -90,7 +87,7 @@ export const message = storeModule({
     },
     async setRead({ commit }, msg: MessageRecord): Promise<Result> {
       const marked = await markRead(msg)
-      if (!marked?.ok) return stopped()
+      if (!marked.ok) return marked
       commit('markRead', msg.id)
       return ok()
     },

@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { urlWith } from '@public/config'
-import { actionCall, askingScreen, moduleAccess, ok, singleFlight, stopped, type ActionCall, isStopped, type Result } from '@crm/kit'
+import { actionCall, askingScreen, moduleAccess, ok, guard, stopped, type ActionCall, isStopped, type Result } from '@crm/kit'
 import type { MessageRecord } from './types'
 
 /** Messages that point to a record of another feature: the action that loads it and the screen showing it. */
@@ -22,11 +22,11 @@ export const isUnread = (m: Pick<MessageRecord, 'isRead'>): boolean => m.isRead 
  * one's screen is shown does nothing, so no two detail screens stack with one's address and the
  * other's content. The opening ends with its result: shown, or a failed step (shown by the store).
  */
-const opening = singleFlight((store: Store<unknown>, router: Router, msg: MessageRecord) => openSteps(store, router, msg))
+const opening = guard((store: Store<unknown>, router: Router, msg: MessageRecord) => openSteps(store, router, msg))
 
 /** Settles once the opening has ended: `ok` once its screen is pushed; a tap refused meanwhile stops. */
 export async function openMessage(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<Result> {
-  return (await opening(store, router, msg)) ?? stopped()
+  return opening(store, router, msg)
 }
 
 /**

@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import { askingScreen, ok, outcomesOn, serverMessage, singleFlight, stopped, type Result } from '@crm/kit'
+import { askingScreen, ok, outcomesOn, serverMessage, guard, stopped, type Result } from '@crm/kit'
 import { listRefresh, isSuccess } from '@public/common'
 import { APIS, urlWith } from '@public/config'
 import { createChanceFields } from '../fieldList'
@@ -24,7 +24,7 @@ const nameOf = (state: CluesState) => {
  * new owner) and the success is said once, while the user is on the lead (its detail, or the
  * picker opened from it again); the step back is taken only from the detail that asked.
  */
-const sendTransfer = singleFlight(
+const sendTransfer = guard(
   async (state: CluesState, dispatch: Ctx['dispatch'], id: Id, body: Record<string, unknown>): Promise<Result> => {
     // Taken at the confirm: the detail under the prompt is the screen that asked.
     const asked = askingScreen()

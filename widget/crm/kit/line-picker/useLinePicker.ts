@@ -1,6 +1,6 @@
 import { computed, onActivated, ref, type Ref } from 'vue'
 import { alertTip, listRefresh, type PagedList } from '@public/common'
-import { singleFlight } from '../submit-once'
+import { guard } from '../submit-once'
 import { askingScreen } from '../screen-step'
 import type { DispatchFor } from '../use-module'
 
@@ -97,7 +97,7 @@ export function useLinePicker<L extends { id?: unknown }>(options: LinePickerOpt
   }
 
   /** Every held line goes to the form, also those no page or search shows now. */
-  const save = singleFlight(async () => {
+  const save = guard(async () => {
     const asked = askingScreen()
     const lines = held.value.map((h) => h.line)
     const refusal = options.refuse?.(lines) ?? null

@@ -30,7 +30,7 @@ export function useCloseOnLeave(show: Ref<boolean>): void {
  */
 export function closeAllPopups(): void {
   closeDialogs()
-  for (const close of [...openPopups.keys()]) {
+  for (const close of [...openPopups]) {
     takeOff(close)
     try {
       close()

@@ -1,21 +1,18 @@
 import { nextTick } from 'vue'
-import { beginWait } from '@public/common/waiting'
 
 // The registry of open popups, apart from the guard so that the image preview, which the guard
 // offers too, reaches it without a cycle (the preview stays out of the chunks of windows without pictures).
 type Closer = () => void
 
 /** Popups, pickers and sheets that are open now, each with the way to close it through the kit. */
-export const openPopups = new Map<Closer, () => void>()
+export const openPopups = new Set<Closer>()
 
 /** The control that had the focus when each open popup opened (the one that opened it). */
 const openers = new Map<Closer, HTMLElement>()
 
 /** Registers an open popup; the returned function takes it off again (call it when it closes). */
 export function registerPopup(close: Closer): () => void {
-  // An open popup is the user's turn: a step waiting on its choice is not stuck.
-  openPopups.get(close)?.()
-  openPopups.set(close, beginWait('popup'))
+  openPopups.add(close)
   const focused = document.activeElement
   if (!openers.has(close) && focused instanceof HTMLElement && focused !== document.body) openers.set(close, focused)
   return () => {
@@ -25,9 +22,8 @@ export function registerPopup(close: Closer): () => void {
   }
 }
 
-/** Takes a popup off the registry, ending its wait (a popup closed as its screen is left gives no focus back). */
+/** Takes a popup off the registry (a popup closed as its screen is left gives no focus back). */
 export function takeOff(close: Closer): void {
-  openPopups.get(close)?.()
   openPopups.delete(close)
   openers.delete(close)
 }

@@ -1,5 +1,4 @@
 import type { Router } from 'vue-router'
-import { beginWait } from '@public/common/waiting'
 import { alertTip, dialogsClosed } from '@public/common/alert'
 
 /**
@@ -21,33 +20,24 @@ const placeNow = (): number | null => {
   return typeof place === 'number' ? place : null
 }
 const underWay = new Set<object>()
-let endWait: (() => void) | null = null
 
-function settleNavigation(to: object | null): void {
-  if (to) underWay.delete(to)
-  else underWay.clear()
-  if (underWay.size === 0 && endWait) {
-    endWait()
-    endWait = null
-  }
-}
+/** Whether a navigation of the window is under way. */
+export const navigationUnderWay = (): boolean => underWay.size > 0
 
 /**
  * Follows the window's navigations (the shell installs it before any other guard, so a dialog the
- * navigation closes finds the visit already ended). A navigation under way is also a wait of the
- * window.
+ * navigation closes finds the visit already ended).
  */
 export function trackScreens(router: Router): void {
   tracked = router
   visitAt.clear()
-  settleNavigation(null)
+  underWay.clear()
   router.options.history.listen(() => {
     if (tracked === router) stepping = true
   })
   router.beforeEach((to) => {
     if (tracked !== router) return
     underWay.add(to)
-    endWait ??= beginWait('navigation')
   })
   router.afterEach((to, _from, failure) => {
     if (tracked !== router) return
@@ -59,10 +49,10 @@ export function trackScreens(router: Router): void {
       if (place !== null && (!stepped || !visitAt.has(place))) visitAt.set(place, visit)
     }
     // A redirect leaves its first target without an answer of its own: any finished navigation ends them all.
-    settleNavigation(null)
+    underWay.clear()
   })
   router.onError(() => {
-    if (tracked === router) settleNavigation(null)
+    if (tracked === router) underWay.clear()
   })
 }
 

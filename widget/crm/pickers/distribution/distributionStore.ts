@@ -1,7 +1,7 @@
 import { shownText } from '@public/common/text'
 import type { AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
-import { fieldMutations, holdFlag, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { fieldMutations, flagGuard, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import {
   assignDecision,
   deptPageRow,
@@ -20,6 +20,9 @@ export interface DistributionState {
   /** A hand-over is posted or has succeeded; a second confirm sends nothing until the page is entered again. */
   sending: boolean
 }
+
+/** One hand-over at a time; `sending` shows it. */
+const sendOnce = flagGuard<DistributionState>('sending')
 
 type Ctx = StoreContext<DistributionState>
 
@@ -77,8 +80,11 @@ export const distribution = storeModule({
       if ('nothing' in decision) return stopped()
       if ('refused' in decision) return refused(null, decision.refused)
       // A recorded hand-over keeps the flag: the window closes, nothing more is sent from it.
-      const answer = await holdFlag(state, 'sending', () => request('post', assignUrl(state.params), { ...decision.body }, '请求失败！'), { keepAfter: (sent) => sent.ok })
-      return answer.ok ? ok() : answer
+      if (state.sending) return stopped()
+      const answer = await sendOnce(state, () => request('post', assignUrl(state.params), { ...decision.body }, '请求失败！'))
+      if (!answer.ok) return answer
+      state.sending = true
+      return ok()
     },
   },
 })

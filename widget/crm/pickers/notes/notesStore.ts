@@ -1,7 +1,7 @@
 import { nativeApi } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { fieldMutations, holdFlag, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { fieldMutations, flagGuard, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import type { NoteRecord } from './noteContent'
 
 export interface NotesState {
@@ -13,6 +13,9 @@ export interface NotesState {
   /** A create or change is waiting for the server; the editor's save control is off meanwhile. */
   saving: boolean
 }
+
+/** One save of the note at a time; `saving` shows it. */
+const saveOnce = flagGuard<NotesState>('saving')
 
 /** The body that creates a note: the record and one of text, picture or voice. */
 export interface NoteSaveParam {
@@ -35,7 +38,7 @@ export const notesState = (): NotesState => ({
 })
 
 async function save(state: NotesState, type: 'post' | 'put', url: string, param: Record<string, unknown>): Promise<Result> {
-  const saved = await holdFlag(state, 'saving', () => request(type, url, param, '保存失败！'))
+  const saved = await saveOnce(state, () => request(type, url, param, '保存失败！'))
   return saved.ok ? ok() : saved
 }
 

@@ -1,5 +1,5 @@
 import { alertTip } from '@public/common/alert'
-export { useHandBackOnce } from '@crm/kit'
+export { useHandBackGuard } from '@crm/kit'
 import './pickers.css'
 
 /** Leaves the picker the way every screen leaves: through the window's back protocol. */

@@ -2,7 +2,7 @@ import { ask } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { loginInfo } from '@public/common/loginInfo'
-import { askingScreen, checked, fieldMutations, holdFlag, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { askingScreen, checked, fieldMutations, flagGuard, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { alertTip } from '@public/common/alert'
 
 export type Id = string | number
@@ -59,6 +59,12 @@ export interface TeamState {
   /** A set-main-owner or delete is waiting for the server; the panel's entries send nothing meanwhile. */
   changing: boolean
 }
+
+/** One change of the team at a time; `changing` shows it. */
+const changeOnce = flagGuard<TeamState>('changing')
+
+/** One addition at a time; `adding` shows it. */
+const addOnce = flagGuard<TeamState>('adding')
 
 type Ctx = StoreContext<TeamState>
 
@@ -160,7 +166,7 @@ export const team = storeModule({
       const url = customer
         ? withQuery(urlWith(APIS.customer_team_main, member.id), { customerId: id })
         : withQuery(urlWith(APIS.chance_team_main, member.id), { chanceId: id, staffId: member.staffId })
-      const answer = await holdFlag(state, 'changing', () => request<unknown>('put', url, '', '主责任人更新失败！'))
+      const answer = await changeOnce(state, () => request<unknown>('put', url, '', '主责任人更新失败！'))
       if (!answer.ok) return answer
       const data: unknown = answer.value.data
       const first: unknown = Array.isArray(data) ? data[0] : undefined
@@ -173,7 +179,7 @@ export const team = storeModule({
       const member = ctx.state.editJson.member
       if (!member) return stopped()
       const url = urlWith(isCustomerTeam(ctx.state.formJson.flag) ? APIS.customer_team_delete : APIS.chance_team_delete, member.id)
-      const answer = await holdFlag(ctx.state, 'changing', () => request('delete', url, '', '成员删除失败！'))
+      const answer = await changeOnce(ctx.state, () => request('delete', url, '', '成员删除失败！'))
       if (!answer.ok) return answer
       afterSuccess(ctx, '成员删除成功！', true)
       return ok()
@@ -184,7 +190,7 @@ export const team = storeModule({
       const body = customer ? { customerId: id, saleStaffIdList: ids } : { chanceId: id, saleStaffIdList: ids }
       const asked = askingScreen()
       // The flag stays set through the success alert, so the picker's confirm sends nothing meanwhile.
-      return holdFlag(state, 'adding', async () => {
+      return addOnce(state, async () => {
         const answer = await request('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body, '成员添加失败！')
         if (!answer.ok) return answer
         await asked.run(() => alertTip('成员添加成功！'))

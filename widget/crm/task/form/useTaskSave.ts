@@ -1,5 +1,5 @@
 import { listRefresh } from '@public/common'
-import { actionStep, alertTip, askingScreen, useSubmitOnce, type AskingScreen } from '@crm/kit'
+import { actionStep, alertTip, askingScreen, guard, type AskingScreen } from '@crm/kit'
 import type { TaskFormScreen } from './useTaskForm'
 
 /**
@@ -27,12 +27,13 @@ export function useTaskSave({ store, state, dispatch, edit }: TaskFormScreen) {
     await asked.run(() => window.backFuncFn())
   }
 
-  const { submit, pending } = useSubmitOnce(async () => {
+  const submit = guard(async () => {
     const asked = askingScreen()
     if (!(await dispatch(edit ? 'saveTaskEdit' : 'saveTaskAdd')).ok) return
     if (edit) await afterEdit(asked)
     else await afterAdd(asked)
   })
+  const { pending } = submit
 
   /** A new form takes no save while its calendar entry is being read. */
   function save() {
