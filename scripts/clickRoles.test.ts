@@ -31,6 +31,22 @@ describe('clickRoles', () => {
     expect(hasRoleButton(render(template))).toBe(control)
   })
 
+  it.each([
+    ['a list of clickable rows', '<ul><li v-for="r in rows" :key="r.id" @click="open(r)">{{ r.name }}</li></ul>', 'listbox', 'option'],
+    ['rows under a template', '<ol><template v-for="r in rows" :key="r.id"><li v-if="r.shown" @click="open(r)">{{ r.name }}</li></template></ol>', 'listbox', 'option'],
+  ])('%s becomes a list of choices', (_what, template, list, item) => {
+    const code = render(template)
+    expect(code).toContain(`role: "${list}"`)
+    expect(code).toContain(`role: "${item}"`)
+    expect(hasRoleButton(code)).toBe(false)
+  })
+
+  it('a list that also holds a plain item keeps its list role; its clickable items are buttons', () => {
+    const code = render('<ul><li>标题</li><li @click="open">行</li></ul>')
+    expect(code).not.toContain('role: "listbox"')
+    expect(hasRoleButton(code)).toBe(true)
+  })
+
   it('leaves templates outside the app alone (the sample pages)', () => {
     expect(hasRoleButton(render('<span @click="go">备注</span>', '/repo/widget/samples/page/Page.vue'))).toBe(false)
   })

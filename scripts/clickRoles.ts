@@ -50,15 +50,40 @@ export function isAppTemplate(filename: string | undefined): boolean {
   return !!filename && filename.replace(/\//g, sep).includes(APP_DIR)
 }
 
-function roleButton(el: ElementNode): AttributeNode {
+function roleAttribute(el: ElementNode, role: string): AttributeNode {
   const loc = el.loc
-  return { type: NodeTypes.ATTRIBUTE, name: 'role', nameLoc: loc, value: { type: NodeTypes.TEXT, content: 'button', loc }, loc }
+  return { type: NodeTypes.ATTRIBUTE, name: 'role', nameLoc: loc, value: { type: NodeTypes.TEXT, content: role, loc }, loc }
 }
 
-/** The compiler's node transform: `role="button"` on every click control of the app's templates. */
+/** The items of a list, through the `<template>`s (`v-for`, `v-if`) that hold them. */
+function itemsOf(list: ElementNode): ElementNode[] {
+  return list.children.flatMap((child) => {
+    if (child.type !== NodeTypes.ELEMENT) return []
+    return child.tagType === ElementTypes.TEMPLATE ? itemsOf(child) : [child]
+  })
+}
+
+const LISTS = new Set(['ul', 'ol'])
+
+/**
+ * A list whose every item is a click control is a list of choices: `role="listbox"` on the list
+ * and `role="option"` on its items (an item of a list may not be a button, and a list may hold
+ * only items). The key controls work options as they work buttons.
+ */
+function markChoiceList(list: ElementNode): void {
+  if (!LISTS.has(list.tag) || hasAttribute(list, 'role')) return
+  const items = itemsOf(list)
+  if (items.length === 0 || !items.every((item) => item.tag === 'li' && isClickControl(item))) return
+  list.props.push(roleAttribute(list, 'listbox'))
+  for (const item of items) item.props.push(roleAttribute(item, 'option'))
+}
+
+/** The compiler's node transform: a role on every click control of the app's templates. */
 export const clickRoles: NodeTransform = (node, context) => {
   if (node.type !== NodeTypes.ELEMENT || !isAppTemplate(context.filename)) return
-  if (isClickControl(node)) node.props.push(roleButton(node))
+  // A list is met before its items, so its items are marked options before they are looked at.
+  markChoiceList(node)
+  if (isClickControl(node)) node.props.push(roleAttribute(node, 'button'))
 }
 
 /** The compiler options both the app's build and its tests pass to the Vue plugin. */
