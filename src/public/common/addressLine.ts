@@ -1,6 +1,6 @@
 import { textOrNumber } from '@public/common/text'
 /** The parts of a stored address that its one-line text is made of. */
-export interface AddressParts {
+interface AddressParts {
   address?: unknown
   province?: unknown
   city?: unknown
@@ -15,7 +15,7 @@ export interface AddressParts {
  *   stay, and each missing one goes in after the parts before it ("江苏省南京市中山路1号" with the
  *   district 鼓楼区 is "江苏省南京市鼓楼区中山路1号"; a text that begins with none gets all three in front).
  */
-export type RegionsInFront = 'unlessProvinceOrCityNamed' | 'eachUnlessTextBeginsWithIt'
+type RegionsInFront = 'unlessProvinceOrCityNamed' | 'eachUnlessTextBeginsWithIt'
 
 export interface AddressLineOptions {
   regionsInFront?: RegionsInFront

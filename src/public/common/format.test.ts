@@ -1,5 +1,5 @@
 import { formatMoney } from './money'
-import { dayGroup, formatFn, formatTop, getFormatTime, getNextMonth, getToday, getWeekNum, getWeekday, handleData, onlyAddress, returnFloat, toThousandsFn } from './format'
+import { dayGroup, formatFn, formatTop, getNextMonth, getToday, getWeekNum, getWeekday, handleData, onlyAddress } from './format'
 
 afterEach(() => vi.useRealTimers())
 const at = (text: string) => vi.useFakeTimers({ now: new Date(text), toFake: ['Date'] })
@@ -25,13 +25,6 @@ describe('dates', () => {
     ['not a date', 'date', ''],
   ])('formatFn(%s, %s) is %j', (text, kind, expected) => {
     expect(formatFn(text, kind)).toBe(expected)
-  })
-
-  test('getFormatTime moves the given object', () => {
-    const d = new Date(2000, 0, 1)
-    const moment = new Date(2019, 4, 6, 12).getTime()
-    expect(getFormatTime(d, moment)).toBe('2019-05-06')
-    expect(d.getTime()).toBe(moment)
   })
 
   test('getNextMonth is 30 days on, not one calendar month', () => {
@@ -109,19 +102,6 @@ describe('money', () => {
     [1e-7, '0.00'], [-0.5, '-0.50'],
   ])('formatMoney(%s) is %s', (amount, expected) => {
     expect(formatMoney(amount)).toBe(expected)
-  })
-
-  test.each([
-    [0, 0], ['', 0], [1234.565, '1,234.57'], [1234567, '1,234,567.00'], [-1234.5, '-1,234.50'], [0.125, '0.13'],
-  ])('toThousandsFn(%s) is %j', (n, expected) => {
-    expect(toThousandsFn(n)).toBe(expected)
-  })
-
-  test.each([
-    [12, 2, '12.00'], [3.1, 2, '3.10'], [2.345, 2, '2.35'], [1.005, 2, '1.00'], [0, 2, '0.00'], [-0.125, 2, '-0.12'],
-    ['  12.5kg', 2, '12.50'], [-0.001, 2, '0.00'], [7.25, 1, '7.3'], ['abc', 2, ''],
-  ])('returnFloat(%j, %i) is %j', (value, n, expected) => {
-    expect(returnFloat(value, n)).toBe(expected)
   })
 })
 

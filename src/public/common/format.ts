@@ -1,12 +1,10 @@
-/** Dates, weeks, number and address helpers shared by every screen. Local time throughout. */
-import { centsOf, moneyText } from './money'
-
+/** Dates, weeks and address helpers shared by every screen. Local time throughout. */
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** YYYY-MM-DD */
 export const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 /** YYYY-MM */
-export const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
+const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
 /** HH:mm */
 export const clockText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`
 /** YYYY-MM-DD HH:mm */
@@ -47,18 +45,12 @@ export function formatFn(text: string | null | undefined, kind: string): string 
   return ''
 }
 
-/** Sets the date object to the moment and returns its date. */
-export function getFormatTime(date: Date, moment: number): string {
-  date.setTime(moment)
-  return dateText(date)
-}
-
 /** The date 30 days from now. */
 export function getNextMonth(): string {
   return dateText(new Date(Date.now() + 30 * 24 * 3600 * 1000))
 }
 
-export interface WeekRange {
+interface WeekRange {
   start: string
   end: string
 }
@@ -121,26 +113,7 @@ export function handleData<T extends object>(rows: T[] | null | undefined, key: 
   return dayGroup(rows as (T & { time?: string })[] | null | undefined, key)
 }
 
-/** Rounded to two decimals (halves up), with thousands separators; 0 for an empty or zero number. */
-export function toThousandsFn(num: number | string | null | undefined): string | 0 {
-  const cents = num === undefined || num === null || num === '' ? null : centsOf(Number(num), 'round')
-  return cents === null || cents === 0n ? 0 : moneyText(cents)
-}
-
-/** Rounded to n decimals (halves towards +∞), as text with exactly n decimals; empty when no number. */
-export function returnFloat(value: number | string | null | undefined, n = 2): string {
-  const places = Math.max(1, Math.trunc(n) || 1)
-  const read = parseFloat(String(value ?? ''))
-  if (!Number.isFinite(read)) return ''
-  const scale = 10 ** places
-  const rounded = Math.floor(read * scale + 0.5) / scale
-  const text = String(rounded === 0 ? 0 : rounded)
-  if (/e/i.test(text)) return rounded.toFixed(places)
-  const [integer, decimals = ''] = text.split('.')
-  return `${integer}.${decimals.padEnd(places, '0')}`
-}
-
-export interface AddressMatch {
+interface AddressMatch {
   addressFlag: boolean
   addressCommon: string
   addressIndex: number | null

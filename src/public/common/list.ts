@@ -7,7 +7,7 @@ import { detachedControl, type ScrollControl } from './scrollControl'
 import { isSuccess } from './success'
 import { withQuery } from '@public/config/url'
 
-export type ListMode = 'refresh' | 'loadMore'
+type ListMode = 'refresh' | 'loadMore'
 
 /** The state of one paged list, kept in its feature's store. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no row type reads the rows as they come
@@ -170,7 +170,7 @@ function endIndicators(list: PagedList) {
   list.scroll.endPullup(!list.hasmore)
 }
 
-export function listReq(list: PagedList, mode: ListMode, callback?: (result: AjaxResult) => void): void {
+function listReq(list: PagedList, mode: ListMode, callback?: (result: AjaxResult) => void): void {
   if (!list.url) {
     if (mode === 'loadMore') list.scroll.endPullup(!list.hasmore)
     else {
@@ -255,26 +255,4 @@ export function blurInputFn(id: string): void {
   if (!root) return
   root.querySelectorAll<HTMLInputElement>('input').forEach((el) => el.blur())
   root.querySelectorAll<HTMLTextAreaElement>('textarea').forEach((el) => el.blur())
-}
-
-/** Loads a script of this page's own origin; refuses addresses elsewhere. */
-export function load(src: string): Promise<Event> {
-  return new Promise((resolve, reject) => {
-    let url: URL
-    try {
-      url = new URL(src, location.href)
-    } catch {
-      reject(new Error(`script address not readable: ${src}`))
-      return
-    }
-    if (url.origin !== location.origin) {
-      reject(new Error(`script from another origin refused: ${url.origin}`))
-      return
-    }
-    const script = document.createElement('script')
-    script.src = url.href
-    script.onload = resolve
-    script.onerror = () => reject(new Error(`script failed to load: ${url.href}`))
-    document.body.appendChild(script)
-  })
 }

@@ -25,7 +25,7 @@ export function loginInfo(): LoginInfo {
 const isRights = (v: unknown): v is Record<string, string[]> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The rights map the answer carries at its own top level (a map only under `data` is not one). */
-export function topRights(answer: unknown): Record<string, string[]> | undefined {
+function topRights(answer: unknown): Record<string, string[]> | undefined {
   const top = answer && typeof answer === 'object' ? (answer as { funcOpera?: unknown }).funcOpera : undefined
   return isRights(top) ? top : undefined
 }
@@ -53,7 +53,7 @@ export function keepUserRights(funcOpera: Record<string, string[]>): LoginInfo {
   return record
 }
 
-export interface LoginAnswer {
+interface LoginAnswer {
   /** The user, as `keepLoginInfo` keeps it. */
   user: LoginInfo
   /** The rights at the answer's top level, for the screens that look only there. */

@@ -1,4 +1,4 @@
-import { pickLoginRecord, readLoginRecord, writeLoginRecord, LOGIN_RECORD_KEY } from './loginRecord'
+import { readLoginRecord, writeLoginRecord, LOGIN_RECORD_KEY } from './loginRecord'
 
 const server = {
   userId: 'u1', staffId: 's1', userName: '张三', name: '张三', orgId: 'o1', roleOrgId: 'o2', mainBelongDeptName: '销售部',
@@ -18,7 +18,7 @@ test('the stored record keeps the readers\' members and drops tokens and everyth
 })
 
 test('a record wrapped in data is unwrapped', () => {
-  expect(pickLoginRecord({ code: 200, data: { userId: 'u9', token: 't' } })).toEqual({ userId: 'u9' })
+  expect(writeLoginRecord({ code: 200, data: { userId: 'u9', token: 't' } })).toEqual({ userId: 'u9' })
 })
 
 test('reading back gives the same reduced record; an unreadable one gives null', () => {

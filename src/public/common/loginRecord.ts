@@ -27,7 +27,7 @@ function cleanFuncOpera(value: unknown): Record<string, string[]> | undefined {
 }
 
 /** The readers' view of a user record: the kept members, nothing else. */
-export function pickLoginRecord(info: unknown): LoginInfo {
+function pickLoginRecord(info: unknown): LoginInfo {
   const source = unwrapLoginInfo(info)
   const record: LoginInfo = {}
   for (const key of KEPT) {

@@ -14,7 +14,7 @@ export type Cents = bigint
  * infinity (0.125 is 0.13, -0.125 is -0.12, and 1.005 gives 1.00: its product is just below 100.5).
  * Texts are read as the decimals they are written with.
  */
-export type CentsRule = 'cut' | 'round'
+type CentsRule = 'cut' | 'round'
 
 const HELD_TEXT = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/
 const TYPED_TEXT = /^(\d*)(?:\.(\d{0,2}))?$/

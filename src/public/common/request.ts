@@ -4,17 +4,27 @@ import { stopped, type Result } from './result'
 import { isSuccess } from './success'
 
 /**
+ * What a refusal shows: a fixed text (the server's own reason first, see `refused`), a text built
+ * around the server's reason, or `null` for nothing.
+ */
+export type Refusal = string | ((reason: string) => string) | null
+
+/** The refusal of a load: "数据获取失败，原因：" and the server's reason (empty when it gives none). */
+export const failedLoad = (reason: string): string => '数据获取失败，原因：' + reason
+
+/**
  * Shows a refused answer in the alert "提示" (the server's `msg`, else its `message`, else
- * `fallback`) and stops. A `null` fallback stops silently: the caller says nothing of a refusal.
+ * `fallback`; a function builds the text around the server's reason) and stops. A `null` fallback
+ * stops silently: the caller says nothing of a refusal.
  * The alert is not waited for: the step is over once its answer has come.
  */
-export function refused(res: AjaxResult | null | undefined, fallback: string | null): { ok: false } {
-  if (fallback !== null) void alertTip(serverMessage(res, fallback))
+export function refused(res: AjaxResult | null | undefined, fallback: Refusal): { ok: false } {
+  if (fallback !== null) void alertTip(typeof fallback === 'function' ? fallback(serverMessage(res, '')) : serverMessage(res, fallback))
   return stopped()
 }
 
 /** An answer already received, checked by the one success rule (see `refused` for a refusal). */
-export function checked<T>(res: AjaxResult<T> | null | undefined, fallback: string | null): Result<AjaxResult<T>> {
+export function checked<T>(res: AjaxResult<T> | null | undefined, fallback: Refusal): Result<AjaxResult<T>> {
   return res && isSuccess(res) ? { ok: true, value: res } : refused(res, fallback)
 }
 
@@ -28,7 +38,7 @@ export async function request<T = any>(
   type: string | undefined,
   url: string,
   param: AjaxRequest['param'],
-  fallback: string | null,
+  fallback: Refusal,
 ): Promise<Result<AjaxResult<T>>> {
   return checked(await ask<T>(type, url, param), fallback)
 }

@@ -250,9 +250,9 @@ export type ApiKey =
   | keyof typeof order | keyof typeof jup | keyof typeof sfa | keyof typeof uc
   | 'cfilePath' | 'jupPath'
 
-export type Apis = Readonly<Record<ApiKey, string>>
+type Apis = Readonly<Record<ApiKey, string>>
 
-export interface Endpoints {
+interface Endpoints {
   /** The origin of every address. */
   serviceWeb: string
   serviceIndex: number
@@ -330,5 +330,4 @@ export function buildEndpoints(serverEnv: string | undefined, index: number = bu
 const endpoints = buildEndpoints(pageServerEnv())
 
 export const { serviceWeb, service, vn, customerService, dmsService, jupService, sfaService, serviceProcenter, crmService, ucService, APIS } = endpoints
-export const serviceIndex = builtInIndex
 export default APIS

@@ -1,6 +1,6 @@
 /** The one way ids and values enter an address: always percent-encoded. */
 
-export type UrlValue = string | number | boolean
+type UrlValue = string | number | boolean
 
 const encode = (value: UrlValue): string => encodeURIComponent(String(value))
 
@@ -21,7 +21,7 @@ export function urlWith(address: string, ...values: UrlValue[]): string {
   return url
 }
 
-export type QueryParams = Record<string, unknown>
+type QueryParams = Record<string, unknown>
 
 /**
  * Appends query parameters, each key and value encoded. `undefined` and `null` are left out;

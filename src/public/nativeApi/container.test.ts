@@ -1,5 +1,5 @@
 import type { ErrorFirst } from '@sdk/sdk/containerTypes'
-import { createContainerBackend, toUploadResult, type ContainerEnv } from './container'
+import { createContainerBackend, type ContainerEnv } from './container'
 
 function setup(portal: Record<string, unknown> = {}) {
   let ready: () => void = () => undefined
@@ -168,7 +168,15 @@ test('a card scan whose upload failed hands over the failure, not an empty card'
   expect(callback.mock.calls).toEqual([[{ code: 500, msg: '上传失败', status: false }]])
 })
 
-test('an upload answer the server refused keeps its code and message', () => {
-  expect(toUploadResult({ code: 500, msg: '文件过大' }, 'record')).toEqual({ code: 500, msg: '文件过大', status: false })
-  expect(toUploadResult({ code: 200, data: { fId: 'f1' }, recordTime: '3' }, 'record')).toEqual({ code: 200, msg: undefined, fId: 'f1', recordTime: '3' })
+test.each([
+  [{ code: 500, msg: '文件过大' }, { code: 500, msg: '文件过大', status: false }],
+  [{ code: 200, data: { fId: 'f1' }, recordTime: '3' }, { code: 200, msg: undefined, fId: 'f1', recordTime: '3' }],
+])('a recording uploaded with the answer %j hands over %j: a refusal keeps its code and message', async (answer, handed) => {
+  const portal = { captureAndUpload: (_p: unknown, cb: ErrorFirst<unknown>) => cb(0, answer) }
+  const { api, zelOnload } = setup(portal)
+  zelOnload()
+  const callback = vi.fn()
+  api.goRecord({ uploadUrl: '/up', callback })
+  await tick()
+  expect(callback.mock.calls).toEqual([[handed]])
 })

@@ -67,7 +67,7 @@ function envelopeIn(body: unknown): AjaxResult | undefined {
 }
 
 /** The server's upload answer as the screens read it: the file record at the top level. */
-export function toUploadResult(answer: UploadAnswer, source: CaptureSource): UploadResult {
+function toUploadResult(answer: UploadAnswer, source: CaptureSource): UploadResult {
   const file = isPlainRecord(answer.data) ? answer.data : {}
   const result: UploadResult = { ...file, code: answer.code, msg: answer.msg }
   if (!isSuccess(answer)) result.status = false

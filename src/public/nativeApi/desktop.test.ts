@@ -1,4 +1,6 @@
-import { createDesktopBackend, fetchAjax, funcListFor, isVariantRoute, REQUEST_TIMEOUT_MS } from './desktop'
+import { createDesktopBackend } from './desktop'
+import { fetchAjax, REQUEST_TIMEOUT_MS } from './browserAjax'
+import { funcListFor, isVariantRoute } from './local'
 import type { AjaxRequest } from './types'
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })

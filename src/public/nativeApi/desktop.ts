@@ -4,11 +4,8 @@ import { fetchAjax, safely } from './browserAjax'
 import { localMembers } from './local'
 import type { LocationResult, LoginInfo, NativeApi } from './types'
 
-export { funcListFor, isVariantRoute } from './local'
-export { fetchAjax, REQUEST_TIMEOUT_MS } from './browserAjax'
-
 /** What a container-only operation answers off a phone. */
-export const PHONE_ONLY_TEXT = '此方法请在手机端调试'
+const PHONE_ONLY_TEXT = '此方法请在手机端调试'
 
 /** Calls back once, on a later turn, as the container does. */
 function later<T>(fn: ((v: T) => void) | undefined, value: T, what: string): void {
@@ -28,7 +25,7 @@ function openableUrl(address: string): string | undefined {
 const phoneOnly = (name: string) => () => console.info(`nativeApi.${name}: ${PHONE_ONLY_TEXT}`)
 
 /** A position in the centre of Beijing, answered wherever a device position is asked for. */
-export function sampleLocation(): LocationResult {
+function sampleLocation(): LocationResult {
   return {
     address: '北京市东城区东长安街1号', province: '北京市', city: '北京市', district: '东城区',
     cityCode: '010', adcode: '110101', longitude: 116.397428, latitude: 39.90923,

@@ -5,7 +5,7 @@ import { localMembers } from './local'
 export type * from './types'
 
 /** The desktop browser's back end, with its sample answers: fetched only where it is used. */
-export const loadDesktopBackend = (): Promise<NativeApi> => import('./desktop').then((m) => m.createDesktopBackend())
+const loadDesktopBackend = (): Promise<NativeApi> => import('./desktop').then((m) => m.createDesktopBackend())
 
 /** The operations the desktop back end answers: each answers through its callback, or not at all. */
 const DESKTOP_OPERATIONS = [

@@ -1,7 +1,5 @@
 /** The contract of the container operations every screen calls. One object argument, answers through `callback`, never throws. */
 
-export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
-
 /** The server's answer envelope. Success is `code` 200 (number or text); some answers use `res`, `status` or `encode`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that names no answer type reads `data` as it comes
 export interface AjaxResult<T = any> {
@@ -121,19 +119,19 @@ export interface BcardResult {
   [key: string]: unknown
 }
 
-export type Callback<T> = (result: T) => void
+type Callback<T> = (result: T) => void
 
-export interface WithCallback<T> {
+interface WithCallback<T> {
   callback: Callback<T>
 }
 
-export interface ApiJson<A> {
+interface ApiJson<A> {
   apiJson: A
 }
 
-export type FileKind = 'IMAGE' | 'VEDIO' | 'AUDIO' | 'OFFICE' | 'WEBSITE' | ''
+type FileKind = 'IMAGE' | 'VEDIO' | 'AUDIO' | 'OFFICE' | 'WEBSITE' | ''
 
-export type FuncListKind = 'customer' | 'chance' | 'market'
+type FuncListKind = 'customer' | 'chance' | 'market'
 
 /** One entry of a create-new menu. `function` names a store action: callers look it up in their allow-list. */
 export interface FuncListEntry {
@@ -146,7 +144,7 @@ export interface FuncListEntry {
   url?: string
 }
 
-export interface TimePickerRequest {
+interface TimePickerRequest {
   format: 'yyyy-MM-dd' | 'yyyy-MM-dd HH:mm' | 'yyyy-MM' | string
   type?: 'date' | 'datetime' | 'month' | string
   initDTime?: string
@@ -154,7 +152,7 @@ export interface TimePickerRequest {
   [key: string]: unknown
 }
 
-export interface RemindRequest {
+interface RemindRequest {
   subject: string
   startTime: string
   isAllDay?: boolean | number | string

@@ -13,7 +13,9 @@ export const BLANK_EXPAND = { type: 'customer_contacts', searchType: 0 } as cons
 
 /** The user's operation codes of contacts into the store (none when the map has no entry). */
 export async function loadOperaCodes(store: Store<unknown>): Promise<void> {
-  const map = await moduleAccess(store, 'project').dispatch('getAllOperation')
-  const codes = map && Object.prototype.hasOwnProperty.call(map, 'contact') ? map.contact : undefined
+  const answer = await moduleAccess(store, 'project').dispatch('getAllOperation')
+  if (!answer.ok) return
+  const map = answer.value
+  const codes = Object.prototype.hasOwnProperty.call(map, 'contact') ? map.contact : undefined
   moduleAccess(store, 'contact').commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
 }

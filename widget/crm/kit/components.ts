@@ -35,5 +35,3 @@ export const sharedComponentTags: readonly [tag: string, component: Component][]
 export function installSharedComponents(app: App): void {
   for (const [tag, component] of sharedComponentTags) app.component(tag, component)
 }
-
-export default installSharedComponents

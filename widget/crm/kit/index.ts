@@ -26,7 +26,6 @@ export * from './attachment-strip'
 export * from './file-entry'
 export * from './subject-row'
 export * from './linked-rows'
-export { sharedComponentTags, installSharedComponents } from './components'
 
 // Lists
 export * from './crm-list'
@@ -51,9 +50,9 @@ export * from './screen-key'
 // Alerts and server answers
 export * from './alert'
 // The one request step and the result every step resolves to
-export { request, checked, refused } from '@public/common/request'
+export { request, checked, refused, failedLoad, type Refusal } from '@public/common/request'
 export { ok, stopped, isStopped, resultOf, type Result } from '@public/common/result'
-export { takeAnswer, usableAnswer, usableAnswerOf, type DeviceAnswerKind } from '@public/common/deviceAnswer'
+export { takeAnswer, usableAnswer, usableAnswerOf } from '@public/common/deviceAnswer'
 export * from './crm-prefix'
 
 // Safety helpers

@@ -1,9 +1,10 @@
 import { APIS } from '@public/config'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
-import { settled } from '@crm/kit/testing'
+import { mockDialogs } from '@crm/kit/testing'
 import { pickerStore } from './testing'
 
 const ajax = fakeAjaxEachTest()
+const dialogs = mockDialogs()
 
 describe('getContactData', () => {
   test.each([
@@ -20,12 +21,13 @@ describe('getContactData', () => {
     expect(store.state.select.contactSelectData).toEqual([{ id: 1, name: 'A' }])
   })
 
-  test('a failed answer leaves the list as it was and answers { ok: false }', async () => {
+  test('a failed answer stops silently and leaves the list as it was', async () => {
     const store = pickerStore()
     store.commit('setData', { field: 'contactSelectData', data: [{ id: 9 }] })
     const done = store.dispatch('getContactData', {})
     ajax.last().answer({ code: 500, msg: 'x' })
     expect(await done).toEqual({ ok: false })
+    expect(dialogs.alerts()).toEqual([])
     expect(store.state.select.contactSelectData).toEqual([{ id: 9 }])
   })
 })
@@ -53,7 +55,7 @@ describe('getDictionaryData', () => {
     async (url) => {
       vi.spyOn(console, 'error').mockImplementation(() => {})
         const store = pickerStore()
-      expect(await settled(store.dispatch('getDictionaryData', { url }))).toBe(false)
+      expect(await store.dispatch('getDictionaryData', { url })).toEqual({ ok: false })
       expect(ajax.requests).toHaveLength(0)
       expect(store.state.select.dictionarySelectData).toEqual([])
     },
@@ -67,7 +69,7 @@ describe('getExpandSelectData', () => {
     expect(ajax.last().req).toMatchObject({ type: 'get', url: `${APIS.value_set_data}vs%201`, param: { content: '' } })
     const data = { dataList: [{ idcode: 7, showname0: '甲' }], showColumn: ['showname0'], sourceName: ['f1'] }
     ajax.last().answer({ code: 200, data })
-    expect(await done).toEqual(data)
+    expect(await done).toEqual({ ok: true, value: data })
     expect(store.state.select.selectLi).toEqual([{ idcode: 7, showname0: '甲', id: '7' }])
     expect(store.state.select.selectLiBackups).toEqual(store.state.select.selectLi)
   })
@@ -77,7 +79,7 @@ describe('getExpandSelectData', () => {
     const done = store.dispatch('getExpandSelectData', { valueSource: '2', valueSourceKey: 'LEVEL', content: '' })
     expect(ajax.last().req.url).toBe(`${APIS.data_wordbook}LEVEL`)
     ajax.last().answer({ code: 200, data: [{ sKey: 'A', name: '重要' }] })
-    expect(await done).toBeUndefined()
+    expect(await done).toEqual({ ok: true, value: undefined })
     expect(store.state.select.selectLi).toEqual([{ id: 'A', name: '重要' }])
   })
 
@@ -92,10 +94,30 @@ describe('getExpandSelectData', () => {
 
   test('another source reads a value set from the dictionary address; a failure changes nothing', async () => {
     const store = pickerStore()
-    store.dispatch('getExpandSelectData', { valueSource: '3', valueSourceKey: 'K', content: '' })
+    const done = store.dispatch('getExpandSelectData', { valueSource: '3', valueSourceKey: 'K', content: '' })
     expect(ajax.last().req.url).toBe(`${APIS.data_wordbook}K`)
     ajax.last().answer({ code: 500 })
+    expect(await done).toEqual({ ok: false })
     expect(store.state.select.selectLi).toEqual([])
+  })
+
+  test.each([
+    ['a custom method', { valueSource: '4', relaParams: {} }],
+    ['a value set', { valueSource: '1', valueSourceKey: 'vs' }],
+    ['a dictionary', { valueSource: '2', valueSourceKey: 'LEVEL' }],
+  ])('%s refused stops silently, the options as they were', async (_c, query) => {
+    const store = pickerStore()
+    store.commit('setData', { field: 'selectLi', data: [{ id: '1', name: '旧' }] })
+    const done = store.dispatch('getExpandSelectData', query)
+    ajax.last().answer({ code: 500, msg: '停用' })
+    expect(await done).toEqual({ ok: false })
+    expect(dialogs.alerts()).toEqual([])
+    expect(store.state.select.selectLi).toEqual([{ id: '1', name: '旧' }])
+  })
+
+  test('without a key nothing is asked and the step stops', async () => {
+    expect(await pickerStore().dispatch('getExpandSelectData', { valueSource: '1' })).toEqual({ ok: false })
+    expect(ajax.requests).toHaveLength(0)
   })
 })
 

@@ -1,8 +1,6 @@
-import { nativeApi } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { isSuccess } from '@public/common/success'
-import { fieldMutations, ok, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { fieldMutations, ok, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { serverAddress } from './serverAddress'
 import type { ChanceRow, ContactRow, CustomerRow, DictionaryEntry, ExpandOption, Id, StaffRow } from './types'
 
@@ -83,85 +81,59 @@ export const select = storeModule({
     setData: fieldMutations<SelectState>().setData,
   },
   actions: {
-    getContactData({ commit }: Ctx, query: ContactQuery = {}) {
+    /** The contacts of the caller's customer (or opportunity); a refusal stops silently. */
+    async getContactData({ commit }: Ctx, query: ContactQuery = {}): Promise<Result> {
       let url = APIS.contact_list
       if (isSet(query.customerId) && isSet(query.chanceId)) url = urlWith(APIS.chance_contact, query.chanceId as Id)
       else if (isSet(query.customerId)) url = urlWith(APIS.customer_contact, query.customerId as Id)
-      return new Promise<Result>((resolve) => {
-        nativeApi.initAjax<ContactRow[]>({
-          type: 'get',
-          url,
-          param: { q: query.q ?? '', pageNo: 1, pageSize: 10000000 },
-          callback: (res) => {
-            // The list says it failed; nothing else does.
-            if (!isSuccess(res)) return resolve(stopped())
-            commit('setData', { field: 'contactSelectData', data: listOf(res.data) })
-            resolve(ok())
-          },
-        })
-      })
+      const answer = await request<ContactRow[]>('get', url, { q: query.q ?? '', pageNo: 1, pageSize: 10000000 }, null)
+      if (!answer.ok) return answer
+      commit('setData', { field: 'contactSelectData', data: listOf(answer.value.data) })
+      return ok()
     },
 
-    getDictionaryData({ commit }: Ctx, query: DictionaryQuery = {}) {
+    /** The entries handed over, else those of the given address (one of the server's own); a refusal stops silently. */
+    async getDictionaryData({ commit }: Ctx, query: DictionaryQuery = {}): Promise<Result> {
       if (!isSet(query.url)) {
         commit('setData', { field: 'dictionarySelectData', data: listOf(query.selectData) })
-        return Promise.resolve()
+        return ok()
       }
       const url = serverAddress(query.url)
-      return new Promise<void>((resolve) => {
-        if (!url) return
-        nativeApi.initAjax<DictionaryEntry[]>({
-          type: 'get',
-          url,
-          param: '',
-          callback: (res) => {
-            if (!isSuccess(res)) return
-            commit('setData', { field: 'dictionarySelectData', data: listOf(res.data) })
-            resolve()
-          },
-        })
-      })
+      if (!url) return stopped()
+      const answer = await request<DictionaryEntry[]>('get', url, '', null)
+      if (!answer.ok) return answer
+      commit('setData', { field: 'dictionarySelectData', data: listOf(answer.value.data) })
+      return ok()
     },
 
-    getExpandSelectData(ctx: Ctx, query: ExpandQuery = {}) {
+    /**
+     * The options of an extended field: a custom method's, a dictionary's or a value set's (the
+     * value set's columns come back with it). Without a key there is nothing to ask for: the list
+     * stays empty. A refusal stops silently.
+     */
+    async getExpandSelectData(ctx: Ctx, query: ExpandQuery = {}): Promise<Result<ValueSetData | undefined>> {
       const { valueSource, valueSourceKey } = query
-      return new Promise<ValueSetData | undefined>((resolve) => {
-        if (valueSource === '4') {
-          nativeApi.initAjax<{ returnValue?: { dataValue?: unknown } }>({
-            type: 'post',
-            url: APIS.defined_method,
-            param: query.relaParams ?? {},
-            callback: (res) => {
-              if (!isSuccess(res)) return
-              const entries = listOf<{ key?: unknown; value?: unknown }>(res.data?.returnValue?.dataValue)
-              setOptions(ctx, entries.map((e) => ({ id: String(e.key ?? ''), name: e.value === undefined || e.value === null ? '' : String(e.value) })))
-              resolve(undefined)
-            },
-          })
-          return
-        }
-        // Without a key there is nothing to ask for; the list stays empty.
-        if (!isSet(valueSourceKey)) return
-        const dictionary = valueSource === '2'
-        const base = valueSource === '1' ? APIS.value_set_data : APIS.data_wordbook
-        nativeApi.initAjax<unknown>({
-          type: 'get',
-          url: urlWith(base, valueSourceKey as string),
-          param: { content: query.content ?? '' },
-          callback: (res) => {
-            if (!isSuccess(res)) return
-            if (dictionary) {
-              const entries = listOf<DictionaryEntry>(res.data)
-              setOptions(ctx, entries.map((e) => ({ id: e.sKey === undefined || e.sKey === null ? '' : String(e.sKey), name: e.name })))
-              resolve(undefined)
-              return
-            }
-            const data = (res.data ?? {}) as ValueSetData
-            setOptions(ctx, valueSetOptions(data))
-            resolve(data)
-          },
-        })
-      })
+      if (valueSource === '4') {
+        const answer = await request<{ returnValue?: { dataValue?: unknown } }>('post', APIS.defined_method, query.relaParams ?? {}, null)
+        if (!answer.ok) return answer
+        const entries = listOf<{ key?: unknown; value?: unknown }>(answer.value.data?.returnValue?.dataValue)
+        setOptions(ctx, entries.map((e) => ({ id: String(e.key ?? ''), name: e.value === undefined || e.value === null ? '' : String(e.value) })))
+        return ok(undefined)
+      }
+      if (!isSet(valueSourceKey)) return stopped()
+      const dictionary = valueSource === '2'
+      const base = valueSource === '1' ? APIS.value_set_data : APIS.data_wordbook
+      const answer = await request<unknown>('get', urlWith(base, valueSourceKey as string), { content: query.content ?? '' }, null)
+      if (!answer.ok) return answer
+      const res = answer.value
+      if (dictionary) {
+        const entries = listOf<DictionaryEntry>(res.data)
+        setOptions(ctx, entries.map((e) => ({ id: e.sKey === undefined || e.sKey === null ? '' : String(e.sKey), name: e.name })))
+        return ok(undefined)
+      }
+      const data = (res.data ?? {}) as ValueSetData
+      setOptions(ctx, valueSetOptions(data))
+      return ok(data)
     },
   },
 })

@@ -20,7 +20,7 @@ export function useTask() {
   /** The user's codes for this variant's function, into the store. */
   async function loadOperaCodes() {
     const map = await moduleAccess(store, 'project').dispatch('getAllOperation')
-    await dispatch('setOperaCodes', map)
+    if (map.ok) await dispatch('setOperaCodes', map.value)
   }
   return { store, route, router, variant, ns, state, dispatch, setData, path, loadOperaCodes }
 }

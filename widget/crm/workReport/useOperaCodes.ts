@@ -5,6 +5,6 @@ export function useOperaCodes() {
   const { store, dispatch } = useModule('workReport')
   return async function loadOperaCodes() {
     const map = await moduleAccess(store, 'project').dispatch('getAllOperation')
-    await dispatch('setOperaCodes', map)
+    if (map.ok) await dispatch('setOperaCodes', map.value)
   }
 }

@@ -9,7 +9,8 @@ function setup() {
   const answers: { apps: WorkbenchApp[]; ok: () => void; refuse: () => void }[] = []
   const saver = createArrangementSaver({
     current: () => stored,
-    save: (apps) => new Promise((ok, refuse) => answers.push({ apps, ok: () => ok(undefined), refuse: () => refuse(new Error('no')) })),
+    // The store's save resolves to its result: not ok once refused.
+    save: (apps) => new Promise((settle) => answers.push({ apps, ok: () => settle({ ok: true, value: {} }), refuse: () => settle({ ok: false }) })),
     commit: (apps) => (stored = apps),
   })
   const flush = () => new Promise((r) => setTimeout(r, 0))

@@ -1,9 +1,10 @@
+import { isStopped } from '@public/common/result'
 import type { WorkbenchApp } from './types'
 
 export interface ArrangementSaverDeps {
   /** The common apps the store holds (the last arrangement the server confirmed). */
   current: () => WorkbenchApp[]
-  /** Sends one arrangement; rejects when the server refuses it (the store has shown why). */
+  /** Sends one arrangement; a result that is not ok (or a rejection) when the server refuses it (the store has shown why). */
   save: (apps: WorkbenchApp[]) => Promise<unknown>
   /** Writes a confirmed arrangement into the store. */
   commit: (apps: WorkbenchApp[]) => void
@@ -32,7 +33,8 @@ export function createArrangementSaver(deps: ArrangementSaverDeps) {
       const run = queue
         .then(() => deps.save(apps))
         .then(
-          () => {
+          (saved) => {
+            if (isStopped(saved)) return false
             deps.commit(apps)
             return true
           },

@@ -101,22 +101,22 @@ test('changeApps sends nothing until the saved apps have loaded', async () => {
   for (const status of ['waiting', 'failed']) {
     const store = newStore()
     store.commit('workbench/setData', { usualStatus: status })
-    await expect(store.dispatch('workbench/changeApps', [{ fid: 204 }])).rejects.toBeTruthy()
+    await expect(store.dispatch('workbench/changeApps', [{ fid: 204 }])).resolves.toEqual({ ok: false })
   }
   expect(ajax.requests).toHaveLength(0)
   warn.mockRestore()
 })
 
-test('changeApps posts the fid records and rejects with an alert when refused', async () => {
+test('changeApps posts the fid records and stops with an alert when refused', async () => {
   const store = newStore()
   store.commit('workbench/setData', { usualStatus: 'loaded' })
   const ok = store.dispatch('workbench/changeApps', [{ fid: 3 }, { fid: 1 }])
   expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.home_app_usual, param: { profileValue: [{ fid: 3 }, { fid: 1 }] } } })
   ajax.last().answer({ code: 200 })
-  await ok
+  await expect(ok).resolves.toMatchObject({ ok: true })
   const refused = store.dispatch('workbench/changeApps', [{ fid: 3 }])
   ajax.last().answer({ code: 400, msg: '功能不存在' })
-  await expect(refused).rejects.toMatchObject({ code: 400 })
+  await expect(refused).resolves.toEqual({ ok: false })
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '功能不存在' })
 })
 
@@ -129,16 +129,18 @@ test.each([
   const done = store.dispatch('workbench/deleteSchedule', { type, id: 7 })
   expect(ajax.last()).toMatchObject({ method: 'delete', req: { url } })
   ajax.last().answer({ code: '200' })
-  await expect(done).resolves.toMatchObject({ code: '200' })
+  await expect(done).resolves.toEqual({ ok: true, value: expect.objectContaining({ code: '200' }) })
 })
 
-test('deleting a task sends nothing and fails; a refused delete rejects with the answer', async () => {
+test('deleting a task sends nothing and stops; a refused delete stops silently (the screen says why)', async () => {
   const store = newStore()
-  await expect(store.dispatch('workbench/deleteSchedule', { type: 3, id: 7 })).rejects.toBeTruthy()
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  await expect(store.dispatch('workbench/deleteSchedule', { type: 3, id: 7 })).resolves.toEqual({ ok: false })
   expect(ajax.requests).toHaveLength(0)
   const done = store.dispatch('workbench/deleteSchedule', { type: 0, id: 7 })
   ajax.last().answer({ code: 500, msg: 'x' })
-  await expect(done).rejects.toMatchObject({ msg: 'x' })
+  await expect(done).resolves.toEqual({ ok: false })
+  expect(showDialog).not.toHaveBeenCalled()
 })
 
 test('toApp opens the feature window through the container SDK, and refuses a code that is no route', async () => {

@@ -1,4 +1,5 @@
-import { storeModule } from '@crm/kit'
+import { request, stopped, storeModule, type Result } from '@crm/kit'
+import type { AjaxResult } from '@public/nativeApi'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { alertFailure } from '@public/common/alert'
 import { ask } from '@public/nativeApi'
@@ -140,24 +141,23 @@ export const workbench = storeModule({
      * resolves. Until the saved list has loaded nothing is sent: a list built on the placeholders
      * would replace the user's saved apps.
      */
-    async changeApps({ state }, ids: SavedApp[]) {
+    async changeApps({ state }, ids: SavedApp[]): Promise<Result<AjaxResult>> {
       if (state.usualStatus !== 'loaded') {
         console.warn('changeApps: the saved common apps have not loaded; nothing saved')
-        throw { code: 0, msg: 'common apps not loaded' }
+        return stopped()
       }
-      const res = await ask('post', APIS.home_app_usual, { profileValue: ids })
-      if (isSuccess(res)) return res
-      void alertFailure(res, '保存失败！')
-      throw res
+      return request('post', APIS.home_app_usual, { profileValue: ids }, '保存失败！')
     },
     /** Deletes an agenda item in its own feature: calendar entries and birthdays, or activities. */
-    async deleteSchedule(_ctx, { type, id }: { type: number | string; id: string | number }) {
+    /** The screen says a refusal in its own words. */
+    async deleteSchedule(_ctx, { type, id }: { type: number | string; id: string | number }): Promise<Result<AjaxResult>> {
       const kind = String(type)
       const base = kind === '0' || kind === '1' ? APIS.schedule_delete : kind === '4' ? APIS.active_delete : ''
-      if (!base) throw { code: 400, msg: `no delete for kind ${kind}` }
-      const res = await ask('delete', urlWith(base, id), '')
-      if (String(res.code) === '200') return res
-      throw res
+      if (!base) {
+        console.error('deleteSchedule: no delete for kind', kind)
+        return stopped()
+      }
+      return request('delete', urlWith(base, id), '', null)
     },
   },
 })

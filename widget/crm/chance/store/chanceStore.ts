@@ -5,7 +5,7 @@ import { urlWith } from '@public/config/url'
 import { ask, nativeApi, type LocationResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import { openingPosition, type OpeningPosition } from '@public/common/openingPosition'
-import { checked, keyMutations, normaliseOperaMap, ok, ownEntries, request, serverMessage, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { checked, failedLoad, keyMutations, normaliseOperaMap, ok, ownEntries, request, serverMessage, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { askLoginInfo, keepUserRights, unwrapLoginInfo } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
 import type { ChanceVariant } from '../variants'
@@ -21,7 +21,6 @@ import { stageActions, stageMutations } from './stageActions'
 import { templateActions, templateFormActions } from './templateActions'
 import { seedActions } from './seedActions'
 import { trackGroups } from './detail'
-import { loadRequest } from './requests'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -180,7 +179,7 @@ export function createChanceStore(variant: ChanceVariant) {
           commit('setOperaCodes', topRights)
           return ok()
         }
-        const answer = await loadRequest('get', APIS.menu_operation_list, '')
+        const answer = await request('get', APIS.menu_operation_list, '', failedLoad)
         if (!answer.ok) return answer
         const map = normaliseOperaMap(answer.value.data, 'once')
         commit('setOperaCodes', map)
@@ -350,6 +349,6 @@ export function createChanceStore(variant: ChanceVariant) {
 
 /** A list of options with the "all" entry first. */
 async function optionRequest(url: string, allText: string): Promise<Result<ColumnOption[]>> {
-  const answer = await loadRequest('get', url, '')
+  const answer = await request('get', url, '', failedLoad)
   return answer.ok ? ok(columnOptions(allText, answer.value.data)) : answer
 }

@@ -1,10 +1,10 @@
 import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
-import { ok, refused, request, stopped, type Result, type StoreContext } from '@crm/kit'
+import { failedLoad, ok, refused, request, stopped, type Result, type StoreContext } from '@crm/kit'
 import type { TaskTempField } from '@crm/forms'
 import { filledId, type ChanceState, type Fields, type Id } from './state'
-import { changeRequest, loadRequest } from './requests'
+import { changeRequest } from './requests'
 
 type Ctx = StoreContext<ChanceState>
 
@@ -166,7 +166,7 @@ export const stageActions = {
 
   /** The templates a new task of the stage may take, as options. */
   async getStageTemplates(_ctx: Ctx, stageId: Id): Promise<Result<Fields[]>> {
-    const answer = await loadRequest('get', urlWith(APIS.stage_task_list, stageId), '')
+    const answer = await request('get', urlWith(APIS.stage_task_list, stageId), '', failedLoad)
     if (!answer.ok) return answer
     return ok(rowsOf(answer.value.data).map((r) => ({ ...r, name: r.taskName, id: r.tempId })))
   },

@@ -3,8 +3,7 @@ import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import type { TaskTempField } from '../store/formField'
 import CheckTemp from './CheckTemp.vue'
-import { mockDialogs } from '@crm/kit/testing'
-import { installSharedComponents } from '@crm/kit'
+import { installSharedComponents, mockDialogs } from '@crm/kit/testing'
 
 mockDialogs()
 

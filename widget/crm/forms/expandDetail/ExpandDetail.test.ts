@@ -5,8 +5,8 @@ import expand from '../store/expand'
 import { formsRoutes } from '../routes'
 import ExpandDetail from './ExpandDetail.vue'
 import { EXPAND_DETAIL_KEY } from './detailView'
-import { assembleStore, installSharedComponents } from '@crm/kit'
-import { mockDialogs } from '@crm/kit/testing'
+import { assembleStore } from '@crm/kit'
+import { installSharedComponents, mockDialogs } from '@crm/kit/testing'
 
 mockDialogs()
 

@@ -115,8 +115,8 @@ describe('getExpandFrom', () => {
     const second = store.dispatch('getExpandFrom', { type: 'chance', searchType: 0 })
     ajax.last().answer({ code: 200, data: [{ tableColumnName: 'later', columnType: '1' }] })
     earlier.answer({ code: 200, data: [{ tableColumnName: 'earlier', columnType: '1' }] })
-    expect(await settled(second)).toBe(true)
-    expect(await settled(first)).toBe(false)
+    expect(await second).toEqual({ ok: true, value: undefined })
+    expect(await first).toEqual({ ok: false })
     expect(store.state.expand.formAddEdit.map((r: FormField) => r.field)).toEqual(['later'])
   })
 
@@ -128,11 +128,11 @@ describe('getExpandFrom', () => {
     expect(positionAsks).toHaveLength(0)
   })
 
-  test('a failed load alerts and leaves the promise pending with empty lists', async () => {
+  test('a failed load alerts its own words and stops with empty lists', async () => {
     const store = newStore()
     const loading = store.dispatch('getExpandFrom', { type: 'clue', searchType: 0 })
     ajax.last().answer({ code: 500, msg: 'x' })
-    expect(await settled(loading)).toBe(false)
+    expect(await loading).toEqual({ ok: false })
     expect(alerted()).toEqual(['拓展信息获取失败！'])
     expect(store.state.expand.formAddEdit).toEqual([])
   })
@@ -238,7 +238,7 @@ describe('getExpandResult', () => {
     const store = newStore()
     store.commit('setExpandData', { expandList: main })
     const loading = store.dispatch('getExpandResult', { entityId: 7, entityType: 'clue', data: [] })
-    ajax.last().answer({ code: 404 })
+    ajax.last().answer({ code: 404, msg: '记录不存在' })
     expect(await loading).toEqual({ ok: false })
     expect(alerted()).toEqual(['拓展信息获取失败！'])
     expect(store.state.expand.expandList).toEqual(main)

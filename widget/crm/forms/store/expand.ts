@@ -1,9 +1,9 @@
 import { APIS, urlWith } from '@public/config'
 import { isSuccess } from '@public/common/success'
-import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
+import { ask, nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import { openingPosition, type OpeningPosition } from '@public/common/openingPosition'
-import { alertMsg, alertTip, ok, serverMessage, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { alertMsg, alertTip, checked, ok, refused, serverMessage, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { descriptorRecords, expandColumnsToFields, needsPosition } from '../fields/expandColumn'
 import { parseSavedValue } from '../fields/savedValue'
 import { taskTempFieldsToRows, type CommonData } from '../fields/taskTempField'
@@ -99,43 +99,33 @@ const expand = storeModule({
     },
   },
   actions: {
-    getExpandFrom({ commit, dispatch }: Ctx, param: ExpandLoad): Promise<void> {
+    /** Loads the form's extended fields; an answer to a load since superseded stops silently. */
+    async getExpandFrom({ commit, dispatch }: Ctx, param: ExpandLoad): Promise<Result> {
       commit('cleanExpand')
       const seq = ++loadSeq
       const edit = isEditId(param?.id)
       const body = edit
         ? { type: param.type, searchType: param.type, id: param.id }
         : { type: param?.type, searchType: 0 }
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          type: edit ? 'post' : 'get',
-          url: edit ? APIS.function_expand_fields_check : APIS.function_expand_fields,
-          param: body,
-          callback: (res: AjaxResult<ExpandColumn[]>) => {
-            if (seq !== loadSeq) {
-              console.warn('extended fields: answer of an earlier load dropped')
-              return
-            }
-            if (!isSuccess(res)) {
-              alertMsg('拓展信息获取失败！')
-              return
-            }
-            // Whatever the descriptors hold, a successful load settles.
-            let converting: Promise<unknown>
-            convertingPosition = param?.position
-            try {
-              converting = dispatch('handleExpandDataForm', Array.isArray(res.data) ? res.data : [])
-            } catch (e) {
-              converting = Promise.reject(e)
-            } finally {
-              convertingPosition = undefined
-            }
-            void converting
-              .catch((e: unknown) => console.error('extended fields: the descriptors could not be read', e))
-              .then(() => resolve())
-          },
-        })
-      })
+      const res = await ask<ExpandColumn[]>(edit ? 'post' : 'get', edit ? APIS.function_expand_fields_check : APIS.function_expand_fields, body)
+      if (seq !== loadSeq) {
+        console.warn('extended fields: answer of an earlier load dropped')
+        return stopped()
+      }
+      // The form's own words, whatever the server says.
+      if (!checked(res, null).ok) return refused(null, '拓展信息获取失败！')
+      // Whatever the descriptors hold, a successful load settles.
+      let converting: Promise<unknown>
+      convertingPosition = param?.position
+      try {
+        converting = dispatch('handleExpandDataForm', Array.isArray(res.data) ? res.data : [])
+      } catch (e) {
+        converting = Promise.reject(e)
+      } finally {
+        convertingPosition = undefined
+      }
+      await converting.catch((e: unknown) => console.error('extended fields: the descriptors could not be read', e))
+      return ok()
     },
 
     handleExpandDataForm({ commit, dispatch }: Ctx, cols: ExpandColumn[]): Promise<void> {
@@ -193,27 +183,16 @@ const expand = storeModule({
       })
     },
 
-    getExpandResult({ commit }: Ctx, arg: ExpandResultLoad): Promise<Result> {
+    async getExpandResult({ commit }: Ctx, arg: ExpandResultLoad): Promise<Result> {
       const main = Array.isArray(arg?.data) ? arg.data : []
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          type: 'post',
-          url: APIS.function_expand_fields_check,
-          param: { id: arg.entityId, searchType: arg.entityType },
-          callback: (res: AjaxResult<ExpandColumn[]>) => {
-            if (!isSuccess(res)) {
-              alertMsg('拓展信息获取失败！')
-              return resolve(stopped())
-            }
-            const rows: DetailRow[] = (Array.isArray(res.data) ? res.data : []).map((col) => ({
-              ...col,
-              expandColumnValue: parseSavedValue(col.expandColumnValue),
-            }))
-            commit('setExpandData', { expandList: [...main, ...rows] })
-            resolve(ok())
-          },
-        })
-      })
+      const res = await ask<ExpandColumn[]>('post', APIS.function_expand_fields_check, { id: arg.entityId, searchType: arg.entityType })
+      if (!checked(res, null).ok) return refused(null, '拓展信息获取失败！')
+      const rows: DetailRow[] = (Array.isArray(res.data) ? res.data : []).map((col) => ({
+        ...col,
+        expandColumnValue: parseSavedValue(col.expandColumnValue),
+      }))
+      commit('setExpandData', { expandList: [...main, ...rows] })
+      return ok()
     },
 
     handleTaskTemplateDataForm({ state }: Ctx, fields: TaskTempField[]): Promise<FormField[]> {

@@ -1,6 +1,5 @@
-import { isSuccess } from '@public/common/success'
-import { nativeApi, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
-import { alertMsg, serverMessage, fieldMutations, storeModule } from '@crm/kit'
+import { ask, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
+import { checked, failedLoad, fieldMutations, ok, stopped, storeModule, type Result } from '@crm/kit'
 export interface SelectDataRequest {
   url: string
   param?: AjaxRequest['param']
@@ -15,26 +14,15 @@ const form = storeModule({
   state: (): Record<string, unknown> => ({}),
   mutations: { ...fieldMutations<Record<string, unknown>>() },
   actions: {
-    getSelectDataFn(_ctx, { url, param, type }: SelectDataRequest): Promise<unknown> {
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          url,
-          param,
-          type,
-          callback: (res: AjaxResult) => {
-            if (isSuccess(res)) {
-              resolve(res.data ?? [])
-              return
-            }
-            if (isTransportFailure(res)) {
-              console.error('option request failed', url, res.errorMsg)
-              return
-            }
-            alertMsg('数据获取失败，原因：' + serverMessage(res, ''))
-          },
-          error: (res) => console.error('option request failed', url, res),
-        })
-      })
+    /** The options of a field; a refusal alerts the server's reason, a transport failure only goes to the console. */
+    async getSelectDataFn(_ctx, { url, param, type }: SelectDataRequest): Promise<Result<unknown>> {
+      const res = await ask(type, url, param)
+      if (isTransportFailure(res)) {
+        console.error('option request failed', url, res.errorMsg)
+        return stopped()
+      }
+      const answer = checked(res, failedLoad)
+      return answer.ok ? ok(answer.value.data ?? []) : answer
     },
   },
 })

@@ -2,7 +2,7 @@ import { loginInfo } from '@public/common/loginInfo'
 import { APIS } from '@public/config'
 import { nativeBackend, useNativeBackend, type LoginInfo } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { flush, settled, mockDialogs } from '@crm/kit/testing'
+import { flush, mockDialogs } from '@crm/kit/testing'
 import project, { type ProjectState } from './project'
 import form from './form'
 import { assembleStore } from '@crm/kit'
@@ -27,7 +27,7 @@ describe('getAllOperation', () => {
   test('a container answer with funcOpera never reaches the server', async () => {
     login = { staffId: 's1', funcOpera: { customer: ['add'] } }
     const store = newStore()
-    expect(await store.dispatch('getAllOperation')).toEqual({ customer: ['add'] })
+    expect(await store.dispatch('getAllOperation')).toEqual({ ok: true, value: { customer: ['add'] } })
     expect(ajax.requests).toHaveLength(0)
     expect(loginInfo()).toEqual(login)
   })
@@ -40,19 +40,24 @@ describe('getAllOperation', () => {
     expect([req.method, req.req.url]).toEqual(['get', APIS.menu_operation_list])
     req.answer({ code: 200, data: menu })
     const map = { customer: ['add', 'edit_crm_x'], chance: ['delete'] }
-    expect(await first).toEqual(map)
+    expect(await first).toEqual({ ok: true, value: map })
     expect(loginInfo().funcOpera).toEqual(map)
     expect(store.state.project.funcOpera).toEqual(map)
-    expect(await store.dispatch('getAllOperation')).toEqual(map)
+    expect(await store.dispatch('getAllOperation')).toEqual({ ok: true, value: map })
     expect(ajax.requests).toHaveLength(1)
   })
 
-  test('a failed menu request shows nothing and stays pending', async () => {
-    const loading = newStore().dispatch('getAllOperation')
+  test.each([
+    ['refused', { code: 500, msg: 'x' }],
+    ['without a map', { code: 200, data: ['crm_add'] }],
+  ])('a menu answer %s shows nothing, stops and keeps no rights', async (_case, answer) => {
+    const store = newStore()
+    const loading = store.dispatch('getAllOperation')
     await flush()
-    ajax.last().answer({ code: 500, msg: 'x' })
-    expect(await settled(loading)).toBe(false)
+    ajax.last().answer(answer)
+    expect(await loading).toEqual({ ok: false })
     expect(dialogs.alert).not.toHaveBeenCalled()
+    expect(store.state.project.funcOpera).toEqual([])
   })
 })
 
@@ -67,15 +72,19 @@ describe('getMenuOperationList', () => {
     const req = ajax.last()
     expect(req.req).toMatchObject({ type: 'get', url: APIS.menu_operation_list, hideLoading: true })
     req.answer({ code: 200, data: menu })
-    expect(await asking).toEqual(expected)
+    expect(await asking).toEqual({ ok: true, value: expected })
     expect(store.state.project.funcOpera).toEqual([])
   })
 
-  test('a failure alerts with the reason and stays pending', async () => {
+  test.each([
+    [{ code: 500, message: '无权限' }, '数据获取失败，原因：无权限'],
+    [{ code: 500, msg: '服务繁忙', message: '无权限' }, '数据获取失败，原因：服务繁忙'],
+    [{ code: 500 }, '数据获取失败，原因：'],
+  ])('a refusal %o alerts %s and stops', async (answer, text) => {
     const asking = newStore().dispatch('getMenuOperationList', 'customer')
-    ajax.last().answer({ code: 500, message: '无权限' })
-    expect(await settled(asking)).toBe(false)
-    expect(alerted()).toEqual(['数据获取失败，原因：无权限'])
+    ajax.last().answer(answer)
+    expect(await asking).toEqual({ ok: false })
+    expect(alerted()).toEqual([text])
   })
 })
 
@@ -109,15 +118,16 @@ describe('getRegionData', () => {
     expect(ajax.requests).toHaveLength(1)
   })
 
-  test('an empty tree or a failure asks again next time; a failure alerts and stays pending', async () => {
+  test('an empty tree or a failure asks again next time; a failure alerts and stops', async () => {
     const store = newStore()
     const empty = store.dispatch('getRegionData')
     ajax.last().answer({ code: 200 })
-    await empty
+    expect(await empty).toEqual({ ok: true, value: undefined })
     const failing = store.dispatch('getRegionData')
     ajax.last().answer({ code: 500, msg: '服务不可用' })
-    expect(await settled(failing)).toBe(false)
+    expect(await failing).toEqual({ ok: false })
     expect(alerted()).toEqual(['数据获取失败，原因：服务不可用'])
+    expect(store.state.project.regionData).toEqual([])
     void store.dispatch('getRegionData')
     expect(ajax.requests).toHaveLength(3)
   })
@@ -142,10 +152,10 @@ describe('getSelectDataFn', () => {
     const one = store.dispatch('getSelectDataFn', { url: 'http://h/opts', param: { a: 1 }, type: 'post' })
     expect(ajax.last().req).toMatchObject({ url: 'http://h/opts', param: { a: 1 }, type: 'post' })
     ajax.last().answer({ code: 200, data: [{ id: 1 }] })
-    expect(await one).toEqual([{ id: 1 }])
+    expect(await one).toEqual({ ok: true, value: [{ id: 1 }] })
     const two = store.dispatch('getSelectDataFn', { url: 'http://h/opts', param: '', type: 'get' })
     ajax.last().answer({ code: '200' })
-    expect(await two).toEqual([])
+    expect(await two).toEqual({ ok: true, value: [] })
   })
 
   test('a server failure alerts; a transport failure only goes to the console', async () => {
@@ -155,8 +165,8 @@ describe('getSelectDataFn', () => {
     ajax.last().answer({ code: 500, message: '坏了' })
     const two = store.dispatch('getSelectDataFn', { url: 'u', type: 'get' })
     ajax.last().answer({ status: false, errorMsg: 'offline' })
-    expect(await settled(one)).toBe(false)
-    expect(await settled(two)).toBe(false)
+    expect(await one).toEqual({ ok: false })
+    expect(await two).toEqual({ ok: false })
     expect(alerted()).toEqual(['数据获取失败，原因：坏了'])
     expect(err).toHaveBeenCalled()
   })

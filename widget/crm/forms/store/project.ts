@@ -1,8 +1,9 @@
 import { APIS } from '@public/config'
-import { isSuccess } from '@public/common/success'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { nativeApi, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
-import { alertMsg, serverMessage, fieldMutations, ok, storeModule, type Result, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
+import {
+  checked, failedLoad, fieldMutations, ok, request, stopped, storeModule, normaliseOperaMap, type OperaMap, type Result, type StoreContext,
+} from '@crm/kit'
 /** A node of the region tree: province, city, district. */
 export interface RegionNode {
   text: string
@@ -25,46 +26,37 @@ const project = storeModule({
   state: (): ProjectState => ({ isLeader: { isAjax: false, flag: false }, funcOpera: [], regionData: [] }),
   mutations: { ...fieldMutations<ProjectState>() },
   actions: {
-    async getAllOperation({ state, commit }: Ctx): Promise<OperaMap> {
-      if (isMap(state.funcOpera)) return state.funcOpera
+    async getAllOperation({ state, commit }: Ctx): Promise<Result<OperaMap>> {
+      if (isMap(state.funcOpera)) return ok(state.funcOpera)
       // The container's own rights record (at the answer's top level) is used as it comes.
       const { topRights } = await askLoginInfo()
       if (topRights) {
         commit('setData', { field: 'funcOpera', data: topRights })
-        return topRights
+        return ok(topRights)
       }
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          type: 'get',
-          url: APIS.menu_operation_list,
-          param: '',
-          callback: (res: AjaxResult) => {
-            // Without rights the buttons stay as they are; no message.
-            if (!isSuccess(res) || !isMap(res.data)) return
-            const map = normaliseOperaMap(res.data, 'once')
-            keepUserRights(map)
-            commit('setData', { field: 'funcOpera', data: map })
-            resolve(map)
-          },
-        })
-      })
+      // Without rights the buttons stay as they are; no message.
+      const answer = await request('get', APIS.menu_operation_list, '', null)
+      if (!answer.ok || !isMap(answer.value.data)) return stopped()
+      const map = normaliseOperaMap(answer.value.data, 'once')
+      keepUserRights(map)
+      commit('setData', { field: 'funcOpera', data: map })
+      return ok(map)
     },
 
-    getMenuOperationList(_ctx: Ctx, funcCode?: string): Promise<OperaMap | string[] | null> {
+    getMenuOperationList(_ctx: Ctx, funcCode?: string): Promise<Result<OperaMap | string[] | null>> {
       return new Promise((resolve) => {
+        // Sent by hand: the container is told to show no loading mark for it.
         const req: AjaxRequest & { hideLoading: boolean } = {
           type: 'get',
           url: APIS.menu_operation_list,
           param: '',
           hideLoading: true,
           callback: (res: AjaxResult) => {
-            if (!isSuccess(res)) {
-              alertMsg('数据获取失败，原因：' + serverMessage(res, ''))
-              return
-            }
+            const answer = checked(res, failedLoad)
+            if (!answer.ok) return resolve(answer)
             const map = normaliseOperaMap(res.data, 'every')
-            if (!funcCode) resolve(map)
-            else resolve(Object.prototype.hasOwnProperty.call(map, funcCode) ? map[funcCode] : null)
+            if (!funcCode) resolve(ok(map))
+            else resolve(ok(Object.prototype.hasOwnProperty.call(map, funcCode) ? map[funcCode] : null))
           },
         }
         nativeApi.initAjax(req)
@@ -80,23 +72,12 @@ const project = storeModule({
       return ok()
     },
 
-    getRegionData({ state, commit }: Ctx): Promise<void> {
-      if (state.regionData.length) return Promise.resolve()
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          type: 'get',
-          url: APIS.region_tree,
-          param: '',
-          callback: (res: AjaxResult<RegionNode[]>) => {
-            if (!isSuccess(res)) {
-              alertMsg('数据获取失败，原因：' + serverMessage(res, ''))
-              return
-            }
-            commit('setData', { field: 'regionData', data: Array.isArray(res.data) ? res.data : [] })
-            resolve()
-          },
-        })
-      })
+    async getRegionData({ state, commit }: Ctx): Promise<Result> {
+      if (state.regionData.length) return ok()
+      const answer = await request<RegionNode[]>('get', APIS.region_tree, '', failedLoad)
+      if (!answer.ok) return answer
+      commit('setData', { field: 'regionData', data: Array.isArray(answer.value.data) ? answer.value.data : [] })
+      return ok()
     },
   },
 })

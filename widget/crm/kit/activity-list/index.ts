@@ -1,7 +1,6 @@
-import ActivityList from './ActivityList.vue'
-import ActivityDetail from './ActivityDetail.vue'
+import type ActivityList from './ActivityList.vue'
+import type ActivityDetail from './ActivityDetail.vue'
 
-export { ActivityList, ActivityDetail }
 export type * from './types'
 
 // The tags the component is registered under, so templates that use them are type-checked.

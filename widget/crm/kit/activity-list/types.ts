@@ -18,7 +18,7 @@ export interface ActivityGroup {
   list: ActivityEntry[]
 }
 
-export interface Appendix {
+interface Appendix {
   type: 'image' | 'sound' | string
   path: string
 }

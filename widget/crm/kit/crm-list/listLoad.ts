@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { Result } from '@public/common/result'
 
 /** Where a list that is loaded whole (not page by page) stands. */
-export interface ListLoadState {
+interface ListLoadState {
   /** A load has been asked for at least once. */
   asked: boolean
   loading: boolean

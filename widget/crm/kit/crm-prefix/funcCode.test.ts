@@ -1,4 +1,4 @@
-import { normaliseOperaMap, stripCrmPrefix } from './funcCode'
+import { normaliseOperaMap } from './funcCode'
 
 test.each([
   ['crm_customer', 'once', 'customer'],
@@ -8,8 +8,8 @@ test.each([
   ['crm_add_crm_x', 'every', 'add_x'],
   ['add_crm_x', 'every', 'add_crm_x'],
   ['crm_crm_x', 'once', 'crm_x'],
-] as const)('stripCrmPrefix(%s, %s) = %s', (code, rule, expected) => {
-  expect(stripCrmPrefix(code, rule)).toBe(expected)
+] as const)('the code %s, rule %s, is %s', (code, rule, expected) => {
+  expect(normaliseOperaMap({ [code]: [code] }, rule)).toEqual({ [expected]: [expected] })
 })
 
 test('normaliseOperaMap strips keys and codes and keeps only text codes', () => {

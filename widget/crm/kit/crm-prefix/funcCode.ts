@@ -5,11 +5,11 @@ import { isSafeKey, ownEntries } from '../safe-keys'
  * `once` removes a leading prefix; `every` removes each "crm_" from a code that starts with one.
  * A code that does not start with the prefix is unchanged either way.
  */
-export type PrefixRule = 'once' | 'every'
+type PrefixRule = 'once' | 'every'
 
 const PREFIX = 'crm_'
 
-export function stripCrmPrefix(code: string, rule: PrefixRule = 'once'): string {
+function stripCrmPrefix(code: string, rule: PrefixRule = 'once'): string {
   if (!code.startsWith(PREFIX)) return code
   return rule === 'every' ? code.split(PREFIX).join('') : code.slice(PREFIX.length)
 }

@@ -1,6 +1,5 @@
-import DetailList from './DetailList.vue'
+import type DetailList from './DetailList.vue'
 
-export { DetailList }
 export type * from './types'
 
 // The tags the component is registered under, so templates that use them are type-checked.

@@ -1,6 +1,5 @@
-import Duplication from './Duplication.vue'
+import type Duplication from './Duplication.vue'
 
-export { Duplication }
 export type * from './types'
 
 // The tags the component is registered under, so templates that use them are type-checked.

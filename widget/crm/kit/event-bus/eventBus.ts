@@ -1,7 +1,7 @@
 import mitt, { type Emitter, type Handler } from 'mitt'
 import type { LoginInfo } from '@public/nativeApi'
 
-export type ShellEvents = {
+type ShellEvents = {
   loginFinish: LoginInfo
 }
 

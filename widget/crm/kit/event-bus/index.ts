@@ -1,1 +1,1 @@
-export { EventBus, createEventBus, type ShellEventBus, type ShellEvents } from './eventBus'
+export { EventBus, createEventBus, type ShellEventBus } from './eventBus'

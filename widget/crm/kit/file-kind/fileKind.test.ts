@@ -1,11 +1,11 @@
 import { showDialog } from 'vant'
-import { displayKind, lastSegment, nameFromAddress, openFileFn, shownFileName, phoneFileClass, suffixOf } from './fileKind'
+import { displayKind, lastSegment, nameFromAddress, openFileFn, shownFileName, suffixOf } from './fileKind'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import { mockDialogs } from '@crm/kit/testing'
 
 mockDialogs()
 
-test.each([
+const suffixes = [
   ['http://h/a/b.JPG', 'jpg', 'image', 'IMAGE'],
   ['http://h/a/voice.amr?t=1', 'amr', 'audio', 'AUDIO'],
   ['http://h/a/v.wav', 'wav', 'audio', null],
@@ -14,10 +14,11 @@ test.each([
   ['http://h/a/m.mp4', 'mp4', null, 'VEDIO'],
   ['http://h/a/z.zip', 'zip', null, null],
   ['http://h/a/noext', '', null, null],
-])('%s', (url, suffix, kind, phoneClass) => {
+] as const
+
+test.each(suffixes)('%s', (url, suffix, kind) => {
   expect(suffixOf(url)).toBe(suffix)
   expect(displayKind(url)).toBe(kind)
-  expect(phoneFileClass(suffix)).toBe(phoneClass)
 })
 
 describe('openFileFn', () => {
@@ -29,6 +30,11 @@ describe('openFileFn', () => {
     useNativeBackend({ ...previous, openFile: (arg) => void opened.push(arg) })
   })
   afterEach(() => useNativeBackend(previous))
+
+  test.each(suffixes)('on a phone %s opens with its class, or not at all', (url, suffix, _kind, phoneClass) => {
+    expect(openFileFn({ filePath: url }, true)).toBe(phoneClass !== null)
+    expect(opened).toEqual(phoneClass === null ? [] : [{ filePath: url, fileName: lastSegment(url), suffix, type: phoneClass }])
+  })
 
   test('on a phone an unknown suffix is refused with the alert', () => {
     expect(openFileFn({ filePath: 'http://h/a.zip' }, true)).toBe(false)

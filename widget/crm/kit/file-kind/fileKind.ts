@@ -69,17 +69,17 @@ export function displayKind(url: unknown): DisplayKind | null {
   return null
 }
 
-export function phoneFileClass(suffix: string): string | null {
+function phoneFileClass(suffix: string): string | null {
   for (const [name, list] of Object.entries(PHONE_CLASSES)) if (list.includes(suffix)) return name
   return null
 }
 
-export function onPhone(): boolean {
+function onPhone(): boolean {
   const flags = detectPlatform(currentPlatformInput())
   return flags.isIOS || flags.isAndroid
 }
 
-export interface OpenFileTarget {
+interface OpenFileTarget {
   /** The address the container fetches. */
   filePath: string
   /** The address the name and suffix are read from (defaults to `filePath`). */

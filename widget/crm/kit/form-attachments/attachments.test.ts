@@ -1,5 +1,5 @@
 import {
-  activityAppendixs, calendarKind, appendixsFromCalendar, descriptorOf, scheduleAppendixs, splitAppendixs, spokenSubject, uploadedEntry,
+  activityAppendixs, appendixsFromCalendar, scheduleAppendixs, splitAppendixs, spokenSubject, uploadedEntry,
 } from './attachments'
 import type { AppendixEntry } from './types'
 
@@ -47,8 +47,9 @@ describe('entries from loaded records', () => {
 
   test.each([
     ['/x/a.png', 'image'], ['/x/a.jpg', 'image'], ['/x/a.jpeg', 'image'], ['/x/a.JPG', 'file'], ['/x/a.pdf', 'file'], [undefined, 'sound'],
-  ])('a calendar file at %s is %s', (url, kind) => {
-    expect(calendarKind(url)).toBe(kind)
+  ])('a calendar file marked %s is %s', (url, kind) => {
+    const record = { fileList: [{ id: 'a', fileUrl: '/f' }], picFileUrlList: url === undefined ? [] : [{ a: url }] }
+    expect(scheduleAppendixs(record)[0]!.type).toBe(kind)
   })
 
   test('a calendar entry: marked pictures and files, unmarked voice notes, in the server order', () => {
@@ -70,6 +71,6 @@ describe('entries from loaded records', () => {
     expect(spokenSubject({ fId: 's', fileUrl: '/s.amr', originName: 's.amr', recordTime: '' }, '2`')).toMatchObject({
       recordId: 's', record: '/s.amr', recordSize: '2`', title: '', audioSubjectFile: { originName: 's.amr', fileUrl: '/s.amr' },
     })
-    expect(descriptorOf({ fileSize: 0 }, '').fileSize).toBe('')
+    expect(spokenSubject({ fId: 's', fileSize: 0 }, '').audioSubjectFile.fileSize).toBe('')
   })
 })

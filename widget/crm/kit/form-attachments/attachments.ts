@@ -9,7 +9,7 @@ const orEmpty = (value: unknown): string | number =>
   value === undefined || value === null || value === '' || value === 0 ? '' : (value as string | number)
 
 /** The file record of an upload answer or a server file record; `name` picks the original name. */
-export function descriptorOf(source: Record<string, unknown> | FileDescriptor, name: string | number): FileRecord {
+function descriptorOf(source: Record<string, unknown> | FileDescriptor, name: string | number): FileRecord {
   return {
     originName: textOrNumber(orEmpty(name)),
     fileName: textOrNumber(orEmpty(source.fileName)),
@@ -62,7 +62,7 @@ export function activityAppendixs(record: { fileList?: unknown; picfileObj?: unk
 }
 
 /** id → URL pairs of a `picFileUrlList`/`audioFileUrlList` (each a list of one-key records), in order. */
-export function urlPairs(list: unknown): [string, string][] {
+function urlPairs(list: unknown): [string, string][] {
   const pairs: [string, string][] = []
   for (const record of rows(list)) {
     for (const [key, value] of ownEntries(record)) pairs.push([key, textOrNumber(value)])
@@ -73,7 +73,7 @@ export function urlPairs(list: unknown): [string, string][] {
 const PICTURE_SUFFIX = /\.(png|jpg|jpeg)$/
 
 /** The kind a calendar file gets: marked pictures by their exact lower-case suffix, other marked files, else voice. */
-export function calendarKind(url: string | undefined): AppendixEntry['type'] {
+function calendarKind(url: string | undefined): AppendixEntry['type'] {
   if (url === undefined) return 'sound'
   const last = url.slice(url.lastIndexOf('.'))
   return PICTURE_SUFFIX.test(last) ? 'image' : 'file'

@@ -35,7 +35,7 @@ const SECTIONS: Record<string, string> = {
 /** Sections whose demo is a whole-screen list rather than a column of samples. */
 export const LIST_SECTIONS = ['列表', '分页列表']
 
-export interface Demo {
+interface Demo {
   folder: string
   section: string
   component: Component

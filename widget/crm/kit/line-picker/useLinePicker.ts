@@ -1,5 +1,6 @@
 import { computed, onActivated, ref, type Ref } from 'vue'
-import { alertTip, listRefresh, type PagedList } from '@public/common'
+import { alertTip } from '@public/common/alert'
+import { listRefresh, type PagedList } from '@public/common/list'
 import { guard } from '../submit-once'
 import { askingScreen } from '../screen-step'
 import type { DispatchFor } from '../use-module'
@@ -12,7 +13,7 @@ export interface LinePickerState<L> {
   editProductList: L[]
 }
 
-export interface LinePickerOptions<L> {
+interface LinePickerOptions<L> {
   state: Ref<LinePickerState<L>>
   dispatch: DispatchFor<{
     changeSearchObjFn: { name: 'productList'; data: Record<string, unknown> }
@@ -30,7 +31,7 @@ export interface LinePickerOptions<L> {
 }
 
 /** One line held by the picker: its own key (its place on the form, or its tick), and the line. */
-export interface HeldLine<L> {
+interface HeldLine<L> {
   key: string
   line: L
 }

@@ -3,7 +3,7 @@ import type { LinkedRow } from './types'
 /** The records a form links: customer, opportunity, contact, place. */
 export type LinkKey = 'customer' | 'chance' | 'contact' | 'address'
 
-export interface LinkRowOptions {
+interface LinkRowOptions {
   /** An edit form names each link beside its value. */
   labelled: boolean
   /** Links the opener fixed (a form opened from a customer or an opportunity): no clear mark. */

@@ -9,7 +9,7 @@ export interface LngLat {
 }
 
 /** A coordinate as a finite number, or null for anything else (empty text, missing, not a number). */
-export function coordinate(value: unknown): number | null {
+function coordinate(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value !== 'string' || value.trim() === '') return null
   const n = Number(value)
@@ -79,7 +79,7 @@ function ask<T>(member: 'getCurrentLocation' | 'reverseGeocode' | 'poiSearch', .
 }
 
 /** The device position, or null when the plug-in fails or answers without numeric coordinates. */
-export async function currentLocation(): Promise<(DevicePosition & LngLat) | null> {
+async function currentLocation(): Promise<(DevicePosition & LngLat) | null> {
   const answer = await ask<DevicePosition>('getCurrentLocation')
   const point = lngLatOf(answer)
   return answer && point ? { ...answer, ...point } : null

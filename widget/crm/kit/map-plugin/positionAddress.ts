@@ -2,7 +2,7 @@ import { textOrNumber } from '@public/common/text'
 import type { LocationStart } from '@public/nativeApi'
 
 /** The address members a form keeps of a container position (the district as `adname`). */
-export interface PositionAddress {
+interface PositionAddress {
   address: string
   province: string
   city: string

@@ -1,6 +1,5 @@
-import NewPage from './NewPage.vue'
+import type NewPage from './NewPage.vue'
 
-export { NewPage }
 export type * from './types'
 
 // The tags the component is registered under, so templates that use them are type-checked.

@@ -8,10 +8,10 @@ import { askingScreen, type AskingScreen } from '../screen-step'
  * step that resolves to a result. Null when this window's store lacks the step (the feature is not
  * part of this build): nothing opens.
  */
-export type OpenLoad<T> = () => Result<T> | Promise<Result<T>> | null
+type OpenLoad<T> = () => Result<T> | Promise<Result<T>> | null
 
 /** The move to the screen an open shows (a router push, a folder entered), given what the load answered. */
-export type OpenMove<T> = (value: T) => unknown
+type OpenMove<T> = (value: T) => unknown
 
 export interface Open {
   /**

@@ -52,7 +52,7 @@ describe('image preview', () => {
       onClose = o.onClose
       return { close } as never
     }) as never)
-    const { showGuardedImagePreview, closeAllPopups } = await import('./popupGuard')
+    const { showGuardedImagePreview, closePopup4AndroidDevicesBackBtn: closeAllPopups } = await import('./popupGuard')
     showGuardedImagePreview({ images: ['a.png'] })
     closeAllPopups()
     expect(close).toHaveBeenCalledTimes(1)

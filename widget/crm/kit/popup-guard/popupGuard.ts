@@ -28,7 +28,7 @@ export function useCloseOnLeave(show: Ref<boolean>): void {
  * Closes the open dialog (whose caller goes on, as after any close) and every registered popup.
  * Toasts stay: a screen that reports success and leaves keeps its message on the next screen.
  */
-export function closeAllPopups(): void {
+function closeAllPopups(): void {
   closeDialogs()
   for (const close of [...openPopups]) {
     takeOff(close)

@@ -1,6 +1,5 @@
-import ProductList from './ProductList.vue'
+import type ProductList from './ProductList.vue'
 
-export { ProductList }
 export type * from './types'
 export * from './productLines'
 

@@ -10,8 +10,8 @@ export function validQuantity(quantity: unknown): boolean {
   return Number(text) > 0 && !text.includes('.')
 }
 
-export const PRICE_RULE = '单价必须是不小于零的数字，最多两位小数'
-export const AMOUNT_RULE = '金额过大，无法保存'
+const PRICE_RULE = '单价必须是不小于零的数字，最多两位小数'
+const AMOUNT_RULE = '金额过大，无法保存'
 
 /**
  * What a line's save must refuse about its price, before anything is sent: a price that is no

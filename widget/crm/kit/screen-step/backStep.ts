@@ -5,7 +5,7 @@ import { askingScreen } from './screenStep'
 export type BackProtocol = (num?: unknown) => void
 
 /** What a screen does on back: tidies its state and leaves through `leave`, the window's protocol. */
-export type BackStep = (leave: BackProtocol) => unknown
+type BackStep = (leave: BackProtocol) => unknown
 
 let protocol: BackProtocol = () => console.error('back: the window has no back protocol yet')
 let shownStep: { run: () => Promise<unknown> } | null = null

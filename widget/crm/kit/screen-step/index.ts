@@ -1,2 +1,2 @@
-export { trackScreens, navigationUnderWay, askingScreen, outcomesOn, type AskingScreen, type Outcomes } from './screenStep'
-export { backKey, leaveScreen, useBackStep, type BackProtocol, type BackStep } from './backStep'
+export { trackScreens, navigationUnderWay, askingScreen, outcomesOn, type AskingScreen } from './screenStep'
+export { backKey, leaveScreen, useBackStep, type BackProtocol } from './backStep'

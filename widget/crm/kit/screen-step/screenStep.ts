@@ -109,7 +109,7 @@ export function askingScreen(): AskingScreen {
  * - a change's failure is never silent: as it stands on the record, and on any other screen with
  *   what was not saved named in front (`lost`), so the user knows which record to go back to.
  */
-export interface Outcomes {
+interface Outcomes {
   loadFailed(message: string): Promise<void>
   changed(message: string): Promise<void>
   changeFailed(message: string, lost: string): Promise<void>

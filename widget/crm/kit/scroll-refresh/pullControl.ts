@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { ScrollControl } from '@public/common/scrollControl'
 
 /** What the list wrapper shows; the UI kit's pull-refresh and list are bound to it. */
-export interface PullState {
+interface PullState {
   /** A pull-down refresh is running. */
   refreshing: boolean
   /** A pull-up load is running. */
@@ -25,7 +25,7 @@ export interface PullState {
 }
 
 /** The wrapper's side of the control: its element and the kit's "is the end in view" check. */
-export interface PullHost {
+interface PullHost {
   element(): HTMLElement | null
   /**
    * The element that is as tall as the rows. The scroll area is at least as tall as the screen

@@ -1,6 +1,4 @@
-import SearchBar from './SearchBar.vue'
-
-export { SearchBar }
+import type SearchBar from './SearchBar.vue'
 
 // The tags the component is registered under, so templates that use them are type-checked.
 declare module 'vue' {

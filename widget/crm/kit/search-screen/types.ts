@@ -3,7 +3,7 @@ import type { PagedList } from '@public/common/list'
 import type { DispatchFor } from '../use-module'
 
 /** The list module's two steps the search runs: set the search's parameters, and drop its rows. */
-export type SearchDispatch<L extends string = string> = DispatchFor<{
+type SearchDispatch<L extends string = string> = DispatchFor<{
   changeSearchObjFn: { name: L; data: Record<string, unknown> }
   clearDataFn: L
 }>

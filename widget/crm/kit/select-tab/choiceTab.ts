@@ -5,7 +5,7 @@ import { useDropTabs, type TabChoice } from './dropTabs'
 
 export type { TabChoice }
 
-export interface ChoiceTabOptions {
+interface ChoiceTabOptions {
   /** The first tab's key and its choice before any is made. */
   key: string
   first: { code: string; name: string }
@@ -41,5 +41,3 @@ export function useChoiceTab(options: ChoiceTabOptions) {
   return { ...tabs, current }
 }
 
-/** The filter tabs of one list screen, as `useChoiceTab` gives them (`ChoiceTabs` draws them). */
-export type ChoiceTab = ReturnType<typeof useChoiceTab>

@@ -9,7 +9,7 @@ export interface TabChoice {
 }
 
 /** One tab that opens a drop-down of choices. */
-export interface DropTab {
+interface DropTab {
   key: string
   /** The tab's choice before any is made: its code, and the name the tab shows. */
   first: { code: string; name: string }
@@ -19,7 +19,7 @@ export interface DropTab {
   pick: (code: string) => unknown
 }
 
-export interface DropTabsOptions {
+interface DropTabsOptions {
   drops: readonly DropTab[]
   /** A last tab without a drop-down, which opens the more-filters screen. */
   other?: { text: string; value: string; open: () => unknown }

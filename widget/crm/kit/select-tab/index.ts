@@ -3,8 +3,8 @@ import ChoiceTabs from './ChoiceTabs.vue'
 
 export { SelectTab, ChoiceTabs }
 export type * from './types'
-export { useChoiceTab, type ChoiceTab, type ChoiceTabOptions } from './choiceTab'
-export { useDropTabs, type ChoiceTabControl, type DropTab, type DropTabsOptions, type TabChoice } from './dropTabs'
+export { useChoiceTab } from './choiceTab'
+export { useDropTabs, type ChoiceTabControl, type TabChoice } from './dropTabs'
 
 // The tags the component is registered under, so templates that use them are type-checked.
 declare module 'vue' {

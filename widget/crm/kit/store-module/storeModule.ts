@@ -1,14 +1,8 @@
-import type { ActionContext, ActionTree, CommitOptions, GetterTree, Module, MutationTree } from 'vuex'
+import type { ActionContext, ActionTree, CommitOptions, GetterTree, MutationTree } from 'vuex'
 import { isSafeKey, ownEntries } from '../safe-keys'
 
 /** The store's root state: the store has none of its own, only modules. */
 export type RootState = Record<string, unknown>
-
-/**
- * The shape every store module follows: typed state made fresh per store, actions returning
- * promises, and (for the feature modules) a namespace.
- */
-export type StoreModule<S extends object> = Module<S, RootState> & { state: () => S }
 
 /** The names of the generic member mutations, whose payloads are checked against the module's state. */
 type MemberMutation = 'setData' | 'setRefData' | 'updateValueType' | 'updateRefType'
@@ -31,7 +25,7 @@ export type StoreContext<S> = Omit<ActionContext<S, RootState>, 'commit'> & { co
 type None = Record<never, never>
 
 /** A module definition with its own action, mutation and getter tables, as `storeModule` keeps them. */
-export interface TypedModule<S extends object, A = None, M = None, G = None, NS extends boolean = boolean> {
+interface TypedModule<S extends object, A = None, M = None, G = None, NS extends boolean = boolean> {
   namespaced?: NS
   state: () => S
   actions?: A
@@ -82,7 +76,7 @@ export type KeyPayload<S> = { [K in Member<S>]: { key: K; value: S[K] } }[Member
 /** `updateRefType`'s payload: `setRefData`'s under those names. */
 type RefKeyPayload<S> = { [K in Member<S>]: { key: K; value: Partial<S[K]> } }[Member<S>]
 
-export interface SearchObjectPayload {
+interface SearchObjectPayload {
   scrollKey: string
   value: Record<string, unknown>
 }

@@ -1,14 +1,14 @@
 import { createStore, type Module, type Store } from 'vuex'
 
 /** What a module offers, as recorded when the store is assembled. */
-export interface ModuleRecord {
+interface ModuleRecord {
   namespaced: boolean
   /** Full types, as they are dispatched ("workbench/getUsualApp", or "getIfLeader" for a global module). */
   actions: ReadonlySet<string>
   mutations: ReadonlySet<string>
 }
 
-export interface StoreRecord {
+interface StoreRecord {
   modules: ReadonlyMap<string, ModuleRecord>
   actions: ReadonlySet<string>
   mutations: ReadonlySet<string>
@@ -19,7 +19,7 @@ export interface StoreRecord {
  * getters, mutations), so no narrower type admits every feature's module.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
-export type AnyModule = Module<any, any>
+type AnyModule = Module<any, any>
 
 /** A namespaced module fetched and registered the first time something needs it. */
 export type ModuleLoader = () => Promise<AnyModule>
@@ -27,13 +27,13 @@ export type ModuleLoader = () => Promise<AnyModule>
 export type ModuleTable = readonly (readonly [name: string, module: AnyModule | ModuleLoader])[]
 
 /** The own action and mutation names of a module (without its namespace). */
-export interface ModuleNames {
+interface ModuleNames {
   actions: readonly string[]
   mutations: readonly string[]
 }
 
 /** The names of the modules a table loads later, by module name, recorded ahead of their code. */
-export type LazyModuleNames = Readonly<Record<string, ModuleNames>>
+type LazyModuleNames = Readonly<Record<string, ModuleNames>>
 
 const records = new WeakMap<object, StoreRecord>()
 

@@ -1,7 +1,7 @@
 import { readonly, ref, type Ref } from 'vue'
 import { stopped } from '@public/common/result'
 
-export interface GuardOptions<A extends unknown[]> {
+interface GuardOptions<A extends unknown[]> {
   /** Calls with different keys run independently (one mark per message, say); one for all by default. */
   key?: (...args: A) => string
   /** Told when a call is refused because one of its key is out (a "do not submit twice" toast). */

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onDeactivated } from 'vue'
 import type { Result } from '@public/common/result'
 import { guard, type Guard } from './guard'
-export { guard, type Guard, type GuardOptions } from './guard'
+export { guard, type Guard } from './guard'
 
 type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S]
 

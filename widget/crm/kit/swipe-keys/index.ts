@@ -1,3 +1,3 @@
 export { default as KeySwipeCell } from './KeySwipeCell.vue'
 export { swipeKeyAction, firstControl } from './swipeKeys'
-export type { KeySwipeCellInstance, KeySwipeCellProps } from './types'
+export type { KeySwipeCellInstance } from './types'

@@ -2,7 +2,7 @@
  * The keys of a swipe cell: from a focused row, the context-menu key, Shift+F10 or the left arrow
  * open the cell's right side (as a swipe to the left does) and Escape closes it again.
  */
-export type SwipeKeyAction = 'open' | 'close'
+type SwipeKeyAction = 'open' | 'close'
 
 /** Elements whose own keys the arrows move in (a caret, a choice). */
 const TYPING = 'input, textarea, select, [contenteditable="true"]'

@@ -13,10 +13,13 @@ export function returnFocusOnBack(router: Router, doc: Document = document): voi
   /** The control focused when the screen at each address was left last. */
   const left = new Map<string, HTMLElement>()
   let stepping = false
+  /** Counts navigations, so a return still waiting for its screen gives way to a later one. */
+  let moves = 0
   router.options.history.listen(() => {
     stepping = true
   })
   router.beforeEach((_to, from) => {
+    moves++
     const focused = doc.activeElement
     if (focused instanceof HTMLElement && focused !== doc.body) left.set(from.fullPath, focused)
   })
@@ -27,11 +30,21 @@ export function returnFocusOnBack(router: Router, doc: Document = document): voi
     const control = left.get(to.fullPath)
     left.delete(to.fullPath)
     if (!stepped || !control || isTextField(control)) return
-    // The kept-alive screen is put back with the next render.
+    const mine = moves
+    // The kept-alive screen is put back with a render that may come a few frames later.
     await nextTick()
-    if (control.isConnected && focusIsFree(doc)) control.focus()
+    for (let frame = 0; frame < RETURN_FRAMES && mine === moves; frame++) {
+      if (control.isConnected) {
+        if (focusIsFree(doc)) control.focus()
+        return
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    }
   })
 }
+
+/** How many frames a return waits for its screen to be put back (about half a second). */
+const RETURN_FRAMES = 30
 
 const TEXT_FIELD = 'input, textarea, select, [contenteditable="true"]'
 

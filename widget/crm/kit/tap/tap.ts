@@ -1,7 +1,7 @@
 import type { Directive } from 'vue'
 import { makeControl } from './keyControls'
 
-export interface TapBinding {
+interface TapBinding {
   method: (params?: unknown) => void
   params?: unknown
 }

@@ -7,3 +7,5 @@ export { recordingModule } from '@public/common/testing/recordingModule'
 export { flush, settled, outcome, dialogMessages } from './async'
 export { installFakeDevice } from './fakeDevice'
 export { installFakeMap, installFakeWindows } from './fakeMap'
+// Every shared component under every tag at once (a window registers each on its first use).
+export { installSharedComponents } from '../components'

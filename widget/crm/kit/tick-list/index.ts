@@ -1,6 +1,5 @@
-import TickList from './TickList.vue'
+import type TickList from './TickList.vue'
 
-export { TickList }
 export type * from './types'
 
 // The tags the component is registered under, so templates that use them are type-checked.

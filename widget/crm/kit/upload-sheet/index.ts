@@ -1,4 +1,1 @@
-import FormUploadImg from './FormUploadImg.vue'
-
-export { FormUploadImg }
 export * from './uploadSheet'

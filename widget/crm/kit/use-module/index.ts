@@ -17,7 +17,7 @@ export interface CrmStoreModules {}
 export type ModuleName = keyof CrmStoreModules & string
 
 /** The module definition registered under a name (what its loader gives, for one loaded when first needed). */
-export type ModuleOf<N extends ModuleName> = CrmStoreModules[N]
+type ModuleOf<N extends ModuleName> = CrmStoreModules[N]
 
 /** The state interface of a module. */
 export type StateOf<N extends ModuleName> = ModuleOf<N> extends { state: () => infer S } ? S : never
@@ -28,9 +28,9 @@ type Actions<N extends ModuleName> = Member<N, 'actions'>
 type Mutations<N extends ModuleName> = Member<N, 'mutations'>
 type Getters<N extends ModuleName> = Member<N, 'getters'>
 
-export type ActionName<N extends ModuleName> = keyof Actions<N> & string
-export type MutationName<N extends ModuleName> = keyof Mutations<N> & string
-export type GetterName<N extends ModuleName> = keyof Getters<N> & string
+type ActionName<N extends ModuleName> = keyof Actions<N> & string
+type MutationName<N extends ModuleName> = keyof Mutations<N> & string
+type GetterName<N extends ModuleName> = keyof Getters<N> & string
 
 /**
  * What a handler takes after its context (an action) or state (a mutation): `[]` for none,
@@ -40,10 +40,10 @@ export type GetterName<N extends ModuleName> = keyof Getters<N> & string
 type ArgsAfterFirst<F> = [F] extends [(first: never, ...rest: infer P) => unknown] ? P : [payload?: unknown]
 
 /** The payload an action takes, as the arguments after its name. */
-export type ActionArgs<N extends ModuleName, A extends ActionName<N>> = ArgsAfterFirst<Actions<N>[A]>
+type ActionArgs<N extends ModuleName, A extends ActionName<N>> = ArgsAfterFirst<Actions<N>[A]>
 
 /** The payload a mutation takes, as the arguments after its name. */
-export type MutationArgs<N extends ModuleName, M extends MutationName<N>> = ArgsAfterFirst<Mutations<N>[M]>
+type MutationArgs<N extends ModuleName, M extends MutationName<N>> = ArgsAfterFirst<Mutations<N>[M]>
 
 /** The value an action's promise settles with. */
 export type ActionResult<N extends ModuleName, A extends ActionName<N>> = Actions<N>[A] extends (...args: never[]) => infer R ? Awaited<R> : unknown
@@ -71,7 +71,7 @@ type FieldModule = {
 }[GlobalModuleName]
 
 /** A member a global `setData` may set: one a global module declares. */
-export type GlobalField = { [N in FieldModule]: keyof StateOf<N> & string }[FieldModule]
+type GlobalField = { [N in FieldModule]: keyof StateOf<N> & string }[FieldModule]
 
 /** The value a global member takes, in each module that declares it. */
 export type GlobalFieldValue<F extends GlobalField> = { [N in FieldModule]: F extends keyof StateOf<N> ? StateOf<N>[F] : never }[FieldModule]
@@ -85,7 +85,7 @@ export function setGlobalField<F extends GlobalField>(store: Store<unknown>, fie
 }
 
 /** A module reached through the window's store: typed state, and its own actions, mutations and getters by name. */
-export interface StoreAccess<N extends ModuleName> {
+interface StoreAccess<N extends ModuleName> {
   /** The module's state (reactive; read members inside `computed` or the template). */
   readonly state: StateOf<N>
   /** A getter of the module by its own name. */

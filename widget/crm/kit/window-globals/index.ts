@@ -1,1 +1,1 @@
-export { STATUSBAR_HEIGHT, installWindowGlobals, newMsgNotice } from './windowGlobals'
+export { STATUSBAR_HEIGHT, installWindowGlobals } from './windowGlobals'

@@ -1,4 +1,4 @@
-import { installWindowGlobals, newMsgNotice } from './windowGlobals'
+import { installWindowGlobals } from './windowGlobals'
 import { EventBus } from '../event-bus'
 
 test('newMsgNotice tells haveNewMessage before getNewMsgList', () => {
@@ -6,7 +6,8 @@ test('newMsgNotice tells haveNewMessage before getNewMsgList', () => {
   const listen = (type: string) => (e: Event) => seen.push(`${type}:${(e as CustomEvent).detail ?? ''}`)
   document.addEventListener('haveNewMessage', listen('haveNewMessage'))
   document.addEventListener('getNewMsgList', listen('getNewMsgList'))
-  newMsgNotice()
+  installWindowGlobals()
+  window.newMsgNotice()
   expect(seen).toEqual(['haveNewMessage:', 'getNewMsgList:'])
 })
 

@@ -18,7 +18,7 @@ declare global {
 export const STATUSBAR_HEIGHT = 25
 
 /** Tells the page that new messages arrived: `haveNewMessage`, then `getNewMsgList`. */
-export function newMsgNotice(): void {
+function newMsgNotice(): void {
   document.dispatchEvent(new CustomEvent('haveNewMessage'))
   document.dispatchEvent(new CustomEvent('getNewMsgList'))
 }

@@ -39,7 +39,7 @@ describe('loading the panes', () => {
   test('the search source comes first, then the departments with split names and restored ticks', async () => {
     const store = makeStore()
     await store.dispatch('employee/initSetDeptPersonEmployee', { emp: [], dept: [{ deptId: 'd2' }] })
-    void store.dispatch('employee/initDeptPersonEmployee')
+    const loading = store.dispatch('employee/initDeptPersonEmployee')
     expect(ajax.requests.map((r) => r.req.url)).toEqual([APIS.leader_dept_emp])
     ajax.last().answer({ code: 200, data: [{ type: 'dept', id: 'd1', name: 'X' }] })
     await flush()
@@ -51,14 +51,16 @@ describe('loading the panes', () => {
       { deptId: 'd2', deptName: 'Solo', upDept: '', selected: true },
     ])
     expect(store.state.employee.deptEmpArr).toHaveLength(1)
+    expect(await loading).toEqual({ ok: true, value: undefined })
   })
 
   test('a failed search source shows its message and the departments are not requested', async () => {
     const store = makeStore()
-    void store.dispatch('employee/initDeptPersonEmployee')
+    const loading = store.dispatch('employee/initDeptPersonEmployee')
     ajax.last().answer({ code: 500, msg: '无权限' })
-    await flush()
+    expect(await loading).toEqual({ ok: false })
     expect(alertTip).toHaveBeenCalledWith('无权限')
+    expect(store.state.employee.deptEmpArr).toEqual([])
     expect(ajax.requests).toHaveLength(1)
   })
 })
@@ -84,7 +86,7 @@ describe('the selection', () => {
     expect(store.state.employee.hWidth.width).toBe(150)
   })
 
-  test('a failed department request adds nothing and answers { ok: false }', async () => {
+  test('a failed department request alerts, adds nothing and stops', async () => {
     const store = await withChosen([])
     const done = store.dispatch('employee/addDeptPersonEmployee', 'd1')
     ajax.last().answer({ code: 500 })
@@ -99,7 +101,7 @@ describe('the selection', () => {
     expect(store.state.employee.personSelectList.map((r) => r.id)).toEqual(['s9', 's2'])
   })
 
-  test('opening a department without staff alerts, records it as open and answers { ok: false }', async () => {
+  test('opening a department without staff alerts, records it as open and stops', async () => {
     const store = await withChosen([])
     const done = store.dispatch('employee/deptPersonEmployee', 'd5')
     ajax.last().answer({ code: 200, data: [] })

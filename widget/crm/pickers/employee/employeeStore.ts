@@ -1,6 +1,5 @@
 import { APIS, urlWith } from '@public/config'
-import { fieldMutations, ok, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
-import { alertTip } from '@public/common/alert'
+import { fieldMutations, ok, refused, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import {
   chipWidthAfterAction,
   identityOf,
@@ -44,9 +43,9 @@ export const employeeState = (): EmployeeState => ({
 
 const LOAD_FAILED = '数据获取失败！'
 
-/** The rows of a good answer; a refusal is shown and stops. */
+/** The rows of a good answer; a refusal alerts the server's message, else 数据获取失败！ */
 async function rowsOf<T>(url: string): Promise<Result<T[]>> {
-  const answer = await request<T[]>('get', url, undefined, LOAD_FAILED)
+  const answer = await request<T[]>('get', url, '', LOAD_FAILED)
   return answer.ok ? ok(Array.isArray(answer.value.data) ? answer.value.data : []) : answer
 }
 
@@ -69,15 +68,15 @@ export const employee = storeModule({
   },
   actions: {
     async initDeptPersonEmployee({ state, dispatch }: Ctx): Promise<Result> {
-      const source = await rowsOf<SearchEntry>(APIS.leader_dept_emp)
-      if (!source.ok) return source
-      state.deptEmpArr = source.value
-      return dispatch('deptEmployee')
+      const entries = await rowsOf<SearchEntry>(APIS.leader_dept_emp)
+      if (!entries.ok) return entries
+      state.deptEmpArr = entries.value
+      return (await dispatch('deptEmployee')) as Result
     },
     async deptEmployee({ state }: Ctx): Promise<Result> {
-      const rows = await rowsOf<Record<string, unknown>>(APIS.dept_list)
-      if (!rows.ok) return rows
-      state.deptList = rows.value.map((row) => ({
+      const loaded = await rowsOf<Record<string, unknown>>(APIS.dept_list)
+      if (!loaded.ok) return loaded
+      state.deptList = loaded.value.map((row) => ({
         ...row,
         ...splitDeptName(row.deptName),
         deptId: row.deptId as Id,
@@ -86,21 +85,19 @@ export const employee = storeModule({
       return ok()
     },
     async deptPersonEmployee({ state }: Ctx, deptId: Id): Promise<Result> {
-      const rows = await staffOf(deptId)
-      if (!rows.ok) return rows
+      const loaded = await staffOf(deptId)
+      if (!loaded.ok) return loaded
+      const rows = loaded.value
       state.selectDept = deptId
-      if (!rows.value.length) {
-        void alertTip('该部门没有员工！')
-        return stopped()
-      }
-      state.personList = rows.value.map((row) => ({ ...row, deptId, selected: isChosen(state, identityOf(row)) }))
+      if (!rows.length) return refused(null, '该部门没有员工！')
+      state.personList = rows.map((row) => ({ ...row, deptId, selected: isChosen(state, identityOf(row)) }))
       resizeChips(state)
       return ok()
     },
     async addDeptPersonEmployee({ state }: Ctx, deptId: Id): Promise<Result> {
-      const rows = await staffOf(deptId)
-      if (!rows.ok) return rows
-      for (const row of rows.value) {
+      const loaded = await staffOf(deptId)
+      if (!loaded.ok) return loaded
+      for (const row of loaded.value) {
         const added = { ...row, selected: true, deptId }
         if (!isChosen(state, identityOf(added))) state.personSelectList.push(added)
       }

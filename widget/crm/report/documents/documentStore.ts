@@ -1,8 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { ask, nativeApi } from '@public/nativeApi'
-import { checked, fieldMutations, isSafeKey, ok, storeModule, type Result, type StoreContext } from '@crm/kit'
-import { loaded } from '../requests'
+import { checked, failedLoad, fieldMutations, isSafeKey, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { listActions } from '../listActions'
 import type { DocumentEntry } from './openDocument'
 import { isPlainRecord } from '@public/common/record'
@@ -86,7 +85,7 @@ export const marketDocument = storeModule({
       if (entry) entry.readcount = (Number(entry.readcount) || 0) + 1
     },
     async getDetailFn({ commit }: Ctx, id: unknown): Promise<Result> {
-      const answer = await loaded('get', urlWith(`${APIS.manage_list}/`, String(id ?? '')), { isEncrypt: 1 })
+      const answer = await request('get', urlWith(`${APIS.manage_list}/`, String(id ?? '')), { isEncrypt: 1 }, failedLoad)
       if (!answer.ok) {
         commit('setData', { field: 'infoDetail', data: {} })
         return answer

@@ -1,8 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, type PagedList } from '@public/common'
-import { fieldMutations, ok, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
-import { loaded } from '../requests'
+import { failedLoad, fieldMutations, ok, request, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
 import { listActions } from '../listActions'
 
 type Row = Record<string, unknown>
@@ -67,7 +66,7 @@ export const market = storeModule({
   actions: {
     ...listActions<MarketState, ListName>(LISTS),
     async getDetailFn({ commit }: Ctx, id: unknown): Promise<Result> {
-      const answer = await loaded('get', urlWith(`${APIS.market_list}/`, String(id ?? '')), '')
+      const answer = await request('get', urlWith(`${APIS.market_list}/`, String(id ?? '')), '', failedLoad)
       if (!answer.ok) {
         commit('setData', { field: 'marketDetail', data: {} })
         commit('setData', { field: 'testList', data: detailRows({}).map((r) => ({ ...r, value: '' })) })

@@ -1,8 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, type PagedList } from '@public/common'
-import { fieldMutations, ok, storeModule, type Result, type StoreContext } from '@crm/kit'
-import { loaded } from '../requests'
+import { failedLoad, fieldMutations, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { listActions } from '../listActions'
 import type { AjaxResult } from '@public/nativeApi'
 
@@ -67,7 +66,7 @@ export const productManual = storeModule({
     },
     ...listActions<ProductManualState, ListName>(LISTS, { pageKey: 'p', dropNull: true }),
     async getCategoryFn({ commit }: Ctx): Promise<Result> {
-      const answer = await loaded('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 })
+      const answer = await request('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 }, failedLoad)
       const data: unknown = answer.ok ? answer.value.data : []
       commit('setData', { field: 'listData', data: Array.isArray(data) ? data.filter(isPlainRecord) : [] })
       return answer.ok ? ok() : answer
@@ -76,7 +75,7 @@ export const productManual = storeModule({
     async getDetailFn({ commit }: Ctx, arg: unknown): Promise<Result> {
       const keep = isPlainRecord(arg) && arg.keep === true
       const id = isPlainRecord(arg) ? arg.id : arg
-      const answer = await loaded('get', APIS.product_detail, { id })
+      const answer = await request('get', APIS.product_detail, { id }, failedLoad)
       if (!answer.ok) {
         if (!keep) commit('setData', { field: 'productDetail', data: {} })
         return answer
@@ -86,7 +85,7 @@ export const productManual = storeModule({
       return ok()
     },
     getIsFollowFn(_ctx: Ctx, id: unknown): Promise<Result<AjaxResult>> {
-      return loaded('get', urlWith(`${APIS.is_follow}/`, String(id ?? '')), '')
+      return request('get', urlWith(`${APIS.is_follow}/`, String(id ?? '')), '', failedLoad)
     },
   },
 })

@@ -1,6 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { checked, fieldMutations, type FieldPayload, ok, ownEntries, refused, serverMessage, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { checked, failedLoad, fieldMutations, type FieldPayload, ok, ownEntries, refused, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { ask } from '@public/nativeApi'
 import { detailEntries, type DetailEntry } from '../price/priceStore'
 import type { Quotation } from '../quote/quoteRecords'
@@ -70,7 +70,7 @@ export const priceApproval = storeModule({
       if (!checked(res, null).ok || !isPlainRecord(res.data)) {
         commit('setData', { field: 'priceApprovalDetail', data: {} })
         commit('setData', { field: 'testList', data: state.testList.map((e) => ({ ...e, value: '' })) })
-        return refused(null, '数据获取失败，原因：' + serverMessage(res, ''))
+        return refused(res, failedLoad)
       }
       const record = res.data
       const lines = (Array.isArray(record.productList) ? record.productList : []).filter(isPlainRecord)

@@ -1,10 +1,10 @@
-import { normaliseOperaMap, type DispatchFor } from '@crm/kit'
+import { normaliseOperaMap, ok, type OperaMap, type Result } from '@crm/kit'
 import { askLoginInfo, keepUserRights, loginInfo } from '@public/common/loginInfo'
 import { readLoginRecord, writeLoginRecord } from '@public/common/loginRecord'
 import type { LoginInfo } from '@public/nativeApi'
 
 /** The global module's rights request. */
-type Dispatch = DispatchFor<{ getMenuOperationList: undefined }>
+type Dispatch = (action: 'getMenuOperationList') => Promise<Result<OperaMap | string[] | null>>
 
 /** The codes of one function in a rights map (none when it has no entry). */
 export function codesOf(map: unknown, funcCode: string): string[] {
@@ -13,21 +13,23 @@ export function codesOf(map: unknown, funcCode: string): string[] {
 }
 
 /** The rights map from the server; it also becomes the window's `funcOpera`. */
-export async function menuCodes(rootDispatch: Dispatch, funcCode: string): Promise<string[]> {
-  const map = await rootDispatch('getMenuOperationList')
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return []
+export async function menuCodes(rootDispatch: Dispatch, funcCode: string): Promise<Result<string[]>> {
+  const answer = await rootDispatch('getMenuOperationList')
+  if (!answer.ok) return answer
+  const map = answer.value
+  if (!map || typeof map !== 'object' || Array.isArray(map)) return ok([])
   keepUserRights(map as Record<string, string[]>)
-  return codesOf(map, funcCode)
+  return ok(codesOf(map, funcCode))
 }
 
 /**
  * A window's first entry: the container's user becomes the window's login info and the stored
  * record; the codes come from its `funcOpera`, else from the server.
  */
-export async function windowCodes(rootDispatch: Dispatch, funcCode: string): Promise<string[]> {
+export async function windowCodes(rootDispatch: Dispatch, funcCode: string): Promise<Result<string[]>> {
   const { user } = await askLoginInfo()
   writeLoginRecord(user)
-  if (user.funcOpera) return codesOf(user.funcOpera, funcCode)
+  if (user.funcOpera) return ok(codesOf(user.funcOpera, funcCode))
   return menuCodes(rootDispatch, funcCode)
 }
 

@@ -3,7 +3,7 @@ import { createPagedList, type PagedList } from '@public/common'
 import { askLoginInfo } from '@public/common/loginInfo'
 import { ask } from '@public/nativeApi'
 import {
-  alertTip, fieldMutations, keyMutations, ok, refused, request, serverMessage, stopped, storeModule, type Result, type StoreContext, type StoreCommit,
+  alertTip, failedLoad, fieldMutations, keyMutations, ok, refused, request, stopped, storeModule, type Result, type StoreContext, type StoreCommit,
 } from '@crm/kit'
 import {
   conflictPass, reportRows, standardEditRecord, undistributedOf, variantEditRecord, type Allocation, type DictionaryItem, type Key, type Plan, type PlanOrg, type PlanRecord,
@@ -200,7 +200,7 @@ export const salesPlans = storeModule({
       const res = await ask<DictionaryItem[]>('get', urlWith(APIS.data_wordbook, key), '')
       if (isSuccess(res)) return ok(Array.isArray(res.data) ? res.data : [])
       // The fixed words, then the server's reason.
-      return refused(null, `数据获取失败，原因：${serverMessage(res, '')}`)
+      return refused(res, failedLoad)
     },
   },
 })

@@ -2,7 +2,7 @@ import { APIS, urlWith } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { alertTip, createPagedList, formatMoney, getNextMonth, isSuccess, type PagedList } from '@public/common'
 import { ask } from '@public/nativeApi'
-import { checked, fieldMutations, normaliseOperaMap, ok, ownEntries, refused, serverMessage, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
+import { checked, failedLoad, fieldMutations, normaliseOperaMap, ok, ownEntries, refused, serverMessage, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
 import { changeLines, pickerRows, type Id, type LineChange } from './lines'
@@ -245,7 +245,7 @@ export const salesPrice = storeModule({
       const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
       if (!checked(res, null).ok || !isPlainRecord(res.data)) {
         commit('dropRecord')
-        return refused(null, '数据获取失败，原因：' + serverMessage(res, ''))
+        return refused(res, failedLoad)
       }
       const record = res.data as Quotation
       const lines: QuoteLine[] = (Array.isArray(record.productList) ? record.productList : []).filter(isPlainRecord)

@@ -44,12 +44,11 @@ test('sign-in (code as text "200") hides the form in every global module and sto
   })
   const store = newStore()
   store.state.login.loginData = { username: 'demo', password: 'pw1' }
-  const done = vi.fn()
-  void store.dispatch('loginFn').then(done)
+  const done = store.dispatch('loginFn')
   await flush()
   expect(requests[0]).toMatchObject({ type: 'get', url: APIS.login, param: { username: 'demo', password: 'pw1' } })
   expect(requests[1]).toMatchObject({ type: 'get', url: APIS.menu_operation_list, param: '' })
-  expect(done).toHaveBeenCalled()
+  expect(await done).toEqual({ ok: true, value: undefined })
   expect(store.state.login.show).toBe(false)
   expect(store.state.project.show).toBe(false)
   const stored = JSON.parse(localStorage.getItem('login_info_test') ?? '{}')
@@ -69,15 +68,14 @@ test('a failed rights answer shows the sign-out button and stores nothing', asyn
 test.each([
   [{ code: 401, msg: '账号或密码错误' }, '账号或密码错误'],
   [{ code: 500 }, '登录失败'],
-])('a refused sign-in %o alerts %s and keeps the form', async (answer, message) => {
+])('a refused sign-in %o alerts %s, stops and keeps the form', async (answer, message) => {
   answering({ [APIS.login]: answer })
   const store = newStore()
-  const done = vi.fn()
-  void store.dispatch('loginFn').then(done)
+  const done = store.dispatch('loginFn')
   await flush()
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message })
   expect(store.state.login.show).toBe(true)
-  expect(done).not.toHaveBeenCalled()
+  expect(await done).toEqual({ ok: false })
   expect(requests).toHaveLength(1)
 })
 
@@ -95,10 +93,11 @@ test('taps while a sign-in is out send nothing; once answered, the next tap sign
   answering({ [APIS.login]: { code: 401, msg: '账号或密码错误' } })
   const store = newStore()
   void store.dispatch('loginFn')
-  void store.dispatch('loginFn')
+  const second = store.dispatch('loginFn')
   void store.dispatch('loginFn')
   expect(store.state.login.signingIn).toBe(true)
   expect(requests).toHaveLength(1)
+  expect(await second).toEqual({ ok: false })
   await flush()
   expect(store.state.login.signingIn).toBe(false)
   void store.dispatch('loginFn')
@@ -111,10 +110,11 @@ test('a server that never answers ends in the time-out message and frees the but
     let late: AjaxRequest | undefined
     useNativeBackend({ ...createDesktopBackend(), initAjax: (req: AjaxRequest) => void (late = req) })
     const store = newStore()
-    void store.dispatch('loginFn')
+    const signingIn = store.dispatch('loginFn')
     vi.advanceTimersByTime(LOGIN_TIMEOUT_MS)
     expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '请求超时' })
     expect(store.state.login.signingIn).toBe(false)
+    expect(await signingIn).toEqual({ ok: false })
     late!.callback({ code: 200, data: user })
     expect(store.state.login.show).toBe(true)
   } finally {
@@ -140,8 +140,9 @@ test('a failed sign-out alerts and keeps the sign-out button', async () => {
   answering({ [APIS.logout]: { code: 500, msg: '会话已失效' } })
   const store = newStore()
   store.commit('setData', { field: 'show', data: false })
-  void store.dispatch('logoutFn')
+  const leaving = store.dispatch('logoutFn')
   await flush()
+  expect(await leaving).toEqual({ ok: false })
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '会话已失效' })
   expect(store.state.login.show).toBe(false)
 })

@@ -1,10 +1,8 @@
 import { APIS } from '@public/config'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { alertTip, serverMessage } from '@public/common/alert'
-import { fieldMutations, storeModule, normaliseOperaMap } from '@crm/kit'
+import { ask, type AjaxResult } from '@public/nativeApi'
+import { checked, fieldMutations, ok, refused, request, stopped, storeModule, normaliseOperaMap, type Result } from '@crm/kit'
 import { unwrapLoginInfo } from '@public/common/loginInfo'
 import { removeLoginRecord, writeLoginRecord } from '@public/common/loginRecord'
-import { isSuccess } from '@public/common/success'
 
 export interface LoginState {
   /** The credentials the form edits; pre-filled from the development settings. */
@@ -19,9 +17,7 @@ export interface LoginState {
 export const LOGIN_TIMEOUT_MS = 10000
 const TIMEOUT_TEXT = '请求超时'
 
-const failAlert = (res: AjaxResult) => {
-  void alertTip(serverMessage(res, '登录失败'))
-}
+const LOGIN_FAILED = '登录失败'
 
 /** A transport failure reaches the callback as `status` false without a server `code`. */
 const isTransportFailure = (res: AjaxResult) => res.status === false && res.code === undefined
@@ -36,61 +32,44 @@ export const login = /* @__PURE__ */ storeModule({
   }),
   mutations: { ...fieldMutations<LoginState>() },
   actions: {
-    loginFn({ state, commit }) {
-      // One sign-in at a time; a refused tap settles never, as a failed sign-in does.
-      if (state.signingIn) return new Promise<void>(() => undefined)
+    /** Signs in (one sign-in at a time: a second tap meanwhile stops at once); a refusal or the time-out alerts and stops. */
+    loginFn({ state, commit }): Promise<Result> {
+      if (state.signingIn) return Promise.resolve(stopped())
       commit('setData', { field: 'signingIn', data: true })
-      return new Promise<void>((resolve) => {
+      return new Promise<Result>((resolve) => {
         let answered = false
         const timer = setTimeout(() => {
           answered = true
           commit('setData', { field: 'signingIn', data: false })
-          void alertTip(TIMEOUT_TEXT)
+          resolve(refused(null, TIMEOUT_TEXT))
         }, LOGIN_TIMEOUT_MS)
-        nativeApi.initAjax({
-          type: 'get',
-          url: APIS.login,
-          param: { username: state.loginData.username, password: state.loginData.password },
-          callback(res) {
-            // An answer after the time-out has been told is not acted on.
-            if (answered) return
-            answered = true
-            clearTimeout(timer)
-            commit('setData', { field: 'signingIn', data: false })
-            if (isTransportFailure(res)) console.error('login request failed:', res.errorMsg)
-            if (String(res.code) !== '200') return failAlert(res)
-            commit('setData', { field: 'show', data: false })
-            const user = unwrapLoginInfo(res.data ?? {})
-            nativeApi.initAjax({
-              type: 'get',
-              url: APIS.menu_operation_list,
-              param: '',
-              callback(rights) {
-                if (!isSuccess(rights)) return
-                writeLoginRecord({ ...user, funcOpera: normaliseOperaMap(rights.data, 'every') })
-              },
-            })
-            resolve()
-          },
+        void ask('get', APIS.login, { username: state.loginData.username, password: state.loginData.password }).then((res) => {
+          // An answer after the time-out has been told is not acted on.
+          if (answered) return
+          answered = true
+          clearTimeout(timer)
+          commit('setData', { field: 'signingIn', data: false })
+          if (isTransportFailure(res)) console.error('login request failed:', res.errorMsg)
+          const signedIn = checked(res, LOGIN_FAILED)
+          if (!signedIn.ok) return resolve(signedIn)
+          commit('setData', { field: 'show', data: false })
+          const user = unwrapLoginInfo(res.data ?? {})
+          // The rights follow on their own; without them the record is not written.
+          void request('get', APIS.menu_operation_list, '', null).then((rights) => {
+            if (rights.ok) writeLoginRecord({ ...user, funcOpera: normaliseOperaMap(rights.value.data, 'every') })
+          })
+          resolve(ok())
         })
       })
     },
-    logoutFn({ commit }) {
-      return new Promise<void>((resolve) => {
-        nativeApi.initAjax({
-          type: 'get',
-          url: APIS.logout,
-          param: '',
-          callback(res) {
-            if (!isSuccess(res)) return failAlert(res)
-            // What the sign-in wrote goes with it; `login_info` is the container's older key.
-            removeLoginRecord()
-            localStorage.removeItem('login_info')
-            commit('setData', { field: 'show', data: true })
-            resolve()
-          },
-        })
-      })
+    async logoutFn({ commit }): Promise<Result> {
+      const answer = await request('get', APIS.logout, '', LOGIN_FAILED)
+      if (!answer.ok) return answer
+      // What the sign-in wrote goes with it; `login_info` is the container's older key.
+      removeLoginRecord()
+      localStorage.removeItem('login_info')
+      commit('setData', { field: 'show', data: true })
+      return ok()
     },
   },
 })

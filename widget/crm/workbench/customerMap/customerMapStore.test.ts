@@ -19,23 +19,23 @@ test('every point of the city in one request', async () => {
   const points = s.dispatch('customerMap/getNearMains', { api: 'chances_mains', city: '深圳市' })
   expect(ajax.last()).toMatchObject({ method: 'get', req: { url: APIS.chances_mains, param: { city: '深圳市', q: '', pageNo: 1, pageSize: 10000 } } })
   ajax.last().answer({ code: 200, data: [{ id: 1 }] })
-  await expect(points).resolves.toEqual([{ id: 1 }])
+  await expect(points).resolves.toEqual({ ok: true, value: [{ id: 1 }] })
 })
 
 test.each([
   [{ code: 500, msg: '服务繁忙' }, '服务繁忙'],
   [{ status: false, data: '', errorMsg: 'timeout' }, '获取地图数据失败'],
-])('a failed point request resolves with no points and says so (%o)', async (answer, message) => {
+])('a failed point request says so and stops (%o)', async (answer, message) => {
   const points = store().dispatch('customerMap/getNearMains', { api: 'customer_mains', city: '深圳市' })
   ajax.last().answer(answer)
-  await expect(points).resolves.toEqual([])
+  await expect(points).resolves.toEqual({ ok: false })
   await flushPromises()
   expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message }))
 })
 
 test('an address outside the type table is never requested', async () => {
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  await expect(store().dispatch('customerMap/getNearMains', { api: 'login', city: 'x' })).resolves.toEqual([])
+  await expect(store().dispatch('customerMap/getNearMains', { api: 'login', city: 'x' })).resolves.toEqual({ ok: false })
   expect(ajax.requests).toHaveLength(0)
   expect(error.mock.calls).toEqual([['getNearMains: not a map address', 'login']])
 })

@@ -1,7 +1,5 @@
-import { fieldMutations, storeModule } from '@crm/kit'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { fieldMutations, ok, request, stopped, storeModule, type Result } from '@crm/kit'
 import { APIS, type ApiKey } from '@public/config'
-import { alertFailure, isSuccess } from '@public/common'
 import type { MapPoint } from './mapPoint'
 import { POINT_TYPE_INFO } from './pointTypes'
 
@@ -23,26 +21,16 @@ export const customerMap = storeModule({
   },
   actions: {
     /**
-     * Every point of one kind in a city. Resolves with the points, or with an empty list when the
-     * request fails — after telling the user, so an empty map is not mistaken for an empty city.
+     * Every point of one kind in a city. A refusal is told to the user, so an empty map is not
+     * mistaken for an empty city.
      */
-    getNearMains(_ctx, { api, city }: { api: ApiKey; city: string }): Promise<MapPoint[]> {
+    async getNearMains(_ctx, { api, city }: { api: ApiKey; city: string }): Promise<Result<MapPoint[]>> {
       if (!cityKeys.includes(api)) {
         console.error('getNearMains: not a map address', api)
-        return Promise.resolve([])
+        return stopped()
       }
-      return new Promise((done) => {
-        nativeApi.initAjax({
-          type: 'get',
-          url: APIS[api],
-          param: { city, q: '', pageNo: 1, pageSize: 10000 },
-          callback(res: AjaxResult) {
-            if (isSuccess(res)) return done(Array.isArray(res.data) ? (res.data as MapPoint[]) : [])
-            void alertFailure(res, '获取地图数据失败')
-            done([])
-          },
-        })
-      })
+      const answer = await request<MapPoint[]>('get', APIS[api], { city, q: '', pageNo: 1, pageSize: 10000 }, '获取地图数据失败')
+      return answer.ok ? ok(Array.isArray(answer.value.data) ? answer.value.data : []) : answer
     },
   },
 })

@@ -31,11 +31,12 @@ const point = (id: string, dLng = 0, extra: Partial<MapPoint> = {}): MapPoint =>
   ...extra,
 })
 
-/** A main window whose point loads wait until the test answers them. */
+/** A main window whose point loads wait until the test answers them (a loaded list of points). */
 function mainWindow() {
-  const loads: { options: { api: ApiKey; city: string }; answer: (points: MapPoint[]) => void }[] = []
+  const loads: { options: { api: ApiKey; city: string }; answer: (points: MapPoint[]) => void; refuse: () => void }[] = []
   const win = createMapWindow({
-    getNearMains: (options) => new Promise((answer) => loads.push({ options, answer })),
+    getNearMains: (options) =>
+      new Promise((settle) => loads.push({ options, answer: (points) => settle({ ok: true, value: points }), refuse: () => settle({ ok: false }) })),
     size: () => ({ width: 375, height: 667 }),
   })
   return { win, loads }
@@ -177,10 +178,13 @@ test('two points of different types with one id: the bottom bar shows the one dr
   expect(win.state.pointsObj.get('same')?.name).toBe('商机')
 })
 
-test('a city without points of the type: no markers, centred on the current position', async () => {
+test.each([
+  ['without points of the type', (load: { answer: (points: MapPoint[]) => void }) => load.answer([])],
+  ['whose points were refused', (load: { refuse: () => void }) => load.refuse()],
+])('a city %s: no markers, centred on the current position', async (_case, settle) => {
   const { win, loads } = mainWindow()
   win.changeType('chance')
-  loads[0].answer([])
+  settle(loads[0])
   await flushPromises()
   expect(map.of('clear')).toHaveLength(1)
   expect(map.of('addMarkersOverlay')).toEqual([])

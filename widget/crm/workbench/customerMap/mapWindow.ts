@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { ApiKey } from '@public/config'
-import { STATUSBAR_HEIGHT } from '@crm/kit'
+import { STATUSBAR_HEIGHT, type Result } from '@crm/kit'
 import { centreMap, clearMap, locateWithRetry, mapCall, MAP_START, openMap, reverseGeocode, type LngLat } from '@crm/kit'
 import { markerIdOf, markerOverlay, navbarPage, readPoint, type MapPoint, type ShownPoint } from './mapPoint'
 import { isPointType, POINT_TYPE_INFO, type PointType } from './pointTypes'
@@ -18,7 +18,7 @@ export interface MapWindowState {
 
 /** What the main window needs from its store and page. */
 export interface MapWindowHost {
-  getNearMains(options: { api: ApiKey; city: string }): Promise<MapPoint[]>
+  getNearMains(options: { api: ApiKey; city: string }): Promise<Result<MapPoint[]>>
   /** Width and height of the page body. */
   size(): { width: number; height: number }
 }
@@ -54,7 +54,8 @@ export function createMapWindow(host: MapWindowHost) {
   async function load(type: PointType) {
     const ticket = ++generation
     const points = await host.getNearMains({ api: POINT_TYPE_INFO[type].cityKey, city: state.currentPosition.city })
-    if (ticket === generation) show(points)
+    // A refused load (already told) empties the map as an empty city would.
+    if (ticket === generation) show(points.ok ? points.value : [])
   }
 
   /** Window function: one point chosen in a search window replaces every marker. */

@@ -1,4 +1,4 @@
-import { fieldMutations, keyMutations, storeModule } from '@crm/kit'
+import { fieldMutations, keyMutations, ok, storeModule, type Result } from '@crm/kit'
 import { unwrapLoginInfo } from '@public/common/loginInfo'
 import { nativeApi, type LoginInfo } from '@public/nativeApi'
 import { APIS } from '@public/config'
@@ -78,12 +78,12 @@ export const signRecord = storeModule({
       else console.error('clearDataFn: unknown list', name)
       return Promise.resolve()
     },
-    getIfLeader({ commit }) {
-      return new Promise<void>((done) => {
+    getIfLeader({ commit }): Promise<Result> {
+      return new Promise((done) => {
         nativeApi.getLoginInfo({
           callback(info) {
             commit('setData', { field: 'isLeader', data: { flag: isLeaderScope(info) } })
-            done()
+            done(ok())
           },
         })
       })

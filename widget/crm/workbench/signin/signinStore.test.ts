@@ -15,24 +15,22 @@ const located = { ...emptySignInfo(), longitude: 113.98, latitude: 22.55, addres
 
 test('nearby customers: a success replaces the list, a failure keeps it silently', async () => {
   const s = store()
-  void s.dispatch('signin/getNearCustomer', { longitude: 113.98, latitude: 22.55 })
+  const first = s.dispatch('signin/getNearCustomer', { longitude: 113.98, latitude: 22.55 })
   expect(ajax.last()).toMatchObject({ method: 'get', req: { url: APIS.near_customer, param: { longitude: 113.98, latitude: 22.55 } } })
   ajax.last().answer({ code: 200, data: [{ ID: 'c1', NAME: '甲', ADDRESS: '乙' }] })
-  await flushPromises()
-  void s.dispatch('signin/getNearCustomer', { longitude: 1, latitude: 2 })
+  expect(await first).toEqual({ ok: true, value: undefined })
+  const second = s.dispatch('signin/getNearCustomer', { longitude: 1, latitude: 2 })
   ajax.last().answer({ code: 500, msg: 'x' })
-  await flushPromises()
+  expect(await second).toEqual({ ok: false })
   expect((s.state as any).signin.nearCustomerList).toEqual([{ ID: 'c1', NAME: '甲', ADDRESS: '乙' }])
   expect(showDialog).not.toHaveBeenCalled()
 })
 
-test('a sign-in posts the record as it stands and hands the answer to the callback', async () => {
-  const cb = vi.fn()
-  const done = store().dispatch('signin/signin', { data: located, cb })
+test('a sign-in posts the record as it stands and resolves to the answer', async () => {
+  const done = store().dispatch('signin/signin', { data: located })
   expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.signin, param: located } })
   ajax.last().answer({ code: 200, data: { id: 's1' } })
-  await expect(done).resolves.toBe(true)
-  expect(cb).toHaveBeenCalledWith(expect.objectContaining({ code: 200 }))
+  await expect(done).resolves.toEqual({ ok: true, value: expect.objectContaining({ code: 200 }) })
 })
 
 test.each([
@@ -40,19 +38,18 @@ test.each([
   [{ longitude: 113.98, latitude: '' }],
   [{ longitude: 'east', latitude: 22 }],
 ])('a record without coordinates %o is not posted', async (position) => {
-  const cb = vi.fn()
-  await expect(store().dispatch('signin/signin', { data: { ...located, ...position }, cb })).resolves.toBe(false)
+  await expect(store().dispatch('signin/signin', { data: { ...located, ...position } })).resolves.toEqual({ ok: false })
   expect(ajax.requests).toHaveLength(0)
   expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '未获取到位置信息，无法签到' }))
-  expect(cb).not.toHaveBeenCalled()
 })
 
-test('a refused sign-in is shown and the callback does not run', async () => {
-  const cb = vi.fn()
-  const done = store().dispatch('signin/signin', { data: located, cb })
-  ajax.last().answer({ code: 400, msg: '缺少签到地址' })
-  await expect(done).resolves.toBe(false)
+test.each([
+  [{ code: 400, msg: '缺少签到地址' }, '缺少签到地址'],
+  [{ code: 500 }, '签到失败，请重试！'],
+])('a refused sign-in %o alerts %s and stops', async (answer, text) => {
+  const done = store().dispatch('signin/signin', { data: located })
+  ajax.last().answer(answer)
+  await expect(done).resolves.toEqual({ ok: false })
   await flushPromises()
-  expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '缺少签到地址' }))
-  expect(cb).not.toHaveBeenCalled()
+  expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: text }))
 })

@@ -1,7 +1,6 @@
-import { fieldMutations, storeModule, lngLatOf, type LngLat } from '@crm/kit'
-import { ask, type AjaxResult } from '@public/nativeApi'
+import { fieldMutations, ok, refused, request, storeModule, lngLatOf, type LngLat, type Result } from '@crm/kit'
+import type { AjaxResult } from '@public/nativeApi'
 import { APIS } from '@public/config'
-import { alertFailure, alertTip, isSuccess } from '@public/common'
 /** One customer near the position, in the server's upper-case keys. */
 export interface NearCustomer {
   ID: string | number
@@ -39,26 +38,16 @@ export const signin = storeModule({
   mutations: { setData: fieldMutations<SigninState>().setData },
   actions: {
     /** The customers near a position; a failed answer keeps the list and shows nothing. */
-    async getNearCustomer({ commit }, position: LngLat) {
-      const res = await ask('get', APIS.near_customer, { longitude: position.longitude, latitude: position.latitude })
-      if (isSuccess(res)) commit('setData', { field: 'nearCustomerList', data: Array.isArray(res.data) ? res.data : [] })
+    async getNearCustomer({ commit }, position: LngLat): Promise<Result> {
+      const answer = await request('get', APIS.near_customer, { longitude: position.longitude, latitude: position.latitude }, null)
+      if (!answer.ok) return answer
+      commit('setData', { field: 'nearCustomerList', data: Array.isArray(answer.value.data) ? answer.value.data : [] })
+      return ok()
     },
-    /**
-     * Posts a sign-in and calls `cb` with the answer on success. A record without coordinates is
-     * not sent; a refused post is shown. Resolves whether the sign-in was taken.
-     */
-    async signin(_ctx, { data, cb }: { data: SignInfo; cb?: (res: AjaxResult) => void }) {
-      if (!lngLatOf(data)) {
-        void alertTip(NO_POSITION)
-        return false
-      }
-      const res = await ask('post', APIS.signin, { ...data })
-      if (!isSuccess(res)) {
-        void alertFailure(res, '签到失败，请重试！')
-        return false
-      }
-      cb?.(res)
-      return true
+    /** Posts a sign-in: the answer once taken. A record without coordinates is not sent; a refused post is shown. */
+    async signin(_ctx, { data }: { data: SignInfo }): Promise<Result<AjaxResult>> {
+      if (!lngLatOf(data)) return refused(null, NO_POSITION)
+      return request('post', APIS.signin, { ...data }, '签到失败，请重试！')
     },
   },
 })

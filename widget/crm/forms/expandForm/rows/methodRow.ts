@@ -2,7 +2,7 @@ import { filled } from '@public/common/filled'
 import { APIS } from '@public/config'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { alertTip } from '@public/common/alert'
-import { isPlainRecord, isSafeKey, type Fields } from '@crm/kit'
+import { checked, isPlainRecord, isSafeKey, ok, refused, type Fields, type Result } from '@crm/kit'
 import type { FormField } from '../../store/formField'
 import { type RowRef, text } from './rowRef'
 
@@ -45,21 +45,22 @@ export function buildRelaParams(row: FormField, rows: FormField[]): Fields | nul
   return params
 }
 
-/** A calculation row asks the server's custom method on each tap; a failure keeps the old value. */
-export function runCalculation(ref: RowRef, relaParams: Fields): void {
-  nativeApi.initAjax({
-    type: 'post',
-    url: APIS.defined_method,
-    param: relaParams,
-    callback: (res: AjaxResult) => {
-      const target = ref()
-      if (String(res?.code) === '200' && target) {
+/** A calculation row asks the server's custom method on each tap; a failure keeps the old value and says so in the form's words. */
+export function runCalculation(ref: RowRef, relaParams: Fields): Promise<Result> {
+  // The value lands as the answer arrives, in the same turn.
+  return new Promise((resolve) =>
+    nativeApi.initAjax({
+      type: 'post',
+      url: APIS.defined_method,
+      param: relaParams,
+      callback: (res: AjaxResult) => {
+        const target = ref()
+        if (!checked(res, null).ok || !target) return resolve(refused(null, '调用自定义方法异常！'))
         const data = isPlainRecord(res.data) ? res.data : {}
         const returned = isPlainRecord(data.returnValue) ? data.returnValue : {}
         target.value = returned.dataValue
-        return
-      }
-      alertTip('调用自定义方法异常！')
-    },
-  })
+        resolve(ok())
+      },
+    }),
+  )
 }
