@@ -41,6 +41,12 @@ describe('clickRoles', () => {
     expect(hasRoleButton(code)).toBe(false)
   })
 
+  it('a row component whose root is a clickable item is an option', () => {
+    const code = render('<li class="customer-row" @click="open">行</li>')
+    expect(code).toContain('role: "option"')
+    expect(hasRoleButton(code)).toBe(false)
+  })
+
   it('a list that also holds a plain item keeps its list role; its clickable items are buttons', () => {
     const code = render('<ul><li>标题</li><li @click="open">行</li></ul>')
     expect(code).not.toContain('role: "listbox"')

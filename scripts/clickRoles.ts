@@ -68,7 +68,8 @@ const LISTS = new Set(['ul', 'ol'])
 /**
  * A list whose every item is a click control is a list of choices: `role="listbox"` on the list
  * and `role="option"` on its items (an item of a list may not be a button, and a list may hold
- * only items). The key controls work options as they work buttons.
+ * only items). The key controls work options as they work buttons. A row component whose root is
+ * a clickable item is an option too; the list of such rows says `role="listbox"` itself.
  */
 function markChoiceList(list: ElementNode): void {
   if (!LISTS.has(list.tag) || hasAttribute(list, 'role')) return
@@ -83,7 +84,10 @@ export const clickRoles: NodeTransform = (node, context) => {
   if (node.type !== NodeTypes.ELEMENT || !isAppTemplate(context.filename)) return
   // A list is met before its items, so its items are marked options before they are looked at.
   markChoiceList(node)
-  if (isClickControl(node)) node.props.push(roleAttribute(node, 'button'))
+  if (!isClickControl(node)) return
+  // A row component's own item: the list that holds it (another template's) is a listbox.
+  const rowRoot = node.tag === 'li' && context.parent?.type === NodeTypes.ROOT
+  node.props.push(roleAttribute(node, rowRoot ? 'option' : 'button'))
 }
 
 /** The compiler options both the app's build and its tests pass to the Vue plugin. */
