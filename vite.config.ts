@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { dirname, relative, resolve } from 'node:path'
 import { createHash } from 'node:crypto'
 import { sourceAliases } from './aliases.ts'
+import { appCompilerOptions } from './scripts/clickRoles.ts'
 import { readdirSync, readFileSync, cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import type { Plugin, ProxyOptions } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
@@ -217,7 +218,7 @@ export default defineConfig(({ command, mode }) => {
     base: command === 'serve' ? '/widget/' : './',
     publicDir: false,
     plugins: [
-      vue(),
+      vue({ template: { compilerOptions: appCompilerOptions } }),
       modulesWithoutSideEffects(),
       kitStyles(),
       kitFontsFromPackage(),

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { sourceAliases } from './aliases.ts'
+import { appCompilerOptions } from './scripts/clickRoles.ts'
 import { TEST_TIME_ZONE } from './demo/clock.ts'
 
 // Every test runs in one time zone (the workers inherit it), on the clock vitest.setup.ts starts.
@@ -9,7 +10,8 @@ process.env.TZ = TEST_TIME_ZONE
 process.env.DEMO_JOURNEYS = '1'
 
 export default defineConfig({
-  plugins: [vue()],
+  // The templates compile as the app's build compiles them.
+  plugins: [vue({ template: { compilerOptions: appCompilerOptions } })],
   resolve: {
     alias: sourceAliases,
   },

@@ -15,7 +15,7 @@ const ROWS: FaultRow[] = [
     fallback: '保存失败！',
     window: '/activity',
     open: async (win) => {
-      await win.getByRole('button', { name: '新建活动' }).click()
+      await win.getByRole('button', { name: '新建活动', exact: true }).click()
       await expect(win.locator('.van-nav-bar__title')).toHaveText('新建活动')
     },
     fill: async (win, mark) => {
@@ -336,7 +336,7 @@ const ROWS: FaultRow[] = [
     fallback: '新建报价失败！',
     window: '/salesPrice',
     open: async (win) => {
-      await win.getByRole('button', { name: '新建报价' }).click()
+      await win.getByRole('button', { name: '新建报价', exact: true }).click()
       await expect.poll(() => win.url()).toMatch(/#\/salesPrice\/add$/)
     },
     fill: async (win, mark) => {
@@ -588,7 +588,7 @@ const ROWS: FaultRow[] = [
       await win.locator('.price-list__menu li', { hasText: mark.endsWith(LATE) ? '拟定' : '已拒绝' }).click()
       await win.locator('.quote-row', { hasText: /华东机械塔吊补充报价|故障编辑报价/ }).first().click()
       await expect.poll(() => win.url()).toMatch(/#\/salesPrice\/detail$/)
-      await win.getByRole('button', { name: '编辑报价' }).click()
+      await win.getByRole('button', { name: '编辑报价', exact: true }).click()
       await expect.poll(() => win.url()).toMatch(/#\/salesPrice\/edit$/)
     },
     fill: (win, mark) => win.getByRole('textbox', { name: '报价名称' }).fill(mark),
@@ -658,7 +658,7 @@ const UPLOAD: FaultTarget = { method: 'POST', path: '/fc/file/:vn/uploads' }
 const UPLOAD_FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed']
 
 const activityForm = async (win: Frame) => {
-  await win.getByRole('button', { name: '新建活动' }).click()
+  await win.getByRole('button', { name: '新建活动', exact: true }).click()
   await expect(title(win)).toHaveText('新建活动')
 }
 const activitySubject = (win: Frame) => win.getByRole('textbox', { name: '活动主题（必填）' })

@@ -73,6 +73,8 @@ test('the workbench by Tab in reading order; Enter opens the customers; a new cu
   const pick = async (label: string, entry: string) => {
     await tabTo(page, list, label)
     await page.keyboard.press('Enter')
+    // The picker is shown before the user goes on (its screen comes with its first opening).
+    await expect(list.locator('.customer-form')).toBeHidden()
     // An entry may carry its description after its name.
     await tabTo(page, list, new RegExp(`^${entry}`))
     await page.keyboard.press(' ')
@@ -95,6 +97,7 @@ test('the workbench by Tab in reading order; Enter opens the customers; a new cu
   // A picker left by its back key gives the focus back to its row as well.
   await tabTo(page, list, '客户等级')
   await page.keyboard.press('Enter')
+  await expect(list.locator('.customer-form')).toBeHidden()
   await tabTo(page, list, '返回')
   await page.keyboard.press('Enter')
   await expect(list.locator('.customer-form')).toBeVisible()
@@ -170,6 +173,8 @@ test.describe('at phone size', () => {
 
     await tabTo(page, app, '类型')
     await page.keyboard.press('Enter')
+    // The picker is shown before the user goes on (its screen comes with its first opening).
+    await expect(app.locator('.select-index')).toBeVisible()
     await tabTo(page, app, '经销商')
     await page.keyboard.press(' ')
     await expect.poll(() => focusedName(app)).toBe('类型 经销商')
@@ -199,6 +204,34 @@ test.describe('at phone size', () => {
     await page.screenshot({ path: '/tmp/shots/keyboard-phone-attachment.png' })
     await page.keyboard.press('Enter')
     await expect(app.locator('.van-image-preview')).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
+  test('the contact detail\'s photo mark is reached by Tab, opens its sheet by Enter, and has the focus again once a choice closes the sheet', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    const app = await openApp(page, '/contact')
+    await app.locator('.contact-row', { hasText: '金鑫' }).click()
+    await expect(app.locator('.contact-head')).toContainText('13606007011')
+    const photo = app.locator('.contact-head__photo img')
+    const before = await photo.getAttribute('src')
+
+    // Its text controls are stops of their own after it, in reading order.
+    const stops = await tabTo(page, app, '更换头像')
+    expect(stops).not.toContain('联系人资料')
+    expect(await ringOf(app)).toBe(true)
+    await page.screenshot({ path: '/tmp/shots/keyboard-phone-contact-photo.png' })
+    await page.keyboard.press('Enter')
+    const sheet = app.locator('.van-action-sheet')
+    await expect(sheet).toBeVisible()
+    await tabTo(page, app, '本地相册')
+    await page.keyboard.press('Enter')
+    await expect(sheet).toBeHidden()
+    await expect(photo).not.toHaveAttribute('src', before ?? '')
+    await expect.poll(() => focusedName(app)).toBe('更换头像')
+    // The next Tab goes on from it, not from the top of the page.
+    await page.keyboard.press('Tab')
+    expect(await focusedName(app)).toBe('联系人资料')
     expect(errors).toEqual([])
   })
 })
