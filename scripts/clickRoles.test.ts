@@ -32,24 +32,24 @@ describe('clickRoles', () => {
   })
 
   it.each([
-    ['a list of clickable rows', '<ul><li v-for="r in rows" :key="r.id" @click="open(r)">{{ r.name }}</li></ul>', 'listbox', 'option'],
-    ['rows under a template', '<ol><template v-for="r in rows" :key="r.id"><li v-if="r.shown" @click="open(r)">{{ r.name }}</li></template></ol>', 'listbox', 'option'],
-  ])('%s becomes a list of choices', (_what, template, list, item) => {
+    ['a list of clickable rows', '<ul><li v-for="r in rows" :key="r.id" @click="open(r)">{{ r.name }}</li></ul>', 'menu', 'menuitem'],
+    ['rows under a template', '<ol><template v-for="r in rows" :key="r.id"><li v-if="r.shown" @click="open(r)">{{ r.name }}</li></template></ol>', 'menu', 'menuitem'],
+  ])('%s becomes a menu of its rows', (_what, template, list, item) => {
     const code = render(template)
     expect(code).toContain(`role: "${list}"`)
     expect(code).toContain(`role: "${item}"`)
     expect(hasRoleButton(code)).toBe(false)
   })
 
-  it('a row component whose root is a clickable item is an option', () => {
+  it('a row component whose root is a clickable item is a menu item', () => {
     const code = render('<li class="customer-row" @click="open">行</li>')
-    expect(code).toContain('role: "option"')
+    expect(code).toContain('role: "menuitem"')
     expect(hasRoleButton(code)).toBe(false)
   })
 
   it('a list that also holds a plain item keeps its list role; its clickable items are buttons', () => {
     const code = render('<ul><li>标题</li><li @click="open">行</li></ul>')
-    expect(code).not.toContain('role: "listbox"')
+    expect(code).not.toContain('role: "menu"')
     expect(hasRoleButton(code)).toBe(true)
   })
 

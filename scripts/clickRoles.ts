@@ -66,28 +66,29 @@ function itemsOf(list: ElementNode): ElementNode[] {
 const LISTS = new Set(['ul', 'ol'])
 
 /**
- * A list whose every item is a click control is a list of choices: `role="listbox"` on the list
- * and `role="option"` on its items (an item of a list may not be a button, and a list may hold
- * only items). The key controls work options as they work buttons. A row component whose root is
- * a clickable item is an option too; the list of such rows says `role="listbox"` itself.
+ * A list whose every item is a click control is a menu of them: `role="menu"` on the list and
+ * `role="menuitem"` on its items (an item of a list may not be a button, and a list may hold only
+ * items; a menu, unlike a listbox, needs no name of its own). The key controls work menu items as
+ * they work buttons. A row component whose root is a clickable item is a menu item too; the list
+ * of such rows says `role="menu"` itself.
  */
 function markChoiceList(list: ElementNode): void {
   if (!LISTS.has(list.tag) || hasAttribute(list, 'role')) return
   const items = itemsOf(list)
   if (items.length === 0 || !items.every((item) => item.tag === 'li' && isClickControl(item))) return
-  list.props.push(roleAttribute(list, 'listbox'))
-  for (const item of items) item.props.push(roleAttribute(item, 'option'))
+  list.props.push(roleAttribute(list, 'menu'))
+  for (const item of items) item.props.push(roleAttribute(item, 'menuitem'))
 }
 
 /** The compiler's node transform: a role on every click control of the app's templates. */
 export const clickRoles: NodeTransform = (node, context) => {
   if (node.type !== NodeTypes.ELEMENT || !isAppTemplate(context.filename)) return
-  // A list is met before its items, so its items are marked options before they are looked at.
+  // A list is met before its items, so its items are marked menu items before they are looked at.
   markChoiceList(node)
   if (!isClickControl(node)) return
-  // A row component's own item: the list that holds it (another template's) is a listbox.
+  // A row component's own item: the list that holds it (another template's) is a menu.
   const rowRoot = node.tag === 'li' && context.parent?.type === NodeTypes.ROOT
-  node.props.push(roleAttribute(node, rowRoot ? 'option' : 'button'))
+  node.props.push(roleAttribute(node, rowRoot ? 'menuitem' : 'button'))
 }
 
 /** The compiler options both the app's build and its tests pass to the Vue plugin. */
