@@ -1,7 +1,6 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { askLoginInfo } from '@public/common/loginInfo'
-import { ask } from '@public/nativeApi'
 import {
   alertTip, failedLoad, fieldMutations, keyMutations, ok, refused, request, stopped, storeModule, type Result, type StoreContext, type StoreCommit,
 } from '@crm/kit'
@@ -9,7 +8,6 @@ import {
   conflictPass, reportRows, standardEditRecord, undistributedOf, variantEditRecord, type Allocation, type DictionaryItem, type Key, type Plan, type PlanOrg, type PlanRecord,
   type PlanStaff,
 } from './planRules'
-import { isSuccess } from '@public/common/success'
 
 /** State both plan stores hold. */
 export interface PlanStateBase {
@@ -197,10 +195,9 @@ export const salesPlans = storeModule({
   actions: {
     ...standard.actions,
     async dictionaryListFn(_ctx: Ctx<StandardPlanState>, key: 'PLAN_TYPE' | 'PLAN_UNIT'): Promise<Result<DictionaryItem[]>> {
-      const res = await ask<DictionaryItem[]>('get', urlWith(APIS.data_wordbook, key), '')
-      if (isSuccess(res)) return ok(Array.isArray(res.data) ? res.data : [])
-      // The fixed words, then the server's reason.
-      return refused(res, failedLoad)
+      // A refusal says the fixed words, then the server's reason.
+      const answer = await request<DictionaryItem[]>('get', urlWith(APIS.data_wordbook, key), '', failedLoad)
+      return answer.ok ? ok(Array.isArray(answer.value.data) ? answer.value.data : []) : answer
     },
   },
 })
