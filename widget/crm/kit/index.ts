@@ -50,7 +50,7 @@ export * from './screen-key'
 // Alerts and server answers
 export * from './alert'
 // The one request step and the result every step resolves to
-export { request, checked, refused, failedLoad, type Refusal } from '@public/common/request'
+export { request, checked, refused, failedLoad, landOn, saySaved, type Refusal, type Asker, type Answer } from '@public/common/request'
 export { ok, stopped, isStopped, resultOf, type Result } from '@public/common/result'
 export { takeAnswer, usableAnswer, usableAnswerOf } from '@public/common/deviceAnswer'
 export * from './crm-prefix'

@@ -1,5 +1,5 @@
 import { onActivated, onBeforeUnmount, onDeactivated, onMounted } from 'vue'
-import { askingScreen } from './screenStep'
+import { askingScreen } from '@public/common/screens'
 
 /** The window's back protocol (`backFuncFn`): a number, "native" or nothing. */
 export type BackProtocol = (num?: unknown) => void

@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { alertTip, dialogsClosed } from '@public/common/alert'
+import { alertTip, dialogsClosed } from './alert'
 
 /**
  * The screens of the window, one visit after another: a visit ends when a navigation starts and
@@ -20,6 +20,16 @@ const placeNow = (): number | null => {
   return typeof place === 'number' ? place : null
 }
 const underWay = new Set<object>()
+/** Screens taken while a navigation was under way, to be taken once it has settled. */
+let whenSettled: (() => void)[] = []
+const settled = () => {
+  const takes = whenSettled
+  whenSettled = []
+  for (const take of takes) take()
+}
+/** The title in the nav bar of the screen shown (kept-alive screens are out of the document). */
+const shownTitle = (): string =>
+  (typeof document === 'undefined' ? '' : document.querySelector('.van-nav-bar__title')?.textContent?.trim()) ?? ''
 
 /** Whether a navigation of the window is under way. */
 export const navigationUnderWay = (): boolean => underWay.size > 0
@@ -32,6 +42,7 @@ export function trackScreens(router: Router): void {
   tracked = router
   visitAt.clear()
   underWay.clear()
+  whenSettled = []
   router.options.history.listen(() => {
     if (tracked === router) stepping = true
   })
@@ -50,9 +61,12 @@ export function trackScreens(router: Router): void {
     }
     // A redirect leaves its first target without an answer of its own: any finished navigation ends them all.
     underWay.clear()
+    settled()
   })
   router.onError(() => {
-    if (tracked === router) underWay.clear()
+    if (tracked !== router) return
+    underWay.clear()
+    settled()
   })
 }
 
@@ -66,6 +80,15 @@ export interface AskingScreen {
    */
   onRecord(): boolean
   /**
+   * True while the screen that asked still stands where it stood: the window's history up to its
+   * place holds the same screens (the user is on it, above it, or went back from it without opening
+   * anything in its place or below it). An answer for it may then still be written into the state
+   * it shows; once another screen took its place (another record opened), the answer is stale.
+   */
+  stands(): boolean
+  /** The title of the screen shown when it was taken, to name what a late failure did not do. */
+  readonly title: string
+  /**
    * Runs a step that leads away from the screen (a router move, the back protocol, the success
    * alert before them): once no dialog is open (the user has read the alert that came first),
    * and only while the screen that asked is current. `undefined` when it did not run.
@@ -77,20 +100,42 @@ export interface AskingScreen {
  * The screen shown now, as the one that asks: take it when a tap starts a step, then run the
  * steps that move between screens through it. Store steps (list reloads) run without it.
  */
-export function askingScreen(): AskingScreen {
-  const asked = visit
-  const askedAt = placeNow()
+export function askingScreen(entering = false): AskingScreen {
+  let asked = visit
+  let askedAt: number | null = null
   // The screen at that place: the visit that put it there (an earlier one when the user came back to it).
-  const askedScreen = askedAt === null ? undefined : visitAt.get(askedAt)
+  let askedScreen: number | undefined
+  // The screens at every place up to it: the path the user took to it.
+  let path: (number | undefined)[] = []
+  let title = ''
+  const take = () => {
+    title = shownTitle()
+    asked = visit
+    askedAt = placeNow()
+    askedScreen = askedAt === null ? undefined : visitAt.get(askedAt)
+    path = askedAt === null ? [] : Array.from({ length: askedAt + 1 }, (_, i) => visitAt.get(i))
+  }
+  // For an answer, taken while a navigation is under way (a screen's first load, a reload after a
+  // move), it is the screen that navigation shows. A tap is the screen it was made on.
+  if (entering && underWay.size > 0) whenSettled.push(take)
+  else take()
   const current = () => underWay.size === 0 && visit === asked
   const onRecord = () => {
     if (current()) return true
     const place = placeNow()
     return underWay.size === 0 && askedAt !== null && place !== null && place >= askedAt && askedScreen !== undefined && visitAt.get(askedAt) === askedScreen
   }
+  const stands = () => {
+    if (current() || askedAt === null || askedScreen === undefined) return true
+    return path.every((screen, i) => visitAt.get(i) === screen)
+  }
   return {
     current,
     onRecord,
+    stands,
+    get title() {
+      return title
+    },
     async run(step) {
       if (!current()) return undefined
       await dialogsClosed()
