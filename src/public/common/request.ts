@@ -27,7 +27,12 @@ function refusalText(res: AjaxResult | null | undefined, fallback: Refusal): str
  */
 export function refused(res: AjaxResult | null | undefined, fallback: Refusal): { ok: false } {
   const text = refusalText(res, fallback)
-  if (text !== null) void alertTip(text)
+  if (text === null) return stopped()
+  // An answer the request step let through, refused by its action (its data unusable), is said by
+  // the same rule as a refusal of the server: on the screen it is for.
+  const asked = res ? askedFor.get(res) : undefined
+  if (asked) void say(asked, text)
+  else void alertTip(text)
   return stopped()
 }
 
@@ -56,6 +61,20 @@ export type Answer<T = any> = { ok: true; value: AjaxResult<T>; on: AskingScreen
 /** What a change that failed elsewhere names, when its caller gave nothing. */
 const lostOf = (on: AskingScreen, asker: Asker): string => asker.lost ?? (on.title ? `「${on.title}」未完成` : '操作未完成')
 
+interface Asked {
+  on: AskingScreen
+  reads: boolean
+  lost: string
+}
+/** Who asked for each answer the request step let through. */
+const askedFor = new WeakMap<object, Asked>()
+
+/** Says a refusal by the one rule: a read's only on its screen, a change's named when the user is elsewhere. */
+function say(asked: Asked, text: string): Promise<void> {
+  const outcomes = outcomesOn(asked.on)
+  return asked.reads ? outcomes.loadFailed(text) : outcomes.changeFailed(text, asked.lost)
+}
+
 /**
  * The one request step: sends through `nativeApi.initAjax` and resolves, never rejects and never
  * stays pending. It knows who asked (`asker.on`, by default the screen shown when it is sent) and
@@ -82,14 +101,12 @@ export async function request<T = any>(
       console.info(`request: the answer of ${url} came after its screen gave way; dropped`)
       return stopped()
     }
+    askedFor.set(res, { on, reads, lost: lostOf(on, asker) })
     // Not enumerable: an action that hands the answer on as its result shows just ok and value.
     return Object.defineProperty({ ok: true as const, value: res }, 'on', { value: on, enumerable: false }) as Answer<T>
   }
   const text = refusalText(res, fallback)
-  if (text !== null) {
-    const say = outcomesOn(on)
-    void (reads ? say.loadFailed(text) : say.changeFailed(text, lostOf(on, asker)))
-  }
+  if (text !== null) void say({ on, reads, lost: lostOf(on, asker) }, text)
   return stopped()
 }
 

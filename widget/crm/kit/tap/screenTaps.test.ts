@@ -81,3 +81,12 @@ describe('in a window', () => {
     w.restore()
   })
 })
+
+test("a mouse click, a screen shown, then a finger's tap at the same spot: the tap is heard", () => {
+  screenShown(Number.NEGATIVE_INFINITY)
+  pressed(0)
+  expect(clickIsStale(100, 100, 1, 10)).toBe(false)
+  screenShown(50)
+  pressed(100)
+  expect(touchIsStale(100, 100, 140)).toBe(false)
+})

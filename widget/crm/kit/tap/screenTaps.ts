@@ -27,7 +27,9 @@ let router: Router | null = null
 /** When the latest navigation finished. */
 let shownAt = Number.NEGATIVE_INFINITY
 let pressedAt = Number.NEGATIVE_INFINITY
-let last: Tap | null = null
+/** The latest touch and the latest mouse click, heard or dropped: each kind repeats its own. */
+let lastTouch: Tap | null = null
+let lastClick: Tap | null = null
 /** A touch that ended and whose click may follow: judged as the touch was. */
 let touchEnded: Tap | null = null
 const watched = new WeakSet<Window>()
@@ -35,7 +37,7 @@ const watched = new WeakSet<Window>()
 /** Forgets the taps and screens seen (a new window's router). */
 function reset(): void {
   shownAt = pressedAt = Number.NEGATIVE_INFINITY
-  last = touchEnded = null
+  lastTouch = lastClick = touchEnded = null
 }
 
 const near = (a: Tap, x: number, y: number) => Math.abs(a.x - x) < REPEAT_MOVE && Math.abs(a.y - y) < REPEAT_MOVE
@@ -55,9 +57,10 @@ export function pressed(now: number): void {
 
 /** Whether the end of a touch at (x, y) is to be dropped. */
 export function touchIsStale(x: number, y: number, now: number): boolean {
+  const last = lastTouch
   const repeat = last !== null && now - last.at < REPEAT_MS && near(last, x, y) && ledOn(last)
   const tap = { x, y, at: now, dropped: pressedAt < shownAt || repeat }
-  last = touchEnded = tap
+  lastTouch = touchEnded = tap
   return tap.dropped
 }
 
@@ -67,9 +70,10 @@ export function clickIsStale(x: number, y: number, detail: number, now: number):
   const touch = touchEnded
   touchEnded = null
   if (touch && now - touch.at < TOUCH_CLICK_MS) return touch.dropped
+  const last = lastClick
   const repeat = detail > 1 && last !== null && ledOn(last)
   const tap = { x, y, at: now, dropped: pressedAt < shownAt || repeat }
-  last = tap
+  lastClick = tap
   return tap.dropped
 }
 

@@ -1,0 +1,16 @@
+/**
+ * The rows of the late-answer table (lateAnswers.test.ts): every store action that sends a
+ * request, with what it needs to send one.
+ */
+export interface LateAnswerRow {
+  /** The payload it is dispatched with. */
+  payload?: unknown
+  /** Puts record A into the state before it is dispatched. */
+  state?: (root: Record<string, unknown>) => void
+  /** The `data` of a successful answer. */
+  data?: unknown
+  /** It only reads: a failure says nothing once B is shown. */
+  reads?: boolean
+}
+
+export const lateAnswerRows: Record<string, LateAnswerRow> = {}
