@@ -92,7 +92,7 @@ export const settled = (win: Frame) =>
   win.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), 0)))
 
 /** What the window still waits for: answers, dialogs, popups, navigations (the app tells it outside the production package). */
-const waitsOf = (win: Frame) => win.evaluate(() => (window as unknown as { crmWaits?: () => string[] }).crmWaits?.() ?? [])
+export const waitsOf = (win: Frame) => win.evaluate(() => (window as unknown as { crmWaits?: () => string[] }).crmWaits?.() ?? [])
 
 /** How often a finger taps a control whose answer is slow to come. */
 export const TAPS = 3

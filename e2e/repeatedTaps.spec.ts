@@ -1,7 +1,7 @@
 import { test, expect, type APIRequestContext, type Frame, type Locator, type Page } from './fixtures'
 import { fingerTaps, openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
 import { clearFaults, faultHits, holdAnswers, playFault, recordsHolding, type FaultTarget } from './faults'
-import { answerAll, closeAlert, pick, shownDialogs, TAPS, title } from './faultTable'
+import { answerAll, closeAlert, pick, shownDialogs, TAPS, title, waitsOf } from './faultTable'
 
 /**
  * A finger's repeated taps on controls whose answer is held at the server: whatever guards the
@@ -152,3 +152,32 @@ test('删除竞争对手: the back key on the confirm deletes nothing, and the s
   await expect(rivals).toHaveCount(before.length)
   expect(seen.errors).toEqual([])
 })
+
+/** Lists whose "+" opens a form that has its 保存 at the same place. */
+const OPENERS = [
+  { name: '新建任务', window: '/taskManage', form: '新建任务', save: '/crm/v6/sale_tasks', empty: '请输入任务！' },
+  { name: '新建试用', window: '/borrow', form: '新建试用', save: '/crm/v6/borrow/saveOrUpdate', empty: '请选择客户' },
+]
+
+for (const row of OPENERS) {
+  test(`${row.name}: a finger's three taps on the list's "+" open the form once and press nothing on it`, async ({ page }) => {
+    const seen = watchPage(page)
+    const saves: string[] = []
+    page.on('request', (r) => r.method() === 'POST' && new URL(r.url()).pathname === row.save && saves.push(r.url()))
+    const home = await openApp(page)
+    const win = await openAppWindow(page, home, 'taps', row.window)
+    const plus = win.getByRole('button', { name: row.name })
+    await expect(plus).toBeVisible()
+    await fingerTaps(plus, TAPS)
+    await expect(title(win)).toHaveText(row.form)
+    // The form stays as opened: no check said, nothing sent, and one step back is the list.
+    await expect.poll(() => waitsOf(win)).toEqual([])
+    await expect(shownDialogs(win)).toHaveCount(0)
+    await expect(win.getByText(row.empty)).toHaveCount(0)
+    expect(saves).toEqual([])
+    expect(await windows(page)).toHaveLength(2)
+    await pressBack(page)
+    await expect(plus).toBeVisible()
+    expect(seen.errors).toEqual([])
+  })
+}

@@ -11,6 +11,8 @@ export interface LateAnswerRow {
   data?: unknown
   /** It only reads: a failure says nothing once B is shown. */
   reads?: boolean
+  /** Fields of its module it writes after the answer that no screen shows (a flag of its own). */
+  notShown?: string[]
 }
 
 export const lateAnswerRows: Record<string, LateAnswerRow> = {}

@@ -5,7 +5,7 @@ import { trackScreens } from '@public/common/screens'
 import { loadModules } from '@crm/kit/store-record'
 import { positionedHistory } from '@crm/kit/testing/positionedHistory'
 import { buildStore, storeModules } from './store'
-import { lateAnswerRows, type LateAnswerRow } from './lateAnswerRows'
+import { lateAnswerRows } from './lateAnswerRows'
 
 /**
  * Every store action that sends a request, asked on record A's screen: the user goes back and opens
@@ -116,11 +116,16 @@ async function lateAnswer(name: string, answer: Record<string, unknown>, fails: 
     dialogs.alert.mockClear()
     const ns = moduleOf(name)
     const part = ns ? w.store.state[ns] : w.store.state
-    const before = JSON.stringify(snapshot(part))
+    const shown = () => {
+      const data = snapshot(part) as Record<string, unknown>
+      for (const field of row.notShown ?? []) delete data[field]
+      return JSON.stringify(data)
+    }
+    const before = shown()
     await answerAll(w.ajax, answer)
     await done
     await settle()
-    if (JSON.stringify(snapshot(part)) !== before) return 'wrote into the state B shows'
+    if (shown() !== before) return 'wrote into the state B shows'
     const alerts = dialogs.alerts()
     if (!fails || row.reads) return alerts.length ? `said ${JSON.stringify(alerts)} over B` : null
     const bare = alerts.filter((text) => !/.+：/.test(text))

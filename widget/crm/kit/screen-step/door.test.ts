@@ -53,6 +53,7 @@ describe('an answer lands on the record that asked for it', () => {
     fr!.answer({ code: 500 })
     await settle()
     expect((await read).ok).toBe(readLands)
+    expect(await failedRead).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(readFailure)
     dialogs.alert.mockClear()
 
