@@ -9,7 +9,7 @@ export interface LateAnswerRow {
   state?: (root: Record<string, unknown>) => void
   /** The `data` of a successful answer. */
   data?: unknown
-  /** It only reads: a failure says nothing once B is shown. */
+  /** It only reads though its first request is no GET: a failure says nothing once B is shown. */
   reads?: boolean
   /** Fields of its module it writes after the answer that no screen shows (a flag of its own). */
   notShown?: string[]

@@ -121,13 +121,15 @@ async function lateAnswer(name: string, answer: Record<string, unknown>, fails: 
       for (const field of row.notShown ?? []) delete data[field]
       return JSON.stringify(data)
     }
+    // A read (its first request a GET, or its row says so) says nothing of a failure once B is shown.
+    const reads = row.reads ?? w.ajax.requests[0]?.method === 'get'
     const before = shown()
     await answerAll(w.ajax, answer)
     await done
     await settle()
     if (shown() !== before) return 'wrote into the state B shows'
     const alerts = dialogs.alerts()
-    if (!fails || row.reads) return alerts.length ? `said ${JSON.stringify(alerts)} over B` : null
+    if (!fails || reads) return alerts.length ? `said ${JSON.stringify(alerts)} over B` : null
     const bare = alerts.filter((text) => !/.+：/.test(text))
     return bare.length ? `said ${JSON.stringify(bare)} over B, unnamed` : null
   } finally {
