@@ -6,9 +6,10 @@ import { isSuccess } from './success'
 
 /**
  * What a refusal shows: a fixed text (the server's own reason first, see `refused`), a text built
- * around the server's reason, or `null` for nothing.
+ * around the server's reason (and, where a code of its own decides the text, the answer), or `null`
+ * for nothing.
  */
-export type Refusal = string | ((reason: string) => string) | null
+export type Refusal = string | ((reason: string, answer: AjaxResult | null | undefined) => string) | null
 
 /** The refusal of a load: "数据获取失败，原因：" and the server's reason (empty when it gives none). */
 export const failedLoad = (reason: string): string => '数据获取失败，原因：' + reason
@@ -16,7 +17,7 @@ export const failedLoad = (reason: string): string => '数据获取失败，原�
 /** The text a refusal shows, or null when it shows none. */
 function refusalText(res: AjaxResult | null | undefined, fallback: Refusal): string | null {
   if (fallback === null) return null
-  return typeof fallback === 'function' ? fallback(serverMessage(res, '')) : serverMessage(res, fallback)
+  return typeof fallback === 'function' ? fallback(serverMessage(res, ''), res) : serverMessage(res, fallback)
 }
 
 /**
