@@ -135,6 +135,20 @@ describe('task store', () => {
     expect(st(store).saveData.title).toBe('拜访')
   })
 
+  it('an English user is told of an entry not delivered in English, under "Tip"', async () => {
+    window.loginInfo = { isEn: true }
+    try {
+      const store = newStore()
+      const run = store.dispatch('taskManage/scheduleSetTask', 5003)
+      ajax.last().answer({ code: 404 })
+      expect(await outcome(run)).toEqual({ ok: false })
+      expect(dialogs.alert).toHaveBeenCalledWith({ title: 'Tip', message: 'Failed to read data!' })
+      expect(dialogs.alerts()).toEqual(['Failed to read data!'])
+    } finally {
+      delete window.loginInfo
+    }
+  })
+
   it('picks and executors land in the form they name, on the variant store alone', async () => {
     const store = newStore()
     void store.dispatch('taskManageQZ/updateTaskField', { field: 'customer', type: 'saveData', id: 1001, name: 'C' })
