@@ -1,4 +1,5 @@
 import { APIS } from '@public/config'
+import { forgetLoginInfo, keepLoginInfo } from '@public/common/loginInfo'
 import { nativeBackend } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'
 import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
@@ -136,7 +137,7 @@ describe('task store', () => {
   })
 
   it('an English user is told of an entry not delivered in English, under "Tip"', async () => {
-    window.loginInfo = { isEn: true }
+    keepLoginInfo({ isEn: true })
     try {
       const store = newStore()
       const run = store.dispatch('taskManage/scheduleSetTask', 5003)
@@ -145,7 +146,7 @@ describe('task store', () => {
       expect(dialogs.alert).toHaveBeenCalledWith({ title: 'Tip', message: 'Failed to read data!' })
       expect(dialogs.alerts()).toEqual(['Failed to read data!'])
     } finally {
-      delete window.loginInfo
+      forgetLoginInfo()
     }
   })
 
