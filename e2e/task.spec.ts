@@ -248,6 +248,7 @@ test('a new task refused after the user opened another task says which task was 
   await expect(win.locator('.task-detail__text').first()).toHaveText(subject)
   await held.release({ code: 500, msg: FAULT_MSG })
   await expect(shownDialogs(win)).toHaveText(`提示任务「迟到的新任务」未新建：${FAULT_MSG}确认`)
+  await expect(win.locator('.van-dialog[class*="-enter-"]')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/task-lost-add-named.png` })
   await shownDialogs(win).locator('.van-dialog__confirm').click()
   await expect(shownDialogs(win)).toHaveCount(0)
