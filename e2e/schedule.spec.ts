@@ -1,5 +1,7 @@
 import { test, expect, type Frame, type Page, journeyStart } from './fixtures'
 import { openApp, openAppWindow, watchPage, windows, swipeAcross } from './helpers'
+import { holdAnswers } from './faults'
+import { settled, shownDialogs, windowIdle } from './faultTable'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -170,5 +172,35 @@ test("the chooser's 活动 opens the new activity form; its save returns to the 
   await app.getByRole('button', { name: '保存', exact: true }).click()
   await closeAlert(app, '新建成功')
   await expect.poll(() => app.url()).toMatch(/#\/schedule$/)
+  expect(errors).toEqual([])
+})
+
+test('an entry edit answered after the user opened another entry reads nothing into that one', async ({ page, request }) => {
+  const { errors } = watchPage(page)
+  const app = await calendarOn(page, journeyStart().getDate())
+  const detailTitle = app.locator('.schedule-detail__title')
+  await app.locator('.agenda-row', { hasText: '拜访华东区经销商' }).click()
+  await expect(detailTitle).toHaveText('拜访华东区经销商')
+  await app.getByRole('button', { name: '编辑', exact: true }).click()
+  await expect(app.getByRole('textbox', { name: '主题（必填）' })).toHaveValue('拜访华东区经销商')
+  const held = await holdAnswers(request, { method: 'PUT', path: '/crm/v6/my_schedules/:id' })
+  await app.getByRole('button', { name: '保存', exact: true }).click()
+  await held.arrived()
+  await backKey(page)
+  await expect(detailTitle).toHaveText('拜访华东区经销商')
+  await backKey(page)
+  await expect.poll(() => app.url()).toMatch(/#\/workbench\/schedule$/)
+  await app.locator('.agenda-row', { hasText: '季度销售复盘会' }).click()
+  await expect(detailTitle).toHaveText('季度销售复盘会')
+  const rereads: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/my_schedules/5001')) rereads.push(r.url())
+  })
+  await held.release()
+  await windowIdle(app)
+  await settled(app)
+  await expect(detailTitle).toHaveText('季度销售复盘会')
+  await expect(shownDialogs(app)).toHaveCount(0)
+  expect(rereads).toEqual([])
   expect(errors).toEqual([])
 })

@@ -1,5 +1,7 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, openApp, openAppWindow, windows, swipe } from './helpers'
+import { containerWindow, openApp, openAppWindow, pressBack, watchPage, windows, swipe } from './helpers'
+import { FAULT_MSG, holdAnswers, recordsHolding } from './faults'
+import { shownDialogs } from './faultTable'
 
 /** The task windows of both variants in the stand-in container, against the demo back end. */
 
@@ -223,4 +225,34 @@ test('a SALE_TASK message opens its task detail', async ({ page }) => {
   await app.locator('.messages__row', { hasText: '新任务：整理投标资料' }).click()
   await expect.poll(() => app.url()).toMatch(/#\/taskManage\/detail$/)
   await expect(app.locator('.task-detail__text').first()).toHaveText('整理投标资料')
+})
+
+test('a new task refused after the user opened another task says which task was not made, over that task unchanged', async ({ page, request }) => {
+  const seen = watchPage(page)
+  const { win } = await openTaskWindow(page)
+  await expect(win.locator('.task-list__count')).toHaveText('20/35')
+  await win.getByRole('button', { name: '新建任务' }).click()
+  await win.locator('.task-form .subject-row__input').fill('迟到的新任务')
+  await win.getByRole('button', { name: '添加执行人' }).click()
+  await win.locator('.picker-person', { hasText: '张伟' }).click()
+  await win.locator('.van-nav-bar__right').getByText('确定').click()
+  await expect(win.locator('.task-form__strip li')).toHaveText(['张伟'])
+  const held = await holdAnswers(request, { method: 'POST', path: '/crm/v6/sale_tasks' })
+  await win.locator('.task-form__save').click()
+  await held.arrived()
+  await pressBack(page)
+  await expect(win.locator('.task-list__count')).toBeVisible()
+  const other = win.locator('.task-list__row', { has: win.locator('.task-list__subject') }).first()
+  const subject = (await other.locator('.task-list__subject').innerText()).trim()
+  await other.click()
+  await expect(win.locator('.task-detail__text').first()).toHaveText(subject)
+  await held.release({ code: 500, msg: FAULT_MSG })
+  await expect(shownDialogs(win)).toHaveText(`提示任务「迟到的新任务」未新建：${FAULT_MSG}确认`)
+  await expect(win.locator('.van-dialog[class*="-enter-"]')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/task-lost-add-named.png` })
+  await shownDialogs(win).locator('.van-dialog__confirm').click()
+  await expect(shownDialogs(win)).toHaveCount(0)
+  await expect(win.locator('.task-detail__text').first()).toHaveText(subject)
+  expect(await recordsHolding(request, '迟到的新任务', 'tasks')).toBe(0)
+  expect(seen.errors).toEqual([])
 })

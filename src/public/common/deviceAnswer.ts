@@ -70,11 +70,12 @@ export function takeAnswer<T>(kind: DeviceAnswerKind, use: (answer: T) => void, 
 
 /**
  * A container operation's answer as a promise: the usable answer, or undefined for any other, so a
- * step waiting on it goes on. `quiet` for an answer the user did not ask for (a form's default position).
+ * step waiting on it goes on. `operate` starts the operation with its callback (a device step, not
+ * a request to the server). `quiet` for an answer the user did not ask for (a form's default position).
  */
-export function usableAnswerOf<T>(kind: DeviceAnswerKind, ask: (callback: (answer: T) => void) => void, quiet = false): Promise<T | undefined> {
+export function usableAnswerOf<T>(kind: DeviceAnswerKind, operate: (callback: (answer: T) => void) => void, quiet = false): Promise<T | undefined> {
   return new Promise((resolve) =>
-    ask(
+    operate(
       takeAnswer<T>(kind, resolve, (message) => {
         if (!quiet && message) void alertTip(message)
         resolve(undefined)

@@ -4,7 +4,7 @@ import { type CalendarEntry } from '@public/common'
 import { nativeApi } from '@public/nativeApi'
 import {
   emptyLinkedForm, fieldMutations, flagGuard, ok, placeAndFiles, request, scheduleAppendixs, stopped, storeModule, subjectAndLinks,
-  type AppendixEntry, type LinkedForm, type Result, type StoreContext,
+  type Answer, type AppendixEntry, type LinkedForm, type Result, type StoreContext,
 } from '@crm/kit'
 import { emptyPageTo, pickTarget, routeTo, writePick, type FormPick, type FormToParam, type PageTo } from '@crm/activity'
 
@@ -105,6 +105,13 @@ const cut = (v: unknown, n: number) => (typeof v === 'string' ? v.slice(0, n) : 
 
 const FORMS = ['saveData', 'editData'] as const
 const FIELDS = ['customer', 'chance', 'contact', 'remind'] as const
+
+/** A calendar entry or birthday as a late failure names it: by its subject, else by its kind. */
+function entryNamed(body: Record<string, unknown>, what: string): string {
+  const kind = String(body.scheduleType) === '1' ? '生日' : '日程'
+  const subject = shownText(body.subject)
+  return subject ? `${kind}「${subject}」${what}` : `${kind}${what}`
+}
 
 /** The six fields of a device reminder, copied from the saved body. */
 function remindRequestOf(body: Record<string, unknown>) {
@@ -213,13 +220,15 @@ export const schedule = storeModule({
       return Promise.resolve(ok())
     },
 
-    async saveAddEdit({ state }: Ctx, body: Record<string, unknown>): Promise<Result> {
+    async saveAddEdit({ state }: Ctx, body: Record<string, unknown>): Promise<Answer> {
       const id = body?.id
       const editing = id !== undefined && id !== null && id !== ''
-      const answer = await saveOnce(state, () => request(editing ? 'put' : 'post', editing ? urlWith(`${APIS.schedule}/`, id as Id) : APIS.schedule, body, '保存失败！'))
-      if (!answer.ok) return answer
+      const lost = entryNamed(body, editing ? '的修改未保存' : '未新建')
+      let answer: Answer = stopped()
+      const sent = await saveOnce(state, async () => (answer = await request(editing ? 'put' : 'post', editing ? urlWith(`${APIS.schedule}/`, id as Id) : APIS.schedule, body, '保存失败！', { lost })))
+      if (!sent.ok || !answer.ok) return stopped()
       nativeApi.remind(remindRequestOf(body))
-      return ok()
+      return answer
     },
   },
 })

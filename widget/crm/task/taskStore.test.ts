@@ -1,4 +1,5 @@
 import { APIS } from '@public/config'
+import { forgetLoginInfo, keepLoginInfo } from '@public/common/loginInfo'
 import { nativeBackend } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'
 import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
@@ -133,6 +134,20 @@ describe('task store', () => {
     expect(st(store).entryLoading).toBe(false)
     expect(dialogs.alerts()).toEqual(['没有获取到数据！'])
     expect(st(store).saveData.title).toBe('拜访')
+  })
+
+  it('an English user is told of an entry not delivered in English, under "Tip"', async () => {
+    keepLoginInfo({ isEn: true })
+    try {
+      const store = newStore()
+      const run = store.dispatch('taskManage/scheduleSetTask', 5003)
+      ajax.last().answer({ code: 404 })
+      expect(await outcome(run)).toEqual({ ok: false })
+      expect(dialogs.alert).toHaveBeenCalledWith({ title: 'Tip', message: 'Failed to read data!' })
+      expect(dialogs.alerts()).toEqual(['Failed to read data!'])
+    } finally {
+      forgetLoginInfo()
+    }
   })
 
   it('picks and executors land in the form they name, on the variant store alone', async () => {

@@ -1,8 +1,8 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, loginInfo, type CalendarEntry, type PagedList } from '@public/common'
 import { filled } from '@public/common/filled'
-import { ask, nativeApi } from '@public/nativeApi'
-import { alertDialog, askingScreen, checked, fieldMutations, isSafeKey, ok, refused, request, stopped, type Result, type StoreContext, storeModule, alertTip, serverMessage } from '@crm/kit'
+import { nativeApi, type AjaxResult } from '@public/nativeApi'
+import { alertDialog, askingScreen, fieldMutations, isSafeKey, ok, refused, request, saySaved, stopped, type Answer, type Result, type StoreContext, storeModule, serverMessage } from '@crm/kit'
 import {
   dateOptions, editFormOf, emptyTaskForm, formFromSchedule, formProblem, loadedTask, prefilledForm, statusOptions,
   stripWidth, taskSaveParam, urgencyOptions, withAcceptors, withPick,
@@ -77,6 +77,17 @@ const FORMS = ['saveData', 'editData'] as const
 type FormName = (typeof FORMS)[number]
 const isForm = (v: unknown): v is FormName => FORMS.includes(v as FormName)
 const OPENER_STORES = ['chance', 'chanceQZ']
+
+/** A task as a late failure names it: its subject, or nothing for a spoken one (the screen's title names it then). */
+const taskNamed = (subject: unknown, what: string): string | undefined => (typeof subject === 'string' && subject.trim() ? `任务「${subject}」${what}` : undefined)
+
+/** The subject of a task the store shows: the detail's, else the list row's. */
+function subjectOf(state: TaskState, id: unknown): unknown {
+  if (String(state.taskDetail.id) === String(id)) return state.taskDetail.subject
+  return state.taskRefresh.data.find((row) => String(row.id) === String(id))?.subject
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
 const bodyWidth = () => (typeof document !== 'undefined' && document.body ? document.body.clientWidth || window.innerWidth : 375)
 
@@ -155,16 +166,15 @@ export function createTaskModule(variant: TaskVariant) {
         return Promise.resolve(ok())
       },
 
-      async taskResultIngOrEndFn(_ctx: Ctx, { id, status }: { id?: unknown; status?: unknown } = {}): Promise<Result> {
+      /** Sets a received task going or done. The refusal says this step's own text, not the server's. */
+      async taskResultIngOrEndFn({ state }: Ctx, { id, status }: { id?: unknown; status?: unknown } = {}): Promise<Answer> {
         if (!filled(id)) return stopped()
-        const answer = await request('post', APIS.task_result, { saleTaskId: id, status }, null)
-        return answer.ok ? ok() : refused(null, '操作失败，请重试！')
+        return request('post', APIS.task_result, { saleTaskId: id, status }, () => '操作失败，请重试！', { lost: taskNamed(subjectOf(state, id), '的状态未改') })
       },
 
-      async taskDeleteFn(_ctx: Ctx, id: unknown): Promise<Result> {
+      async taskDeleteFn({ state }: Ctx, id: unknown): Promise<Answer> {
         if (!filled(id) || (typeof id !== 'string' && typeof id !== 'number')) return stopped()
-        const answer = await request('delete', urlWith(`${APIS.task_list}/`, id), '', null)
-        return answer.ok ? ok() : refused(null, '刪除失败，请重试！')
+        return request('delete', urlWith(`${APIS.task_list}/`, id), '', () => '刪除失败，请重试！', { lost: taskNamed(subjectOf(state, id), '未删除') })
       },
 
       cleanAdd({ commit }: Ctx, prefill?: unknown) {
@@ -174,29 +184,32 @@ export function createTaskModule(variant: TaskVariant) {
 
       async scheduleSetTask({ commit }: Ctx, id: unknown): Promise<Result> {
         if (!filled(id) || (typeof id !== 'string' && typeof id !== 'number')) return stopped()
+        const on = askingScreen(true)
+        // The English user's alert is titled in English, which the request's own alert is not: said here.
+        const english = loginInfo().isEn
         commit('setData', { field: 'entryLoading', data: true })
-        const res = await ask('get', urlWith(APIS.schedule_detail, id), '')
+        const answer = await request('get', urlWith(APIS.schedule_detail, id), '', english ? null : '没有获取到数据！', { on })
         commit('setData', { field: 'entryLoading', data: false })
-        const answer = checked(res, null)
-        if (answer.ok && res.data && typeof res.data === 'object') {
-          commit('setForm', { name: 'saveData', form: formFromSchedule(res.data as CalendarEntry) })
+        const data: unknown = answer.ok ? answer.value.data : undefined
+        if (data && typeof data === 'object') {
+          commit('setForm', { name: 'saveData', form: formFromSchedule(data as CalendarEntry) })
           return ok()
         }
-        // The English user's alert is titled in English.
-        if (loginInfo().isEn) void alertDialog({ title: 'Tip', message: serverMessage(res, 'Failed to read data!') })
-        else void refused(res, '没有获取到数据！')
+        if (english) {
+          if (on.current()) void alertDialog({ title: 'Tip', message: answer.ok ? serverMessage(answer.value, 'Failed to read data!') : 'Failed to read data!' })
+        } else if (answer.ok) void refused(answer.value, '没有获取到数据！')
         return stopped()
       },
 
-      async saveTaskAdd({ state }: Ctx): Promise<Result> {
-        const asked = askingScreen()
-        const problem = formProblem(state.saveData)
+      async saveTaskAdd({ state }: Ctx): Promise<Answer> {
+        const form = state.saveData
+        const problem = formProblem(form)
         if (problem) return refused(null, problem)
-        const answer = await request('post', APIS.task_list, taskSaveParam(state.saveData, 'add', state.pageTo), '保存失败！')
+        const answer = await request('post', APIS.task_list, taskSaveParam(form, 'add', state.pageTo), '保存失败！', { lost: taskNamed(form.title, '未新建') })
         if (!answer.ok) return answer
-        // Shown on the form only: not once the user has left it.
-        await asked.run(() => alertTip('新建成功'))
-        return ok()
+        // Shown on the form (or a screen opened from it) only: not once the user has left it.
+        await saySaved(answer, '新建成功')
+        return answer
       },
 
       toEdit({ state, commit, dispatch }: Ctx) {
@@ -205,16 +218,15 @@ export function createTaskModule(variant: TaskVariant) {
         return Promise.resolve()
       },
 
-      async saveTaskEdit({ state }: Ctx): Promise<Result> {
+      async saveTaskEdit({ state }: Ctx): Promise<Answer> {
         const form = state.editData as TaskForm
         const problem = formProblem(form)
         if (problem) return refused(null, problem)
         const id = filled(state.taskDetail.id) ? state.taskDetail.id : nativeApi.initParam?.id
         if (!filled(id) || (typeof id !== 'string' && typeof id !== 'number')) return refused(null, '保存失败！')
-        const res = await ask('put', urlWith(`${APIS.task_list}/`, id), taskSaveParam(form, 'edit'))
         // This save names a failed transport's own reason where the server gave none.
-        const answer = checked(res, typeof res.errorMsg === 'string' && res.errorMsg ? res.errorMsg : '保存失败！')
-        return answer.ok ? ok() : answer
+        const refusal = (reason: string, res?: AjaxResult | null) => reason || text(res?.errorMsg) || '保存失败！'
+        return request('put', urlWith(`${APIS.task_list}/`, id), taskSaveParam(form, 'edit'), refusal, { lost: taskNamed(form.title, '的修改未保存') })
       },
 
       cleanExecute({ state, commit }: Ctx, record: ExecuteEntry | ExecutePrefill = {}): Promise<Result> {
@@ -234,10 +246,10 @@ export function createTaskModule(variant: TaskVariant) {
         return Promise.resolve(ok())
       },
 
-      async saveExecuteFn({ state }: Ctx, { status, resultDesc }: { status?: unknown; resultDesc?: unknown } = {}): Promise<Result> {
+      async saveExecuteFn({ state }: Ctx, { status, resultDesc }: { status?: unknown; resultDesc?: unknown } = {}): Promise<Answer> {
         if (!filled(state.taskDetail.id)) return stopped()
-        const answer = await request('post', APIS.task_result, { saleTaskId: state.taskDetail.id, status, resultDesc }, null)
-        return answer.ok ? ok() : refused(null, '保存失败')
+        const lost = taskNamed(state.taskDetail.subject, '的执行情况未保存')
+        return request('post', APIS.task_result, { saleTaskId: state.taskDetail.id, status, resultDesc }, () => '保存失败', { lost })
       },
 
       setOperaCodes({ commit }: Ctx, map: unknown) {

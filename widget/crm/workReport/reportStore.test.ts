@@ -38,6 +38,19 @@ describe('work report store', () => {
     expect(ajax.requests.filter((r) => r.req.url === APIS.get_lead)).toHaveLength(1)
   })
 
+  it('an older lookup refused after a newer one began says nothing', async () => {
+    const store = newStore()
+    void store.dispatch('workReport/cleanAdd')
+    void store.dispatch('workReport/updateWorkField', { type: 'add', field: 'reportTypeId', value: '1' })
+    const [daily, weekly] = lookups()
+    daily.answer({ code: '500.7', msg: '已有报告' })
+    await tick()
+    expect(dialogs.alerts()).toEqual([])
+    weekly.answer({ code: 500, msg: '周报查询失败' })
+    await tick()
+    expect(dialogs.alerts()).toEqual(['周报查询失败'])
+  })
+
   it('an answer never overwrites what the user typed after the lookup began', async () => {
     const store = newStore()
     void store.dispatch('workReport/cleanAdd')

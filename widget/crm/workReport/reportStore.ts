@@ -1,8 +1,8 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { filledId } from '@public/common/filled'
-import { ask } from '@public/nativeApi'
-import { checked, fieldMutations, isSafeKey, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import type { AjaxResult } from '@public/nativeApi'
+import { askingScreen, fieldMutations, isSafeKey, ok, refused, request, stopped, storeModule, type Answer, type AskingScreen, type Result, type StoreContext } from '@crm/kit'
 import { stripWidth } from '@crm/task'
 import {
   currentPeriod, dropOptions, editFormOf, emptyReportForm, loadedReport, reportBody, saveProblem, summaryText, TYPES,
@@ -59,6 +59,29 @@ const FORMS = ['addData', 'editData'] as const
 type FormName = (typeof FORMS)[number]
 const isForm = (v: unknown): v is FormName => FORMS.includes(v as FormName)
 const bodyWidth = () => (typeof document !== 'undefined' && document.body ? document.body.clientWidth || window.innerWidth : 375)
+
+/**
+ * The form's screen for as long as a lookup is the latest one: an older lookup's answer is for no
+ * screen any more, so it is dropped and its refusal is not said.
+ */
+function whileLatest(on: AskingScreen, latest: () => boolean): AskingScreen {
+  return {
+    current: () => latest() && on.current(),
+    onRecord: () => latest() && on.onRecord(),
+    stands: () => latest() && on.stands(),
+    get title() {
+      return on.title
+    },
+    run: (step) => (latest() ? on.run(step) : Promise.resolve(undefined)),
+  }
+}
+
+/** A period that has a report already is refused with this step's own text. */
+const lookupRefusal = (reason: string, res?: AjaxResult | null): string =>
+  res && String(res.code) === '500.7' ? '当前日期已经有报告，不能创建！' : reason || '数据获取失败！'
+
+/** A report as a late failure names it: by its period (a form's) or its title (a report's). */
+const reportNamed = (label: unknown, what: string): string => `工作报告${typeof label === 'string' && label ? `「${label}」` : ''}${what}`
 
 /** Each text area inside `root` (the page when absent) takes the height of its content. */
 function fitAreas(rootId?: string, extra = 0) {
@@ -171,12 +194,10 @@ export const workReport = storeModule({
       const seq = state.lookupSeq + 1
       commit('setData', { field: 'lookupSeq', data: seq })
       const before = state.addData.summary
-      const res = await ask('get', urlWith(APIS.work_report_detail, start, end, reportType), '')
+      const on = whileLatest(askingScreen(true), () => seq === state.lookupSeq)
+      const answer = await request('get', urlWith(APIS.work_report_detail, start, end, reportType), '', lookupRefusal, { on })
       // Only the latest lookup counts; an older answer is dropped and loads no persons.
-      if (seq !== state.lookupSeq) return stopped()
-      if (String(res.code) === '500.7') return refused(null, '当前日期已经有报告，不能创建！')
-      const answer = checked(res, '数据获取失败！')
-      if (!answer.ok) return answer
+      if (!answer.ok || seq !== state.lookupSeq) return stopped()
       // What the user typed after the lookup began is kept.
       if (state.addData.summary === before) {
         const monthly = String(reportType) === '2'
@@ -197,11 +218,11 @@ export const workReport = storeModule({
       return Promise.resolve(weekList())
     },
 
-    async saveAddFn({ state }: Ctx, status: unknown): Promise<Result<unknown>> {
+    async saveAddFn({ state }: Ctx, status: unknown): Promise<Answer> {
       const form = state.addData
       const problem = saveProblem(form)
       if (problem) return refused(null, problem)
-      return request('post', APIS.work_report_add, reportBody(form, form.reportTypeId, String(status)), '保存失败！')
+      return request('post', APIS.work_report_add, reportBody(form, form.reportTypeId, String(status)), '保存失败！', { lost: reportNamed(form.timeShow, '未新建') })
     },
 
     toEditFn({ state, commit, dispatch }: Ctx) {
@@ -212,18 +233,19 @@ export const workReport = storeModule({
       return Promise.resolve()
     },
 
-    async saveEditFn({ state }: Ctx, status: unknown): Promise<Result<unknown>> {
+    async saveEditFn({ state }: Ctx, status: unknown): Promise<Answer> {
       const form = state.editData as EditForm
       const problem = saveProblem(form)
       if (problem) return refused(null, problem)
       if (!filledId(form.id)) return refused(null, '保存失败！')
-      return request('put', urlWith(APIS.work_report_add, form.id), reportBody(form, form.reportType, String(status)), '保存失败！')
+      return request('put', urlWith(APIS.work_report_add, form.id), reportBody(form, form.reportType, String(status)), '保存失败！', { lost: reportNamed(form.timeShow, '的修改未保存') })
     },
 
-    async commentFn({ state }: Ctx, content: unknown): Promise<Result<unknown>> {
+    async commentFn({ state }: Ctx, content: unknown): Promise<Answer> {
       if (!filledId(state.workDetail.id)) return stopped()
       // Comments travel as typed; the server and other readers share that form.
-      return request('post', urlWith(APIS.work_report_comment, state.workDetail.id), { content: String(content ?? '') }, '数据获取失败！')
+      const lost = reportNamed(state.workDetail.title, '的评论未发出')
+      return request('post', urlWith(APIS.work_report_comment, state.workDetail.id), { content: String(content ?? '') }, '数据获取失败！', { lost })
     },
   },
 })

@@ -9,9 +9,18 @@ function setup() {
   const answers: { apps: WorkbenchApp[]; ok: () => void; refuse: () => void }[] = []
   const saver = createArrangementSaver({
     current: () => stored,
-    // The store's save resolves to its result: not ok once refused.
-    save: (apps) => new Promise((settle) => answers.push({ apps, ok: () => settle({ ok: true, value: {} }), refuse: () => settle({ ok: false }) })),
-    commit: (apps) => (stored = apps),
+    // The store's save writes what the server took and resolves to its result: not ok once refused.
+    save: (apps) =>
+      new Promise((settle) =>
+        answers.push({
+          apps,
+          ok: () => {
+            stored = apps
+            settle({ ok: true, value: {} })
+          },
+          refuse: () => settle({ ok: false }),
+        }),
+      ),
   })
   const flush = () => new Promise((r) => setTimeout(r, 0))
   return { saver, answers, flush, stored: () => stored }
@@ -28,7 +37,7 @@ test('a second drop before the first save is answered keeps both changes, saved 
   await flush()
   expect(answers[1].apps.map((a) => a.id)).toEqual([8, 2, 3, 9])
   answers[1].ok()
-  expect(await second).toBe(true)
+  expect(await second).toMatchObject({ ok: true })
   expect(stored().map((a) => a.id)).toEqual([8, 2, 3, 9])
   expect(saver.busy()).toBe(false)
 })
@@ -38,7 +47,7 @@ test('a refused save leaves the confirmed apps, and the next drop starts from th
   const done = saver.submit(dropInto(saver.base(), 0, app(8)))
   await flush()
   answers[0].refuse()
-  expect(await done).toBe(false)
+  expect(await done).toEqual({ ok: false })
   expect(stored().map((a) => a.id)).toEqual([1, 2, 3, 4])
   expect(saver.base().map((a) => a.id)).toEqual([1, 2, 3, 4])
 })

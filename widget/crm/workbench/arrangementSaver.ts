@@ -1,13 +1,14 @@
-import { isStopped } from '@public/common/result'
+import { stopped, type Result } from '@public/common/result'
 import type { WorkbenchApp } from './types'
 
 export interface ArrangementSaverDeps {
   /** The common apps the store holds (the last arrangement the server confirmed). */
   current: () => WorkbenchApp[]
-  /** Sends one arrangement; a result that is not ok (or a rejection) when the server refuses it (the store has shown why). */
-  save: (apps: WorkbenchApp[]) => Promise<unknown>
-  /** Writes a confirmed arrangement into the store. */
-  commit: (apps: WorkbenchApp[]) => void
+  /**
+   * Sends one arrangement, and writes it into the store once the server has taken it; a result
+   * that is not ok when the server refuses it (the store has shown why).
+   */
+  save: (apps: WorkbenchApp[]) => Promise<Result<unknown>>
 }
 
 /**
@@ -26,20 +27,16 @@ export function createArrangementSaver(deps: ArrangementSaverDeps) {
     base(): WorkbenchApp[] {
       return intended ?? deps.current()
     },
-    /** Queues one arrangement; resolves true once saved and written, false when refused. */
-    submit(apps: WorkbenchApp[]): Promise<boolean> {
+    /** Queues one arrangement; resolves with its save's result once saved, or refused. */
+    submit(apps: WorkbenchApp[]): Promise<Result<unknown>> {
       intended = apps
       outstanding += 1
       const run = queue
         .then(() => deps.save(apps))
-        .then(
-          (saved) => {
-            if (isStopped(saved)) return false
-            deps.commit(apps)
-            return true
-          },
-          () => false,
-        )
+        .catch((e: unknown) => {
+          console.error('the common apps were not saved', e)
+          return stopped()
+        })
         .finally(() => {
           outstanding -= 1
           if (outstanding === 0) intended = null

@@ -3,7 +3,7 @@ import { createRouter, createMemoryHistory } from 'vue-router'
 import { APIS } from '@public/config'
 import { getToday } from '@public/common'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
-import { assembleStore } from '@crm/kit'
+import { assembleStore, useOpen, type Open } from '@crm/kit'
 import { message } from './messageStore'
 import { openMessage } from './openMessage'
 import type { MessageRecord } from './types'
@@ -12,11 +12,14 @@ import { mockDialogs } from '@crm/kit/testing'
 mockDialogs()
 
 let ajax: FakeAjax
+/** The message list's one open, as its screen holds it. */
+let opening: Open
 const tick = () => new Promise((r) => setTimeout(r, 0))
 const newStore = () => assembleStore([['message', message]])
 const state = (store: ReturnType<typeof newStore>) => (store.state as any).message
 
 beforeEach(() => {
+  opening = useOpen()
   ajax = installFakeAjax()
   vi.mocked(showDialog).mockClear()
 })
@@ -90,8 +93,8 @@ test('a second tap on an unread message while it is being marked sends and opens
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
   const push = vi.spyOn(router, 'push')
   const msg = { id: 9, isRead: 0, entityType: 'CUSTOMER' }
-  const first = openMessage(store, router, msg)
-  void openMessage(store, router, msg)
+  const first = openMessage(opening, store, router, msg)
+  void openMessage(opening, store, router, msg)
   expect(ajax.requests.filter((r) => r.method === 'put')).toHaveLength(1)
   ajax.last().answer({ code: 200 })
   await first
@@ -102,17 +105,17 @@ test('a second tap on an unread message while it is being marked sends and opens
 test('taps on two different unread messages open only the first, mark-read, load and navigation included', async () => {
   const store = newStore()
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
-  const first = openMessage(store, router, { id: 11, isRead: 0, entityType: 'CUSTOMER' })
-  void openMessage(store, router, { id: 12, isRead: 0, entityType: 'CUSTOMER' })
+  const first = openMessage(opening, store, router, { id: 11, isRead: 0, entityType: 'CUSTOMER' })
+  void openMessage(opening, store, router, { id: 12, isRead: 0, entityType: 'CUSTOMER' })
   expect(ajax.requests.map((r) => r.req.url)).toEqual([`${APIS.message_list}/11`])
   ajax.last().answer({ code: 200 })
   // Marked, now loading and navigating: a tap on the other message still does nothing.
-  void openMessage(store, router, { id: 12, isRead: 1, entityType: 'CUSTOMER' })
+  void openMessage(opening, store, router, { id: 12, isRead: 1, entityType: 'CUSTOMER' })
   await first
   expect(router.currentRoute.value.path).toBe('/message/detail/11')
   expect(state(store).detailData).toMatchObject({ id: 11 })
   // Once the first one is shown, another message opens.
-  await openMessage(store, router, { id: 12, isRead: 1, entityType: 'CUSTOMER' })
+  await openMessage(opening, store, router, { id: 12, isRead: 1, entityType: 'CUSTOMER' })
   expect(router.currentRoute.value.path).toBe('/message/detail/12')
 })
 
@@ -121,14 +124,14 @@ test('a failed step ends the opening; the next tap opens its message once the fa
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
   let closeAlert!: () => void
   vi.mocked(showDialog).mockImplementationOnce(() => new Promise((resolve) => (closeAlert = () => resolve('confirm'))) as never)
-  const failed = openMessage(store, router, { id: 21, isRead: 0, entityType: 'CUSTOMER' })
+  const failed = openMessage(opening, store, router, { id: 21, isRead: 0, entityType: 'CUSTOMER' })
   ajax.last().answer({ code: 500, msg: '网络异常' })
   expect(await failed).toEqual({ ok: false })
-  const next = openMessage(store, router, { id: 22, isRead: 1, entityType: 'CUSTOMER' })
+  const next = openMessage(opening, store, router, { id: 22, isRead: 1, entityType: 'CUSTOMER' })
   await tick()
   expect(router.currentRoute.value.path).not.toBe('/message/detail/22')
   closeAlert()
-  expect(await next).toEqual({ ok: true, value: undefined })
+  expect(await next).toMatchObject({ ok: true })
   expect(router.currentRoute.value.path).toBe('/message/detail/22')
 })
 
@@ -138,7 +141,7 @@ test('a refused mark shows why, leaves the row unread and opens nothing', async 
   state(store).messageList.noRead = 1
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
   const push = vi.spyOn(router, 'push')
-  const opened = openMessage(store, router, { id: 7, isRead: 0, entityType: 'CUSTOMER' })
+  const opened = openMessage(opening, store, router, { id: 7, isRead: 0, entityType: 'CUSTOMER' })
   ajax.last().answer({ code: 500 })
   expect(await opened).toEqual({ ok: false })
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '设置为已读失败！' })
@@ -153,7 +156,7 @@ test.each([
 ])('opening %j marks it read when unread and shows it under its title', async (msg, marks, title) => {
   const store = newStore()
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
-  const opened = openMessage(store, router, msg as MessageRecord)
+  const opened = openMessage(opening, store, router, msg as MessageRecord)
   if (marks) {
     expect(ajax.last()).toMatchObject({ method: 'put' })
     ajax.last().answer({ code: 200 })
@@ -184,7 +187,7 @@ test('a task message opens nothing while the task feature is not in the build, a
   const store = newStore()
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] })
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  await openMessage(store, router, { id: 1, isRead: 0, entityType: 'SALE_TASK', entityId: 5 })
+  await openMessage(opening, store, router, { id: 1, isRead: 0, entityType: 'SALE_TASK', entityId: 5 })
   expect(ajax.requests).toHaveLength(0)
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('taskManage/formToTask'))
 })

@@ -1,4 +1,4 @@
-import { fieldMutations, ok, ownEntries, request, guard, storeModule, type Result } from '@crm/kit'
+import { askingScreen, fieldMutations, landOn, ok, ownEntries, request, guard, storeModule, type Result } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, dayGroup, type DayGroup, type PagedList } from '@public/common'
 import type { MessageRecord } from './types'
@@ -25,8 +25,11 @@ export function messageState(): MessageState {
   }
 }
 
+/** A message as a late failure names it. */
+const messageNamed = (msg: MessageRecord) => (typeof msg.title === 'string' && msg.title ? `消息「${msg.title}」未设为已读` : '消息未设为已读')
+
 /** One mark per message at a time: a second tap meanwhile sends and opens nothing. */
-const markRead = guard((msg: MessageRecord) => request('put', urlWith(APIS.message_list, msg.id), '', '设置为已读失败！'), { key: (msg) => String(msg.id) })
+const markRead = guard((msg: MessageRecord) => request('put', urlWith(APIS.message_list, msg.id), '', '设置为已读失败！', { lost: messageNamed(msg) }), { key: (msg) => String(msg.id) })
 
 /** The days the list showed last, per store: a day whose rows are all as they were keeps its group. */
 const shownDays = new WeakMap<object, DayGroup<MessageRecord>[]>()
@@ -88,7 +91,8 @@ export const message = storeModule({
     async setRead({ commit }, msg: MessageRecord): Promise<Result> {
       const marked = await markRead(msg)
       if (!marked.ok) return marked
-      commit('markRead', msg.id)
+      // Into the list the message was tapped on only: not into a list shown since for another search.
+      landOn(marked, () => commit('markRead', msg.id))
       return ok()
     },
     async getDetailFn({ commit }, msg: MessageRecord): Promise<Result> {
@@ -100,12 +104,14 @@ export const message = storeModule({
         show(msg, '消息')
         return ok()
       }
-      const answer = await request('get', urlWith(APIS.message_notice_detail, msg.entityId ?? ''), {}, '获取公告详情失败！')
+      const on = askingScreen(true)
+      const answer = await request('get', urlWith(APIS.message_notice_detail, msg.entityId ?? ''), {}, '获取公告详情失败！', { on })
       if (answer.ok) {
         show((answer.value.data ?? {}) as MessageState['detailData'], '公告')
         return ok()
       }
-      show({}, '')
+      // A failed notice empties the detail, unless its answer came after another message was opened.
+      landOn({ on }, () => show({}, ''))
       return answer
     },
   },

@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import type { Router } from 'vue-router'
 import { urlWith } from '@public/config'
-import { actionCall, askingScreen, moduleAccess, ok, guard, stopped, type ActionCall, isStopped, type Result } from '@crm/kit'
+import { actionCall, moduleAccess, ok, stopped, type ActionCall, type Open, isStopped, type Result } from '@crm/kit'
 import type { MessageRecord } from './types'
 
 /** Messages that point to a record of another feature: the action that loads it and the screen showing it. */
@@ -18,23 +18,19 @@ const linkedRecords: Record<string, { load: ActionCall<MessageRecord>; route: st
 export const isUnread = (m: Pick<MessageRecord, 'isRead'>): boolean => m.isRead === 0 || m.isRead === '0'
 
 /**
- * Opens a message, unless another one is opening: a second tap (on any message) before the first
- * one's screen is shown does nothing, so no two detail screens stack with one's address and the
- * other's content. The opening ends with its result: shown, or a failed step (shown by the store).
+ * Opens a message through the screen's open: a second tap (on any message) before the first one's
+ * screen is shown does nothing, so no two detail screens stack with one's address and the other's
+ * content. Settles with the opening's result: shown, or a failed step (shown by the store).
  */
-const opening = guard((store: Store<unknown>, router: Router, msg: MessageRecord) => openSteps(store, router, msg))
-
-/** Settles once the opening has ended: `ok` once its screen is pushed; a tap refused meanwhile stops. */
-export async function openMessage(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<Result> {
-  return opening(store, router, msg)
+export function openMessage(opening: Open, store: Store<unknown>, router: Router, msg: MessageRecord): Promise<Result<string>> {
+  return opening(() => loadMessage(store, msg), (path) => router.push(path))
 }
 
 /**
  * An unread message is marked read first; then the record it points to, or the message itself,
- * is loaded and its screen pushed. A failed step (shown by the store) opens nothing.
+ * is loaded: the path of the screen that shows it. A failed step (shown by the store) opens nothing.
  */
-async function openSteps(store: Store<unknown>, router: Router, msg: MessageRecord): Promise<Result> {
-  const asked = askingScreen()
+async function loadMessage(store: Store<unknown>, msg: MessageRecord): Promise<Result<string>> {
   const type = typeof msg.entityType === 'string' ? msg.entityType : ''
   const linked = Object.prototype.hasOwnProperty.call(linkedRecords, type) ? linkedRecords[type] : undefined
   if (linked && !linked.load.present(store)) {
@@ -43,12 +39,6 @@ async function openSteps(store: Store<unknown>, router: Router, msg: MessageReco
   }
   const message = moduleAccess(store, 'message')
   if (isUnread(msg) && !(await message.dispatch('setRead', msg)).ok) return stopped()
-  if (!linked) {
-    if (!(await message.dispatch('getDetailFn', msg)).ok) return stopped()
-    await asked.run(() => router.push(urlWith('/message/detail', msg.id)))
-    return ok()
-  }
-  if (isStopped(await linked.load.run(store, msg))) return stopped()
-  await asked.run(() => router.push(linked.route))
-  return ok()
+  if (!linked) return (await message.dispatch('getDetailFn', msg)).ok ? ok(urlWith('/message/detail', msg.id)) : stopped()
+  return isStopped(await linked.load.run(store, msg)) ? stopped() : ok(linked.route)
 }

@@ -31,7 +31,7 @@ test.each([
   const done = store.dispatch('workbench/getApps', kind)
   expect(ajax.last()).toMatchObject({ method: 'get', req: { url, param: '' } })
   ajax.last().answer({ code: 200, data })
-  expect(await done).toEqual(stored)
+  expect(await done).toEqual({ ok: true, value: stored })
   expect((store.state as any).workbench[field]).toEqual(stored)
 })
 
@@ -40,7 +40,7 @@ test('a refused load shows the server message and keeps what was shown', async (
   const before = (store.state as any).workbench.usualApp
   const done = store.dispatch('workbench/getApps', 'usual')
   ajax.last().answer({ code: 500, msg: '会话已过期' })
-  expect(await done).toBeNull()
+  expect(await done).toEqual({ ok: false })
   expect((store.state as any).workbench.usualApp).toBe(before)
   expect((store.state as any).workbench.usualStatus).toBe('failed')
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '会话已过期' })
@@ -67,14 +67,14 @@ test('loadUsualApps leaves the common apps failed when the library fails, and lo
   const store = newStore()
   const first = store.dispatch('workbench/loadUsualApps')
   ajax.last().answer({ code: 500, msg: '网络异常' })
-  expect(await first).toBe(false)
+  expect(await first).toEqual({ ok: false })
   expect((store.state as any).workbench.usualStatus).toBe('failed')
   const again = store.dispatch('workbench/loadUsualApps')
   ajax.last().answer({ code: 200, data: { moduleList: modules } })
   await tick()
   expect(ajax.last().req.url).toBe(APIS.home_app_usual)
   ajax.last().answer({ code: 200, data: [{ fid: 2 }] })
-  expect(await again).toBe(true)
+  expect(await again).toMatchObject({ ok: true })
   expect((store.state as any).workbench.usualStatus).toBe('loaded')
 })
 
@@ -101,23 +101,27 @@ test('changeApps sends nothing until the saved apps have loaded', async () => {
   for (const status of ['waiting', 'failed']) {
     const store = newStore()
     store.commit('workbench/setData', { usualStatus: status })
-    await expect(store.dispatch('workbench/changeApps', [{ fid: 204 }])).resolves.toEqual({ ok: false })
+    await expect(store.dispatch('workbench/changeApps', [{ id: 204, name: 'x' }])).resolves.toEqual({ ok: false })
   }
   expect(ajax.requests).toHaveLength(0)
   warn.mockRestore()
 })
 
-test('changeApps posts the fid records and stops with an alert when refused', async () => {
+test('changeApps posts the fid records and shows the apps once saved; a refusal alerts and keeps them', async () => {
   const store = newStore()
   store.commit('workbench/setData', { usualStatus: 'loaded' })
-  const ok = store.dispatch('workbench/changeApps', [{ fid: 3 }, { fid: 1 }])
+  const apps = [{ id: 3, name: '活动' }, { id: 1, name: '客户' }]
+  const ok = store.dispatch('workbench/changeApps', apps)
   expect(ajax.last()).toMatchObject({ method: 'post', req: { url: APIS.home_app_usual, param: { profileValue: [{ fid: 3 }, { fid: 1 }] } } })
+  expect((store.state as any).workbench.usualApp).not.toEqual(apps)
   ajax.last().answer({ code: 200 })
   await expect(ok).resolves.toMatchObject({ ok: true })
-  const refused = store.dispatch('workbench/changeApps', [{ fid: 3 }])
+  expect((store.state as any).workbench.usualApp).toEqual(apps)
+  const refused = store.dispatch('workbench/changeApps', [{ id: 3, name: '活动' }])
   ajax.last().answer({ code: 400, msg: '功能不存在' })
   await expect(refused).resolves.toEqual({ ok: false })
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '功能不存在' })
+  expect((store.state as any).workbench.usualApp).toEqual(apps)
 })
 
 test.each([
@@ -132,7 +136,7 @@ test.each([
   await expect(done).resolves.toEqual({ ok: true, value: expect.objectContaining({ code: '200' }) })
 })
 
-test('deleting a task sends nothing and stops; a refused delete stops silently (the screen says why)', async () => {
+test('deleting a task sends nothing and stops; a refused delete says "删除失败", not the server\'s text', async () => {
   const store = newStore()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   await expect(store.dispatch('workbench/deleteSchedule', { type: 3, id: 7 })).resolves.toEqual({ ok: false })
@@ -140,7 +144,7 @@ test('deleting a task sends nothing and stops; a refused delete stops silently (
   const done = store.dispatch('workbench/deleteSchedule', { type: 0, id: 7 })
   ajax.last().answer({ code: 500, msg: 'x' })
   await expect(done).resolves.toEqual({ ok: false })
-  expect(showDialog).not.toHaveBeenCalled()
+  expect(vi.mocked(showDialog).mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(['删除失败', '删除失败'])
 })
 
 test('toApp opens the feature window through the container SDK, and refuses a code that is no route', async () => {

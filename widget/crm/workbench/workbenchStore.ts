@@ -1,12 +1,10 @@
-import { request, stopped, storeModule, type Result, alertFailure } from '@crm/kit'
-import type { AjaxResult } from '@public/nativeApi'
+import { askingScreen, landOn, ok, refused, request, stopped, storeModule, type Answer, type Result } from '@crm/kit'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { ask } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
-import { createPagedList, isSuccess, type PagedList } from '@public/common'
+import { createPagedList, type PagedList } from '@public/common'
 import { featureWindow, type ToAppPayload } from './featureWindow'
 import { openContainerWindow } from './containerWindow'
-import type { AgendaItem, SavedApp, WorkbenchApp, WorkbenchModule } from './types'
+import type { AgendaItem, WorkbenchApp, WorkbenchModule } from './types'
 
 /**
  * Where the common apps stand: the placeholders until the saved list has come from the server,
@@ -102,61 +100,67 @@ export const workbench = storeModule({
   },
   actions: {
     /**
-     * Loads one list and resolves with the stored value. A refused answer keeps what is shown,
-     * tells the user why and resolves with null, so a caller can tell it from an empty list.
+     * Loads one list and resolves with the stored value. A refused answer keeps what is shown and
+     * tells the user why; the common apps are then marked failed (their card says so).
      */
-    async getApps({ commit, getters }, kind: AppListKind) {
+    async getApps({ commit, getters }, kind: AppListKind): Promise<Result<unknown[]>> {
       const list = Object.prototype.hasOwnProperty.call(appLists, kind) ? appLists[kind] : undefined
       if (!list) {
         console.error('getApps: unknown list', kind)
-        return null
+        return stopped()
       }
-      const res = await ask('get', APIS[list.key], '')
-      if (!isSuccess(res)) {
-        if (kind === 'usual') commit('setData', { usualStatus: 'failed' })
-        void alertFailure(res, '网络请求失败')
-        return null
+      const on = askingScreen(true)
+      const answer = await request('get', APIS[list.key], '', '网络请求失败', { on })
+      if (!answer.ok) {
+        if (kind === 'usual') landOn({ on }, () => commit('setData', { usualStatus: 'failed' }))
+        return answer
       }
-      const picked = list.pick(res.data)
+      const picked = list.pick(answer.value.data)
       // The saved records are mapped through the library before anything draws them.
       const value = kind === 'usual' ? savedApps(picked, getters.fidMapps) : Array.isArray(picked) ? picked : []
       commit('setData', kind === 'usual' ? { usualApp: value, usualStatus: 'loaded' } : { [list.field]: value })
-      return value
+      return ok(value)
     },
     /**
      * The library, then the saved common apps mapped through it. A failure of either leaves the
-     * common apps failed (never the placeholders taken for the user's apps); resolves whether loaded.
+     * common apps failed (never the placeholders taken for the user's apps).
      */
-    async loadUsualApps({ commit, dispatch }): Promise<boolean> {
+    async loadUsualApps({ commit, dispatch }): Promise<Result> {
+      const on = askingScreen(true)
       const library = await dispatch('getApps', 'list')
-      if (!library) {
-        commit('setData', { usualStatus: 'failed' })
-        return false
+      if (!library.ok) {
+        landOn({ on }, () => commit('setData', { usualStatus: 'failed' }))
+        return library
       }
-      return !!(await dispatch('getApps', 'usual'))
+      const saved = await dispatch('getApps', 'usual')
+      return saved.ok ? ok() : saved
     },
     /**
-     * Saves the common apps as `fid` records in slot order; the caller writes `usualApp` after it
-     * resolves. Until the saved list has loaded nothing is sent: a list built on the placeholders
-     * would replace the user's saved apps.
+     * Saves the common apps as `fid` records in slot order, and shows them once saved. Until the
+     * saved list has loaded nothing is sent: a list built on the placeholders would replace the
+     * user's saved apps.
      */
-    async changeApps({ state }, ids: SavedApp[]): Promise<Result<AjaxResult>> {
+    async changeApps({ state, commit }, apps: WorkbenchApp[]): Promise<Answer> {
       if (state.usualStatus !== 'loaded') {
         console.warn('changeApps: the saved common apps have not loaded; nothing saved')
         return stopped()
       }
-      return request('post', APIS.home_app_usual, { profileValue: ids }, '保存失败！')
+      const answer = await request('post', APIS.home_app_usual, { profileValue: apps.map((a) => ({ fid: a.id })) }, '保存失败！', { lost: '常用功能的排列未保存' })
+      if (answer.ok) landOn(answer, () => commit('setData', { usualApp: apps }))
+      return answer
     },
     /** Deletes an agenda item in its own feature: calendar entries and birthdays, or activities. */
-    /** The screen says a refusal in its own words. */
-    async deleteSchedule(_ctx, { type, id }: { type: number | string; id: string | number }): Promise<Result<AjaxResult>> {
+    async deleteSchedule(_ctx, { type, id, subject }: { type: number | string; id: string | number; subject?: unknown }): Promise<Answer> {
       const kind = String(type)
       const base = kind === '0' || kind === '1' ? APIS.schedule_delete : kind === '4' ? APIS.active_delete : ''
       if (!base) {
         console.error('deleteSchedule: no delete for kind', kind)
-        return stopped()
+        return refused(null, '删除失败')
       }
-      return request('delete', urlWith(base, id), '', null)
+      const what = kind === '4' ? '活动' : '日程'
+      const lost = typeof subject === 'string' && subject ? `${what}「${subject}」未删除` : `${what}未删除`
+      // The refusal says this step's own text, not the server's.
+      return request('delete', urlWith(base, id), '', () => '删除失败', { lost })
     },
   },
 })

@@ -71,7 +71,7 @@ export function centreMap(point: LngLat): void {
 }
 
 /** An error-first plug-in call as a promise of its data, or null on an error or no answer. */
-function ask<T>(member: 'getCurrentLocation' | 'reverseGeocode' | 'poiSearch', ...args: unknown[]): Promise<T | null> {
+function pluginAnswer<T>(member: 'getCurrentLocation' | 'reverseGeocode' | 'poiSearch', ...args: unknown[]): Promise<T | null> {
   return new Promise((done) => {
     const answer = (error: unknown, data?: T) => done(error || data === undefined || data === null ? null : data)
     if (!call(member, ...args, answer)) done(null)
@@ -80,19 +80,19 @@ function ask<T>(member: 'getCurrentLocation' | 'reverseGeocode' | 'poiSearch', .
 
 /** The device position, or null when the plug-in fails or answers without numeric coordinates. */
 async function currentLocation(): Promise<(DevicePosition & LngLat) | null> {
-  const answer = await ask<DevicePosition>('getCurrentLocation')
+  const answer = await pluginAnswer<DevicePosition>('getCurrentLocation')
   const point = lngLatOf(answer)
   return answer && point ? { ...answer, ...point } : null
 }
 
 /** The address of a point, or null when the plug-in fails. */
 export function reverseGeocode(point: LngLat): Promise<GeocodeRecord | null> {
-  return ask<GeocodeRecord>('reverseGeocode', JSON.stringify({ longitude: point.longitude, latitude: point.latitude }))
+  return pluginAnswer<GeocodeRecord>('reverseGeocode', JSON.stringify({ longitude: point.longitude, latitude: point.latitude }))
 }
 
 /** The places a search key finds in a city, or null when the search fails. */
 export async function poiSearch(city: string, searchKey: string): Promise<PoiRecord[] | null> {
-  const answer = await ask<{ data?: unknown }>('poiSearch', JSON.stringify({ city, searchKey }))
+  const answer = await pluginAnswer<{ data?: unknown }>('poiSearch', JSON.stringify({ city, searchKey }))
   return answer && Array.isArray(answer.data) ? (answer.data as PoiRecord[]) : null
 }
 

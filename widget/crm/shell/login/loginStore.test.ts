@@ -117,6 +117,13 @@ test('a server that never answers ends in the time-out message and frees the but
     expect(await signingIn).toEqual({ ok: false })
     late!.callback({ code: 200, data: user })
     expect(store.state.login.show).toBe(true)
+    // Nor is a late refusal said after the time-out.
+    const again = store.dispatch('loginFn')
+    vi.advanceTimersByTime(LOGIN_TIMEOUT_MS)
+    expect(await again).toEqual({ ok: false })
+    late!.callback({ code: 401, msg: '账号或密码错误' })
+    await vi.runAllTimersAsync()
+    expect(vi.mocked(showDialog).mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(['请求超时', '请求超时'])
   } finally {
     vi.useRealTimers()
   }

@@ -1,6 +1,5 @@
 import { APIS } from '@public/config'
-import { ask, type AjaxResult } from '@public/nativeApi'
-import { checked, fieldMutations, ok, refused, request, stopped, storeModule, normaliseOperaMap, type Result } from '@crm/kit'
+import { askingScreen, fieldMutations, ok, refused, request, stopped, storeModule, normaliseOperaMap, type AskingScreen, type Result } from '@crm/kit'
 import { unwrapLoginInfo } from '@public/common/loginInfo'
 import { removeLoginRecord, writeLoginRecord } from '@public/common/loginRecord'
 
@@ -19,8 +18,21 @@ const TIMEOUT_TEXT = '请求超时'
 
 const LOGIN_FAILED = '登录失败'
 
-/** A transport failure reaches the callback as `status` false without a server `code`. */
-const isTransportFailure = (res: AjaxResult) => res.status === false && res.code === undefined
+/**
+ * The sign-in screen for as long as its sign-in has not timed out: an answer after the time-out has
+ * been told is for no screen any more, so it is dropped, and its refusal is not said.
+ */
+function untilTimedOut(on: AskingScreen, timedOut: () => boolean): AskingScreen {
+  return {
+    current: () => !timedOut() && on.current(),
+    onRecord: () => !timedOut() && on.onRecord(),
+    stands: () => !timedOut() && on.stands(),
+    get title() {
+      return on.title
+    },
+    run: (step) => (timedOut() ? Promise.resolve(undefined) : on.run(step)),
+  }
+}
 
 /** The development sign-in against the CRM service (global: no namespace). */
 // Pure: a build without the development sign-in (production) drops the module with its account.
@@ -38,24 +50,29 @@ export const login = /* @__PURE__ */ storeModule({
       commit('setData', { field: 'signingIn', data: true })
       return new Promise<Result>((resolve) => {
         let answered = false
+        let timedOut = false
         const timer = setTimeout(() => {
           answered = true
+          timedOut = true
           commit('setData', { field: 'signingIn', data: false })
           resolve(refused(null, TIMEOUT_TEXT))
         }, LOGIN_TIMEOUT_MS)
-        void ask('get', APIS.login, { username: state.loginData.username, password: state.loginData.password }).then((res) => {
+        const on = untilTimedOut(askingScreen(true), () => timedOut)
+        const credentials = { username: state.loginData.username, password: state.loginData.password }
+        void request('get', APIS.login, credentials, LOGIN_FAILED, { on }).then((signedIn) => {
           // An answer after the time-out has been told is not acted on.
           if (answered) return
           answered = true
           clearTimeout(timer)
           commit('setData', { field: 'signingIn', data: false })
-          if (isTransportFailure(res)) console.error('login request failed:', res.errorMsg)
-          const signedIn = checked(res, LOGIN_FAILED)
-          if (!signedIn.ok) return resolve(signedIn)
+          if (!signedIn.ok) {
+            console.error('login request failed or was refused')
+            return resolve(signedIn)
+          }
           commit('setData', { field: 'show', data: false })
-          const user = unwrapLoginInfo(res.data ?? {})
+          const user = unwrapLoginInfo(signedIn.value.data ?? {})
           // The rights follow on their own; without them the record is not written.
-          void request('get', APIS.menu_operation_list, '', null).then((rights) => {
+          void request('get', APIS.menu_operation_list, '', null, { on: signedIn.on }).then((rights) => {
             if (rights.ok) writeLoginRecord({ ...user, funcOpera: normaliseOperaMap(rights.value.data, 'every') })
           })
           resolve(ok())

@@ -1,5 +1,5 @@
 import { listRefresh } from '@public/common'
-import { actionStep, alertTip, askingScreen, guard, type AskingScreen } from '@crm/kit'
+import { actionStep, askingScreen, guard, saySaved, type AskingScreen } from '@crm/kit'
 import type { TaskFormScreen } from './useTaskForm'
 
 /**
@@ -18,10 +18,11 @@ export function useTaskSave({ store, state, dispatch, edit }: TaskFormScreen) {
     await asked.run(() => window.backFuncFn())
   }
 
-  async function afterEdit(asked: AskingScreen) {
-    await asked.run(() => alertTip('编辑任务成功'))
+  async function afterEdit(asked: AskingScreen, saved: { on: AskingScreen }) {
+    await saySaved(saved, '编辑任务成功')
     const source = state.value.pageTo.source
-    void dispatch('getTaskDetail')
+    // The task is read again only while its screens still stand: not into another task opened meanwhile.
+    if (asked.stands()) void dispatch('getTaskDetail')
     if (source === '') refreshList()
     else if (source === 'chance') refreshChance()
     await asked.run(() => window.backFuncFn())
@@ -29,9 +30,12 @@ export function useTaskSave({ store, state, dispatch, edit }: TaskFormScreen) {
 
   const submit = guard(async () => {
     const asked = askingScreen()
-    if (!(await dispatch(edit ? 'saveTaskEdit' : 'saveTaskAdd')).ok) return
-    if (edit) await afterEdit(asked)
-    else await afterAdd(asked)
+    if (edit) {
+      const saved = await dispatch('saveTaskEdit')
+      if (saved.ok) await afterEdit(asked, saved)
+      return
+    }
+    if ((await dispatch('saveTaskAdd')).ok) await afterAdd(asked)
   })
   const { pending } = submit
 
