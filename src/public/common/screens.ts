@@ -167,3 +167,19 @@ export function outcomesOn(screen: AskingScreen = askingScreen()): Outcomes {
     changeFailed: (message, lost) => alertTip(screen.onRecord() ? message : `${lost}：${message}`),
   }
 }
+
+/**
+ * The screen that asked for as long as `holds` (its lookup is the latest one, its step has not timed
+ * out): after that, an answer is for no screen any more, so it is dropped and its refusal not said.
+ */
+export function whileStill(on: AskingScreen, holds: () => boolean): AskingScreen {
+  return {
+    current: () => holds() && on.current(),
+    onRecord: () => holds() && on.onRecord(),
+    stands: () => holds() && on.stands(),
+    get title() {
+      return on.title
+    },
+    run: (step) => (holds() ? on.run(step) : Promise.resolve(undefined)),
+  }
+}

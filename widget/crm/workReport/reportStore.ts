@@ -2,7 +2,7 @@ import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { filledId } from '@public/common/filled'
 import type { AjaxResult } from '@public/nativeApi'
-import { askingScreen, fieldMutations, isSafeKey, ok, refused, request, stopped, storeModule, type Answer, type AskingScreen, type Result, type StoreContext } from '@crm/kit'
+import { askingScreen, whileStill, fieldMutations, isSafeKey, ok, refused, request, stopped, storeModule, type Answer, type Result, type StoreContext } from '@crm/kit'
 import { stripWidth } from '@crm/task'
 import {
   currentPeriod, dropOptions, editFormOf, emptyReportForm, loadedReport, reportBody, saveProblem, summaryText, TYPES,
@@ -60,21 +60,6 @@ type FormName = (typeof FORMS)[number]
 const isForm = (v: unknown): v is FormName => FORMS.includes(v as FormName)
 const bodyWidth = () => (typeof document !== 'undefined' && document.body ? document.body.clientWidth || window.innerWidth : 375)
 
-/**
- * The form's screen for as long as a lookup is the latest one: an older lookup's answer is for no
- * screen any more, so it is dropped and its refusal is not said.
- */
-function whileLatest(on: AskingScreen, latest: () => boolean): AskingScreen {
-  return {
-    current: () => latest() && on.current(),
-    onRecord: () => latest() && on.onRecord(),
-    stands: () => latest() && on.stands(),
-    get title() {
-      return on.title
-    },
-    run: (step) => (latest() ? on.run(step) : Promise.resolve(undefined)),
-  }
-}
 
 /** A period that has a report already is refused with this step's own text. */
 const lookupRefusal = (reason: string, res?: AjaxResult | null): string =>
@@ -194,7 +179,7 @@ export const workReport = storeModule({
       const seq = state.lookupSeq + 1
       commit('setData', { field: 'lookupSeq', data: seq })
       const before = state.addData.summary
-      const on = whileLatest(askingScreen(true), () => seq === state.lookupSeq)
+      const on = whileStill(askingScreen(true), () => seq === state.lookupSeq)
       const answer = await request('get', urlWith(APIS.work_report_detail, start, end, reportType), '', lookupRefusal, { on })
       // Only the latest lookup counts; an older answer is dropped and loads no persons.
       if (!answer.ok || seq !== state.lookupSeq) return stopped()

@@ -1,5 +1,5 @@
 import { APIS } from '@public/config'
-import { askingScreen, fieldMutations, ok, refused, request, stopped, storeModule, normaliseOperaMap, type AskingScreen, type Result } from '@crm/kit'
+import { askingScreen, whileStill, fieldMutations, ok, refused, request, stopped, storeModule, normaliseOperaMap, type Result } from '@crm/kit'
 import { unwrapLoginInfo } from '@public/common/loginInfo'
 import { removeLoginRecord, writeLoginRecord } from '@public/common/loginRecord'
 
@@ -18,21 +18,6 @@ const TIMEOUT_TEXT = '请求超时'
 
 const LOGIN_FAILED = '登录失败'
 
-/**
- * The sign-in screen for as long as its sign-in has not timed out: an answer after the time-out has
- * been told is for no screen any more, so it is dropped, and its refusal is not said.
- */
-function untilTimedOut(on: AskingScreen, timedOut: () => boolean): AskingScreen {
-  return {
-    current: () => !timedOut() && on.current(),
-    onRecord: () => !timedOut() && on.onRecord(),
-    stands: () => !timedOut() && on.stands(),
-    get title() {
-      return on.title
-    },
-    run: (step) => (timedOut() ? Promise.resolve(undefined) : on.run(step)),
-  }
-}
 
 /** The development sign-in against the CRM service (global: no namespace). */
 // Pure: a build without the development sign-in (production) drops the module with its account.
@@ -57,7 +42,7 @@ export const login = /* @__PURE__ */ storeModule({
           commit('setData', { field: 'signingIn', data: false })
           resolve(refused(null, TIMEOUT_TEXT))
         }, LOGIN_TIMEOUT_MS)
-        const on = untilTimedOut(askingScreen(true), () => timedOut)
+        const on = whileStill(askingScreen(true), () => !timedOut)
         const credentials = { username: state.loginData.username, password: state.loginData.password }
         void request('get', APIS.login, credentials, LOGIN_FAILED, { on }).then((signedIn) => {
           // An answer after the time-out has been told is not acted on.
