@@ -1,5 +1,6 @@
 import { test, expect, type Frame, type Page, journeyStart } from './fixtures'
-import { containerWindow, openApp, openAppWindow, watchPage } from './helpers'
+import { holdAnswers } from './faults'
+import { containerWindow, openApp, openAppWindow, pressBack, watchPage } from './helpers'
 
 // Screenshots of the screens, for looking at them as a user would.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
@@ -205,5 +206,35 @@ test('the department picker offers the leader his departments, and a picked one 
   await expect(win.locator('.van-dialog')).toBeHidden()
   // 上海组's opportunities made this month: 港城工程起重机年度框架 and 港城工程装载机采购.
   await expect(win.locator('.report-table tbody tr').last().locator('td').nth(1)).toHaveText('2')
+  expect(errors).toEqual([])
+})
+
+test('a filter row whose load was still out when the user went back opens on the next visit\'s first tap; the late answer changes nothing', async ({ page, request }) => {
+  const { errors } = watchPage(page)
+  const home = await openApp(page)
+  const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
+  await win.getByRole('button', { name: '新机会' }).click()
+  await expect(win.locator('.report-table tbody tr')).toHaveCount(6)
+  const depts: string[] = []
+  page.on('request', (r) => new URL(r.url()).pathname === '/crm/v6/staffs/subordinates_dept' && depts.push(r.url()))
+  const dept = win.locator('.report-filter__rows .row', { hasText: /^部门/ })
+  const held = await holdAnswers(request, { method: 'GET', path: '/crm/v6/staffs/subordinates_dept' })
+  await win.getByRole('button', { name: '筛选' }).click()
+  await dept.click()
+  await held.arrived()
+  await pressBack(page)
+  await expect.poll(() => win.evaluate(() => location.hash)).toBe('#/salesReport/chanceTrend')
+
+  await win.getByRole('button', { name: '筛选' }).click()
+  await dept.click()
+  await expect(win.locator('.van-nav-bar__title', { hasText: '选择部门' })).toBeVisible()
+  await expect(win.locator('.person-dept__rows li')).toHaveCount(3)
+  expect(depts).toHaveLength(2)
+  // The first visit's answer, late: the picker shown stays as it is, and nothing is said.
+  await held.release()
+  await expect.poll(() => win.evaluate(() => location.hash)).toBe('#/salesReport/personDept/dept')
+  await expect(win.locator('.person-dept__rows li')).toHaveCount(3)
+  await expect(win.locator('.van-dialog')).toBeHidden()
+  await page.screenshot({ path: `${SHOTS}/report-dept-after-late.png` })
   expect(errors).toEqual([])
 })

@@ -1,7 +1,10 @@
 import { APIS, urlWith, withQuery } from '@public/config'
-import { createPagedList, isSuccess, lineAmount, type PagedList, filled } from '@public/common'
-import { ask, type AjaxResult } from '@public/nativeApi'
-import { askingScreen, checked, fieldMutations, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext, alertTip, serverMessage } from '@crm/kit'
+import { createPagedList, lineAmount, type PagedList, filled } from '@public/common'
+import type { AjaxResult } from '@public/nativeApi'
+import {
+  askingScreen, fieldMutations, landOn, ok, outcomesOn, ownEntries, request, saySaved, stopped, storeModule, type Answer, type AskingScreen, type Result,
+  type StoreContext, alertTip, serverMessage,
+} from '@crm/kit'
 import type { RegionNode } from '@crm/forms'
 import {
   ALL, emptyApplication, mapOptions, type BorrowApplication, type Option, type TrialRow, type TrialSpecLine,
@@ -89,6 +92,18 @@ type Ctx = StoreContext<BorrowState>
 
 const hasData = (res: AjaxResult) => res.data !== undefined && res.data !== null
 
+/** The refusal of the trial's option loads: "获取数据失败，原因：" and the server's reason. */
+const optionsFailed = (reason: string) => `获取数据失败，原因：${reason}`
+
+/**
+ * A load that went through but brought no record: refused all the same, in the words of its
+ * refusal, said only while its screen is shown.
+ */
+function emptyAnswer(answer: Extract<Answer, { ok: true }>, text: (reason: string) => string): { ok: false } {
+  void outcomesOn(answer.on).loadFailed(text(serverMessage(answer.value, '')))
+  return stopped()
+}
+
 /** The lists a screen may change or empty by name. */
 const LISTS = ['priceList', 'searchList', 'customerList', 'productList'] as const
 type ListName = (typeof LISTS)[number]
@@ -147,28 +162,36 @@ export const borrow = storeModule({
     },
   },
   actions: {
-    async getInitData({ commit }: Ctx) {
-      const res = await ask('get', APIS.borrow_intiData, '')
-      if (isSuccess(res) && res.data && typeof res.data === 'object') {
-        commit('setData', { field: 'typeList', data: [ALL, ...mapOptions(res.data.borrowType)] })
-        commit('setData', { field: 'statusList', data: [ALL, ...mapOptions(res.data.borrowStatus)] })
+    /** The filter's options; a refusal leaves them as they were, silently. */
+    async getInitData({ commit }: Ctx): Promise<Result> {
+      const answer = await request('get', APIS.borrow_intiData, '', null)
+      if (!answer.ok) return answer
+      const data: unknown = answer.value.data
+      if (data && typeof data === 'object') {
+        const options = data as Row
+        commit('setData', { field: 'typeList', data: [ALL, ...mapOptions(options.borrowType)] })
+        commit('setData', { field: 'statusList', data: [ALL, ...mapOptions(options.borrowStatus)] })
       }
+      return ok()
     },
     async getBorrowTypeList({ commit }: Ctx): Promise<Result> {
-      const res = await ask('get', APIS.borrow_intiData, '')
-      if (!checked(res, null).ok) return refused(null, `获取数据失败，原因：${serverMessage(res, '')}`)
-      const data = res.data && typeof res.data === 'object' ? res.data : {}
+      const answer = await request('get', APIS.borrow_intiData, '', optionsFailed)
+      if (!answer.ok) return answer
+      const data = answer.value.data && typeof answer.value.data === 'object' ? answer.value.data : {}
       commit('setData', { field: 'borrowStatusList', data: mapOptions(data.borrowStatus) })
       commit('setData', { field: 'borrowTypeList', data: mapOptions(data.borrowType) })
       commit('setData', { field: 'deliverTypeList', data: mapOptions(data.expressType) })
       return ok()
     },
+    /** The DingTalk departments and user; without them the saved trial goes back without an approval. Silent. */
     async getDDDeptList({ commit }: Ctx): Promise<Result> {
-      const res = await ask('post', APIS.borrow_deptList, {})
-      if (!checked(res, null).ok || !hasData(res)) {
-        console.info(`获取数据失败，原因：${serverMessage(res, '')}`)
+      // Listed by POST: a read all the same.
+      const answer = await request('post', APIS.borrow_deptList, {}, null, { reads: true })
+      if (!answer.ok || !hasData(answer.value)) {
+        console.info(`获取数据失败，原因：${answer.ok ? serverMessage(answer.value, '') : ''}`)
         return stopped()
       }
+      const res = answer.value
       const depts = Array.isArray(res.data.depts) ? res.data.depts : []
       commit('setData', {
         field: 'ddDeptList',
@@ -177,63 +200,81 @@ export const borrow = storeModule({
       commit('setData', { field: 'ddUserId', data: res.data.userId ?? '' })
       return ok()
     },
-    async getRegionDataTo({ state, commit }: Ctx): Promise<RegionNode[]> {
-      if (state.regionData.length) return state.regionData
-      const res = await ask('get', APIS.region_tree, '')
-      if (!isSuccess(res)) return []
-      const tree = Array.isArray(res.data) ? res.data : []
+    /** The region tree, asked once it has loaded; a refusal is silent and the next call asks again. */
+    async getRegionDataTo({ state, commit }: Ctx): Promise<Result<RegionNode[]>> {
+      if (state.regionData.length) return ok(state.regionData)
+      const answer = await request<RegionNode[]>('get', APIS.region_tree, '', null)
+      if (!answer.ok) return answer
+      const tree = Array.isArray(answer.value.data) ? answer.value.data : []
       commit('setData', { field: 'regionData', data: tree })
-      return tree
+      return ok(tree)
     },
     async getDetailFn({ commit }: Ctx, id: string | number): Promise<Result> {
-      const res = await ask('get', urlWith(`${APIS.borrow_detail}/`, id), '')
-      if (!checked(res, null).ok || !hasData(res)) return refused(null, `数据试用详情失败，原因：${serverMessage(res, '')}`)
-      commit('setData', { field: 'borrowDetail', data: res.data })
+      const failed = (reason: string) => `数据试用详情失败，原因：${reason}`
+      const answer = await request('get', urlWith(`${APIS.borrow_detail}/`, id), '', failed)
+      if (!answer.ok) return answer
+      if (!hasData(answer.value)) return emptyAnswer(answer, failed)
+      commit('setData', { field: 'borrowDetail', data: answer.value.data })
       return ok()
     },
     async getDetailProList({ commit }: Ctx, id: string | number): Promise<Result> {
-      const res = await ask('post', APIS.borrow_proList, { borrowId: id })
-      if (!checked(res, null).ok || !hasData(res)) return refused(null, `数据产品列表失败，原因：${serverMessage(res, '')}`)
-      commit('setData', { field: 'borrowProducts', data: Array.isArray(res.data) ? res.data : [] })
+      const failed = (reason: string) => `数据产品列表失败，原因：${reason}`
+      const answer = await request('post', APIS.borrow_proList, { borrowId: id }, failed, { reads: true })
+      if (!answer.ok) return answer
+      if (!hasData(answer.value)) return emptyAnswer(answer, failed)
+      commit('setData', { field: 'borrowProducts', data: Array.isArray(answer.value.data) ? answer.value.data : [] })
       return ok()
     },
     async getLinkmans({ state, commit }: Ctx, { fn, title }: { fn: 'linkman' | 'chance'; title: string }): Promise<Result> {
       const customer = state.addDetail.cusId
-      const res =
+      const on = askingScreen(true)
+      // The opportunities are listed by POST: a read all the same.
+      const answer =
         fn === 'linkman'
-          ? await ask('get', urlWith(APIS.borrow_linkman, customer), { pageNo: 1, pageSize: 10000 })
-          : await ask('post', withQuery(APIS.borrow_chances, { pageNo: 1, pageSize: 10000 }), { customerId: customer, pageNo: 1, pageSize: 10000 })
-      commit('setData', { field: 'selectTitle', data: `选择${title}` })
-      if (!checked(res, null).ok || !hasData(res)) {
-        // The list must not offer another field's options after a failed load.
-        commit('setData', { field: 'selectOptions', data: [] })
-        return refused(null, `获取数据失败，原因：${serverMessage(res, '')}`)
+          ? await request('get', urlWith(APIS.borrow_linkman, customer), { pageNo: 1, pageSize: 10000 }, optionsFailed, { on })
+          : await request('post', withQuery(APIS.borrow_chances, { pageNo: 1, pageSize: 10000 }), { customerId: customer, pageNo: 1, pageSize: 10000 }, optionsFailed, { on, reads: true })
+      if (!answer.ok || !hasData(answer.value)) {
+        // The list must not offer another field's options after a failed load; a load answered
+        // after its form gave way changes nothing.
+        landOn({ on }, () => {
+          commit('setData', { field: 'selectTitle', data: `选择${title}` })
+          commit('setData', { field: 'selectOptions', data: [] })
+        })
+        return answer.ok ? emptyAnswer(answer, optionsFailed) : answer
       }
+      commit('setData', { field: 'selectTitle', data: `选择${title}` })
       // The server's rows as the options the sheet lists (an id and a name each).
-      const rows = (Array.isArray(res.data) ? res.data : []).filter((r: unknown) => r && typeof r === 'object') as Option[]
+      const rows = (Array.isArray(answer.value.data) ? answer.value.data : []).filter((r: unknown) => r && typeof r === 'object') as Option[]
       commit('setData', { field: 'selectOptions', data: fn === 'chance' ? rows.map((r) => ({ ...r, name: String(r.chanceName ?? '') })) : rows })
       return ok()
     },
-    /** Saves the trial; a refusal shows `failure` by the one text rule (silent without it: the screen says its own). */
-    async saveBorrow({ commit, state }: Ctx, arg?: { param?: Record<string, unknown>; failure?: string }): Promise<Result<{ borrowId: string | number }>> {
+    /**
+     * Saves the trial; a refusal shows `failure` (the server's reason first), else "新增试用失败".
+     * `on` is the trial's screen when the save follows another step (the approval), so its outcome
+     * is said there.
+     */
+    async saveBorrow(
+      { commit, state }: Ctx,
+      arg?: { param?: Record<string, unknown>; failure?: string; on?: AskingScreen },
+    ): Promise<Result<{ borrowId: string | number }>> {
       if (!arg?.param) return stopped()
-      const answer = await request('post', APIS.borrow_save, arg.param, arg.failure ?? null)
+      const answer = await request('post', APIS.borrow_save, arg.param, arg.failure ?? (() => '新增试用失败'), { on: arg.on, lost: '试用申请未保存' })
       if (!answer.ok) return answer
       const id = answer.value.data ?? ''
-      commit('setData', { field: 'editStatus', data: { ...state.editStatus, id } })
+      landOn(answer, () => commit('setData', { field: 'editStatus', data: { ...state.editStatus, id } }))
       return ok({ borrowId: id })
     },
-    async goDingAPI({ state }: Ctx, { ddDeptId }: { ddDeptId?: string | number }): Promise<boolean> {
-      const asked = askingScreen()
-      if (filled(state.borrowId) && filled(state.ddUserId) && filled(ddDeptId)) {
-        const res = await ask('post', APIS.borrow_ding, { billKey: 'borrow', id: state.borrowId, userId: state.ddUserId, deptId: ddDeptId })
-        if (isSuccess(res)) {
-          await asked.run(() => alertTip('发起钉钉审批成功'))
-          return true
-        }
+    /** Starts the DingTalk approval of the saved trial; its screen is the one it resolves `on`, for the save that follows. */
+    async goDingAPI({ state }: Ctx, { ddDeptId }: { ddDeptId?: string | number }): Promise<Result<{ on: AskingScreen }>> {
+      if (!filled(state.borrowId) || !filled(state.ddUserId) || !filled(ddDeptId)) {
+        await alertTip('发起钉钉审批失败')
+        return stopped()
       }
-      await alertTip('发起钉钉审批失败')
-      return false
+      const param = { billKey: 'borrow', id: state.borrowId, userId: state.ddUserId, deptId: ddDeptId }
+      const answer = await request('post', APIS.borrow_ding, param, () => '发起钉钉审批失败', { lost: '钉钉审批未发起' })
+      if (!answer.ok) return answer
+      await saySaved(answer, '发起钉钉审批成功')
+      return ok({ on: answer.on })
     },
     async formToSales({ commit, dispatch }: Ctx, arg?: { page?: string; id?: string | number; param?: Row; source?: string }): Promise<Result> {
       if (!arg || !arg.page) {

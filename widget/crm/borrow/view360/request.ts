@@ -8,7 +8,8 @@ import { ok, type Result } from '@public/common/result'
  * after the alert of a refusal. The order and staff services answer in the same envelope.
  */
 export async function loadRecord<T extends object>(type: 'get' | 'post', url: string, param: AjaxRequest['param']): Promise<Result<T>> {
-  const answer = await request(type, url, param, '数据获取失败！')
+  // Records and totals asked by POST are reads all the same: a late one for a screen given way is dropped.
+  const answer = await request(type, url, param, '数据获取失败！', { reads: true })
   if (!answer.ok) return answer
   const data: unknown = answer.value.data
   return ok((data && typeof data === 'object' ? data : {}) as T)

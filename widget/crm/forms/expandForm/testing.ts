@@ -5,6 +5,7 @@ import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeA
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { assembleStore } from '@crm/kit'
 import project, { type RegionNode } from '../store/project'
+import expand from '../store/expand'
 import { select } from '@crm/pickers'
 
 /** A small region tree: a province without cities, and two with cities and districts. */
@@ -57,7 +58,7 @@ export function installFakeDevice(): FakeDevice {
 
 /** Mounts a form with the global store modules it reads and a router whose pushes are recorded. */
 export function mountForm(component: Component, props: Record<string, unknown>, slot?: string) {
-  const store = assembleStore([['project', project], ['select', select]])
+  const store = assembleStore([['project', project], ['expand', expand], ['select', select]])
   const push = vi.fn(() => Promise.resolve())
   const wrapper = mount(component, {
     props,

@@ -1,9 +1,9 @@
 import { APIS, urlWith } from '@public/config'
-import { isSuccess } from '@public/common/success'
-import { ask, nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
+import { dialogsClosed } from '@public/common/alert'
+import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import { openingPosition, type OpeningPosition } from '@public/common/openingPosition'
-import { alertMsg, alertTip, checked, ok, refused, serverMessage, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { alertMsg, isPlainRecord, ok, request, stopped, storeModule, type AskingScreen, type Fields, type Result, type StoreContext } from '@crm/kit'
 import { descriptorRecords, expandColumnsToFields, needsPosition } from '../fields/expandColumn'
 import { parseSavedValue } from '../fields/savedValue'
 import { taskTempFieldsToRows, type CommonData } from '../fields/taskTempField'
@@ -40,6 +40,8 @@ export interface ExpandSave {
   type?: 'add' | 'edit' | string
   id?: number | string
   source?: string
+  /** The record's screen, from the save it follows: its failure is named when the user is elsewhere by then. */
+  on?: AskingScreen
 }
 
 export interface ExpandResultLoad {
@@ -49,6 +51,9 @@ export interface ExpandResultLoad {
 }
 
 type Ctx = StoreContext<ExpandState>
+
+/** The form's own words for a failed load, whatever the server says. */
+const FIELDS_FAILED = () => '拓展信息获取失败！'
 
 /** An edit (a record id above 0) loads the record's saved values. */
 function isEditId(id: unknown): boolean {
@@ -107,13 +112,14 @@ const expand = storeModule({
       const body = edit
         ? { type: param.type, searchType: param.type, id: param.id }
         : { type: param?.type, searchType: 0 }
-      const res = await ask<ExpandColumn[]>(edit ? 'post' : 'get', edit ? APIS.function_expand_fields_check : APIS.function_expand_fields, body)
+      // The saved values are asked by POST: a read all the same.
+      const answer = await request<ExpandColumn[]>(edit ? 'post' : 'get', edit ? APIS.function_expand_fields_check : APIS.function_expand_fields, body, FIELDS_FAILED, { reads: true })
       if (seq !== loadSeq) {
         console.warn('extended fields: answer of an earlier load dropped')
         return stopped()
       }
-      // The form's own words, whatever the server says.
-      if (!checked(res, null).ok) return refused(null, '拓展信息获取失败！')
+      if (!answer.ok) return answer
+      const res = answer.value
       // Whatever the descriptors hold, a successful load settles.
       let converting: Promise<unknown>
       convertingPosition = param?.position
@@ -137,9 +143,9 @@ const expand = storeModule({
 
     /** Fills the address rows with the device position: the opening form's own when given, else a request of its own. */
     expandLocation({ commit }: Ctx, position?: OpeningPosition): Promise<void> {
-      const ask = typeof position === 'function' ? position : openingPosition((callback) => nativeApi.getQDLocationInfo({ callback }))
+      const locate = typeof position === 'function' ? position : openingPosition((callback) => nativeApi.getQDLocationInfo({ callback }))
       return new Promise((resolve) => {
-        ask((pos) => {
+        locate((pos) => {
           if (usableAnswer('location', pos)) commit('fillExpandAddress', pos as LocationResult)
           resolve()
         })
@@ -162,31 +168,32 @@ const expand = storeModule({
      * nothing when there is nothing to send); a refused save is shown here and resolves stopped
      * once its alert is closed, so the caller shows no success message.
      */
-    saveExpandColumn({ state }: Ctx, arg: ExpandSave): Promise<Result<AjaxResult | undefined>> {
-      if (!state.formAddEdit.length || !arg?.id) return Promise.resolve(ok(undefined))
+    async saveExpandColumn({ state }: Ctx, arg: ExpandSave): Promise<Result<AjaxResult | undefined>> {
+      if (!state.formAddEdit.length || !arg?.id) return ok(undefined)
       const address = arg.type === 'edit' ? APIS.function_expand_fields_edit : APIS.function_expand_fields_add
-      return new Promise((resolve) => {
-        nativeApi.initAjax({
-          type: 'post',
-          url: urlWith(address, arg.id as string | number),
-          param: { expandJson: JSON.stringify(state.formAddEditData), relationType: arg.source || 'customer_main' },
-          callback: (res: AjaxResult) => {
-            if (isSuccess(res)) {
-              resolve(ok(res))
-              return
-            }
-            console.error('saving extended fields failed', res)
-            // The caller moves on only once the user has read why the fields were not saved.
-            void alertTip(serverMessage(res, '拓展信息保存失败！')).then(() => resolve(stopped()))
-          },
-        })
-      })
+      const param = { expandJson: JSON.stringify(state.formAddEditData), relationType: arg.source || 'customer_main' }
+      const answer = await request('post', urlWith(address, arg.id), param, '拓展信息保存失败！', { on: arg.on, lost: '拓展信息未保存' })
+      if (answer.ok) return ok(answer.value)
+      console.error('saving extended fields failed', arg.id)
+      // The caller moves on only once the user has read why the fields were not saved.
+      await dialogsClosed()
+      return answer
+    },
+
+    /** The value a custom method computes from the given parameters (a calculation row's tap). */
+    async definedMethodValue(_ctx: Ctx, params: Fields): Promise<Result<unknown>> {
+      const answer = await request('post', APIS.defined_method, params, () => '调用自定义方法异常！', { reads: true })
+      if (!answer.ok) return answer
+      const data = isPlainRecord(answer.value.data) ? answer.value.data : {}
+      const returned = isPlainRecord(data.returnValue) ? data.returnValue : {}
+      return ok(returned.dataValue)
     },
 
     async getExpandResult({ commit }: Ctx, arg: ExpandResultLoad): Promise<Result> {
       const main = Array.isArray(arg?.data) ? arg.data : []
-      const res = await ask<ExpandColumn[]>('post', APIS.function_expand_fields_check, { id: arg.entityId, searchType: arg.entityType })
-      if (!checked(res, null).ok) return refused(null, '拓展信息获取失败！')
+      const answer = await request<ExpandColumn[]>('post', APIS.function_expand_fields_check, { id: arg.entityId, searchType: arg.entityType }, FIELDS_FAILED, { reads: true })
+      if (!answer.ok) return answer
+      const res = answer.value
       const rows: DetailRow[] = (Array.isArray(res.data) ? res.data : []).map((col) => ({
         ...col,
         expandColumnValue: parseSavedValue(col.expandColumnValue),

@@ -1,5 +1,6 @@
 import { ask, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
-import { checked, failedLoad, fieldMutations, ok, stopped, storeModule, type Result } from '@crm/kit'
+import { service, vn } from '@public/config'
+import { checked, failedLoad, fieldMutations, ok, refused, request, stopped, storeModule, type Result } from '@crm/kit'
 export interface SelectDataRequest {
   url: string
   param?: AjaxRequest['param']
@@ -23,6 +24,13 @@ const form = storeModule({
       }
       const answer = checked(res, failedLoad)
       return answer.ok ? ok(answer.value.data ?? []) : answer
+    },
+    /** The development screen's record of every row kind, created at the demo back end: its id. */
+    async saveFormsDemoRecord(_ctx, params: Record<string, unknown>): Promise<Result<string>> {
+      const answer = await request<{ id?: string }>('post', `${service}${vn}/formsDemo/records`, params, '保存失败！', { lost: '示例记录未保存' })
+      if (!answer.ok) return answer
+      const id = answer.value.data?.id
+      return id ? ok(id) : refused(answer.value, '保存失败！')
     },
   },
 })

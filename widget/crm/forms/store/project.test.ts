@@ -70,7 +70,7 @@ describe('getMenuOperationList', () => {
     const store = newStore()
     const asking = store.dispatch('getMenuOperationList', code)
     const req = ajax.last()
-    expect(req.req).toMatchObject({ type: 'get', url: APIS.menu_operation_list, hideLoading: true })
+    expect(req.req).toMatchObject({ type: 'get', url: APIS.menu_operation_list, param: '' })
     req.answer({ code: 200, data: menu })
     expect(await asking).toEqual({ ok: true, value: expected })
     expect(store.state.project.funcOpera).toEqual([])

@@ -1,8 +1,7 @@
 import { APIS } from '@public/config'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
-import { nativeApi, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
 import {
-  checked, failedLoad, fieldMutations, ok, request, stopped, storeModule, normaliseOperaMap, type OperaMap, type Result, type StoreContext,
+  failedLoad, fieldMutations, ok, request, stopped, storeModule, normaliseOperaMap, type OperaMap, type Result, type StoreContext,
 } from '@crm/kit'
 /** A node of the region tree: province, city, district. */
 export interface RegionNode {
@@ -43,24 +42,12 @@ const project = storeModule({
       return ok(map)
     },
 
-    getMenuOperationList(_ctx: Ctx, funcCode?: string): Promise<Result<OperaMap | string[] | null>> {
-      return new Promise((resolve) => {
-        // Sent by hand: the container is told to show no loading mark for it.
-        const req: AjaxRequest & { hideLoading: boolean } = {
-          type: 'get',
-          url: APIS.menu_operation_list,
-          param: '',
-          hideLoading: true,
-          callback: (res: AjaxResult) => {
-            const answer = checked(res, failedLoad)
-            if (!answer.ok) return resolve(answer)
-            const map = normaliseOperaMap(res.data, 'every')
-            if (!funcCode) resolve(ok(map))
-            else resolve(ok(Object.prototype.hasOwnProperty.call(map, funcCode) ? map[funcCode] : null))
-          },
-        }
-        nativeApi.initAjax(req)
-      })
+    async getMenuOperationList(_ctx: Ctx, funcCode?: string): Promise<Result<OperaMap | string[] | null>> {
+      const answer = await request('get', APIS.menu_operation_list, '', failedLoad)
+      if (!answer.ok) return answer
+      const map = normaliseOperaMap(answer.value.data, 'every')
+      if (!funcCode) return ok(map)
+      return ok(Object.prototype.hasOwnProperty.call(map, funcCode) ? map[funcCode] : null)
     },
 
     async getIfLeader({ commit }: Ctx): Promise<Result> {

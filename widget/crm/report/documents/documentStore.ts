@@ -1,7 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { ask, nativeApi } from '@public/nativeApi'
-import { checked, failedLoad, fieldMutations, isSafeKey, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { nativeApi } from '@public/nativeApi'
+import { askingScreen, failedLoad, fieldMutations, isSafeKey, landOn, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { listActions } from '../listActions'
 import type { DocumentEntry } from './openDocument'
 import { isPlainRecord } from '@public/common/record'
@@ -69,11 +69,13 @@ export const marketDocument = storeModule({
     addNumFn({ dispatch }: Ctx, count: { name: ListName; id: unknown }): Promise<Result> {
       return dispatch('countReadFn', count)
     },
-    /** Counts one reading; settles once the server has answered. */
+    /**
+     * Counts one reading; settles once the server has answered. The count is read as the list shows
+     * it: an answer after the list gave way is dropped, as the list is read anew.
+     */
     async countReadFn({ dispatch }: Ctx, { name, id }: { name: ListName; id: unknown }): Promise<Result> {
-      const res = await ask('get', urlWith(`${APIS.analysis_add}/`, String(id ?? '')), '')
+      const answer = await request('get', urlWith(`${APIS.analysis_add}/`, String(id ?? '')), '', '数据获取失败！')
       nativeApi.loading.hide()
-      const answer = checked(res, '数据获取失败！')
       if (!answer.ok) return answer
       await dispatch('changeReadCountFn', { name, id })
       return ok()
@@ -85,9 +87,10 @@ export const marketDocument = storeModule({
       if (entry) entry.readcount = (Number(entry.readcount) || 0) + 1
     },
     async getDetailFn({ commit }: Ctx, id: unknown): Promise<Result> {
-      const answer = await request('get', urlWith(`${APIS.manage_list}/`, String(id ?? '')), { isEncrypt: 1 }, failedLoad)
+      const on = askingScreen(true)
+      const answer = await request('get', urlWith(`${APIS.manage_list}/`, String(id ?? '')), { isEncrypt: 1 }, failedLoad, { on })
       if (!answer.ok) {
-        commit('setData', { field: 'infoDetail', data: {} })
+        landOn({ on }, () => commit('setData', { field: 'infoDetail', data: {} }))
         return answer
       }
       const data: unknown = answer.value.data

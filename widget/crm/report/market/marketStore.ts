@@ -1,7 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, type PagedList } from '@public/common'
-import { failedLoad, fieldMutations, ok, request, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
+import { askingScreen, failedLoad, fieldMutations, landOn, ok, request, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'
 import { listActions } from '../listActions'
 
 type Row = Record<string, unknown>
@@ -66,10 +66,14 @@ export const market = storeModule({
   actions: {
     ...listActions<MarketState, ListName>(LISTS),
     async getDetailFn({ commit }: Ctx, id: unknown): Promise<Result> {
-      const answer = await request('get', urlWith(`${APIS.market_list}/`, String(id ?? '')), '', failedLoad)
+      const on = askingScreen(true)
+      const answer = await request('get', urlWith(`${APIS.market_list}/`, String(id ?? '')), '', failedLoad, { on })
       if (!answer.ok) {
-        commit('setData', { field: 'marketDetail', data: {} })
-        commit('setData', { field: 'testList', data: detailRows({}).map((r) => ({ ...r, value: '' })) })
+        // A refused activity shows none; one answered after its screen gave way changes nothing.
+        landOn({ on }, () => {
+          commit('setData', { field: 'marketDetail', data: {} })
+          commit('setData', { field: 'testList', data: detailRows({}).map((r) => ({ ...r, value: '' })) })
+        })
         return answer
       }
       const data: unknown = answer.value.data

@@ -1,9 +1,12 @@
-import { APIS, urlWith } from '@public/config'
+import { APIS, urlWith, withQuery } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, type PagedList } from '@public/common'
-import { failedLoad, fieldMutations, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { ask, type AjaxResult } from '@public/nativeApi'
+import { isSuccess } from '@public/common/success'
+import {
+  alertUntitled, askingScreen, failedLoad, fieldMutations, landOn, ok, request, serverMessage, stopped, storeModule, type AskingScreen, type Result, type StoreContext,
+} from '@crm/kit'
 import { listActions } from '../listActions'
-import type { AjaxResult } from '@public/nativeApi'
 
 type Row = Record<string, unknown>
 
@@ -66,18 +69,25 @@ export const productManual = storeModule({
     },
     ...listActions<ProductManualState, ListName>(LISTS, { pageKey: 'p', dropNull: true }),
     async getCategoryFn({ commit }: Ctx): Promise<Result> {
-      const answer = await request('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 }, failedLoad)
+      const on = askingScreen(true)
+      // The categories are listed by POST: a read all the same.
+      const answer = await request('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 }, failedLoad, { on, reads: true })
       const data: unknown = answer.ok ? answer.value.data : []
-      commit('setData', { field: 'listData', data: Array.isArray(data) ? data.filter(isPlainRecord) : [] })
+      // A refused list shows empty; one answered after its screen gave way changes nothing.
+      landOn({ on }, () => commit('setData', { field: 'listData', data: Array.isArray(data) ? data.filter(isPlainRecord) : [] }))
       return answer.ok ? ok() : answer
     },
-    /** `{ id, keep: true }` reloads the product shown: a failure then leaves it on screen. */
+    /**
+     * `{ id, keep: true }` reloads the product shown: a failure then leaves it on screen. `on` is the
+     * screen a reload after a follow is for (by default the one shown).
+     */
     async getDetailFn({ commit }: Ctx, arg: unknown): Promise<Result> {
       const keep = isPlainRecord(arg) && arg.keep === true
       const id = isPlainRecord(arg) ? arg.id : arg
-      const answer = await request('get', APIS.product_detail, { id }, failedLoad)
+      const on = (isPlainRecord(arg) ? (arg.on as AskingScreen | undefined) : undefined) ?? askingScreen(true)
+      const answer = await request('get', APIS.product_detail, { id }, failedLoad, { on })
       if (!answer.ok) {
-        if (!keep) commit('setData', { field: 'productDetail', data: {} })
+        if (!keep) landOn({ on }, () => commit('setData', { field: 'productDetail', data: {} }))
         return answer
       }
       const data: unknown = answer.value.data
@@ -86,6 +96,19 @@ export const productManual = storeModule({
     },
     getIsFollowFn(_ctx: Ctx, id: unknown): Promise<Result<AjaxResult>> {
       return request('get', urlWith(`${APIS.is_follow}/`, String(id ?? '')), '', failedLoad)
+    },
+    /** Follows the product, or unfollows it when `following`, for the product's screen `on`. */
+    async followFn({ state }: Ctx, { id, following, on }: { id: unknown; following: boolean; on?: AskingScreen }): Promise<Result> {
+      const name = String(state.productDetail.name ?? '')
+      if (!following) {
+        const answer = await request('post', APIS.product_follows, { productId: id }, '关注失败！', { on, lost: `产品「${name}」未关注` })
+        return answer.ok ? ok() : answer
+      }
+      // The unfollow's refusal is said in an alert without a title, which the request step does not offer.
+      const res = await ask('delete', withQuery(APIS.product_follows, { productId: id }), '')
+      if (isSuccess(res)) return ok()
+      void alertUntitled(serverMessage(res, '取消关注失败！'))
+      return stopped()
     },
   },
 })

@@ -1,7 +1,10 @@
 import { APIS } from '@public/config'
 import { getToday } from '@public/common'
-import { ask, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
-import { checked, fieldMutations, type FieldPayload, normaliseOperaMap, ok, outcomesOn, ownEntries, serverMessage, stopped, storeModule, type Result, type StoreContext, isSafeKey } from '@crm/kit'
+import type { AjaxRequest } from '@public/nativeApi'
+import {
+  askingScreen, fieldMutations, type FieldPayload, landOn, normaliseOperaMap, ok, ownEntries, request, stopped, storeModule, type Answer, type AskingScreen,
+  type Result, type StoreContext, isSafeKey,
+} from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { lastLevel, resetFilter, type FilterRecord } from './filterRecord'
 import { filledNonZero } from '@public/common/filled'
@@ -63,14 +66,8 @@ type Ctx = StoreContext<SalesReportState>
 
 /** The server's message, else the reports' own failure text: an alert is never empty. */
 export const REPORT_FAILED = '请求失败！'
-/** A load of the reports: a refusal says why only while the screen that asked is still shown. */
-async function load(url: string, param: AjaxRequest['param'] = ''): Promise<Result<AjaxResult>> {
-  const say = outcomesOn()
-  const res = await ask('get', url, param)
-  const answer = checked(res, null)
-  if (!answer.ok) void say.loadFailed(serverMessage(res, REPORT_FAILED))
-  return answer
-}
+/** A load of the reports, for the screen `on` (the one shown by default): a refusal is said only while it is shown. */
+const load = (url: string, param: AjaxRequest['param'] = '', on?: AskingScreen): Promise<Answer> => request('get', url, param, REPORT_FAILED, { on })
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter((r): r is Row => !!r && typeof r === 'object') : [])
 
 const codesOf = (map: unknown): string[] => {
@@ -99,9 +96,11 @@ export const salesReport = storeModule({
         commit('setData', { field: 'operaCodes', data: codesOf(funcOpera) })
         return ok()
       }
-      const answer = await load(APIS.menu_operation_list)
+      const on = askingScreen(true)
+      const answer = await load(APIS.menu_operation_list, '', on)
       if (!answer.ok) {
-        commit('setData', { field: 'operaCodes', data: [] })
+        // A menu refused shows no report; one answered after the menu gave way changes nothing.
+        landOn({ on }, () => commit('setData', { field: 'operaCodes', data: [] }))
         return answer
       }
       const map = normaliseOperaMap(answer.value.data, 'every')
@@ -110,9 +109,10 @@ export const salesReport = storeModule({
       return ok()
     },
     async getCountFn({ commit }: Ctx): Promise<Result> {
-      const answer = await load(`${APIS.sales_report}count`)
+      const on = askingScreen(true)
+      const answer = await load(`${APIS.sales_report}count`, '', on)
       if (!answer.ok) {
-        commit('setData', { field: 'counts', data: {} })
+        landOn({ on }, () => commit('setData', { field: 'counts', data: {} }))
         return answer
       }
       const counts: Record<string, unknown> = {}
@@ -146,6 +146,15 @@ export const salesReport = storeModule({
       else commit('setData', { field: 'user', data: { section: lastLevel(state.selectDate.depth), userName: state.selectDate.employee, time: getToday('month') } })
       const answer = await load(`${APIS.sales_report}${encodeURIComponent(type)}`, param)
       return answer.ok ? ok<unknown>(answer.value.data) : answer
+    },
+    /** The ranking of one period (for the screen `on`, by default the one shown): the rows and the user's own place. */
+    async getRankingFn(_ctx: Ctx, { dimension, on }: { dimension: string; on?: AskingScreen }): Promise<Result<{ list: Row[]; my: Row }>> {
+      const answer = await load(`${APIS.sales_report}performance_ranking`, { dimension }, on)
+      if (!answer.ok) return answer
+      const data: unknown = answer.value.data
+      const record = data && typeof data === 'object' ? (data as Row) : {}
+      const my = record.my && typeof record.my === 'object' ? (record.my as Row) : {}
+      return ok({ list: rowsOf(record.list), my })
     },
     async showStaff({ commit }: Ctx, selectId: unknown): Promise<Result> {
       const answer = await load(APIS.staff_sub_list)

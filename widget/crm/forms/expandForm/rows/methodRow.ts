@@ -1,7 +1,5 @@
 import { filled } from '@public/common/filled'
-import { APIS } from '@public/config'
-import { nativeApi, type AjaxResult } from '@public/nativeApi'
-import { checked, isPlainRecord, isSafeKey, ok, refused, type Fields, type Result, alertTip } from '@crm/kit'
+import { isPlainRecord, isSafeKey, ok, refused, type Fields, type Result, alertTip } from '@crm/kit'
 import type { FormField } from '../../store/formField'
 import { type RowRef, text } from './rowRef'
 
@@ -44,22 +42,16 @@ export function buildRelaParams(row: FormField, rows: FormField[]): Fields | nul
   return params
 }
 
+/** The custom method's value for the parameters given, from the store (the extended-field module's action). */
+export type DefinedMethod = (params: Fields) => Promise<Result<unknown>>
+
 /** A calculation row asks the server's custom method on each tap; a failure keeps the old value and says so in the form's words. */
-export function runCalculation(ref: RowRef, relaParams: Fields): Promise<Result> {
-  // The value lands as the answer arrives, in the same turn.
-  return new Promise((resolve) =>
-    nativeApi.initAjax({
-      type: 'post',
-      url: APIS.defined_method,
-      param: relaParams,
-      callback: (res: AjaxResult) => {
-        const target = ref()
-        if (!checked(res, null).ok || !target) return resolve(refused(null, '调用自定义方法异常！'))
-        const data = isPlainRecord(res.data) ? res.data : {}
-        const returned = isPlainRecord(data.returnValue) ? data.returnValue : {}
-        target.value = returned.dataValue
-        resolve(ok())
-      },
-    }),
-  )
+export async function runCalculation(ref: RowRef, relaParams: Fields, calculate: DefinedMethod): Promise<Result> {
+  const value = await calculate(relaParams)
+  if (!value.ok) return value
+  // The row is looked up as the answer lands: the form may have been built anew meanwhile.
+  const target = ref()
+  if (!target) return refused(null, '调用自定义方法异常！')
+  target.value = value.value
+  return ok()
 }
