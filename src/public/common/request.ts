@@ -1,15 +1,15 @@
 import { ask, type AjaxRequest, type AjaxResult } from '../nativeApi'
-import { alertTip, serverMessage } from './alert'
+import { alertTip, alertUntitled, serverMessage } from './alert'
 import { stopped, type Result } from './result'
 import { askingScreen, outcomesOn, type AskingScreen } from './screens'
 import { isSuccess } from './success'
 
 /**
  * What a refusal shows: a fixed text (the server's own reason first, see `refused`), a text built
- * around the server's reason (and, where a code of its own decides the text, the answer), or `null`
- * for nothing.
+ * around the server's reason (and, where a code of its own decides the text, the answer; `null`
+ * from it says nothing, as for a request that never reached the server), or `null` for nothing.
  */
-export type Refusal = string | ((reason: string, answer: AjaxResult | null | undefined) => string) | null
+export type Refusal = string | ((reason: string, answer: AjaxResult | null | undefined) => string | null) | null
 
 /** The refusal of a load: "数据获取失败，原因：" and the server's reason (empty when it gives none). */
 export const failedLoad = (reason: string): string => '数据获取失败，原因：' + reason
@@ -53,6 +53,8 @@ export interface Asker {
   reads?: boolean
   /** What a change that fails names as not done when the user is elsewhere by then. */
   lost?: string
+  /** Its refusal is said in an alert without a title. */
+  untitled?: boolean
 }
 
 /** A request's answer: when it succeeded, with the screen it is for, to land what it brings there. */
@@ -66,13 +68,14 @@ interface Asked {
   on: AskingScreen
   reads: boolean
   lost: string
+  untitled?: boolean
 }
 /** Who asked for each answer the request step let through. */
 const askedFor = new WeakMap<object, Asked>()
 
 /** Says a refusal by the one rule: a read's only on its screen, a change's named when the user is elsewhere. */
 function say(asked: Asked, text: string): Promise<void> {
-  const outcomes = outcomesOn(asked.on)
+  const outcomes = outcomesOn(asked.on, asked.untitled ? alertUntitled : alertTip)
   return asked.reads ? outcomes.loadFailed(text) : outcomes.changeFailed(text, asked.lost)
 }
 
@@ -102,12 +105,12 @@ export async function request<T = any>(
       console.info(`request: the answer of ${url} came after its screen gave way; dropped`)
       return stopped()
     }
-    askedFor.set(res, { on, reads, lost: lostOf(on, asker) })
+    askedFor.set(res, { on, reads, lost: lostOf(on, asker), untitled: asker.untitled })
     // Not enumerable: an action that hands the answer on as its result shows just ok and value.
     return Object.defineProperty({ ok: true as const, value: res }, 'on', { value: on, enumerable: false }) as Answer<T>
   }
   const text = refusalText(res, fallback)
-  if (text !== null) void say({ on, reads, lost: lostOf(on, asker) }, text)
+  if (text !== null) void say({ on, reads, lost: lostOf(on, asker), untitled: asker.untitled }, text)
   return stopped()
 }
 

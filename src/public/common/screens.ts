@@ -160,11 +160,11 @@ interface Outcomes {
   changeFailed(message: string, lost: string): Promise<void>
 }
 
-export function outcomesOn(screen: AskingScreen = askingScreen()): Outcomes {
+export function outcomesOn(screen: AskingScreen = askingScreen(), alert: (message: string) => Promise<void> = alertTip): Outcomes {
   return {
-    loadFailed: (message) => (screen.current() ? alertTip(message) : Promise.resolve()),
-    changed: (message) => (screen.onRecord() ? alertTip(message) : Promise.resolve()),
-    changeFailed: (message, lost) => alertTip(screen.onRecord() ? message : `${lost}：${message}`),
+    loadFailed: (message) => (screen.current() ? alert(message) : Promise.resolve()),
+    changed: (message) => (screen.onRecord() ? alert(message) : Promise.resolve()),
+    changeFailed: (message, lost) => alert(screen.onRecord() ? message : `${lost}：${message}`),
   }
 }
 

@@ -1,6 +1,6 @@
-import { ask, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
+import type { AjaxRequest, AjaxResult } from '@public/nativeApi'
 import { service, vn } from '@public/config'
-import { checked, failedLoad, fieldMutations, ok, refused, request, stopped, storeModule, type Result } from '@crm/kit'
+import { failedLoad, fieldMutations, ok, refused, request, storeModule, type Result } from '@crm/kit'
 export interface SelectDataRequest {
   url: string
   param?: AjaxRequest['param']
@@ -17,12 +17,12 @@ const form = storeModule({
   actions: {
     /** The options of a field; a refusal alerts the server's reason, a transport failure only goes to the console. */
     async getSelectDataFn(_ctx, { url, param, type }: SelectDataRequest): Promise<Result<unknown>> {
-      const res = await ask(type, url, param)
-      if (isTransportFailure(res)) {
+      const quietTransport = (reason: string, res: AjaxResult | null | undefined) => {
+        if (!res || !isTransportFailure(res)) return failedLoad(reason)
         console.error('option request failed', url, res.errorMsg)
-        return stopped()
+        return null
       }
-      const answer = checked(res, failedLoad)
+      const answer = await request(type, url, param, quietTransport, { reads: true })
       return answer.ok ? ok(answer.value.data ?? []) : answer
     },
     /** The development screen's record of every row kind, created at the demo back end: its id. */

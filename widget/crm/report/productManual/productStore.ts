@@ -1,10 +1,9 @@
 import { APIS, urlWith, withQuery } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, type PagedList } from '@public/common'
-import { ask, type AjaxResult } from '@public/nativeApi'
-import { isSuccess } from '@public/common/success'
+import type { AjaxResult } from '@public/nativeApi'
 import {
-  alertUntitled, askingScreen, failedLoad, fieldMutations, landOn, ok, request, serverMessage, stopped, storeModule, type AskingScreen, type Result, type StoreContext,
+  askingScreen, failedLoad, fieldMutations, landOn, ok, request, storeModule, type AskingScreen, type Result, type StoreContext,
 } from '@crm/kit'
 import { listActions } from '../listActions'
 
@@ -104,11 +103,9 @@ export const productManual = storeModule({
         const answer = await request('post', APIS.product_follows, { productId: id }, '关注失败！', { on, lost: `产品「${name}」未关注` })
         return answer.ok ? ok() : answer
       }
-      // The unfollow's refusal is said in an alert without a title, which the request step does not offer.
-      const res = await ask('delete', withQuery(APIS.product_follows, { productId: id }), '')
-      if (isSuccess(res)) return ok()
-      void alertUntitled(serverMessage(res, '取消关注失败！'))
-      return stopped()
+      // The unfollow's refusal is said in an alert without a title.
+      const answer = await request('delete', withQuery(APIS.product_follows, { productId: id }), '', '取消关注失败！', { on, lost: `产品「${name}」未取消关注`, untitled: true })
+      return answer.ok ? ok() : answer
     },
   },
 })
