@@ -16,7 +16,10 @@ const LANES = 4
  * another, and every file starts from the seed data (e2e/fixtures.ts), so no journey sees the
  * records another one made.
  */
-const specs = readdirSync(resolve(import.meta.dirname, 'e2e')).filter((f) => f.endsWith('.spec.ts')).sort()
+// Every path from the checkout's folder: e2e/playwright.config.ts loads this configuration for a
+// run started there.
+const root = import.meta.dirname
+const specs = readdirSync(resolve(root, 'e2e')).filter((f) => f.endsWith('.spec.ts')).sort()
 const lanes = Array.from({ length: LANES }, (_, lane) => ({
   lane,
   port: firstPort + lane,
@@ -24,7 +27,8 @@ const lanes = Array.from({ length: LANES }, (_, lane) => ({
 }))
 
 export default defineConfig({
-  testDir: './e2e',
+  testDir: resolve(root, 'e2e'),
+  outputDir: resolve(root, 'test-results'),
   timeout: 60_000,
   fullyParallel: false,
   // A journey that fails fails: nothing runs it again until it passes.
@@ -54,6 +58,7 @@ export default defineConfig({
   })),
   webServer: lanes.map(({ port }) => ({
     command: 'npx tsx demo/server.ts',
+    cwd: root,
     // DEMO_JOURNEYS: the server has the journeys' controls (reset, faults, records), which `npm start`'s never has.
     env: { PORT: String(port), DEMO_CLOCK: TEST_NOW, TZ: TEST_TIME_ZONE, DEMO_JOURNEYS: '1' },
     url: `http://127.0.0.1:${port}/widget/crm/index.html`,

@@ -1,10 +1,8 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, events, fingerTaps, openApp, openAppWindow, watchPage, windows, swipeAcross } from './helpers'
+import { containerWindow, events, fingerTaps, openApp, openAppWindow, watchPage, windows, swipeAcross, shotPath } from './helpers'
 import { clearFaults, holdAnswers } from './faults'
 import { answerAll, TAPS } from './faultTable'
 
-// Screenshots of the screens, for looking at them as a user would.
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 async function closeAlert(win: Frame, message: string, windowCloses = false) {
   const dialog = win.locator('.van-dialog').filter({ hasText: message })
@@ -40,10 +38,10 @@ async function pickTime(win: Frame, which: 0 | 1, hour?: string) {
 test('the timeline by period and type, the next page on pull-up, server text as text', async ({ page, request }) => {
   const { errors } = watchPage(page)
   const win = await timeline(page)
-  await page.screenshot({ path: `${SHOTS}/activity-list.png` })
+  await page.screenshot({ path: shotPath('activity-list.png') })
   // The hostile subject shows as the characters it is.
   await win.locator('.crm-select-tab__item', { hasText: '近三天' }).click()
-  await page.screenshot({ path: `${SHOTS}/activity-periods.png` })
+  await page.screenshot({ path: shotPath('activity-periods.png') })
   await win.locator('.activity-list__menu li', { hasText: '近一周' }).click()
   await expect(win.locator('.crm-select-tab__item').first()).toHaveText('近一周')
   // The department's week runs past one page: pull up until the hostile row is in.
@@ -83,7 +81,7 @@ test('a new activity: end before start refused, customer then opportunity, photo
   const win = await timeline(page)
   await win.getByRole('button', { name: '新建活动' }).click()
   await expect(win.locator('.activity-form__time').first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
-  await page.screenshot({ path: `${SHOTS}/activity-add-empty.png` })
+  await page.screenshot({ path: shotPath('activity-add-empty.png') })
 
   await win.getByRole('textbox', { name: '活动主题（必填）' }).fill('到店拜访 <i>新</i>')
   await win.getByRole('textbox', { name: '活动内容' }).fill('带样机\n演示')
@@ -98,7 +96,7 @@ test('a new activity: end before start refused, customer then opportunity, photo
   await closeAlert(win, '开始日期不能晚于结束日期')
   await expect(win.locator('.activity-form__time').nth(1)).toContainText('结束时间')
   await pickTime(win, 1)
-  await page.screenshot({ path: `${SHOTS}/activity-add-times.png` })
+  await page.screenshot({ path: shotPath('activity-add-times.png') })
 
   await win.getByRole('button', { name: '客户', exact: true }).click()
   await win.locator('.select-customer .picker-row__name', { hasText: '上海浦江工程租赁有限公司' }).first().click()
@@ -113,7 +111,7 @@ test('a new activity: end before start refused, customer then opportunity, photo
   await expect(win.locator('.attachment-strip__tile.is-sound')).toHaveCount(1)
   await win.getByRole('button', { name: '地址', exact: true }).click()
   await expect(win.locator('.linked-rows__row')).toHaveCount(3)
-  await page.screenshot({ path: `${SHOTS}/activity-add-filled.png` })
+  await page.screenshot({ path: shotPath('activity-add-filled.png') })
 
   // A finger's taps while the answer is on its way save once, the alert closes, the list shows the new row first.
   const saved = await holdAnswers(request, { method: 'POST', path: '/crm/v6/sale_activities' }, TAPS)
@@ -136,7 +134,7 @@ test('a spoken subject recorded, played and deleted; a detail edited with one pi
   await win.getByRole('button', { name: '语音录入主题' }).click()
   await expect(win.locator('.subject-row__chip')).toBeVisible()
   await expect(win.getByRole('textbox', { name: '活动主题（必填）' })).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/activity-add-voice.png` })
+  await page.screenshot({ path: shotPath('activity-add-voice.png') })
   await win.getByRole('button', { name: '播放语音主题' }).click()
   await expect.poll(() => events(page, 'activity')).toContain('play')
   await win.getByRole('button', { name: '删除语音主题' }).click()
@@ -150,11 +148,11 @@ test('a spoken subject recorded, played and deleted; a detail edited with one pi
   await win.locator('.crm-activity-list__subject', { hasText: '电话回访租赁满意度' }).first().click()
   await expect.poll(() => win.url()).toMatch(/#\/activity\/detail$/)
   await expect(win.locator('.crm-activity-detail__image')).toHaveCount(2)
-  await page.screenshot({ path: `${SHOTS}/activity-detail.png` })
+  await page.screenshot({ path: shotPath('activity-detail.png') })
   await win.getByRole('button', { name: '编辑', exact: true }).click()
   await expect(win.locator('.van-nav-bar__title')).toHaveText('编辑活动')
   await expect(win.locator('.attachment-strip__tile')).toHaveCount(3)
-  await page.screenshot({ path: `${SHOTS}/activity-edit.png` })
+  await page.screenshot({ path: shotPath('activity-edit.png') })
   await win.locator('.attachment-strip__tile').first().getByRole('button', { name: /^删除/ }).click()
   await expect(win.locator('.attachment-strip__tile')).toHaveCount(2)
   await win.getByRole('button', { name: '保存', exact: true }).click()
@@ -179,7 +177,7 @@ test('the agenda turns a calendar entry into an activity in a window of its own,
   await expect(win.locator('.linked-rows')).toContainText('南京华东机械设备有限公司')
   await expect(win.locator('.attachment-strip__tile')).toHaveCount(4)
   await expect(win.locator('.activity-form__time').first()).toContainText(/ 09:00$/)
-  await page.screenshot({ path: `${SHOTS}/activity-from-calendar.png` })
+  await page.screenshot({ path: shotPath('activity-from-calendar.png') })
   // A subject of its own, so the saved activity never stands beside the entry on other journeys' agenda.
   await win.getByRole('textbox', { name: '活动主题（必填）' }).fill('经销商回访（由日程转入）')
   // The type is the user's to choose.
@@ -210,7 +208,7 @@ test('a filter re-entered from the list starts without dates; its confirm clears
   const start = await win.locator('.activity-filter__date').first().innerText()
   const end = await win.locator('.activity-filter__date').nth(1).innerText()
   expect(start).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-  await page.screenshot({ path: `${SHOTS}/activity-filter.png` })
+  await page.screenshot({ path: shotPath('activity-filter.png') })
   const lists: Record<string, unknown>[] = []
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/sale_activities/list')) lists.push(r.postData() ? r.postDataJSON() : Object.fromEntries(new URL(r.url()).searchParams))
@@ -255,7 +253,7 @@ test('a detail opened by the container in a window of its own: the record loads,
   await expect(win.locator('.crm-activity-detail__value').last()).toContainText('<img src=x onerror=alert(1)>内容')
   await expect(win.locator('.crm-activity-detail b, .crm-activity-detail img[src="x"]')).toHaveCount(0)
   await expect(win.getByRole('button', { name: '编辑', exact: true })).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/activity-detail-native.png` })
+  await page.screenshot({ path: shotPath('activity-detail-native.png') })
   await page.locator('#back').dispatchEvent('click')
   await expect.poll(() => windows(page)).toEqual(before)
   expect(errors).toEqual([])

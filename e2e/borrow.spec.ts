@@ -1,10 +1,8 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, fingerTaps, openApp, openAppWindow, watchPage, windows } from './helpers'
+import { containerWindow, fingerTaps, openApp, openAppWindow, watchPage, windows, shotPath } from './helpers'
 import { clearFaults, holdAnswers } from './faults'
 import { answerAll, TAPS } from './faultTable'
 
-// Screenshots of the screens, for looking at them as a user would.
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 /** The kit's alert: its message, then "确认". */
 async function closeAlert(win: Frame, message: string) {
@@ -39,7 +37,7 @@ async function fillForm(page: Page, win: Frame, customer = '南京华东机械�
   for (let level = 0; level < 3; level++) await win.locator('.van-cascader__options').nth(level).locator('.van-cascader__option').first().click()
   await win.locator('input[placeholder="收货人详细地址"]').fill('中山北路88号三号门')
   await win.locator('#borrowFormId textarea').first().fill('新品试用')
-  await page.screenshot({ path: `${SHOTS}/borrow-add.png` })
+  await page.screenshot({ path: shotPath('borrow-add.png') })
 }
 
 test('a new trial from the list: picked lines, one save for a finger\'s taps, approved and listed 审批中', async ({ page, request }) => {
@@ -48,7 +46,7 @@ test('a new trial from the list: picked lines, one save for a finger\'s taps, ap
   const win = await openAppWindow(page, home, 'borrow', '/borrow')
   await expect(win.locator('.trial-row')).toHaveCount(10)
   await expect(win.locator('.borrow-list__count')).toHaveText('10/25')
-  await page.screenshot({ path: `${SHOTS}/borrow-list.png` })
+  await page.screenshot({ path: shotPath('borrow-list.png') })
 
   await win.getByRole('button', { name: '新建试用' }).click()
   await fillForm(page, win)
@@ -59,7 +57,7 @@ test('a new trial from the list: picked lines, one save for a finger\'s taps, ap
   await win.locator('.picker-search input').fill('叉车')
   await win.getByText('搜索', { exact: true }).click()
   await expect(win.locator('.crm-line-row').first()).toContainText('叉车')
-  await page.screenshot({ path: `${SHOTS}/borrow-specs.png` })
+  await page.screenshot({ path: shotPath('borrow-specs.png') })
   await win.locator('.van-nav-bar__right').click()
   await expect(win.locator('.line')).toHaveCount(2)
 
@@ -96,7 +94,7 @@ test('sort, filter, search, a detail and back keep the rows; a failing departmen
   await win.locator('.trial-row').first().click()
   await expect.poll(() => win.url()).toMatch(/#\/borrow\/detail$/)
   await expect(win.getByText('试用详情')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/borrow-detail.png` })
+  await page.screenshot({ path: shotPath('borrow-detail.png') })
   await win.locator('.van-nav-bar__left').click()
   await expect(win.locator('.trial-row')).toHaveCount(shown)
 
@@ -144,7 +142,7 @@ test('the sales user, without a DingTalk account, saves a trial of his own as a 
   await expect(win.locator('.trial-row').first()).toContainText('苏州精工机床制造厂')
   await expect(win.locator('.trial-row').first()).toContainText('草稿')
   await expect(win.locator('.borrow-list__count')).toHaveText(new RegExp(`/${before + 1}$`))
-  await page.screenshot({ path: `${SHOTS}/borrow-sales-draft.png` })
+  await page.screenshot({ path: shotPath('borrow-sales-draft.png') })
   expect(errors).toEqual([])
 })
 
@@ -174,7 +172,7 @@ test('a refused custom-field save is read before the form moves on to the approv
   const alert = win.locator('.van-dialog').filter({ hasText: '拓展信息保存失败！' })
   await expect(alert).toBeVisible()
   await expect.poll(() => win.url()).toMatch(/#\/borrow\/add\/x$/)
-  await page.screenshot({ path: `${SHOTS}/borrow-fields-refused.png` })
+  await page.screenshot({ path: shotPath('borrow-fields-refused.png') })
   await alert.getByRole('button').last().click()
   await expect.poll(() => win.url()).toMatch(/#\/borrow\/select\/ddDept/)
 })

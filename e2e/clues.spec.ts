@@ -1,7 +1,7 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows, withLoginInfo } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, withLoginInfo, shotPath } from './helpers'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/clues-${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`clues-${name}.png`) })
 const okButton = (app: Frame) => app.locator('.van-dialog__confirm')
 
 async function closeAlert(app: Frame, text: string) {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { openApp } from './helpers'
+import { openApp, shotPath } from './helpers'
 
 const SAVED_APPS = '**/crm/v6/profiles/my_general_functions'
 
@@ -33,7 +33,7 @@ test('a failed load of the saved apps is said on the card, the editor saves noth
   await app.locator('.van-dialog__confirm').click()
   await expect(app.locator('.change__slot .app-tile')).toHaveCount(0)
   await expect(app.locator('.change__tile')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/shots/common-apps-editor-unloaded.png' })
+  await page.screenshot({ path: shotPath('common-apps-editor-unloaded.png') })
   await app.locator('.change__title').click()
   await expect.poll(() => app.url()).toMatch(/#\/$/)
   // Coming back loads again; the server still fails.
@@ -56,6 +56,6 @@ test('a null entry among the saved apps is skipped and the others are shown', as
   await answerSavedApps(page, { code: 200, msg: 'success', data: [null, { fid: 101 }, 'x', { fid: 201 }] })
   const app = await openApp(page)
   await expect(app.locator('.home__apps .app-tile')).toHaveText(['客户', '商机'])
-  await page.screenshot({ path: '/tmp/shots/common-apps-null-entry.png' })
+  await page.screenshot({ path: shotPath('common-apps-null-entry.png') })
   expect(errors).toEqual([])
 })

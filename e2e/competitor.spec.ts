@@ -1,9 +1,9 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows, withLoginInfo } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, withLoginInfo, shotPath } from './helpers'
 
 /** The competitor window in the stand-in container, against the demo back end's competitors. */
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`${name}.png`) })
 const title = (app: Frame) => app.locator('.van-nav-bar__title')
 const formInput = (app: Frame, label: string) => app.locator(`.crm-form input[placeholder="${label}"]`)
 

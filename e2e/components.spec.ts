@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { openApp } from './helpers'
+import { openApp, shotPath } from './helpers'
 
 const gallery = '/widget/crm/index.html#/dev/components'
 
@@ -81,7 +81,7 @@ test('the one date picker, in the stand-in: a day, a month and a minute are pick
   const event = win.locator('[data-test="event"]')
   const popup = win.locator('.van-popup')
   // The sheet and its panels slide: the shots are taken as they end.
-  const shot = (name: string) => page.screenshot({ path: `/tmp/shots/${name}.png`, animations: 'disabled' })
+  const shot = (name: string) => page.screenshot({ path: shotPath(`${name}.png`), animations: 'disabled' })
 
   await win.getByRole('button', { name: '选日期' }).click()
   await expect(popup).toBeVisible()

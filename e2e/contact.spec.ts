@@ -1,9 +1,9 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows, withLoginInfo } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, withLoginInfo, shotPath } from './helpers'
 
 /** The contact window in the stand-in container, against the demo back end's contacts. */
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`${name}.png`) })
 const row = (app: Frame, text: string) => app.locator('.contact-row', { hasText: text })
 
 /** Picks the sheet entry of the list's "+" control. */

@@ -1,5 +1,5 @@
 import { test, expect, type FrameLocator, type Page } from './fixtures'
-import { openApp, openAppWindow } from './helpers'
+import { openApp, openAppWindow, shotPath } from './helpers'
 
 /** The customers awaiting assignment in their own window, assigned from the read-only detail. */
 
@@ -39,12 +39,12 @@ test('a row opens the read-only detail; 分配 to a department returns to the li
   await expect(rows.first()).toBeVisible()
   await expect(rows.filter({ hasText: '未分配' }).first()).toBeVisible()
   await expect(rows.filter({ hasText: /逾期\d+天/ }).first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/customer-distribution.png' })
+  await page.screenshot({ path: shotPath('customer-distribution.png') })
   const name = (await rows.first().locator('.customer-row__name').textContent()) ?? ''
   const loads = queries.length
   await rows.first().click()
   await expect(app.locator('.customer-detail .van-nav-bar__title')).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/customer-distribution-detail.png' })
+  await page.screenshot({ path: shotPath('customer-distribution-detail.png') })
   await assignToDepartment(app)
   await expect(app.locator('.distribution-list')).toBeVisible()
   await expect.poll(() => queries.length).toBe(loads + 1)
@@ -61,7 +61,7 @@ test('from the search the assignment goes back two screens to the list', async (
   await app.getByText('确定', { exact: true }).click()
   const hits = app.locator('.distribution-search .customer-row')
   await expect(hits.first()).toContainText('渤海')
-  await page.screenshot({ path: '/tmp/shots/customer-distribution-search.png' })
+  await page.screenshot({ path: shotPath('customer-distribution-search.png') })
   await hits.first().click()
   await assignToDepartment(app)
   await expect(app.locator('.distribution-list')).toBeVisible()

@@ -1,5 +1,5 @@
 import { test, expect, type FrameLocator, type Page } from './fixtures'
-import { openApp, openAppWindow, windows } from './helpers'
+import { openApp, openAppWindow, windows, shotPath } from './helpers'
 
 /** The new-customer screens of both variants in the stand-in container, against the demo back end. */
 
@@ -60,7 +60,7 @@ test('a company customer opened by the container: a wrong credit code is refused
   await fillStandard(app, '深圳市旅程精密仪器厂', '13912345678')
   await expect(row(app, '统一社会信用代码')).toBeVisible()
   await expect(row(app, '手机号码')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/shots/customer-add.png' })
+  await page.screenshot({ path: shotPath('customer-add.png') })
 
   await row(app, '统一社会信用代码').fill('91440300000001001A')
   await app.getByText('保存', { exact: true }).click()
@@ -92,7 +92,7 @@ test('a similar name brings the dialog with its matches; "继续" saves with has
   const dialog = app.locator('.crm-duplication__box')
   await expect(dialog.locator('.crm-duplication__message')).toHaveText('客户信息可能存在，共有1条匹配记录，是否继续创建？')
   await expect(dialog.locator('.crm-duplication__record')).toContainText('客户名称：无锡远航物流设备有限公司')
-  await page.screenshot({ path: '/tmp/shots/customer-duplicate.png' })
+  await page.screenshot({ path: shotPath('customer-duplicate.png') })
   await dialog.getByText('继续', { exact: true }).click()
   await expect(alertText(app)).toHaveText('客户新建成功')
   expect(bodies.map((b) => b.hasRepeat)).toEqual([undefined, '1'])
@@ -109,7 +109,7 @@ test('a card scan fills name, short name, telephone, e-mail and address', async 
   await app.getByText('更多信息').click()
   await expect(row(app, '公司电话')).toHaveValue('0755-00000001')
   await expect(row(app, '电子邮箱')).toHaveValue('wang.shili@example.com')
-  await page.screenshot({ path: '/tmp/shots/customer-card.png' })
+  await page.screenshot({ path: shotPath('customer-card.png') })
 })
 
 test('a variant customer is saved with a parent picked on its parent picker', async ({ page }) => {
@@ -123,7 +123,7 @@ test('a variant customer is saved with a parent picked on its parent picker', as
   await app.getByPlaceholder('搜索').fill('西湖')
   await app.getByPlaceholder('搜索客户').press('Enter')
   await expect(app.locator('.customer-parent__rows li')).toHaveCount(1)
-  await page.screenshot({ path: '/tmp/shots/customer-parent.png' })
+  await page.screenshot({ path: shotPath('customer-parent.png') })
   await app.locator('.customer-parent__rows li', { hasText: '杭州西湖建设集团' }).click()
   await expect(app.locator('.crm-form__row--isLink')).toContainText('杭州西湖建设集团')
   await row(app, '姓名').fill('钱七')
@@ -148,7 +148,7 @@ test('the hostile record is shown as text in the duplicate dialog', async ({ pag
   const record = app.locator('.crm-duplication__record', { hasText: '引号' })
   await expect(record).toContainText('客户名称：恶意"引号\'</script><b>粗体</b>')
   await expect(record.locator('b')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/shots/customer-hostile.png' })
+  await page.screenshot({ path: shotPath('customer-hostile.png') })
   await app.locator('.crm-duplication__box').getByText('取消').click()
   await expect(app.locator('.crm-duplication__box')).toHaveCount(0)
 })

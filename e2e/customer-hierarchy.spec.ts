@@ -1,5 +1,5 @@
 import { test, expect, type FrameLocator, type Page } from './fixtures'
-import { openApp, openAppWindow } from './helpers'
+import { openApp, openAppWindow, shotPath } from './helpers'
 
 /** The customer hierarchy of the variant, opened from its detail, in the stand-in container. */
 
@@ -43,11 +43,11 @@ test('a parent set through the search, a child added, a remark on the child with
   await app.locator('.hierarchy-search__rows li', { hasText: '西安秦川机床股份有限公司' }).click()
   await closeAlert(app)
   await expect(app.locator('.hierarchy-change__children .name')).toHaveText(['西安秦川机床股份有限公司'])
-  await page.screenshot({ path: '/tmp/shots/customer-hierarchy-change.png' })
+  await page.screenshot({ path: shotPath('customer-hierarchy-change.png') })
 
   await app.locator('.customer-detail, .hierarchy-change').locator('.van-nav-bar__left').last().click()
   await expect(app.locator('.hierarchy__level')).toHaveCount(3)
-  await page.screenshot({ path: '/tmp/shots/customer-hierarchy.png' })
+  await page.screenshot({ path: shotPath('customer-hierarchy.png') })
   expect(errors).toEqual([])
 })
 
@@ -62,7 +62,7 @@ test('a remark saved on the child whose name holds "/" and a link removed after 
   await expect(app.locator('.hierarchy-remark__name')).toHaveText('济南泉城/市政?工程#公司%')
   await expect(app.locator('.hierarchy-remark__field')).toHaveValue('null')
   await app.locator('.hierarchy-remark__field').fill('山东/济南 办事处')
-  await page.screenshot({ path: '/tmp/shots/customer-hierarchy-remark.png' })
+  await page.screenshot({ path: shotPath('customer-hierarchy-remark.png') })
   await app.locator('.hierarchy-remark').getByText('保存').click()
   await closeAlert(app)
   await expect(slashed.locator('.remark')).toHaveText('备注：山东/济南 办事处')

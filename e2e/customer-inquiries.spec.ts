@@ -1,5 +1,5 @@
 import { test, expect, type FrameLocator, type Page } from './fixtures'
-import { containerWindow, openApp, openAppWindow, windows } from './helpers'
+import { containerWindow, openApp, openAppWindow, windows, shotPath } from './helpers'
 
 /** The business-registry lookup from the new-customer forms and from a detail, in the stand-in container. */
 
@@ -34,18 +34,18 @@ test('from the standard form: hits marked, history kept, the record, 回填 fill
   await box.fill('')
   await box.focus()
   await expect(app.locator('.inquiries-search__history .text')).toHaveText(['广州', '深圳'])
-  await page.screenshot({ path: '/tmp/shots/customer-inquiries-history.png' })
+  await page.screenshot({ path: shotPath('customer-inquiries-history.png') })
   await app.locator('.inquiries-search__history .text', { hasText: '深圳' }).click()
   await expect(app.locator('.inquiries-search__history')).toHaveCount(0)
   await expect(app.locator('.inquiries-search__rows li', { hasText: '南山精密模具' })).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/customer-inquiries-hits.png' })
+  await page.screenshot({ path: shotPath('customer-inquiries-hits.png') })
 
   await app.locator('.inquiries-search__rows li', { hasText: '南山精密模具' }).click()
   await expect(app.locator('.inquiries-detail .van-nav-bar__title')).toHaveText('深圳市南山精密模具有限公司')
   await expect(app.locator('.inquiries-detail__refresh')).toHaveCount(0)
   await app.locator('.inquiries-detail__tabs span', { hasText: '股东信息' }).click()
   await expect(app.locator('.inquiries-detail__pane')).toContainText('认缴出资额')
-  await page.screenshot({ path: '/tmp/shots/customer-inquiries-record.png' })
+  await page.screenshot({ path: shotPath('customer-inquiries-record.png') })
   await app.getByText('回填').click()
   await expect(app.locator('.customer-form')).toBeVisible()
   await expect(app.getByPlaceholder('输入客户名称后点击右侧图标识别')).toHaveValue('深圳市南山精密模具有限公司')
@@ -90,7 +90,7 @@ test('from a detail: refresh, and a branch window whose back closes only that wi
   await containerWindow(page, branchName)
   const branch = appOf(page, branchName)
   await expect(branch.locator('.inquiries-detail .van-nav-bar__title')).toHaveText('深圳市南山精密模具有限公司东莞分公司')
-  await page.screenshot({ path: '/tmp/shots/customer-inquiries-branch.png' })
+  await page.screenshot({ path: shotPath('customer-inquiries-branch.png') })
   await branch.locator('.inquiries-detail .van-nav-bar__left').click()
   await expect.poll(() => windows(page)).toEqual(['root', 'customer'])
   await expect(app.locator('.inquiries-detail .van-nav-bar__title')).toHaveText('深圳市南山精密模具有限公司')

@@ -1,5 +1,5 @@
 import { test, expect, type FrameLocator, type Page } from './fixtures'
-import { openApp, openAppWindow, windows } from './helpers'
+import { openApp, openAppWindow, windows, shotPath } from './helpers'
 import { playFault } from './faults'
 
 /** The customer list, search and detail of both variants in the stand-in container. */
@@ -39,7 +39,7 @@ test('the list pages, sorts by amount, filters by level and more, and keeps its 
   // Ten rows a page; a phone taller than ten rows asks for the next page at once. Other journeys may add customers.
   const count = app.locator('.customer-list__count')
   await expect(count).toHaveText(/^(10|20)\/\d+$/)
-  await page.screenshot({ path: '/tmp/shots/customer-list.png' })
+  await page.screenshot({ path: shotPath('customer-list.png') })
   const total = Number((await count.textContent())?.split('/')[1])
   expect(total).toBeGreaterThanOrEqual(30)
   await app.locator('.customer-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -57,7 +57,7 @@ test('the list pages, sorts by amount, filters by level and more, and keeps its 
   await expect(app.locator('.crm-select-tab__item').nth(0)).toHaveText('按预测金额')
   await expect.poll(() => bodies.at(-1)?.orderType).toBe('2')
   await expect(rows.first().locator('.customer-row__right.money')).toHaveText(/^¥\d/)
-  await page.screenshot({ path: '/tmp/shots/customer-list-amount.png' })
+  await page.screenshot({ path: shotPath('customer-list-amount.png') })
 
   await app.locator('.crm-select-tab__item').nth(1).click()
   await app.locator('.customer-panel__values li', { hasText: '重要' }).click()
@@ -74,10 +74,10 @@ test('the list pages, sorts by amount, filters by level and more, and keeps its 
   await app.locator('.customer-filter__staff').click()
   await app.getByText('示例公司-华东销售部-上海组', { exact: true }).click()
   await app.getByText('陈静').click()
-  await page.screenshot({ path: '/tmp/shots/customer-staff.png' })
+  await page.screenshot({ path: shotPath('customer-staff.png') })
   await app.locator('.employee-select .van-nav-bar__right').click()
   await expect(app.locator('.customer-filter__staff')).toContainText('陈静')
-  await page.screenshot({ path: '/tmp/shots/customer-filter.png' })
+  await page.screenshot({ path: shotPath('customer-filter.png') })
   await app.locator('.van-nav-bar__right').click()
   await expect.poll(() => bodies.at(-1)).toMatchObject({ orderType: '2', customerLevelCode: 'CI_A', isSelf: 0, staffIdList: [4005], adcode: '330106', startCreatedOn: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) })
 
@@ -110,12 +110,12 @@ test('a search opens a detail; the hostile record shows as text', async ({ page 
   await expect(hit).toHaveCount(1)
   await expect(hit.locator('.customer-row__name')).toHaveText('恶意"引号\'</script><b>粗体</b>\u2028换行有限公司')
   await expect(hit.locator('b')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/shots/customer-search.png' })
+  await page.screenshot({ path: shotPath('customer-search.png') })
   await hit.click()
   const detail = app.locator('.customer-detail')
   await expect(detail.locator('.customer-detail__main')).toContainText('</script><b>粗体</b>')
   await expect(detail.locator('b')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/shots/customer-detail-hostile.png' })
+  await page.screenshot({ path: shotPath('customer-detail-hostile.png') })
 })
 
 test('the detail: tabs, collapse, data sheet, a contact, an edit saved and the list refreshed', async ({ page }) => {
@@ -125,18 +125,18 @@ test('the detail: tabs, collapse, data sheet, a contact, an edit saved and the l
   const detail = app.locator('.customer-detail')
   await expect(detail.locator('.van-nav-bar__title')).toHaveText('南京华东机械设备')
   await expect(detail.locator('.customer-detail__pane').first()).toContainText('上门拜访')
-  await page.screenshot({ path: '/tmp/shots/customer-detail.png' })
+  await page.screenshot({ path: shotPath('customer-detail.png') })
   await detail.locator('.customer-detail__collapse').click()
   await expect(detail.locator('.customer-detail__collapse')).toContainText('收起')
   await expect(detail.getByText('信用代码')).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/customer-detail-open.png' })
+  await page.screenshot({ path: shotPath('customer-detail-open.png') })
   await detail.locator('.customer-detail__collapse').click()
 
   await detail.locator('.customer-detail__tabs span', { hasText: '商机' }).click()
   await expect(detail.locator('.customer-detail__chance').first()).toContainText('最后跟进：')
   await detail.locator('.customer-detail__tabs span', { hasText: '联系人' }).click()
   await expect(detail.locator('.customer-detail__contact').first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/customer-detail-contacts.png' })
+  await page.screenshot({ path: shotPath('customer-detail-contacts.png') })
 
   // A contact and back, then at once the data sheet and back: the header is still being measured
   // when the detail is left, and must come back as high as it was, the pen in reach.
@@ -155,17 +155,17 @@ test('the detail: tabs, collapse, data sheet, a contact, an edit saved and the l
   await detail.getByText('客户资料').click()
   await expect(app.getByText('公司全称').first()).toBeVisible()
   await expect(app.getByText('南京华东机械设备有限公司').first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/customer-datasheet.png' })
+  await page.screenshot({ path: shotPath('customer-datasheet.png') })
   await app.locator('.van-nav-bar__left').last().click()
   await expect(detail.locator('.customer-detail__pen')).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/customer-detail-back.png' })
+  await page.screenshot({ path: shotPath('customer-detail-back.png') })
   const seen = await frame.evaluate(() => (window as unknown as { headerHeights: string[] }).headerHeights)
   expect(seen.filter((h) => h !== height)).toEqual([])
 
   const sent = bodies.filter((b) => b.q === '').length
   await detail.locator('.customer-detail__pen').tap()
   await expect(app.locator('.customer-form .van-nav-bar__title')).toHaveText('编辑客户')
-  await page.screenshot({ path: '/tmp/shots/customer-edit.png' })
+  await page.screenshot({ path: shotPath('customer-edit.png') })
   await app.getByPlaceholder('公司网址').fill('https://www.example.com/edited')
   await app.locator('.expand-row', { hasText: '客户备注' }).locator('input, textarea').first().fill('编辑旅程')
   await app.locator('.expand-row', { hasText: '客户分级' }).first().click()
@@ -178,7 +178,7 @@ test('the detail: tabs, collapse, data sheet, a contact, an edit saved and the l
   // A contact row opens the contact's own detail through the contact feature.
   await detail.locator('.customer-detail__contact').first().click()
   await expect.poll(() => page.frame({ name: 'zel-window:customer' })?.url() ?? '').toMatch(/#\/contact\/detail$/)
-  await page.screenshot({ path: '/tmp/shots/customer-contact-detail.png' })
+  await page.screenshot({ path: shotPath('customer-contact-detail.png') })
   await page.frame({ name: 'zel-window:customer' })!.evaluate(() => window.backFuncFn())
   await expect(detail.locator('.customer-detail__contact').first()).toBeVisible()
   await detail.locator('.van-nav-bar__left').click()
@@ -198,7 +198,7 @@ test('转渠道 walks two levels, converts and the button goes', async ({ page }
   await app.locator('.select-area__rows li', { hasText: '江苏片区' }).locator('.select-area__open').click()
   await expect(app.locator('.select-area__path')).toHaveText('华东大区 / 江苏片区')
   await app.locator('.select-area__rows li', { hasText: '南京办事处' }).click()
-  await page.screenshot({ path: '/tmp/shots/customer-area.png' })
+  await page.screenshot({ path: shotPath('customer-area.png') })
   await app.getByText('确定', { exact: true }).click()
   await expect(alertText(app)).toHaveText('转渠道成功')
   await closeAlert(app)
@@ -234,7 +234,7 @@ test('the variant detail: per-pane pulls and the hierarchy link', async ({ page 
   await expect(detail.locator('.customer-detail__links')).toContainText('客户层级')
   await expect(detail.locator('.customer-detail__main .customer-detail__line')).toHaveCount(2)
   await expect(detail.locator('.customer-detail__pane .refresh')).toHaveCount(2)
-  await page.screenshot({ path: '/tmp/shots/customer-detail-qz.png' })
+  await page.screenshot({ path: shotPath('customer-detail-qz.png') })
   await detail.locator('.van-nav-bar__left').click()
   await app.locator('.customer-search .van-icon-arrow-left').click()
   await app.locator('.customer-list .van-nav-bar__left').click()

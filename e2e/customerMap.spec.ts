@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { containerWindow, events, openApp, openAppWindow, watchPage, windows } from './helpers'
+import { containerWindow, events, openApp, openAppWindow, watchPage, windows, shotPath } from './helpers'
 
 const ODD_NAME = '华南"引号"</script><img src=x onerror=alert(1)>贸易行'
 
@@ -18,7 +18,7 @@ test('the map shows each kind, finds a name, opens a tapped marker and navigates
   // The customers of the city around the device position; the one without coordinates is left out.
   await expect(markers(page)).toHaveCount(9 - 1)
   await expect(markers(page).filter({ hasText: ODD_NAME })).toHaveCount(1)
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results/shots'}/customer-map.png` })
+  await page.screenshot({ path: shotPath('customer-map.png') })
   const nav = await containerWindow(page, 'customerMap/nav')
   const menu = await containerWindow(page, 'customerMap/menu')
   await expect(nav.getByText('按客户名称')).toBeVisible()

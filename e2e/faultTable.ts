@@ -70,9 +70,6 @@ export interface FaultRow {
 const recordsOf = (row: FaultRow, request: APIRequestContext, mark: string) =>
   row.changed ? row.changed(request, mark) : recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)
 
-// Screenshots of the screens, for looking at them as a user would.
-export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
-
 export const FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed', 'never']
 /** The failures that are no answer of the server's: nothing but the screen's own text can tell of them. */
 export type TransportFailure = 'http500' | 'malformed' | 'never'

@@ -1,8 +1,8 @@
 import { test, expect, type Frame, type Locator } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, shotPath } from './helpers'
 import { TEST_NOW } from '../demo/clock'
 import { clearFaults, faultHits, FAULT_MSG, playFault, type FaultKind, type FaultTarget } from './faults'
-import { button, closeAlert, REQUEST_DIAGNOSTICS, customerOf, dialog, faultTableTests, input, LATE, mobileOf, oneAlert, phoneOf, pick, pickCustomer, savedTo, SHOTS, siteOf, title, type FaultRow, calendarEditRow } from './faultTable'
+import { button, closeAlert, REQUEST_DIAGNOSTICS, customerOf, dialog, faultTableTests, input, LATE, mobileOf, oneAlert, phoneOf, pick, pickCustomer, savedTo, siteOf, title, type FaultRow, calendarEditRow } from './faultTable'
 
 /**
  * The fault table (./faultTable.ts): every save, confirm, delete and hand-back screen, with its
@@ -749,7 +749,7 @@ for (const row of DEVICE_ROWS) {
         await expect.poll(() => faultHits(request)).toBe(before + 1)
         if (kind === 'envelope500') {
           await expect(dialog(win).filter({ visible: true })).toContainText(FAULT_MSG)
-          await page.screenshot({ path: `${SHOTS}/faults-${row.name}.png`, animations: 'disabled' })
+          await page.screenshot({ path: shotPath(`faults-${row.name}.png`), animations: 'disabled' })
         }
         await oneAlert(win, kind === 'envelope500' ? FAULT_MSG : undefined)
         await row.kept(win, mark)

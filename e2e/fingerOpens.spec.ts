@@ -1,13 +1,11 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { fingerTaps, openApp, openAppWindow, watchPage } from './helpers'
+import { fingerTaps, openApp, openAppWindow, shotPath, watchPage } from './helpers'
 import { settled, shownDialogs, TAPS, title, windowIdle } from './faultTable'
 
 /**
  * A finger's taps on a control that opens a form: the later taps land where the form shows its
  * 保存, in the same place of the nav bar. The form opens once and nothing is saved.
  */
-
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 /** Every change the window sends from now on, as "METHOD path". */
 function changesSent(page: Page) {
@@ -52,7 +50,7 @@ for (const row of ROWS) {
     await fingerTaps(win.getByRole('button', { name: row.control, exact: true }), TAPS)
     await expect(title(win)).toHaveText(row.form)
     await nothingSaved(win, sent)
-    await page.screenshot({ path: `${SHOTS}/finger-opens-${row.form}.png` })
+    await page.screenshot({ path: shotPath(`finger-opens-${row.form}.png`) })
     expect(seen.errors).toEqual([])
   })
 }

@@ -1,4 +1,11 @@
+import { resolve } from 'node:path'
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test'
+
+/**
+ * Where a journey writes its screenshot `file`: under SHOTS_DIR, else test-results/shots of the
+ * checkout, whichever folder the run started from.
+ */
+export const shotPath = (file: string) => resolve(process.env.SHOTS_DIR || resolve(import.meta.dirname, '../test-results/shots'), file)
 
 /** The stand-in container's own record of its windows and of what it did. */
 export interface StandIn {

@@ -1,5 +1,5 @@
 import { test, expect, devices, type Frame, type Page } from './fixtures'
-import { containerWindow, openApp, windows } from './helpers'
+import { containerWindow, openApp, windows, shotPath } from './helpers'
 
 /**
  * Keyboard only, at desktop size in the stand-in container: from the workbench to the customer
@@ -52,12 +52,12 @@ test('the workbench by Tab in reading order; Enter opens the customers; a new cu
   const at = order.map((n) => stops.findIndex((s) => s.startsWith(n)))
   expect(at.every((i) => i >= 0)).toBe(true)
   expect([...at].sort((a, b) => a - b)).toEqual(at)
-  await page.screenshot({ path: '/tmp/shots/keyboard-workbench.png' })
+  await page.screenshot({ path: shotPath('keyboard-workbench.png') })
 
   // Back to the 客户 tile, its ring shown, and Enter opens the customers' window.
   await tabTo(page, root, /^客户/)
   expect(await ringOf(root)).toBe(true)
-  await page.screenshot({ path: '/tmp/shots/keyboard-workbench-tile.png' })
+  await page.screenshot({ path: shotPath('keyboard-workbench-tile.png') })
   await page.keyboard.press('Enter')
   await expect.poll(() => windows(page)).toHaveLength(2)
   const name = (await windows(page)).at(-1)!
@@ -89,7 +89,7 @@ test('the workbench by Tab in reading order; Enter opens the customers; a new cu
   }
 
   await pick('客户类型', '企业')
-  await page.screenshot({ path: '/tmp/shots/keyboard-customer-type-back.png' })
+  await page.screenshot({ path: shotPath('keyboard-customer-type-back.png') })
   // The user goes on from the row: the next Tab is the field after it.
   await page.keyboard.press('Tab')
   expect(await focusedName(list)).toBe('输入客户名称后点击右侧图标识别')
@@ -112,11 +112,11 @@ test('the workbench by Tab in reading order; Enter opens the customers; a new cu
   await type('客户备注', '键盘录入')
   await pick('客户分级', 'B级')
   await tabTo(page, list, '联系电话')
-  await page.screenshot({ path: '/tmp/shots/keyboard-customer-form.png' })
+  await page.screenshot({ path: shotPath('keyboard-customer-form.png') })
 
   await tabTo(page, list, '保存')
   expect(await ringOf(list)).toBe(true)
-  await page.screenshot({ path: '/tmp/shots/keyboard-customer-save.png' })
+  await page.screenshot({ path: shotPath('keyboard-customer-save.png') })
   await page.keyboard.press('Enter')
   await expect(list.locator('.van-dialog__message')).toHaveText('客户新建成功')
   // The alert has the keys: Enter closes it, and the form leaves for the list.
@@ -148,7 +148,7 @@ test('an agenda row opens its actions by keys, Escape closes them back to the ro
   const sheet = root.locator('.agenda-menu')
   await expect(sheet.locator('.van-action-sheet__name')).toHaveText(['设为任务', '转为活动', '延期', '编辑', '删除'])
   await expect.poll(() => focusedName(root)).toBe('设为任务')
-  await page.screenshot({ path: '/tmp/shots/keyboard-agenda-actions.png' })
+  await page.screenshot({ path: shotPath('keyboard-agenda-actions.png') })
   await page.keyboard.press('Escape')
   await expect(sheet).toBeHidden()
   await expect.poll(() => focusedName(root)).toMatch(/^拜访华东区经销商/)
@@ -179,18 +179,18 @@ test.describe('at phone size', () => {
     await page.keyboard.press(' ')
     await expect.poll(() => focusedName(app)).toBe('类型 经销商')
     expect(await ringOf(app)).toBe(true)
-    await page.screenshot({ path: '/tmp/shots/keyboard-phone-picker-row.png' })
+    await page.screenshot({ path: shotPath('keyboard-phone-picker-row.png') })
 
     await tabTo(page, app, '签名')
     expect(await ringOf(app)).toBe(true)
-    await page.screenshot({ path: '/tmp/shots/keyboard-phone-sign-row.png' })
+    await page.screenshot({ path: shotPath('keyboard-phone-sign-row.png') })
     await page.keyboard.press('Enter')
     // The stand-in's pad hands back a picture, which the row shows beside its control.
     const signature = main.locator('[data-kind="sign"] img')
     await expect(signature).toBeVisible()
     await expect(signature).toHaveAttribute('src', /photo\.png$/)
     expect(await focusedName(app)).toBe('签名')
-    await page.screenshot({ path: '/tmp/shots/keyboard-phone-sign-drawn.png' })
+    await page.screenshot({ path: shotPath('keyboard-phone-sign-drawn.png') })
 
     // A photo attached by keys is a control of its own, named by its file: Tab reaches it, Enter shows it large.
     await tabTo(page, app, '添加附件')
@@ -201,7 +201,7 @@ test.describe('at phone size', () => {
     await expect(app.locator('#formUploadImg')).toBeHidden()
     await tabTo(page, app, /^[^删].*\.png$/, 90)
     expect(await ringOf(app)).toBe(true)
-    await page.screenshot({ path: '/tmp/shots/keyboard-phone-attachment.png' })
+    await page.screenshot({ path: shotPath('keyboard-phone-attachment.png') })
     await page.keyboard.press('Enter')
     await expect(app.locator('.van-image-preview')).toBeVisible()
     expect(errors).toEqual([])
@@ -220,7 +220,7 @@ test.describe('at phone size', () => {
     const stops = await tabTo(page, app, '更换头像')
     expect(stops).not.toContain('联系人资料')
     expect(await ringOf(app)).toBe(true)
-    await page.screenshot({ path: '/tmp/shots/keyboard-phone-contact-photo.png' })
+    await page.screenshot({ path: shotPath('keyboard-phone-contact-photo.png') })
     await page.keyboard.press('Enter')
     const sheet = app.locator('.van-action-sheet')
     await expect(sheet).toBeVisible()

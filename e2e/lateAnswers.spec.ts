@@ -1,7 +1,7 @@
 import { test, expect, type Frame, type Request } from './fixtures'
 import { holdAnswers } from './faults'
 import { settled } from './faultTable'
-import { openApp, openAppWindow, pressBack, watchPage, windows } from './helpers'
+import { openApp, openAppWindow, pressBack, watchPage, windows, shotPath } from './helpers'
 
 /**
  * Answers that come late: the user has left the screen that asked (the back key) by the time the
@@ -34,7 +34,7 @@ test('a report saved late, after the back key: no success alert on the list, the
   expect(await windows(page)).toEqual(['root', 'workReport'])
   await expect.poll(() => win.url()).toMatch(/#\/workReport$/)
   await expect(win.locator('.van-action-sheet')).toBeHidden()
-  await page.screenshot({ path: 'test-results/shots/late-report-save.png' })
+  await page.screenshot({ path: shotPath('late-report-save.png') })
   expect(errors).toEqual([])
 })
 
@@ -88,7 +88,7 @@ test('a customer row answered late, after the user opened the search: the search
   await settled(win)
   expect(win.url()).toMatch(/#\/customer\/search$/)
   expect(await windows(page)).toEqual(['root', 'customer'])
-  await page.screenshot({ path: 'test-results/shots/late-customer-row.png' })
+  await page.screenshot({ path: shotPath('late-customer-row.png') })
 
   await pressBack(page)
   await expect.poll(() => win.url()).toMatch(/#\/customer$/)
@@ -140,7 +140,7 @@ test('a task row answered late, after the user opened a new task: the new task s
   await settled(win)
   expect(win.url()).toMatch(/#\/taskManage\/add$/)
   expect(await windows(page)).toEqual(['root', 'taskManage'])
-  await page.screenshot({ path: 'test-results/shots/late-task-row.png' })
+  await page.screenshot({ path: shotPath('late-task-row.png') })
 
   await pressBack(page)
   await expect.poll(() => win.url()).toMatch(/#\/taskManage$/)
@@ -168,7 +168,7 @@ test('an opportunity\'s stages answered late, after the back key: the list stays
   await settled(win)
   expect(win.url()).toMatch(/#\/chance$/)
   expect(await windows(page)).toEqual(['root', 'chance'])
-  await page.screenshot({ path: 'test-results/shots/late-chance-stages.png' })
+  await page.screenshot({ path: shotPath('late-chance-stages.png') })
 
   await rows.first().click()
   await expect.poll(() => win.url()).toMatch(/#\/chance\/detail$/)

@@ -1,5 +1,6 @@
 import { test, expect, type Frame, type FrameLocator, type Page, type Route } from './fixtures'
-import { openApp, openAppWindow } from './helpers'
+import { openApp, openAppWindow, shotPath } from './helpers'
+import { settled, windowIdle } from './faultTable'
 
 /**
  * The app's one list, as a user meets it when the server fails: a failed first load shows as
@@ -7,7 +8,6 @@ import { openApp, openAppWindow } from './helpers'
  * pull area; a double tap on a row opens one record.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 const appOf = (page: Page, name: string): FrameLocator => page.frameLocator(`iframe[name="zel-window:${name}"]`)
 
 /** Answers the first request of the list at `path` with the server's refusal; the later ones go through. */
@@ -44,7 +44,7 @@ test('the customer list: a failed first load shows as failed, and a pull loads t
   await expect(failed).toContainText('加载失败')
   await expect(app.locator('.customer-list .list_is_null')).toHaveCount(0)
   await expect(app.locator('.customer-list .customer-row')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/list-customer-failed.png` })
+  await page.screenshot({ path: shotPath('list-customer-failed.png') })
   await pullDown(page, frame, '.customer-list .crm-list')
   await expect(app.locator('.customer-list .customer-row').first()).toBeVisible()
   await expect(failed).toHaveCount(0)
@@ -88,7 +88,7 @@ test('a search that finds nothing shows 暂无数据 and keeps its pull area', a
   const empty = app.locator('.document-search .list_is_null')
   await expect(empty).toBeVisible()
   await expect(app.locator('.document-search .crm-list__failed')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/list-documents-empty.png` })
+  await page.screenshot({ path: shotPath('list-documents-empty.png') })
   // The pull area is there without rows: a pull asks again.
   let asked = 0
   page.on('request', (r) => {
@@ -97,4 +97,30 @@ test('a search that finds nothing shows 暂无数据 and keeps its pull area', a
   await pullDown(page, frame, '.document-search .crm-list')
   await expect.poll(() => asked).toBeGreaterThan(0)
   await expect(empty).toBeVisible()
+})
+
+test('the customer list asks for its first page once; a customer whose first page of follow-ups holds them all asks for no second', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (/\/customerMains\/(allCustomers|\d+\/tracks)$/.test(url.pathname)) asked.push(`${url.pathname.split('/').at(-1)} ${url.searchParams.get('pageNo')}`)
+  })
+  const root = await openApp(page)
+  const win = await openAppWindow(page, root, 'customer', '/customer')
+  await expect(win.locator('.customer-list .customer-row').first()).toBeVisible()
+  await windowIdle(win)
+  await settled(win)
+  await windowIdle(win)
+  expect(asked.filter((a) => a === 'allCustomers 1')).toHaveLength(1)
+
+  asked.length = 0
+  // 无锡远航 has three follow-ups, all on the first page.
+  await win.locator('.customer-list .customer-row', { hasText: '无锡远航' }).click()
+  await expect(win.locator('.customer-detail .crm-activity-list__entry')).toHaveCount(3)
+  // A second after the record the detail looks at its follow-ups' pull-up again (on the page's clock).
+  await page.clock.runFor(1500)
+  await windowIdle(win)
+  await settled(win)
+  await windowIdle(win)
+  expect(asked).toEqual(['tracks 1'])
 })

@@ -1,8 +1,7 @@
 import { test, expect } from './fixtures'
-import { openApp, openAppWindow } from './helpers'
+import { openApp, openAppWindow, shotPath } from './helpers'
 
 /** Screens with long names and full charts, photographed as a phone shows them. */
-const S = process.env.SHOTS_DIR ?? 'test-results/shots'
 const LONG = '超长商机名称'.repeat(100)
 
 test('an opportunity with a very long name stays within its row, and its detail opens', async ({ page }) => {
@@ -17,33 +16,33 @@ test('an opportunity with a very long name stays within its row, and its detail 
   await expect(win.locator('.chance-row').first()).toBeVisible()
   const row = await win.locator('.chance-row').first().boundingBox()
   expect(row!.x + row!.width).toBeLessThanOrEqual(page.viewportSize()!.width)
-  await page.screenshot({ path: `${S}/chance-list-long.png` })
+  await page.screenshot({ path: shotPath('chance-list-long.png') })
   await page.unroute('**/chances/search**')
   await win.locator('.chance-row').nth(1).click()
   await expect(win.locator('.chance-detail')).toBeVisible()
-  await page.screenshot({ path: `${S}/chance-detail.png` })
+  await page.screenshot({ path: shotPath('chance-detail.png') })
   await win.locator('.chance-detail__tab', { hasText: '销售产品' }).click()
-  await page.screenshot({ path: `${S}/chance-detail-products.png` })
+  await page.screenshot({ path: shotPath('chance-detail-products.png') })
 })
 
 test('the sales reports show their figures', async ({ page }) => {
   const home = await openApp(page)
   const win = await openAppWindow(page, home, 'salesReport', '/salesReport')
   await expect(win.locator('.counts')).toContainText('个')
-  await page.screenshot({ path: `${S}/report-menu.png` })
+  await page.screenshot({ path: shotPath('report-menu.png') })
   await win.getByRole('button', { name: '业绩排行榜' }).click()
   await expect(win.locator('.rows li').first()).toBeVisible()
-  await page.screenshot({ path: `${S}/report-ranking.png` })
+  await page.screenshot({ path: shotPath('report-ranking.png') })
   await win.locator('.van-nav-bar__left').first().click()
   await win.getByRole('button', { name: '销售转化率' }).click()
   await expect(win.locator('.type-name')).toBeVisible()
-  await page.screenshot({ path: `${S}/report-conversion.png` })
+  await page.screenshot({ path: shotPath('report-conversion.png') })
   await win.locator('.van-nav-bar__left').first().click()
   await win.getByRole('button', { name: '重点客户分析' }).click()
   await expect(win.locator('canvas').first()).toBeVisible()
   // The bars grow in; the page's clock is moved past that.
   await page.clock.runFor(2000)
-  await page.screenshot({ path: `${S}/report-pie.png` })
+  await page.screenshot({ path: shotPath('report-pie.png') })
 })
 
 test('the funnel draws its chart and the documents open beside it', async ({ page }) => {
@@ -51,8 +50,8 @@ test('the funnel draws its chart and the documents open beside it', async ({ pag
   const win = await openAppWindow(page, home, 'funnel', '/funnel')
   await expect(win.locator('#funnelMain canvas')).toHaveCount(1)
   await page.clock.runFor(2000)
-  await page.screenshot({ path: `${S}/funnel.png` })
+  await page.screenshot({ path: shotPath('funnel.png') })
   const docs = await openAppWindow(page, win, 'docs', '/marketDocuments')
   await expect(docs.locator('.van-nav-bar__title')).toBeVisible()
-  await page.screenshot({ path: `${S}/documents.png` })
+  await page.screenshot({ path: shotPath('documents.png') })
 })

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures'
 import { holdAnswers } from './faults'
-import { openApp } from './helpers'
+import { openApp, shotPath } from './helpers'
 
 test('two quick taps on two unread messages over a slow network open only the first', async ({ page, request }) => {
   const marks: string[] = []
@@ -49,5 +49,5 @@ test('the kind panel lays out four kinds over two, and a long unbroken message t
   expect(new Set(tops.slice(0, 4)).size).toBe(1)
   expect(tops[4]).toBeGreaterThan(tops[0])
   expect(tops[5]).toBe(tops[4])
-  await page.screenshot({ path: '/tmp/shots/message-kinds.png' })
+  await page.screenshot({ path: shotPath('message-kinds.png') })
 })

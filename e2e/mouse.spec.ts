@@ -1,5 +1,5 @@
 import { test, expect, devices, type Frame, type Page } from './fixtures'
-import { openApp, windows } from './helpers'
+import { openApp, windows, shotPath } from './helpers'
 
 /**
  * Mouse only, at desktop size (no touch): the gestures that listen for touches (a swipe cell, the
@@ -57,7 +57,7 @@ test('a drag on an agenda row offers its actions and opens nothing; the agenda p
   const sheet = app.locator('.van-action-sheet')
   await expect(sheet).toBeVisible()
   await expect(sheet.locator('.van-action-sheet__name')).toHaveText(['设为任务', '转为活动', '延期', '编辑', '删除'])
-  await page.screenshot({ path: '/tmp/shots/mouse-agenda-actions.png' })
+  await page.screenshot({ path: shotPath('mouse-agenda-actions.png') })
   // The drag was no click: the entry's detail did not open.
   expect(await windows(page)).toEqual(['root'])
   await sheet.getByText('取消').click()
@@ -91,7 +91,7 @@ test('a picker column dragged by the mouse turns to another month', async ({ pag
   await expect(months.locator('.van-picker-column__item--selected')).not.toHaveText(before ?? '')
   const after = Number((await months.locator('.van-picker-column__item--selected').textContent())?.replace(/\D/g, ''))
   expect(after - Number(before?.replace(/\D/g, ''))).toBe(2)
-  await page.screenshot({ path: '/tmp/shots/mouse-picker.png' })
+  await page.screenshot({ path: shotPath('mouse-picker.png') })
   await popup.locator('.van-picker__confirm').click()
   await expect(win.locator('[data-test="event"]')).toHaveText(`2024-${String(after).padStart(2, '0')}`)
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, openAppWindow, watchPage, pickMonth } from './helpers'
+import { containerWindow, openAppWindow, watchPage, pickMonth, shotPath } from './helpers'
 
 /**
  * Journeys across features on the one demo world, as either demo user: what one feature makes
@@ -7,7 +7,6 @@ import { containerWindow, openAppWindow, watchPage, pickMonth } from './helpers'
  * their records on is the journeys' fixed clock's (e2e/fixtures.ts), the demo server's too.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 /** Opens the app as a demo user ('' for the container's default, the leader). */
 async function openAs(page: Page, user: '' | 'sales'): Promise<Frame> {
@@ -59,7 +58,7 @@ test('a task and an activity made from an opportunity show in its tabs and open 
   await win.locator('.chance-detail__tab', { hasText: '销售任务' }).click()
   const taskRow = win.locator('.chance-detail__task', { hasText: '一体世界：准备吊装方案' })
   await expect(taskRow).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/oneWorld-chance-tasks.png` })
+  await page.screenshot({ path: shotPath('oneWorld-chance-tasks.png') })
   await taskRow.click()
   await expect(win.locator('.task-detail__text').first()).toHaveText('一体世界：准备吊装方案')
   await win.locator('.van-nav-bar__left').first().click()
@@ -70,7 +69,7 @@ test('a task and an activity made from an opportunity show in its tabs and open 
   await win.locator('.chance-detail__tab', { hasText: '跟进记录' }).click()
   const followUp = win.locator('.crm-activity-list__subject', { hasText: '一体世界：现场踏勘' })
   await expect(followUp).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/oneWorld-chance-follow.png` })
+  await page.screenshot({ path: shotPath('oneWorld-chance-follow.png') })
   await followUp.click()
   await expect(win.getByText('一体世界：现场踏勘').first()).toBeVisible()
   await expect(win.getByText('华东机械2024年塔吊租赁').first()).toBeVisible()
@@ -87,7 +86,7 @@ test('a task and an activity made from an opportunity show in its tabs and open 
   await tasks.locator('.task-execute__save').click()
   await closeAlert(tasks, '保存成功')
   await expect(tasks.locator('.task-detail__entry').filter({ hasText: '方案已发客户' })).toContainText('已完成')
-  await page.screenshot({ path: `${SHOTS}/oneWorld-task-executed.png` })
+  await page.screenshot({ path: shotPath('oneWorld-task-executed.png') })
   expect(errors).toEqual([])
 })
 
@@ -99,7 +98,7 @@ test("the variant opportunity's 任务 opens the variant's own task form, filled
   await createNew(win, '.chance-detail__add', '任务')
   await expect.poll(() => win.url()).toMatch(/#\/taskManage_QZ\/add$/)
   await expect(win.locator('.task-form .linked-rows__row')).toContainText(['南京华东机械设备有限公司', '华东机械2024年塔吊租赁'])
-  await page.screenshot({ path: `${SHOTS}/oneWorld-variant-task.png` })
+  await page.screenshot({ path: shotPath('oneWorld-variant-task.png') })
   expect(errors).toEqual([])
 })
 
@@ -118,21 +117,21 @@ test("the sales user's activity from a customer shows in the customer's tab, on 
   await createNew(win, '.customer-detail__plus', '活动')
   await saveActivity(win, '一体世界：回访精工')
   await expect(detail.locator('.customer-detail__pane').first()).toContainText('一体世界：回访精工')
-  await page.screenshot({ path: `${SHOTS}/oneWorld-customer-follow.png` })
+  await page.screenshot({ path: shotPath('oneWorld-customer-follow.png') })
 
   // The day's agenda of the sales user lists it.
   const calendar = await openAppWindow(page, home, 'calendar', '/workbench/schedule')
   const row = calendar.locator('.agenda-row', { hasText: '一体世界：回访精工' })
   await expect(row).toBeVisible()
   await expect(calendar.locator('.agenda-row', { hasText: '拜访华东区经销商' })).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/oneWorld-agenda.png` })
+  await page.screenshot({ path: shotPath('oneWorld-agenda.png') })
 
   // The day's work is the daily report's summary.
   const reports = await openAppWindow(page, home, 'workReport', '/workReport')
   await reports.getByRole('button', { name: '新建工作报告' }).click()
   await expect(reports.locator('#summaryText')).toHaveValue(/^1\.[^\n]*；(\n\d\.[^\n]*；)*$/)
   await expect(reports.locator('#summaryText')).toHaveValue(/(^|\n)\d\.一体世界：回访精工；/)
-  await page.screenshot({ path: `${SHOTS}/oneWorld-report.png` })
+  await page.screenshot({ path: shotPath('oneWorld-report.png') })
   expect(errors).toEqual([])
 })
 
@@ -157,7 +156,7 @@ test("a plan the leader allocates shows in the sales user's list, who may change
   const own = await openAppWindow(page, salesHome, 'plansSales', '/salesPlans_QZ')
   const row = own.locator('.plan-row', { hasText: '2029-04/2029-06' })
   await expect(row).toContainText('目标 8')
-  await page.screenshot({ path: `${SHOTS}/oneWorld-plan-allocated.png` })
+  await page.screenshot({ path: shotPath('oneWorld-plan-allocated.png') })
   await row.click()
   await expect(own.locator('.plan-owner')).toHaveText('李销售')
   await own.getByRole('button', { name: '编辑' }).click()

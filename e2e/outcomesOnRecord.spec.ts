@@ -1,7 +1,7 @@
 import { test, expect, type Frame, type Page } from './fixtures'
 import { holdAnswers, playFault } from './faults'
 import { PAST_REQUEST_LIMIT_MS, shownDialogs, settled, windowIdle } from './faultTable'
-import { openApp, openAppWindow, pressBack, watchPage } from './helpers'
+import { openApp, openAppWindow, pressBack, watchPage, shotPath } from './helpers'
 
 /**
  * Outcomes that land late, on the record they belong to: a save or a transfer answered while the
@@ -9,8 +9,7 @@ import { openApp, openAppWindow, pressBack, watchPage } from './helpers'
  * for or shown on another's screen.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/outcomes-${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`outcomes-${name}.png`) })
 
 async function closeAlert(win: Frame, message: string) {
   const shown = shownDialogs(win).filter({ hasText: message })

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { shotPath } from './helpers'
 
 /**
  * A caller leaves its record and a window function that is on the hand-back allow-list outside
@@ -28,7 +29,7 @@ test('a customer searched for and picked is handed back to the caller', async ({
   expect(await page.evaluate(() => sessionStorage.getItem('function_select_param'))).toBeNull()
   // A first page of 10 rows does not fill the screen: the list asks for the next page itself, untouched.
   await expect.poll(() => page.locator('.select-customer li').count()).toBeGreaterThan(10)
-  await page.screenshot({ path: '/tmp/shots/customer-picker.png' })
+  await page.screenshot({ path: shotPath('customer-picker.png') })
 
   await page.getByPlaceholder('客户名称').fill('精工')
   await page.getByText('搜索', { exact: true }).click()

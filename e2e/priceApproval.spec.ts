@@ -1,9 +1,8 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, openApp, watchPage } from './helpers'
+import { containerWindow, openApp, watchPage, shotPath } from './helpers'
 
 // The approver's window in the stand-in container, against the demo quotations and decisions.
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`${name}.png`) })
 
 const rowNamed = (win: Frame, name: string) => win.locator('.quote-row', { has: win.locator('.quote-row__name').getByText(name, { exact: true }) })
 

@@ -1,12 +1,11 @@
 import { test, expect, type Frame, type Page } from './fixtures'
 import { holdAnswers } from './faults'
-import { openApp, openAppWindow, watchPage } from './helpers'
+import { openApp, openAppWindow, watchPage, shotPath } from './helpers'
 
 // Product lines of a quotation and of an opportunity, with money in whole cents: two lines of one
 // product stay two through the picker, every line save and delete is sent in order, a refused
 // save keeps what was typed, and the same amount shows the same figure on every screen.
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`${name}.png`) })
 
 async function closeAlert(win: Frame, message: string) {
   const dialog = win.locator('.van-dialog').filter({ hasText: message })

@@ -1,10 +1,8 @@
 import { allowPolicyRefusals, test, expect, type Frame, type Page } from './fixtures'
 import { clearFaults, holdAnswers } from './faults'
 import { answerAll, TAPS } from './faultTable'
-import { events, fingerTaps, openApp, openAppWindow, watchPage } from './helpers'
+import { events, fingerTaps, openApp, openAppWindow, watchPage, shotPath } from './helpers'
 
-// Screenshots of the screens, for looking at them as a user would.
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 async function closeAlert(win: Frame, message: string) {
   const dialog = win.locator('.van-dialog').filter({ hasText: message })
@@ -25,7 +23,7 @@ test('activities: paging, an empty search is refused, a detail starts a lead wit
   await expect(win.locator('.market-rows li')).toHaveCount(20)
   // The hostile subject is shown as text.
   await expect(win.locator('.market-rows .subject').first()).toHaveText(/<\/script><img src=x onerror=alert\(1\)>/)
-  await page.screenshot({ path: `${SHOTS}/market-list.png` })
+  await page.screenshot({ path: shotPath('market-list.png') })
 
   await win.getByRole('button', { name: '搜索' }).click()
   await win.getByRole('button', { name: '确定' }).click()
@@ -40,7 +38,7 @@ test('activities: paging, an empty search is refused, a detail starts a lead wit
   await win.locator('.market-rows li').nth(2).click()
   await expect.poll(() => win.url()).toMatch(/#\/market\/detail$/)
   await expect(win.locator('.market-detail')).toContainText('活动主题')
-  await page.screenshot({ path: `${SHOTS}/market-detail.png` })
+  await page.screenshot({ path: shotPath('market-detail.png') })
   await win.getByRole('button', { name: '新建' }).click()
   await expect(win.getByText('创建一个新的...')).toBeVisible()
   await win.locator('.crm-newpage__entry', { hasText: '线索' }).click()
@@ -57,7 +55,7 @@ test('documents: an opening is handed to the device and counted; folder → sear
   await pdf.click()
   await expect.poll(() => events(page, 'docs')).toContain('open file')
   await expect(pdf).toContainText('4次')
-  await page.screenshot({ path: `${SHOTS}/documents.png` })
+  await page.screenshot({ path: shotPath('documents.png') })
 
   await win.locator('.document-rows li', { hasText: '产品资料' }).first().click()
   await expect(title(win)).toHaveText('产品资料')
@@ -90,7 +88,7 @@ test('the hostile information entry runs no script and draws its pictures 137 px
   const picture = body.locator('img')
   await expect(picture).toHaveCount(1)
   expect((await picture.boundingBox())?.height).toBe(137)
-  await page.screenshot({ path: `${SHOTS}/info-detail.png` })
+  await page.screenshot({ path: shotPath('info-detail.png') })
 })
 
 async function productRequests(page: Page) {
@@ -113,7 +111,7 @@ test('products: the tabs page by p and by pageNo; a follow shows on 关注; a fi
   expect(seen.at(-1)!.url).toMatch(/pageNo=1/)
   await win.getByRole('tab', { name: '最新' }).click()
   await expect(win.locator('.product-rows li')).toHaveCount(10)
-  await page.screenshot({ path: `${SHOTS}/products.png` })
+  await page.screenshot({ path: shotPath('products.png') })
 
   await win.locator('.product-rows li').first().click()
   await expect.poll(() => win.url()).toMatch(/#\/productManual\/detail$/)
@@ -126,7 +124,7 @@ test('products: the tabs page by p and by pageNo; a follow shows on 关注; a fi
   await clearFaults(request)
   await expect(win.locator('.band__follow')).toHaveAttribute('aria-pressed', 'true')
   expect(follows).toHaveLength(1)
-  await page.screenshot({ path: `${SHOTS}/product-detail.png` })
+  await page.screenshot({ path: shotPath('product-detail.png') })
   await win.locator('.van-nav-bar__left').click()
   await win.getByRole('tab', { name: '关注' }).click()
   await expect(win.locator('.product-rows li')).toHaveCount(4)

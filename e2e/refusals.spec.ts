@@ -1,8 +1,7 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, watchPage } from './helpers'
+import { containerWindow, watchPage, shotPath } from './helpers'
 
 // The sales user meets the server's refusals as he meets any refusal: one alert, nothing changed.
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 async function openAsSales(page: Page, route: string): Promise<Frame> {
   await page.goto(`/container/?onloadDelay=0&user=sales&start=${encodeURIComponent(`/widget/crm/index.html#${route}`)}`)
@@ -21,7 +20,7 @@ test('a customer outside his scope, opened by its address, is refused with one a
   const alert = dialogs(win)
   await expect(alert).toHaveCount(1)
   await expect(alert).toContainText('无权查看该客户')
-  await page.screenshot({ path: `${SHOTS}/refused-customer.png` })
+  await page.screenshot({ path: shotPath('refused-customer.png') })
   expect(answers).toEqual([403])
   await expect(win.getByText('南京江北重型机械有限公司')).toHaveCount(0)
   await alert.locator('.van-dialog__confirm').click()
@@ -49,7 +48,7 @@ test('a price-approval decision by the sales user is refused; the quotation stay
   const alert = win.locator('.van-dialog:visible')
   await expect(alert).toHaveText(/操作失败/)
   await expect(alert).toHaveCount(1)
-  await page.screenshot({ path: `${SHOTS}/refused-decision.png` })
+  await page.screenshot({ path: shotPath('refused-decision.png') })
   expect(posts).toHaveLength(1)
   await alert.locator('.van-dialog__confirm').click()
   await expect(win.locator('.van-dialog:visible')).toHaveCount(0)

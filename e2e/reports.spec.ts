@@ -1,9 +1,7 @@
 import { test, expect, type Frame, type Page, journeyStart } from './fixtures'
 import { holdAnswers } from './faults'
-import { containerWindow, openApp, openAppWindow, pressBack, watchPage } from './helpers'
+import { containerWindow, openApp, openAppWindow, pressBack, watchPage, shotPath } from './helpers'
 
-// Screenshots of the screens, for looking at them as a user would.
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 const today = () => {
   const d = journeyStart()
@@ -27,12 +25,12 @@ test('the menu offers the allowed reports; the trend filter applies on confirm o
   await expect(win.locator('.reports button')).toHaveText(['销售业绩分析', '业绩排行榜', '重点客户分析', '销售转化率', '新机会'])
   // This month's new records of the leader's departments: five of the seed's opportunities were made this month.
   await expect(win.locator('.counts__tile', { hasText: '新增商机数' })).toContainText('5个')
-  await page.screenshot({ path: `${SHOTS}/report-menu.png` })
+  await page.screenshot({ path: shotPath('report-menu.png') })
 
   await win.getByRole('button', { name: '新机会' }).click()
   await expect(win.locator('.report-header')).toContainText(`时间:${today().month}`)
   await expect(win.locator('.report-table tbody tr')).toHaveCount(6)
-  await page.screenshot({ path: `${SHOTS}/report-trend.png` })
+  await page.screenshot({ path: shotPath('report-trend.png') })
   await win.getByRole('button', { name: '筛选' }).click()
   await row(win, '维度').click()
   await win.locator('.layer li', { hasText: '季度' }).click()
@@ -67,7 +65,7 @@ test('the conversion report opens on this year with the first type; an end befor
   await expect(win.locator('.type-name')).toHaveText('设备销售')
   await expect(win.locator('.report-table').first()).toContainText('</script><img src=x onerror=alert(1)>')
   await expect(win.locator('.report-table').first()).toContainText('2.7')
-  await page.screenshot({ path: `${SHOTS}/report-conversion.png` })
+  await page.screenshot({ path: shotPath('report-conversion.png') })
 
   await win.getByRole('button', { name: '筛选' }).click()
   await row(win, '结束日期').click()
@@ -90,7 +88,7 @@ test('ranking tabs; a refused ranking keeps the rows', async ({ page }) => {
   await win.getByRole('tab', { name: '季度' }).click()
   // The leader's own place: first, with the two deals he won this quarter.
   await expect(win.locator('.mine')).toContainText('1760000')
-  await page.screenshot({ path: `${SHOTS}/report-ranking.png` })
+  await page.screenshot({ path: shotPath('report-ranking.png') })
   await page.route('**/reports/performance_ranking**', (route) => route.fulfill({ json: { code: 500, msg: '排行暂不可用' } }))
   await win.getByRole('tab', { name: '年度' }).click()
   await closeAlert(win, '排行暂不可用')
@@ -108,7 +106,7 @@ test('the funnel draws, a picked type reloads it, a refused type shows its messa
   await expect(win.locator('.crm-tick-list__row').first()).toContainText('设备销售')
   await win.locator('.crm-tick-list__row', { hasText: '设备租赁' }).click()
   await expect.poll(() => funnels.some((u) => /type=2/.test(u))).toBe(true)
-  await page.screenshot({ path: `${SHOTS}/report-funnel.png` })
+  await page.screenshot({ path: shotPath('report-funnel.png') })
   await win.locator('.van-nav-bar__right').click()
   await win.locator('.crm-tick-list__row', { hasText: '售后服务' }).click()
   await closeAlert(win, '该商机类型未配置销售漏斗')
@@ -179,7 +177,7 @@ test('an opportunity the sales user makes is counted in his report and in his le
   await saved.locator('.van-dialog__confirm').click()
 
   expect(await opportunityFigures(page, home, 'salesReport2')).toEqual({ count: 2, made: 2, amount: 97 })
-  await page.screenshot({ path: `${SHOTS}/report-trend-new-opportunity.png` })
+  await page.screenshot({ path: shotPath('report-trend-new-opportunity.png') })
 
   // The leader's department holds the sales user's opportunity.
   home = await openAs(page, '')
@@ -198,7 +196,7 @@ test('the department picker offers the leader his departments, and a picked one 
   await dept.click()
   // His own department and those under it; none outside his data scope.
   await expect(win.locator('.person-dept__rows li')).toHaveText(['示例公司-华东销售部', '示例公司-华东销售部-上海组', '示例公司-华东销售部-上海组-浦东'])
-  await page.screenshot({ path: `${SHOTS}/report-dept-picker.png` })
+  await page.screenshot({ path: shotPath('report-dept-picker.png') })
   await win.locator('.person-dept__rows li', { hasText: /上海组$/ }).click()
   await expect(dept).toContainText('上海组')
   await win.locator('.van-nav-bar__right').click()
@@ -235,6 +233,6 @@ test('a filter row whose load was still out when the user went back opens on the
   await expect.poll(() => win.evaluate(() => location.hash)).toBe('#/salesReport/personDept/dept')
   await expect(win.locator('.person-dept__rows li')).toHaveCount(3)
   await expect(win.locator('.van-dialog')).toBeHidden()
-  await page.screenshot({ path: `${SHOTS}/report-dept-after-late.png` })
+  await page.screenshot({ path: shotPath(`report-dept-after-late.png`) })
   expect(errors).toEqual([])
 })

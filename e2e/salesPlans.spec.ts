@@ -1,8 +1,6 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, openApp, openAppWindow, watchPage, windows, pickMonth } from './helpers'
+import { containerWindow, openApp, openAppWindow, watchPage, windows, pickMonth, shotPath } from './helpers'
 
-// Screenshots of the screens, for looking at them as a user would.
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 async function closeAlert(win: Frame, message: string) {
   const dialog = win.locator('.van-dialog').filter({ hasText: message })
@@ -30,7 +28,7 @@ test('the standard list narrowed to a month range; a start after the end is refu
   const { win } = await openPlans(page, '/salesPlans')
   await expect(win.locator('.plan-row').first()).toContainText('2026-01/2026-12')
   await expect(win.locator('.plan-row').first()).toContainText('销售目标 1000')
-  await page.screenshot({ path: `${SHOTS}/plans-list.png` })
+  await page.screenshot({ path: shotPath('plans-list.png') })
 
   await win.getByRole('button', { name: '筛选' }).click()
   await win.getByRole('button', { name: '结束月份' }).click()
@@ -45,7 +43,7 @@ test('the standard list narrowed to a month range; a start after the end is refu
   await pickMonth(win, '2027', '01')
   await expect(win.getByRole('button', { name: '开始月份' })).toContainText('2027-01')
   await expect(win.locator('.van-picker')).toBeHidden()
-  await page.screenshot({ path: `${SHOTS}/plans-filter.png` })
+  await page.screenshot({ path: shotPath('plans-filter.png') })
   await win.getByRole('button', { name: '确定' }).click()
   await expect(win.locator('.plan-row')).toHaveCount(2)
   await expect(win.locator('.plan-row').nth(0)).toContainText('2027-01/2027-03')
@@ -62,7 +60,7 @@ test('drilling down two levels of the plan tree and back up to the list', async 
   await expect(win.getByRole('button', { name: '编辑' })).toBeVisible()
   // The ring draws itself in: run its animation to the end for the picture.
   await page.clock.runFor(1200)
-  await page.screenshot({ path: `${SHOTS}/plans-detail.png` })
+  await page.screenshot({ path: shotPath('plans-detail.png') })
 
   await win.locator('.allocation-row', { hasText: '上海组' }).click()
   await expect(title(win)).toHaveText('上海组的销售计划')
@@ -90,11 +88,11 @@ test('a conflicting variant child plan merges and the list refreshes', async ({ 
   await expect(rows.nth(3).locator('.icon-chongtu')).toBeVisible()
   await expect(rows.nth(1).locator('.plans-line')).toHaveClass(/color_red/)
   await expect(rows.first()).toContainText('实际 355.00万元')
-  await page.screenshot({ path: `${SHOTS}/plansQZ-list.png` })
+  await page.screenshot({ path: shotPath('plansQZ-list.png') })
 
   await rows.nth(1).click()
   await expect(title(win)).toHaveText('2026-03/2026-08销售计划')
-  await page.screenshot({ path: `${SHOTS}/plansQZ-merge.png` })
+  await page.screenshot({ path: shotPath('plansQZ-merge.png') })
   await closeAlert(win, '不允许重复计划,计划冲突请即刻合并')
   await back(win)
   await expect(rows).toHaveCount(10)
@@ -114,7 +112,7 @@ test('the variant edit icon on the own current plan only, never on a drilled-dow
   await expect(win.locator('.fenpei')).toContainText('未分配 300.00万元')
   await expect(win.locator('.quota-row', { hasText: '钱离职' })).toContainText('已离职')
   await expect(win.locator('.target-fill')).toHaveAttribute('style', /height: 35\.5%/)
-  await page.screenshot({ path: `${SHOTS}/plansQZ-detail.png` })
+  await page.screenshot({ path: shotPath('plansQZ-detail.png') })
 
   await win.locator('.quota-row', { hasText: '张经理' }).click()
   await expect(win.locator('.plan-owner')).toHaveText('张经理')
@@ -163,7 +161,7 @@ test('a new standard plan: months, types, organisations and a person, an even sp
   await win.locator('.picker-row', { hasText: '华东二区' }).click()
   await win.locator('.plan-picker__act', { hasText: '确定' }).click()
   await closeAlert(win, '已添加过该组织【华东二区】,请重新选择!')
-  await page.screenshot({ path: `${SHOTS}/plans-pick-org.png` })
+  await page.screenshot({ path: shotPath('plans-pick-org.png') })
   await win.locator('.plan-picker__back').click()
   await pick(win, '选择人员', ['王芳'])
   await expect(win.locator('.plan-form__row').first()).toContainText('王芳')
@@ -171,7 +169,7 @@ test('a new standard plan: months, types, organisations and a person, an even sp
   await expect(quotas(win).nth(0)).toHaveValue('33.34')
   await expect(quotas(win).nth(1)).toHaveValue('33.33')
   await expect(quotas(win).nth(2)).toHaveValue('33.33')
-  await page.screenshot({ path: `${SHOTS}/plans-form.png` })
+  await page.screenshot({ path: shotPath('plans-form.png') })
   await win.getByRole('button', { name: '保存' }).click()
   await closeAlert(win, '计划新增成功！')
   await expect(win.locator('.plan-row').first()).toContainText('2027-04/2027-06')
@@ -199,7 +197,7 @@ test("another creator's plan opens locked: months refused, a main row kept, quot
   await closeAlert(win, '销售目标分配有误，请重新分配！')
   await win.getByRole('button', { name: '平均分配' }).click()
   await expect(quotas(win).nth(0)).toHaveValue('100')
-  await page.screenshot({ path: `${SHOTS}/plans-form-locked.png` })
+  await page.screenshot({ path: shotPath('plans-form-locked.png') })
   await win.getByRole('button', { name: '保存' }).click()
   await closeAlert(win, '计划编辑成功！')
   await expect(win.locator('.plan-row')).toHaveCount(10)
@@ -223,12 +221,12 @@ test('a leader creates a variant plan with quotas: more than the target is refus
   await inputs.nth(1).fill('8')
   await expect(win.locator('.assigned')).toHaveText('13')
   await expect(win.locator('.unassigned')).toHaveText('-1')
-  await page.screenshot({ path: `${SHOTS}/plansQZ-quotas.png` })
+  await page.screenshot({ path: shotPath('plansQZ-quotas.png') })
   await win.getByRole('button', { name: '保存' }).click()
   await closeAlert(win, '您的分配金额大于目标金额，请重新分配！')
   await inputs.nth(1).fill('7')
   await win.getByRole('button', { name: '确认分配' }).click()
-  await page.screenshot({ path: `${SHOTS}/plansQZ-add.png` })
+  await page.screenshot({ path: shotPath('plansQZ-add.png') })
   await win.getByRole('button', { name: '保存' }).click()
   await closeAlert(win, '计划保存成功！')
   await expect(win.locator('.plan-row').first()).toContainText('2028-01/2028-03')
@@ -242,7 +240,7 @@ test('editing the own variant plan: a left owner’s quota set to 0, saved, and 
   await win.getByRole('button', { name: '编辑' }).click()
   await expect(title(win)).toHaveText('编辑销售计划')
   await expect(win.locator('.quota-row', { hasText: '钱离职' })).toContainText('已离职')
-  await page.screenshot({ path: `${SHOTS}/plansQZ-edit.png` })
+  await page.screenshot({ path: shotPath('plansQZ-edit.png') })
   await win.getByRole('button', { name: '分配销售配额' }).click()
   await win.locator('.quota-row', { hasText: '钱离职' }).locator('input').fill('0')
   await win.getByRole('button', { name: '保存' }).click()
@@ -276,7 +274,7 @@ test('the sales user saves a variant plan with no quota part shown', async ({ pa
   await win.locator('.target-input').fill('0')
   await expect(win.getByRole('button', { name: '分配销售配额' })).toHaveCount(0)
   await expect(win.locator('.fenpei')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/plansQZ-add-sales.png` })
+  await page.screenshot({ path: shotPath('plansQZ-add-sales.png') })
   await win.getByRole('button', { name: '保存' }).click()
   await closeAlert(win, '计划保存成功！')
   await expect(win.locator('.plan-row').first()).toContainText('2028-05')

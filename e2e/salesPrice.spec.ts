@@ -1,9 +1,8 @@
 import { test, expect, type Frame, type Page, journeyStart } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, shotPath } from './helpers'
 
 // The quotation window in the stand-in container, against the demo quotations.
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`${name}.png`) })
 
 async function closeAlert(win: Frame, message: string, closesWindow = false) {
   const dialog = win.locator('.van-dialog').filter({ hasText: message })

@@ -1,5 +1,5 @@
 import { allowPolicyRefusals, test, expect, type Frame } from './fixtures'
-import { containerWindow } from './helpers'
+import { containerWindow, shotPath } from './helpers'
 
 type Vm = { vm: { $messagebox: { alert: (m: string, t?: string) => Promise<string> } }; hit?: number }
 
@@ -43,7 +43,7 @@ test('the kit gallery renders the header, cells and buttons with the kit looks a
   const origin = new URL(page.url()).origin
   expect(requests.filter((u) => !u.startsWith(origin) && !u.startsWith('data:'))).toEqual([])
 
-  await page.screenshot({ path: '/tmp/shots/samples-gallery.png' })
+  await page.screenshot({ path: shotPath('samples-gallery.png') })
 
   // The action sheet slides up with its actions and the cancel entry, which hides it.
   await gallery.locator('#sheet').click()
@@ -60,7 +60,7 @@ test('the gallery shows every component of the kit: choices, pickers, slides, in
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   const gallery = await openGallery(page)
-  const shot = (name: string) => page.screenshot({ path: `/tmp/shots/samples-gallery-${name}.png`, animations: 'disabled' })
+  const shot = (name: string) => page.screenshot({ path: shotPath(`samples-gallery-${name}.png`), animations: 'disabled' })
 
   // Choices: one way of following up; at most two marks, the third box is refused while two are on.
   await gallery.locator('#radio .lu-radio-label', { hasText: '电话' }).click()
@@ -113,7 +113,7 @@ test('the message box opens from the page component, shows markup without its sc
   await expect(boxLocator.locator('.lu-msgbox-title')).toHaveText('提示')
   await expect(boxLocator.locator('.lu-msgbox-message')).toHaveText('组件库的提示框')
   await expect(boxLocator).toHaveCSS('opacity', '1')
-  await page.screenshot({ path: '/tmp/shots/samples-msgbox.png' })
+  await page.screenshot({ path: shotPath('samples-msgbox.png') })
   await boxLocator.locator('.lu-msgbox-confirm').click()
   await expect(boxLocator).toHaveCount(0)
 

@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { events, watchPage, windows } from './helpers'
+import { events, watchPage, windows, shotPath } from './helpers'
 
 type Log = { window: string; event: string; detail?: string }[]
 const log = (page: Page) => page.evaluate(() => (window as unknown as { standIn: { log: Log } }).standIn.log)
@@ -18,7 +18,7 @@ async function surface(page: Page, name: string): Promise<Frame> {
   return frame
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/samples-${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`samples-${name}.png`) })
 
 test('the plug-in menu opens one floating list, its entry the HTTP tests window, which closes on back', async ({ page }) => {
   const { errors, dialogs } = watchPage(page)

@@ -1,10 +1,8 @@
 import { test, expect, type Frame, type Page, journeyStart } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows, swipeAcross } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, swipeAcross, shotPath } from './helpers'
 import { holdAnswers } from './faults'
 import { settled, shownDialogs, windowIdle } from './faultTable'
 
-// Screenshots of the screens, for looking at them as a user would.
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 type Log = { window: string; event: string; detail?: string }[]
 const log = (page: Page) => page.evaluate(() => (window as unknown as { standIn: { log: Log } }).standIn.log.map((e) => ({ ...e })))
@@ -46,7 +44,7 @@ test('a calendar entry from the calendar: defaults on the picked day, a reminder
   const { errors } = watchPage(page)
   const app = await calendarOn(page, 10)
   await chooser(page, app)
-  await page.screenshot({ path: `${SHOTS}/schedule-chooser.png` })
+  await page.screenshot({ path: shotPath('schedule-chooser.png') })
   await app.locator('.crm-newpage__entry', { hasText: '日程' }).click()
   await expect.poll(() => app.url()).toMatch(/#\/schedule\/scheduleAdd$/)
   await expect(app.locator('.schedule-form__time').first()).toContainText(`${dayOfMonth(10)} `)
@@ -54,7 +52,7 @@ test('a calendar entry from the calendar: defaults on the picked day, a reminder
   await app.locator('.select-index li', { hasText: '提前10分钟' }).click()
   await expect(app.locator('.schedule-form__row', { hasText: '提前10分钟' })).toBeVisible()
   await app.getByRole('textbox', { name: '主题（必填）' }).fill('季度回访 <b>客户</b>')
-  await page.screenshot({ path: `${SHOTS}/schedule-add.png` })
+  await page.screenshot({ path: shotPath('schedule-add.png') })
   await app.getByRole('button', { name: '保存', exact: true }).click()
   await closeAlert(app, '日程新建成功')
   await expect.poll(() => app.url()).toMatch(/#\/schedule$/)
@@ -79,7 +77,7 @@ test('an all-day entry moved to another date ends on that date', async ({ page }
   await pickNext(page, dayOfMonth(12))
   await app.locator('.schedule-form__row', { hasText: dayOfMonth(10) }).click()
   await expect(app.locator('.schedule-form__row', { hasText: dayOfMonth(12) })).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/schedule-allday.png` })
+  await page.screenshot({ path: shotPath('schedule-allday.png') })
   const saved = page.waitForRequest((r) => r.url().endsWith('/my_schedules') && r.method() === 'POST')
   await app.getByRole('button', { name: '保存', exact: true }).click()
   expect((await saved).postDataJSON()).toMatchObject({ startTime: dayOfMonth(12), endTime: `${dayOfMonth(12)} 23:59:59`, isAllDay: 1 })
@@ -104,7 +102,7 @@ test('a birthday with a photo, opened from the calendar, its reminder edited; th
   await expect(app.locator('.schedule-form__row', { hasText: dayOfMonth(10) })).toBeVisible()
   await app.getByRole('button', { name: '拍照', exact: true }).click()
   await expect(app.locator('.attachment-strip__tile.is-image')).toHaveCount(1)
-  await page.screenshot({ path: `${SHOTS}/birthday-add.png` })
+  await page.screenshot({ path: shotPath('birthday-add.png') })
   await app.getByRole('button', { name: '保存', exact: true }).click()
   await closeAlert(app, '生日新建成功')
   await backKey(page)
@@ -117,13 +115,13 @@ test('a birthday with a photo, opened from the calendar, its reminder edited; th
   await expect(app.locator('.van-nav-bar__title')).toHaveText('编辑生日')
   await app.locator('.schedule-form__row', { hasText: '提醒' }).click()
   await app.locator('.select-index li', { hasText: '提前一天' }).click()
-  await page.screenshot({ path: `${SHOTS}/birthday-edit.png` })
+  await page.screenshot({ path: shotPath('birthday-edit.png') })
   await app.getByRole('button', { name: '保存', exact: true }).click()
   await expect.poll(() => app.url()).toMatch(/#\/schedule\/birthdayDetail$/)
   // Read again although the calendar opened it without a hand-over.
   await expect(app.locator('.schedule-detail__row', { hasText: '提醒' })).toContainText('提前一天')
   await expect(app.locator('.attachment-strip__tile.is-image')).toHaveCount(1)
-  await page.screenshot({ path: `${SHOTS}/birthday-detail.png` })
+  await page.screenshot({ path: shotPath('birthday-detail.png') })
   const reminders = (await log(page)).filter((e) => e.event === 'reminder')
   expect(reminders.at(-1)?.detail).toBe('alertMinutes=3600 isAllDay=1 scheduleType=1')
   expect(errors).toEqual([])
@@ -140,7 +138,7 @@ test("the agenda's edit window: all-day off keeps the entry's day, the save clos
   await expect(win.locator('.schedule-form__row', { hasText: '日期' })).toContainText(day)
   await win.getByRole('switch', { name: '全天' }).click()
   await expect(win.locator('.schedule-form__time').first()).toContainText(`${day} `)
-  await page.screenshot({ path: `${SHOTS}/schedule-edit.png` })
+  await page.screenshot({ path: shotPath('schedule-edit.png') })
   await win.getByRole('button', { name: '保存', exact: true }).click()
   await expect.poll(() => windows(page)).not.toContain('schedule-edit')
 

@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type FrameLocator, type Page } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows, withLoginInfo } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, withLoginInfo, shotPath } from './helpers'
 
 /**
  * Faults of single screens, each shown where the user meets it, in the stand-in container against
@@ -7,8 +7,7 @@ import { openApp, openAppWindow, watchPage, windows, withLoginInfo } from './hel
  * not at all, back keys, refused decisions, layouts at phone width.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/faults-${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`faults-${name}.png`) })
 const appOf = (page: Page, name: string): FrameLocator => page.frameLocator(`iframe[name="zel-window:${name}"]`)
 const alertText = (app: FrameLocator | Frame) => app.locator('.van-dialog__message')
 const back = (frame: Frame) => frame.evaluate(() => window.backFuncFn())

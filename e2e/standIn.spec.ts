@@ -1,10 +1,25 @@
-import { test, expect, type Page } from './fixtures'
-import { containerWindow, windows } from './helpers'
+import { test, expect, type Page, type Route } from './fixtures'
+import { containerWindow, events, windows, shotPath } from './helpers'
 
 /** The stand-in container's own controls: the back key at every width, the demo user's switch, a user refused. */
 
 const start = encodeURIComponent('/widget/crm/index.html#/')
 const userId = (page: Page) => containerWindow(page, 'root').then((w) => w.evaluate(() => (window as any).loginInfo?.userId))
+
+/** Holds the app's page on its way to the windows that ask for it, until `release`. */
+async function holdAppPage(page: Page) {
+  const held: Route[] = []
+  const hold = (route: Route) => void held.push(route)
+  await page.route('**/widget/crm/index.html', hold)
+  return {
+    asked: () => expect.poll(() => held.length).toBeGreaterThan(0),
+    async release() {
+      await page.unroute('**/widget/crm/index.html', hold)
+      // A window closed meanwhile no longer wants its page.
+      await Promise.all(held.splice(0).map((route) => route.continue().catch(() => undefined)))
+    },
+  }
+}
 
 test('at phone width the back key stands in the status bar, over nothing of the page, and closes the top window', async ({ page }) => {
   await page.goto(`/container/?onloadDelay=0&start=${start}`)
@@ -17,12 +32,37 @@ test('at phone width the back key stands in the status bar, over nothing of the 
   const key = await back.boundingBox()
   const band = await root.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--crm-statusbar-height')))
   expect(key!.y + key!.height).toBeLessThanOrEqual(band)
-  await page.screenshot({ path: '/tmp/shots/standin-phone.png' })
+  await page.screenshot({ path: shotPath('standin-phone.png') })
 
   await root.locator('.home__apps .app-tile', { hasText: '客户' }).click()
   await expect.poll(() => windows(page)).toHaveLength(2)
   await back.click()
   await expect.poll(() => windows(page)).toEqual(['root'])
+})
+
+test('the back key works from the moment a window exists, before its page has loaded', async ({ page }) => {
+  const back = page.getByRole('button', { name: 'Back key' })
+  // The first window, which never closes, gets the press once its page has the back protocol:
+  // on the first screen that asks the container to close the window, which it refuses.
+  const firstPage = await holdAppPage(page)
+  await page.goto(`/container/?onloadDelay=0&start=${start}`, { waitUntil: 'domcontentloaded' })
+  await firstPage.asked()
+  await back.click()
+  expect(await events(page, 'root')).not.toContain('close refused')
+  await firstPage.release()
+  await expect.poll(() => events(page, 'root')).toContain('close refused')
+  const root = await containerWindow(page, 'root')
+
+  // A window over it whose page is still on its way closes at once, as a phone's container closes
+  // a page that does not answer.
+  const secondPage = await holdAppPage(page)
+  await root.locator('.home__apps .app-tile', { hasText: '客户' }).click()
+  await secondPage.asked()
+  expect(await windows(page)).toEqual(['root', 'customer'])
+  await back.click()
+  await expect.poll(() => windows(page)).toEqual(['root'])
+  await secondPage.release()
+  expect(await events(page, 'root')).not.toContain('close')
 })
 
 test('the user switch reloads the container for the other demo user, on the same first page', async ({ page }) => {

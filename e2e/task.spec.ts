@@ -1,11 +1,10 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { containerWindow, openApp, openAppWindow, pressBack, watchPage, windows, swipe } from './helpers'
+import { containerWindow, openApp, openAppWindow, pressBack, watchPage, windows, swipe, shotPath } from './helpers'
 import { FAULT_MSG, holdAnswers, recordsHolding } from './faults'
 import { shownDialogs } from './faultTable'
 
 /** The task windows of both variants in the stand-in container, against the demo back end. */
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 async function swipeRow(page: Page, win: Frame, text: string | RegExp) {
   const box = await win.locator('.task-list__row', { hasText: text }).first().boundingBox()
@@ -46,7 +45,7 @@ test('the list pages, filters, sets a received task in progress and deletes an i
   // Ten rows do not fill a phone's screen, so the list asks for the next page at once.
   await expect(win.locator('.task-list__count')).toHaveText('20/35')
   await expect(win.locator('.task-list__tab')).toHaveText(['我收到的', '所有', '紧急程度'])
-  await page.screenshot({ path: `${SHOTS}/task-list.png` })
+  await page.screenshot({ path: shotPath('task-list.png') })
   await win.locator('.task-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(win.locator('.task-list__count')).toHaveText('30/35')
 
@@ -59,7 +58,7 @@ test('the list pages, filters, sets a received task in progress and deletes an i
 
   await swipeRow(page, win, /./)
   await expect(win.locator('.task-list__panel .task-list__action')).toHaveText(['进行中', '完成'])
-  await page.screenshot({ path: `${SHOTS}/task-swipe.png` })
+  await page.screenshot({ path: shotPath('task-swipe.png') })
   await win.locator('.task-list__panel').getByText('进行中').click()
   await expect.poll(() => results.length).toBe(1)
   expect(results[0].body).toMatchObject({ status: '1' })
@@ -115,7 +114,7 @@ test('a new task with defaults, a voice subject, a photo, two executors and the 
   await win.locator('.task-form__footer').getByText('联系人').click()
   await win.locator('.picker-row__name').first().click()
   await expect(win.locator('.task-form .linked-rows__row')).toHaveCount(3)
-  await page.screenshot({ path: `${SHOTS}/task-add.png` })
+  await page.screenshot({ path: shotPath('task-add.png') })
 
   const save = win.locator('.task-form__save')
   await save.evaluate((el) => {
@@ -139,7 +138,7 @@ test('the detail expands, executes, opens an entry read-only, edits, and shows h
   await win.getByRole('button', { name: '展开' }).click()
   await expect(win.getByText('备注 "引号" </script><img src=x onerror=alert(1)>', { exact: false })).toBeVisible()
   await expect(win.locator('.task-detail__entry .task-detail__text').first()).toHaveText('执行 <i>斜体</i> </script>\u2028下一行')
-  await page.screenshot({ path: `${SHOTS}/task-detail.png` })
+  await page.screenshot({ path: shotPath('task-detail.png') })
 
   await win.locator('.task-detail__bar').getByText('执行任务').click()
   await expect(win.locator('.crm-form__value').first()).toHaveText('张经理')
@@ -147,7 +146,7 @@ test('the detail expands, executes, opens an entry read-only, edits, and shows h
   await win.locator('.crm-form__row--select').click()
   await win.locator('li', { hasText: '已完成' }).last().click()
   await win.locator('.crm-form textarea').fill('已联系客户')
-  await page.screenshot({ path: `${SHOTS}/task-execute.png` })
+  await page.screenshot({ path: shotPath('task-execute.png') })
   await win.locator('.task-execute__save').click()
   await closeAlert(win, '保存成功')
   const done = win.locator('.task-detail__entry').filter({ hasText: '已联系客户' })
@@ -156,7 +155,7 @@ test('the detail expands, executes, opens an entry read-only, edits, and shows h
   await done.click()
   await expect(win.locator('.task-execute__view')).toContainText('已联系客户')
   await expect(win.locator('.task-execute__save')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/task-entry.png` })
+  await page.screenshot({ path: shotPath('task-entry.png') })
   await win.locator('.van-nav-bar__left').click()
   await expect(win.locator('.task-detail__bar')).toBeVisible()
 
@@ -169,7 +168,7 @@ test('the detail expands, executes, opens an entry read-only, edits, and shows h
   await chooseTab(list, 0, '我发起的')
   await list.locator('.task-list__row', { hasText: '复核报价折扣' }).click()
   await list.getByRole('button', { name: '编辑任务' }).click()
-  await page.screenshot({ path: `${SHOTS}/task-edit.png` })
+  await page.screenshot({ path: shotPath('task-edit.png') })
   await list.locator('.task-form .subject-row__input').fill('复核报价折扣（已改）')
   await list.locator('.task-form__save').click()
   await closeAlert(list, '编辑任务成功')
@@ -249,7 +248,7 @@ test('a new task refused after the user opened another task says which task was 
   await held.release({ code: 500, msg: FAULT_MSG })
   await expect(shownDialogs(win)).toHaveText(`提示任务「迟到的新任务」未新建：${FAULT_MSG}确认`)
   await expect(win.locator('.van-dialog[class*="-enter-"]')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/task-lost-add-named.png` })
+  await page.screenshot({ path: shotPath(`task-lost-add-named.png`) })
   await shownDialogs(win).locator('.van-dialog__confirm').click()
   await expect(shownDialogs(win)).toHaveCount(0)
   await expect(win.locator('.task-detail__text').first()).toHaveText(subject)

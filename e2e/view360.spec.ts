@@ -1,8 +1,6 @@
 import { test, expect, type Frame } from './fixtures'
-import { openApp, openAppWindow, watchPage, windows } from './helpers'
+import { openApp, openAppWindow, watchPage, windows, shotPath } from './helpers'
 
-// Screenshots of the screens, for looking at them as a user would.
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 const tab = (win: Frame, label: RegExp | string) => win.getByRole('tab', { name: label })
 
@@ -18,7 +16,7 @@ test('device 360: badges, counts, the second page, rental totals, an order and b
   await win.locator('.crm-scroll-wrapper').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(win.locator('.timeline__node')).toHaveCount(15)
   await expect(tab(win, '出入库记录(15)')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/device360.png` })
+  await page.screenshot({ path: shotPath('device360.png') })
 
   await tab(win, /^租赁订单/).click()
   await expect(tab(win, '租赁订单(2)')).toBeVisible()
@@ -32,7 +30,7 @@ test('device 360: badges, counts, the second page, rental totals, an order and b
   await expect.poll(() => win.url()).toMatch(/#\/trialDetail\/7002$/)
   await expect(win.getByText('小计：¥35.00')).toBeVisible()
   await expect(win.getByText('增值税发票')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/order-detail.png` })
+  await page.screenshot({ path: shotPath('order-detail.png') })
   await win.locator('.van-nav-bar__left').click()
   await expect.poll(() => win.url()).toMatch(/#\/device360\?/)
   await expect(tab(win, '销售订单(2)')).toBeVisible()
@@ -49,7 +47,7 @@ test('a device not on display has two tabs; an empty tab shows the placeholder',
   await expect(win.getByRole('tab')).toHaveCount(2)
   await expect(tab(win, '出入库记录(0)')).toBeVisible()
   await expect(win.locator('.list_is_null')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/device360-empty.png` })
+  await page.screenshot({ path: shotPath('device360-empty.png') })
 })
 
 test('staff 360: offline leave records, online timeline, sale totals, an order and a lease order with its bills', async ({ page }) => {
@@ -63,7 +61,7 @@ test('staff 360: offline leave records, online timeline, sale totals, an order a
   await expect(win.locator('.view360-block')).toContainText('张伟')
   await expect(tab(win, '位置记录(13)')).toBeVisible()
   await expect(win.locator('.timeline__node').first()).toContainText('江苏省南京市鼓楼区中山北路88号')
-  await page.screenshot({ path: `${SHOTS}/staff360.png` })
+  await page.screenshot({ path: shotPath('staff360.png') })
 
   await tab(win, /^销售订单/).click()
   await expect(win.locator('.totals')).toContainText('12.77万元')
@@ -79,12 +77,12 @@ test('staff 360: offline leave records, online timeline, sale totals, an order a
   await win.getByRole('tab', { name: '付款计划' }).click()
   await expect(win.getByText('逾期12天')).toBeVisible()
   await expect(win.locator('.pay-bar')).toContainText('未付金额：￥32000')
-  await page.screenshot({ path: `${SHOTS}/lease-plan.png` })
+  await page.screenshot({ path: shotPath('lease-plan.png') })
   await win.getByRole('tab', { name: '订单详情' }).click()
   await win.getByRole('button', { name: '账单明细' }).click()
   await expect.poll(() => win.url()).toMatch(/#\/billDetails\/8001$/)
   await expect(win.getByText('金\u2003额：￥6200')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/bills.png` })
+  await page.screenshot({ path: shotPath('bills.png') })
   await win.locator('.van-nav-bar__left').click()
   await expect.poll(() => win.url()).toMatch(/#\/staffTrialLeaseDetail\/8001$/)
   // Back on the detail, the order view is chosen again.

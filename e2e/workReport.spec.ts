@@ -1,9 +1,8 @@
 import { test, expect, type Frame, type Page, journeyStart } from './fixtures'
-import { openApp, openAppWindow } from './helpers'
+import { openApp, openAppWindow, shotPath } from './helpers'
 
 /** The work report window in the stand-in container, against the demo back end. */
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
 
 async function closeAlert(win: Frame, message: string) {
   const dialog = win.locator('.van-dialog').filter({ hasText: message })
@@ -33,7 +32,7 @@ test('received reports show their writers; the type narrows; the more-filter che
   await expect(win.locator('.report-list__badge').first()).toHaveText(/^我的[日周月]报$/)
   await chooseTab(win, 0, '我收到的')
   await expect(win.locator('.report-list__badge').first()).not.toHaveText(/^我的/)
-  await page.screenshot({ path: `${SHOTS}/report-list.png` })
+  await page.screenshot({ path: shotPath('report-list.png') })
   await chooseTab(win, 1, '周报')
   await expect(win.locator('.report-list__badge').first()).toHaveText(/的周报$/)
   const badges = await win.locator('.report-list__badge').allTextContents()
@@ -59,7 +58,7 @@ test('received reports show their writers; the type narrows; the more-filter che
   await win.getByText('陈静').click()
   await win.locator('.employee-select .van-nav-bar__right').click()
   await expect(win.locator('.report-filter__staff .van-cell__value')).toHaveText('陈静')
-  await page.screenshot({ path: `${SHOTS}/report-filter.png` })
+  await page.screenshot({ path: shotPath('report-filter.png') })
   await win.locator('.report-filter__confirm').click()
   await expect(win.locator('.report-list__badge').first()).toHaveText('陈静的周报')
   const narrowed = await win.locator('.report-list__badge').allTextContents()
@@ -85,7 +84,7 @@ test('a new report comes prefilled; a weekly report of last week refills the sum
   await win.locator('.van-action-sheet__item').nth(2).click()
   await expect(win.locator('#summaryText')).toHaveValue(/上周/)
   await win.locator('#planText').fill('下周拜访三家客户')
-  await page.screenshot({ path: `${SHOTS}/report-add.png` })
+  await page.screenshot({ path: shotPath('report-add.png') })
   await win.locator('.report-form__save').click()
   await win.locator('.van-action-sheet__item', { hasText: '保存并提交' }).click()
   await closeAlert(win, '工作报告新建成功')
@@ -104,7 +103,7 @@ test('the report-to strip shows each leader\'s photo, and the default picture fo
   await expect.poll(() => loaded(photos.nth(1))).toBeGreaterThan(0)
   await expect(photos.nth(0)).toHaveAttribute('src', /\/jup\/photo-4001\.png$/)
   await expect.poll(() => loaded(photos.nth(0))).toBeGreaterThan(0)
-  await page.screenshot({ path: `${SHOTS}/report-form-photos.png` })
+  await page.screenshot({ path: shotPath('report-form-photos.png') })
 })
 
 test('a day that has a report keeps the typed summary and says so', async ({ page }) => {
@@ -134,7 +133,7 @@ test('a saved report is edited: summary, persons; the detail shows the change', 
   await win.locator('.picker-person', { hasText: '李娜' }).click()
   await win.locator('.van-nav-bar__right').getByText('确定').click()
   await expect(win.locator('.report-form__strip li')).toHaveText(['李娜'])
-  await page.screenshot({ path: `${SHOTS}/report-edit.png` })
+  await page.screenshot({ path: shotPath('report-edit.png') })
   await win.locator('.report-form__save').click()
   await win.locator('.van-action-sheet__item', { hasText: /^保存$/ }).click()
   await closeAlert(win, '工作报告编辑成功')
@@ -149,7 +148,7 @@ test('a received report takes a comment under "今天"; blanks are refused; host
   await expect(win.locator('.report-detail__summary')).toHaveText('总结 "引号" </script><b>标记</b>\u2028换行')
   await expect(win.locator('.report-detail__plan')).toHaveText('计划 <img src=x onerror=alert(1)> </script>\u2028下一行')
   await expect(win.locator('.report-detail__content').first()).toHaveText('评论 <i>斜体</i> "引号" </script>\u2028第二行')
-  await page.screenshot({ path: `${SHOTS}/report-detail.png` })
+  await page.screenshot({ path: shotPath('report-detail.png') })
   await win.locator('.report-detail__reply').click()
   await win.locator('.report-comment__text').fill('   ')
   await win.locator('.report-comment__send').click()

@@ -14,13 +14,20 @@ export function watchLines(stream, onLine) {
   })
 }
 
+// eslint-disable-next-line no-control-regex
+const uncoloured = (line) => line.replace(/\u001b\[[0-9;]*m/g, '')
+
 /** The stand-in container's address on the dev server, from Vite's printed local address (colours and all). */
 export function containerAddress(line) {
-  // eslint-disable-next-line no-control-regex
-  const plain = line.replace(/\u001b\[[0-9;]*m/g, '')
+  const plain = uncoloured(line)
   if (!/Local:/.test(plain)) return undefined
   const url = plain.match(/https?:\/\/\S+/)?.[0]
   return url ? new URL('/container/', url).href : undefined
+}
+
+/** Whether the line is one of Vite's addresses (Local, Network): they name the package's folder, which has no page to open. */
+export function viteAddressLine(line) {
+  return /^\s*➜\s+(?:Local|Network):/.test(uncoloured(line))
 }
 
 /**

@@ -1,15 +1,20 @@
 import { EventEmitter } from 'node:events'
 import { spawn } from 'node:child_process'
 import { createServer, type AddressInfo } from 'node:net'
-import { containerAddress, stopWithChildren } from './children.mjs'
+import { containerAddress, stopWithChildren, viteAddressLine } from './children.mjs'
 import { LISTENING_LINE, portTakenMessage } from '../demo/listening.mjs'
 
 test.each([
-  ['  ➜  Local:   http://localhost:5173/widget/', 'http://localhost:5173/container/'],
-  ['  \u001b[32m➜\u001b[39m  \u001b[1mLocal\u001b[22m:   \u001b[36mhttp://localhost:\u001b[1m5174\u001b[22m/widget/\u001b[39m', 'http://localhost:5174/container/'],
-  ['  ➜  Network: use --host to expose', undefined],
-])('the dev server line %j gives the stand-in container %s', (line, page) => {
+  ['  ➜  Local:   http://localhost:5173/widget/', 'http://localhost:5173/container/', false],
+  ['  \u001b[32m➜\u001b[39m  \u001b[1mLocal\u001b[22m:   \u001b[36mhttp://localhost:\u001b[1m5174\u001b[22m/widget/\u001b[39m', 'http://localhost:5174/container/', false],
+  ['  ➜  Network: use --host to expose', undefined, false],
+  ['  \u001b[32m➜\u001b[39m  \u001b[1mNetwork\u001b[22m: \u001b[36mhttp://10.0.0.5:5173/widget/\u001b[39m', undefined, false],
+  ['  VITE v8.4.6   demo   ready in 931 ms', undefined, true],
+  ['error when starting dev server:', undefined, true],
+])('the dev server line %j gives the stand-in container %s; printed as it is: %s', (line, page, printed) => {
   expect(containerAddress(line)).toBe(page)
+  // Vite's own addresses name the package's folder, which answers 404: only the stand-in's is printed.
+  expect(viteAddressLine(line)).toBe(!printed)
 })
 
 function fakeChild() {

@@ -3,7 +3,7 @@
 // whose windows load the app's sources with hot reload.
 import { spawn } from 'node:child_process'
 import { checkSettings } from './precheck.mjs'
-import { containerAddress, stopWithChildren, watchLines } from './children.mjs'
+import { containerAddress, stopWithChildren, viteAddressLine, watchLines } from './children.mjs'
 
 await checkSettings('dev')
 const env = { ...process.env, PORT: process.env.PORT || '5173', DEMO_PORT: process.env.DEMO_PORT || '8081' }
@@ -14,8 +14,9 @@ const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--config
 })
 stopWithChildren([demo, vite])
 watchLines(vite.stdout, (line) => {
-  console.log(line)
   const page = containerAddress(line)
   // After the rest of Vite's banner, which comes in the same burst.
-  if (page) setTimeout(() => console.log(`\n  Open the app in the stand-in container (hot reload): ${page}\n`), 100)
+  if (page) setTimeout(() => console.log(`  Open the app in the stand-in container (hot reload): ${page}\n`), 100)
+  // The stand-in's is the one address to open.
+  if (!viteAddressLine(line)) console.log(line)
 })

@@ -4,13 +4,15 @@
 // window shows it without a reload; the edit is undone at the end. Not a test: a time is measured.
 import { spawn } from 'node:child_process'
 import { readFileSync, writeFileSync } from 'node:fs'
-import { resolve } from 'node:path'
-import { chromium } from '@playwright/test'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { checkSettings, chromiumPath } from './precheck.mjs'
 import { watchLines } from './children.mjs'
 
-const root = resolve(import.meta.dirname, '..')
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 await checkSettings('dev')
+// After the check, which says so when node_modules lacks it.
+const { chromium } = await import('@playwright/test')
 const { path: executablePath, mistake } = chromiumPath()
 if (mistake) {
   console.error(mistake)
@@ -29,12 +31,20 @@ const stopDev = () => {
   }
 }
 process.on('exit', stopDev)
-const address = await new Promise((done, failed) => {
+const address = await new Promise((done) => {
+  let served = false
   watchLines(dev.stdout, (line) => {
     const found = /Open the app in the stand-in container.*?(https?:\/\/\S+)/.exec(line)
-    if (found) done(found[1])
+    if (!found) return
+    served = true
+    done(found[1])
   })
-  dev.on('exit', (code) => failed(new Error(`npm run dev ended (${code}) before printing its address`)))
+  // Its own lines (on the shared stderr) have said why.
+  dev.on('exit', (code) => {
+    if (served) return
+    console.error(`npm run dev ended (exit code ${code}) before it served the app: see its message above`)
+    process.exit(code || 1)
+  })
 })
 
 const original = readFileSync(SCREEN, 'utf8')

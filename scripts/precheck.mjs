@@ -1,12 +1,13 @@
 // Checks what `npm start`, `npm run dev` and `npm test` need before they build anything, and says
-// each mistake in one line with its fix. Plain Node with no packages: it runs before `npm ci` has.
+// each mistake in one line with its fix. Plain Node with no packages: it runs before `npm ci` has,
+// and on a Node too old for the project (no `import.meta.dirname` here or in what imports it).
 //   node scripts/precheck.mjs start|dev|test
-import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs'
+import { accessSync, constants, existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { delimiter, resolve } from 'node:path'
-import { pathToFileURL } from 'node:url'
+import { delimiter, dirname, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 
-const root = resolve(import.meta.dirname, '..')
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** The ports each command listens on: the setting, its default, and what it is for. */
 const PORTS = {
@@ -87,6 +88,52 @@ export function chromiumPath(env = process.env) {
   return { mistake: 'No Chromium for the browser journeys: apt-get install -y chromium (or set CHROMIUM_PATH to a Chromium executable)' }
 }
 
+/** Whether process `pid` runs, and is the one started at `startTime` (Vite's `linux:<boot>:<ticks>`) where that can be told. */
+function stillRunning(pid, startTime) {
+  try {
+    process.kill(pid, 0)
+  } catch (e) {
+    if (e.code === 'ESRCH') return false
+  }
+  const linux = /^linux:(\d+):(\d+)$/.exec(String(startTime ?? ''))
+  if (!linux) return true
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8')
+    const ticks = stat.slice(stat.lastIndexOf(')') + 1).trim().split(/\s+/)[19]
+    const boot = /^btime (\d+)$/m.exec(readFileSync('/proc/stat', 'utf8'))?.[1]
+    return ticks === linux[2] && boot === linux[1]
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Another `npm run dev` of this checkout, from the record Vite keeps of each dev server it runs
+ * (`node_modules/.vite/lock`), while its process runs: Vite refuses a second one for the same folder.
+ */
+export function otherDevServer(dir = root) {
+  const locks = resolve(dir, 'node_modules/.vite/lock')
+  let files = []
+  try {
+    files = readdirSync(locks).filter((f) => f.endsWith('.json'))
+  } catch {
+    return undefined
+  }
+  for (const file of files) {
+    let record
+    try {
+      record = JSON.parse(readFileSync(resolve(locks, file), 'utf8'))
+    } catch {
+      continue
+    }
+    if (record?.command !== 'dev' || record.root !== resolve(dir, 'widget') || !Number.isInteger(record.pid) || record.pid === process.pid) continue
+    if (!stillRunning(record.pid, record.startTime)) continue
+    const served = record.urls?.local?.[0]
+    return { pid: record.pid, address: typeof served === 'string' ? new URL('/container/', served).href : undefined }
+  }
+  return undefined
+}
+
 /** The one-line mistakes in the settings of `command` (start, dev or test); none when all is well. */
 export async function settingMistakes(command, env = process.env, dir = root) {
   const mistakes = []
@@ -116,7 +163,13 @@ export async function settingMistakes(command, env = process.env, dir = root) {
     }
     return true
   })
-  for (const { name, port, lanes } of distinct) {
+  const other = command === 'dev' ? otherDevServer(dir) : undefined
+  if (other) {
+    const where = other.address ? `, at ${other.address}` : ''
+    mistakes.push(`npm run dev already runs in this checkout (process ${other.pid}${where}): open its address, or stop it (Ctrl+C where it runs, or kill ${other.pid}) first`)
+  }
+  // The ports the other dev server holds are freed by stopping it: no second line for them.
+  for (const { name, port, lanes } of other ? [] : distinct) {
     for (let p = port; p < port + lanes; p++) {
       const answer = await portTaken(p)
       if (answer === 'free') continue

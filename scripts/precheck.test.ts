@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer, type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -104,4 +104,62 @@ test.each([
   expect(run.status).toBe(2)
   expect(run.stderr).toBe(`${line}\n`)
   expect(run.stdout).toBe('')
+})
+
+// A Node older than 20.11 has no import.meta.dirname: the scripts must not need it before they say the version is too old.
+test.each([
+  ['scripts/start.mjs', {}],
+  ['scripts/dev.mjs', {}],
+  ['scripts/devCheck.mjs', {}],
+  ['scripts/precheck.mjs', { argument: 'test' }],
+])('%s on Node 20.10 says only that Node is too old', async (script, { argument }: { argument?: string }) => {
+  const env = { ...process.env, PORT: String(await freePort()), DEMO_PORT: String(await freePort()), E2E_PORT: String(await freePort()) }
+  const run = spawnSync(process.execPath, ['--import', './scripts/testing/nodeBefore2011.mjs', script, ...(argument ? [argument] : [])], { cwd: root, env, encoding: 'utf8', timeout: 20_000 })
+  expect(run.stderr).toBe('Node v20.10.0 is too old for this project (it needs ^20.19.0 || >=22.12.0): install a newer Node, then run npm ci\n')
+  expect(run.status).toBe(2)
+})
+
+describe('another npm run dev of the same checkout', () => {
+  let clone: string
+  let devServer: ReturnType<typeof spawn>
+  let port: number
+  const lock = (record: object) => writeFileSync(join(clone, 'node_modules/.vite/lock/a1.json'), JSON.stringify(record))
+  const record = () => ({ command: 'dev', root: join(clone, 'widget'), configFile: join(clone, 'vite.config.ts'), mode: 'demo', pid: devServer.pid, urls: { local: [`http://localhost:${port}/widget/`], network: [] } })
+
+  beforeAll(async () => {
+    clone = mkdtempSync(join(tmpdir(), 'precheck-dev-'))
+    writeFileSync(join(clone, 'package.json'), '{}')
+    for (const tool of ['vite', 'vue-tsc', 'tsx', 'eslint', 'vitest', '@playwright/test']) {
+      mkdirSync(join(clone, 'node_modules', tool), { recursive: true })
+      writeFileSync(join(clone, 'node_modules', tool, 'package.json'), '{}')
+    }
+    mkdirSync(join(clone, 'node_modules/.vite/lock'), { recursive: true })
+    // It holds the port it serves on.
+    devServer = spawn(process.execPath, ['-e', 'require("node:net").createServer().listen(0, "127.0.0.1", function () { console.log(this.address().port) })'], { stdio: ['ignore', 'pipe', 'inherit'] })
+    port = await new Promise((done) => devServer.stdout!.once('data', (d) => done(Number(String(d)))))
+  })
+  afterAll(() => {
+    devServer.kill()
+    rmSync(clone, { recursive: true, force: true })
+  })
+
+  test('is one line with its address and how to stop it, in place of its ports being taken', async () => {
+    lock(record())
+    const env = { PORT: String(port), DEMO_PORT: String(await freePort()) }
+    expect(await settingMistakes('dev', env, clone)).toEqual([
+      `npm run dev already runs in this checkout (process ${devServer.pid}, at http://localhost:${port}/container/): open its address, or stop it (Ctrl+C where it runs, or kill ${devServer.pid}) first`,
+    ])
+    // npm start and the journeys do not mind it.
+    expect(await settingMistakes('start', { PORT: String(await freePort()) }, clone)).toEqual([])
+  })
+
+  test.each([
+    ['of a process that has ended', () => ({ pid: 2 ** 22 + 1 })],
+    ['of a process id now used by another program', () => ({ startTime: 'linux:1:1' })],
+    ['of another folder', () => ({ root: '/elsewhere/widget' })],
+    ['of a build', () => ({ command: 'build' })],
+  ])('is not told from a record %s', async (_, change) => {
+    lock({ ...record(), ...change() })
+    expect(await settingMistakes('dev', { PORT: String(await freePort()), DEMO_PORT: String(await freePort()) }, clone)).toEqual([])
+  })
 })

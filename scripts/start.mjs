@@ -2,13 +2,14 @@
 // sources changed since the last build, serves both with the demo back end and prints, last, where
 // to open the app (the workbench inside the stand-in container) once that server listens.
 import { spawn } from 'node:child_process'
-import { resolve } from 'node:path'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { checkSettings } from './precheck.mjs'
 import { builtFrom, inputStamp, writeStamp } from './buildStamp.mjs'
 import { stopWithChildren, watchLines } from './children.mjs'
 import { LISTENING_LINE } from '../demo/listening.mjs'
 
-const root = resolve(import.meta.dirname, '..')
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 await checkSettings('start')
 
 /** Runs `npm run <script>` with its output kept; printed only if it fails. */

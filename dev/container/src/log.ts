@@ -6,17 +6,22 @@ export interface LogEntry {
   detail?: string
 }
 
+/** How many entries the log keeps, the newest: a long session does not grow the page without end. */
+export const LOG_LIMIT = 400
+
 export const entries: LogEntry[] = []
 
 /** Never pass user records, tokens or bodies here: only names, methods and paths. */
 export function log(window: string, event: string, detail?: string): void {
   const entry: LogEntry = { at: Date.now(), window, event, ...(detail ? { detail } : {}) }
   entries.push(entry)
+  if (entries.length > LOG_LIMIT) entries.splice(0, entries.length - LOG_LIMIT)
   const list = document.getElementById('log')
   if (!list) return
   const item = document.createElement('li')
   item.textContent = `${window}: ${event}${detail ? ' ' + detail : ''}`
   list.appendChild(item)
+  while (list.childElementCount > LOG_LIMIT) list.firstElementChild?.remove()
   list.scrollTop = list.scrollHeight
 }
 

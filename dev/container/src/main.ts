@@ -2,6 +2,7 @@ import { entries } from './log'
 import { pickNext } from './portal'
 import { attachTo } from './inject'
 import { WindowStack } from './windows'
+import { createBackKey } from './backKey'
 import { DEMO_USERS, addressForUser, demoUserChoice, refusedUserText } from './demoUser'
 
 /** The first window: the workbench. `?start=` may name another page of the package. */
@@ -36,11 +37,8 @@ const userSwitch = document.getElementById('user') as HTMLSelectElement
 for (const u of DEMO_USERS) userSwitch.add(new Option(u.label, u.name, false, user.ok && u.name === user.name))
 userSwitch.addEventListener('change', () => location.assign(addressForUser(location.href, userSwitch.value)))
 
-// The phone's back key: the container calls the top window's back protocol.
-document.getElementById('back')?.addEventListener('click', () => {
-  const win = stack.top()?.frame.contentWindow as (Window & { backFuncFn?: unknown }) | null
-  if (typeof win?.backFuncFn === 'function') win.backFuncFn()
-})
+// The phone's back key, from the moment a window exists.
+document.getElementById('back')?.addEventListener('click', createBackKey(stack))
 
 /** For the browser journeys: the window names, top last, and what the container did. */
 Object.assign(window, {

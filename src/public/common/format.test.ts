@@ -1,5 +1,5 @@
-import { formatMoney } from './money'
-import { dayGroup, formatFn, formatTop, getNextMonth, getToday, getWeekNum, getWeekday, handleData, onlyAddress } from './format'
+import { formatMoney, returnFloat, toThousandsFn } from './money'
+import { dayGroup, formatFn, formatTop, getFormatTime, getNextMonth, getToday, getWeekNum, getWeekday, handleData, onlyAddress } from './format'
 
 afterEach(() => vi.useRealTimers())
 const at = (text: string) => vi.useFakeTimers({ now: new Date(text), toFake: ['Date'] })
@@ -25,6 +25,13 @@ describe('dates', () => {
     ['not a date', 'date', ''],
   ])('formatFn(%s, %s) is %j', (text, kind, expected) => {
     expect(formatFn(text, kind)).toBe(expected)
+  })
+
+  test('getFormatTime moves the date it is given to the moment and gives that date', () => {
+    const given = new Date(2000, 0, 1)
+    const moment = new Date(2019, 4, 6, 23, 30).getTime()
+    expect(getFormatTime(given, moment)).toBe('2019-05-06')
+    expect(given.getTime()).toBe(moment)
   })
 
   test('getNextMonth is 30 days on, not one calendar month', () => {
@@ -102,6 +109,24 @@ describe('money', () => {
     [1e-7, '0.00'], [-0.5, '-0.50'],
   ])('formatMoney(%s) is %s', (amount, expected) => {
     expect(formatMoney(amount)).toBe(expected)
+  })
+
+  // Rounded, not cut as formatMoney does: a tie goes up (towards positive infinity); empty or zero is the number 0.
+  test.each([
+    [0, 0], ['', 0], [null, 0], [undefined, 0], ['0', 0], [0.001, '0.00'], [-0.001, '0.00'],
+    [1234.565, '1,234.57'], [1234567, '1,234,567.00'], [-1234.5, '-1,234.50'], [3.456, '3.46'],
+    [0.125, '0.13'], [-0.125, '-0.12'], ['9876.5', '9,876.50'],
+  ])('toThousandsFn(%j) is %j', (n, expected) => {
+    expect(toThousandsFn(n)).toBe(expected)
+  })
+
+  // floor(value × 10^n + 0.5) ÷ 10^n in double precision, always with n decimals.
+  test.each([
+    [12, 2, '12.00'], [3.1, 2, '3.10'], [2.345, 2, '2.35'], [1.005, 2, '1.00'], [0, 2, '0.00'], [-0.125, 2, '-0.12'],
+    ['  12.5kg', 2, '12.50'], [-0.001, 2, '0.00'], [7.25, 1, '7.3'], [5, 3, '5.000'], ['1.23456', 4, '1.2346'],
+    [1234567.8, 2, '1234567.80'], [1e-7, 7, '0.0000001'], ['abc', 2, ''], [null, 2, ''],
+  ])('returnFloat(%j, %i) is %j', (value, n, expected) => {
+    expect(returnFloat(value, n)).toBe(expected)
   })
 })
 

@@ -45,6 +45,12 @@ export function formatFn(text: string | null | undefined, kind: string): string 
   return ''
 }
 
+/** Sets the date object to the moment and returns its date: the caller's object is changed. */
+export function getFormatTime(date: Date, moment: number): string {
+  date.setTime(moment)
+  return dateText(date)
+}
+
 /** The date 30 days from now. */
 export function getNextMonth(): string {
   return dateText(new Date(Date.now() + 30 * 24 * 3600 * 1000))

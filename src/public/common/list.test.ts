@@ -142,6 +142,24 @@ describe('load more', () => {
     expect(ajax.last().req.param).toMatchObject({ pageNo: 2 })
   })
 
+  // The first page may be answered before the screen's pull area exists (a detail loaded before it
+  // opens); the control it gets later knows nothing of that answer, and its pull-up must ask nothing.
+  test.each([
+    ['with its control', { code: 200, data: rows(3), total: 3 }, true],
+    ['before its control came', { code: 200, data: rows(3), total: 3 }, false],
+    ['a full page that ends it, before its control came', { code: 200, data: rows(10), total: 10 }, false],
+  ])('a list whose first page answered its total asks for no further page: %s', (_name, first, attachedFirst) => {
+    const l = createPagedList({ url: 'http://o/crm/v6/customerMains/1/tracks', type: 'get', searchObject: { pageNo: 0, pageSize: 10 } })
+    if (attachedFirst) setListScroll(l, control)
+    loaded(l, first)
+    if (!attachedFirst) setListScroll(l, control)
+    control.pullUp()
+    listLoadMore(l)
+    expect(ajax.requests).toHaveLength(1)
+    expect(l.searchObject.pageNo).toBe(1)
+    expect(control.state).toMatchObject({ loading: false, finished: true })
+  })
+
   test('a second pull-up while a page is in flight sends nothing', () => {
     const l = loaded(list(), { code: 200, data: rows(10), total: 30 })
     listLoadMore(l)

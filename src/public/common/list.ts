@@ -151,6 +151,12 @@ export function listLoadMore(list: PagedList): void {
     list.scroll.endPullup(!list.hasmore)
     return
   }
+  // The rows held are all the server has. The control may not know it: one handed over after
+  // the answer came (a screen built once its record had loaded) starts ready to pull.
+  if (!list.hasmore) {
+    list.scroll.endPullup(true)
+    return
+  }
   setPage(list, pageOf(list) + 1)
   listReq(list, 'loadMore')
 }

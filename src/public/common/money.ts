@@ -173,3 +173,32 @@ export function formatMoney(value: unknown, rule: CentsRule = 'cut'): string {
   const cents = centsOf(value, rule)
   return cents === null ? '0.00' : moneyText(cents)
 }
+
+/**
+ * A number rounded to two decimals (an exact tie up, towards positive infinity) with thousands
+ * separators, "1,234.57"; an empty or zero number is the number 0 itself.
+ */
+export function toThousandsFn(num: unknown): string | 0 {
+  if (num === undefined || num === null || num === '' || Number(num) === 0) return 0
+  const cents = centsOf(Number(num), 'round')
+  return cents === null ? 0 : moneyText(cents)
+}
+
+/**
+ * The value read as a number from the start of its text ("12.5kg" is 12.5), rounded to `n`
+ * decimals (at least 1) as floor(value × 10^n + 0.5) ÷ 10^n in double precision, so halves go
+ * towards positive infinity and 1.005 gives 1.00; written with exactly n decimals. Empty when the
+ * text starts with no number.
+ */
+export function returnFloat(value: unknown, n = 2): string {
+  const places = Math.max(1, Math.trunc(n) || 1)
+  const read = Number.parseFloat(String(value ?? ''))
+  if (!Number.isFinite(read)) return ''
+  const scale = 10 ** places
+  const rounded = Math.floor(read * scale + 0.5) / scale
+  // -0 is written 0, and a very small number in digits (1e-7 is 0.0000001).
+  const text = String(rounded === 0 ? 0 : rounded)
+  if (/e/i.test(text)) return rounded.toFixed(places)
+  const [whole, decimals = ''] = text.split('.')
+  return `${whole}.${decimals.padEnd(places, '0')}`
+}

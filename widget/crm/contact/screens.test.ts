@@ -119,7 +119,7 @@ describe('the search', () => {
 
 describe('the detail', () => {
   const LOADED = {
-    id: 7, name: '王', jobTitle: '经理', department: '采购部', customerName: '华东机械', birthday: '1980-01-01',
+    id: 7, name: '王', jobTitle: '经理', department: '采购部', customerName: '华东机械', birthday: '1980-01-01', headPhotoUrl: '/gone/7.png',
     contactInfo: { mobile: [{ contentInfo: '13900000001' }, { contentInfo: '13900000002' }], email: [{ contentInfo: 'w@ex.cn' }] },
   }
 
@@ -161,6 +161,14 @@ describe('the detail', () => {
     expect(win!.router.currentRoute.value.path).toBe('/contact/edit')
     const expandLoads = win!.ajax.requests.slice(before).filter((r) => r.req.url === APIS.function_expand_fields_check)
     expect(expandLoads.map((r) => r.req.param)).toEqual(loads ? [{ type: 'customer_contacts', searchType: 'customer_contacts', id: 7 }] : [])
+  })
+
+  test('a head photo whose address does not load shows the default picture', async () => {
+    await openFrom('customer')
+    const img = win!.wrapper.find('.contact-head__photo img')
+    expect(img.attributes('src')).toBe('/gone/7.png')
+    await img.trigger('error')
+    expect((img.element as HTMLImageElement).src).toMatch(/\/public\/img\/default_contact\.png$/)
   })
 
   test('a contact opened from an opportunity offers its removal', async () => {

@@ -45,3 +45,23 @@ test('a dialog still on its way when dialogs are closed (the screen was left) is
   void kit.showDialog({ message: '下一条' })
   expect(vant.showDialog).toHaveBeenCalledWith({ message: '下一条' })
 })
+
+test('a load of the kit’s parts that failed (the server unreachable) is not kept: the next dialog or toast loads them again', async () => {
+  let reachable = false
+  vi.doMock('./uiKitParts', async (original) => {
+    if (!reachable) throw new TypeError('Failed to fetch dynamically imported module')
+    return original()
+  })
+  const kit = await import('./uiKit')
+  const vant = await import('vant')
+  await expect(kit.showDialog({ message: '请求失败' })).rejects.toThrow(/Failed to fetch|error when mocking/)
+  // A toast that cannot come is no failure of the page.
+  kit.showToast({ message: '加载中' })
+  await new Promise((r) => setTimeout(r, 0))
+  reachable = true
+  vi.mocked(vant.showDialog).mockImplementation((() => Promise.resolve('confirm')) as never)
+  await expect(kit.showDialog({ message: '客户编辑成功' })).resolves.toBe('confirm')
+  expect(vant.showDialog).toHaveBeenCalledWith({ message: '客户编辑成功' })
+  kit.showToast({ message: '保存成功' })
+  expect(vant.showToast).toHaveBeenCalledWith({ message: '保存成功' })
+})

@@ -9,12 +9,21 @@ let loading: Promise<Parts> | undefined
 /** The dialogs' default options set before the kit's parts came; they take them as they arrive. */
 let dialogDefaults: Parameters<typeof SetDialogDefaultOptions>[0] | undefined
 
-/** Loads the kit's dialogs and toasts (once); what asks for them before then waits for them. */
+/**
+ * Loads the kit's dialogs and toasts (once); what asks for them before then waits for them. A load
+ * that failed (the server out of reach) is not kept: the next dialog or toast loads them again.
+ */
 export function loadDialogs(): Promise<Parts> {
-  loading ??= import('./uiKitParts').then((m) => {
-    if (dialogDefaults) m.setDialogDefaultOptions(dialogDefaults)
-    return (parts = m)
-  })
+  loading ??= import('./uiKitParts').then(
+    (m) => {
+      if (dialogDefaults) m.setDialogDefaultOptions(dialogDefaults)
+      return (parts = m)
+    },
+    (failure: unknown) => {
+      loading = undefined
+      throw failure
+    },
+  )
   return loading
 }
 
@@ -42,7 +51,9 @@ function dialog<T>(show: (p: Parts) => Promise<T>): Promise<T> {
 export const showDialog = (options: Parameters<typeof ShowDialog>[0]): ReturnType<typeof ShowDialog> => dialog((p) => p.showDialog(options))
 export const showConfirmDialog = (options: Parameters<typeof ShowConfirmDialog>[0]): ReturnType<typeof ShowConfirmDialog> =>
   dialog((p) => p.showConfirmDialog(options))
-export const showToast = (options: Parameters<typeof ShowToast>[0]): void => void withParts((p) => void p.showToast(options))
+/** A toast whose parts could not be loaded is not shown; the browser has said why. */
+const noToast = () => undefined
+export const showToast = (options: Parameters<typeof ShowToast>[0]): void => void withParts((p) => void p.showToast(options)).catch(noToast)
 /** Closes the open dialog and any still on its way; before the first one there is none to close. */
 export const closeDialog: typeof CloseDialog = () => {
   closings++
@@ -63,7 +74,7 @@ export function uiKitMembers(): Pick<ZelNamespace, '$messagebox' | '$toast' | '$
     },
     $toast: ({ message, duration, position }) => showToast({ message, duration, position }),
     $indicator: {
-      open: ({ text }) => void withParts((p) => void p.showLoadingToast({ message: text, forbidClick: true, duration: 0 })),
+      open: ({ text }) => void withParts((p) => void p.showLoadingToast({ message: text, forbidClick: true, duration: 0 })).catch(noToast),
       // Before the first toast there is none to close.
       close: () => parts?.closeToast(),
     },
