@@ -159,7 +159,7 @@ export const detailActions = {
   },
 
   async getProductType(): Promise<Result<Fields[]>> {
-    const answer = await request('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 }, '数据请求失败')
+    const answer = await request('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 }, '数据请求失败', { reads: true })
     return answer.ok ? ok(rowsOf(answer.value)) : answer
   },
 }

@@ -10,8 +10,8 @@ import { defaultEntry, refillField, withDefault, withPosition } from './template
 
 type Ctx = StoreContext<ChanceState>
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-/** The template requests: a refusal alerts the server's message, else "数据获取失败！". */
-const templateRequest = (type: 'get' | 'post', url: string, param: Fields | '') => request(type, url, param, '数据获取失败！')
+/** The template requests, which only read: a refusal alerts the server's message, else "数据获取失败！". */
+const templateRequest = (type: 'get' | 'post', url: string, param: Fields | '') => request(type, url, param, '数据获取失败！', { reads: true })
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 export type { SeedLine }

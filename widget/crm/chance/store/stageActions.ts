@@ -139,7 +139,7 @@ export const stageActions = {
     const edit = state.stageEdit
     const key = { tempId: edit.tempId, projectId: state.detailData.id, stageId: edit.stageId, stageTaskId: edit.stageTaskId }
     commit('updateValueType', { key: 'saveTaskTemp', value: { ...key } })
-    const answer = await stageRequest('post', APIS.chance_stage_task_execute, key)
+    const answer = await stageRequest('post', APIS.chance_stage_task_execute, key, { reads: true })
     if (!answer.ok) return answer
     const data = isPlainRecord(answer.value.data) ? answer.value.data : {}
     if (data.canExecute === false) return refused(null, '前置任务未完成，不能发起此任务')
