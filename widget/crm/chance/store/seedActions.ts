@@ -2,7 +2,7 @@ import { shownText } from '@public/common/text'
 import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
-import { ok, request, type Result, type StoreContext } from '@crm/kit'
+import { landOn, ok, request, type Result, type StoreContext } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
 import type { FormField, SeedLine, TaskTempField } from '@crm/forms'
 import type { ChanceState, Fields } from './state'
@@ -205,10 +205,13 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       if (!answer.ok) return answer
       const ids = isPlainRecord(answer.value.data) ? answer.value.data.ids : undefined
       const at = Number(state.seedIndex)
-      commit('updateValueType', {
-        key: 'taskTempFormAddEdit',
-        value: state.taskTempFormAddEdit.map((f, i) => (i === at ? { ...f, value: ids } : f)),
-      })
+      // Into the template form below the lines' screen, never into another one opened meanwhile.
+      landOn(answer, () =>
+        commit('updateValueType', {
+          key: 'taskTempFormAddEdit',
+          value: state.taskTempFormAddEdit.map((f, i) => (i === at ? { ...f, value: ids } : f)),
+        }),
+      )
       return ok()
     },
 

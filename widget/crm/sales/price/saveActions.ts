@@ -24,7 +24,7 @@ export const quotationSaveActions = {
       await alertTip(refusal)
       return stopped()
     }
-    // The server's "already handled" answer (406.5) brings its own reason.
+    // A refusal shows the server's reason (its "already handled" answer, 406.5, brings one), else the form's own text.
     const saved = await request('post', APIS.sales_price_detail, newQuotationBody(form, lines, status), (reason) => reason || '新建报价失败！', {
       lost: `${named(form.quotationName)}未新建`,
     })
