@@ -39,6 +39,10 @@ async function toMaintenance(win: Frame) {
   await expect(win.locator('.chance-maint .van-nav-bar__title')).toHaveText('阶段任务更新')
 }
 
+/** The maintenance screen's third stage (合同签订) and one of its tasks by name. */
+const maintStage = (win: Frame) => win.locator('.chance-maint .chance-stage-page__stage').nth(2)
+const maintTask = (win: Frame, name: string) => maintStage(win).locator('.chance-maint__row', { hasText: name })
+
 async function toRivals(win: Frame) {
   await expect(detailTitle(win)).toHaveText('华东机械2024年塔吊租赁')
   await win.locator('.chance-detail__fold').click()
@@ -468,6 +472,35 @@ const ROWS: FaultRow[] = [
       await expect(detailTitle(win)).toHaveText('故障编辑商机（变体）')
     },
     lateShows: (win, mark) => expect(detailTitle(win)).toHaveText(mark),
+  },
+  {
+    // Last: it takes away two tasks of the third stage, which no other row uses.
+    name: '删除阶段任务',
+    fallback: '数据获取失败！',
+    lateSilent: true,
+    window: '/chance/detail/2002',
+    existing: ['合同签订-现场勘察记录', '合同签订-合同评审'],
+    open: async (win, mark) => {
+      await toMaintenance(win)
+      await maintStage(win).locator('.chance-maint__stage').click()
+      await expect(maintTask(win, mark)).toHaveCount(1)
+    },
+    fill: async () => undefined,
+    kept: (win, mark) => expect(maintTask(win, mark)).toHaveCount(1),
+    // The row's side opens by keys, as a swipe to the left opens it.
+    reach: async (win, mark) => {
+      await maintTask(win, mark).locator('.chance-maint__name').focus()
+      await win.page().keyboard.press('ArrowLeft')
+      await expect(maintTask(win, mark).locator('.chance-maint__delete')).toBeInViewport()
+    },
+    // The task acted on is the stage's first: the second journey's is first once the first journey's is gone.
+    control: (win) => maintStage(win).locator('.chance-maint__row').first().locator('.chance-maint__delete'),
+    request: { method: 'DELETE', path: '/crm/v6/chances/stage_task/:id' },
+    changed: async (request, mark) => (await rowsAt(request, '/crm/v6/chances/2002/stage_task_results', { stageId: '203' })).filter((t) => t.taskName === mark).length,
+    saved: async (win) => {
+      await closeAlert(win, '删除成功')
+      await expect(maintStage(win).locator('.chance-maint__row')).toHaveCount(2)
+    },
   },
 ]
 

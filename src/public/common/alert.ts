@@ -32,10 +32,39 @@ function hookCloses(): void {
   } as DialogOptions)
 }
 
+/** The control that opened the dialogs shown one after another (a dialog opened from a dialog keeps the first's). */
+let lastOpener: HTMLElement | null = null
+const inDialog = (el: Element) => !!el.closest('.van-dialog')
+/** A field is not focused again: on a phone that would raise the keyboard. */
+const TEXT_ENTRY = 'input, textarea, select, [contenteditable="true"]'
+
+function openerOfDialog(): HTMLElement | null {
+  const focused = typeof document === 'undefined' ? null : document.activeElement
+  if (!(focused instanceof HTMLElement) || focused === document.body) return null
+  if (inDialog(focused)) return lastOpener
+  return (lastOpener = focused)
+}
+
+/**
+ * A keyboard user goes on from the control that opened a dialog: once no dialog is left open, it
+ * has the focus again, unless something else took the focus meanwhile.
+ */
+function focusBackTo(opener: HTMLElement | null): void {
+  if (!opener || opener.matches(TEXT_ENTRY)) return
+  setTimeout(() => {
+    if (shown) return
+    const doc = opener.ownerDocument
+    const focused = doc.activeElement
+    const free = !focused || focused === doc.body || !focused.isConnected || inDialog(focused)
+    if (free && opener.isConnected) opener.focus({ preventScroll: true })
+  }, 0)
+}
+
 function openDialog(show: () => Promise<unknown>): Promise<boolean> {
   hookCloses()
   // The dialog shown now gives way to this one: it is closed.
   settleShown(false)
+  const opener = openerOfDialog()
   return new Promise<boolean>((resolve) => {
     let done = false
     const settle: Settle = (confirmed) => {
@@ -43,7 +72,10 @@ function openDialog(show: () => Promise<unknown>): Promise<boolean> {
       done = true
       if (shown === settle) shown = null
       resolve(confirmed)
-      if (!shown) for (const listener of [...closedListeners]) listener()
+      if (!shown) {
+        for (const listener of [...closedListeners]) listener()
+        focusBackTo(opener)
+      }
     }
     shown = settle
     let opened: Promise<unknown>

@@ -75,3 +75,52 @@ it('dialogsClosed waits for the open dialog and answers at once when none is ope
   closeDialogs()
   expect((await outcome(closed)).settled).toBe(true)
 })
+
+describe('the focus once the dialogs are closed', () => {
+  /** A control of the page with the focus, as a keyboard user leaves it to open a dialog. */
+  function focusedControl(tag: 'button' | 'input') {
+    const control = document.createElement(tag)
+    document.body.append(control)
+    control.focus()
+    onTestFinished(() => control.remove())
+    return control
+  }
+  /** The dialog takes the focus, as the UI kit's popup does when it opens. */
+  const focusDialog = () => document.querySelector<HTMLElement>('.van-dialog')?.focus()
+
+  it('is back on the control that opened them, also after an alert the first one led to', async () => {
+    const opener = focusedControl('button')
+    const asked = confirmTip({ title: '同意', message: '请输入审批意见', confirmButtonText: '确定', cancelButtonText: '取消' })
+    await turn()
+    focusDialog()
+    dialogButton('确定')?.click()
+    expect(await outcome(asked)).toEqual({ settled: true, value: true })
+    // The answer's alert, opened while the focus was still in the closing dialog.
+    focusDialog()
+    const told = alertUntitled('操作成功')
+    await turn()
+    focusDialog()
+    expect(document.activeElement).not.toBe(opener)
+    dialogButton('确认')?.click()
+    expect((await outcome(told)).settled).toBe(true)
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it('is left where it is when it is on a field (a phone would raise its keyboard) or taken meanwhile', async () => {
+    const field = focusedControl('input')
+    const first = alertTip('请输入任务名称')
+    await turn()
+    focusDialog()
+    closeDialogs()
+    await outcome(first)
+    expect(document.activeElement).not.toBe(field)
+
+    focusedControl('button')
+    const second = alertTip('保存成功')
+    await turn()
+    const other = focusedControl('button')
+    closeDialogs()
+    await outcome(second)
+    expect(document.activeElement).toBe(other)
+  })
+})

@@ -97,7 +97,7 @@ test('the back arrow stays while the opportunity does not load, and leaves once 
   detailFails = true
   await click('.van-nav-bar__left')
   expect(win.back).not.toHaveBeenCalled()
-  expect(error).toHaveBeenCalledWith('chance: the opportunity did not load', 5, '服务繁忙')
+  expect(error).toHaveBeenCalledWith('chance: the opportunity did not load', 5)
   expect(win.router.currentRoute.value.path).toBe('/chance/stage')
   detailFails = false
   await click('.van-nav-bar__left')

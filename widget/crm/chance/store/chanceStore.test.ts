@@ -98,7 +98,7 @@ describe.each(MODULES)('the %s module', (name) => {
     const second = store.dispatch(`${name}/getDetail`, { id: 9 })
     ajax.last().answer({ code: 404, msg: '商机不存在' })
     expect(await second).toEqual({ ok: false })
-    expect(error).toHaveBeenCalledWith('chance: the opportunity did not load', 9, '商机不存在')
+    expect(error).toHaveBeenCalledWith('chance: the opportunity did not load', 9)
     expect(store.state[name].detailData).toMatchObject({ id: 'a/1', chanceName: 'A' })
     expect(store.state[name].tabName).toBe('chanceTask')
     expect(dialogs.alerts()).toEqual([])

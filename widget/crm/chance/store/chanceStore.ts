@@ -2,10 +2,10 @@ import { toRaw } from 'vue'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
-import { ask, nativeApi, type LocationResult } from '@public/nativeApi'
+import { nativeApi, type LocationResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import { openingPosition, type OpeningPosition } from '@public/common/openingPosition'
-import { checked, failedLoad, keyMutations, normaliseOperaMap, ok, ownEntries, request, serverMessage, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { failedLoad, keyMutations, normaliseOperaMap, ok, ownEntries, request, stopped, storeModule, type AskingScreen, type Result, type StoreContext } from '@crm/kit'
 import { askLoginInfo, keepUserRights, unwrapLoginInfo } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
 import type { ChanceVariant } from '../variants'
@@ -123,6 +123,8 @@ export interface DetailRequest {
   goFirst?: boolean
   /** Leaves the edit form as it is: the reload of a save answered late, when the user may be typing in a new edit. */
   keepEdit?: boolean
+  /** The screen the opportunity is for (a save's, read again after it); by default the one shown. */
+  on?: AskingScreen
 }
 
 /** The opportunity store of one variant; both are made by this factory and differ only by `variant`. */
@@ -218,18 +220,18 @@ export function createChanceStore(variant: ChanceVariant) {
       },
 
       /** Loads the opportunity; a refused or empty answer says nothing to the user (the console has it) and changes nothing. */
-      async getDetail({ commit }: Ctx, request?: DetailRequest | Id): Promise<Result> {
-        const { id, goFirst = true, keepEdit = false } = (isPlainRecord(request) ? request : { id: request as Id | undefined }) as DetailRequest
+      async getDetail({ commit }: Ctx, asked?: DetailRequest | Id): Promise<Result> {
+        const { id, goFirst = true, keepEdit = false, on } = (isPlainRecord(asked) ? asked : { id: asked as Id | undefined }) as DetailRequest
         if (!filledId(id)) {
           console.error('chance: getDetail without an id')
           return stopped()
         }
-        const res = await ask<ChanceDetail>('get', urlWith(APIS.chance_detail, id), '')
-        if (!checked(res, null).ok || !isPlainRecord(res.data)) {
-          console.error('chance: the opportunity did not load', id, serverMessage(res, ''))
+        const answer = await request<ChanceDetail>('get', urlWith(APIS.chance_detail, id), '', null, { on })
+        if (!answer.ok || !isPlainRecord(answer.value.data)) {
+          console.error('chance: the opportunity did not load', id)
           return stopped()
         }
-        const data = res.data
+        const data = answer.value.data
         const loadedId = filledId(data.id) ? data.id : id
         commit('updateRefType', { key: 'detailData', value: data })
         if (!keepEdit) commit('updateRefType', { key: 'editData', value: data })
@@ -313,34 +315,34 @@ export function createChanceStore(variant: ChanceVariant) {
       },
 
       /** Fills the option page for a field; a field without options, or a refused request, opens nothing (the console says why). */
-      async selectFn({ state, commit }: Ctx, request: SelectRequest): Promise<Result> {
+      async selectFn({ state, commit }: Ctx, wanted: SelectRequest): Promise<Result> {
         commit('setSelectFn', { lists: [], selectId: '', title: '' })
-        const field = request?.field === 'status' ? 'status_add' : request?.field
-        const selectId = request?.selectId === undefined || request?.selectId === null ? undefined : String(request.selectId)
+        const field = wanted?.field === 'status' ? 'status_add' : wanted?.field
+        const selectId = wanted?.selectId === undefined || wanted?.selectId === null ? undefined : String(wanted.selectId)
         const source: OptionSource | undefined =
           typeof field === 'string' && Object.prototype.hasOwnProperty.call(selectUrl, field) ? selectUrl[field as keyof typeof selectUrl] : undefined
         if (!source) {
-          console.error('chance: no options for the field', request?.field)
+          console.error('chance: no options for the field', wanted?.field)
           return stopped()
         }
         if ('list' in source) {
-          commit('setSelectFn', { lists: source.list.map((o) => ({ ...o })), selectId, title: request.title })
+          commit('setSelectFn', { lists: source.list.map((o) => ({ ...o })), selectId, title: wanted.title })
           return ok()
         }
-        const elseId = request.elseId
+        const elseId = wanted.elseId
         let url = source.url
-        if (source.kind === 'stage' && request.isEdit) url = urlWith(APIS.chance_stage_by_id, filledId(state.detailData.id) ? state.detailData.id : '')
+        if (source.kind === 'stage' && wanted.isEdit) url = urlWith(APIS.chance_stage_by_id, filledId(state.detailData.id) ? state.detailData.id : '')
         else if (source.url.includes('{id}')) url = urlWith(source.url, filledId(elseId) ? elseId : '')
-        const res = await ask('get', url, '')
-        if (!checked(res, null).ok) {
-          console.error('chance: the options did not load', url, serverMessage(res, ''))
+        const answer = await request('get', url, '', null)
+        if (!answer.ok) {
+          console.error('chance: the options did not load', url)
           return stopped()
         }
-        const answer = res as typeof res & { lists?: unknown }
-        const rows = (Array.isArray(answer.lists) ? answer.lists : Array.isArray(res.data) ? res.data : []) as unknown[]
+        const res = answer.value as typeof answer.value & { lists?: unknown }
+        const rows = (Array.isArray(res.lists) ? res.lists : Array.isArray(res.data) ? res.data : []) as unknown[]
         let lists = rows.filter(isPlainRecord).map((r) => ({ ...r }))
         if (source.kind === 'dictionary') lists = lists.map((r) => ({ ...r, id: r.sKey }))
-        commit('setSelectFn', { lists, selectId, title: request.title })
+        commit('setSelectFn', { lists, selectId, title: wanted.title })
         return ok()
       },
     },

@@ -1,8 +1,9 @@
 import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith, withQuery } from '@public/config/url'
-import { ask, type AjaxRequest, type AjaxResult } from '@public/nativeApi'
-import { checked, keepLinesInEdit, ok, outcomesOn, request, serverMessage, stopped, type AskingScreen, type Result } from '@crm/kit'
+import type { AjaxRequest, AjaxResult } from '@public/nativeApi'
+import { dialogsClosed } from '@public/common/alert'
+import { askingScreen, keepLinesInEdit, ok, request, saySaved, stopped, type AskingScreen, type Result } from '@crm/kit'
 import type { StoreContext } from '@crm/kit'
 import { filledId, type ChanceState, type Fields, type Id } from './state'
 import { changeRequest } from './requests'
@@ -56,12 +57,12 @@ const rowsOf = (res: AjaxResult): Fields[] => (Array.isArray(res.data) ? (res.da
  * with what was lost), and the next line's request goes once that alert is closed.
  */
 function lineChange(state: ChanceState, type: 'put' | 'delete', url: string, param: AjaxRequest['param'], said: { done: string; lost: string }): Promise<Result> {
-  const outcomes = outcomesOn()
+  // The screen of the tap, not the one shown when the line's turn comes.
+  const on = askingScreen(true)
   return inLineOrder(state, async (done) => {
-    const res = await ask(type, url, param)
-    const answer = checked(res, null)
-    if (answer.ok) await outcomes.changed(said.done)
-    else await outcomes.changeFailed(serverMessage(res, '产品新增失败！'), said.lost)
+    const answer = await request(type, url, param, '产品新增失败！', { on, lost: said.lost })
+    if (answer.ok) await saySaved(answer, said.done)
+    else await dialogsClosed()
     done()
     return answer.ok ? ok() : stopped()
   })
@@ -122,15 +123,11 @@ export const detailActions = {
   async getChanceSalesProduct({ state, commit }: Ctx, asked?: AskingScreen): Promise<Result<Fields[]>> {
     const id = openId(state, 'getChanceSalesProduct')
     if (id === null) return ok(state.salesProduct)
-    const outcomes = outcomesOn(typeof asked?.current === 'function' ? asked : undefined)
-    const res = await ask('get', urlWith(APIS.chance_product, id), '')
-    const answer = checked(res, null)
-    // A failed reload is said only on the screen it is for.
-    if (!answer.ok) {
-      void outcomes.loadFailed(serverMessage(res, '数据请求失败'))
-      return answer
-    }
-    const lines = keepLinesInEdit(state.salesProduct, rowsOf(res))
+    // A failed reload is said only on the screen it is for, and an answer after it gave way is dropped.
+    const on = typeof asked?.current === 'function' ? asked : undefined
+    const answer = await request('get', urlWith(APIS.chance_product, id), '', '数据请求失败', { on })
+    if (!answer.ok) return answer
+    const lines = keepLinesInEdit(state.salesProduct, rowsOf(answer.value))
     commit('updateValueType', { key: 'salesProduct', value: lines })
     return ok(lines)
   },
@@ -162,7 +159,7 @@ export const detailActions = {
   },
 
   async getProductType(): Promise<Result<Fields[]>> {
-    const answer = await request('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 }, '数据请求失败')
+    const answer = await request('post', APIS.product_category_list, { categorySetCode: 'PRO_BASE_CLASS', categorySetId: 2 }, '数据请求失败', { reads: true })
     return answer.ok ? ok(rowsOf(answer.value)) : answer
   },
 }

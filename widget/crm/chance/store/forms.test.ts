@@ -167,7 +167,7 @@ describe.each(MODULES)('the %s module', (name) => {
     expect(await done).toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual([])
     expect(store.state[name].selectOptions).toEqual([])
-    expect(error).toHaveBeenCalledWith('chance: the options did not load', APIS.chance_type, 'x')
+    expect(error).toHaveBeenCalledWith('chance: the options did not load', APIS.chance_type)
   })
 
   test('cleanAddData blanks the form, presets the opener\'s customer and waits for the position', async () => {

@@ -2,7 +2,7 @@ import { shownText } from '@public/common/text'
 import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
-import { ok, request, type Result, type StoreContext } from '@crm/kit'
+import { landOn, ok, request, type Result, type StoreContext } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
 import type { FormField, SeedLine, TaskTempField } from '@crm/forms'
 import type { ChanceState, Fields } from './state'
@@ -10,8 +10,8 @@ import { defaultEntry, refillField, withDefault, withPosition } from './template
 
 type Ctx = StoreContext<ChanceState>
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-/** The template requests: a refusal alerts the server's message, else "数据获取失败！". */
-const templateRequest = (type: 'get' | 'post', url: string, param: Fields | '') => request(type, url, param, '数据获取失败！')
+/** The template requests, which only read: a refusal alerts the server's message, else "数据获取失败！". */
+const templateRequest = (type: 'get' | 'post', url: string, param: Fields | '') => request(type, url, param, '数据获取失败！', { reads: true })
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 export type { SeedLine }
@@ -205,10 +205,13 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
       if (!answer.ok) return answer
       const ids = isPlainRecord(answer.value.data) ? answer.value.data.ids : undefined
       const at = Number(state.seedIndex)
-      commit('updateValueType', {
-        key: 'taskTempFormAddEdit',
-        value: state.taskTempFormAddEdit.map((f, i) => (i === at ? { ...f, value: ids } : f)),
-      })
+      // Into the template form below the lines' screen, never into another one opened meanwhile.
+      landOn(answer, () =>
+        commit('updateValueType', {
+          key: 'taskTempFormAddEdit',
+          value: state.taskTempFormAddEdit.map((f, i) => (i === at ? { ...f, value: ids } : f)),
+        }),
+      )
       return ok()
     },
 

@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
-import { failedLoad, ok, refused, request, stopped, type Result, type StoreContext } from '@crm/kit'
+import { failedLoad, ok, refused, request, stopped, type Asker, type AskingScreen, type Result, type StoreContext } from '@crm/kit'
 import type { TaskTempField } from '@crm/forms'
 import { filledId, type ChanceState, type Fields, type Id } from './state'
 import { changeRequest } from './requests'
@@ -16,8 +16,8 @@ export function wholeOr<T>(value: T): number | T {
 }
 
 /** The stage requests: a refusal alerts the server's message, else "数据获取失败！". */
-const stageRequest = (type: 'get' | 'post', url: string, param: Fields | '') => request(type, url, param, '数据获取失败！')
-const stageChange = (type: 'post' | 'put' | 'delete', url: string, param: Fields | '') => changeRequest(type, url, param, '数据获取失败！')
+const stageRequest = (type: 'get' | 'post', url: string, param: Fields | '', asker?: Asker) => request(type, url, param, '数据获取失败！', asker)
+const stageChange = (type: 'post' | 'put' | 'delete', url: string, param: Fields | '', asker?: Asker) => changeRequest(type, url, param, '数据获取失败！', asker)
 
 const rowsOf = (data: unknown): Fields[] => (Array.isArray(data) ? data : []).filter(isPlainRecord)
 
@@ -87,8 +87,14 @@ export const stageActions = {
     return ok()
   },
 
-  /** `keepOrder`: the maintenance screen reads a stage again without losing its unsaved moves. */
-  async getStageTaskList({ state, commit }: Ctx, { stageId, useOld, keepOrder }: { stageId: Id; useOld?: boolean; keepOrder?: boolean }): Promise<Result<Fields[]>> {
+  /**
+   * `keepOrder`: the maintenance screen reads a stage again without losing its unsaved moves. `on`:
+   * the screen the tasks are for (a change's, read again after it), by default the one shown.
+   */
+  async getStageTaskList(
+    { state, commit }: Ctx,
+    { stageId, useOld, keepOrder, on }: { stageId: Id; useOld?: boolean; keepOrder?: boolean; on?: AskingScreen },
+  ): Promise<Result<Fields[]>> {
     const stage = state.stageList.find((s) => same(s.stageId, stageId))
     if (useOld && stage && Array.isArray(stage.detail) && stage.detail.length) {
       commit('updateValueType', { key: 'stageList', value: state.stageList.map((s) => (s === stage ? { ...s, checked: !s.checked } : s)) })
@@ -96,7 +102,7 @@ export const stageActions = {
     }
     const id = state.detailData.id
     if (!filledId(id)) return stopped()
-    const answer = await stageRequest('get', urlWith(APIS.chance_stage_task, id), { stageId })
+    const answer = await stageRequest('get', urlWith(APIS.chance_stage_task, id), { stageId }, { on })
     if (!answer.ok) return answer
     const tasks = rowsOf(answer.value.data)
     const tasksOf = (s: Fields) => (keepOrder && Array.isArray(s.detail) ? keptOrder(tasks, s.detail as Fields[]) : tasks)
@@ -108,9 +114,10 @@ export const stageActions = {
     return ok(tasks)
   },
 
-  async getStageNewStatue({ state, commit }: Ctx, { chanceId, stageId }: { chanceId: Id; stageId: Id }): Promise<Result> {
+  /** A stage's counts read again; `on` as for `getStageTaskList`. */
+  async getStageNewStatue({ state, commit }: Ctx, { chanceId, stageId, on }: { chanceId: Id; stageId: Id; on?: AskingScreen }): Promise<Result> {
     if (!filledId(chanceId)) return stopped()
-    const answer = await stageRequest('get', urlWith(APIS.chance_stage, chanceId), '')
+    const answer = await stageRequest('get', urlWith(APIS.chance_stage, chanceId), '', { on })
     if (!answer.ok) return answer
     const fresh = rowsOf(answer.value.data).find((s) => same(s.stageId, stageId)) ?? {}
     commit('updateValueType', {
@@ -132,7 +139,7 @@ export const stageActions = {
     const edit = state.stageEdit
     const key = { tempId: edit.tempId, projectId: state.detailData.id, stageId: edit.stageId, stageTaskId: edit.stageTaskId }
     commit('updateValueType', { key: 'saveTaskTemp', value: { ...key } })
-    const answer = await stageRequest('post', APIS.chance_stage_task_execute, key)
+    const answer = await stageRequest('post', APIS.chance_stage_task_execute, key, { reads: true })
     if (!answer.ok) return answer
     const data = isPlainRecord(answer.value.data) ? answer.value.data : {}
     if (data.canExecute === false) return refused(null, '前置任务未完成，不能发起此任务')
@@ -159,9 +166,12 @@ export const stageActions = {
     return stageChange('put', APIS.chance_update_stage_task, { sortIndexList: Array.isArray(sortIndexList) ? sortIndexList : [] })
   },
 
-  async deleteStageTask(_ctx: Ctx, stageTaskId: Id): Promise<Result> {
+  /** Deletes a stage task; a refusal said on another screen names the task (given its name). */
+  async deleteStageTask(_ctx: Ctx, task: Id | { stageTaskId: Id; taskName?: unknown }): Promise<Result> {
+    const { stageTaskId, taskName } = isPlainRecord(task) ? task : { stageTaskId: task, taskName: undefined }
     if (!filledId(stageTaskId)) return stopped()
-    return stageChange('delete', urlWith(APIS.chance_update_stage_task, stageTaskId), '')
+    const lost = typeof taskName === 'string' ? { lost: `阶段任务「${taskName}」未删除` } : {}
+    return stageChange('delete', urlWith(APIS.chance_update_stage_task, stageTaskId), '', lost)
   },
 
   /** The templates a new task of the stage may take, as options. */

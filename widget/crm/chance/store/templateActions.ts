@@ -28,7 +28,7 @@ export function templateActions(variant: Pick<ChanceVariant, 'standard'>) {
     async getExecuteTemplate({ state, commit }: Ctx, row: Fields): Promise<Result<Fields | undefined>> {
       const r = isPlainRecord(row) ? row : {}
       const body = { tempId: r.tempId, projectId: templateProject(r, state.detailData), stageId: r.stageId, stageTaskId: r.stageTaskId, source: 2 }
-      const answer = await request('post', APIS.task_template_get, body, '数据获取失败！')
+      const answer = await request('post', APIS.task_template_get, body, '数据获取失败！', { reads: true })
       if (!answer.ok) return answer
       const data: Fields = isPlainRecord(answer.value.data) ? answer.value.data : {}
       commit('updateValueType', { key: 'taskTempData', value: { ...data, tempId: r.tempId, taskName: r.taskName, statusText: r.statusText, projectId: body.projectId } })
@@ -240,7 +240,7 @@ export const templateFormActions = {
       body.tempId = p.tempId
     }
     Object.assign(body, { id: methodKey, index })
-    const answer = await request('post', APIS.defined_method, body, '数据获取失败！')
+    const answer = await request('post', APIS.defined_method, body, '数据获取失败！', { reads: true })
     if (!answer.ok) return answer
     const entry = defaultEntry(answer.value.data)
     if (!entry) return ok()
@@ -254,7 +254,7 @@ export const templateFormActions = {
     const held = state.chanceContacts ?? {}
     const d = state.detailData
     if (isPlainRecord(held) && given(held.mainLinkManName) && held.chanceId === d.id) return ok()
-    const answer = await request('post', APIS.get_chance_contact, { cusId: d.customerId, chanceId: d.id }, '数据获取失败！')
+    const answer = await request('post', APIS.get_chance_contact, { cusId: d.customerId, chanceId: d.id }, '数据获取失败！', { reads: true })
     if (!answer.ok) return answer
     commit('updateValueType', { key: 'chanceContacts', value: { ...(isPlainRecord(answer.value.data) ? answer.value.data : {}), chanceId: d.id } })
     return ok()

@@ -1,10 +1,14 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
-import { checked, failedLoad, fieldMutations, type FieldPayload, ok, ownEntries, refused, storeModule, type Result, type StoreContext } from '@crm/kit'
-import { ask } from '@public/nativeApi'
+import {
+  alertUntitled, askingScreen, failedLoad, fieldMutations, type FieldPayload, landOn, ok, outcomesOn, ownEntries, request, serverMessage, stopped, storeModule,
+  type AskingScreen, type Result, type StoreContext,
+} from '@crm/kit'
 import { detailEntries, type DetailEntry } from '../price/priceStore'
-import type { Quotation } from '../quote/quoteRecords'
+import { approvalRecordActions } from '../quote/approvalRecords'
+import type { ApprovalRecord, Id, Quotation } from '../quote/quoteRecords'
 import { isPlainRecord } from '@public/common/record'
+import { decisionBody, type Decision } from './decision'
 
 type Fields = Record<string, unknown>
 
@@ -13,6 +17,8 @@ export interface PriceApprovalState {
   searchList: PagedList<Quotation>
   priceApprovalDetail: Quotation
   testList: DetailEntry[]
+  /** The approval records of the quotation shown, once its records tab has asked for them. */
+  approvalRecords: ApprovalRecord[]
 }
 
 const approvalList = () =>
@@ -23,7 +29,7 @@ const approvalList = () =>
   })
 
 function priceApprovalState(): PriceApprovalState {
-  return { priceList: approvalList(), searchList: approvalList(), priceApprovalDetail: {}, testList: detailEntries() }
+  return { priceList: approvalList(), searchList: approvalList(), priceApprovalDetail: {}, testList: detailEntries(), approvalRecords: [] }
 }
 
 type Ctx = StoreContext<PriceApprovalState>
@@ -51,6 +57,7 @@ export const priceApproval = storeModule({
     },
   },
   actions: {
+    ...approvalRecordActions,
     changeSearchObjFn({ commit }: Ctx, { name, data }: { name: ListName; data: Fields }) {
       if (isList(name)) commit('mergeSearchObject', { name, data })
       else console.error('changeSearchObjFn: unknown list', name)
@@ -63,16 +70,24 @@ export const priceApproval = storeModule({
       if (settable(name)) commit('setData', { field: name, data } as FieldPayload<PriceApprovalState>)
       else console.error('changeStateFn: refused field', name)
     },
-    /** Loads the quotation; a failure alerts and empties the record. */
-    /** A row without an id asks for the address text it always became ("undefined"), which the server refuses. */
-    async getDetailFn({ commit, state }: Ctx, id: string | number | undefined): Promise<Result> {
-      const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
-      if (!checked(res, null).ok || !isPlainRecord(res.data)) {
-        commit('setData', { field: 'priceApprovalDetail', data: {} })
-        commit('setData', { field: 'testList', data: state.testList.map((e) => ({ ...e, value: '' })) })
-        return refused(res, failedLoad)
+    /**
+     * Loads the quotation for the screen that asked (`on`, by default the one shown, or the one a
+     * navigation under way shows); a failure alerts and empties the record, an answer after another
+     * record took that screen's place changes nothing. A row without an id asks for the address
+     * text it always became ("undefined"), which the server refuses.
+     */
+    async getDetailFn({ commit, state }: Ctx, asked: Id | undefined | { id: Id | undefined; on?: AskingScreen }): Promise<Result> {
+      const { id, on = askingScreen(true) } = isPlainRecord(asked) ? (asked as { id: Id | undefined; on?: AskingScreen }) : { id: asked as Id | undefined }
+      const answer = await request('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 }, failedLoad, { on })
+      const record = answer.ok && isPlainRecord(answer.value.data) ? (answer.value.data as Quotation) : null
+      if (!answer.ok || !record) {
+        landOn({ on }, () => {
+          commit('setData', { field: 'priceApprovalDetail', data: {} })
+          commit('setData', { field: 'testList', data: state.testList.map((e) => ({ ...e, value: '' })) })
+        })
+        if (answer.ok) void outcomesOn(on).loadFailed(failedLoad(serverMessage(answer.value, '')))
+        return stopped()
       }
-      const record = res.data
       const lines = (Array.isArray(record.productList) ? record.productList : []).filter(isPlainRecord)
       for (const line of lines) line.showHide = false
       record.productList = lines
@@ -82,6 +97,21 @@ export const priceApproval = storeModule({
         data: state.testList.map((e) => ({ ...e, value: record[e.key] === undefined || record[e.key] === null ? '' : String(record[e.key]) })),
       })
       return ok()
+    },
+
+    /**
+     * Sends a decision on the quotation shown. Its refusal is "操作失败" without a title, never the
+     * server's reason; said on another record, it names the quotation it was for.
+     */
+    async decide({ state }: Ctx, { decision, comment }: { decision: Decision; comment: string }): Promise<Result> {
+      const record = state.priceApprovalDetail
+      const on = askingScreen(true)
+      const lost = `报价「${typeof record.quotationName === 'string' ? record.quotationName : ''}」的审批未提交`
+      const sent = await request('post', APIS.priceApproval, decisionBody(record.id, decision, comment), null, { on, lost })
+      if (sent.ok) return ok()
+      if (on.onRecord()) void alertUntitled('操作失败')
+      else void outcomesOn(on).changeFailed('操作失败', lost)
+      return stopped()
     },
   },
 })

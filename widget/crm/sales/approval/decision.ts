@@ -1,7 +1,3 @@
-import { APIS } from '@public/config'
-import { isSuccess } from '@public/common'
-import { ask } from '@public/nativeApi'
-
 /** "同意" is `agapprove(1)`, "拒绝" `agapprove(0)`; the server takes 0 for agreement and 1 for refusal. */
 export type Decision = 0 | 1
 
@@ -14,10 +10,4 @@ export function decisionBody(id: unknown, decision: Decision, comment: unknown) 
     approvedResult: decision === 1 ? 0 : 1,
     approvedContent: typeof comment === 'string' ? comment : '',
   }
-}
-
-/** Posts a decision; whether the server took it. */
-export async function sendDecision(id: unknown, decision: Decision, comment: string): Promise<boolean> {
-  const res = await ask('post', APIS.priceApproval, decisionBody(id, decision, comment))
-  return isSuccess(res)
 }

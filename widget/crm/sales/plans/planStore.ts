@@ -2,10 +2,11 @@ import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { askLoginInfo } from '@public/common/loginInfo'
 import {
-  alertTip, failedLoad, fieldMutations, keyMutations, ok, refused, request, stopped, storeModule, type Result, type StoreContext, type StoreCommit,
+  alertTip, failedLoad, fieldMutations, keyMutations, landOn, ok, refused, request, stopped, storeModule, type AskingScreen, type Result, type StoreContext,
+  type StoreCommit,
 } from '@crm/kit'
 import {
-  conflictPass, reportRows, standardEditRecord, undistributedOf, variantEditRecord, type Allocation, type DictionaryItem, type Key, type Plan, type PlanOrg, type PlanRecord,
+  conflictPass, reportRows, savedVariantPlan, standardEditRecord, undistributedOf, variantEditRecord, type Allocation, type DictionaryItem, type Key, type Plan, type PlanOrg, type PlanRecord,
   type PlanStaff,
 } from './planRules'
 
@@ -112,6 +113,13 @@ export interface PlanStoreOptions {
 /** The shared actions commit only the members both plan stores hold. */
 type Ctx<S extends PlanStateBase> = Omit<StoreContext<S>, 'commit'> & { commit: StoreCommit<PlanStateBase> }
 
+/** A plan to load, the screen it is for, and for a reload after a variant save what was saved. */
+export interface PlanRequest {
+  id: Key | undefined
+  on?: AskingScreen
+  saved?: PlanRecord
+}
+
 /** The mutations and actions both plan stores have; each store adds its own `setEdit` (and the standard one its pickers and dictionaries). */
 function planTables<S extends PlanStateBase>(options: PlanStoreOptions) {
   const mutations = {
@@ -151,9 +159,19 @@ function planTables<S extends PlanStateBase>(options: PlanStoreOptions) {
       const answer = await request('delete', urlWith(APIS.sale_plans_merge, String(flag)), '', '数据获取失败！')
       return answer.ok ? ok() : answer
     },
-    async getDetail({ commit }: Ctx<S>, id: Key | undefined): Promise<Result> {
-      const answer = await request<Plan>('get', urlWith(`${APIS.sale_plans_port}/`, String(id)), '', '数据请求失败')
-      if (!answer.ok) return answer
+    /**
+     * Loads a plan for the screen that asked (`on`, by default the one shown): a reload after a
+     * save passes the form that saved, so the plan lands in the detail below it, never in another
+     * plan opened meanwhile. `saved`: what a variant form saved, shown when the reload fails.
+     */
+    async getDetail({ state: s, commit }: Ctx<S>, asked: Key | undefined | PlanRequest): Promise<Result> {
+      const { id, on, saved } = asked !== null && typeof asked === 'object' ? asked : { id: asked, on: undefined, saved: undefined }
+      const answer = await request<Plan>('get', urlWith(`${APIS.sale_plans_port}/`, String(id)), '', '数据请求失败', { on })
+      if (!answer.ok) {
+        // A failed reload has shown its alert: the detail shows what was saved, not the figures from before.
+        if (saved) landOn({ on }, () => commit('updateValueType', { key: 'detailData', value: savedVariantPlan(s.detailData, saved) }))
+        return answer
+      }
       const data: Plan = answer.value.data && typeof answer.value.data === 'object' ? answer.value.data : {}
       const plan: Plan = { ...data, list: Array.isArray(data.list) ? data.list : [] }
       if (options.undistributed) plan.undistributed = undistributedOf(plan)

@@ -5,7 +5,6 @@ import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { borrowRoutes } from '@crm/borrow'
 import { salesPriceRoutes } from './routes'
-import { createQuotation } from './saveQuotation'
 
 const dialogs = mockDialogs()
 let win: TestWindow | undefined
@@ -156,8 +155,7 @@ describe('a typed unit price on the new quotation form', () => {
   it('a price the picker left as text that is no amount is refused by the save before anything is sent', async () => {
     await openAddWith('1e3')
     await win!.store.dispatch('salesPrice/changeAddDetailFn', { quotationName: '报价', chanceId: 2001, overdueDate: '2999-01-01' })
-    const s = (win!.store.state as any).salesPrice
-    expect(await createQuotation(s.addDetail, s.editProductList, 0)).toBe(false)
+    expect((await win!.store.dispatch('salesPrice/createQuotation', { status: 0 })).ok).toBe(false)
     expect(dialogs.alerts()).toEqual(['单价必须是不小于零的数字，最多两位小数'])
     expect(win!.ajax.requests.filter((r) => r.req.url === APIS.sales_price_detail)).toHaveLength(0)
   })

@@ -2,7 +2,7 @@ import { createStore } from 'vuex'
 import { APIS } from '@public/config'
 import { getNextMonth } from '@public/common'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
-import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
+import { fakeAjaxEachTest, flush, mockDialogs, outcome } from '@crm/kit/testing'
 import { salesPrice } from './priceStore'
 import { addCheck, changeLines, newQuotationBody, pickerRows, editCheck } from './lines'
 import { toggleLineEdit, typedPrice, typedQuantity } from './lineEdit'
@@ -247,7 +247,7 @@ describe('salesPrice store', () => {
       await store.dispatch('salesPrice/setOperaCodes')
       expect(ajax.last().req.url).toBe(APIS.menu_operation_list)
       ajax.last().answer({ code: 200, data: { crm_salesPrice: ['crm_add', 'x_crm_y'], my_crm_salesPrice: ['edit'] } })
-      await Promise.resolve()
+      await flush()
       expect(state(store).operaCodes).toEqual(['add', 'x_crm_y'])
     })
   })

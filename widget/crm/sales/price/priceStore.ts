@@ -1,12 +1,16 @@
 import { APIS, urlWith } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { createPagedList, formatMoney, getNextMonth, isSuccess, type PagedList } from '@public/common'
-import { ask } from '@public/nativeApi'
-import { checked, failedLoad, fieldMutations, normaliseOperaMap, ok, ownEntries, refused, serverMessage, storeModule, type DetailRow, type Result, type StoreContext, alertTip } from '@crm/kit'
+import { createPagedList, formatMoney, getNextMonth, type PagedList } from '@public/common'
+import {
+  askingScreen, failedLoad, fieldMutations, landOn, normaliseOperaMap, ok, outcomesOn, ownEntries, request, serverMessage, stopped, storeModule,
+  type AskingScreen, type DetailRow, type Result, type StoreContext,
+} from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
 import { changeLines, pickerRows, type Id, type LineChange } from './lines'
-import type { Quotation, QuoteLine } from '../quote/quoteRecords'
+import { quotationSaveActions } from './saveActions'
+import { approvalRecordActions } from '../quote/approvalRecords'
+import type { ApprovalRecord, Quotation, QuoteLine } from '../quote/quoteRecords'
 
 type Fields = Record<string, unknown>
 
@@ -69,6 +73,8 @@ export interface SalesPriceState {
   selectListArr: StatusChoice[]
   addDetail: Quotation
   pageTo: PageTo
+  /** The approval records of the quotation shown, once its records tab has asked for them. */
+  approvalRecords: ApprovalRecord[]
 }
 
 /** The fields of a quotation as the detail lists them. */
@@ -123,6 +129,7 @@ function salesPriceState(): SalesPriceState {
     ],
     addDetail: emptyAddDetail(),
     pageTo: { page: '', param: '', source: '' },
+    approvalRecords: [],
   }
 }
 
@@ -143,6 +150,13 @@ function merged<T extends Fields>(old: T, data: unknown): T {
 
 /** The opportunity stores whose screens may open quotation screens. */
 export const OPENER_STORES = ['chance', 'chanceQZ'] as const
+
+/** A quotation to load: its id, whether the edit form keeps what it holds, and the screen it is for. */
+export interface DetailRequest {
+  id: Id | undefined
+  keepEdit?: boolean
+  on?: AskingScreen
+}
 
 export interface FormToParam {
   page?: string
@@ -168,12 +182,13 @@ function loadOperaCodes(commit: Ctx['commit']): { answered: Promise<void>; settl
       settle()
       return
     }
-    void ask('get', APIS.menu_operation_list, '').then((res) => {
-      if (isSuccess(res)) {
-        const map = normaliseOperaMap(res.data, 'every')
+    // A refusal shows the server's reason alone.
+    void request('get', APIS.menu_operation_list, '', '').then((answer) => {
+      if (answer.ok) {
+        const map = normaliseOperaMap(answer.value.data, 'every')
         commit('setData', { field: 'operaCodes', data: Object.hasOwn(map, 'salesPrice') ? map.salesPrice : [] })
         keepUserRights(map)
-      } else void alertTip(serverMessage(res, ''))
+      }
       settle()
     })
   })
@@ -218,6 +233,8 @@ export const salesPrice = storeModule({
     },
   },
   actions: {
+    ...quotationSaveActions,
+    ...approvalRecordActions,
     changeSearchDataFn({ commit, state }: Ctx, data: Fields) {
       commit('setData', { field: 'searchData', data: merged(state.searchData, data) })
     },
@@ -236,18 +253,22 @@ export const salesPrice = storeModule({
       else console.error('clearDataFn: unknown list', name)
     },
     /**
-     * A row without an id asks for the address text it always became ("undefined"), which the server
-     * refuses. `keepEdit` leaves the edit form and its lines alone: the reload of a save answered
-     * late, when the user may be typing in a new edit.
+     * Loads a quotation for the screen that asked (`on`, by default the one shown, or the one a
+     * navigation under way shows): an answer after another record took that screen's place changes
+     * nothing. A refused or empty answer leaves no figures of another quotation shown. A row without
+     * an id asks for the address text it always became ("undefined"), which the server refuses.
+     * `keepEdit` leaves the edit form and its lines alone: the reload of a save answered late, when
+     * the user may be typing in a new edit.
      */
-    async getDetailFn({ commit }: Ctx, request: Id | undefined | { id: Id | undefined; keepEdit?: boolean }): Promise<Result> {
-      const { id, keepEdit = false } = isPlainRecord(request) ? (request as { id: Id | undefined; keepEdit?: boolean }) : { id: request }
-      const res = await ask('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 })
-      if (!checked(res, null).ok || !isPlainRecord(res.data)) {
-        commit('dropRecord')
-        return refused(res, failedLoad)
+    async getDetailFn({ commit }: Ctx, asked: Id | undefined | DetailRequest): Promise<Result> {
+      const { id, keepEdit = false, on = askingScreen(true) } = isPlainRecord(asked) ? (asked as DetailRequest) : { id: asked as Id | undefined }
+      const answer = await request('get', urlWith(APIS.sales_price_detail, String(id)), { isEncrypt: 1 }, failedLoad, { on })
+      const record = answer.ok && isPlainRecord(answer.value.data) ? (answer.value.data as Quotation) : null
+      if (!answer.ok || !record) {
+        landOn({ on }, () => commit('dropRecord'))
+        if (answer.ok) void outcomesOn(on).loadFailed(failedLoad(serverMessage(answer.value, '')))
+        return stopped()
       }
-      const record = res.data as Quotation
       const lines: QuoteLine[] = (Array.isArray(record.productList) ? record.productList : []).filter(isPlainRecord)
       for (const line of lines) Object.assign(line, {
         showHide: false, showIcon: true, selected: true, isEdit: false, isEditCount: false, isRival: true, isOperation: false,

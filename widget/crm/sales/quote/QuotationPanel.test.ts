@@ -11,7 +11,7 @@ function panelOver(fieldsHeight: number, barHeight = 0) {
   const inner = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844)
   onTestFinished(() => inner.mockRestore())
   const wrapper = mount(QuotationPanel, {
-    props: { detail: { id: 1, productList: [] }, testList: [], variant: 'quote', barHeight },
+    props: { detail: { id: 1, productList: [] }, testList: [], records: [], variant: 'quote', barHeight },
     global: { stubs: { 'crm-detail': true }, provide: { [routerKey as symbol]: { push: vi.fn() } } },
   })
   const slider = () => wrapper.find('.quote-panel__slider').attributes('style') ?? ''
