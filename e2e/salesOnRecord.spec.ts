@@ -1,7 +1,7 @@
 import { test, expect, type Frame, type Page } from './fixtures'
 import { holdAnswers } from './faults'
 import { settled, shownDialogs, windowIdle } from './faultTable'
-import { openApp, openAppWindow, pressBack, swipeLeft, watchPage } from './helpers'
+import { openApp, openAppWindow, pressBack, swipeLeft, watchPage, shotPath } from './helpers'
 
 /**
  * Quotations, their approval, sales plans and stage tasks: an answer that comes after the user
@@ -9,8 +9,7 @@ import { openApp, openAppWindow, pressBack, swipeLeft, watchPage } from './helpe
  * do is said with that record named.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/on-record-${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`on-record-${name}.png`) })
 
 const rowNamed = (win: Frame, name: string) => win.locator('.quote-row', { has: win.locator('.quote-row__name').getByText(name, { exact: true }) })
 const records = (win: Frame) => win.locator('.quote-record')

@@ -1,7 +1,7 @@
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import {
-  alertUntitled, askingScreen, failedLoad, fieldMutations, type FieldPayload, landOn, ok, outcomesOn, ownEntries, request, serverMessage, stopped, storeModule,
+  askingScreen, failedLoad, fieldMutations, type FieldPayload, landOn, ok, ownEntries, request, refused, stopped, storeModule,
   type AskingScreen, type Result, type StoreContext,
 } from '@crm/kit'
 import { detailEntries, type DetailEntry } from '../price/priceStore'
@@ -85,7 +85,7 @@ export const priceApproval = storeModule({
           commit('setData', { field: 'priceApprovalDetail', data: {} })
           commit('setData', { field: 'testList', data: state.testList.map((e) => ({ ...e, value: '' })) })
         })
-        if (answer.ok) void outcomesOn(on).loadFailed(failedLoad(serverMessage(answer.value, '')))
+        if (answer.ok) refused(answer.value, failedLoad)
         return stopped()
       }
       const lines = (Array.isArray(record.productList) ? record.productList : []).filter(isPlainRecord)
@@ -107,11 +107,8 @@ export const priceApproval = storeModule({
       const record = state.priceApprovalDetail
       const on = askingScreen(true)
       const lost = `报价「${typeof record.quotationName === 'string' ? record.quotationName : ''}」的审批未提交`
-      const sent = await request('post', APIS.priceApproval, decisionBody(record.id, decision, comment), null, { on, lost })
-      if (sent.ok) return ok()
-      if (on.onRecord()) void alertUntitled('操作失败')
-      else void outcomesOn(on).changeFailed('操作失败', lost)
-      return stopped()
+      const sent = await request('post', APIS.priceApproval, decisionBody(record.id, decision, comment), () => '操作失败', { on, lost, untitled: true })
+      return sent.ok ? ok() : sent
     },
   },
 })

@@ -2,7 +2,7 @@ import { APIS, urlWith } from '@public/config'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, formatMoney, getNextMonth, type PagedList } from '@public/common'
 import {
-  askingScreen, failedLoad, fieldMutations, landOn, normaliseOperaMap, ok, outcomesOn, ownEntries, request, serverMessage, stopped, storeModule,
+  askingScreen, failedLoad, fieldMutations, landOn, normaliseOperaMap, ok, ownEntries, request, refused, stopped, storeModule,
   type AskingScreen, type DetailRow, type Result, type StoreContext,
 } from '@crm/kit'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
@@ -266,7 +266,7 @@ export const salesPrice = storeModule({
       const record = answer.ok && isPlainRecord(answer.value.data) ? (answer.value.data as Quotation) : null
       if (!answer.ok || !record) {
         landOn({ on }, () => commit('dropRecord'))
-        if (answer.ok) void outcomesOn(on).loadFailed(failedLoad(serverMessage(answer.value, '')))
+        if (answer.ok) refused(answer.value, failedLoad)
         return stopped()
       }
       const lines: QuoteLine[] = (Array.isArray(record.productList) ? record.productList : []).filter(isPlainRecord)

@@ -20,6 +20,7 @@ describe('creating a quotation', () => {
   it.each([
     [{ code: 200 }, true, ['新建报价成功']],
     [{ code: '200' }, true, ['新建报价成功']],
+    [{ code: '406.5' }, false, []],
     [{ code: '406.5', msg: '报价名称重复' }, false, ['报价名称重复']],
     [{ code: 500, msg: '请选择商机' }, false, ['请选择商机']],
     [{ code: 500 }, false, ['新建报价失败！']],

@@ -24,8 +24,9 @@ export const quotationSaveActions = {
       await alertTip(refusal)
       return stopped()
     }
-    // A refusal shows the server's reason (its "already handled" answer, 406.5, brings one), else the form's own text.
-    const saved = await request('post', APIS.sales_price_detail, newQuotationBody(form, lines, status), (reason) => reason || '新建报价失败！', {
+    // A refusal shows the server's reason, else the form's own text; its "already handled" answer
+    // (406.5) says only what the server gives.
+    const saved = await request('post', APIS.sales_price_detail, newQuotationBody(form, lines, status), (reason, res) => reason || (String(res?.code) === '406.5' ? null : '新建报价失败！'), {
       lost: `${named(form.quotationName)}未新建`,
     })
     if (!saved.ok) return saved
