@@ -15,4 +15,14 @@ export interface LateAnswerRow {
   notShown?: string[]
 }
 
-export const lateAnswerRows: Record<string, LateAnswerRow> = {}
+export const lateAnswerRows: Record<string, LateAnswerRow> = {
+  // The 360 views' records and tab totals: POST reads, kept by the screens, not the module.
+  'view360/getStaffDetail': { payload: '4001', reads: true },
+  'view360/getStaffSaleTotals': { payload: '4001', reads: true },
+  'view360/getStaffRentTotals': { payload: '4001', reads: true },
+  'view360/getDeviceDetail': { payload: 'SN1' },
+  'view360/getAdvertTotals': { payload: 'SN1', reads: true },
+  'view360/getDeviceRentTotals': { payload: 'SN1', reads: true },
+  'view360/getOrderDetail': { payload: '88', reads: true },
+  'view360/getLeaseOrderDetail': { payload: '7', reads: true },
+}

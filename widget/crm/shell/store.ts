@@ -78,6 +78,7 @@ export const storeModules = [
   ['workReport', async () => (await workReportStores()).workReport], // 37 N
   ['marketDocument', async () => (await reportStores()).marketDocument], // 38 N
   ['salesReport', async () => (await reportStores()).salesReport], // 39 N
+  ['view360', async () => (await borrowStores()).view360], // 40 N
 ] as const satisfies ModuleTable
 
 /** A fresh store of the given modules (each module's state is made anew), with its record of names. */

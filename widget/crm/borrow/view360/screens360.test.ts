@@ -2,6 +2,7 @@ import { APIS } from '@public/config'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { device360Routes, staff360Routes } from './routes'
+import { view360 } from './view360Store'
 
 const dialogs = mockDialogs()
 let win: TestWindow | undefined
@@ -151,7 +152,8 @@ describe('staff 360', () => {
       ...staff(true),
       [APIS.customer]: () => ({ code: 200, data: [{ id: 1001, customerName: '华东' }], total: 1 }),
     }
-    win = await mountWindow({ routes: staff360Routes, start: '/staff360', respond: answering(answers), modules: [] })
+    // The window has the 360 views' own module and no customer module.
+    win = await mountWindow({ routes: staff360Routes, start: '/staff360', respond: answering(answers), modules: { view360 } })
     await win.wrapper.findAll('[role="tab"]')[1]!.trigger('click')
     await settle()
     expect(requestsTo(APIS.customer)[0]!.req.param).toMatchObject({ staffIdList: ['4001'], state: 1 })

@@ -1,6 +1,14 @@
 import { ref, watch, type Ref } from 'vue'
 import { listLoadMore, listRefresh, setListScroll, type PagedList, type ScrollControl } from '@public/common'
+import type { Result } from '@public/common/result'
 import { countedLabel, type Tab360 } from './labels'
+
+/** Writes a good answer's value (a tab's totals) into `into`; a failed one keeps the last. */
+export const keepGood =
+  <T>(into: Ref<T>) =>
+  (result: Result<T>): void => {
+    if (result.ok) into.value = result.value
+  }
 
 export interface TabbedListsOptions {
   /** The descriptor behind each tab index (changes when an offline employee swaps the first one). */
