@@ -140,21 +140,25 @@ export async function fingerTaps(control: Locator, times = 3, options: { whileSh
   const page = control.page()
   const held = options.whileShown ? await control.elementHandle() : null
   const place = held ? await held.evaluate((el) => { const r = el.getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2, text: el.textContent } }) : null
-  for (let i = 0; i < times; i++) {
-    if (i > 0) await page.waitForTimeout(FINGER_GAP_MS)
-    if (i > 0 && held && place) {
-      const landed = await held.evaluate((el, at) => {
-        const scope = el.closest('.van-popup') ?? el
-        const same = scope !== el || el.textContent === at.text
-        const hit = scope.isConnected && same ? el.ownerDocument.elementFromPoint(at.x, at.y) : null
-        if (!(hit instanceof HTMLElement) || !scope.contains(hit)) return false
-        hit.click()
-        return true
-      }, place)
-      if (!landed) return
-      continue
+  try {
+    for (let i = 0; i < times; i++) {
+      if (i > 0) await page.waitForTimeout(FINGER_GAP_MS)
+      if (i > 0 && held && place) {
+        const landed = await held.evaluate((el, at) => {
+          const scope = el.closest('.van-popup') ?? el
+          const same = scope !== el || el.textContent === at.text
+          const hit = scope.isConnected && same ? el.ownerDocument.elementFromPoint(at.x, at.y) : null
+          if (!(hit instanceof HTMLElement) || !scope.contains(hit)) return false
+          hit.click()
+          return true
+        }, place)
+        if (!landed) return
+        continue
+      }
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     }
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  } finally {
+    await held?.dispose()
   }
 }
 
