@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net'
 import { request } from 'node:http'
 import { handleDemo } from './api'
-import { clearFaults, faultState, parseFault, pathMatches } from './faults'
+import { clearFaults, FAULT_MSG, faultState, parseFault, pathMatches } from './faults'
 import { createDemoServer } from './server'
 import { recordsHolding } from './routes/faults'
 
@@ -20,12 +20,15 @@ test.each([
 
 test.each([
   [{ path: 'x', kind: 'never' }, 'path must be a pattern starting with /'],
-  [{ path: '/x', kind: 'slow' }, 'kind must be one of http500, envelope500, malformed, never, hold, delay'],
+  [{ path: '/x', kind: 'slow' }, 'kind must be one of http500, envelope500, malformed, never, hold, delay, textCode, messageOnly, refusedAnswer'],
   [{ path: '/x', kind: 'delay' }, 'a delay needs ms above 0'],
   // Past what the timer holds it would answer at once.
   [{ path: '/x', kind: 'delay', ms: 1e12 }, 'a delay is at most 120000 ms'],
   [{ path: '/x', kind: 'delay', ms: 120_001 }, 'a delay is at most 120000 ms'],
   [{ path: '/x', kind: 'never', count: 0 }, 'count must be a whole number of at least 1'],
+  [{ path: '/x', kind: 'hold', textCode: 'yes' }, 'textCode must be true or false'],
+  [{ path: '/x', kind: 'never', textCode: true }, 'textCode is for a hold or a delay (the kind textCode answers at once)'],
+  [{ path: '/x', kind: 'messageOnly', message: '忙' }, 'message is for an envelope500 (messageOnly takes its text from msg)'],
 ])('the control refuses %o', (body, reason) => {
   expect(parseFault(body)).toBe(reason)
   expect(handleDemo({ method: 'POST', path: '/demo/faults', query: {}, body })).toMatchObject({ status: 400, body: { code: 400, msg: reason } })
@@ -76,6 +79,37 @@ test('each kind answers the matched request its way, once per count, and the nex
     expect(JSON.parse((await call(port, 'GET', PATH).answer).text)).toMatchObject({ code: 200 })
     expect(faultState().hits.map((h) => h.kind)).toEqual(['http500', 'envelope500', 'malformed'])
     expect(faultState().rules).toEqual([expect.objectContaining({ method: 'POST', kind: 'http500' })])
+  })
+})
+
+test('the answers a server may give but the routes never do: the code as text, a reason in message only, a refusal that keeps its data, a refusal with both msg and message', async () => {
+  await withServer(async (port) => {
+    const plain = JSON.parse((await call(port, 'GET', PATH).answer).text) as { code: number; data: unknown }
+    expect(plain).toMatchObject({ code: 200, data: expect.anything() })
+    await fault(port, { path: PATH, kind: 'textCode' })
+    await fault(port, { path: PATH, kind: 'messageOnly', msg: '稍后再试' })
+    await fault(port, { path: PATH, kind: 'refusedAnswer' })
+    await fault(port, { path: PATH, kind: 'envelope500', message: '另一说法' })
+    const answers = [] as unknown[]
+    for (let i = 0; i < 4; i++) answers.push(JSON.parse((await call(port, 'GET', PATH).answer).text))
+    expect(answers).toEqual([
+      { ...plain, code: '200' },
+      { code: 500, message: '稍后再试' },
+      { ...plain, code: 500, msg: FAULT_MSG },
+      { code: 500, msg: FAULT_MSG, message: '另一说法' },
+    ])
+  })
+})
+
+test('a hold or delay with textCode answers late with the code as text', async () => {
+  await withServer(async (port) => {
+    await fault(port, { path: PATH, kind: 'hold', textCode: true })
+    const held = call(port, 'GET', PATH)
+    await expect.poll(() => faultState().held).toBe(1)
+    await call(port, 'POST', '/demo/faults/release').answer
+    expect(JSON.parse((await held.answer).text)).toMatchObject({ code: '200', data: expect.anything() })
+    await fault(port, { path: PATH, kind: 'delay', ms: 10, textCode: true })
+    expect(JSON.parse((await call(port, 'GET', PATH).answer).text)).toMatchObject({ code: '200' })
   })
 })
 

@@ -2,9 +2,14 @@
  * Faults the demo back end plays on chosen requests, so journeys can see a screen whose server
  * fails, never answers or answers late. Each rule names a method and a path pattern (":name" or
  * "*" matches one segment, a final "**" the rest) and is used up by `count` matching requests.
+ *
+ * Three kinds answer as a server may but the demo's routes never do: `textCode` the route's own
+ * answer with its code as the text "200"; `messageOnly` a refusal whose reason is in `message`
+ * alone (no `msg`); `refusedAnswer` the route's own answer, its data kept (a file id, rows), with a
+ * failure code and `msg`.
  */
 
-export const FAULT_KINDS = ['http500', 'envelope500', 'malformed', 'never', 'hold', 'delay'] as const
+export const FAULT_KINDS = ['http500', 'envelope500', 'malformed', 'never', 'hold', 'delay', 'textCode', 'messageOnly', 'refusedAnswer'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface FaultRule {
@@ -15,8 +20,12 @@ export interface FaultRule {
   ms: number
   /** Requests still to be met by this rule. */
   count: number
-  /** The `msg` of an `envelope500` answer. */
+  /** The reason of a refusal (`envelope500`, `refusedAnswer`; the `message` of `messageOnly`). */
   msg: string
+  /** For `hold` and `delay`: the route's own answer, when it comes, carries its code as text. */
+  textCode: boolean
+  /** For `envelope500`: a `message` the refusal carries beside its `msg` (which is the one to show). */
+  message?: string
 }
 
 /** The longest delay a rule may ask for: a journey's late answer, far below what the timer holds (2^31 - 1 ms). */
@@ -74,8 +83,25 @@ export function parseFault(body: unknown): FaultRule | string {
   const ms = b.ms === undefined ? 0 : Number(b.ms)
   if (kind === 'delay' && (!Number.isFinite(ms) || ms <= 0)) return 'a delay needs ms above 0'
   if (kind === 'delay' && ms > MAX_DELAY_MS) return `a delay is at most ${MAX_DELAY_MS} ms`
-  return { method: (text(b.method) || '*').toUpperCase(), path, kind, ms, count, msg: text(b.msg) || FAULT_MSG }
+  if (b.textCode !== undefined && typeof b.textCode !== 'boolean') return 'textCode must be true or false'
+  if (b.textCode === true && kind !== 'hold' && kind !== 'delay') return 'textCode is for a hold or a delay (the kind textCode answers at once)'
+  if (b.message !== undefined && kind !== 'envelope500') return 'message is for an envelope500 (messageOnly takes its text from msg)'
+  const rule: FaultRule = { method: (text(b.method) || '*').toUpperCase(), path, kind, ms, count, msg: text(b.msg) || FAULT_MSG, textCode: b.textCode === true }
+  return text(b.message) ? { ...rule, message: text(b.message) } : rule
 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** A route's answer with its code as text: `200` becomes `"200"`. */
+export function codeAsText(body: unknown): unknown {
+  return isRecord(body) && typeof body.code === 'number' ? { ...body, code: String(body.code) } : body
+}
+
+/** A route's answer turned into a refusal: its members kept, the code 500 and `msg` the reason. */
+export const refusedAnswer = (msg: string) => (body: unknown): unknown => ({ ...(isRecord(body) ? body : {}), code: 500, msg })
+
+/** A refusal that gives its reason in `message` only. */
+export const messageOnly = (message: string) => ({ code: 500, message })
 
 export function addFault(rule: FaultRule): void {
   rules.push({ ...rule })

@@ -6,7 +6,7 @@ import { extname, posix, relative, resolve, sep } from 'node:path'
 import { handleDemo } from './api'
 import { LISTENING_LINE, portTakenMessage } from './listening.mjs'
 import { fail } from './envelope'
-import { holdRequest, takeFault, type FaultRule, type HeldRequest } from './faults'
+import { codeAsText, holdRequest, messageOnly, refusedAnswer, takeFault, type FaultRule, type HeldRequest } from './faults'
 import { COMMON_HEADERS, contentSecurityPolicy, pageKind } from './securityHeaders'
 import { refusalOf } from './ownPages'
 import { journeysEnabled } from './routes'
@@ -156,7 +156,8 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, url: 
       return
     }
   }
-  const handle = () => {
+  /** Answers as the route does; `reshape` changes the body of its JSON answer (a fault's). */
+  const handle = (reshape?: (body: unknown) => unknown) => {
     const answer = handleDemo({
       method: req.method ?? 'GET',
       path: url.pathname,
@@ -169,7 +170,7 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, url: 
       res.end(answer.raw.data)
       return
     }
-    send(res, answer.status, answer.body, answer.headers)
+    send(res, answer.status, reshape ? reshape(answer.body) : answer.body, answer.headers)
   }
   const fault = !journeysEnabled() || url.pathname.startsWith('/demo/faults') ? undefined : takeFault(req.method ?? 'GET', url.pathname)
   if (fault) playFault(fault, { method: req.method ?? 'GET', path: url.pathname }, res, handle)
@@ -177,15 +178,16 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, url: 
 }
 
 /** Answers a request that met a fault rule the way the rule says; `handle` is its real answer. */
-function playFault(fault: FaultRule, request: HeldRequest, res: ServerResponse, handle: () => void): void {
+function playFault(fault: FaultRule, request: HeldRequest, res: ServerResponse, handle: (reshape?: (body: unknown) => unknown) => void): void {
   const drop = () => res.destroy()
+  const late = fault.textCode ? codeAsText : undefined
   switch (fault.kind) {
     case 'http500':
       res.writeHead(500, { ...COMMON_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('Internal Server Error')
       return
     case 'envelope500':
-      send(res, 200, fail(fault.msg, 500).body)
+      send(res, 200, fault.message ? { ...(fail(fault.msg, 500).body as object), message: fault.message } : fail(fault.msg, 500).body)
       return
     case 'malformed':
       res.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': 'application/json; charset=utf-8' })
@@ -199,7 +201,7 @@ function playFault(fault: FaultRule, request: HeldRequest, res: ServerResponse, 
         request,
         (reply) => {
           if (res.destroyed) return
-          if (reply === undefined) handle()
+          if (reply === undefined) handle(late)
           else send(res, 200, reply)
         },
         drop,
@@ -207,8 +209,17 @@ function playFault(fault: FaultRule, request: HeldRequest, res: ServerResponse, 
       return
     case 'delay':
       setTimeout(() => {
-        if (!res.destroyed) handle()
+        if (!res.destroyed) handle(late)
       }, fault.ms)
+      return
+    case 'textCode':
+      handle(codeAsText)
+      return
+    case 'messageOnly':
+      send(res, 200, messageOnly(fault.msg))
+      return
+    case 'refusedAnswer':
+      handle(refusedAnswer(fault.msg))
   }
 }
 

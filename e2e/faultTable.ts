@@ -23,8 +23,12 @@ export interface FaultRow {
   control(win: Frame): Locator
   /** Steps before each tap on the control, where it is not always shown (a row's swipe menu); `mark` as in `fill`. */
   reach?(win: Frame, mark: string): Promise<void>
-  /** Steps between the tap and the request (a picker's hand-back, a confirm, a prompt); `mark` as in `fill`. */
-  confirm?(win: Frame, mark: string): Promise<void>
+  /**
+   * Steps between the tap and the request (a picker's hand-back, a confirm, a prompt); `mark` as in
+   * `fill`. The control that sends the request (the confirm's button, the sheet's entry) is tapped
+   * with `tap`: once, or in the retry step as a finger does.
+   */
+  confirm?(win: Frame, mark: string, tap: Tap): Promise<void>
   /** The request the control sends. */
   request: FaultTarget
   /** The alert of a refusal when the screen shows its own text, not the server's. */
@@ -66,19 +70,31 @@ export interface FaultRow {
   changed?(request: APIRequestContext, mark: string): Promise<number>
 }
 
+/** A tap on a control: once, or as an impatient finger taps. */
+export type Tap = (control: Locator) => Promise<void>
+export const tapOnce: Tap = (control) => control.click()
+/** A finger's taps on a confirm's button or a sheet's entry, while it is shown: under it lie other controls. */
+const fingerTap: Tap = (control) => fingerTaps(control, TAPS, { whileShown: true })
+
 /** How many records hold what the row saves for `mark`. */
 const recordsOf = (row: FaultRow, request: APIRequestContext, mark: string) =>
   row.changed ? row.changed(request, mark) : recordsHolding(request, row.recorded?.(mark) ?? mark, row.table)
 
-export const FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed', 'never']
+export const FAILURES: FaultKind[] = ['http500', 'envelope500', 'messageOnly', 'malformed', 'never']
 /** The failures that are no answer of the server's: nothing but the screen's own text can tell of them. */
 export type TransportFailure = 'http500' | 'malformed' | 'never'
 /** What the request itself says of each transport failure, for the screens that show it. */
 export const REQUEST_DIAGNOSTICS: Record<TransportFailure, string> = { http500: '请求失败,请检查服务', malformed: '请求失败', never: '请求超时' }
 
+/** The `message` a refusal carries beside its `msg` in the table's refusals. */
+const ASIDE_MESSAGE = '请稍后重试'
+
+/** The server's refusals: its reason in `msg`, or in `message` alone. */
+const REFUSALS: FaultKind[] = ['envelope500', 'messageOnly']
+
 /** The alert a failure of this kind shows on the row's screen. */
 const alertOf = (row: FaultRow, kind: FaultKind) =>
-  kind === 'envelope500' ? (row.refusal ?? FAULT_MSG) : typeof row.fallback === 'string' ? row.fallback : row.fallback[kind as TransportFailure]
+  REFUSALS.includes(kind) ? (row.refusal ?? FAULT_MSG) : typeof row.fallback === 'string' ? row.fallback : row.fallback[kind as TransportFailure]
 /** Ends the mark of the record saved late. */
 export const LATE = '迟'
 /** Past the time a request may take before the window gives up on it. */
@@ -192,10 +208,11 @@ export function faultTableTests(rows: FaultRow[]): void {
         await test.step(kind, async () => {
           const before = await faultHits(request)
           if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
-          await playFault(request, row.request, kind)
+          // A refusal with a `message` beside its `msg`: the alert shows the `msg`.
+          await playFault(request, row.request, kind, kind === 'envelope500' ? { message: ASIDE_MESSAGE } : {})
           await row.reach?.(win, mark)
           await row.control(win).click()
-          await row.confirm?.(win, mark)
+          await row.confirm?.(win, mark, tapOnce)
           // The control was usable: the tap reached the server.
           await expect.poll(() => faultHits(request)).toBe(before + 1)
           if (kind === 'never') await page.clock.fastForward(PAST_REQUEST_LIMIT_MS)
@@ -212,15 +229,19 @@ export function faultTableTests(rows: FaultRow[]): void {
       await test.step('retried with a finger\'s taps while the answer is held', async () => {
         await clearFaults(request)
         if (row.repeatGuardMs) await page.clock.fastForward(row.repeatGuardMs)
-        const held = await holdAnswers(request, row.request, TAPS)
+        // The answer, when it comes, carries its success code as the text "200", as a server may.
+        const held = await holdAnswers(request, row.request, TAPS, { textCode: true })
         await row.reach?.(win, mark)
-        // A confirm, prompt or picker shown by the first tap takes the later ones: the row taps it once.
+        // A confirm, prompt, sheet or picker shown by the first tap takes the later ones: the
+        // control that sends from there is tapped as a finger does.
         if (row.confirm) {
           await row.control(win).click()
-          await row.confirm(win, mark)
+          await row.confirm(win, mark, fingerTap)
         } else await fingerTaps(row.control(win), TAPS)
         await held.arrived()
         await answerAll(request, win)
+        // One request reached the server, whatever the records show (a server may take a repeat).
+        expect(await faultHits(request)).toBe(1)
         await clearFaults(request)
         expect(await recordsOf(row, request, mark)).toBe(recordsAfter)
         await row.saved(win)
@@ -250,7 +271,7 @@ export function faultTableTests(rows: FaultRow[]): void {
         await playFault(request, row.request, 'hold')
         await row.reach?.(win, text)
         await row.control(win).click()
-        await row.confirm?.(win, text)
+        await row.confirm?.(win, text, tapOnce)
         await expect.poll(() => heldRequests(request)).toBe(1)
         await pressBack(page)
         return screen

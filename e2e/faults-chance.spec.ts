@@ -375,10 +375,10 @@ const ROWS: FaultRow[] = [
     kept: (win, mark) => expect(productLine(win, '履带起重机').locator('.crm-products__row').nth(2)).toHaveText(`单价¥${Number(linePrice(mark)).toFixed(2)} x 2`),
     control: (win) => productLine(win, '履带起重机').locator('.crm-products__buttons button').nth(1),
     // Another try opens the line again with the values typed: "编辑", then "保存".
-    confirm: async (win) => {
+    confirm: async (win, _mark, tap) => {
       await settled(win)
       const line = productLine(win, '履带起重机')
-      if ((await line.locator('input').count()) > 0) await line.getByRole('button', { name: '保存' }).click()
+      if ((await line.locator('input').count()) > 0) await tap(line.getByRole('button', { name: '保存' }))
     },
     request: { method: 'PUT', path: '/crm/v6/chance_products/:id' },
     changed: (request, mark) => rowsWith(request, '/crm/v6/chances/2003/products', 'productPrice', linePrice(mark)),
@@ -401,7 +401,7 @@ const ROWS: FaultRow[] = [
     fill: async () => undefined,
     kept: (win, mark) => expect(productLine(win, mark)).toHaveCount(1),
     control: (win) => win.locator('.chance-detail .crm-products__line').getByRole('button', { name: '删除' }).first(),
-    confirm: (win, mark) => win.locator('.van-dialog').filter({ hasText: `是否删除产品[${mark}]？` }).getByText('是', { exact: true }).click(),
+    confirm: (win, mark, tap) => tap(win.locator('.van-dialog').filter({ hasText: `是否删除产品[${mark}]？` }).getByText('是', { exact: true })),
     request: { method: 'DELETE', path: '/crm/v6/chance_products/:id' },
     changed: (request, mark) => rowsWith(request, '/crm/v6/chances/2001/products', 'productName', mark),
     saved: async (win) => {
@@ -419,7 +419,7 @@ const ROWS: FaultRow[] = [
     fill: async () => undefined,
     kept: (win, mark) => expect(win.locator('.chance-rival__row', { hasText: mark })).toHaveCount(1),
     control: (win) => win.locator('.chance-rival__row').first().locator('.chance-rival__delete'),
-    confirm: (win) => win.locator('.van-dialog').filter({ hasText: '是否确认删除？' }).getByText('是', { exact: true }).click(),
+    confirm: (win, _mark, tap) => tap(win.locator('.van-dialog').filter({ hasText: '是否确认删除？' }).getByText('是', { exact: true })),
     request: { method: 'DELETE', path: '/crm/v6/chance_competitors/:id' },
     changed: (request, mark) => rowsWith(request, '/crm/v6/chances/2001/competitors', 'competitorName', mark),
     saved: (win) => expect(win.locator('.chance-rival__row')).toHaveCount(1),

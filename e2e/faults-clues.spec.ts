@@ -44,7 +44,7 @@ const ROWS: FaultRow[] = [
     fill: async () => undefined,
     kept: (win) => expect(title(win)).toHaveText('线索详情'),
     control: (win) => win.getByRole('button', { name: '抢单', exact: true }),
-    confirm: (win) => dialog(win).filter({ hasText: '是否确定抢单？' }).locator('.van-dialog__confirm').click(),
+    confirm: (win, _mark, tap) => tap(dialog(win).filter({ hasText: '是否确定抢单？' }).locator('.van-dialog__confirm')),
     request: { method: 'PUT', path: '/crm/v6/clues/:id/pick' },
     changed: async (request, mark) => (Number((await lead(request, poolLead(mark).id)).ownerStaffId) > 0 ? 1 : 0),
     saved: async (win) => {

@@ -66,13 +66,13 @@ const ROWS: FaultRow[] = [
     fill: async () => undefined,
     kept: (win, mark) => expect(transferText(win)).toHaveValue(mark),
     control: (win) => win.locator('.customer-detail__transfer'),
-    confirm: async (win, mark) => {
+    confirm: async (win, mark, tap) => {
       await expect(transferPrompt(win)).toBeVisible()
       // Typed once; after a failure the prompt offers the same explanation again.
       if (explained.has(mark)) await expect(transferText(win)).toHaveValue(mark)
       else await transferText(win).fill(mark)
       explained.add(mark)
-      await transferPrompt(win).locator('.van-dialog__confirm').click()
+      await tap(transferPrompt(win).locator('.van-dialog__confirm'))
     },
     request: { method: 'POST', path: '/cus/v6/customerMains/transfer' },
     // The refusal shows its own text, not the server's.
@@ -167,7 +167,7 @@ const ROWS: FaultRow[] = [
     fill: async () => undefined,
     kept: (win, mark) => expect(childRow(win, mark)).toBeVisible(),
     control: (win) => childRow(win, removing).locator('.hierarchy-change__bin'),
-    confirm: (win) => dialog(win).filter({ hasText: '确定要解除关系吗？' }).locator('.van-dialog__confirm').click(),
+    confirm: (win, _mark, tap) => tap(dialog(win).filter({ hasText: '确定要解除关系吗？' }).locator('.van-dialog__confirm')),
     request: { method: 'PUT', path: '/cus/v6/customerMains/:id/removeCustomerCorrelationChart' },
     changed: async (request, mark) => ((await childrenOf(request, 1002)).includes(mark) ? 1 : 0),
     saved: async (win) => {

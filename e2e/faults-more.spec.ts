@@ -115,7 +115,7 @@ const ROWS: FaultRow[] = [
       await expect(win.locator('.van-action-sheet__item', { hasText: '删除' })).toBeVisible()
     },
     control: (win) => win.locator('.van-action-sheet__item', { hasText: '删除' }),
-    confirm: (win) => dialog(win).filter({ hasText: '确认删除该条记录？' }).locator('.van-dialog__confirm').click(),
+    confirm: (win, _mark, tap) => tap(dialog(win).filter({ hasText: '确认删除该条记录？' }).locator('.van-dialog__confirm')),
     request: { method: 'DELETE', path: '/crm/v6/my_schedules/:id' },
     // The home screen says its own text.
     refusal: '删除失败',

@@ -154,10 +154,10 @@ const ROWS: FaultRow[] = [
     fill: async () => undefined,
     kept: (win) => expect(win.locator('.approval-detail__bar')).toBeVisible(),
     control: (win) => win.locator('.approval-detail__bar').getByText('同意'),
-    confirm: async (win, mark) => {
+    confirm: async (win, mark, tap) => {
       const prompt = win.locator('.van-dialog').filter({ hasText: '请输入审批意见' })
       await prompt.locator('input[aria-label="审批意见"]').fill(mark)
-      await prompt.locator('.van-dialog__confirm').click()
+      await tap(prompt.locator('.van-dialog__confirm'))
     },
     request: { method: 'POST', path: '/crm/v6/chance_quotation_approvals' },
     // The decision's refusal shows its own text, not the server's.
@@ -176,7 +176,7 @@ const ROWS: FaultRow[] = [
     fill: async () => undefined,
     kept: (win) => expect(title(win)).toHaveText('线索详情'),
     control: (win) => win.locator('[data-test="clue-buttons"] button', { hasText: '转移' }),
-    confirm: async (win, mark) => {
+    confirm: async (win, mark, tap) => {
       await expect(title(win)).toHaveText('选择人员')
       await win.getByPlaceholder('姓名').fill('王芳')
       await win.getByPlaceholder('姓名').press('Enter')
@@ -184,7 +184,7 @@ const ROWS: FaultRow[] = [
       await win.locator('.van-nav-bar__right').getByText('确定').click()
       await expect(win.locator('.clue-prompt')).toBeVisible()
       await win.locator('.clue-prompt__input').fill(mark)
-      await win.locator('.van-dialog__confirm').click()
+      await tap(win.locator('.van-dialog__confirm'))
     },
     request: { method: 'POST', path: '/crm/v6/clues/:id/assignto' },
     // The assignment record quotes the reason too.
@@ -235,7 +235,7 @@ const ROWS: FaultRow[] = [
     },
     kept: (win, mark) => expect(win.locator('#summaryText')).toHaveValue(mark),
     control: (win) => win.locator('.report-form__save'),
-    confirm: (win) => win.locator('.van-action-sheet__item', { hasText: '保存并提交' }).click(),
+    confirm: (win, _mark, tap) => tap(win.locator('.van-action-sheet__item', { hasText: '保存并提交' })),
     request: { method: 'POST', path: '/crm/v6/my_reports' },
     saved: savedTo('工作报告新建成功', /#\/workReport$/),
   },
@@ -356,7 +356,7 @@ const ROWS: FaultRow[] = [
       await expect(win.locator('.pending-line')).toHaveCount(1)
     },
     control: (win) => win.locator('.price-form__save'),
-    confirm: (win) => win.locator('.van-action-sheet__item', { hasText: '保存并提交' }).click(),
+    confirm: (win, _mark, tap) => tap(win.locator('.van-action-sheet__item', { hasText: '保存并提交' })),
     request: { method: 'POST', path: '/crm/v6/chance_quotations' },
     saved: savedTo('新建报价成功', /#\/salesPrice$/),
   },
@@ -597,7 +597,7 @@ const ROWS: FaultRow[] = [
       await expect(win.locator('.pending-line')).toHaveCount(2)
     },
     control: (win) => win.locator('.price-form__save'),
-    confirm: (win) => win.locator('.van-action-sheet__item', { hasText: /^保存$/ }).click(),
+    confirm: (win, _mark, tap) => tap(win.locator('.van-action-sheet__item', { hasText: /^保存$/ })),
     request: { method: 'PUT', path: '/crm/v6/chance_quotations/:id' },
     saved: savedTo('编辑报价成功！', /#\/salesPrice\/detail$/),
   },
@@ -655,7 +655,9 @@ const UNUSABLE_UPLOADS: { name: string; body: unknown; cards: boolean }[] = [
 ]
 
 const UPLOAD: FaultTarget = { method: 'POST', path: '/fc/file/:vn/uploads' }
-const UPLOAD_FAILURES: FaultKind[] = ['http500', 'envelope500', 'malformed']
+/** The upload refused, `refusedAnswer` with the file id it would have given kept in the answer. */
+const UPLOAD_FAILURES: FaultKind[] = ['http500', 'envelope500', 'refusedAnswer', 'malformed']
+const UPLOAD_REFUSALS: FaultKind[] = ['envelope500', 'refusedAnswer']
 
 const activityForm = async (win: Frame) => {
   await win.getByRole('button', { name: '新建活动', exact: true }).click()
@@ -751,7 +753,7 @@ for (const row of DEVICE_ROWS) {
           await expect(dialog(win).filter({ visible: true })).toContainText(FAULT_MSG)
           await page.screenshot({ path: shotPath(`faults-${row.name}.png`), animations: 'disabled' })
         }
-        await oneAlert(win, kind === 'envelope500' ? FAULT_MSG : undefined)
+        await oneAlert(win, UPLOAD_REFUSALS.includes(kind) ? FAULT_MSG : undefined)
         await row.kept(win, mark)
       })
     }

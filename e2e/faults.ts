@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext } from '@playwright/test'
 
 /** The faults the demo back end plays on a request (demo/faults.ts). */
-export type FaultKind = 'http500' | 'envelope500' | 'malformed' | 'never' | 'hold' | 'delay'
+export type FaultKind = 'http500' | 'envelope500' | 'malformed' | 'never' | 'hold' | 'delay' | 'textCode' | 'messageOnly' | 'refusedAnswer'
 
 export interface FaultTarget {
   method: string
@@ -18,9 +18,12 @@ async function data<T>(answer: Promise<import('@playwright/test').APIResponse>):
   return ((await res.json()) as { data: T }).data
 }
 
-/** The next request to `target` meets the fault. */
-export const playFault = (request: APIRequestContext, target: FaultTarget, kind: FaultKind) =>
-  data(request.post('/demo/faults', { data: { ...target, kind } }))
+/**
+ * The next request to `target` meets the fault; `options` its reason (`msg`, or the text of a
+ * `messageOnly`) and, for an `envelope500`, a `message` it carries beside `msg`.
+ */
+export const playFault = (request: APIRequestContext, target: FaultTarget, kind: FaultKind, options: { msg?: string; message?: string } = {}) =>
+  data(request.post('/demo/faults', { data: { ...target, kind, ...options } }))
 
 const state = (request: APIRequestContext) =>
   data<{ hits: unknown[]; held: number; holding: { method: string; path: string }[] }>(request.get('/demo/faults'))
@@ -34,10 +37,11 @@ export const clearFaults = (request: APIRequestContext) => data(request.delete('
 
 /**
  * Holds the demo server's answers to the next `count` requests to `target` until the journey lets
- * them go: the answer then comes late, after whatever the journey did meanwhile.
+ * them go: the answer then comes late, after whatever the journey did meanwhile. With `textCode`
+ * the server's own answer comes with its code as the text "200".
  */
-export async function holdAnswers(request: APIRequestContext, target: FaultTarget, count = 1) {
-  await data(request.post('/demo/faults', { data: { ...target, kind: 'hold', count } }))
+export async function holdAnswers(request: APIRequestContext, target: FaultTarget, count = 1, options: { textCode?: boolean } = {}) {
+  await data(request.post('/demo/faults', { data: { ...target, kind: 'hold', count, ...options } }))
   const held = async () => (await state(request)).holding.filter((h) => meetsTarget(target, h.method, h.path)).length
   return {
     /** Waits until a request to the target is being held. */

@@ -135,14 +135,51 @@ export const FINGER_GAP_MS = 120
  * Taps the control's place `times` times, `FINGER_GAP_MS` apart, through the browser's touch
  * input, as an impatient finger does: the later taps land on whatever is shown there by then (the
  * control disabled or busy, a dialog's overlay, the next screen), never waiting for the control.
+ * With `whileShown` a later tap lands only while what lies at the control's place is the control,
+ * as it was, or the popup it sits in (a closing dialog, a leaving sheet and its other entries);
+ * looked up and clicked in one turn of the page. Once that is gone, or the control has become
+ * another (a 保存 turned 编辑), the finger is done: what lay under it is no part of the taps.
  */
-export async function fingerTaps(control: Locator, times = 3) {
+export async function fingerTaps(control: Locator, times = 3, options: { whileShown?: boolean } = {}) {
   await control.scrollIntoViewIfNeeded()
   const box = await control.boundingBox()
   if (!box) throw new Error('the control is not shown')
   const page = control.page()
-  for (let i = 0; i < times; i++) {
-    if (i > 0) await page.waitForTimeout(FINGER_GAP_MS)
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const held = options.whileShown ? await control.elementHandle() : null
+  const place = held ? await held.evaluate((el) => { const r = el.getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2, text: el.textContent } }) : null
+  try {
+    for (let i = 0; i < times; i++) {
+      if (i > 0) await page.waitForTimeout(FINGER_GAP_MS)
+      if (i > 0 && held && place) {
+        const landed = await held.evaluate((el, at) => {
+          const scope = el.closest('.van-popup') ?? el
+          const same = scope !== el || el.textContent === at.text
+          const hit = scope.isConnected && same ? el.ownerDocument.elementFromPoint(at.x, at.y) : null
+          if (!(hit instanceof HTMLElement) || !scope.contains(hit)) return false
+          hit.click()
+          return true
+        }, place)
+        if (!landed) return
+        continue
+      }
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    }
+  } finally {
+    await held?.dispose()
   }
+}
+
+/** A pull-down on the area the selector names, as a finger draws it from near its top. */
+export async function pullDown(page: Page, frame: Frame, selector: string) {
+  const box = await frame.locator(selector).boundingBox()
+  if (!box) throw new Error(`no ${selector} on screen`)
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const from = box.y + 40
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', from + step * 20)
+  await touch('touchEnd')
+  await cdp.detach()
 }

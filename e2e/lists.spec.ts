@@ -1,5 +1,5 @@
-import { test, expect, type Frame, type FrameLocator, type Page, type Route } from './fixtures'
-import { openApp, openAppWindow, shotPath } from './helpers'
+import { test, expect, type FrameLocator, type Page, type Route } from './fixtures'
+import { openApp, openAppWindow, pullDown, shotPath } from './helpers'
 import { settled, windowIdle } from './faultTable'
 
 /**
@@ -18,21 +18,6 @@ async function failFirst(page: Page, path: RegExp) {
     failed = true
     await route.fulfill({ json: { code: 500, msg: '服务繁忙，请稍后再试' } })
   })
-}
-
-/** A pull-down on the list area, as a finger draws it. */
-async function pullDown(page: Page, frame: Frame, selector: string) {
-  const box = await frame.locator(selector).boundingBox()
-  if (!box) throw new Error(`no ${selector} on screen`)
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const from = box.y + 40
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
-  await touch('touchStart', from)
-  for (let step = 1; step <= 10; step++) await touch('touchMove', from + step * 20)
-  await touch('touchEnd')
-  await cdp.detach()
 }
 
 test('the customer list: a failed first load shows as failed, and a pull loads the customers', async ({ page }) => {

@@ -44,11 +44,11 @@ test('the sales user has no DingTalk departments; one detail is missing', () => 
 
 test('product model rows page by p and s and are searched by filter', () => {
   const page = (p: number, filter = '') => handleDemo({ method: 'POST', path: '/procenter/api/v1/procenter/spec/proSpecConfigList', query: {}, body: { p, s: 10, filter } }).body as Body
-  expect([page(1).data.length, page(3).data.length, page(1).total]).toEqual([10, 5, 25])
+  expect([page(1).data.length, page(3).data.length, page(1).total]).toEqual([10, 6, 26])
   expect(page(1, '起重机').data.every((s: any) => s.productName.includes('起重机') || s.specUnionKey.includes('起重机'))).toBe(true)
   // No row twice across the pages, each a product of the catalogue opportunities and quotations pick from.
   const ids = [1, 2, 3].flatMap((p) => page(p).data.map((s: any) => s.id))
-  expect(new Set(ids).size).toBe(25)
+  expect(new Set(ids).size).toBe(26)
   const catalogue = handleDemo({ method: 'POST', path: '/procenter/api/v1/procenter/product/listPc', query: {}, body: { p: 1, s: 100 } }).body as Body
   expect(ids).toEqual(catalogue.data.map((p: any) => p.id))
 })

@@ -139,7 +139,7 @@ test('product lines are added from the catalogue, priced, counted up to 9999 and
   expect(call('GET', '/crm/v6/chances/2002/products').data).toHaveLength(1)
   const catalogue = call('POST', '/procenter/api/v1/procenter/product/listPc', {}, { name: '', categoryId: '', p: 2, s: 10 })
   expect(catalogue.data).toHaveLength(10)
-  expect(catalogue.total).toBe(25)
+  expect(catalogue.total).toBe(26)
 })
 
 test('competitors at both levels: attach, texts under the opportunity attachment, deletes', () => {

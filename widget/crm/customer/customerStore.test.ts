@@ -419,6 +419,19 @@ describe('the loaded customer', () => {
     expect(w.state().contactList).toEqual([])
   })
 
+  test('an older load answered after a newer one leaves the newer customer shown', async () => {
+    const w = windowStore()
+    const older = w.dispatch('getCustomerDetail', 1)
+    const olderRequest = ajax.last()
+    const newer = w.dispatch('getCustomerDetail', 2)
+    ajax.last().answer({ code: 200, data: { id: 2, customerName: '乙' } })
+    await expect(newer).resolves.toEqual({ ok: true, value: undefined })
+    olderRequest.answer({ code: 200, data: { id: 1, customerName: '甲' } })
+    await expect(older).resolves.toEqual({ ok: false })
+    expect(w.state().customerDetail).toMatchObject({ id: 2, customerName: '乙' })
+    expect(dialogs.alerts()).toEqual([])
+  })
+
   test('a failed load alerts and keeps the record', async () => {
     const w = windowStore()
     w.state().customerDetail = { id: 8 }

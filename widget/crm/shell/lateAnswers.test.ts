@@ -3,7 +3,7 @@ import type { Store } from 'vuex'
 import { installFakeAjax, mockDialogs, settle, type FakeAjax } from '@crm/kit/testing'
 import { trackScreens } from '@public/common/screens'
 import { loadModules } from '@crm/kit/store-record'
-import { positionedHistory } from '@crm/kit/testing/positionedHistory'
+import { createPositionedHistory } from '@crm/kit/testing/positionedHistory'
 import { buildStore, storeModules } from './store'
 import { lateAnswerRows } from './lateAnswerRows'
 
@@ -36,7 +36,7 @@ async function windowOnA(): Promise<Window> {
   const ajax = installFakeAjax()
   const store = buildStore() as unknown as Store<Record<string, unknown>>
   await loadModules(store)
-  const router = createRouter({ history: positionedHistory(), routes: ['/list', '/a', '/b'].map((path) => ({ path, component: Screen })) })
+  const router = createRouter({ history: createPositionedHistory(), routes: ['/list', '/a', '/b'].map((path) => ({ path, component: Screen })) })
   trackScreens(router)
   await router.push('/list')
   await router.push('/a')

@@ -369,3 +369,39 @@ describe.each([
     expect(sent()).toHaveLength(2)
   })
 })
+
+describe('an edit saved late, after the back key, while the edit is open again', () => {
+  test('the reload that follows the late answer leaves the text typed meanwhile as it is', async () => {
+    loginAnswers({ dataScope: 1 })
+    const record = { id: 9, chanceName: '塔吊租赁', chanceImportanceCode: '1', customerId: 1001, address: { address: '南京' }, chanceStageId: 11 }
+    // The save is held until the test answers it; the record read again holds what was saved.
+    const answer = answering()
+    const respond = (req: AjaxRequest) => {
+      if (String(req.type).toLowerCase() === 'put') return undefined
+      if (String(req.url) === `${APIS.chance_detail}9`) return { code: 200, data: { ...record, chanceName: '塔吊租赁二期' } }
+      return answer(req)
+    }
+    win = await mountWindow({ routes: [...chanceRoutes, ...chanceQZRoutes], start: '/chance', respond })
+    const openEdit = async (typed: string) => {
+      win.store.commit('chance/updateRefType', { key: 'editData', value: record })
+      await win.go('/chance/edit')
+      await win.wrapper.find('.chance-edit__name input').setValue(typed)
+    }
+    await openEdit('塔吊租赁二期')
+    await tap('.chance-form__save')
+    const put = win.ajax.requests.find((r) => r.method === 'put')!
+    expect(put.req.param).toMatchObject({ chanceName: '塔吊租赁二期' })
+    await win.pressBack()
+    await openEdit('塔吊租赁三期')
+    const details = () => win.ajax.requests.filter((r) => String(r.req.url) === `${APIS.chance_detail}9`)
+    put.answer({ code: 200 })
+    await settle()
+    // The record is read again, and its answer lands in the detail only.
+    expect(details().length).toBeGreaterThan(0)
+    expect(win.store.state.chance.detailData).toMatchObject({ id: 9, chanceName: '塔吊租赁二期' })
+    expect(win.router.currentRoute.value.path).toBe('/chance/edit')
+    expect((win.wrapper.find('.chance-edit__name input').element as HTMLInputElement).value).toBe('塔吊租赁三期')
+    expect(win.store.state.chance.editData).toMatchObject({ chanceName: '塔吊租赁三期' })
+    expect(dialogs.alerts()).toEqual([])
+  })
+})

@@ -1,4 +1,5 @@
-import { alertTip, ok, refused, request, type Result } from '@crm/kit'
+import { toRaw } from 'vue'
+import { alertTip, ok, refused, request, stopped, type Result } from '@crm/kit'
 import type { AjaxResult } from '@public/nativeApi'
 import type { LocationResult } from '@public/nativeApi/types'
 import { APIS, urlWith } from '@public/config'
@@ -21,6 +22,9 @@ function operaCodesOf(funcOpera: unknown, codes: CustomerVariant['codes']): stri
   if (Object.hasOwn(map, 'customerDistribution')) result.push('distribution')
   return result
 }
+
+/** The detail loads asked of each store, counted, so that an older answer never replaces a newer one. */
+const detailLoads = new WeakMap<object, number>()
 
 /** The customer detail: the record, its rights, follow-ups, contacts, address and deal. */
 export function detailActions(variant: CustomerVariant) {
@@ -50,9 +54,13 @@ export function detailActions(variant: CustomerVariant) {
 
     async getCustomerDetail({ state, commit, dispatch }: Ctx, id?: unknown): Promise<Result> {
       const customerId = filled(id) ? String(id) : text(state.customerDetail.id)
+      const asked = (detailLoads.get(toRaw(state)) ?? 0) + 1
+      detailLoads.set(toRaw(state), asked)
       commit('setData', { field: 'tabIndex', data: 0 })
       const answer = await request('get', urlWith(APIS.customerDetail, customerId), '', '数据获取失败！')
       if (!answer.ok) return answer
+      // Another customer was asked for meanwhile (a row tapped back on the list): its answer is the one shown.
+      if (detailLoads.get(toRaw(state)) !== asked) return stopped()
       const data: unknown = answer.value.data
       if (!data || typeof data !== 'object') return refused(answer.value, '数据获取失败！')
       const record = data as CustomerRecord

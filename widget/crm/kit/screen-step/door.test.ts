@@ -1,6 +1,6 @@
 import { createRouter, type Router } from 'vue-router'
 import { fakeAjaxEachTest, mockDialogs, settle } from '@crm/kit/testing'
-import { positionedHistory } from '@crm/kit/testing/positionedHistory'
+import { createPositionedHistory } from '@crm/kit/testing/positionedHistory'
 import { landOn, refused, request, saySaved } from '@public/common/request'
 import { askingScreen, trackScreens } from '@public/common/screens'
 
@@ -10,7 +10,7 @@ const Screen = { render: () => null }
 
 /** A window on record A's screen (/a, opened from /list). */
 async function onRecordA(): Promise<Router> {
-  const router = createRouter({ history: positionedHistory(), routes: ['/list', '/a', '/b', '/picker'].map((path) => ({ path, component: Screen })) })
+  const router = createRouter({ history: createPositionedHistory(), routes: ['/list', '/a', '/b', '/picker'].map((path) => ({ path, component: Screen })) })
   trackScreens(router)
   await router.push('/list')
   await router.push('/a')

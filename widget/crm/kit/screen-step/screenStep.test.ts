@@ -94,3 +94,39 @@ describe('steps that move between screens', () => {
     expect(w.router.currentRoute.value.path).toBe('/form')
   })
 })
+
+describe('where the screen that asked stands, by its place in the window\'s history', () => {
+  const dialogs = mockDialogs()
+  const screen = (name: string) => ({ name, render: () => h('p', name) })
+  let w: TestWindow
+  beforeEach(async () => {
+    w = await mountWindow({ routes: [{ path: '/list', component: screen('ListScreen') }, { path: '/form', component: screen('FormScreen') }, { path: '/picker', component: screen('PickerScreen') }], start: '/list' })
+    await w.go('/form')
+  })
+  afterEach(() => w.restore())
+
+  it.each([
+    ['shown', true, true, []],
+    ['under a picker opened from it', false, true, [() => w.go('/picker')]],
+    ['shown again after the picker', false, true, [() => w.go('/picker'), () => w.pressBack()]],
+    ['left by the back key', false, false, [() => w.pressBack()]],
+    ['left by the back key from the picker and then from it', false, false, [() => w.go('/picker'), () => w.pressBack(), () => w.pressBack()]],
+    ['opened again after the back key: another visit at its place', false, false, [() => w.pressBack(), () => w.go('/form')]],
+    ['replaced by another screen', false, false, [async () => (await w.router.replace('/picker'), await settle())]],
+  ])('the screen %s: current %s, on the record %s', async (_, current, onRecord, moves: (() => Promise<unknown>)[]) => {
+    const asked = askingScreen()
+    for (const move of moves) await move()
+    expect([asked.current(), asked.onRecord()]).toEqual([current, onRecord])
+  })
+
+  it('a change answered under the picker is said there; answered after the back key past its screen, it is not', async () => {
+    const underPicker = outcomesOn()
+    await w.go('/picker')
+    await underPicker.changed('保存成功！')
+    await w.pressBack()
+    const left = outcomesOn()
+    await w.pressBack()
+    await left.changed('修改成功！')
+    expect(dialogs.alerts()).toEqual(['保存成功！'])
+  })
+})

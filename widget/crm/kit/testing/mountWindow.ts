@@ -1,5 +1,5 @@
 import { KeepAlive, defineComponent, h, type Component } from 'vue'
-import { RouterView, createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
+import { RouterView, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
 import type { Module, Store } from 'vuex'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
@@ -11,6 +11,7 @@ import { backKey } from '../screen-step'
 import { installSharedComponents } from '../components'
 import { windowParts } from './windowParts'
 import { trackOpenWindow } from './openWindows'
+import { createPositionedHistory } from './positionedHistory'
 
 const Elsewhere = { render: () => h('div', { class: 'elsewhere' }, 'elsewhere') }
 
@@ -75,7 +76,8 @@ export async function mountWindow(options: WindowOptions): Promise<TestWindow> {
     if (typeof route.component === 'function') await (route.component as () => Promise<unknown>)()
   }
   const router = createRouter({
-    history: createMemoryHistory(),
+    // Numbered places, as the window's hash history has them.
+    history: createPositionedHistory(),
     routes: [...options.routes, ...standIns.map((path) => ({ path, component: Elsewhere }))],
   })
   // The route the user came from is recorded from the first navigation on, as in the app.

@@ -1,36 +1,25 @@
-import { createMemoryHistory, type RouterHistory } from 'vue-router'
+import { createMemoryHistory, type HistoryState, type RouterHistory } from 'vue-router'
 
 /**
- * A memory history that numbers its places as the browser's history does (`state.position`), so
- * that what a screen's place says (`onRecord`, `stands`) can be tested as it is in a window.
+ * A memory history that numbers its places as the browser's history does for the router: each
+ * entry's state carries its `position` (0 for the first, one more for each push, the same for a
+ * replace), so what reads the place of the screen shown (`onRecord`) reads it in a test as in a
+ * window. The memory history alone keeps no such number.
  */
-export function positionedHistory(): RouterHistory {
-  const inner = createMemoryHistory()
-  let at = 0
-  let length = 1
-  return {
-    get base() {
-      return inner.base
-    },
-    get location() {
-      return inner.location
-    },
-    get state() {
-      return { ...inner.state, position: at }
-    },
-    push(to, data) {
-      inner.push(to, data)
-      at += 1
-      length = at + 1
-    },
-    replace: (to, data) => inner.replace(to, data),
-    go(delta, triggerListeners) {
-      // The place moves before the listeners hear of it, as a popstate carries the new state.
-      at = Math.max(0, Math.min(at + delta, length - 1))
-      inner.go(delta, triggerListeners)
-    },
-    listen: (callback) => inner.listen(callback),
-    createHref: (location) => inner.createHref(location),
-    destroy: () => inner.destroy(),
+export function createPositionedHistory(): RouterHistory {
+  const history = createMemoryHistory()
+  const positionNow = () => {
+    const place = (history.state as { position?: unknown }).position
+    return typeof place === 'number' ? place : 0
   }
+  const push = history.push.bind(history)
+  const replace = history.replace.bind(history)
+  return Object.assign(history, {
+    push(to: string, state?: HistoryState) {
+      push(to, { ...state, position: positionNow() + 1 })
+    },
+    replace(to: string, state?: HistoryState) {
+      replace(to, { ...state, position: positionNow() })
+    },
+  })
 }

@@ -186,3 +186,32 @@ describe('the product line picker over a quotation with two lines of one product
     expect((win.store.state as any).salesPrice.selectProductId).toEqual([21008, 21008])
   })
 })
+
+describe('a quotation edit answered after the back key, while the edit is open again', () => {
+  it('reads the quotation again and leaves the name typed meanwhile as it is', async () => {
+    const start = { path: '/start', component: { template: '<div></div>' } }
+    // The save is held until the test answers it; the detail answers at once.
+    win = await mountWindow({ routes: [start, ...salesPriceRoutes], respond: (req) => (req.type === 'put' ? undefined : answering(0)(req)), start: '/start' })
+    await win.store.dispatch('salesPrice/getDetailFn', 7024)
+    const openEdit = async (typed: string) => {
+      await win!.go('/salesPrice/edit')
+      await win!.wrapper.find('input[aria-label="报价名称"]').setValue(typed)
+    }
+    await openEdit('补充报价二期')
+    win.wrapper.findComponent(ActionSheet).vm.$emit('select', { name: '保存', status: 0 })
+    await settle()
+    const put = win.ajax.requests.find((r) => r.method === 'put')!
+    expect(put.req.param).toMatchObject({ quotationName: '补充报价二期' })
+    await win.pressBack()
+    await openEdit('补充报价三期')
+    const reads = () => win!.ajax.requests.filter((r) => base(r.req.url) === `${APIS.sales_price_detail}/7024`).length
+    const before = reads()
+    put.answer({ code: 200 })
+    await settle()
+    expect(reads()).toBe(before + 1)
+    expect(win.router.currentRoute.value.path).toBe('/salesPrice/edit')
+    expect((win.wrapper.find('input[aria-label="报价名称"]').element as HTMLInputElement).value).toBe('补充报价三期')
+    expect((win.store.state as any).salesPrice.editDetail).toMatchObject({ quotationName: '补充报价三期' })
+    expect(dialogs.alerts()).toEqual([])
+  })
+})
