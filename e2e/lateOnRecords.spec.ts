@@ -70,3 +70,45 @@ test.describe('a customer relocated late', () => {
     expect(errors).toEqual([])
   })
 })
+
+test.describe('a lead relocated late', () => {
+  const address = (win: Frame) => win.locator('.clue-head__list li', { hasText: '地址' }).locator('.clue-head__value')
+
+  async function openLead(win: Frame, needs: string) {
+    await win.locator('.clue-tabs__tab', { hasText: '处理中' }).click()
+    await win.locator('.clue-row', { hasText: needs }).click()
+    await expect(title(win)).toHaveText('线索详情')
+    await expect(win.locator('.clue-head__list li', { hasText: '需求' })).toContainText(needs)
+  }
+
+  test('relocating one lead, answered once another is open: the other keeps its address, hears nothing, and its edit sends its own address', async ({ page, request }) => {
+    const { errors } = watchPage(page)
+    const win = await openApp(page, '/cluesManage')
+    await openLead(win, '精工机床叉车租赁咨询')
+    await win.locator('[data-test="clue-toggle"]').click()
+    const moved = await holdAnswers(request, relocation)
+    await win.locator('[data-test="clue-correct"]').click()
+    await moved.arrived()
+    await pressBack(page)
+    await expect(win.locator('.clue-row').first()).toBeVisible()
+    await openLead(win, '恒力起重配件采购')
+    await expect(address(win)).toHaveText('江苏省常州市武进区武进大道12号')
+
+    const answered = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/crm\/v6\/address\//.test(r.url()))
+    await moved.release()
+    await answered
+    await saysNothing(win)
+    await expect(address(win)).toHaveText('江苏省常州市武进区武进大道12号')
+    await shot(page, 'lead')
+
+    await win.locator('[data-test="clue-edit"]').click()
+    await expect(title(win)).toHaveText('编辑线索')
+    await expect(win.locator('.crm-form__row', { hasText: '地址' }).first()).toContainText('武进大道12号')
+    const saved = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/crm/v6/clues/5008')
+    await win.locator('.expand-row', { hasText: '来源渠道' }).locator('input, textarea').first().fill('展会')
+    await win.locator('[data-test="clue-save"]').click()
+    const body = (await saved).postDataJSON() as { address?: { id?: unknown; address?: unknown } }
+    expect(body.address).toMatchObject({ id: 8008, address: '江苏省常州市武进区武进大道12号' })
+    expect(errors).toEqual([])
+  })
+})
