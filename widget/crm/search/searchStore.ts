@@ -116,7 +116,8 @@ export const search = storeModule({
         commit('setData', { field: 'otherList', data: [] })
         return stopped()
       }
-      const answer = await request('post', APIS.search_function_list, { q: term, isEncrypt: 1 }, FAILED)
+      // The keyword search is asked by POST: it only reads.
+      const answer = await request('post', APIS.search_function_list, { q: term, isEncrypt: 1 }, FAILED, { reads: true })
       if (!answer.ok) return answer
       const data = recordOf(answer.value.data)
       const groups = KEYWORD_GROUPS.map((g) => groupFrom(data[g.member], g.title, g.fun)).filter((g): g is SearchGroup => g !== null)
