@@ -180,7 +180,7 @@ test('a transfer to a person with a reason, another lead into the pool, a conver
   await choosePerson(app, '王芳')
   await answerPrompt(app, '客户在她的区域')
   await shot(page, 'transferred')
-  await closeAlert(app, '线索转移成功！')
+  await closeAlert(app, '线索转移成功！已转给王芳')
   await expect(app.locator('[data-test="clue-title"]')).toBeVisible()
   await expect(app.locator('.clue-row', { hasText: '华东机械塔吊扩容需求' })).toHaveCount(0)
 
@@ -188,7 +188,7 @@ test('a transfer to a person with a reason, another lead into the pool, a conver
   await app.locator('[data-test="clue-buttons"] button', { hasText: '转移' }).click()
   await choosePerson(app, '线索池')
   await answerPrompt(app, '')
-  await closeAlert(app, '线索转移成功！')
+  await closeAlert(app, '线索转移成功！已转到线索池')
   await expect(app.locator('.clue-row', { hasText: '港城工程起重机试用' })).toHaveCount(0)
 
   // The transferred lead shows its reason under a subordinate.

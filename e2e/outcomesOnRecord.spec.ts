@@ -132,9 +132,9 @@ test.describe('a lead handed on late', () => {
     await buttons(win).filter({ hasText: '转移' }).click()
     await expect(win.locator('.van-nav-bar__title', { hasText: '选择人员' })).toBeVisible()
     await held.release()
-    await expect(shownDialogs(win)).toContainText('线索转移成功！')
+    await expect(shownDialogs(win)).toContainText('线索转移成功！已转给王芳')
     await shot(page, 'transfer-said-on-picker')
-    await closeAlert(win, '线索转移成功！')
+    await closeAlert(win, '线索转移成功！已转给王芳')
     await pressBack(page)
     await expect(win.locator('.van-nav-bar__title', { hasText: '线索详情' })).toBeVisible()
     // The lead, read again, is 王芳's now: the conversion, the owner's own control, is gone.
@@ -143,7 +143,7 @@ test.describe('a lead handed on late', () => {
     expect(errors).toEqual([])
   })
 
-  test('a second confirm while the transfer is out: the first success is said once, on the lead', async ({ page, request }) => {
+  test('a second transfer asked for while the first is out: the user is told it is under way, nothing is asked or sent, and the first success names its person, once, on the lead', async ({ page, request }) => {
     const { errors } = watchPage(page)
     const root = await openApp(page)
     const win = await openAppWindow(page, root, 'clue', '/cluesManage/detail/5009')
@@ -155,9 +155,11 @@ test.describe('a lead handed on late', () => {
     await held.arrived()
     await buttons(win).filter({ hasText: '转移' }).click()
     await choosePerson(win, '李娜')
-    await confirmPrompt(win)
+    await expect(win.locator('.van-toast', { hasText: '线索转移中，请稍候' })).toBeVisible()
+    await shot(page, 'transfer-under-way')
+    await expect(win.locator('.clue-prompt')).toBeHidden()
     await held.release()
-    await closeAlert(win, '线索转移成功！')
+    await closeAlert(win, '线索转移成功！已转给王芳')
     await saysNothing(win)
     const said = await history(request, 5009)
     expect(said).toContain('转移给王芳')

@@ -2,7 +2,7 @@ import { shownText } from '@public/common/text'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, handleData, type CalendarEntry, type PagedList } from '@public/common'
 import { nativeApi } from '@public/nativeApi'
-import { activityAppendixs, alertUntitled, askingScreen, appendixsFromCalendar, emptyLinkedForm, fieldMutations, fileNameOf, flagGuard, knownSubjectFile, ok, placeAndFiles, refused, request, splitAppendixs, stopped, storeModule, subjectAndLinks, type ActivityEntry, type Result, type AppendixEntry, type LinkedForm, type NameRule, type StoreContext, type SubjectAndLinksSource, alertTip } from '@crm/kit'
+import { activityAppendixs, alertUntitled, askingScreen, appendixsFromCalendar, emptyLinkedForm, fieldMutations, fileNameOf, flagGuard, knownSubjectFile, ok, placeAndFiles, refused, request, splitAppendixs, stopped, storeModule, subjectAndLinks, type ActivityEntry, type Result, type AppendixEntry, type LinkedForm, type NameRule, type StoreContext, type SubjectAndLinksSource, saySaved } from '@crm/kit'
 import { emptyPageTo, pickTarget, routeTo, writePick, type FormPick, type FormToParam, type PageTo } from './handOver'
 
 export type Id = string | number
@@ -153,6 +153,9 @@ export function activityBody(form: ActivityForm, names: NameRule): Record<string
   return body
 }
 
+/** How an activity is named when its save did not go through and the user is elsewhere: by its subject, when typed. */
+const activityName = (form: Partial<ActivityForm>): string => (shownText(form.title) ? `活动「${shownText(form.title)}」` : '活动')
+
 const FORMS = ['saveData', 'editData', 'filterData'] as const
 const FIELDS = ['customer', 'chance', 'contact', 'type', 'employee'] as const
 
@@ -240,13 +243,15 @@ export const activity = storeModule({
     },
 
     async saveActivityAdd({ state }: Ctx): Promise<Result> {
-      const asked = askingScreen()
       const fault = activityFault(state.saveData)
       if (fault) return refused(null, fault)
-      const answer = await saveOnce(state, () => request('post', APIS.activity_add, activityBody(state.saveData, 'byKind'), '保存失败！'))
+      // The guard keeps the result only: the screen the save is for is taken here.
+      const on = askingScreen(true)
+      const lost = `${activityName(state.saveData)}未新建`
+      const answer = await saveOnce(state, () => request('post', APIS.activity_add, activityBody(state.saveData, 'byKind'), '保存失败！', { on, lost }))
       if (!answer.ok) return answer
       // The success alert belongs to the form: not shown once the user has left it.
-      await asked.run(() => alertTip('新建成功'))
+      await saySaved({ on }, '新建成功')
       return ok()
     },
 
@@ -267,15 +272,17 @@ export const activity = storeModule({
     },
 
     async saveActivityEdit({ state }: Ctx): Promise<Result> {
-      const asked = askingScreen()
+      const asked = askingScreen(true)
       const form = state.editData as ActivityForm
       const fault = activityFault(form)
       if (fault) return refused(null, fault)
       // Only the loaded record names what is edited; without it nothing is sent.
       const id = state.activityDetail.id
       if (id === undefined || id === null || id === '') return refused(null, '保存失败！')
-      const answer = await saveOnce(state, () => request('put', urlWith(`${APIS.activity_add}/`, id), activityBody(form, 'eitherName'), '保存失败！'))
+      const lost = `${activityName(form)}的修改未保存`
+      const answer = await saveOnce(state, () => request('put', urlWith(`${APIS.activity_add}/`, id), activityBody(form, 'eitherName'), '保存失败！', { on: asked, lost }))
       if (!answer.ok) return answer
+      // Said without a title, so not through the titled success of the request step; on the form only.
       await asked.run(() => alertUntitled('保存成功'))
       return ok()
     },

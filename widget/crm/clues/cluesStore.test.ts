@@ -329,8 +329,20 @@ describe('editing', () => {
   })
 })
 
+test('a relocation answered after another lead was read: that lead keeps its address', async () => {
+  const s = storeOf()
+  const lead = { id: 5002, customerName: '苏州精工机床制造厂', address: { id: 8002, address: '星湖街218号' } }
+  await openLead(s, lead)
+  const fixing = s.run('updateCluesAddress', { item: lead.address, result: POSITION })
+  const relocation = ajax.last()
+  await openLead(s, { id: 5008, customerName: '常州恒力起重设备厂', address: { id: 8008, address: '武进大道12号' } })
+  relocation.answer(ok())
+  await fixing
+  expect(s.state().cluesDetail.address).toEqual({ id: 8008, address: '武进大道12号' })
+})
+
 describe('follow-ups and labels', () => {
-  test('a read-only follow-up; a new one at the position, saved by POST under method, then the lead reloads', async () => {
+  test('a read-only follow-up; a new one at the position, saved by POST, then the lead reloads', async () => {
     const s = storeOf()
     await openLead(s, { id: 5001 })
     await s.run('cleanFollowAdd', { trackOn: '2024-05-01 09:00', createdName: '张伟', subject: '看过', address: '' })
@@ -339,8 +351,7 @@ describe('follow-ups and labels', () => {
     expect(s.state().followData).toEqual({ trackContent: '', address: POSITION })
     s.state().followData.trackContent = '  '
     const saving = s.run('saveFollowAddFn')
-    expect(ajax.last().req).toMatchObject({ method: 'POST', param: { trackContent: '  ', address: POSITION, clueId: 5001 } })
-    expect(ajax.last().req.type).toBeUndefined()
+    expect(ajax.last()).toMatchObject({ method: 'post', req: { param: { trackContent: '  ', address: POSITION, clueId: 5001 } } })
     ajax.last().answer(ok())
     await saving
     expect(path(ajax.last().req.url)).toBe('/crm/v6/clues/5001')
@@ -394,11 +405,12 @@ describe('transfer, conversion and the pool', () => {
       expect(prompt).toHaveBeenCalledWith(...asked)
       await vi.advanceTimersByTimeAsync(0)
       const sent = ajax.last()
-      expect(sent.req).toMatchObject({ method: 'POST', param: { toStaffId: 4002, assignType: 2, assignReason: '转移给王芳，客户在她区域' } })
+      expect(sent).toMatchObject({ method: 'post', req: { param: { toStaffId: 4002, assignType: 2, assignReason: '转移给王芳，客户在她区域' } } })
       expect(path(sent.req.url)).toBe(`/crm/v6/clues/${lead.id}/assignto`)
       sent.answer(ok())
       await vi.advanceTimersByTimeAsync(0)
-      expect(dialogs.alerts()).toEqual(['线索转移成功！'])
+      // The success names who has the lead now, so a second transfer's user reads whose it was.
+      expect(dialogs.alerts()).toEqual(['线索转移成功！已转给王芳'])
       // The list is refreshed and the lead, moved to its new owner, read again.
       const after = ajax.requests.slice(ajax.requests.indexOf(sent) + 1).map((r) => path(r.req.url))
       expect(after).toEqual(['/crm/v6/clues/staff', `/crm/v6/clues/${lead.id}`])
@@ -428,7 +440,7 @@ describe('transfer, conversion and the pool', () => {
     expect(s.state().cluesDetail).toMatchObject(owned)
   })
 
-  test('a transfer is sent once while its request is out: a second confirm sends nothing, and after a refusal the next one goes', async () => {
+  test('a transfer is sent once while its request is out: another asked for meanwhile is told so and sends nothing; after a refusal the next one goes', async () => {
     const s = storeOf()
     await openLead(s, owned)
     const transfers = () => ajax.requests.filter((r) => path(r.req.url) === '/crm/v6/clues/5001/assignto')
@@ -439,15 +451,32 @@ describe('transfer, conversion and the pool', () => {
     prompt.mockResolvedValue('客户在她区域')
     void s.run('clueTransferFn', { id: 4002, name: '王芳' })
     await confirmed(1)
-    void s.run('clueTransferFn', { id: 4002, name: '王芳' })
-    await confirmed(2)
+    // Picked again while the first is out: no reason is asked for, the user is told why.
+    expect(await s.run('clueTransferFn', { id: 4003, name: '王五' })).toEqual({ ok: false })
+    expect(prompt).toHaveBeenCalledTimes(1)
+    expect(dialogs.toasts()).toEqual(['线索转移中，请稍候'])
     expect(transfers()).toHaveLength(1)
     transfers()[0].answer(refused())
     await flush()
     expect(dialogs.alerts()).toEqual(['线索转移失败！'])
     void s.run('clueTransferFn', { id: 4002, name: '王芳' })
-    await confirmed(3)
+    await confirmed(2)
     expect(transfers()).toHaveLength(2)
+    prompt.mockReset()
+  })
+
+  test('two confirms of one lead at once: the first is sent, the second is told so; the success names the person of the first', async () => {
+    const s = storeOf()
+    await openLead(s, owned)
+    prompt.mockResolvedValue('')
+    const first = s.run('clueTransferFn', { id: 4002, name: '王芳' })
+    expect(await s.run('clueTransferFn', { id: 4003, name: '王五' })).toEqual({ ok: false })
+    expect(dialogs.toasts()).toEqual(['线索转移中，请稍候'])
+    const transfers = ajax.requests.filter((r) => path(r.req.url) === '/crm/v6/clues/5001/assignto')
+    expect(transfers.map((r) => (r.req.param as { toStaffId: unknown }).toStaffId)).toEqual([4002])
+    transfers[0].answer(ok())
+    expect(await first).toEqual({ ok: true, value: undefined })
+    expect(dialogs.alerts()).toEqual(['线索转移成功！已转给王芳'])
     prompt.mockReset()
   })
 

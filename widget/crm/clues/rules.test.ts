@@ -1,5 +1,5 @@
 import { DISTRIBUTION, POOL } from './poolKinds'
-import { chanceOutcome, chanceParam, detailControls, labelSaveList, singleChoice, transferParam, type LabelNode, type TreeMap } from './rules'
+import { chanceOutcome, chanceParam, detailControls, labelSaveList, singleChoice, transferParam, transferredText, type LabelNode, type TreeMap } from './rules'
 import { cardPrefill, loadsDefinitions } from './leadForm'
 
 const ALL = ['add', 'edit', 'tag', 'transfer', 'distribution', 'transferChance', 'addActivity', 'addContact']
@@ -30,6 +30,14 @@ describe('the transfer body', () => {
     ['the pool row with a reason', {}, '无人跟进', { toStaffId: 0, assignType: 3, assignReason: '转移到线索池，无人跟进' }],
   ])('%s', (_name, person, reason, expected) => {
     expect(transferParam(lead, person, reason)).toEqual({ fromDeptId: 110, fromStaffId: 4101, toDeptId: 0, toOrgId: 0, ...expected })
+  })
+
+  test.each([
+    ['a person', { id: 4002, name: '王芳' }, '线索转移成功！已转给王芳'],
+    ['the pool row', {}, '线索转移成功！已转到线索池'],
+    ['no row', null, '线索转移成功！已转到线索池'],
+  ])('its success names where the lead went: %s', (_name, person, text) => {
+    expect(transferredText(person)).toBe(text)
   })
 })
 

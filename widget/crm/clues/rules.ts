@@ -79,6 +79,12 @@ export function transferParam(lead: ClueRecord, person: { id?: unknown; name?: u
   }
 }
 
+/** The success of a transfer, naming who has the lead now: the person chosen, or the lead pool. */
+export function transferredText(person: { id?: unknown; name?: unknown } | null | undefined): string {
+  const toPool = !person || !hasValue(person.id)
+  return toPool ? '线索转移成功！已转到线索池' : `线索转移成功！已转给${textOrNumber(person?.name)}`
+}
+
 /** What the conversion screen collects. */
 export interface ChanceValues {
   chanceType: unknown

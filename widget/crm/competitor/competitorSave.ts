@@ -33,8 +33,11 @@ export async function saveEditedCompetitor(store: Store<unknown>): Promise<void>
   const asked = askingScreen()
   const main = validFields(state.fieldList.main)
   if (main.notValid) return
+  const id = state.competitorDetail.id
   if (!(await competitor.dispatch('saveEditFn', editedCompetitorBody(main, state.competitorDetail.addressId))).ok) return
   await asked.run(() => alertTip('对手编辑成功'))
   await asked.run(() => window.backFuncFn())
-  if ((await competitor.dispatch('getCompetitorDetail')).ok) listRefresh(state.competitorRefresh)
+  // The competitor saved is read again only while no other took the place of its screens; the list is read again either way.
+  const reloaded = asked.stands() ? (await competitor.dispatch('getCompetitorDetail', id)).ok : true
+  if (reloaded) listRefresh(state.competitorRefresh)
 }

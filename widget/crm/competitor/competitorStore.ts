@@ -3,7 +3,7 @@ import { nativeApi, type LocationResult } from '@public/nativeApi'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
-import { alertTip, fieldMutations, ok, positionAddress, refused, request, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { fieldMutations, landOn, ok, positionAddress, request, saySaved, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { competitorFieldTable, emptyCompetitorLocation, type CompetitorFields } from './fields'
 import { relocationBody, type CompetitorAddress } from './rules'
 import { isPlainRecord } from '@public/common/record'
@@ -160,9 +160,12 @@ export const competitor = storeModule({
         console.warn('competitor: no stored address to move')
         return ok()
       }
-      const answer = await request('put', urlWith(APIS.customer_update_address, textOrNumber(addressId)), relocationBody(result), '位置修改失败！')
+      const id = state.competitorDetail.id
+      const lost = `对手「${textOrNumber(state.competitorDetail.competitorName)}」的位置未修改`
+      const answer = await request('put', urlWith(APIS.customer_update_address, textOrNumber(addressId)), relocationBody(result), '位置修改失败！', { lost })
       if (!answer.ok) return answer
-      void alertTip('位置修改成功！').then(() => dispatch('getCompetitorDetail'))
+      // Once the message is read, the competitor moved is read again, into its own screens only.
+      void saySaved(answer, '位置修改成功！').then(() => landOn(answer, () => void dispatch('getCompetitorDetail', id)))
       return ok()
     },
 
@@ -218,14 +221,15 @@ export const competitor = storeModule({
 
     /** Creates a competitor. */
     async saveAddFn(_ctx: Ctx, body: Fields): Promise<Result> {
-      const answer = await request('post', APIS.competitors_list, body, '新增失败')
+      const answer = await request('post', APIS.competitors_list, body, '新增失败', { lost: `对手「${textOrNumber(body.competitorName)}」未新建` })
       return answer.ok ? ok() : answer
     },
 
     /** Saves the edited competitor; its refusal says only that the edit failed. */
     async saveEditFn({ state }: Ctx, body: Fields): Promise<Result> {
-      const answer = await request('put', urlWith(APIS.competitors_detail, textOrNumber(state.competitorDetail.id)), body, null)
-      return answer.ok ? ok() : refused(null, '对手编辑失败!')
+      const lost = `对手「${textOrNumber(state.competitorDetail.competitorName)}」的修改未保存`
+      const answer = await request('put', urlWith(APIS.competitors_detail, textOrNumber(state.competitorDetail.id)), body, () => '对手编辑失败!', { lost })
+      return answer.ok ? ok() : answer
     },
   },
 })

@@ -69,7 +69,8 @@ export async function saveNewContact(store: WindowStore): Promise<void> {
   if (expand.ok) await asked.run(() => alertTip('联系人新建成功'))
   const steps = refreshAfterAdd(state.pageTo, (name) => moduleAccess(store, name).getter('shownTab'))
   await asked.run(() => window.backFuncFn())
-  await runSteps(store, steps)
+  // The caller's lists are read again only while its screens stand: another record may have taken their place.
+  if (asked.stands()) await runSteps(store, steps)
 }
 
 /** The edit save; an edit whose extended save was refused stays on the form. */
@@ -84,6 +85,8 @@ export async function saveEditedContact(store: WindowStore): Promise<void> {
   if (!expand.ok) return
   await asked.run(() => alertTip('联系人编辑成功'))
   const source = state.pageTo.source
+  // After another contact took the place of this one's screens, nothing of this one is shown or read over it.
+  if (!asked.stands()) return
   if (source === 'clue' || source === 'competitor') {
     // The shown row with the saved values laid over it keeps its picture and stored address.
     const { address: _location, ...saved } = done.body

@@ -3,7 +3,7 @@ import { nativeApi, type BcardResult, type LocationResult, type UploadResult } f
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { addressLine } from '@public/common/addressLine'
-import { fieldMutations, ok, positionAddress, refused, request, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { fieldMutations, landOn, ok, positionAddress, refused, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import type { FormField } from '@crm/forms'
 import {
   CONTACT_GROUPS, addressField, companyField, contactFieldTable, emptyContactLocation, type ContactFields, type ContactGroup,
@@ -293,7 +293,8 @@ export const contact = storeModule({
       } else {
         url = APIS.customerContactDetail
       }
-      const answer = await request(edit ? 'put' : 'post', url, param, '保存失败！')
+      const name = textOrNumber(body.name)
+      const answer = await request(edit ? 'put' : 'post', url, param, '保存失败！', { lost: edit ? `联系人「${name}」的修改未保存` : `联系人「${name}」未新建` })
       if (!answer.ok) return answer
       return ok(isPlainRecord(answer.value.data) ? answer.value.data : param)
     },
@@ -328,17 +329,20 @@ export const contact = storeModule({
           : source === 'competitor'
             ? urlWith(APIS.competitors_contact_save, id)
             : urlWith(APIS.contact_update_head, id)
-      const answer = await request('put', url, { headPhotoId: textOrNumber(upload?.fId) }, '保存失败！')
+      const answer = await request('put', url, { headPhotoId: textOrNumber(upload?.fId) }, '保存失败！', { lost: `联系人「${textOrNumber(detail.name)}」的头像未保存` })
       if (!answer.ok) return answer
-      detail.headPhotoId = textOrNumber(upload?.fId)
-      detail.headPhotoUrl = textOrNumber(upload?.fileUrl)
+      // The picture goes to the contact that asked, even when another was read meanwhile.
+      landOn(answer, () => {
+        if (textOrNumber(state.contactDetail.id) !== id) return
+        state.contactDetail = { ...state.contactDetail, headPhotoId: textOrNumber(upload?.fId), headPhotoUrl: textOrNumber(upload?.fileUrl) }
+      })
       return ok()
     },
 
     /** Removes the contact from the opportunity it was opened from. */
     async removeContactToChance({ state }: Ctx): Promise<Result> {
       const url = withQuery(urlWith(APIS.chance_contact_delete, textOrNumber(state.contactDetail.id)), { chanceId: textOrNumber(callerParam(state.pageTo).chanceId) })
-      const answer = await request('delete', url, '', '移除失败！')
+      const answer = await request('delete', url, '', '移除失败！', { lost: `联系人「${textOrNumber(state.contactDetail.name)}」未移除` })
       return answer.ok ? ok() : answer
     },
   },

@@ -1,4 +1,3 @@
-import { serverMessage } from '@crm/kit'
 import type { AjaxResult } from '@public/nativeApi/types'
 import { filled } from '@public/common'
 import { lengthProblem } from '@public/common/validate'
@@ -6,7 +5,6 @@ import type { DuplicateRecord } from '@crm/kit'
 import type { CustomerFields, CustomerRow } from './fieldTables'
 import { patternOf, typeRows, type CustomerTypeCode } from './customerRules'
 import type { DuplicationData } from './customerState'
-import { isSuccess } from '@public/common/success'
 
 const codeOf = (row: CustomerRow) => (filled(row.valueCode) ? String(row.valueCode) : '')
 
@@ -97,12 +95,8 @@ const first = (res: AjaxResult): DuplicateRecord => {
   return data[0] && typeof data[0] === 'object' ? data[0] : {}
 }
 
-/** Sorts a save answer into a dialog, an alert or a saved customer. */
-export function saveOutcome(res: AjaxResult | null | undefined, kind: SaveKind, texts: OutcomeTexts): SaveOutcome {
-  const answer = res ?? {}
-  if (!isSuccess(answer)) {
-    return { kind: 'alert', message: serverMessage(answer, '保存失败！') }
-  }
+/** Sorts a save the server took into a dialog, an alert or a saved customer. */
+export function saveOutcome(answer: AjaxResult, kind: SaveKind, texts: OutcomeTexts): SaveOutcome {
   const lists = Array.isArray(answer.data) ? (answer.data as DuplicateRecord[]) : []
   const entry = first(answer)
   const matches = Math.max(lists.length - 1, 0)

@@ -393,6 +393,20 @@ describe('a relocation', () => {
     expect(w.state().customerDetail.addressInfo?.workAddress?.[0]).toMatchObject({ id: 'a 1', address: '新路' })
   })
 
+  test('answered after another customer was read into the detail: that one keeps its address, and the record moved is not changed in place', async () => {
+    const w = windowStore()
+    const item = { id: 15017, addressId: 15017, address: '娄桥工业区3号' }
+    w.state().customerDetail = { id: 1017, addressInfo: { workAddress: [item] } }
+    const moved = w.dispatch('updateAddress', { item, result: { address: '南山大道2001号' } })
+    const relocation = ajax.last()
+    const other = { id: 1006, addressInfo: { workAddress: [{ id: 15006, addressId: 15006, address: '滨湖区' }] } }
+    w.state().customerDetail = other
+    relocation.answer({ code: 200 })
+    await moved
+    expect(w.state().customerDetail.addressInfo?.workAddress).toEqual([{ id: 15006, addressId: 15006, address: '滨湖区' }])
+    expect(item.address).toBe('娄桥工业区3号')
+  })
+
   test('a refused relocation keeps the address', async () => {
     const w = windowStore()
     w.state().customerDetail = { addressInfo: { workAddress: [{ id: 1, address: '旧' }] } }

@@ -22,7 +22,8 @@ const emptyRecord = (): InquiriesRecord => ({ shareholderList: [], employeeList:
 type Ctx = StoreContext<InquiriesState>
 
 async function post(url: string, param: Record<string, unknown>): Promise<Result<unknown>> {
-  const answer = await request('post', url, param, '获取数据失败！')
+  // The registry is searched by POST: it only reads.
+  const answer = await request('post', url, param, '获取数据失败！', { reads: true })
   return answer.ok ? ok(answer.value.data) : answer
 }
 

@@ -114,7 +114,8 @@ export const select = storeModule({
     async getExpandSelectData(ctx: Ctx, query: ExpandQuery = {}): Promise<Result<ValueSetData | undefined>> {
       const { valueSource, valueSourceKey } = query
       if (valueSource === '4') {
-        const answer = await request<{ returnValue?: { dataValue?: unknown } }>('post', APIS.defined_method, query.relaParams ?? {}, null)
+        // A custom method is asked by POST for the options: it only reads.
+        const answer = await request<{ returnValue?: { dataValue?: unknown } }>('post', APIS.defined_method, query.relaParams ?? {}, null, { reads: true })
         if (!answer.ok) return answer
         const entries = listOf<{ key?: unknown; value?: unknown }>(answer.value.data?.returnValue?.dataValue)
         setOptions(ctx, entries.map((e) => ({ id: String(e.key ?? ''), name: e.value === undefined || e.value === null ? '' : String(e.value) })))

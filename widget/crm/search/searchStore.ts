@@ -3,7 +3,7 @@ import { createPagedList } from '@public/common/list'
 import { nativeApi } from '@public/nativeApi'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
-import { fieldMutations, type FieldPayload, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
+import { askingScreen, fieldMutations, landOn, type FieldPayload, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
 import { isPagedKind, offeredTiles, rowsOf } from './kinds'
 import type { GroupKind, SearchGroup, SearchHit, SearchState } from './types'
 
@@ -116,7 +116,8 @@ export const search = storeModule({
         commit('setData', { field: 'otherList', data: [] })
         return stopped()
       }
-      const answer = await request('post', APIS.search_function_list, { q: term, isEncrypt: 1 }, FAILED)
+      // The keyword search is asked by POST: it only reads.
+      const answer = await request('post', APIS.search_function_list, { q: term, isEncrypt: 1 }, FAILED, { reads: true })
       if (!answer.ok) return answer
       const data = recordOf(answer.value.data)
       const groups = KEYWORD_GROUPS.map((g) => groupFrom(data[g.member], g.title, g.fun)).filter((g): g is SearchGroup => g !== null)
@@ -129,9 +130,11 @@ export const search = storeModule({
       const url = group && typeof group.fun === 'string' ? FULL_GROUP_URL[group.fun] : undefined
       if (!group || !group.fun || !url) return refused(null, '列表请求信息不全')
       commit('setData', { field: 'contactItem', data: group })
-      const answer = await request('get', url(), { q: payload.searchName ?? '', isEncrypt: 1, pageNo: 1, pageSize: 10000000 }, FAILED)
+      const on = askingScreen(true)
+      const answer = await request('get', url(), { q: payload.searchName ?? '', isEncrypt: 1, pageNo: 1, pageSize: 10000000 }, FAILED, { on })
       if (!answer.ok) {
-        commit('setData', { field: 'seaList', data: {} })
+        // A refusal empties the list shown; an answer dropped for another screen leaves it be.
+        landOn({ on }, () => commit('setData', { field: 'seaList', data: {} }))
         return answer
       }
       const rows: unknown = answer.value.data

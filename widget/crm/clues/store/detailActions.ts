@@ -1,12 +1,12 @@
 import { toRaw } from 'vue'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { alertTip, ok, positionAddress, request, type Result } from '@crm/kit'
+import { askingScreen, landOn, ok, positionAddress, request, saySaved, type Result } from '@crm/kit'
 import { APIS, urlWith } from '@public/config'
 import type { LocationResult } from '@public/nativeApi/types'
 import { toFollowEntries } from '../rules'
 import type { ClueAddress, ClueRecord, PageTo, Id } from '../types'
 import type { ClueVariant } from '../variants'
-import { filled, noOpenLead, openId, text, type Ctx } from './shared'
+import { filled, leadName, noOpenLead, openId, text, type Ctx } from './shared'
 
 /** Per store: its banner timer. */
 const bannerTimers = new WeakMap<object, ReturnType<typeof setTimeout>>()
@@ -64,6 +64,8 @@ export function detailActions(variant: ClueVariant) {
     async updateCluesAddress({ state, commit, dispatch }: Ctx, arg: { item?: ClueAddress | null; result?: LocationResult | null }): Promise<Result> {
       const item = isPlainRecord(arg?.item) ? arg.item : {}
       const body = positionAddress(arg?.result)
+      const askedId = openId(state)
+      if (!filled(askedId)) return noOpenLead('moving the address')
       if (!filled(item.id)) {
         const lead = state.cluesDetail
         const man = isPlainRecord(lead.linkman) ? lead.linkman : {}
@@ -79,17 +81,23 @@ export function detailActions(variant: ClueVariant) {
           closeType: lead.closeTypeId,
           closeReason: lead.closeReason,
         }
+        // The lead is saved whole with its new address: the save's own request takes this screen.
+        const on = askingScreen(true)
         const saved: Result = await dispatch('saveEditFn', values)
         if (!saved.ok) return saved
-        void alertTip('位置修改成功！')
-        void dispatch('getCluesDetail')
+        void saySaved({ on }, '位置修改成功！')
+        landOn({ on }, () => void dispatch('getCluesDetail', askedId))
         return ok()
       }
-      const answer = await request('put', urlWith(APIS.customer_update_address, item.id as Id), { ...body }, '位置修改失败！')
+      const answer = await request('put', urlWith(APIS.customer_update_address, item.id as Id), { ...body }, '位置修改失败！', { lost: `${leadName(state)}的位置未修改` })
       if (!answer.ok) return answer
-      void alertTip('位置修改成功！')
-      const address = { ...(isPlainRecord(state.cluesDetail.address) ? state.cluesDetail.address : {}), ...body, id: item.id }
-      commit('setRefData', { field: 'cluesDetail', data: { address } })
+      void saySaved(answer, '位置修改成功！')
+      // The lead shown may have been read again meanwhile: the moved address goes to the one that asked only.
+      landOn(answer, () => {
+        if (String(openId(state)) !== String(askedId)) return
+        const address = { ...(isPlainRecord(state.cluesDetail.address) ? state.cluesDetail.address : {}), ...body, id: item.id }
+        commit('setRefData', { field: 'cluesDetail', data: { address } })
+      })
       return ok()
     },
 
@@ -115,7 +123,7 @@ export function detailActions(variant: ClueVariant) {
     async grabClueFn({ state }: Ctx): Promise<Result> {
       const id = openId(state)
       if (!filled(id)) return noOpenLead('taking the lead')
-      const answer = await request('put', `${urlWith(APIS.clue, id)}/pick`, '', LOAD_FAILED)
+      const answer = await request('put', `${urlWith(APIS.clue, id)}/pick`, '', LOAD_FAILED, { lost: `${leadName(state)}未抢单` })
       return answer.ok ? ok() : answer
     },
   }

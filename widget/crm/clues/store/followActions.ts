@@ -1,9 +1,9 @@
-import { checked, ok, type Result } from '@crm/kit'
+import { landOn, ok, request, type Result } from '@crm/kit'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { APIS } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
-import { ask, filled, noOpenLead, openId, text, type Ctx } from './shared'
+import { filled, leadName, noOpenLead, openId, text, type Ctx } from './shared'
 
 /** Follow-ups of the open lead. */
 export const followActions = {
@@ -30,9 +30,10 @@ export const followActions = {
     const follow = state.followData
     follow.clueId = id
     const body = { trackContent: follow.trackContent, address: isPlainRecord(follow.address) ? follow.address : {}, clueId: id }
-    const answer = checked(await ask({ method: 'POST', url: APIS.clueTracks, param: body }), '请求失败！')
+    const answer = await request('POST', APIS.clueTracks, body, '请求失败！', { lost: `${leadName(state)}的跟进记录未保存` })
     if (!answer.ok) return answer
-    void dispatch('getCluesDetail', '')
+    // The lead is read again with its new follow-up, into its own screens only.
+    landOn(answer, () => void dispatch('getCluesDetail', id))
     return ok()
   },
 }

@@ -6,7 +6,7 @@ import { usableAnswer } from '@public/common/deviceAnswer'
 import type { LocationResult } from '@public/nativeApi/types'
 import { emptyClueLocation, lockRow, unlockAll, type ClueFieldTable, type ClueGroup } from '../fieldList'
 import type { ClueVariant } from '../variants'
-import { FORM_FIELDS, filled, noOpenLead, openId, tableOf, text, type Ctx, type FormName } from './shared'
+import { FORM_FIELDS, filled, leadName, noOpenLead, openId, tableOf, text, type Ctx, type FormName } from './shared'
 
 /** What a new lead's save answers: the lead made, or the records it may repeat. */
 export type AddOutcome = Record<string, unknown> | Record<string, unknown>[]
@@ -112,7 +112,7 @@ export function formActions(variant: ClueVariant) {
         body.fromEntityId = param.marketId
         body.fromEntityType = 'MARKETING_ACTIVITY'
       }
-      const answer = await request('post', APIS.clue, body, '保存失败！')
+      const answer = await request('post', APIS.clue, body, '保存失败！', { lost: `线索「${text(body.customerName)}」未新建` })
       if (!answer.ok) return answer
       // The server's rows as they come: the duplicates dialog shows them.
       const rows = (Array.isArray(answer.value.data) ? answer.value.data : []) as Record<string, unknown>[]
@@ -160,7 +160,7 @@ export function formActions(variant: ClueVariant) {
       body.needs = values.needs ?? ''
       body.closeTypeId = filled(values.closeType) ? values.closeType : ''
       body.closeReason = filled(values.closeReason) ? values.closeReason : ''
-      const answer = await request('put', urlWith(APIS.clue, id), body, '保存失败！')
+      const answer = await request('put', urlWith(APIS.clue, id), body, '保存失败！', { lost: `${leadName(state)}的修改未保存` })
       return answer.ok ? ok() : answer
     },
   }

@@ -1,12 +1,12 @@
 import { toRaw } from 'vue'
-import { askingScreen, ok, outcomesOn, serverMessage, guard, stopped, type Result } from '@crm/kit'
-import { listRefresh, isSuccess } from '@public/common'
+import { askingScreen, guard, landOn, ok, request, saySaved, stopped, type Result } from '@crm/kit'
+import { listRefresh, showToast } from '@public/common'
 import { APIS, urlWith } from '@public/config'
 import { createChanceFields } from '../fieldList'
-import { chanceOutcome, chanceParam, transferParam, type ChanceValues } from '../rules'
+import { chanceOutcome, chanceParam, transferParam, transferredText, type ChanceValues } from '../rules'
 import { promptText } from '../prompt'
 import type { CluesState, Id } from '../types'
-import { ask, filled, noOpenLead, openId, text, type Ctx } from './shared'
+import { filled, leadName, noOpenLead, openId, text, type Ctx } from './shared'
 
 /** One name per store state, so each window's lead store guards its own transfers. */
 const stateNames = new WeakMap<object, string>()
@@ -19,30 +19,31 @@ const nameOf = (state: CluesState) => {
 
 /**
  * A confirmed transfer is sent once: while its request is out, another confirm (a second tap, a
- * second hand-back) sends nothing, since it would move the lead again from the owner it had.
- * When it lands, the lead is read again (the detail's controls and the next transfer start from its
- * new owner) and the success is said once, while the user is on the lead (its detail, or the
- * picker opened from it again); the step back is taken only from the detail that asked.
+ * second hand-back) sends nothing, since it would move the lead again from the owner it had, and
+ * says so. When it lands, the lead is read again into its own screens (the detail's controls and
+ * the next transfer start from its new owner) and the success, naming who has the lead now, is
+ * said once, while the user is on the lead (its detail, or the picker opened from it again); the
+ * step back is taken only from the detail that asked.
  */
 const sendTransfer = guard(
-  async (state: CluesState, dispatch: Ctx['dispatch'], id: Id, body: Record<string, unknown>): Promise<Result> => {
+  async (state: CluesState, dispatch: Ctx['dispatch'], id: Id, person: Record<string, unknown> | null | undefined, body: Record<string, unknown>): Promise<Result> => {
     // Taken at the confirm: the detail under the prompt is the screen that asked.
     const asked = askingScreen()
-    const say = outcomesOn(asked)
-    const name = text(state.cluesDetail.customerName)
-    const res = await ask({ method: 'POST', url: `${urlWith(APIS.clue, id)}/assignto`, param: body })
-    if (!isSuccess(res)) {
-      void say.changeFailed(serverMessage(res, '线索转移失败！'), `线索「${name}」未转移`)
-      return stopped()
-    }
+    const answer = await request('POST', `${urlWith(APIS.clue, id)}/assignto`, body, '线索转移失败！', { on: asked, lost: `${leadName(state)}未转移` })
+    if (!answer.ok) return answer
     listRefresh(state.clueManageRefresh)
-    if (String(state.cluesDetail.id) === String(id)) void dispatch('getCluesDetail', id)
-    await say.changed('线索转移成功！')
+    landOn(answer, () => {
+      if (String(state.cluesDetail.id) === String(id)) void dispatch('getCluesDetail', id)
+    })
+    await saySaved(answer, transferredText(person))
     await asked.run(() => window.backFuncFn())
     return ok()
   },
-  { key: (state) => nameOf(state) },
+  { key: (state) => nameOf(state), refused: () => void showToast(TRANSFER_OUT) },
 )
+
+/** What a transfer confirmed while another of the same store is out is told. */
+const TRANSFER_OUT = '线索转移中，请稍候'
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -55,10 +56,15 @@ export const handOnActions = {
     const owned = Number(lead.ownerStaffId) > 0
     // The picker has gone back: the prompt comes once the lead's detail is shown again.
     await wait(100)
+    // While a transfer of this store is out (the guard's key), no reason is asked for another: it would not be sent.
+    if (sendTransfer.busy(state, dispatch, lead.id as Id, person, {})) {
+      showToast(TRANSFER_OUT)
+      return stopped()
+    }
     const reason = await promptText(owned ? '是否确定转移?' : '是否确定分配?', owned ? '请输入转移原因' : '请输入分配原因')
     if (reason === null) return stopped()
     // A confirm while the same transfer is out sends nothing more.
-    return (await sendTransfer(state, dispatch, lead.id as Id, transferParam(lead, person, reason))) ?? stopped()
+    return (await sendTransfer(state, dispatch, lead.id as Id, person, transferParam(lead, person, reason))) ?? stopped()
   },
 
   cleanChanceFn({ state, commit }: Ctx): Promise<Result> {
@@ -72,13 +78,7 @@ export const handOnActions = {
     const id = openId(state)
     if (!filled(id)) return noOpenLead('a conversion')
     const body = chanceParam(state.cluesDetail, values)
-    const say = outcomesOn()
-    const name = text(state.cluesDetail.customerName)
-    const res = await ask({ type: 'post', url: `${urlWith(APIS.clue, id)}/to_chance`, param: body })
-    if (!isSuccess(res)) {
-      void say.changeFailed(serverMessage(res, '保存失败！'), `线索「${name}」未转商机`)
-      return stopped()
-    }
-    return ok(chanceOutcome(res.data))
+    const answer = await request('post', `${urlWith(APIS.clue, id)}/to_chance`, body, '保存失败！', { lost: `${leadName(state)}未转商机` })
+    return answer.ok ? ok(chanceOutcome(answer.value.data)) : answer
   },
 }

@@ -4,7 +4,7 @@ import { APIS, urlWith } from '@public/config'
 import type { AjaxResult } from '@public/nativeApi/types'
 import type { Id } from '../types'
 import type { ClueVariant } from '../variants'
-import { filled, noOpenLead, type Ctx } from './shared'
+import { filled, leadName, noOpenLead, type Ctx } from './shared'
 
 const REFUSED = '请求失败！'
 
@@ -12,7 +12,8 @@ const REFUSED = '请求失败！'
 export function labelActions(variant: ClueVariant) {
   return {
     getLabelTree(): Promise<Result<AjaxResult>> {
-      return request('post', APIS.labelTree, { ...variant.labelTreeBody }, REFUSED)
+      // The trees are asked for by POST: it only reads.
+      return request('post', APIS.labelTree, { ...variant.labelTreeBody }, REFUSED, { reads: true })
     },
 
     async getClueLabelTree({ commit }: Ctx, id?: Id): Promise<Result<AjaxResult>> {
@@ -25,8 +26,8 @@ export function labelActions(variant: ClueVariant) {
       return answer
     },
 
-    saveCluelabel(_ctx: Ctx, arg: { clueId: Id; labelList: unknown[] }): Promise<Result<AjaxResult>> {
-      return request('post', APIS.saveClueLabel, { ...arg }, REFUSED)
+    saveCluelabel({ state }: Ctx, arg: { clueId: Id; labelList: unknown[] }): Promise<Result<AjaxResult>> {
+      return request('post', APIS.saveClueLabel, { ...arg }, REFUSED, { lost: `${leadName(state)}的标签未保存` })
     },
   }
 }

@@ -1,6 +1,5 @@
 import { toRaw } from 'vue'
-import { alertTip, ok, refused, request, stopped, type Result } from '@crm/kit'
-import type { AjaxResult } from '@public/nativeApi'
+import { landOn, ok, refused, request, saySaved, stopped, type Answer, type Result } from '@crm/kit'
 import type { LocationResult } from '@public/nativeApi/types'
 import { APIS, urlWith } from '@public/config'
 import { listRefresh } from '@public/common'
@@ -34,21 +33,26 @@ export function detailActions(variant: CustomerVariant) {
       return Promise.resolve()
     },
 
-    async updateAddress({ state }: Ctx, { item, result }: { item: CustomerAddress; result: Partial<LocationResult> }): Promise<Result> {
+    async updateAddress({ state, commit }: Ctx, { item, result }: { item: CustomerAddress; result: Partial<LocationResult> }): Promise<Result> {
       const place = locationOf(result)
       const body = {
         address: place.address, province: place.province, city: place.city, longitude: place.longitude, latitude: place.latitude,
         cityCode: place.cityCode, adname: place.adname, adcode: place.adcode,
       }
-      const answer = await request('put', urlWith(APIS.customer_update_address, text(item.addressId)), body, '位置修改失败！')
+      const asked = state.customerDetail
+      const lost = `客户「${text(asked.shortName || asked.customerName)}」的位置未修改`
+      const answer = await request('put', urlWith(APIS.customer_update_address, text(item.addressId)), body, '位置修改失败！', { lost })
       if (!answer.ok) return answer
-      void alertTip('位置修改成功！')
-      Object.assign(item, { id: item.addressId, ...body })
-      const info = state.customerDetail.addressInfo
-      if (info && typeof info === 'object') {
-        if (!Array.isArray(info.workAddress)) info.workAddress = []
-        info.workAddress[0] = item
-      } else state.customerDetail.addressInfo = { workAddress: [item] }
+      void saySaved(answer, '位置修改成功！')
+      // The customer shown may have been read again meanwhile: the moved address goes to the one that asked only.
+      landOn(answer, () => {
+        const shown = state.customerDetail
+        if (text(shown.id) !== text(asked.id)) return
+        const moved: CustomerAddress = { ...item, id: item.addressId, ...body }
+        const info = shown.addressInfo && typeof shown.addressInfo === 'object' ? shown.addressInfo : {}
+        const rest = Array.isArray(info.workAddress) ? info.workAddress.slice(1) : []
+        commit('setData', { field: 'customerDetail', data: { ...shown, addressInfo: { ...info, workAddress: [moved, ...rest] } } })
+      })
       return ok()
     },
 
@@ -84,18 +88,18 @@ export function detailActions(variant: CustomerVariant) {
     },
 
     async refreshContact({ state, commit }: Ctx): Promise<Result> {
-      const answer = await request('get', urlWith(APIS.customer_contact, text(state.customerDetail.id)), '', null)
       // This load says its own text, whatever the server gave as the reason.
-      if (!answer.ok) return refused(null, '数据获取失败！')
+      const answer = await request('get', urlWith(APIS.customer_contact, text(state.customerDetail.id)), '', () => '数据获取失败！')
+      if (!answer.ok) return answer
       commit('setData', { field: 'contactList', data: Array.isArray(answer.value.data) ? answer.value.data : [] })
       return ok()
     },
 
     ...(variant.hasTransact
       ? {
-          async confirmTransact(_ctx: Ctx, param: Record<string, unknown>): Promise<Result<AjaxResult>> {
-            const answer = await request('post', APIS.toTransact, param, null)
-            return answer.ok ? answer : refused(null, '获取数据失败')
+          async confirmTransact(_ctx: Ctx, param: Record<string, unknown>): Promise<Answer> {
+            // The refusal says its own text, whatever the server gave as the reason.
+            return request('post', APIS.toTransact, param, () => '获取数据失败', { lost: `客户「${text(param.shortName)}」未潜转交` })
           },
         }
       : {}),

@@ -1,5 +1,5 @@
-import { alertTip, ok, stopped, type Result } from '@crm/kit'
-import { ask, nativeApi } from '@public/nativeApi'
+import { alertTip, landOn, ok, outcomesOn, request, stopped, type Result } from '@crm/kit'
+import { nativeApi } from '@public/nativeApi'
 import { usableAnswerOf } from '@public/common/deviceAnswer'
 import { addressLine } from '@public/common/addressLine'
 import type { LocationResult } from '@public/nativeApi/types'
@@ -79,13 +79,17 @@ export function formActions(variant: CustomerVariant) {
     const edit = kind === 'edit'
     const put = edit && variant.editRequest === 'put'
     const url = !edit ? APIS.customerDetail.replace(/\/$/, '') : put ? urlWith(APIS.customerDetail, String(body.id ?? '')) : APIS.customerDetail
-    // The save words its own refusals (see `saveOutcome`), so the answer is taken as it comes.
-    const outcome = saveOutcome(await ask(put ? 'put' : 'post', url, body), kind, variant.outcomes)
+    const name = text(body.customerName)
+    const lost = edit ? `客户「${name}」的修改未保存` : `客户「${name}」未新建`
+    const answer = await request(put ? 'put' : 'post', url, body, '保存失败！', { lost })
+    if (!answer.ok) return answer
+    // A save the server took may still be refused by what it answers (see `saveOutcome`).
+    const outcome = saveOutcome(answer.value, kind, variant.outcomes)
     if (outcome.kind === 'alert') {
-      void alertTip(outcome.message)
+      void outcomesOn(answer.on).changeFailed(outcome.message, lost)
       return stopped()
     }
-    if (outcome.kind === 'dialog') ctx.commit('setData', { field: 'duplicationData', data: outcome.data })
+    if (outcome.kind === 'dialog') landOn(answer, () => ctx.commit('setData', { field: 'duplicationData', data: outcome.data }))
     return ok(outcome)
   }
 

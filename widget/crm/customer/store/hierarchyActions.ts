@@ -1,13 +1,13 @@
-import { alertTip, ok, request, type Result } from '@crm/kit'
+import { ok, request, saySaved, type Result } from '@crm/kit'
 import { nativeApi } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
 import { text, type Ctx } from './shared'
 
 /** A link change; ok once its success alert is closed (or at once when `waitAlert` is false). */
 async function changeLink(url: string, param: Record<string, unknown> | '', waitAlert: boolean): Promise<Result> {
-  const answer = await request('put', url, param, '修改失败！')
+  const answer = await request('put', url, param, '修改失败！', { lost: '客户层级的修改未保存' })
   if (!answer.ok) return answer
-  const closed = alertTip('修改成功！')
+  const closed = saySaved(answer, '修改成功！')
   if (waitAlert) await closed
   return ok()
 }

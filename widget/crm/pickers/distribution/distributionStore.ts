@@ -1,7 +1,7 @@
 import { shownText } from '@public/common/text'
 import type { AjaxResult } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
-import { fieldMutations, flagGuard, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
+import { askingScreen, fieldMutations, flagGuard, landOn, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import {
   assignDecision,
   deptPageRow,
@@ -55,8 +55,9 @@ export const distribution = storeModule({
       state.params = { id: shownText(params?.id), source: shownText(params?.source), key: shownText(params?.key) }
       state.sending = false
       state.deptData = { ...state.deptData, selectId: '', name: '' }
-      const answer = await request('get', APIS.dept_list, '', null)
-      if (!answer.ok) return refused(null, LOAD_FAILED)
+      // The refusal says its own text, whatever the server gave as the reason.
+      const answer = await request('get', APIS.dept_list, '', () => LOAD_FAILED)
+      if (!answer.ok) return answer
       state.deptData = { ...state.deptData, lists: rowsOf(answer.value).map(deptPageRow) }
       return ok()
     },
@@ -81,9 +82,12 @@ export const distribution = storeModule({
       if ('refused' in decision) return refused(null, decision.refused)
       // A recorded hand-over keeps the flag: the window closes, nothing more is sent from it.
       if (state.sending) return stopped()
-      const answer = await sendOnce(state, () => request('post', assignUrl(state.params), { ...decision.body }, '请求失败！'))
+      // The guard keeps the result only: the screen the hand-over is for is taken here.
+      const on = askingScreen(true)
+      const lost = state.params.source === 'customer' ? '客户未分配' : '线索未分配'
+      const answer = await sendOnce(state, () => request('post', assignUrl(state.params), { ...decision.body }, '请求失败！', { on, lost }))
       if (!answer.ok) return answer
-      state.sending = true
+      landOn({ on }, () => (state.sending = true))
       return ok()
     },
   },

@@ -38,7 +38,7 @@ export const notesState = (): NotesState => ({
 })
 
 async function save(state: NotesState, type: 'post' | 'put', url: string, param: Record<string, unknown>): Promise<Result> {
-  const saved = await saveOnce(state, () => request(type, url, param, '保存失败！'))
+  const saved = await saveOnce(state, () => request(type, url, param, '保存失败！', { lost: type === 'post' ? '备注未新建' : '备注的修改未保存' }))
   return saved.ok ? ok() : saved
 }
 

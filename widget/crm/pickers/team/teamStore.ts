@@ -1,8 +1,7 @@
-import { ask } from '@public/nativeApi'
 import { APIS, urlWith, withQuery } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { loginInfo } from '@public/common/loginInfo'
-import { askingScreen, checked, fieldMutations, flagGuard, ok, refused, request, stopped, storeModule, type Result, type StoreContext, alertTip } from '@crm/kit'
+import { askingScreen, fieldMutations, flagGuard, landOn, ok, request, saySaved, stopped, storeModule, type AskingScreen, type Result, type StoreContext } from '@crm/kit'
 
 export type Id = string | number
 
@@ -115,12 +114,15 @@ export function mainOwnerOf(members: TeamMember[]): TeamMember | Record<string, 
   return owner
 }
 
-/** After the user dismisses a success alert: the panel is usable again, and the team reloads. */
-function afterSuccess(ctx: Ctx, message: string, reload: boolean) {
-  ctx.state.editJson = { ...ctx.state.editJson, hideDe: true }
-  void alertTip(message).then(() => {
-    ctx.state.editJson = { ...ctx.state.editJson, hideDe: false }
-    if (reload) void ctx.dispatch('teamListFn', { id: ctx.state.formJson.id, type: ctx.state.formJson.flag })
+/**
+ * A change of the team went through: the panel steps aside while its success is said, then is
+ * usable again and the team is read again, all on the team that asked only.
+ */
+function afterSuccess(ctx: Ctx, answer: { on?: AskingScreen }, record: TeamState['formJson'], message: string, reload: boolean) {
+  const aside = landOn(answer, () => (ctx.state.editJson = { ...ctx.state.editJson, hideDe: true }))
+  void saySaved(answer, message).then(() => {
+    if (aside) ctx.state.editJson = { ...ctx.state.editJson, hideDe: false }
+    if (reload) landOn(answer, () => void ctx.dispatch('teamListFn', { id: record.id, type: record.flag, on: answer.on }))
   })
 }
 
@@ -138,7 +140,8 @@ export const team = storeModule({
       state.teamParam = { entityId: params.entityId, type: params.type, isEdit: params.isEdit }
       return Promise.resolve()
     },
-    async teamListFn({ state }: Ctx, { id, type }: { id: string; type: string }): Promise<Result> {
+    /** The members of a record; `on`, for a reload after a change, is the screen the change was for. */
+    async teamListFn({ state }: Ctx, { id, type, on }: { id: string; type: string; on?: AskingScreen }): Promise<Result> {
       const record = { id: String(id ?? ''), flag: String(type ?? '') }
       const sameRecord = state.formJson.id === record.id && state.formJson.flag === record.flag
       state.formJson = record
@@ -149,10 +152,11 @@ export const team = storeModule({
         state.editJson = { ...state.editJson, member: null, index: -1 }
       }
       const url = urlWith(isCustomerTeam(record.flag) ? APIS.customer_team : APIS.chance_team, record.id)
-      const result = await ask<TeamMember[]>('get', url, { pageNo: 1, pageSize: 10000 })
+      // The refusal says its own text, whatever the server gave as the reason.
+      const answer = await request<TeamMember[]>('get', url, { pageNo: 1, pageSize: 10000 }, () => '数据获取失败！', { on })
+      if (!answer.ok) return answer
       if (state.formJson.id !== record.id || state.formJson.flag !== record.flag) return stopped()
-      if (!checked(result, null).ok) return refused(null, '数据获取失败！')
-      state.teamList = Array.isArray(result.data) ? result.data : []
+      state.teamList = Array.isArray(answer.value.data) ? answer.value.data : []
       state.mainOwner = mainOwnerOf(state.teamList)
       return ok()
     },
@@ -165,34 +169,37 @@ export const team = storeModule({
       const url = customer
         ? withQuery(urlWith(APIS.customer_team_main, member.id), { customerId: id })
         : withQuery(urlWith(APIS.chance_team_main, member.id), { chanceId: id, staffId: member.staffId })
-      const answer = await changeOnce(state, () => request<unknown>('put', url, '', '主责任人更新失败！'))
+      // The guard keeps the result only: the screen the change is for is taken here.
+      const on = askingScreen(true)
+      const answer = await changeOnce(state, () => request<unknown>('put', url, '', '主责任人更新失败！', { on, lost: `主责任人「${member.name ?? ''}」未设置` }))
       if (!answer.ok) return answer
       const data: unknown = answer.value.data
       const first: unknown = Array.isArray(data) ? data[0] : undefined
       const full = customer && (first as { hasRepeat?: unknown } | undefined)?.hasRepeat === 'outOfMaxCount'
-      if (full) afterSuccess(ctx, '因客户数已满，设置失败！请联系管理员！', false)
-      else afterSuccess(ctx, '主责任人更新成功！', true)
+      if (full) afterSuccess(ctx, { on }, { id, flag }, '因客户数已满，设置失败！请联系管理员！', false)
+      else afterSuccess(ctx, { on }, { id, flag }, '主责任人更新成功！', true)
       return ok()
     },
     async deleteTeamFn(ctx: Ctx): Promise<Result> {
       const member = ctx.state.editJson.member
       if (!member) return stopped()
-      const url = urlWith(isCustomerTeam(ctx.state.formJson.flag) ? APIS.customer_team_delete : APIS.chance_team_delete, member.id)
-      const answer = await changeOnce(ctx.state, () => request('delete', url, '', '成员删除失败！'))
+      const record = { ...ctx.state.formJson }
+      const url = urlWith(isCustomerTeam(record.flag) ? APIS.customer_team_delete : APIS.chance_team_delete, member.id)
+      const on = askingScreen(true)
+      const answer = await changeOnce(ctx.state, () => request('delete', url, '', '成员删除失败！', { on, lost: `成员「${member.name ?? ''}」未删除` }))
       if (!answer.ok) return answer
-      afterSuccess(ctx, '成员删除成功！', true)
+      afterSuccess(ctx, { on }, record, '成员删除成功！', true)
       return ok()
     },
     async teamAddFn({ state }: Ctx, ids: Id[]): Promise<Result> {
       const { id, flag } = state.formJson
       const customer = isCustomerTeam(flag)
       const body = customer ? { customerId: id, saleStaffIdList: ids } : { chanceId: id, saleStaffIdList: ids }
-      const asked = askingScreen()
       // The flag stays set through the success alert, so the picker's confirm sends nothing meanwhile.
       return addOnce(state, async () => {
-        const answer = await request('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body, '成员添加失败！')
+        const answer = await request('post', customer ? APIS.customer_team_add : APIS.chance_team_add_save, body, '成员添加失败！', { lost: '团队成员未添加' })
         if (!answer.ok) return answer
-        await asked.run(() => alertTip('成员添加成功！'))
+        await saySaved(answer, '成员添加成功！')
         return ok()
       })
     },
