@@ -1,7 +1,7 @@
 import { test, expect, type Frame, type Page } from './fixtures'
 import { holdAnswers } from './faults'
 import { settled, shownDialogs, windowIdle } from './faultTable'
-import { openApp, openAppWindow, pressBack, watchPage } from './helpers'
+import { openApp, openAppWindow, pressBack, watchPage, shotPath } from './helpers'
 
 /**
  * A change answered after the user went back and opened another record at the same place: what it
@@ -9,8 +9,7 @@ import { openApp, openAppWindow, pressBack, watchPage } from './helpers'
  * said over that one.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shots'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/late-on-records-${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`late-on-records-${name}.png`) })
 const relocation = { method: 'PUT', path: '/crm/v6/address/:id' }
 const title = (win: Frame) => win.locator('.van-nav-bar__title').filter({ visible: true })
 

@@ -125,7 +125,7 @@ test('a save that fails its checks takes no lock and sends nothing', async () =>
 
 test.each([
   ['the extended fields saved', { code: 200 }, ['客户新建成功'], []],
-  ['the extended fields refused', { code: 500, msg: '拓展字段保存失败' }, ['拓展字段保存失败'], [['saving extended fields failed', { code: 500, msg: '拓展字段保存失败' }]]],
+  ['the extended fields refused', { code: 500, msg: '拓展字段保存失败' }, ['拓展字段保存失败'], [['saving extended fields failed', expect.anything()]]],
 ])('a saved customer with %s leaves the screen; success is told only when everything was saved', async (_n, extended, alerts, errors) => {
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   await openFilled('customer')

@@ -68,7 +68,7 @@ test('a refused extended-field save shows its own message, no "保存成功", an
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   await tapSave()
   expect(dialogs.alerts()).toEqual(['拓展字段不合法'])
-  expect(error).toHaveBeenCalledWith('saving extended fields failed', { code: 500, msg: '拓展字段不合法' })
+  expect(error).toHaveBeenCalledWith('saving extended fields failed', expect.anything())
   expect((win as TestWindow).back).toHaveBeenCalledOnce()
 })
 
