@@ -50,6 +50,32 @@ const userRecordThroughService = {
     }))],
   },
 }
+// One door to the server: only the request step sends (and the list loader reads its pages); only a
+// store action calls the request step, so a component asks its store and never the server.
+const DOOR = 'src/public/common/request.ts'
+const LIST_LOADER = 'src/public/common/list.ts'
+const oneDoor = {
+  files: ['widget/crm/**/*.{ts,vue}', 'src/public/**/*.ts'],
+  ignores: [DOOR, LIST_LOADER, 'src/public/nativeApi/**', ...TEST_SUPPORT, 'widget/crm/kit/testing/**', 'src/public/common/testing/**'],
+  rules: {
+    'no-restricted-syntax': ['error',
+      { selector: "ImportDeclaration[source.value=/nativeApi/] > ImportSpecifier[imported.name='ask']", message: 'Only the request step asks the server: send through request() in a store action.' },
+      { selector: "MemberExpression[property.name='initAjax']", message: 'Only the request step calls initAjax: send through request() in a store action.' },
+      { selector: "ImportSpecifier[imported.name='isSuccess']", message: 'The request step applies the one success rule; an action reads its Result.' },
+    ],
+  },
+}
+const noRequestFromComponents = {
+  files: ['widget/crm/**/*.vue'],
+  rules: {
+    'no-restricted-syntax': ['error',
+      { selector: "ImportDeclaration[source.value=/nativeApi/] > ImportSpecifier[imported.name='ask']", message: 'Only the request step asks the server: send through request() in a store action.' },
+      { selector: "MemberExpression[property.name='initAjax']", message: 'Only the request step calls initAjax: send through request() in a store action.' },
+      { selector: "ImportSpecifier[imported.name='isSuccess']", message: 'The request step applies the one success rule; an action reads its Result.' },
+      { selector: "ImportSpecifier[imported.name=/^(request|checked)$/]", message: 'A component sends nothing itself: it dispatches a store action, which sends through request().' },
+    ],
+  },
+}
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'widget/public/**/*.js', 'widget/samples/**/*.js'] },
   js.configs.recommended,
@@ -77,6 +103,8 @@ export default [
   dialogs,
   taggedComponents,
   userRecordThroughService,
+  oneDoor,
+  noRequestFromComponents,
   {
     // Tests and their fakes may reach into records as they please; production code types them.
     files: [...TEST_SUPPORT, '**/*.spec.ts', 'e2e/**', 'vitest.setup.ts'],
