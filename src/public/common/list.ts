@@ -6,6 +6,7 @@ import type { AjaxResult } from '@public/nativeApi/types'
 import { detachedControl, type ScrollControl } from './scrollControl'
 import { isSuccess } from './success'
 import { withQuery } from '@public/config/url'
+import { askingScreen } from './screens'
 
 type ListMode = 'refresh' | 'loadMore'
 
@@ -194,6 +195,8 @@ function listReq(list: PagedList, mode: ListMode, callback?: (result: AjaxResult
   } else flight.loadingMore = true
   const generation = flight.generation
   const requestedPage = pageOf(list)
+  // The screen the rows are for: once another has taken its place (another record opened), they are not written.
+  const on = askingScreen(true)
 
   nativeApi.initAjax({
     url: requestUrl(list),
@@ -210,6 +213,12 @@ function listReq(list: PagedList, mode: ListMode, callback?: (result: AjaxResult
         flight.refreshing = false
         progressOf(list).refreshing = false
       } else flight.loadingMore = false
+      if (!on.stands()) {
+        // The page is asked for again by the next pull, on the screen that shows the list then.
+        if (mode === 'loadMore' && pageOf(list) === requestedPage) setPage(list, requestedPage - 1)
+        endIndicators(list)
+        return
+      }
       applyAnswer(list, mode, result ?? {}, requestedPage, callback)
     },
   })

@@ -1,5 +1,6 @@
 import { createRouter, type Router } from 'vue-router'
 import type { Store } from 'vuex'
+import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import { installFakeAjax, mockDialogs, settle, type FakeAjax } from '@crm/kit/testing'
 import { trackScreens } from '@public/common/screens'
 import { loadModules } from '@crm/kit/store-record'
@@ -34,6 +35,8 @@ interface Window {
 
 async function windowOnA(): Promise<Window> {
   const ajax = installFakeAjax()
+  // No user record from the desktop back end: it would be fetched from the demo host.
+  useNativeBackend({ ...nativeBackend(), getLoginInfo: (arg) => arg.callback({}) })
   const store = buildStore() as unknown as Store<Record<string, unknown>>
   await loadModules(store)
   const router = createRouter({ history: createPositionedHistory(), routes: ['/list', '/a', '/b'].map((path) => ({ path, component: Screen })) })
@@ -99,6 +102,13 @@ test('every row names an action that sends with its payload', () => {
 })
 
 const moduleOf = (name: string) => (name.includes('/') ? name.split('/')[0]! : '')
+/** The global module (not namespaced) whose action it is: its state is under its name all the same. */
+const globalModuleOf = (name: string): string => {
+  for (const [module, table] of storeModules) {
+    if (typeof table !== 'function' && Object.hasOwn((table as { actions?: object }).actions ?? {}, name)) return module
+  }
+  throw new Error(`no module has the action ${name}`)
+}
 const moduleNames = ['', ...storeModules.map(([name]) => name)]
 
 /** The action asked on A, B opened, A's answer given: what went wrong, if anything. */
@@ -114,8 +124,7 @@ async function lateAnswer(name: string, answer: Record<string, unknown>, fails: 
     await w.router.push('/b')
     await settle()
     dialogs.alert.mockClear()
-    const ns = moduleOf(name)
-    const part = ns ? w.store.state[ns] : w.store.state
+    const part = w.store.state[moduleOf(name) || globalModuleOf(name)]
     const shown = () => {
       const data = snapshot(part) as Record<string, unknown>
       for (const field of row.notShown ?? []) delete data[field]
