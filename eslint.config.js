@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import { importBoundaries, TEST_SUPPORT } from './scripts/lint/importBoundaries.js'
+import { oneDoor as oneDoorRule } from './scripts/lint/oneDoor.js'
 
 // Every dialog opens through the kit's alert module, whose promises settle however a dialog closes
 // (its buttons, the back key, a navigation, another dialog over it).
@@ -52,29 +53,17 @@ const userRecordThroughService = {
 }
 // One door to the server: only the request step sends (and the list loader reads its pages); only a
 // store action calls the request step, so a component asks its store and never the server.
-const DOOR = 'src/public/common/request.ts'
-const LIST_LOADER = 'src/public/common/list.ts'
+const doorPlugin = { rules: { 'one-door': oneDoorRule } }
 const oneDoor = {
   files: ['widget/crm/**/*.{ts,vue}', 'src/public/**/*.ts'],
-  ignores: [DOOR, LIST_LOADER, 'src/public/nativeApi/**', ...TEST_SUPPORT, 'widget/crm/kit/testing/**', 'src/public/common/testing/**'],
-  rules: {
-    'no-restricted-syntax': ['error',
-      { selector: "ImportDeclaration[source.value=/nativeApi/] > ImportSpecifier[imported.name='ask']", message: 'Only the request step asks the server: send through request() in a store action.' },
-      { selector: "MemberExpression[property.name='initAjax']", message: 'Only the request step calls initAjax: send through request() in a store action.' },
-      { selector: "ImportSpecifier[imported.name='isSuccess']", message: 'The request step applies the one success rule; an action reads its Result.' },
-    ],
-  },
+  ignores: ['src/public/common/request.ts', 'src/public/common/list.ts', 'src/public/common/success.ts', 'src/public/nativeApi/**', ...TEST_SUPPORT],
+  plugins: { door: doorPlugin },
+  rules: { 'door/one-door': 'error' },
 }
 const noRequestFromComponents = {
   files: ['widget/crm/**/*.vue'],
-  rules: {
-    'no-restricted-syntax': ['error',
-      { selector: "ImportDeclaration[source.value=/nativeApi/] > ImportSpecifier[imported.name='ask']", message: 'Only the request step asks the server: send through request() in a store action.' },
-      { selector: "MemberExpression[property.name='initAjax']", message: 'Only the request step calls initAjax: send through request() in a store action.' },
-      { selector: "ImportSpecifier[imported.name='isSuccess']", message: 'The request step applies the one success rule; an action reads its Result.' },
-      { selector: "ImportSpecifier[imported.name=/^(request|checked)$/]", message: 'A component sends nothing itself: it dispatches a store action, which sends through request().' },
-    ],
-  },
+  plugins: { door: doorPlugin },
+  rules: { 'door/one-door': ['error', { components: true }] },
 }
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'widget/public/**/*.js', 'widget/samples/**/*.js'] },
