@@ -1,44 +1,13 @@
-import { createRouter, createWebHashHistory } from 'vue-router'
 import type { Store } from 'vuex'
-import { nativeBackend, useNativeBackend, type AjaxResult } from '@public/nativeApi'
-import { assembleStore, trackScreens } from '@crm/kit'
-import { fakeAjaxEachTest, mockDialogs, settle } from '@crm/kit/testing'
+import type { AjaxResult } from '@public/nativeApi'
+import { lateAnswerTable, type AnswerShape, type LateAnswerCase } from '@crm/kit/testing'
 import { funnel, market, marketDocument, productManual, salesReport } from './stores'
 
 // Every action of the report modules that sends a request, asked on record A and answered late,
 // after the user went back and opened record B in A's place: B's state is left as it is, and
 // nothing is said over B but a change's failure, named.
-const dialogs = mockDialogs()
-const ajax = fakeAjaxEachTest()
-const desktop = nativeBackend()
-afterEach(() => useNativeBackend(desktop))
-
-/** A window whose history numbers its places, as the container's does, with the report modules. */
-function recordWindow(): { store: Store<Record<string, unknown>>; open(path: string): Promise<void>; back(): Promise<void> } {
-  const store = assembleStore<Record<string, unknown>>({ salesReport, funnel, market, marketDocument, productManual })
-  const router = createRouter({ history: createWebHashHistory(), routes: ['/list', '/record'].map((path) => ({ path, component: {} })) })
-  trackScreens(router)
-  const moved = () =>
-    new Promise<void>((resolve) => {
-      const off = router.afterEach(() => {
-        off()
-        resolve()
-      })
-    })
-  return {
-    store,
-    open: async (path) => void (await router.push(path)),
-    back: async () => {
-      const done = moved()
-      router.back()
-      await done
-    },
-  }
-}
-
-/** The answer's data as the action reads it: rows, or one record. */
-type Shape = 'rows' | 'record'
-type Row = [action: string, payload: unknown, kind: 'read' | 'change', shape: Shape, prepare?: (store: Store<Record<string, unknown>>) => void]
+type Shape = AnswerShape
+type Row = LateAnswerCase
 
 /** The document list shown, holding the row a reading is counted on. */
 const documentShown = (store: Store<Record<string, unknown>>) => {
@@ -74,37 +43,5 @@ function answerOf(shape: Shape, name: string): AjaxResult {
   if (shape === 'rows') return { code: 200, data: [row] }
   return { code: 200, data: { ...row, content: name, list: [row], my: { rank: name }, isFollow: name === '记录甲', salesReport: [name] } }
 }
-const FAILURE: AjaxResult = { code: 500, msg: '迟到的错误' }
 
-describe.each([
-  ['succeeds', true],
-  ['fails', false],
-])('an answer for record A that %s after record B took its place', (how, succeeds) => {
-  test.each(ROWS)('%s', async (action, payload, kind, shape, prepare) => {
-    // The user record carries no rights, so the report menu asks the server for them.
-    useNativeBackend({ ...nativeBackend(), getLoginInfo: ({ callback }) => callback({ userName: '张三' }) })
-    const win = recordWindow()
-    prepare?.(win.store)
-    await win.open('/list')
-    await win.open('/record?id=A')
-    void win.store.dispatch(action, payload)
-    await settle()
-    const askedForA = [...ajax.requests]
-    expect(askedForA.length).toBeGreaterThan(0)
-    await win.back()
-    // Record B opens in A's place and shows what its own answer brought.
-    await win.open('/record?id=B')
-    void win.store.dispatch(action, payload)
-    await settle()
-    for (const request of ajax.requests.slice(askedForA.length)) request.answer(answerOf(shape, '记录乙'))
-    await settle()
-    dialogs.alert.mockClear()
-    const shown = moduleState(win.store, action)
-    for (const request of askedForA) request.answer(succeeds ? answerOf(shape, '记录甲') : FAILURE)
-    await settle()
-    expect(moduleState(win.store, action)).toEqual(shown)
-    const said = dialogs.alerts()
-    if (!succeeds && kind === 'change') expect(said.length > 0 && said.every((text) => text.includes('：'))).toBe(true)
-    else expect(said).toEqual([])
-  })
-})
+lateAnswerTable({ modules: { salesReport, funnel, market, marketDocument, productManual }, rows: ROWS, answerOf, shownOf: moduleState })

@@ -9,3 +9,4 @@ export { installFakeDevice } from './fakeDevice'
 export { installFakeMap, installFakeWindows } from './fakeMap'
 // Every shared component under every tag at once (a window registers each on its first use).
 export { installSharedComponents } from '../components'
+export { lateAnswerTable, recordWindow, type AnswerShape, type LateAnswerCase } from './lateAnswerTable'
