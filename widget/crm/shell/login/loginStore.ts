@@ -1,4 +1,5 @@
 import { APIS } from '@public/config'
+import type { AjaxResult } from '@public/nativeApi'
 import { askingScreen, whileStill, fieldMutations, ok, refused, request, stopped, storeModule, normaliseOperaMap, type Result } from '@crm/kit'
 import { unwrapLoginInfo } from '@public/common/loginInfo'
 import { removeLoginRecord, writeLoginRecord } from '@public/common/loginRecord'
@@ -17,6 +18,15 @@ export const LOGIN_TIMEOUT_MS = 10000
 const TIMEOUT_TEXT = '请求超时'
 
 const LOGIN_FAILED = '登录失败'
+
+/** A request the browser or the container could not complete: it never reached the server. */
+const isTransportFailure = (res: AjaxResult | null | undefined) => !!res && res.status === false && res.code === undefined
+
+/** The sign-in's refusal: the server's reason, else its own text; a request that never arrived goes to the console as well. */
+function signInRefusal(reason: string, res: AjaxResult | null | undefined): string {
+  if (isTransportFailure(res)) console.error('login request failed:', res?.errorMsg)
+  return reason || LOGIN_FAILED
+}
 
 
 /** The development sign-in against the CRM service (global: no namespace). */
@@ -44,16 +54,13 @@ export const login = /* @__PURE__ */ storeModule({
         }, LOGIN_TIMEOUT_MS)
         const on = whileStill(askingScreen(true), () => !timedOut)
         const credentials = { username: state.loginData.username, password: state.loginData.password }
-        void request('get', APIS.login, credentials, LOGIN_FAILED, { on }).then((signedIn) => {
+        void request('get', APIS.login, credentials, signInRefusal, { on }).then((signedIn) => {
           // An answer after the time-out has been told is not acted on.
           if (answered) return
           answered = true
           clearTimeout(timer)
           commit('setData', { field: 'signingIn', data: false })
-          if (!signedIn.ok) {
-            console.error('login request failed or was refused')
-            return resolve(signedIn)
-          }
+          if (!signedIn.ok) return resolve(signedIn)
           commit('setData', { field: 'show', data: false })
           const user = unwrapLoginInfo(signedIn.value.data ?? {})
           // The rights follow on their own; without them the record is not written.
