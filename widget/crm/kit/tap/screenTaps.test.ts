@@ -1,6 +1,9 @@
 import { defineComponent, h, ref } from 'vue'
 import { mountWindow, settle } from '@crm/kit/testing'
-import { clickIsStale, pressed, screenShown, touchIsStale } from './screenTaps'
+import { clickIsStale, forgetTaps, pressed, screenShown, touchIsStale } from './screenTaps'
+
+// The taps seen are the window's: each test starts from none, whatever ran before it.
+beforeEach(() => forgetTaps())
 
 /** A step of a finger or a mouse at a time (ms): a touch (start and end), a click, a screen shown. */
 type Step = ['touch', number, number?] | ['click', number, number] | ['shown', number] | ['press', number]

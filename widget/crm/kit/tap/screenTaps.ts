@@ -35,7 +35,7 @@ let touchEnded: Tap | null = null
 const watched = new WeakSet<Window>()
 
 /** Forgets the taps and screens seen (a new window's router). */
-function reset(): void {
+export function forgetTaps(): void {
   shownAt = pressedAt = Number.NEGATIVE_INFINITY
   lastTouch = lastClick = touchEnded = null
 }
@@ -79,7 +79,7 @@ export function clickIsStale(x: number, y: number, detail: number, now: number):
 
 export function holdTapsAcrossScreens(win: Window, windowRouter: Router): void {
   router = windowRouter
-  reset()
+  forgetTaps()
   windowRouter.afterEach((_to, _from, failure) => {
     if (router === windowRouter && !failure) screenShown(win.performance.now())
   })
