@@ -21,7 +21,6 @@ const hostile = [
   'data:text/html,<script>alert(1)</script>',
   'blob:http://localhost:3000/1b2c',
   'vbscript:msgbox(1)',
-  'file:///etc/passwd',
   'about:blank',
   'ftp://files.example.com/',
   'chrome://settings',
@@ -45,6 +44,20 @@ describe('where a desktop substitute may go', () => {
     ['//crm.example.com/x', PAGE],
     ['http://localhost:3001/widget/crm/index.html', PAGE],
     ['https://localhost:3000/widget/crm/index.html', PAGE],
+    // A scheme without slashes names another host once resolved against a page of another scheme.
+    ['https:evil.example', PAGE],
+    ['https:/evil.example', PAGE],
+    ['HTTPS:evil.example/p', PAGE],
+    ['https:evil.example', PACKAGED],
+    ['https:/evil.example', PACKAGED],
+    ['HTTPS:evil.example/p', PACKAGED],
+    ['http:evil.example', PACKAGED],
+    ['http:/evil.example/p', PACKAGED],
+    ['https:\\\\evil.example', PAGE],
+    ['file://evil.example/share/x.html', PACKAGED],
+    ['file:evil.example', PAGE],
+    ['file:///etc/passwd', PAGE],
+    ['blob:http://localhost:3000/1b2c', PAGE],
   ])('%j from %s is refused', (address, base) => {
     expect(navigableAddress(address, base)).toBeNull()
   })
@@ -56,6 +69,11 @@ describe('where a desktop substitute may go', () => {
     ['#/chance', PACKAGED, 'file:///android_asset/widget/crm/index.html#/chance'],
     ['http://localhost:3000/widget/crm/index.html#/x', PAGE, 'http://localhost:3000/widget/crm/index.html#/x'],
     ['/widget/agreement/index.html', PAGE, 'http://localhost:3000/widget/agreement/index.html'],
+    // Same scheme as the page, read as a path of the page's own origin.
+    ['http:index.html#/x', PAGE, 'http://localhost:3000/widget/crm/index.html#/x'],
+    ['http:/widget/agreement/index.html', PAGE, 'http://localhost:3000/widget/agreement/index.html'],
+    ['file:index.html#/x', PACKAGED, 'file:///android_asset/widget/crm/index.html#/x'],
+    ['../public/html/error.html', PACKAGED, 'file:///android_asset/widget/public/html/error.html'],
   ])('%j from %s goes to %s', (address, base, url) => {
     expect(navigableAddress(address, base)).toBe(url)
   })

@@ -1,21 +1,19 @@
-/** Any address that names no scheme and no host of its own resolves against this probe's origin. */
-const PROBE = 'https://relative.invalid/'
-
 /**
- * Where a desktop substitute may send a page or a frame: one of the package's own pages, named
- * relative to the page (whatever the page's scheme) or by the page's own web origin. The app only
- * ever opens its own pages; another host (`https://…`, `//evil.example`, `/\\evil.example`) and
- * anything else (`javascript:`, `data:`, `blob:`, `file:` named outright, …) give null.
+ * Where a desktop substitute may send a page or a frame: a page of the page's own origin (its scheme,
+ * host and port), or for a page opened from files (`file:`) another file of no host. The address is
+ * judged once resolved against the page, as the window would load it, so no spelling of a scheme or
+ * host gets round it (`https:evil.example` read as a path, `//evil.example`, `/\\evil.example`);
+ * anything else (`javascript:`, `data:`, `blob:`, `about:`, …) gives null.
  */
 export function navigableAddress(address: unknown, base: string = location.href): string | null {
   if (typeof address !== 'string') return null
   try {
-    const url = new URL(address, base)
-    // No scheme and no host of its own: a page beside this one.
-    if (new URL(address, PROBE).origin === new URL(PROBE).origin) return url.href
     const page = new URL(base)
-    const web = (u: URL) => u.protocol === 'http:' || u.protocol === 'https:'
-    return web(url) && web(page) && url.origin === page.origin ? url.href : null
+    const url = new URL(address, page)
+    if (url.protocol !== page.protocol) return null
+    if (page.protocol === 'file:') return url.host === '' ? url.href : null
+    const web = page.protocol === 'http:' || page.protocol === 'https:'
+    return web && url.host === page.host ? url.href : null
   } catch {
     return null
   }
