@@ -76,6 +76,11 @@ test.each([
   ['#/', ['customer-1.js', 'nav-bar-1.js', 'CustomerDetail-1.js']],
   ['', ['customer-1.js', 'nav-bar-1.js', 'CustomerDetail-1.js']],
   ['#/nowhere', []],
+  // Names of an object's prototype are no routes.
+  ['#/constructor', []],
+  ['#/__proto__', []],
+  ['#/toString/x', []],
+  ['#/hasOwnProperty', []],
 ])('a container window at %s preloads its route’s chunks, each once, and fetches its screen’s styles', (hash, files) => {
   const links = preloadsAt(hash, 'zel-window:root')
   expect(links.map(([, href]) => href)).toEqual(files.map((f) => `../public/js/${f}`))

@@ -56,7 +56,7 @@ export const ROUTE_PRELOAD_SCRIPT = `(function () {
   var path = location.hash.replace(/^#/, '').split('?')[0] || '/';
   var first = [];
   var segment = (path.split('/')[1] || '').toLowerCase();
-  var routes = t.routes[segment] || [];
+  var routes = Object.prototype.hasOwnProperty.call(t.routes, segment) ? t.routes[segment] : [];
   for (var i = 0; i < routes.length; i++) {
     var pattern = ('/' + segment + routes[i][0]).replace(/[.+*?^$\\{\\}()|[\\]\\\\]/g, '\\\\$&').replace(/:\\w+/g, '[^/]+');
     if (new RegExp('^' + pattern + '/?$', 'i').test(path)) {
