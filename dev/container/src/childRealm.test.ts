@@ -24,6 +24,15 @@ describe('the stand-in shows only pages of the package', () => {
     ['../../container/index.html'],
     ['/widget/../container/index.html'],
     ['/widget/%2e%2e/container/index.html'],
+    // The server decodes the path before it folds the dots: so is it judged.
+    ['/widget/..%2fcontainer/index.html'],
+    ['/widget/..%2Fcontainer/index.html'],
+    ['/widget/%2e%2e%2fcontainer/index.html'],
+    ['/widget/crm%2f..%2f..%2fcontainer/index.html'],
+    ['/widget/crm/..%2f..%2f..%2fcontainer/'],
+    ['/widget/..%5ccontainer/index.html'],
+    ['/widget/crm/index.html%00.png'],
+    ['/widget/%E0%A4%A/index.html'],
     ['http://[not-a-host/widget/'],
   ])('%j is refused', (address) => {
     expect(packageAddress(address, page)).toBeNull()
@@ -34,6 +43,8 @@ describe('the stand-in shows only pages of the package', () => {
     ['../samples/pages/device.html', `${here}/widget/samples/pages/device.html`],
     ['/widget/crm/index.html?x=1#/', `${here}/widget/crm/index.html?x=1#/`],
     [`${here}/widget/agreement/privacy.html`, `${here}/widget/agreement/privacy.html`],
+    ['/widget/crm/..%2fagreement/privacy.html', `${here}/widget/crm/..%2fagreement/privacy.html`],
+    ['/widget/crm/%E4%BA%A7%E5%93%81.html', `${here}/widget/crm/%E4%BA%A7%E5%93%81.html`],
   ])('%j opens as %s', (address, opened) => {
     expect(packageAddress(address, page)).toBe(opened)
   })
