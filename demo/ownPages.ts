@@ -8,7 +8,9 @@ import type { IncomingHttpHeaders } from 'node:http'
  * other site's page can send without the server's leave.
  */
 
-/** The methods that change data; a read changes nothing and another site's page cannot read its answer. */
+/** The reads: they change nothing and another site's page cannot read their answer. */
+const READS = new Set(['GET', 'HEAD'])
+/** The methods that change data. Any method of neither list (PROPFIND, OPTIONS, …) is refused. */
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE'])
 
 /** The host names that always mean this machine. */
@@ -67,7 +69,9 @@ export function refusalOf(arrival: Arrival): string | undefined {
   if (!parsed || !names.has(parsed.name) || (arrival.localPort !== undefined && parsed.port !== arrival.localPort)) {
     return '请求的主机不是本服务器'
   }
-  if (!STATE_CHANGING.has(arrival.method.toUpperCase())) return undefined
+  const method = arrival.method.toUpperCase()
+  if (READS.has(method)) return undefined
+  if (!STATE_CHANGING.has(method)) return '不支持的请求方法'
   const type = (header(arrival.headers, 'content-type') ?? '').split(';')[0]!.trim().toLowerCase()
   if (type !== 'application/json') return '请求体须为 JSON(Content-Type: application/json)'
   const origin = header(arrival.headers, 'origin') ?? refererOrigin(header(arrival.headers, 'referer'))

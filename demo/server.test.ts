@@ -282,6 +282,20 @@ describe('the server answers its own pages only', () => {
     expect((await read({ Host: `evil.example:${port()}` })).body).not.toContain('userName')
     expect((await read({ Origin: 'https://evil.example' })).status).toBe(200)
   })
+
+  it.each(['PROPFIND', 'PROPPATCH', 'MKCOL', 'LOCK', 'SEARCH', 'REPORT', 'OPTIONS', 'TRACE', 'PURGE'])(
+    'a %s from another site, whatever its body, is refused with 403 before the body is read',
+    async (method) => {
+      const answer = await new Promise<Answer>((done, failed) => {
+        // The body is never finished: only a server that refuses before reading it answers.
+        const req = request(`${base}/demo/loginInfo`, { method, headers: { 'Content-Type': 'text/plain', Origin: 'https://evil.example', 'Content-Length': '100' } }, (res) => void collect(res).then(done))
+        req.on('error', failed)
+        req.write('{"a":')
+      })
+      expect(answer.status).toBe(403)
+      expect(answer.body).not.toContain('userName')
+    },
+  )
 })
 
 describe('bodies and answers', () => {
@@ -293,6 +307,22 @@ describe('bodies and answers', () => {
     })
     expect(answer.status).toBe(408)
     expect(answer.headers.connection).toBe('close')
+  })
+
+  it('a body trickled slower than the least rate is cut off, answered 408, before it is all sent', async () => {
+    const body = JSON.stringify({ fileName: 'a.png', contentType: 'image/png', content: 'iVBORw0K' })
+    let sent = 0
+    const answer = await new Promise<Answer>((done, failed) => {
+      const req = request(`${base}/fc/file/v6/uploads`, { method: 'POST', headers: { ...ownPage(), 'Content-Length': String(body.length) } }, (res) => void collect(res).then(done))
+      req.on('error', failed)
+      // A byte at a time, each well inside the silence the server waits for.
+      const trickle = setInterval(() => {
+        if (req.destroyed || sent === body.length) return void clearInterval(trickle)
+        req.write(body[sent++])
+      }, SILENCE_MS / 5)
+    })
+    expect(answer.status).toBe(408)
+    expect(sent).toBeLessThan(body.length)
   })
 
 })

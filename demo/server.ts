@@ -17,6 +17,8 @@ const root = resolve(import.meta.dirname, '..')
 export const MAX_BODY_BYTES = 8 * 1024 * 1024
 /** How long a request body may stay silent before the server stops waiting for it. */
 export const BODY_SILENCE_MS = 5000
+/** The least rate a request body arrives at, over each spell of BODY_SILENCE_MS: a trickle holds no connection open. */
+export const MIN_BODY_BYTES_PER_SECOND = 1024
 
 export interface DemoServerOptions {
   /** The built folders (`widget/`, `container/`); CRM_DIST or dist/ by default. */
@@ -86,34 +88,40 @@ class BodyStalled extends Error {}
 
 /**
  * The request body as text; refused (BodyTooLarge) as soon as it would pass `limit` bytes, the rest
- * left unread, and given up (BodyStalled) when nothing of it arrives for `silenceMs`.
+ * left unread, and given up (BodyStalled) when less than `minRate` bytes a second of it arrive in a
+ * spell of `spellMs` (nothing at all, or a trickle).
  */
-function readBody(req: IncomingMessage, limit: number, silenceMs: number): Promise<string> {
+function readBody(req: IncomingMessage, limit: number, spellMs: number, minRate: number): Promise<string> {
   if (Number(req.headers['content-length']) > limit) return Promise.reject(new BodyTooLarge())
+  const leastPerSpell = Math.max(1, Math.ceil((minRate * spellMs) / 1000))
   return new Promise((done, failed) => {
     const chunks: Buffer[] = []
     let size = 0
+    let inSpell = 0
     const stop = (e: Error) => {
-      clearTimeout(timer)
+      clearInterval(timer)
       req.off('data', onData)
       req.pause()
       chunks.length = 0
       failed(e)
     }
-    const timer = setTimeout(() => stop(new BodyStalled()), silenceMs)
+    const timer = setInterval(() => {
+      if (inSpell < leastPerSpell) stop(new BodyStalled())
+      inSpell = 0
+    }, spellMs)
     const onData = (c: Buffer) => {
-      timer.refresh()
       size += c.length
+      inSpell += c.length
       if (size <= limit) return void chunks.push(c)
       stop(new BodyTooLarge())
     }
     req.on('data', onData)
     req.on('end', () => {
-      clearTimeout(timer)
+      clearInterval(timer)
       done(Buffer.concat(chunks).toString('utf8'))
     })
     req.on('error', (e) => {
-      clearTimeout(timer)
+      clearInterval(timer)
       failed(e)
     })
   })
@@ -134,11 +142,18 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
 }
 
 /** Answers one request of the demo back end's endpoints. */
-export async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, maxBodyBytes = MAX_BODY_BYTES, bodySilenceMs = BODY_SILENCE_MS): Promise<void> {
+export async function answerApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  maxBodyBytes = MAX_BODY_BYTES,
+  bodySilenceMs = BODY_SILENCE_MS,
+  minBodyRate = MIN_BODY_BYTES_PER_SECOND,
+): Promise<void> {
   let text = ''
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     try {
-      text = await readBody(req, maxBodyBytes, bodySilenceMs)
+      text = await readBody(req, maxBodyBytes, bodySilenceMs, minBodyRate)
     } catch (e) {
       // The connection closes after the answer, so the rest of the body is never read.
       if (e instanceof BodyTooLarge) send(res, 413, fail('请求体过大', 413).body, { Connection: 'close' })

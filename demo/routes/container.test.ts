@@ -1,5 +1,5 @@
 import { handleDemo } from '../api'
-import { clearUploads } from './container'
+import { MAX_UPLOADS, MAX_UPLOAD_BYTES, clearUploads } from './container'
 
 afterEach(clearUploads)
 
@@ -39,6 +39,18 @@ test.each([
   const answer = upload(body).body as { code: number; msg: string }
   expect(answer.code).not.toBe(200)
   expect(answer.msg).toBe(msg)
+})
+
+test('uploads are kept up to a bound, in count and in bytes; past it one is refused and the kept files stay served', () => {
+  const kept = Array.from({ length: MAX_UPLOADS }, (_, i) => upload({ fileName: `p${i}.png`, content: 'iVBORw0K' }).body as { code: number; data: { fileUrl: string } })
+  expect(kept.every((a) => a.code === 200)).toBe(true)
+  const refused = upload({ fileName: 'one-more.png', content: 'iVBORw0K' }).body as { code: number; msg: string }
+  expect(refused).toMatchObject({ code: 507, msg: '上传的文件已达上限' })
+  expect(handleDemo({ method: 'GET', path: kept[0]!.data.fileUrl, query: {}, body: {} }).raw?.data).toEqual(Buffer.from('iVBORw0K', 'base64'))
+  clearUploads()
+  const big = 'A'.repeat(4 * 1024 * 1024)
+  const answers = Array.from({ length: Math.ceil(MAX_UPLOAD_BYTES / (3 * 1024 * 1024)) + 1 }, (_, i) => (upload({ fileName: `b${i}.png`, content: big }).body as { code: number }).code)
+  expect(answers.at(-1)).toBe(507)
 })
 
 test('a file name cannot name a folder', () => {

@@ -46,6 +46,13 @@ function uploadKind(declared: unknown, fileName: string) {
 
 const files = new Map<string, StoredFile>()
 const MAX_BYTES = 5 * 1024 * 1024
+/**
+ * Uploads are kept in memory until restart, so their number and their bytes are bound; past the
+ * bound a new one is refused rather than an older one dropped, which a record may still name.
+ */
+export const MAX_UPLOADS = 500
+export const MAX_UPLOAD_BYTES = 256 * 1024 * 1024
+let storedBytes = 0
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 
 /** The file name's suffix (".png"), lower-cased; empty where it has none. */
@@ -90,6 +97,7 @@ function upload(req: DemoRequest & { params: Record<string, string> }) {
   if (size > MAX_BYTES) return fail('文件过大', 413)
   const kind = uploadKind(body.contentType, fileName)
   if (!kind) return fail('不支持的文件类型', 415)
+  if (files.size >= MAX_UPLOADS || storedBytes + size > MAX_UPLOAD_BYTES) return fail('上传的文件已达上限', 507)
   const file: StoredFile = {
     fId: nextFileId(),
     fileName: storedName(fileName, kind.suffixes),
@@ -99,6 +107,7 @@ function upload(req: DemoRequest & { params: Record<string, string> }) {
     content,
   }
   files.set(file.fId, file)
+  storedBytes += size
   return ok(fileRecord(req.params.vn, file))
 }
 
@@ -114,4 +123,5 @@ export function uploadedFile(fId: string): StoredFile | undefined {
 /** Test hook. */
 export function clearUploads(): void {
   files.clear()
+  storedBytes = 0
 }
