@@ -285,6 +285,11 @@ export default defineConfig(({ command, mode }) => {
     server: {
       port: Number(process.env.PORT ?? 5173),
       strictPort: true,
+      // It answers its own pages only: no other site, not even one on this machine, may read what it
+      // serves or proxies, and it serves the folders the pages load from, never the rest of the checkout
+      // (the demo's data and accounts, the tooling).
+      cors: false,
+      fs: { strict: true, allow: [root, resolve(import.meta.dirname, 'src'), resolve(import.meta.dirname, 'node_modules')] },
       // The first window's modules are transformed while the developer opens the address, not on
       // its first load: the entry, and the workbench the stand-in opens first.
       warmup: { clientFiles: ['./crm/shell/main.ts', './crm/workbench/index.ts'] },

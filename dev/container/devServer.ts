@@ -25,6 +25,9 @@ export function standInContainer(): Plugin {
         clearScreen: false,
         server: {
           middlewareMode: true,
+          // As the app's server: its own pages only, from its own folder, the package's and the libraries'.
+          cors: false,
+          fs: { strict: true, allow: [here, resolve(here, '../../widget'), resolve(here, '../../node_modules')] },
           hmr: server.httpServer ? { server: server.httpServer } : false,
           warmup: { clientFiles: ['./src/main.ts'] },
         },
