@@ -21,8 +21,13 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
  *   testing.ts or harness.ts).
  * - The package's production code (the app, the shared services, the container SDK) reaches nothing
  *   of what stands beside it: demo/, dev/, e2e/, scripts/, bench/.
+ * - The container SDK (widget/public) is the bottom: it reaches nothing of the light app, the shared
+ *   services or the sample pages; the sample pages (widget/samples) share no code with the light app.
  * - Every import names a file that resolves, by a path that is plain text and not root-absolute; an
- *   `import.meta.glob` names files of the importing file's own folder (no `..` past a wildcard); in
+ *   `import.meta.glob` names files of the importing file's own folder (no `..` past a wildcard, its
+ *   `base` option judged as the patterns are); a template's asset URLs (`src`, `srcset`, `poster`,
+ *   `href`), a style's `url()` and `image-set()` name its own files, the package's shared files, the
+ *   kit's theme or a library's, and a component's `<script src>`/`<style src>` its own files; in
  *   production code a type of the app is named by `import type`, never `import('…')` in a type, and
  *   nothing is reached by `new URL(…, import.meta.url)`; a style sheet's `@import` names its own part's styles or the kit's
  *   theme. `.mts` and `.cts` files are held to the same rules.
@@ -79,10 +84,20 @@ function shellZones(inTests) {
 
 const publicZones = (inTests) => [zone('src/public', crm, [], 'The shared services do not depend on the light app.'), ...packageZones('src/public', inTests)]
 
-/** The first folder under widget/crm (or src/public) that holds the file: its own part of the app. */
+/** The container SDK is the bottom of the package: it reaches neither the light app, nor the shared services, nor the sample pages. */
+const sdkZones = (inTests) => [
+  zone('widget/public', [crm, 'src/public', 'widget/samples'], [], 'The container SDK (widget/public) reaches nothing of the light app, the shared services or the sample pages.'),
+  ...packageZones('widget/public', inTests),
+]
+
+/** The sample pages share no code with the light app; they use the SDK and the shared services. */
+const sampleZones = (inTests) => [zone('widget/samples', crm, [], 'The sample pages (widget/samples) share no code with the light app.'), ...packageZones('widget/samples', inTests)]
+
+/** The first folder under widget/crm (or the shared services, the SDK, the sample pages) that holds the file: its own part of the package. */
 function ownFolder(file) {
   const rel = relative(root, file).split(sep)
   if (rel[0] === 'src' && rel[1] === 'public') return resolve(root, 'src/public')
+  if (rel[0] === 'widget' && (rel[1] === 'public' || rel[1] === 'samples') && rel.length > 2) return resolve(root, 'widget', rel[1])
   if (rel[0] === 'widget' && rel[1] === 'crm' && rel.length > 3) return resolve(root, crm, rel[2])
   return undefined
 }
@@ -95,7 +110,7 @@ const globBoundary = {
     type: 'problem',
     schema: [],
     messages: {
-      text: 'Name the files of import.meta.glob as plain text (a literal or a list of literals).',
+      text: 'Name the files of import.meta.glob as plain text (a literal or a list of literals), and its options as a plain record (a literal base).',
       outside: "import.meta.glob of '{{pattern}}' reaches outside {{folder}}: another part of the app is reached through its entry.",
     },
   },
@@ -108,6 +123,23 @@ const globBoundary = {
         if (callee.object.meta.name !== 'import' || !callee.property.name.startsWith('glob') || !folder) return
         const arg = node.arguments[0]
         const literals = arg?.type === 'ArrayExpression' ? arg.elements : [arg]
+        // The options' `base` is where the patterns start from, so it is judged as they are.
+        const options = node.arguments[1]
+        let from = dirname(context.physicalFilename)
+        if (options) {
+          if (options.type !== 'ObjectExpression') return void context.report({ node: options, messageId: 'text' })
+          for (const property of options.properties) {
+            if (property.type !== 'Property' || property.computed) return void context.report({ node: property, messageId: 'text' })
+            const key = property.key.type === 'Identifier' ? property.key.name : property.key.value
+            if (key !== 'base') continue
+            const base = property.value
+            if (base.type !== 'Literal' || typeof base.value !== 'string') return void context.report({ node: base, messageId: 'text' })
+            if (!/^\.\.?(?:\/|$)/.test(base.value)) {
+              return void context.report({ node: base, messageId: 'outside', data: { pattern: base.value, folder: relative(root, folder) } })
+            }
+            from = resolve(from, base.value)
+          }
+        }
         for (const literal of literals) {
           if (literal?.type !== 'Literal' || typeof literal.value !== 'string') {
             context.report({ node: literal ?? node, messageId: 'text' })
@@ -120,7 +152,7 @@ const globBoundary = {
             if (GLOB_CHARS.test(segment)) break
             stem.push(segment)
           }
-          const base = resolve(dirname(context.physicalFilename), stem.join('/') || '.')
+          const base = resolve(from, stem.join('/') || '.')
           const relativePattern = pattern.startsWith('./') || pattern.startsWith('../')
           // A `..` past the first wildcard climbs back out of whatever the wildcard matched (`./*/../../clues`).
           const climbsAfterWildcard = pattern.split('/').slice(stem.length).some((segment) => segment.includes('..'))
@@ -174,6 +206,105 @@ const styleImportBoundary = {
               context.report({ loc: { start: at, end: at }, messageId: 'outside', data: { path, folder: relative(root, folder) } })
             }
           }
+        }
+      },
+    }
+  },
+}
+
+const PACKAGE_FILES = resolve(root, 'widget/public')
+const LIBRARIES = resolve(root, 'node_modules')
+
+/** A URL the build leaves as it is: of a scheme (`data:`, `https:`), another host, the server's root, a fragment, a bound value. */
+const UNRESOLVED = /^(?:[a-z][a-z0-9+.-]*:|\/|#|$)|\{\{/i
+
+/** The file a URL of a template or a style names, as the build resolves it; null where it names none (a malformed escape). */
+function referencedFile(file, url) {
+  let path = url.trim().replace(/[?#].*$/, '')
+  try {
+    path = decodeURIComponent(path)
+  } catch {
+    return null
+  }
+  path = path.replace(/^~/, '')
+  const alias = Object.keys(STYLE_ALIASES).find((prefix) => path.startsWith(prefix))
+  if (alias) return resolve(STYLE_ALIASES[alias], path.slice(alias.length))
+  return resolve(dirname(file), path)
+}
+
+/** The tags and attributes whose URLs the build turns into files of the package (Vue's asset URLs, and `srcset`). */
+const ASSET_TAG = /<(img|source|video|audio|track|image|use|input|object|embed)\b([^>]*)>/gi
+const ASSET_ATTRIBUTE = /(^|\s)(src|poster|href|xlink:href|srcset|data)\s*=\s*(?:"([^"]*)"|'([^']*)')/gi
+
+/** The URLs a component's template names, with where each stands. */
+function templateUrls(text) {
+  const start = text.search(/<template\b/i)
+  const end = text.lastIndexOf('</template')
+  if (start < 0 || end < start) return []
+  const urls = []
+  for (const tag of text.slice(start, end).matchAll(ASSET_TAG)) {
+    for (const attribute of tag[2].matchAll(ASSET_ATTRIBUTE)) {
+      const value = attribute[3] ?? attribute[4] ?? ''
+      const index = start + tag.index + tag[0].indexOf(tag[2]) + attribute.index
+      const values = attribute[2].toLowerCase() === 'srcset' ? value.split(',').map((entry) => entry.trim().split(/\s+/)[0] ?? '') : [value]
+      for (const url of values) urls.push({ url, index })
+    }
+  }
+  return urls
+}
+
+/** The URLs a style sheet names: `url(…)`, and the bare strings of `image-set(…)`. */
+function styleUrls(text) {
+  const urls = [...text.matchAll(/url\(\s*(['"]?)([^'")]*)\1\s*\)/gi)].map((m) => ({ url: m[2], index: m.index }))
+  for (const set of text.matchAll(/image-set\(([^;{}]*)\)/gi)) {
+    for (const m of set[1].matchAll(/(?:^|[\s,(])(['"])([^'"]*)\1/g)) urls.push({ url: m[2], index: set.index })
+  }
+  return urls
+}
+
+/** The blocks of a component that name a file of their own by `src` (`<script src>`, `<style src>`). */
+function blockSources(text) {
+  return [...text.matchAll(/<(script|style)\b([^>]*?)\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)].map((m) => ({ kind: m[1].toLowerCase(), url: m[3] ?? m[4] ?? '', index: m.index }))
+}
+
+/**
+ * A file named by a URL the build resolves (a template's asset, a style's `url()` or `image-set()`, a
+ * component block's `src`) outside what its part may reach: an asset of its own folder, the package's
+ * shared files (widget/public), the kit's theme or a library; a block's source of its own folder (a
+ * style also the kit's theme).
+ */
+const fileReferenceBoundary = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      outside: "'{{url}}' names a file outside what {{folder}} may reach: its own files, the package's shared files (widget/public), the kit's theme or a library.",
+      source: "The {{kind}} src '{{url}}' names a file outside {{folder}}: a component's blocks are its own part's files.",
+    },
+  },
+  create(context) {
+    const file = context.physicalFilename
+    const folder = ownFolder(file)
+    return {
+      Program() {
+        if (!folder) return
+        const source = context.sourceCode
+        const inside = (target, dirs) => target !== null && dirs.some((dir) => target === dir || target.startsWith(dir + sep))
+        const report = (index, messageId, data) => {
+          const at = source.getLocFromIndex(index)
+          context.report({ loc: { start: at, end: at }, messageId, data: { ...data, folder: relative(root, folder) } })
+        }
+        const assets = [folder, PACKAGE_FILES, KIT_STYLES, LIBRARIES]
+        const urls = file.endsWith('.vue') ? templateUrls(source.text) : []
+        for (const block of styleTexts(file, source.text)) urls.push(...styleUrls(block.text).map((u) => ({ ...u, index: block.offset + u.index })))
+        for (const { url, index } of urls) {
+          if (UNRESOLVED.test(url.trim())) continue
+          if (!inside(referencedFile(file, url), assets)) report(index, 'outside', { url })
+        }
+        if (!file.endsWith('.vue')) return
+        for (const { kind, url, index } of blockSources(source.text)) {
+          const own = kind === 'style' ? [folder, KIT_STYLES] : [folder]
+          if (UNRESOLVED.test(url.trim()) || !inside(referencedFile(file, url), own)) report(index, 'source', { kind, url })
         }
       },
     }
@@ -239,14 +370,19 @@ function relativeBlocks(folder, extra = []) {
 }
 
 const resolver = createTypeScriptImportResolver({ project: resolve(root, 'tsconfig.json') })
-const crmPlugin = { rules: { 'glob-boundary': globBoundary, 'style-import-boundary': styleImportBoundary } }
-const appSources = [...sourcesUnder(crm), ...sourcesUnder('src/public')]
-const appStyleSheets = [`${crm}/**/*.css`, 'src/public/**/*.css']
+const crmPlugin = { rules: { 'glob-boundary': globBoundary, 'style-import-boundary': styleImportBoundary, 'file-reference-boundary': fileReferenceBoundary } }
+/** Every part of the package: the light app, the shared services, the container SDK, the sample pages. */
+const PACKAGE_PARTS = [crm, 'src/public', 'widget/public', 'widget/samples']
+/** The sample pages' build steps, which run in Node beside the package and are no part of it. */
+const SAMPLE_TOOLING = ['widget/samples/build/**', 'widget/samples/kit/font/*.mjs']
+const appSources = PACKAGE_PARTS.flatMap(sourcesUnder)
+const appStyleSheets = PACKAGE_PARTS.map((folder) => `${folder}/**/*.css`)
 
 
 export const importBoundaries = [
   {
     files: appSources,
+    ignores: SAMPLE_TOOLING,
     plugins: { 'import-x': importX, crm: crmPlugin },
     settings: {
       'import-x/resolver-next': [resolver],
@@ -255,24 +391,19 @@ export const importBoundaries = [
       'import-x/no-unresolved': ['error', { ignore: ['^virtual:'] }],
       'crm/glob-boundary': 'error',
       'crm/style-import-boundary': 'error',
+      'crm/file-reference-boundary': 'error',
       'no-restricted-syntax': ['error', ...productionImports],
     },
   },
-  { files: [crm, 'src/public'].flatMap((folder) => TEST_SUPPORT.map((glob) => `${folder}/${glob}`)), rules: { 'no-restricted-syntax': ['error', ...plainImports] } },
+  { files: PACKAGE_PARTS.flatMap((folder) => TEST_SUPPORT.map((glob) => `${folder}/${glob}`)), rules: { 'no-restricted-syntax': ['error', ...plainImports] } },
   {
     files: appStyleSheets,
     languageOptions: { parser: styleSheetParser },
     plugins: { crm: crmPlugin },
-    rules: { 'crm/style-import-boundary': 'error' },
+    rules: { 'crm/style-import-boundary': 'error', 'crm/file-reference-boundary': 'error' },
   },
-  // The container SDK, in the package too, reaches nothing of the tooling beside it.
-  {
-    files: sourcesUnder('widget/public'),
-    ignores: TEST_SUPPORT,
-    plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver-next': [resolver] },
-    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: [toolingZone('widget/public')] }] },
-  },
+  ...folderBlocks('widget/public', sdkZones),
+  ...folderBlocks('widget/samples', sampleZones).map((block) => ({ ...block, ignores: [...(block.ignores ?? []), ...SAMPLE_TOOLING] })),
   ...features.flatMap((feature) => folderBlocks(`${crm}/${feature}`, (inTests) => featureZones(feature, inTests))),
   ...folderBlocks(`${crm}/kit`, kitZones),
   ...folderBlocks(`${crm}/shell`, shellZones),

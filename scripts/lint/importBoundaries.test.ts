@@ -2,7 +2,7 @@ import { resolve } from 'node:path'
 import { ESLint } from 'eslint'
 
 const root = resolve(import.meta.dirname, '../..')
-const BOUNDARY_RULES = new Set(['import-x/no-restricted-paths', 'import-x/no-unresolved', 'crm/glob-boundary', 'crm/style-import-boundary', 'no-restricted-syntax', 'no-restricted-imports'])
+const BOUNDARY_RULES = new Set(['import-x/no-restricted-paths', 'import-x/no-unresolved', 'crm/glob-boundary', 'crm/style-import-boundary', 'crm/file-reference-boundary', 'no-restricted-syntax', 'no-restricted-imports'])
 
 let eslint: ESLint
 beforeAll(() => {
@@ -77,6 +77,35 @@ const forbidden: [why: string, file: string, code: string][] = [
   ['a component’s style importing by alias', 'widget/crm/contact/probe.vue', "<template><div /></template>\n<style scoped>\n@import url('@crm/customer/customerList.css');\n</style>"],
   ['a style sheet importing another feature’s', 'widget/crm/contact/probe.css', "@import '../customer/customerList.css';\n.x { color: red }"],
   ['a style sheet importing the demo’s files', 'widget/crm/customer/probe.css', '@import url("../../../demo/x.css");'],
+  // Vite's own ways of naming a file: a glob's base, an asset URL of a template or a style, an SFC's src.
+  ['a glob of the demo’s data by its base', 'src/public/common/probe.ts', "export const seed = import.meta.glob('./*.json', { base: '../../../demo/data', eager: true })"],
+  ['a glob of another feature by its base', 'widget/crm/contact/probe.ts', "export const all = import.meta.glob('./*.ts', { base: '../../clues' })"],
+  ['a glob whose base is computed', 'widget/crm/contact/probe.ts', "const where = '../clues'\nexport const all = import.meta.glob('./*.ts', { base: where })"],
+  ['a glob whose options are spread', 'widget/crm/contact/probe.ts', "const options = { base: '../clues' }\nexport const all = import.meta.glob('./*.ts', { ...options })"],
+  ['a glob whose base is an alias', 'widget/crm/contact/probe.ts', "export const all = import.meta.glob('./*.ts', { base: '@crm/clues' })"],
+  ['the SDK’s glob of the demo’s data', 'widget/public/sdk/probe.ts', "export const seed = import.meta.glob('../../../demo/data/*.json', { eager: true })"],
+  ['the SDK’s glob of the demo’s data by its base', 'widget/public/sdk/probe.ts', "export const seed = import.meta.glob('./*.json', { base: '../../../demo/data', eager: true })"],
+  ['the SDK’s new URL of the demo accounts', 'widget/public/sdk/probe.ts', "export const u = new URL('../../../demo/data/login.json', import.meta.url)"],
+  ['the SDK’s computed dynamic import', 'widget/public/sdk/probe.ts', 'export const load = (name: string) => import(`../../crm/${name}`)'],
+  ['the SDK reaching a feature’s internals', 'widget/public/sdk/probe.ts', "import { clues } from '@crm/clues/cluesStore'\nexport { clues }"],
+  ['the SDK reaching the shared services', 'widget/public/sdk/probe.ts', "export const load = () => import('@public/config')"],
+  ['a sample page’s glob of the demo’s data', 'widget/samples/pages/probe.page.ts', "export const seed = import.meta.glob('../../../demo/data/*.json', { eager: true })"],
+  ['a sample page reaching a feature', 'widget/samples/pages/probe.page.ts', "import { clues } from '@crm/clues/cluesStore'\nexport { clues }"],
+  ['a sample page reaching the demo back end', 'widget/samples/kit/probe.ts', "import { handleDemo } from '../../../demo/api'\nexport { handleDemo }"],
+  ['a sample page’s new URL of the demo accounts', 'widget/samples/kit/probe.ts', "export const u = new URL('../../../demo/data/login.json', import.meta.url)"],
+  ['a template picture of the demo’s files', 'widget/crm/contact/probe.vue', '<template><img src="../../../demo/data/files/sample.png" alt="x" /></template>'],
+  ['a template picture by an alias hop', 'widget/crm/contact/probe.vue', '<template><img src="@crm/../../demo/data/files/sample.png" alt="x" /></template>'],
+  ['a template srcset of the demo’s files', 'widget/crm/contact/probe.vue', '<template><img srcset="./a.png 1x, ../../../demo/data/files/sample.png 2x" alt="x" /></template>'],
+  ['a video poster of the demo’s files', 'widget/crm/contact/probe.vue', '<template><video poster="../../../demo/data/files/sample.png" /></template>'],
+  ['a source of another feature’s files', 'widget/crm/contact/probe.vue', '<template><video><source src="../clues/clip.mp4" /></video></template>'],
+  ['an SVG image of the stand-in’s samples', 'widget/crm/contact/probe.vue', '<template><svg><image href="../../../dev/container/samples/photo.png" /></svg></template>'],
+  ['a style url() of the demo’s files', 'widget/crm/contact/probe.vue', "<template><div /></template>\n<style>\n.x { background: url('../../../demo/data/files/sample.png') }\n</style>"],
+  ['a style image-set() of the demo’s files', 'widget/crm/contact/probe.vue', "<template><div /></template>\n<style>\n.x { background: image-set('../../../demo/data/files/sample.png' 1x) }\n</style>"],
+  ['a style sheet’s url() of another feature’s files', 'widget/crm/contact/probe.css', '.x { background: url(../clues/pic.png) }'],
+  ['the SDK’s style sheet url() of the demo’s files', 'widget/public/sdk/probe.css', '.x { background: url("../../../demo/data/files/sample.png") }'],
+  ['a style src of another feature', 'widget/crm/contact/probe.vue', '<template><div /></template>\n<style src="../clues/clues.css"></style>'],
+  ['a script src of another feature', 'widget/crm/contact/probe.vue', '<template><div /></template>\n<script src="../clues/cluesStore.ts"></script>'],
+  ['a script src of the demo back end', 'widget/crm/contact/probe.vue', '<template><div /></template>\n<script lang="ts" src="@public/../../demo/api.ts"></script>'],
 ]
 
 test.each(forbidden)('refuses %s', async (_why, file, code) => {
@@ -117,6 +146,11 @@ const allowed: [why: string, file: string, code: string][] = [
   ['the shell’s style importing the kit’s theme', 'widget/crm/shell/probe.vue', "<template><div /></template>\n<style>\n@import '@crm/kit/theme/theme.css';\n</style>"],
   ['a feature’s style importing its own', 'widget/crm/customer/probe.vue', "<template><div /></template>\n<style>\n@import './customerList.css';\n</style>"],
   ['a feature’s style sheet importing its own and the kit’s theme', 'widget/crm/customer/probe.css', "@import './customerList.css';\n@import '@crm/kit/theme/flex.css';"],
+  ['a glob of its own folder by its base', 'widget/crm/clues/probe.ts', "export const screens = import.meta.glob('./*.vue', { base: './screens', import: 'default' })"],
+  ['the SDK’s own files and a sample page’s kit', 'widget/samples/pages/probe.page.ts', "import { scriptCall } from '@sdk/sdk/scriptCall'\nimport { shownText } from '@public/common/text'\nexport { scriptCall, shownText }"],
+  ['the package’s pictures, a data URL and an address of the server in a template', 'widget/crm/contact/probe.vue', '<template><div><img src="../../public/img/empty.png" alt="x" /><img src="data:image/png;base64,AAAA" alt="y" /><img src="/fc/file/v6/download/1.png" alt="z" /><img :src="picture" alt="w" /></div></template>\n<script setup lang="ts">\nconst picture = ""\n</script>'],
+  ['a style url() of its own folder, the package’s pictures and the kit’s theme', 'widget/crm/contact/probe.vue', "<template><div /></template>\n<style>\n.x { background: url(./a.png), url('@sdk/img/a.png'), url(#clip), url(data:image/png;base64,AAAA) }\n</style>"],
+  ['a style src of its own folder', 'widget/crm/contact/probe.vue', '<template><div /></template>\n<style src="./contact.css"></style>'],
 ]
 
 test.each(allowed)('allows %s', async (_why, file, code) => {

@@ -1,6 +1,7 @@
 import { isContainerWindow } from './platform'
+import type * as PcApi from './pcApi'
 
-type Substitutes = typeof import('./pcApi')
+type Substitutes = typeof PcApi
 
 /**
  * The desktop substitutes of the container objects, with their sample data and the map

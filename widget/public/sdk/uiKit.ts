@@ -1,7 +1,8 @@
 import type { closeDialog as CloseDialog, setDialogDefaultOptions as SetDialogDefaultOptions, showConfirmDialog as ShowConfirmDialog, showDialog as ShowDialog, showToast as ShowToast } from 'vant'
 import type { ZelNamespace } from './globals'
+import type * as UiKitParts from './uiKitParts'
 
-type Parts = typeof import('./uiKitParts')
+type Parts = typeof UiKitParts
 
 let parts: Parts | undefined
 let loading: Promise<Parts> | undefined
