@@ -13,7 +13,7 @@ import { withSampleGallery } from './devOnly.mjs'
 const root = resolve(import.meta.dirname, '..')
 const samples = resolve(root, 'widget/samples')
 const out = resolve(process.env.CRM_DIST ?? resolve(root, 'dist'), 'widget')
-const withGallery = withSampleGallery(process.env)
+const withGallery = withSampleGallery(process.argv)
 
 const write = (file, text) => {
   mkdirSync(dirname(file), { recursive: true })

@@ -3,6 +3,8 @@
 import { build } from 'vite'
 import { resolve } from 'node:path'
 import { copyFileSync, mkdirSync, readdirSync, rmdirSync } from 'node:fs'
+import { buildMode } from './devOnly.mjs'
+import { checkPackageFolder } from './packageContent.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const outDir = resolve(process.env.CRM_DIST ?? resolve(root, 'dist'), 'widget/public/js')
@@ -37,3 +39,13 @@ pruneEmpty(resolve(outDir, '..'))
 
 // The sample pages and their kit use the wrapper built above.
 await import('./build-samples.mjs')
+
+// The last step of a package build: the whole package, the sample pages included, is checked, and
+// removed if it may not ship.
+if (buildMode(process.argv) !== 'demo') {
+  const findings = checkPackageFolder(resolve(outDir, '../..'))
+  if (findings.length > 0) {
+    console.error(`The package may not ship, and was removed:\n  ${findings.join('\n  ')}`)
+    process.exit(1)
+  }
+}

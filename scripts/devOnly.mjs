@@ -50,5 +50,12 @@ export function devValues(env) {
   return [...values]
 }
 
-/** The sample gallery is built into the demo package only (`npm run build:demo`), whatever else is set. */
-export const withSampleGallery = (env) => env.npm_lifecycle_event === 'build:demo'
+/** The mode a build step was given (`--mode demo`, `--mode=demo`); a package's when none. */
+export function buildMode(argv) {
+  const at = argv.findIndex((arg) => arg === '--mode' || arg.startsWith('--mode='))
+  if (at < 0) return 'production'
+  return (argv[at].includes('=') ? argv[at].slice('--mode='.length) : argv[at + 1]) || 'production'
+}
+
+/** The sample gallery is built into the demo package only (the step's own `--mode demo`), whatever the environment says. */
+export const withSampleGallery = (argv) => buildMode(argv) === 'demo'

@@ -21,7 +21,7 @@ export function ensureBuilt(dist = benchDist): void {
     console.log(`building the demo package into ${dist} …`)
     // Its own output folder: another build of the tree running meanwhile (the tests') does not clash.
     run(['vite', 'build', '--config', 'vite.config.ts', '--mode', 'demo', '--logLevel', 'error', '--bypass-lock'], env)
-    run(['node', 'scripts/build-wrappers.mjs'], env)
+    run(['node', 'scripts/build-wrappers.mjs', '--mode', 'demo'], env)
     run(['vite', 'build', '--config', 'dev/container/vite.config.ts', '--logLevel', 'error', '--bypass-lock'], env)
   }
   if (fresh || !existsSync(resolve(dist, 'bare/index.html'))) {

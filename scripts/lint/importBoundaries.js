@@ -1,7 +1,7 @@
-import { readdirSync } from 'node:fs'
 import { dirname, relative, resolve, sep } from 'node:path'
 import importX from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import { FEATURE_ENTRIES, features } from '../packageContent.mjs'
 
 /**
  * Import boundaries of the light app, checked on the file each import resolves to (through the
@@ -38,11 +38,9 @@ const SOURCES = '*.{ts,tsx,mts,cts,vue,js,mjs,cjs,jsx}'
 /** Test files and the helpers only tests load. */
 export const TEST_SUPPORT = ['**/*.test.ts', '**/testing/**', '**/testing.ts', '**/harness.ts']
 
-export const features = readdirSync(resolve(root, crm), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && entry.name !== 'kit' && entry.name !== 'shell')
-  .map((entry) => entry.name)
+export { features }
 
-const entriesOf = (names) => names.flatMap((name) => [`./${name}/index.ts`, `./${name}/stores.ts`, `./${name}/globalStores.ts`])
+const entriesOf = (names) => names.flatMap((name) => FEATURE_ENTRIES.map((entry) => `./${name}/${entry}`))
 
 /** A zone: files under `target` may import nothing under `from` except the `except` paths (relative to `from`). */
 const zone = (target, from, except, message) => ({ target, from, except, message })
