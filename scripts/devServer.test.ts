@@ -29,7 +29,8 @@ beforeAll(async () => {
   await new Promise<void>((done) => demo.listen(0, '127.0.0.1', done))
   const port = await freePort()
   base = `http://localhost:${port}`
-  const started = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--config', 'vite.config.ts', '--mode', 'demo', '--host', 'localhost'], {
+  // Its own port, and no lock against an `npm run dev` of this checkout running meanwhile.
+  const started = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--config', 'vite.config.ts', '--mode', 'demo', '--host', 'localhost', '--bypass-lock'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), DEMO_PORT: String((demo.address() as AddressInfo).port), NODE_ENV: '' },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -80,7 +80,7 @@ test('a package build is a package whatever its environment: production Vue, no 
   const dist = newDist()
   // A development environment, and npm's name of the demo build's step beside it.
   const env = { NODE_ENV: 'development', npm_lifecycle_event: 'build:demo' }
-  expect(run(root, dist, ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.config.ts', '--logLevel', 'error'], env).status).toBe(0)
+  expect(run(root, dist, ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.config.ts', '--logLevel', 'error', '--bypass-lock'], env).status).toBe(0)
   expect(run(root, dist, ['scripts/build-wrappers.mjs'], env).status).toBe(0)
   const widget = join(dist, 'widget')
   expectClean(widget)
@@ -100,7 +100,7 @@ test.each([
   ['a server manifest', ['--ssrManifest']],
 ])('a package build asked for %s is refused before it writes anything', (_what, flags) => {
   const dist = newDist()
-  const built = run(root, dist, ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.config.ts', '--logLevel', 'error', ...flags])
+  const built = run(root, dist, ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.config.ts', '--logLevel', 'error', '--bypass-lock', ...flags])
   expect(built.status).not.toBe(0)
   expect(existsSync(join(dist, 'widget'))).toBe(false)
 }, 300_000)
@@ -135,7 +135,7 @@ describe('a package whose sources reach what lies beside it is refused, and noth
 
   test('the package build names each probe and leaves no output', () => {
     const dist = newDist()
-    const built = run(copy, dist, ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.config.ts', '--logLevel', 'error'])
+    const built = run(copy, dist, ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.config.ts', '--logLevel', 'error', '--bypass-lock'])
     expect(built.status).not.toBe(0)
     if (process.env.SHOW_PROBES) console.log(built.said)
     for (const probe of ['demo/data/login.json', 'demo/data/files/sample.png', 'widget/crm/clues/cluesStore.ts', 'the demo accounts']) expect(built.said).toContain(probe)
