@@ -91,3 +91,13 @@ for (const given of ['sales%20', encodeURIComponent('李销售')]) {
     expect(requests).toEqual([])
   })
 }
+
+// The server reads a page's path decoded, so the stand-in judges it so: an escaped slash climbs out of the package.
+for (const address of ['/widget/..%2fcontainer/index.html', '/widget/crm/..%2F..%2Fcontainer/']) {
+  test(`?start=${address} opens no window: the stand-in never shows itself`, async ({ page }) => {
+    await page.goto(`/container/?onloadDelay=0&start=${encodeURIComponent(address)}`)
+    await expect.poll(() => events(page, 'root')).toContain('open refused')
+    expect(await windows(page)).toEqual([])
+    expect(page.frames().filter((frame) => frame !== page.mainFrame() && new URL(frame.url()).pathname.includes('container'))).toEqual([])
+  })
+}
