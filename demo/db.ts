@@ -28,11 +28,11 @@ export function resetDb(): void {
 
 /**
  * New ids start from the machine's clock at the server's start (not the demo clock, which the
- * journeys set to the same instant every run), a hundred per millisecond: a restart forgets every
- * write since the start, and must never hand out an id that a window still open names, so each
- * start counts on from past every id an earlier start could have issued.
+ * journeys set to the same instant every run), a thousand per millisecond since: a restart forgets
+ * every write since the start, and must never hand out an id that a window still open names, so
+ * each start counts on from past every id an earlier start could have issued.
  */
-const ID_BASE = Math.floor(performance.timeOrigin) * 100
+const ID_BASE = Math.floor(performance.timeOrigin + performance.now()) * 1000
 
 let seq = ID_BASE
 /** A new record's id: a whole number above every seeded one and every one issued before a restart. */

@@ -276,7 +276,7 @@ function namedRefusal(req: DemoRequest & { params: Record<string, string> }, use
   const outside = outsiders.find((o) => o.kind === 'file' || !brought.some(sameRef({ kind: o.kind, id: Number(o.id) })))
   if (!outside) return undefined
   if (outside.kind === 'file') return '无权使用该文件'
-  return req.method.toUpperCase() === 'GET' ? `无权查看该${NOUN[outside.kind]}` : `无权关联该${NOUN[outside.kind]}`
+  return req.method.toUpperCase() === 'GET' ? `无权查看该${NOUN[outside.kind]}` : `无权操作该${NOUN[outside.kind]}`
 }
 
 function idsIn(req: DemoRequest & { params: Record<string, string> }, at: IdAt): number[] {
