@@ -153,10 +153,13 @@ function deleteMember(kind: TeamKind): DemoRoute['handler'] {
 
 /** The team as the record changes hands: the former owner leaves it, the new one is its main member. */
 function handTeamOver(kind: TeamKind, entityId: number, formerId: number | undefined, ownerId: number): void {
-  const data = panels()
-  data.teams = data.teams.filter((m) => !(m.kind === kind && m.entityId === entityId && m.staffId === formerId && formerId !== ownerId))
-  for (const m of data.teams) if (m.kind === kind && m.entityId === entityId) m.isOwner = m.staffId === ownerId ? 1 : 0
-  if (!inTeam(kind, entityId, ownerId)) data.teams.push({ id: nextId(), kind, entityId, staffId: ownerId, isOwner: 1 })
+  const teams = panels().teams
+  for (let i = teams.length - 1; i >= 0; i--) {
+    const m = teams[i]!
+    if (m.kind === kind && m.entityId === entityId && m.staffId === formerId && formerId !== ownerId) teams.splice(i, 1)
+  }
+  for (const m of teams) if (m.kind === kind && m.entityId === entityId) m.isOwner = m.staffId === ownerId ? 1 : 0
+  if (!inTeam(kind, entityId, ownerId)) teams.push({ id: nextId(), kind, entityId, staffId: ownerId, isOwner: 1 })
 }
 
 function listNotes(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
