@@ -10,7 +10,6 @@ import { SIGNED_IN } from './rules'
 /** Extended fields (descriptors and saved values per entity type), value sets, dictionaries, custom methods, regions. */
 
 const CRM = '/crm/v6'
-const ENTITY_TYPES = ['customer_main', 'customer_contacts', 'chance', 'clue', 'crm_borrow']
 
 interface Descriptor {
   tableColumnName: string
@@ -38,7 +37,7 @@ const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, 
 
 function entityType(value: unknown): string | null {
   const type = text(value)
-  return ENTITY_TYPES.includes(type) ? type : null
+  return Object.hasOwn(RECORD_EXISTS, type) ? type : null
 }
 
 function fileIds(saved: string | undefined): string[] {

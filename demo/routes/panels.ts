@@ -50,7 +50,6 @@ interface PanelsData {
 const panels = () => table<PanelsData>('panels')
 const CRM = '/crm/v6'
 const CUS = '/cus/v6'
-const NOTE_KINDS = ['customer', 'contact', 'chance', 'clue', 'competitor', 'price']
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 const bodyOf = (req: DemoRequest): Record<string, unknown> =>
@@ -196,7 +195,7 @@ function addNote(req: DemoRequest): DemoAnswer {
   const body = bodyOf(req)
   const remarkType = text(body.remarkType)
   const entityId = idOf(body.entityId)
-  if (!NOTE_KINDS.includes(remarkType)) return fail('备注类型不正确', 400)
+  if (!Object.hasOwn(NOTE_RECORDS, remarkType)) return fail('备注类型不正确', 400)
   if (entityId === undefined) return fail('缺少记录', 400)
   // A note waits for no record: on an id not yet given it would show on whatever record gets it.
   if (!NOTE_RECORDS[remarkType](entityId)) return fail('备注的记录不存在', 404)
