@@ -25,6 +25,22 @@ export interface Arrival {
   localPort?: number
   /** The HOST the server was started on, when it names one (not a wildcard). */
   startedOn?: string
+  /** The request's path, without its query. */
+  path?: string
+}
+
+/**
+ * Reads that change data all the same (a document's read count): a GET, as the app sends it, but
+ * only from the server's own pages, or another site's `<img>` would count for it.
+ */
+const COUNTING_READS = [/^\/crm\/v6\/marketing_analysis\/add-readcount\//]
+
+/** A browser's word on where a request comes from: `Sec-Fetch-Site`, else the Origin or the Referer. */
+function fromOwnPage(headers: IncomingHttpHeaders, host: string): boolean {
+  const site = header(headers, 'sec-fetch-site')
+  if (site !== undefined) return site === 'same-origin'
+  const origin = header(headers, 'origin') ?? refererOrigin(header(headers, 'referer'))
+  return origin === `http://${host.toLowerCase()}`
 }
 
 /** An address as it stands in a Host header: an IPv6 one in brackets, an IPv4 one mapped into IPv6 without the prefix. */
@@ -61,6 +77,8 @@ const header = (headers: IncomingHttpHeaders, name: string): string | undefined 
   return Array.isArray(v) ? v[0] : v
 }
 
+const NOT_OWN_PAGE = '请求不是来自本服务器的页面'
+
 /** Why the request is refused (403), or nothing for one of the server's own pages. */
 export function refusalOf(arrival: Arrival): string | undefined {
   const host = header(arrival.headers, 'host')
@@ -70,11 +88,14 @@ export function refusalOf(arrival: Arrival): string | undefined {
     return '请求的主机不是本服务器'
   }
   const method = arrival.method.toUpperCase()
-  if (READS.has(method)) return undefined
+  if (READS.has(method)) {
+    const counts = COUNTING_READS.some((p) => p.test(arrival.path ?? ''))
+    return counts && !fromOwnPage(arrival.headers, host!) ? NOT_OWN_PAGE : undefined
+  }
   if (!STATE_CHANGING.has(method)) return '不支持的请求方法'
   const type = (header(arrival.headers, 'content-type') ?? '').split(';')[0]!.trim().toLowerCase()
   if (type !== 'application/json') return '请求体须为 JSON(Content-Type: application/json)'
   const origin = header(arrival.headers, 'origin') ?? refererOrigin(header(arrival.headers, 'referer'))
-  if (origin !== `http://${host!.toLowerCase()}`) return '请求不是来自本服务器的页面'
+  if (origin !== `http://${host!.toLowerCase()}`) return NOT_OWN_PAGE
   return undefined
 }

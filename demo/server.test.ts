@@ -296,6 +296,24 @@ describe('the server answers its own pages only', () => {
       expect(answer.body).not.toContain('userName')
     },
   )
+
+  it.each([
+    ['another site’s <img>', { 'Sec-Fetch-Site': 'cross-site', Referer: 'https://evil.example/page.html' }, 403],
+    ['a page of another port of this machine', { 'Sec-Fetch-Site': 'same-site' }, 403],
+    ['a client that names no page at all', {}, 403],
+    ['no Sec-Fetch-Site and another site’s Referer', { Referer: 'https://evil.example/page.html' }, 403],
+    ['its own page', { 'Sec-Fetch-Site': 'same-origin' }, 200],
+    ['its own page without Sec-Fetch-Site, by its Referer', { Referer: 'BASE/widget/crm/index.html' }, 200],
+  ])('the read count, a GET that counts, from %s: %i', async (_what, headers, status) => {
+    const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace('BASE', base)]))
+    const answer = await new Promise<Answer>((done, failed) => {
+      const req = request(`${base}/crm/v6/marketing_analysis/add-readcount/9101`, { headers: sent }, (res) => void collect(res).then(done))
+      req.on('error', failed)
+      req.end()
+    })
+    expect(answer.status).toBe(status)
+    if (status === 403) expect(JSON.parse(answer.body)).toMatchObject({ code: 403, msg: '请求不是来自本服务器的页面' })
+  })
 })
 
 describe('bodies and answers', () => {

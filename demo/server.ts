@@ -255,7 +255,8 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   const startedOn = namedHost(options.startedOn ?? process.env.HOST)
   return createServer(async (req, res) => {
     try {
-      const refusal = refusalOf({ method: req.method ?? 'GET', headers: req.headers, localAddress: req.socket.localAddress, localPort: req.socket.localPort, startedOn })
+      const path = (req.url ?? '/').split('?')[0]
+      const refusal = refusalOf({ method: req.method ?? 'GET', headers: req.headers, localAddress: req.socket.localAddress, localPort: req.socket.localPort, startedOn, path })
       if (refusal) {
         // The body of a refused request is never read.
         send(res, 403, fail(refusal, 403).body, req.method === 'GET' || req.method === 'HEAD' ? {} : { Connection: 'close' })

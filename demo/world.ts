@@ -208,7 +208,8 @@ export interface ChanceRecord {
   stageName?: string
   status: number
   statusText?: string
-  forecastAmount?: number
+  /** A stored amount: a seed's number, or a save's decimal text as it was sent. */
+  forecastAmount?: number | string
   extimateDealDate?: string
   createdOn?: string
   trackDate?: string

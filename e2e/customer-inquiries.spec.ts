@@ -67,6 +67,35 @@ test('from the variant form 回填 fills the variant form', async ({ page }) => 
   await expect(app.getByPlaceholder('简称（输入客户名称自动识别，必填）')).toHaveValue('华强电子科技')
 })
 
+test('a company filled by 回填 saves with the credit code the lookup gave', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const app = await openForm(page, '/customer/add/1')
+  await app.locator('.crm-form__row', { hasText: '客户类型' }).first().click()
+  await app.locator('.select-index li', { hasText: '企业' }).first().click()
+  await app.getByPlaceholder('输入客户名称后点击右侧图标识别').fill('华强')
+  await app.locator('.crm-form__registry').click()
+  await app.locator('.inquiries-search__rows li', { hasText: '华强电子' }).click()
+  await app.getByText('回填').click()
+  await expect(app.getByPlaceholder('输入客户名称后点击右侧图标识别')).toHaveValue('深圳市华强电子科技有限公司')
+  for (const [label, entry] of [['客户等级', '重要'], ['行业类别', '机械制造']]) {
+    await app.locator('.crm-form__row', { hasText: label }).first().click()
+    await app.locator('.select-index li', { hasText: entry }).first().click()
+  }
+  await app.getByPlaceholder('联系人', { exact: true }).fill('回填联系人')
+  await app.getByPlaceholder('联系电话', { exact: true }).fill('13912340016')
+  await app.getByPlaceholder('客户备注').fill('回填')
+  await app.locator('.expand-row', { hasText: '客户分级' }).first().click()
+  await app.locator('.select-expand li', { hasText: 'B级' }).first().click()
+  await app.getByText('更多信息').click()
+  await expect(app.getByPlaceholder('统一社会信用代码', { exact: true })).toHaveValue('91440300000016002P')
+  await page.screenshot({ path: shotPath('customer-inquiries-filled.png') })
+  await app.getByText('保存', { exact: true }).click()
+  await expect(alertText(app)).toHaveText('客户新建成功')
+  await closeAlert(app)
+  expect(errors).toEqual([])
+})
+
 test('from a detail: refresh, and a branch window whose back closes only that window', async ({ page }) => {
   const root = await openApp(page)
   await openAppWindow(page, root, 'customer', '/customer/detail?id=1013')

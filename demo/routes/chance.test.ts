@@ -113,7 +113,7 @@ test.each([
 
 test('a change closes an opportunity with its reason; unknown ones are refused', () => {
   expect(call('PUT', '/crm/v6/chances/2001', {}, { ...change, isColsed: 1, closeReason: '1', loseAmount: '300' }).code).toBe(200)
-  expect(call('GET', '/crm/v6/chances/2001').data).toMatchObject({ chanceName: '改名', isColsed: 1, status: 4, statusText: '丢单', loseAmount: 300, chanceStageId: 103 })
+  expect(call('GET', '/crm/v6/chances/2001').data).toMatchObject({ chanceName: '改名', isColsed: 1, status: 4, statusText: '丢单', loseAmount: '300', chanceStageId: 103 })
   expect(call('GET', '/crm/v6/chances/2001').data).not.toHaveProperty('extimateDealDate')
   expect(call('PUT', '/crm/v6/chances/9999', {}, change)).toMatchObject({ code: 404 })
   expect(call('GET', '/crm/v6/chances/stageInChance/2002').data.length).toBeGreaterThan(1)

@@ -14,6 +14,10 @@ type Body = Record<string, unknown>
 
 const refuse = (msg: string, code = 400): DemoAnswer => ({ status: 200, body: { code, msg } })
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const DECIMAL = /^\d+(\.\d+)?$/
+/** An amount as the decimal text received: through a float, 99999999999999999999 would come back as 100000000000000000000. */
+const amountOf = (v: unknown): number | string => (DECIMAL.test(text(v)) ? text(v) : Number(text(v)) || 0)
+
 const bodyOf = (v: unknown): Body => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {})
 
 
@@ -69,7 +73,7 @@ export function createChance(raw: unknown, user: SignedIn): DemoAnswer {
     status,
     statusText: STATUS[String(status)],
     successRatio: text(b.successRatio),
-    forecastAmount: Number(text(b.forecastAmount)) || 0,
+    forecastAmount: amountOf(b.forecastAmount),
     ...(text(b.extimateDealDate) ? { extimateDealDate: `${text(b.extimateDealDate)} 00:00:00` } : {}),
     isColsed: 0,
     saleStageList: stages.map((s) => ({ stageId: s.id, stageName: s.name, ...(s.id === stage.id ? { startedOn: stamp } : {}) })),
@@ -114,7 +118,7 @@ export function changeChance(idText: unknown, raw: unknown): DemoAnswer {
     successRatio: text(b.successRatio),
     status,
     statusText: STATUS[String(status)],
-    forecastAmount: Number(text(b.forecastAmount)) || 0,
+    forecastAmount: amountOf(b.forecastAmount),
     isColsed: closed ? 1 : 0,
     trackDate: now(),
   })
@@ -122,8 +126,8 @@ export function changeChance(idText: unknown, raw: unknown): DemoAnswer {
   else delete record.extimateDealDate
   if (closed) {
     record.closeReason = Number(reason)
-    if (reason === '0') Object.assign(record, { dealAmount: Number(text(b.dealAmount)), dealDate: text(b.dealDate) })
-    if (reason === '1') Object.assign(record, { loseAmount: Number(text(b.loseAmount)), loseDate: text(b.loseDate) })
+    if (reason === '0') Object.assign(record, { dealAmount: amountOf(b.dealAmount), dealDate: text(b.dealDate) })
+    if (reason === '1') Object.assign(record, { loseAmount: amountOf(b.loseAmount), loseDate: text(b.loseDate) })
   }
   return ok(record.id)
 }

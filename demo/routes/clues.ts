@@ -2,11 +2,11 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, recordOf, requestParams, text } from '../request'
-import { customerById, customers, inDataScope, staffById, type CustomerRecord } from '../world'
+import { customerById, customers, inDataScope, scopeDepartments, staffById, type CustomerRecord } from '../world'
 import { createChance } from './chanceSave'
 import { passOn } from './passOn'
 import { signedIn, type SignedIn } from './login'
-import { SIGNED_IN, bodyField, inScope, ownRecord, param, right } from './rules'
+import { SIGNED_IN, approverOf, bodyField, inScope, ownRecord, param, right } from './rules'
 
 /** Leads: the user's, the subordinates', the pool and those awaiting distribution, from one source. */
 
@@ -52,6 +52,8 @@ interface Lead {
   contacts: Record<string, unknown>[]
   labels: number[]
   awaiting?: boolean
+  /** The opportunity the lead became: set once, whatever status the lead later takes (the pool, a new owner). */
+  convertedChanceId?: number
   [field: string]: unknown
 }
 
@@ -110,7 +112,26 @@ export const leadRecords = (): Lead[] => data().leads
 /** Whether a lead of that id exists. */
 export const isLead = (id: number): boolean => data().leads.some((l) => l.id === id)
 
-/** The leads as the global search lists them; `canView` 0 for an owned lead outside the user's data scope. */
+const inPool = (l: Lead) => !l.ownerStaffId && l.status === 4
+
+/**
+ * Whether the lead lies in the user's scope: a lead with an owner by the owner's data scope; one in
+ * the pool for the pool's members (those who may open it); one awaiting assignment for those who
+ * distribute the leads of its department.
+ */
+export function leadInScope(user: SignedIn, l: Lead): boolean {
+  if (l.ownerStaffId) return inDataScope(user, l.ownerStaffId, l.ownerDeptId)
+  if (inPool(l)) return user.holds('cluesPool')
+  return user.codes('cluesDistribution').includes('distribution') && scopeDepartments(user).includes(l.ownerDeptId)
+}
+
+/** Whether the user may hand the lead on: his own or a subordinate's; a lead without an owner only with the right to distribute it. */
+export function mayAssignLead(user: SignedIn, l: Lead): boolean {
+  if (inPool(l)) return user.codes('cluesPool').includes('distribution')
+  return leadInScope(user, l)
+}
+
+/** The leads as the global search lists them; `canView` 0 for a lead outside the user's scope. */
 export const searchableLeads = (user: SignedIn) =>
   data().leads.map((l) => ({
     id: l.id,
@@ -120,7 +141,7 @@ export const searchableLeads = (user: SignedIn) =>
     linkmanMobile: text(recordOf(l.linkman).mobile),
     lastOperatedOn: l.lastOperatedOn,
     status: l.status,
-    canView: !l.ownerStaffId || inDataScope(user, l.ownerStaffId, l.ownerDeptId) ? 1 : 0,
+    canView: leadInScope(user, l) ? 1 : 0,
   }))
 
 /** A lead by its id. */
@@ -176,7 +197,8 @@ function poolLeads(req: DemoRequest): DemoAnswer {
 function awaitingLeads(req: DemoRequest): DemoAnswer {
   const q = requestParams(req)
   if (text(q.type) !== '0') return fail('类型不正确', 400)
-  return page(data().leads.filter((l) => l.awaiting && l.status !== 4 && matches(l, text(q.q))).map(row), q)
+  const user = signedIn(req)
+  return page(data().leads.filter((l) => l.awaiting && l.status !== 4 && leadInScope(user, l) && matches(l, text(q.q))).map(row), q)
 }
 
 function linkmanOf(body: Record<string, unknown>, old: Record<string, unknown> | null) {
@@ -309,8 +331,8 @@ function pick(req: DemoRequest & { params: Record<string, string> }): DemoAnswer
 function toChance(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
   const lead = leadOf(req)
   if (!lead) return unknownLead()
-  // A lead becomes one opportunity: once converted it is not converted again.
-  if (lead.status === 2) return fail('线索已转商机', 400)
+  // A lead becomes one opportunity: once converted it is not converted again, even back from the pool.
+  if (lead.convertedChanceId !== undefined) return fail('线索已转商机', 400)
   const body = recordOf(req.body)
   const chance = recordOf(body.chance)
   if (idOf(chance.stageTypeId) === undefined) return fail('请选择商机类型', 400)
@@ -336,7 +358,9 @@ function toChance(req: DemoRequest & { params: Record<string, string> }): DemoAn
   const created = (made.body as { code?: number; data?: { id?: number } }).data
   if ((made.body as { code?: number }).code !== 200 || !created?.id) return made
   lead.customerId = customer.id
+  // The lists show a converted lead among those being worked on; its conversion is its own mark.
   lead.status = 2
+  lead.convertedChanceId = created.id
   history(lead, `转商机：${text(chance.chanceName)}`, req)
   return ok([{ hasRepeat: 'none', id: created.id }])
 }
@@ -395,7 +419,7 @@ function saveLabels(req: DemoRequest): DemoAnswer {
 const assignRoute: DemoRoute = {
   method: 'POST',
   path: `${CRM}/clues/:id/assignto`,
-  rule: [right('cluesManage', ['transfer', 'distribution'], '没有分配线索的权限'), inScope('clue')],
+  rule: [right('cluesManage', ['transfer', 'distribution'], '没有分配线索的权限'), inScope('clue'), approverOf('clue', param(), '无权分配该线索')],
   handler: (req) => {
     const lead = leadOf(req)
     if (!lead) return unknownLead()

@@ -44,6 +44,8 @@ interface Data {
 const db = () => table<Data>('competitors')
 
 const find = (id: unknown) => db().competitors.find((c) => c.id === idOf(id))
+/** Whether a competitor of that id exists. */
+export const isCompetitor = (id: number): boolean => find(id) !== undefined
 /** Whether the address is a competitor's. */
 export const isCompetitorAddress = (id: number): boolean => db().competitors.some((c) => c.addressId !== undefined && c.addressId === id)
 const chancesOf = (c: Competitor) => ownEntry(db().chances, String(c.id)) ?? []

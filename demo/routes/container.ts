@@ -1,7 +1,8 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextFileId } from '../db'
 import { fail, ok } from '../envelope'
-import { SIGNED_IN } from './rules'
+import { signedIn } from './login'
+import { UPLOAD } from './rules'
 
 /** Uploads of the stand-in container: a file sent as JSON {fileName, contentType, size, content (base64)}. */
 interface StoredFile {
@@ -13,6 +14,8 @@ interface StoredFile {
   inline: boolean
   size: number
   content: string
+  /** The staff id of the user who uploaded it: until a record holds it, the file is his alone. */
+  uploadedBy: number
 }
 
 /** The kinds of file an upload may be: pictures, sound, PDF and office documents. */
@@ -105,6 +108,7 @@ function upload(req: DemoRequest & { params: Record<string, string> }) {
     inline: kind.inline,
     size,
     content,
+    uploadedBy: signedIn(req).staffId,
   }
   files.set(file.fId, file)
   storedBytes += size
@@ -112,7 +116,7 @@ function upload(req: DemoRequest & { params: Record<string, string> }) {
 }
 
 export const containerRoutes: DemoRoute[] = [
-  { method: 'POST', path: '/fc/file/:vn/uploads', rule: SIGNED_IN, handler: upload },
+  { method: 'POST', path: '/fc/file/:vn/uploads', rule: UPLOAD, handler: upload },
 ]
 
 /** A file uploaded since the server started, if any, by its id or by the last part of its address. */

@@ -56,9 +56,13 @@ interface SaveBody {
   [key: string]: unknown
 }
 
+/** The required texts, refused when blank (spaces alone are blank); a save that leaves a member out keeps its stored value. */
 const required = (body: SaveBody): string | undefined => {
   if (!text(body.customerName)) return '客户名称不能为空'
+  if ('shortName' in body && !text(body.shortName)) return '客户简称不能为空'
   if (!recordOf(body.address).address && !text(body.address)) return '地址不能为空'
+  const linkman = recordOf(body.linkman)
+  if ('name' in linkman && !text(linkman.name)) return '联系人不能为空'
   return undefined
 }
 
@@ -169,8 +173,10 @@ function saveEdit(body: SaveBody, id: unknown, me: SignedIn): DemoAnswer {
 function parentCandidates(req: DemoRequest, excluding?: number): DemoAnswer {
   const params = requestParams(req)
   const q = text(params.q)
+  const sees = seesCustomer(signedIn(req))
+  // Only a customer the user may name: a save naming another is refused.
   const rows = customers()
-    .filter((c) => c.id !== excluding && (!q || c.customerName.includes(q)))
+    .filter((c) => c.id !== excluding && sees(c) && (!q || c.customerName.includes(q)))
     .map((c) => ({ id: c.id, name: c.customerName }))
   return page(rows, params)
 }

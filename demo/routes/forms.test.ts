@@ -18,12 +18,14 @@ test('a saved record comes back with its values and file addresses; a save repla
   const photos = before.find((d: { tableColumnName: string }) => d.tableColumnName === 'ext_photos')
   expect(photos.expandColumnValueUrl).toEqual(['/fc/file/v6/download/door-front.jpg', '/fc/file/v6/download/visit-note.amr'])
   const expandJson = JSON.stringify({ ext_level_note: { value: '新备注', text: '新备注' }, unknown_field: { value: 1, text: 1 } })
-  expect(call('POST', '/expand_functions/77/addExpandInfo', {}, { expandJson, relationType: 'customer_main' }).code).toBe(200)
-  const after = call('POST', '/expand_functions/getExpandDetailList', {}, { id: '77', searchType: 'customer_main', type: 'customer_main' }).data
+  expect(call('POST', '/expand_functions/1003/addExpandInfo', {}, { expandJson, relationType: 'customer_main' }).code).toBe(200)
+  const after = call('POST', '/expand_functions/getExpandDetailList', {}, { id: '1003', searchType: 'customer_main', type: 'customer_main' }).data
   expect(after.find((d: { tableColumnName: string }) => d.tableColumnName === 'ext_level_note').expandColumnValue).toBe('{"text":"新备注","value":"新备注"}')
-  expect(call('POST', '/expand_functions/77/modifyExpandInfo', {}, { expandJson: '{', relationType: 'customer_main' }).code).toBe(400)
-  expect(call('POST', '/expand_functions/77/modifyExpandInfo', {}, { expandJson: '{}', relationType: 'nope' }).code).toBe(400)
+  expect(call('POST', '/expand_functions/1003/modifyExpandInfo', {}, { expandJson: '{', relationType: 'customer_main' }).code).toBe(400)
+  expect(call('POST', '/expand_functions/1003/modifyExpandInfo', {}, { expandJson: '{}', relationType: 'nope' }).code).toBe(400)
   expect(call('POST', '/expand_functions/getExpandDetailList', {}, { searchType: 'clue' }).code).toBe(400)
+  // Values wait for no record: an id not yet given would show them on whatever record gets it.
+  expect(call('POST', '/expand_functions/77/addExpandInfo', {}, { expandJson, relationType: 'customer_main' })).toMatchObject({ code: 404, msg: '记录不存在' })
 })
 
 test('value sets, dictionaries, methods and regions', () => {

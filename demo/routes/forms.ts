@@ -1,12 +1,15 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
+import { idOf } from '../request'
+import { chanceById, contactById, customerById, trials } from '../world'
+import { isLead } from './clues'
+import { isFormsDemoRecord } from './formsDemo'
 import { SIGNED_IN } from './rules'
 
 /** Extended fields (descriptors and saved values per entity type), value sets, dictionaries, custom methods, regions. */
 
 const CRM = '/crm/v6'
-const ENTITY_TYPES = ['customer_main', 'customer_contacts', 'chance', 'clue', 'crm_borrow']
 
 interface Descriptor {
   tableColumnName: string
@@ -34,7 +37,7 @@ const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, 
 
 function entityType(value: unknown): string | null {
   const type = text(value)
-  return ENTITY_TYPES.includes(type) ? type : null
+  return Object.hasOwn(RECORD_EXISTS, type) ? type : null
 }
 
 function fileIds(saved: string | undefined): string[] {
@@ -49,6 +52,16 @@ function fileIds(saved: string | undefined): string[] {
 }
 
 const fileUrl = (id: string) => (has(db().files, id) ? db().files[id] : `/fc/file/v6/download/${encodeURIComponent(id)}`)
+
+/** Whether the record whose values a save names exists: values never wait for an id not yet given. */
+const RECORD_EXISTS: Record<string, (id: number) => boolean> = {
+  // The form components' demo screen keeps its own records under the customer's fields.
+  customer_main: (id) => customerById(id) !== undefined || isFormsDemoRecord(id),
+  customer_contacts: (id) => contactById(id) !== undefined,
+  chance: (id) => chanceById(id) !== undefined,
+  clue: isLead,
+  crm_borrow: (id) => trials().some((t) => t.id === id),
+}
 
 /** The descriptors of a type with one record's saved values. */
 function withValues(type: string, id: string) {
@@ -83,6 +96,8 @@ function saveValues(req: DemoRequest & { params: Record<string, string> }): Demo
   const type = entityType(body.relationType)
   if (!id) return fail('缺少记录 id', 400)
   if (!type) return fail('未知的业务类型 relationType', 400)
+  const recordId = idOf(id)
+  if (recordId === undefined || !RECORD_EXISTS[type](recordId)) return fail('记录不存在', 404)
   let map: Record<string, unknown>
   try {
     map = record(JSON.parse(text(body.expandJson)))

@@ -24,6 +24,9 @@ function save(req: DemoRequest): DemoAnswer {
   return ok({ id: record.id })
 }
 
+/** Whether the demo screen saved a record of that id. */
+export const isFormsDemoRecord = (id: number): boolean => db().records.some((r) => r.id === id)
+
 function read(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
   const found = db().records.find((r) => r.id === idOf(req.params.id))
   return found ? ok(found) : fail('记录不存在', 404)

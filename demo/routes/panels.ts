@@ -2,9 +2,10 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf } from '../request'
-import { chanceById, customerById, departments, pickableDepartments, staff, staffById as staffOfId, type Staff } from '../world'
+import { chanceById, contactById, customerById, departments, pickableDepartments, quotations, staff, staffById as staffOfId, type Staff } from '../world'
 import { uploadedAddress, uploadedFile } from './container'
 import { isLead } from './clues'
+import { isCompetitor } from './competitors'
 import { signedIn } from './login'
 import { SIGNED_IN, bodyField, inScope, right } from './rules'
 
@@ -49,7 +50,6 @@ interface PanelsData {
 const panels = () => table<PanelsData>('panels')
 const CRM = '/crm/v6'
 const CUS = '/cus/v6'
-const NOTE_KINDS = ['customer', 'contact', 'chance', 'clue', 'competitor', 'price']
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 const bodyOf = (req: DemoRequest): Record<string, unknown> =>
@@ -150,6 +150,17 @@ function deleteMember(kind: TeamKind): DemoRoute['handler'] {
   }
 }
 
+/** The team as the record changes hands: the former owner leaves it, the new one is its main member. */
+function handTeamOver(kind: TeamKind, entityId: number, formerId: number | undefined, ownerId: number): void {
+  const teams = panels().teams
+  for (let i = teams.length - 1; i >= 0; i--) {
+    const m = teams[i]!
+    if (m.kind === kind && m.entityId === entityId && m.staffId === formerId && formerId !== ownerId) teams.splice(i, 1)
+  }
+  for (const m of teams) if (m.kind === kind && m.entityId === entityId) m.isOwner = m.staffId === ownerId ? 1 : 0
+  if (!inTeam(kind, entityId, ownerId)) teams.push({ id: nextId(), kind, entityId, staffId: ownerId, isOwner: 1 })
+}
+
 function listNotes(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
   const id = idOf(req.params.id)
   if (id === undefined) return fail('缺少记录', 400)
@@ -167,12 +178,27 @@ function fileAddress(fId: string, suffix: 'jpg' | 'amr'): string {
   return uploaded ? uploadedAddress(uploaded) : `/fc/file/v6/download/${encodeURIComponent(fId)}.${suffix}`
 }
 
+/** Whether the record a note is written on exists, by the note's kind. */
+const NOTE_RECORDS: Record<string, (id: number) => boolean> = {
+  customer: (id) => customerById(id) !== undefined,
+  contact: (id) => contactById(id) !== undefined,
+  chance: (id) => chanceById(id) !== undefined,
+  clue: isLead,
+  competitor: isCompetitor,
+  price: (id) => quotations().some((q) => q.id === id),
+}
+
+/** A note by its id. */
+export const noteById = (id: number): Note | undefined => panels().notes.find((n) => n.id === id)
+
 function addNote(req: DemoRequest): DemoAnswer {
   const body = bodyOf(req)
   const remarkType = text(body.remarkType)
   const entityId = idOf(body.entityId)
-  if (!NOTE_KINDS.includes(remarkType)) return fail('备注类型不正确', 400)
+  if (!Object.hasOwn(NOTE_RECORDS, remarkType)) return fail('备注类型不正确', 400)
   if (entityId === undefined) return fail('缺少记录', 400)
+  // A note waits for no record: on an id not yet given it would show on whatever record gets it.
+  if (!NOTE_RECORDS[remarkType](entityId)) return fail('备注的记录不存在', 404)
   const note: Note = { id: nextId(), remarkType, entityId, createTime: now() }
   if (typeof body.content === 'string' && body.content.trim()) note.content = body.content
   else if (text(body.picFileIds)) note.picUrls = text(body.picFileIds).split(',').map((f) => fileAddress(f.trim(), 'jpg')).join(',')
@@ -203,6 +229,8 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
     const allowed = kind === 'customer' ? [0, 1] : [0, 1, 2, 3]
     if (!allowed.includes(assignType)) return fail('分配类型不正确', 400)
     if (assignType === 0 && !deptById(body.toDeptId)) return fail('部门不存在', 404)
+    // The department pickers offer the caller's own tree; a department beyond it is not his to hand to.
+    if (assignType === 0 && !pickableDepartments(signedIn(req)).includes(Number(idOf(body.toDeptId)))) return fail('只能分配给本部门及下级部门', 403)
     if ((assignType === 1 || assignType === 2) && !staffById(body.toStaffId)) return fail('人员不存在', 404)
     if (typeof body.assignReason !== 'string' || !body.assignReason) return fail('缺少分配原因', 400)
     panels().assignments.push({
@@ -217,6 +245,7 @@ function assign(kind: 'customer' | 'clue'): DemoRoute['handler'] {
     const customer = kind === 'customer' ? customerById(recordId) : undefined
     const owner = staffById(body.toStaffId)
     if (customer && assignType === 1 && owner) {
+      handTeamOver('customer', customer.id, customer.staffId, owner.id)
       Object.assign(customer, { staffId: owner.id, staffName: owner.name, staffMobile: owner.mobile ?? '', deptId: owner.deptId })
       delete customer.belongTo
     }
@@ -274,7 +303,7 @@ export const panelRoutes: DemoRoute[] = [
   { method: 'DELETE', path: `${CRM}/chance_sale_teams/:id`, rule: [right('chance', 'edit'), inScope('teamMember')], handler: deleteMember('chance') },
   { method: 'GET', path: `${CUS}/customerMains/remarkList/:id`, rule: [inScope('customer'), inScope('chance'), inScope('clue')], handler: listNotes },
   { method: 'POST', path: `${CRM}/remarks`, rule: [inScope('customer', bodyField('entityId')), inScope('chance', bodyField('entityId')), inScope('clue', bodyField('entityId'))], handler: addNote },
-  { method: 'PUT', path: `${CRM}/remarks/:id`, rule: SIGNED_IN, handler: editNote },
+  { method: 'PUT', path: `${CRM}/remarks/:id`, rule: [inScope('note')], handler: editNote },
   { method: 'POST', path: `${CUS}/customerMains/:id/assignto`, rule: [right('customerDistribution', 'distribution', '没有分配客户的权限'), inScope('customer')], handler: assign('customer') },
   { method: 'POST', path: `${CRM}/clues/:id/assignto`, rule: [right('cluesManage', ['transfer', 'distribution'], '没有分配线索的权限'), inScope('clue')], handler: assign('clue') },
 ]

@@ -32,6 +32,14 @@ const RECORDS: Record<RecordKind, Record<User, { inside?: number; outside?: numb
   lineCompetitor: { demo: { inside: 16001 }, sales: { outside: 16001 } },
   stageTaskResult: { demo: { inside: 18001 }, sales: { inside: 18102, outside: 18001 } },
   clueContact: { demo: { inside: 3001 }, sales: { outside: 3001 } },
+  note: { demo: { inside: 1 }, sales: { outside: 1 } },
+}
+
+/** For each kind a decision is asked of: one that awaits each user's decision, and one that does not. */
+const DECIDES: Partial<Record<RecordKind, Record<User, { inside?: number; outside: number }>>> = {
+  quotation: { demo: { inside: 7001, outside: 7030 }, sales: { outside: 7001 } },
+  // The leader distributes the leads awaiting assignment and those of the pool; the sales user hands on his own alone.
+  clue: { demo: { inside: 5045, outside: 5050 }, sales: { inside: 5051, outside: 5003 } },
 }
 
 /** A record of each user's own, for the routes that let only the maker (or the one responsible) in; the other user's is not his. */
@@ -51,9 +59,9 @@ const recordChecks = (r: DemoRoute) => (typeof r.rule === 'string' ? [] : r.rule
 const rightChecks = (r: DemoRoute) => (typeof r.rule === 'string' ? [] : r.rule.filter((c) => c.kind === 'right'))
 const name = (r: DemoRoute) => `${r.method} ${r.path}`
 
-/** A request to the route with the record's id where its first record check reads it, and '1' in every other path segment. */
+/** A request to the route with the record's id where its deciding (else first) record check reads it, and '1' in every other path segment. */
 function requestTo(route: DemoRoute, user: User, id?: number) {
-  const check = recordChecks(route)[0]
+  const check = recordChecks(route).find((c) => c.kind === 'approver') ?? recordChecks(route)[0]
   const params: Record<string, string> = {}
   const path = route.path.replace(/:(\w+)/g, (_m, key: string) => {
     params[key] = check && id !== undefined && check.at.from === 'params' && check.at.key === key ? String(id) : '1'
@@ -73,7 +81,7 @@ test('every route declares a rule the guard knows', () => {
   const known = new Set(Object.keys(RECORDS))
   for (const route of routes) {
     expect(route.rule, name(route)).toBeDefined()
-    if (typeof route.rule === 'string') expect(['public', 'signedIn'], name(route)).toContain(route.rule)
+    if (typeof route.rule === 'string') expect(['public', 'signedIn', 'upload'], name(route)).toContain(route.rule)
     else {
       expect(route.rule.length, name(route)).toBeGreaterThan(0)
       for (const c of recordChecks(route)) expect(known.has(c.record), `${name(route)} ${c.record}`).toBe(true)
@@ -84,19 +92,17 @@ test('every route declares a rule the guard knows', () => {
 /** Every route, both users, a record inside and outside their scope: refused (403) exactly where the rule says no. */
 const cases = routes.flatMap((route, index) =>
   (['demo', 'sales'] as const).flatMap((user) => {
-    const check = recordChecks(route)[0]
+    const checks = recordChecks(route)
+    const check = checks.find((c) => c.kind === 'approver') ?? checks[0]
     if (!check) return [{ label: `${index} ${name(route)} as ${user}`, route, user, id: undefined as number | undefined, inside: true }]
     const other: User = user === 'demo' ? 'sales' : 'demo'
     const own = OWN[check.record]
     if (check.kind === 'owner' && !own) throw new Error(`no record of each user's own for ${check.record}`)
-    const { inside, outside } = check.kind === 'owner' ? { inside: own![user], outside: own![other] } : RECORDS[check.record][user]
-    // An approver decides only what awaits him: the sales user awaits nothing.
-    const allowed = check.kind === 'approver' ? (user === 'demo' ? 7001 : undefined) : inside
+    if (check.kind === 'approver' && !DECIDES[check.record]) throw new Error(`no record awaiting a decision for ${check.record}`)
+    const { inside, outside } = check.kind === 'owner' ? { inside: own![user], outside: own![other] } : check.kind === 'approver' ? DECIDES[check.record]![user] : RECORDS[check.record][user]
     return [
-      ...(allowed === undefined ? [] : [{ label: `${index} ${name(route)} as ${user}, ${check.record} ${allowed}`, route, user, id: allowed, inside: true }]),
-      ...(outside === undefined && check.kind !== 'approver'
-        ? []
-        : [{ label: `${index} ${name(route)} as ${user}, ${check.record} ${outside ?? 7001} outside`, route, user, id: outside ?? 7001, inside: false }]),
+      ...(inside === undefined ? [] : [{ label: `${index} ${name(route)} as ${user}, ${check.record} ${inside}`, route, user, id: inside, inside: true }]),
+      ...(outside === undefined ? [] : [{ label: `${index} ${name(route)} as ${user}, ${check.record} ${outside} outside`, route, user, id: outside, inside: false }]),
     ]
   }),
 )

@@ -4,8 +4,12 @@
  *
  * - `PUBLIC`: anyone, signed in or not (sign-in, files, icons, the journeys' own routes);
  * - `SIGNED_IN`: any demo user; the handler answers for him (lists scoped to his records);
+ * - `UPLOAD`: any demo user sending a file;
  * - a list of checks, all of which must pass: a right (a button code of a function), a record in
  *   the caller's data scope, a record of his own, or the record's approver.
+ *
+ * Whatever the rule, every record the request names besides (idKeys.ts) must lie in the caller's
+ * scope, and a body keeps within the bounds of depth and text length.
  *
  * This module only describes rules; it imports no route module, so route modules can build their
  * tables from it at load time.
@@ -36,14 +40,20 @@ export type RecordKind =
   | 'stageTaskResult'
   /** A lead's contact, judged by the lead it is stored under. */
   | 'clueContact'
+  /** A note, judged by the record it is written on. */
+  | 'note'
 
 /** Where a request carries the record's id. */
 export interface IdAt {
   from: 'params' | 'body' | 'query'
   key: string
+  /** The value names several records, their ids joined by "-" or ",": each one is judged. */
+  many?: boolean
 }
 
 export const param = (key = 'id'): IdAt => ({ from: 'params', key })
+/** A path segment naming several records ("15026-15027"). */
+export const paramList = (key: string): IdAt => ({ from: 'params', key, many: true })
 export const bodyField = (key: string): IdAt => ({ from: 'body', key })
 export const queryField = (key: string): IdAt => ({ from: 'query', key })
 
@@ -67,10 +77,12 @@ export interface RecordCheck {
 
 export type Check = RightCheck | RecordCheck
 
-export type Rule = 'public' | 'signedIn' | readonly [Check, ...Check[]]
+export type Rule = 'public' | 'signedIn' | 'upload' | readonly [Check, ...Check[]]
 
 export const PUBLIC: Rule = 'public'
 export const SIGNED_IN: Rule = 'signedIn'
+/** Any demo user, with a file's content in the body: the only body whose texts may be longer than a field's bound. */
+export const UPLOAD: Rule = 'upload'
 
 /** The caller holds one of the codes on the function (none given: the function itself). */
 export const right = (func: string, codes: string | readonly string[] = [], refusal = '没有该操作的权限'): RightCheck => ({

@@ -5,7 +5,7 @@ import { idOf, ownEntry, requestParams, text } from '../request'
 import { staff as everyone, staffByUserId } from '../world'
 import { signedIn } from './login'
 import { passOn } from './passOn'
-import { SIGNED_IN, inScope, right } from './rules'
+import { SIGNED_IN, inScope, paramList, right } from './rules'
 
 /**
  * Sales plans: the paged list by month range, one plan with its allocation rows, the conflict
@@ -313,5 +313,5 @@ export const salesPlanRoutes: DemoRoute[] = [
   { method: 'POST', path: '/uc/emp/v6/getJupEmpList', rule: SIGNED_IN, handler: staff },
   { method: 'GET', path: `${CRM}/sale_plans/all`, rule: SIGNED_IN, handler: list },
   { method: 'GET', path: `${CRM}/sale_plans/pc/:id`, rule: [inScope('plan')], handler: detail },
-  { method: 'DELETE', path: `${CRM}/sale_plans/:flag`, rule: [right('salesPlans', 'edit')], handler: merge },
+  { method: 'DELETE', path: `${CRM}/sale_plans/:flag`, rule: [right('salesPlans', 'edit'), inScope('plan', paramList('flag'))], handler: merge },
 ]
