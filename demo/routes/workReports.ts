@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
-import { activities, calendarEntries, chanceById, dayText, isExecutor, staffById, staffName as nameOf, tasks } from '../world'
+import { activityIndex, calendarEntries, chanceById, dayText, isExecutor, staffById, staffName as nameOf, tasks } from '../world'
 import { stageRuns } from './chanceStages'
 import { signedIn } from './login'
 import { SIGNED_IN, inScope, ownRecord, param, right } from './rules'
@@ -202,8 +202,8 @@ export function workEntries(staffId: number, start: string, end: string): WorkEn
     ...tasks()
       .filter((t) => isExecutor(t, staffId) && overlaps(t.startTime, t.endTime))
       .map((t) => ({ at: t.startTime, subject: t.subject, content: t.description })),
-    ...activities()
-      .filter((a) => a.createdBy === staffId && overlaps(a.startTime, a.startTime))
+    ...activityIndex()
+      .startedBetween(staffId, start, end)
       .map((a) => ({ at: a.startTime, subject: a.subject, content: a.content })),
     ...stageRuns()
       .filter((r) => r.run.executedBy === staffId && overlaps(r.run.executedOn, r.run.executedOn))
