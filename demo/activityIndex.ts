@@ -71,6 +71,13 @@ export interface ActivityIndex {
 
 type Runs<K> = Map<K, Activity[]>
 
+/** A run key of maker and type (a type is text of the dictionary's own, so it follows the first space). */
+const makerAndType = (a: Activity) => `${a.createdBy} ${a.activityType}`
+const splitMakerAndType = (key: string): [number, string] => {
+  const at = key.indexOf(' ')
+  return [Number(key.slice(0, at)), key.slice(at + 1)]
+}
+
 /** Two-level runs: key → inner key → run. */
 class RunTable<A, B> {
   private readonly map = new Map<A, Runs<B>>()
@@ -104,8 +111,8 @@ function daysOf(run: Activity[], from = '', to = LAST_DAY): Stretch<Activity> {
 function build(rows: Activity[]): ActivityIndex {
   const byId = new Map<number, Activity>()
   const byMaker = new RunTable<number, string>() // maker → type
-  const byCustomer = new RunTable<number, number>() // customer → maker
-  const byChance = new RunTable<number, number>() // opportunity → maker
+  const byCustomer = new RunTable<number, string>() // customer → maker and type
+  const byChance = new RunTable<number, string>() // opportunity → maker and type
   /** Maker → each day after a follow-up's start day that it still runs over. */
   const runningOn = new RunTable<number, string>()
   /** Maker → follow-ups running over more days than are indexed. */
@@ -119,8 +126,8 @@ function build(rows: Activity[]): ActivityIndex {
   function enter(a: Activity) {
     byId.set(a.id, a)
     byMaker.add(a.createdBy, a.activityType, a)
-    byCustomer.add(a.customerId, a.createdBy, a)
-    byChance.add(a.chanceId, a.createdBy, a)
+    byCustomer.add(a.customerId, makerAndType(a), a)
+    byChance.add(a.chanceId, makerAndType(a), a)
     const later = laterDays(a)
     if (later) for (const day of later) runningOn.add(a.createdBy, day, a)
     else longRunning.set(a.createdBy, (longRunning.get(a.createdBy) ?? new Set()).add(a))
@@ -134,8 +141,8 @@ function build(rows: Activity[]): ActivityIndex {
   function leave(a: Activity) {
     if (byId.get(a.id) === a) byId.delete(a.id)
     byMaker.remove(a.createdBy, a.activityType, a)
-    byCustomer.remove(a.customerId, a.createdBy, a)
-    byChance.remove(a.chanceId, a.createdBy, a)
+    byCustomer.remove(a.customerId, makerAndType(a), a)
+    byChance.remove(a.chanceId, makerAndType(a), a)
     const later = laterDays(a)
     if (later) for (const day of later) runningOn.remove(a.createdBy, day, a)
     else longRunning.get(a.createdBy)?.delete(a)
@@ -152,13 +159,17 @@ function build(rows: Activity[]): ActivityIndex {
     enter(a)
   }
 
-  /** The runs of a customer or an opportunity (by maker), narrowed by the filter. */
-  function linked(runs: Runs<number>, { from, to, makers, type, chanceId }: FollowUpFilter = {}): Listing<Activity> {
-    const stretches = [...runs].filter(([maker]) => !makers || makers(maker)).map(([, run]) => daysOf(run, from, to))
-    if (!type && !chanceId) return latestFirst(stretches, oldestFirst)
-    // What no index keys is looked through: only the rows of these stretches.
-    const kept = stretches.map(({ run, from: i, to: j }) => wholeRun(run.slice(i, j).filter((a) => (!type || a.activityType === type) && (!chanceId || a.chanceId === chanceId))))
-    return latestFirst(kept, oldestFirst)
+  /** The runs of a customer or an opportunity (by maker and type), narrowed by the filter. */
+  function linked(runs: Runs<string>, { from, to, makers, type, chanceId }: FollowUpFilter = {}): Listing<Activity> {
+    const stretches = [...runs]
+      .filter(([key]) => {
+        const [maker, runType] = splitMakerAndType(key)
+        return (!makers || makers(maker)) && (!type || runType === type)
+      })
+      .map(([, run]) => daysOf(run, from, to))
+    if (!chanceId) return latestFirst(stretches, oldestFirst)
+    // A customer's follow-ups of one opportunity: no index keys both, so these stretches are looked through.
+    return latestFirst(stretches.map(({ run, from: i, to: j }) => wholeRun(run.slice(i, j).filter((a) => a.chanceId === chanceId))), oldestFirst)
   }
 
   const makerStretches = (creator: number, from: string, to: string, type?: string) =>
