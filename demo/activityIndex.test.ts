@@ -4,8 +4,7 @@ import { handleDemo } from './api'
 import { resetDb } from './db'
 import { page } from './envelope'
 import { clearFaults } from './faults'
-import { requestParams, text, idOf } from './request'
-import { followUpRow, knownFile } from './routes/activity'
+import { followUpRow, knownFile, listAsked } from './routes/activity'
 import { signedIn } from './routes/login'
 import { createDemoServer } from './server'
 import { activities, activityById, activityIndex, calendarEntries, dayText, isExecutor, madeInScope, tasks, type Activity } from './world'
@@ -45,16 +44,7 @@ type Random = ReturnType<typeof randomOf>
 const newestFirst = (rows: Activity[]) => [...rows].sort((x, y) => y.startTime.localeCompare(x.startTime) || y.id - x.id)
 
 function scannedList(body: Record<string, unknown>, query: Record<string, string>, user: string): Body {
-  const q = requestParams({ method: 'POST', path: '', query, body })
-  const me = signedIn({ user })
-  const days = Number(text(q.days)) || 0
-  const type = text(q.trackTypeCode)
-  const from = text(q.fromDate)
-  const to = text(q.toDate)
-  const customerId = idOf(q.customerId)
-  const chanceId = idOf(q.chanceId)
-  const staff = Array.isArray(q.staffIdList) ? q.staffIdList.map(idOf).filter((v): v is number => v !== undefined) : []
-  const onlyMine = text(q.isSelf) === '1'
+  const { q, user: me, days, type, from, to, customerId, chanceId, staff, onlyMine } = listAsked({ method: 'POST', path: '', query, body, user })
   const within = (a: Activity) => a.startTime.slice(0, 10) >= dayText(-(days - 1)) && a.startTime.slice(0, 10) <= dayText(0)
   const rows = activities()
     .filter((a) => !days || within(a))

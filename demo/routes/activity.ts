@@ -40,17 +40,25 @@ function detailOf(a: Activity) {
 const later = (x: string, y: string) => (x > y ? x : y)
 const earlier = (x: string, y: string) => (x < y ? x : y)
 
-function list(req: DemoRequest): DemoAnswer {
+/** What the activity list asks for, from its query and body. */
+export function listAsked(req: DemoRequest) {
   const q = requestParams(req)
-  const user = signedIn(req)
-  const days = Number(text(q.days)) || 0
-  const type = text(q.trackTypeCode)
-  const from = text(q.fromDate)
-  const to = text(q.toDate)
-  const customerId = idOf(q.customerId)
-  const chanceId = idOf(q.chanceId)
-  const staff = Array.isArray(q.staffIdList) ? q.staffIdList.map(idOf).filter((v): v is number => v !== undefined) : []
-  const onlyMine = text(q.isSelf) === '1'
+  return {
+    q,
+    user: signedIn(req),
+    days: Number(text(q.days)) || 0,
+    type: text(q.trackTypeCode),
+    from: text(q.fromDate),
+    to: text(q.toDate),
+    customerId: idOf(q.customerId),
+    chanceId: idOf(q.chanceId),
+    staff: Array.isArray(q.staffIdList) ? q.staffIdList.map(idOf).filter((v): v is number => v !== undefined) : [],
+    onlyMine: text(q.isSelf) === '1',
+  }
+}
+
+function list(req: DemoRequest): DemoAnswer {
+  const { q, user, days, type, from, to, customerId, chanceId, staff, onlyMine } = listAsked(req)
   // The start days asked for: the last `days` days up to today, within the dates given.
   const firstDay = later(days ? dayText(-(days - 1)) : '', from)
   const lastDay = earlier(days ? dayText(0) : LAST_DAY, to || LAST_DAY)
