@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
+import { findById } from '../idIndex'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { activityIndex, calendarEntries, chanceById, dayText, isExecutor, staffById, staffName as nameOf, tasks } from '../world'
 import { stageRuns } from './chanceStages'
@@ -149,11 +150,11 @@ function search(req: DemoRequest) {
 }
 
 /** A report by its id. */
-export const reportById = (id: number): Report | undefined => db().reports.find((r) => r.id === id)
+export const reportById = (id: number): Report | undefined => findById(db().reports, id)
 
 function find(idText: string) {
   const id = idOf(idText)
-  return id === undefined ? undefined : db().reports.find((r) => r.id === id)
+  return id === undefined ? undefined : findById(db().reports, id)
 }
 
 function visible(r: Report, me: number) {
