@@ -197,6 +197,7 @@ function build(rows: Activity[]): ActivityIndex {
     byCreators: (creators, from, to, type) => latestFirst([...new Set(creators)].flatMap((c) => makerStretches(c, from, to, type)), oldestFirst),
     ofCustomer: (id, filter) => linked(byCustomer.runs(id), filter),
     ofChance: (id, filter) => linked(byChance.runs(id), filter),
+    // A follow-up ends no earlier than it starts (its save refuses one that would), so one started on the day runs over it.
     covering(creator, day) {
       const started = makerStretches(creator, day, day)
       const before = runningOn.runs(creator).get(day)

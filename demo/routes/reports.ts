@@ -78,6 +78,7 @@ function newCounts(req: DemoRequest) {
   const seen = customers().filter(seesCustomer(user))
   const seenIds = new Set(seen.map((c) => c.id))
   const count = (type: string, newCount: number) => ({ type, newCount })
+  // This month's start days: from "yyyy-MM" itself to "yyyy-MM" followed by anything.
   const month = dayText(0).slice(0, 7)
   return ok([
     count('customerCount', seen.filter((c) => c.belongTo !== 'peding' && thisMonth(c.createdOn)).length),
