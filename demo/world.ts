@@ -1,4 +1,6 @@
+import { activityIndexOf, type ActivityIndex } from './activityIndex'
 import { table } from './db'
+import { findById } from './idIndex'
 import { idOf } from './request'
 
 /**
@@ -55,7 +57,7 @@ function once<T extends object>(loaded: T, date: (t: T) => void): T {
 
 const byId = <T extends { id: number }>(rows: T[], id: unknown): T | undefined => {
   const n = idOf(id)
-  return n === undefined ? undefined : rows.find((r) => r.id === n)
+  return n === undefined ? undefined : findById(rows, n)
 }
 
 /* People */
@@ -314,7 +316,12 @@ function dateActivities(t: ActivityTable) {
 
 export const activityTable = (): ActivityTable => once(table<ActivityTable>('activity'), dateActivities)
 export const activities = (): Activity[] => activityTable().activities
-export const activityById = (id: unknown): Activity | undefined => byId(activities(), id)
+/** The activity table's indexes: every add, change and delete of a follow-up goes through them. */
+export const activityIndex = (): ActivityIndex => activityIndexOf(activities())
+export const activityById = (id: unknown): Activity | undefined => {
+  const n = idOf(id)
+  return n === undefined ? undefined : activityIndex().find(n)
+}
 
 /* Calendar entries */
 

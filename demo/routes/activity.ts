@@ -1,8 +1,9 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId } from '../db'
-import { fail, ok, page, type DemoAnswer } from '../envelope'
+import { LAST_DAY } from '../activityIndex'
+import { fail, ok, pageOf, type DemoAnswer } from '../envelope'
 import { idOf, recordOf, requestParams, text } from '../request'
-import { activities, activityById, activityTable, calendarEntries, chanceById, contactById, customerById, dayText, linkFields, madeInScope, type Activity, type FileRow } from '../world'
+import { activityById, activityIndex, activityTable, calendarEntries, chanceById, contactById, customerById, dayText, linkFields, madeInScope, type Activity, type FileRow } from '../world'
 import { signedIn } from './login'
 import { passOn } from './passOn'
 import { SIGNED_IN, bodyField, inScope, right } from './rules'
@@ -27,54 +28,60 @@ export function followUpRow(a: Activity) {
   }
 }
 
-/** Newest first. */
-const newestFirst = (rows: Activity[]) => [...rows].sort((x, y) => y.startTime.localeCompare(x.startTime) || y.id - x.id)
-
-/** The follow-ups of a customer or an opportunity, newest first. */
-export const followUpsOf = (pick: (a: Activity) => boolean) => newestFirst(activities().filter(pick)).map(followUpRow)
+/** A page of the follow-ups of a customer or an opportunity, newest first. */
+export const followUpsPage = (of: 'customer' | 'chance', id: number, query: Record<string, unknown>): DemoAnswer =>
+  pageOf(of === 'customer' ? activityIndex().ofCustomer(id) : activityIndex().ofChance(id), query, followUpRow)
 
 function detailOf(a: Activity) {
   const { daysAgo: _d, startClock: _s, minutes: _m, ...row } = a
   return { ...row, trackTypeCode: a.activityType, fileList: a.fileList.map((f) => ({ ...f })), picfileObj: { ...a.picfileObj } }
 }
 
-const within = (a: Activity, days: number) => {
-  const start = a.startTime.slice(0, 10)
-  return start >= dayText(-(days - 1)) && start <= dayText(0)
+const later = (x: string, y: string) => (x > y ? x : y)
+const earlier = (x: string, y: string) => (x < y ? x : y)
+
+/** What the activity list asks for, from its query and body. */
+export function listAsked(req: DemoRequest) {
+  const q = requestParams(req)
+  return {
+    q,
+    user: signedIn(req),
+    days: Number(text(q.days)) || 0,
+    type: text(q.trackTypeCode),
+    from: text(q.fromDate),
+    to: text(q.toDate),
+    customerId: idOf(q.customerId),
+    chanceId: idOf(q.chanceId),
+    staff: Array.isArray(q.staffIdList) ? q.staffIdList.map(idOf).filter((v): v is number => v !== undefined) : [],
+    onlyMine: text(q.isSelf) === '1',
+  }
 }
 
 function list(req: DemoRequest): DemoAnswer {
-  const q = requestParams(req)
-  const user = signedIn(req)
-  const days = Number(text(q.days)) || 0
-  const type = text(q.trackTypeCode)
-  const from = text(q.fromDate)
-  const to = text(q.toDate)
-  const customerId = idOf(q.customerId)
-  const chanceId = idOf(q.chanceId)
-  const staff = Array.isArray(q.staffIdList) ? q.staffIdList.map(idOf).filter((v): v is number => v !== undefined) : []
-  const onlyMine = text(q.isSelf) === '1'
-  const rows = activities()
-    .filter((a) => !days || within(a, days))
-    .filter((a) => !type || a.activityType === type)
-    .filter((a) => !from || a.startTime.slice(0, 10) >= from)
-    .filter((a) => !to || a.startTime.slice(0, 10) <= to)
-    .filter((a) => !customerId || a.customerId === customerId)
-    .filter((a) => !chanceId || a.chanceId === chanceId)
-    .filter((a) => madeInScope(user, a.createdBy))
-    .filter((a) => (onlyMine ? a.createdBy === user.staffId : !staff.length || staff.includes(a.createdBy)))
-  return page(newestFirst(rows).map(followUpRow), { ...q, ...req.query })
+  const { q, user, days, type, from, to, customerId, chanceId, staff, onlyMine } = listAsked(req)
+  // The start days asked for: the last `days` days up to today, within the dates given.
+  const firstDay = later(days ? dayText(-(days - 1)) : '', from)
+  const lastDay = earlier(days ? dayText(0) : LAST_DAY, to || LAST_DAY)
+  const listed = (maker: number) => madeInScope(user, maker) && (onlyMine ? maker === user.staffId : !staff.length || staff.includes(maker))
+  const index = activityIndex()
+  const filter = { from: firstDay, to: lastDay, makers: listed, type }
+  const rows = customerId
+    ? index.ofCustomer(customerId, { ...filter, chanceId })
+    : chanceId
+      ? index.ofChance(chanceId, filter)
+      : index.byCreators(index.creators().filter(listed), firstDay, lastDay, type || undefined)
+  return pageOf(rows, { ...q, ...req.query }, followUpRow)
 }
 
 const MINUTE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
 const full = (t: string) => (t.length === 16 ? `${t}:00` : t)
 
 /** Files a save names: by the ids it sends, with the address the descriptor or an earlier record gives. */
-export function filesOf(ids: unknown, descriptors: unknown, known: FileRow[]): FileRow[] {
+export function filesOf(ids: unknown, descriptors: unknown, known: (id: string) => FileRow | undefined): FileRow[] {
   const list = text(ids).split(',').filter(Boolean)
   const given = Array.isArray(descriptors) ? descriptors.map(recordOf) : []
   return list.map((id, i) => {
-    const before = known.find((f) => f.id === id)
+    const before = known(id)
     if (before) return { ...before }
     const d = given.find((g) => text(g.fileUrl).includes(id)) ?? given[i] ?? {}
     return {
@@ -86,9 +93,9 @@ export function filesOf(ids: unknown, descriptors: unknown, known: FileRow[]): F
   })
 }
 
-/** Every file the demo knows of by id: those of activities and calendar entries. */
-export function knownFiles(): FileRow[] {
-  return [...activities().flatMap((a) => a.fileList), ...calendarEntries().flatMap((e) => e.fileList ?? [])]
+/** A file the demo knows of by id: one of an activity or of a calendar entry. */
+export function knownFile(id: string): FileRow | undefined {
+  return activityIndex().file(id) ?? calendarEntries().flatMap((e) => e.fileList ?? []).find((f) => f.id === id)
 }
 
 /**
@@ -114,9 +121,8 @@ function checked(body: Record<string, unknown>): string | Partial<Activity> {
   // An opportunity brings its customer along when the form names none.
   const customer = customerById(body.customerId) ?? customerById(chance?.customerId)
   const contact = contactById(body.customerLinkmanId)
-  const known = knownFiles()
-  const pictures = filesOf(body.picFileIds, body.fileList, known)
-  const voices = filesOf(body.audioFileIds, body.audioFileList, known)
+  const pictures = filesOf(body.picFileIds, body.fileList, knownFile)
+  const voices = filesOf(body.audioFileIds, body.audioFileList, knownFile)
   const changes: Partial<Activity> = {
     subject,
     content: typeof body.content === 'string' ? body.content : '',
@@ -144,7 +150,7 @@ function create(req: DemoRequest): DemoAnswer {
     createdName: user.name,
   }) as Activity
   if (!a.subject && !a.audioSubjectFileUrl) a.audioSubjectFileLength = ''
-  activities().push(a)
+  activityIndex().add(a)
   return ok({ id: a.id })
 }
 
@@ -153,14 +159,14 @@ function update(req: DemoRequest & { params: Record<string, string> }): DemoAnsw
   if (!a) return fail('活动不存在', 404)
   const changes = checked(recordOf(req.body))
   if (typeof changes === 'string') return fail(changes, 400)
-  Object.assign(a, changes)
+  activityIndex().change(a, changes)
   return ok(null)
 }
 
 function remove(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {
   const a = activityById(req.params.id)
   if (!a) return fail('活动不存在', 404)
-  activities().splice(activities().indexOf(a), 1)
+  activityIndex().remove(a)
   return ok(null)
 }
 

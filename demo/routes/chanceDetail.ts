@@ -3,7 +3,7 @@ import { nextId, table } from '../db'
 import { ok, page, type DemoAnswer } from '../envelope'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, chanceContactLinks, tasks, taskStatus, type Task } from '../world'
-import { followUpsOf } from './activity'
+import { followUpsPage } from './activity'
 import { stageTaskRows } from './chanceStages'
 import { catalogueRow } from './reference'
 import { SIGNED_IN, bodyField, inScope, ownRecord, param, queryField, right } from './rules'
@@ -298,7 +298,7 @@ export const chanceDetailRoutes: DemoRoute[] = [
   { method: 'PUT', path: `${CRM}/chance_competitors/:id`, rule: [right('chance', 'edit'), inScope('chanceCompetitor')], handler: (req) => saveTexts(req.params.id, req.body) },
   { method: 'DELETE', path: `${CRM}/chance_competitors/:id`, rule: [right('chance', 'edit'), inScope('chanceCompetitor')], handler: (req) => detachFromChance(req.params.id) },
   { method: 'DELETE', path: `${CRM}/chance_competitors/product/:id`, rule: [right('chance', 'edit'), inScope('lineCompetitor')], handler: (req) => detachFromLine(req.params.id) },
-  { method: 'GET', path: `${CRM}/chances/:id/tracks`, rule: [inScope('chance')], handler: (req) => withChance(req.params.id, (id) => page(followUpsOf((a) => a.chanceId === id), req.query)) },
+  { method: 'GET', path: `${CRM}/chances/:id/tracks`, rule: [inScope('chance')], handler: (req) => withChance(req.params.id, (id) => followUpsPage('chance', id, req.query)) },
   { method: 'GET', path: `${CRM}/chances/:id/chance_sale_tasks`, rule: [inScope('chance')], handler: (req) => withChance(req.params.id, (id) => ok(tasksOf(id))) },
   { method: 'GET', path: `${CRM}/chances/:id/products`, rule: [inScope('chance')], handler: (req) => withChance(req.params.id, (id) => ok(rowsFor(db().lines, id))) },
   { method: 'POST', path: `${CRM}/chances/:id/linkmans`, rule: [right('chance', 'addContact'), inScope('chance')], handler: (req) => addContacts(req.params.id, req.body) },

@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
+import { findById } from '../idIndex'
 import { idOf, recordOf, requestParams, text } from '../request'
 import { customerById, customers, inDataScope, scopeDepartments, staffById, type CustomerRecord } from '../world'
 import { createChance } from './chanceSave'
@@ -145,13 +146,13 @@ export const searchableLeads = (user: SignedIn) =>
   }))
 
 /** A lead by its id. */
-export const leadById = (id: number): Lead | undefined => data().leads.find((l) => l.id === id)
+export const leadById = (id: number): Lead | undefined => findById(data().leads, id)
 /** The lead whose address this is. */
 export const leadByAddressId = (id: number): Lead | undefined => data().leads.find((l) => idOf(l.address?.id) === id)
 
 function leadOf(req: { params: Record<string, string> }): Lead | undefined {
   const id = idOf(req.params.id)
-  return id === undefined ? undefined : data().leads.find((l) => l.id === id)
+  return id === undefined ? undefined : findById(data().leads, id)
 }
 
 const unknownLead = () => fail('线索不存在', 404)

@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
+import { findById } from '../idIndex'
 import { idOf, ownEntry, recordOf, requestParams, text } from '../request'
 import { chanceById } from '../world'
 import { channel, saveContact, saveHeadPhoto, storedAddress, type ContactRecord, type StoredAddress } from './contacts'
@@ -43,7 +44,10 @@ interface Data {
 
 const db = () => table<Data>('competitors')
 
-const find = (id: unknown) => db().competitors.find((c) => c.id === idOf(id))
+const find = (id: unknown) => {
+  const n = idOf(id)
+  return n === undefined ? undefined : findById(db().competitors, n)
+}
 /** Whether a competitor of that id exists. */
 export const isCompetitor = (id: number): boolean => find(id) !== undefined
 /** Whether the address is a competitor's. */

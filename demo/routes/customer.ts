@@ -3,7 +3,7 @@ import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { idOf, recordOf, requestParams, text } from '../request'
 import { chances, contacts, customerById, customers, departments, inDataScope, staffById, staffName, type Address, type CustomerRecord } from '../world'
-import { followUpsOf } from './activity'
+import { followUpsPage } from './activity'
 import { saveMainContact } from './contacts'
 import { seesChance } from './chanceSearch'
 import { signedIn, type SignedIn } from './login'
@@ -416,7 +416,7 @@ export const customerRoutes: DemoRoute[] = [
     method: 'GET',
     path: `${CRM}/customerMains/:id/tracks`,
     rule: [inScope('customer')],
-    handler: (req) => known(req.params.id, (c) => page(followUpsOf((a) => a.customerId === c.id), req.query)),
+    handler: (req) => known(req.params.id, (c) => followUpsPage('customer', c.id, req.query)),
   },
   {
     method: 'GET',

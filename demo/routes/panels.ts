@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
+import { findById } from '../idIndex'
 import { idOf } from '../request'
 import { chanceById, contactById, customerById, departments, pickableDepartments, quotations, staff, staffById as staffOfId, type Staff } from '../world'
 import { uploadedAddress, uploadedFile } from './container'
@@ -117,7 +118,7 @@ function addTeam(kind: TeamKind): DemoRoute['handler'] {
 }
 
 /** A team member by his membership's id: whose team, customer's or opportunity's, he is on. */
-export const teamMemberById = (id: number): { kind: TeamKind; entityId: number } | undefined => panels().teams.find((m) => m.id === id)
+export const teamMemberById = (id: number): { kind: TeamKind; entityId: number } | undefined => findById(panels().teams, id)
 
 function membership(kind: TeamKind, id: number | undefined) {
   return panels().teams.find((m) => m.kind === kind && m.id === id)

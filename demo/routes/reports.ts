@@ -1,7 +1,8 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok } from '../envelope'
-import { activities, chances, chanceTable, contacts, customerById, customers, dayText, inDataScope, pickableDepartments, scopeDepartments, staff, staffById, type ChanceRecord } from '../world'
+import { LAST_DAY } from '../activityIndex'
+import { activityIndex, chances, chanceTable, contacts, customerById, customers, dayText, inDataScope, madeInScope, pickableDepartments, scopeDepartments, staff, staffById, type ChanceRecord } from '../world'
 import { seesChance } from './chanceSearch'
 import { leadRecords } from './clues'
 import { seesCustomer } from './customer'
@@ -77,12 +78,14 @@ function newCounts(req: DemoRequest) {
   const seen = customers().filter(seesCustomer(user))
   const seenIds = new Set(seen.map((c) => c.id))
   const count = (type: string, newCount: number) => ({ type, newCount })
+  // This month's start days: from "yyyy-MM" itself to "yyyy-MM" followed by anything.
+  const month = dayText(0).slice(0, 7)
   return ok([
     count('customerCount', seen.filter((c) => c.belongTo !== 'peding' && thisMonth(c.createdOn)).length),
     count('customerLinkmanCount', contacts().filter((k) => seenIds.has(Number(k.customerId)) && thisMonth(k.createdOn)).length),
     count('chanceCount', chances().filter(seesChance(user)).filter((c) => thisMonth(c.createdOn)).length),
     count('clueCount', leadRecords().filter((l) => inDataScope(user, l.ownerStaffId, l.ownerDeptId) && thisMonth(l.createdOn)).length),
-    count('activityCount', activities().filter((a) => inDataScope(user, a.createdBy, staffById(a.createdBy)?.deptId) && thisMonth(a.startTime)).length),
+    count('activityCount', activityIndex().byCreators(activityIndex().creators().filter((maker) => madeInScope(user, maker)), month, `${month}${LAST_DAY}`).total),
   ])
 }
 

@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
+import { findById } from '../idIndex'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { staff as everyone, staffByUserId } from '../world'
 import { signedIn } from './login'
@@ -70,7 +71,7 @@ const db = () => table<PlanData>('salesPlans')
 const CRM = '/crm/v6'
 const MONTH = /^\d{4}-\d{2}$/
 
-const find = (id: number | undefined) => (id === undefined ? undefined : db().plans.find((p) => p.id === id))
+const find = (id: number | undefined) => (id === undefined ? undefined : findById(db().plans, id))
 
 /** A plan by its id. */
 export const planById = (id: number): Plan | undefined => find(id)

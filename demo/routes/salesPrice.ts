@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
+import { findById } from '../idIndex'
 import { idOf, ownEntry, requestParams, text } from '../request'
 import { chanceById, customerById, staffById } from '../world'
 import type { Product } from './chanceDetail'
@@ -115,7 +116,7 @@ function search(req: DemoRequest): DemoAnswer {
 
 const find = (idText: unknown) => {
   const id = idOf(idText)
-  return id === undefined ? undefined : db().quotations.find((q) => q.id === id)
+  return id === undefined ? undefined : findById(db().quotations, id)
 }
 
 function detail(req: DemoRequest & { params: Record<string, string> }): DemoAnswer {

@@ -3,7 +3,7 @@ import { nextId } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
 import { recordOf, text } from '../request'
 import { calendarEntries, calendarEntryById, chanceById, contactById, customerById, linkFields, type CalendarEntry } from '../world'
-import { filesOf, knownFiles, spokenSubjectOf } from './activity'
+import { filesOf, knownFile, spokenSubjectOf } from './activity'
 import { signedIn } from './login'
 import { bodyField, inScope, ownRecord, right } from './rules'
 
@@ -66,7 +66,7 @@ function checked(body: Record<string, unknown>, before?: CalendarEntry): string 
   const startTime = stamp(allDay ? start.slice(0, 10) : start, false)
   const endTime = stamp(end, true)
   if (endTime < startTime) return '结束时间不能早于开始时间'
-  const known = [...knownFiles(), ...(before?.fileList ?? [])]
+  const known = (id: string) => knownFile(id) ?? before?.fileList?.find((f) => f.id === id)
   // An edit names its pictures `picFileId`, a new entry `picFileIds`.
   const pictures = filesOf('picFileId' in body ? body.picFileId : body.picFileIds, body.fileList, known)
   const voices = filesOf(body.audioFileIds, body.audioFileList, known)

@@ -1,8 +1,9 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
+import { findById } from '../idIndex'
 import { idOf, ownEntry, requestParams, text } from '../request'
-import { activities, calendarEntries, chanceById, dayText, isExecutor, staffById, staffName as nameOf, tasks } from '../world'
+import { activityIndex, calendarEntries, chanceById, dayText, isExecutor, staffById, staffName as nameOf, tasks } from '../world'
 import { stageRuns } from './chanceStages'
 import { signedIn } from './login'
 import { SIGNED_IN, inScope, ownRecord, param, right } from './rules'
@@ -149,11 +150,11 @@ function search(req: DemoRequest) {
 }
 
 /** A report by its id. */
-export const reportById = (id: number): Report | undefined => db().reports.find((r) => r.id === id)
+export const reportById = (id: number): Report | undefined => findById(db().reports, id)
 
 function find(idText: string) {
   const id = idOf(idText)
-  return id === undefined ? undefined : db().reports.find((r) => r.id === id)
+  return id === undefined ? undefined : findById(db().reports, id)
 }
 
 function visible(r: Report, me: number) {
@@ -202,8 +203,8 @@ export function workEntries(staffId: number, start: string, end: string): WorkEn
     ...tasks()
       .filter((t) => isExecutor(t, staffId) && overlaps(t.startTime, t.endTime))
       .map((t) => ({ at: t.startTime, subject: t.subject, content: t.description })),
-    ...activities()
-      .filter((a) => a.createdBy === staffId && overlaps(a.startTime, a.startTime))
+    ...activityIndex()
+      .startedBetween(staffId, start, end)
       .map((a) => ({ at: a.startTime, subject: a.subject, content: a.content })),
     ...stageRuns()
       .filter((r) => r.run.executedBy === staffId && overlaps(r.run.executedOn, r.run.executedOn))

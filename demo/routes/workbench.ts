@@ -1,7 +1,8 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
-import { fail, ok, page } from '../envelope'
-import { activities, calendarEntries, dayText, isExecutor, tasks } from '../world'
+import { fail, ok, page, pageOf } from '../envelope'
+import { listingOf, mappedListing, mergedListings, type Listing } from '../listing'
+import { activityIndex, calendarEntries, dayText, isExecutor, tasks } from '../world'
 import { rightsKnow, signedIn } from './login'
 import { SIGNED_IN } from './rules'
 
@@ -90,14 +91,23 @@ const agendaRow = (scheduleType: number, r: Dated) => ({
   endTime: r.endTime,
 })
 
-/** The user's day: own calendar entries and birthdays, the tasks the user executes and the user's activities, by start. */
-export function agendaOf(day: string, staffId: number) {
-  const rows = [
-    ...calendarEntries().filter((e) => e.createdBy === staffId).map((e) => agendaRow(e.scheduleType, e)),
-    ...tasks().filter((t) => isExecutor(t, staffId)).map((t) => agendaRow(3, t)),
-    ...activities().filter((a) => a.createdBy === staffId).map((a) => agendaRow(4, a)),
-  ]
-  return rows.filter(covers(day)).sort((a, b) => a.startTime.localeCompare(b.startTime))
+const byStart = (a: { startTime: string }, b: { startTime: string }) => a.startTime.localeCompare(b.startTime)
+
+/**
+ * The user's day: own calendar entries and birthdays, the tasks the user executes and the user's
+ * activities, by start (in that order among equal starts); read only as far as the page asked for.
+ */
+export function agendaOf(day: string, staffId: number): Listing<ReturnType<typeof agendaRow>> {
+  const entries = calendarEntries().filter((e) => e.createdBy === staffId).filter(covers(day)).sort(byStart)
+  const executed = tasks().filter((t) => isExecutor(t, staffId)).filter(covers(day)).sort(byStart)
+  return mergedListings(
+    [
+      mappedListing(listingOf(entries), (e) => agendaRow(e.scheduleType, e)),
+      mappedListing(listingOf(executed), (t) => agendaRow(3, t)),
+      mappedListing(activityIndex().covering(staffId, day), (a) => agendaRow(4, a)),
+    ],
+    byStart,
+  )
 }
 
 /** Tells a staff member of a record that concerns them: a new message, unread, from now. */
@@ -167,7 +177,7 @@ export const workbenchRoutes: DemoRoute[] = [
     handler: (req) => {
       const day = String(req.query.isDesktop) === '1' ? dayText(0) : String(req.query.today ?? '')
       if (!DAY.test(day)) return fail('参数 today 格式应为 yyyy-MM-dd', 400)
-      return page(agendaOf(day, signedIn(req).staffId), req.query)
+      return pageOf(agendaOf(day, signedIn(req).staffId), req.query, (row) => row)
     },
   },
   {
