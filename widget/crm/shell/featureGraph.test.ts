@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
-// Which features a feature's code (tests left out) imports, by their entries `@crm/<feature>`.
+// Which features a feature's code (tests left out) imports, by their entries `@crm/<feature>`:
+// static imports, re-exports and bare imports, and imports loaded when first needed (`import('@crm/<feature>')`).
 const crm = resolve(import.meta.dirname, '..')
 const features = readdirSync(crm, { withFileTypes: true })
   .filter((d) => d.isDirectory() && !['kit', 'shell'].includes(d.name))
@@ -19,7 +20,7 @@ const reaches = new Map(
   features.map((feature) => {
     const used = new Set<string>()
     for (const file of sources(resolve(crm, feature))) {
-      for (const m of readFileSync(file, 'utf8').matchAll(/from '@crm\/([\w-]+)/g)) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'@crm\/([\w-]+)/g)) {
         if (m[1] !== feature && features.includes(m[1]!)) used.add(m[1]!)
       }
     }
