@@ -291,6 +291,3 @@ export const teamSize = (kind: TeamKind, entityId: number, ownerId: number | und
 export function joinTeam(kind: TeamKind, entityId: number, staffId: number): void {
   if (!inTeam(kind, entityId, staffId)) panels().teams.push({ id: nextId(), kind, entityId, staffId, isOwner: 0 })
 }
-
-/** What the demo has recorded of the hand-overs (read by tests). */
-export const recordedAssignments = (): readonly Assignment[] => panels().assignments
