@@ -220,7 +220,7 @@ export function createNewStore(action: string, variant = false): string | undefi
 
 for (const [name, { standard, ...rest }] of Object.entries(CREATE_NEW)) {
   const variant = 'variant' in rest ? rest.variant : undefined
-  const modules = variant && variant !== standard ? [standard, variant] : [standard]
+  const modules = variant ? [standard, variant] : [standard]
   registerHandBack('action', name, { modules, channels: [CHANNEL.createNew] })
 }
 
