@@ -1,6 +1,6 @@
 import { nextId } from '../db'
 import { ok, type DemoAnswer } from '../envelope'
-import { idOf, ownEntry, text } from '../request'
+import { idOf, ownEntry, recordOf, text } from '../request'
 import { chanceById, chances, chanceTable, customerById, type ChanceRecord } from '../world'
 import type { SignedIn } from './login'
 
@@ -14,7 +14,7 @@ type Body = Record<string, unknown>
 
 const refuse = (msg: string, code = 400): DemoAnswer => ({ status: 200, body: { code, msg } })
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
-const bodyOf = (v: unknown): Body => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {})
+const bodyOf = (v: unknown): Body => recordOf(v) as Body
 
 
 function stageOf(typeId: number | undefined, stageId: number | undefined) {

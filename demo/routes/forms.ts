@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
+import { recordOf as record } from '../request'
 import { SIGNED_IN } from './rules'
 
 /** Extended fields (descriptors and saved values per entity type), value sets, dictionaries, custom methods, regions. */
@@ -29,8 +30,7 @@ const db = () => table<FormsData>('forms')
 const regions = () => table<unknown[]>('forms-regions')
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const record = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
-const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key)
+const has = (o: object, key: string) => Object.hasOwn(o, key)
 
 function entityType(value: unknown): string | null {
   const type = text(value)

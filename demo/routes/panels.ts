@@ -1,7 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
-import { idOf } from '../request'
+import { idOf, recordOf } from '../request'
 import { chanceById, customerById, departments, pickableDepartments, staff, staffById as staffOfId, type Staff } from '../world'
 import { uploadedAddress, uploadedFile } from './container'
 import { isLead } from './clues'
@@ -52,8 +52,7 @@ const CUS = '/cus/v6'
 const NOTE_KINDS = ['customer', 'contact', 'chance', 'clue', 'competitor', 'price']
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
-const bodyOf = (req: DemoRequest): Record<string, unknown> =>
-  typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+const bodyOf = (req: DemoRequest): Record<string, unknown> => recordOf(req.body)
 
 const staffById = (id: unknown): Staff | undefined => staffOfId(id)
 const deptById = (id: unknown) => departments().find((d) => d.deptId === idOf(id))

@@ -74,7 +74,7 @@ export function resolveHandBack(kind: HandBackKind, name: unknown, options: Reso
   const entry = entries.get(keyOf(kind, name))
   if (!entry || !entry.channels.has(options.channel)) return refuse(kind, name, `is not allowed for ${options.channel}`)
   if (kind === 'window') {
-    const fn = Object.prototype.hasOwnProperty.call(window, name) ? (window as unknown as Record<string, unknown>)[name] : undefined
+    const fn = Object.hasOwn(window, name) ? (window as unknown as Record<string, unknown>)[name] : undefined
     if (typeof fn !== 'function') return refuse(kind, name, 'is not defined in this window')
     return { kind, name, fn: fn as (...args: unknown[]) => unknown }
   }

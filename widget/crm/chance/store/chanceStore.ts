@@ -26,7 +26,7 @@ type Ctx = StoreContext<ChanceState>
 /** The session key naming the opportunity on screen, read by the extended forms' calculated fields. */
 export const CHANCE_ID_KEY = 'chance_id'
 
-const own = (record: Fields, key: string) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined)
+const own = (record: Fields, key: string) => (Object.hasOwn(record, key) ? record[key] : undefined)
 const codesOf = (map: Fields, key: string): string[] => {
   const list = own(map, key)
   return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : []
@@ -64,7 +64,7 @@ export function nextTmpParam(current: TmpParam, listQuery: Fields, payload: unkn
     return copy
   }
   if (!isPlainRecord(payload)) return current
-  if (Object.prototype.hasOwnProperty.call(payload, 'emp')) {
+  if (Object.hasOwn(payload, 'emp')) {
     const people = Array.isArray(payload.emp) ? (payload.emp as Fields[]).filter(isPlainRecord) : []
     return {
       ...current,
@@ -343,7 +343,7 @@ export function createChanceStore(variant: ChanceVariant) {
         const field = wanted?.field === 'status' ? 'status_add' : wanted?.field
         const selectId = wanted?.selectId === undefined || wanted?.selectId === null ? undefined : String(wanted.selectId)
         const source: OptionSource | undefined =
-          typeof field === 'string' && Object.prototype.hasOwnProperty.call(selectUrl, field) ? selectUrl[field as keyof typeof selectUrl] : undefined
+          typeof field === 'string' && Object.hasOwn(selectUrl, field) ? selectUrl[field as keyof typeof selectUrl] : undefined
         if (!source) {
           console.error('chance: no options for the field', wanted?.field)
           return stopped()
