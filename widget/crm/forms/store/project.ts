@@ -21,6 +21,12 @@ type Ctx = StoreContext<ProjectState>
 
 const project = storeModule({
   state: (): ProjectState => ({ isLeader: { isAjax: false, flag: false }, funcOpera: [], regionData: [] }),
+  getters: {
+    /** Whether the user may see subordinates' records (`getIfLeader`). */
+    leaderFlag: (state: ProjectState) => state.isLeader.flag,
+    /** The region tree, once loaded. */
+    regionTree: (state: ProjectState) => state.regionData,
+  },
   mutations: { ...fieldMutations<ProjectState>() },
   actions: {
     async getAllOperation({ state, commit }: Ctx): Promise<Result<OperaMap>> {
