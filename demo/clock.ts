@@ -29,10 +29,5 @@ export function startClockAt(instant: string | number): void {
   globalThis.Date = ShiftedDate as unknown as DateConstructor
 }
 
-/** Puts the machine's own clock back. */
-export function useRealClock(): void {
-  globalThis.Date = RealDate
-}
-
 // The journeys' demo server is started with the instant to run from.
 if (typeof process !== 'undefined' && process.env.DEMO_CLOCK) startClockAt(process.env.DEMO_CLOCK)

@@ -8,6 +8,7 @@
  * alone (no `msg`); `refusedAnswer` the route's own answer, its data kept (a file id, rows), with a
  * failure code and `msg`.
  */
+import { isPlainRecord } from '../widget/public/sdk/safeKeys'
 
 export const FAULT_KINDS = ['http500', 'envelope500', 'malformed', 'never', 'hold', 'delay', 'textCode', 'messageOnly', 'refusedAnswer'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
@@ -90,15 +91,14 @@ export function parseFault(body: unknown): FaultRule | string {
   return text(b.message) ? { ...rule, message: text(b.message) } : rule
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A route's answer with its code as text: `200` becomes `"200"`. */
 export function codeAsText(body: unknown): unknown {
-  return isRecord(body) && typeof body.code === 'number' ? { ...body, code: String(body.code) } : body
+  return isPlainRecord(body) && typeof body.code === 'number' ? { ...body, code: String(body.code) } : body
 }
 
 /** A route's answer turned into a refusal: its members kept, the code 500 and `msg` the reason. */
-export const refusedAnswer = (msg: string) => (body: unknown): unknown => ({ ...(isRecord(body) ? body : {}), code: 500, msg })
+export const refusedAnswer = (msg: string) => (body: unknown): unknown => ({ ...(isPlainRecord(body) ? body : {}), code: 500, msg })
 
 /** A refusal that gives its reason in `message` only. */
 export const messageOnly = (message: string) => ({ code: 500, message })

@@ -1,3 +1,4 @@
+import { isPlainRecord } from '../widget/public/sdk/safeKeys'
 import type { DemoRequest } from './api'
 
 /** A request value as trimmed text (a number as its digits); anything else reads as empty. */
@@ -13,10 +14,10 @@ export function idOf(v: unknown): number | undefined {
 
 /** The record's own entry of the key, never one it inherits (such as `__proto__`). */
 export const ownEntry = <T>(record: Record<string, T>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined
+  Object.hasOwn(record, key) ? record[key] : undefined
 
 /** A request value as an object of fields; anything else (a list, text, nothing) reads as none. */
-export const recordOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+export const recordOf = (v: unknown): Record<string, unknown> => (isPlainRecord(v) ? v : {})
 
 /** A list's parameters, from the query or a body object; the body wins. */
 export function requestParams(req: DemoRequest): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { nextId } from '../db'
 import { ok, type DemoAnswer } from '../envelope'
-import { idOf, ownEntry, text } from '../request'
+import { idOf, ownEntry, recordOf, text } from '../request'
 import { chanceById, chances, chanceTable, customerById, type ChanceRecord } from '../world'
 import type { SignedIn } from './login'
 
@@ -18,7 +18,7 @@ const DECIMAL = /^\d+(\.\d+)?$/
 /** An amount as the decimal text received: through a float, 99999999999999999999 would come back as 100000000000000000000. */
 const amountOf = (v: unknown): number | string => (DECIMAL.test(text(v)) ? text(v) : Number(text(v)) || 0)
 
-const bodyOf = (v: unknown): Body => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {})
+const bodyOf = (v: unknown): Body => recordOf(v) as Body
 
 
 function stageOf(typeId: number | undefined, stageId: number | undefined) {

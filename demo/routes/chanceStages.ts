@@ -1,3 +1,4 @@
+import { ownEntries } from '../../widget/public/sdk/safeKeys'
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { ok, type DemoAnswer } from '../envelope'
@@ -209,7 +210,7 @@ function saveTemplate(req: DemoRequest, body: unknown): DemoAnswer {
   const record = chanceById(chanceId)!
   const stage = stagesOf(chanceId).find((s) => s.id === found.stageId)
   const values: Record<string, unknown> = {}
-  for (const [name, value] of Object.entries(b)) if (!['tempId', 'projectId', 'stageId', 'stageTaskId', 'status'].includes(name) && name !== '__proto__') values[name] = value
+  for (const [name, value] of ownEntries(b)) if (!['tempId', 'projectId', 'stageId', 'stageTaskId', 'status'].includes(name)) values[name] = value
   const tempData = {
     ...values, id: (before?.tempData.id as number | undefined) ?? Number(nextId()), chanceName: record.chanceName, customerName: record.customerName,
     typeName: String(record.stageTypeText ?? ''), stage_id_text: stage?.name ?? '', stageTaskStatus_text: STATUS_TEXT[status],

@@ -1,5 +1,5 @@
 import { buildEndpoints, urlWith, type ApiKey } from '@public/config'
-import { match, type DemoRoute } from '../api'
+import { match, type DemoRoute } from '../route'
 import { handlers } from './index'
 
 // Every address of the app's endpoint table has a demo route, so a feature that adds an endpoint

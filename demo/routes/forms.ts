@@ -1,7 +1,7 @@
 import type { DemoRequest, DemoRoute } from '../api'
 import { table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
-import { idOf } from '../request'
+import { idOf, recordOf as record } from '../request'
 import { chanceById, contactById, customerById, trials } from '../world'
 import { isLead } from './clues'
 import { isFormsDemoRecord } from './formsDemo'
@@ -32,8 +32,7 @@ const db = () => table<FormsData>('forms')
 const regions = () => table<unknown[]>('forms-regions')
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const record = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
-const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key)
+const has = (o: object, key: string) => Object.hasOwn(o, key)
 
 function entityType(value: unknown): string | null {
   const type = text(value)

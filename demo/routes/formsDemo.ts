@@ -1,3 +1,4 @@
+import { isPlainRecord, ownEntries } from '../../widget/public/sdk/safeKeys'
 import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, type DemoAnswer } from '../envelope'
@@ -12,14 +13,13 @@ interface DemoRecord {
 }
 
 const db = () => table<{ records: DemoRecord[] }>('formsDemo')
-const BLOCKED = new Set(['__proto__', 'constructor', 'prototype'])
 
 function save(req: DemoRequest): DemoAnswer {
-  const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : null
+  const body = isPlainRecord(req.body) ? req.body : null
   if (!body) return fail('缺少表单内容', 400)
   if (typeof body.name !== 'string' || !body.name.trim()) return fail('缺少名称 name', 400)
   const record: DemoRecord = { id: nextId() }
-  for (const [key, value] of Object.entries(body)) if (!BLOCKED.has(key) && key !== 'id') record[key] = value
+  for (const [key, value] of ownEntries(body)) if (key !== 'id') record[key] = value
   db().records.push(record)
   return ok({ id: record.id })
 }

@@ -78,8 +78,8 @@ const ALIASES: Record<string, string> = { taskManage: 'task', clue: 'clues', crm
 
 /** The icon drawn for an icon file name (its name without the suffix); undefined for a name not listed. */
 export function functionIconSvg(name: string): string | undefined {
-  const base = Object.prototype.hasOwnProperty.call(ALIASES, name) ? ALIASES[name]! : name
-  const icon = Object.prototype.hasOwnProperty.call(FUNCTION_ICONS, base) ? FUNCTION_ICONS[base] : undefined
+  const base = Object.hasOwn(ALIASES, name) ? ALIASES[name]! : name
+  const icon = Object.hasOwn(FUNCTION_ICONS, base) ? FUNCTION_ICONS[base] : undefined
   if (!icon) return undefined
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +

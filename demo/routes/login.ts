@@ -78,9 +78,6 @@ export function signedIn(req: { user?: string }): SignedIn {
 /** Whether any demo role's rights list the function: one they do not know is open to every user. */
 export const rightsKnow = (func: string): boolean => Object.values(data().rights).some((rights) => ownEntry(rights, func) !== undefined)
 
-/** Every demo user, as the staff lists know them. */
-export const demoUsers = (): SignedIn[] => data().users.map((u) => signedIn({ user: u.username }))
-
 /** The user as the container hands it over: the record with its rights, no session token. */
 function containerRecord(name?: string) {
   const user = userNamed(name)

@@ -2,7 +2,7 @@ import type { DemoRequest, DemoRoute } from '../api'
 import { nextId, table } from '../db'
 import { fail, ok, page, type DemoAnswer } from '../envelope'
 import { findById } from '../idIndex'
-import { idOf } from '../request'
+import { idOf, recordOf } from '../request'
 import { chanceById, contactById, customerById, departments, pickableDepartments, quotations, staff, staffById as staffOfId, type Staff } from '../world'
 import { uploadedAddress, uploadedFile } from './container'
 import { isLead } from './clues'
@@ -53,8 +53,7 @@ const CRM = '/crm/v6'
 const CUS = '/cus/v6'
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
-const bodyOf = (req: DemoRequest): Record<string, unknown> =>
-  typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
+const bodyOf = (req: DemoRequest): Record<string, unknown> => recordOf(req.body)
 
 const staffById = (id: unknown): Staff | undefined => staffOfId(id)
 const deptById = (id: unknown) => departments().find((d) => d.deptId === idOf(id))
@@ -321,6 +320,3 @@ export const teamSize = (kind: TeamKind, entityId: number, ownerId: number | und
 export function joinTeam(kind: TeamKind, entityId: number, staffId: number): void {
   if (!inTeam(kind, entityId, staffId)) panels().teams.push({ id: nextId(), kind, entityId, staffId, isOwner: 0 })
 }
-
-/** What the demo has recorded of the hand-overs (read by tests). */
-export const recordedAssignments = (): readonly Assignment[] => panels().assignments

@@ -1,4 +1,4 @@
-import { match, type DemoRequest, type DemoRoute } from '../api'
+import { match, type DemoRequest, type DemoRoute } from '../route'
 import { fail, type DemoAnswer } from '../envelope'
 import { refusal } from './guard'
 import { routeTable } from './routeTable'

@@ -187,7 +187,7 @@ export const workbenchRoutes: DemoRoute[] = [
     handler: (req) => {
       const q = String(req.query.q ?? '').trim()
       const codes = String(req.query.type ?? '').split(',').filter(Boolean)
-      if (codes.some((c) => !Object.prototype.hasOwnProperty.call(kindCodes, c))) return fail('参数 type 不正确', 400)
+      if (codes.some((c) => !Object.hasOwn(kindCodes, c))) return fail('参数 type 不正确', 400)
       const me = signedIn(req).staffId
       const all = inbox().messages.filter((m) => m.staffId === me)
       const rows = all

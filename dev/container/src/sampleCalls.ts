@@ -49,7 +49,7 @@ export function callNamed(ctx: SampleContext, name: unknown, record: Record<stri
   }
   setTimeout(() => {
     const win = ctx.page()
-    if (!win || !Object.prototype.hasOwnProperty.call(win, name)) return
+    if (!win || !Object.hasOwn(win, name)) return
     const fn = win[name]
     if (typeof fn === 'function') (fn as (r: unknown) => void)(toChild(win, record))
   }, delay)

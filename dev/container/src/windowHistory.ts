@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { log } from './log'
 
 type HistoryHost = {
@@ -9,7 +10,7 @@ const FIRST = '__standInFirst'
 const isFirst = (state: unknown): boolean => !!state && typeof state === 'object' && (state as Record<string, unknown>)[FIRST] === true
 
 const marked = (state: unknown): unknown =>
-  state && typeof state === 'object' && !Array.isArray(state) ? { ...(state as object), [FIRST]: true } : { [FIRST]: true }
+  isPlainRecord(state) ? { ...state, [FIRST]: true } : { [FIRST]: true }
 
 /**
  * A phone keeps each web view's history to itself; in the stand-in the windows are frames of one

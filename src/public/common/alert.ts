@@ -6,8 +6,10 @@ import type { AjaxResult } from '../nativeApi/types'
 /**
  * The UI kit shows one dialog at a time. Its promise settles only when a button closes it; a
  * dialog closed by the back key (the navigation closes it), by `closeDialog` or by another dialog
- * taking its place would leave its caller waiting for ever. Every dialog of the app opens here and
- * settles however it is closed: `true` for "确定", `false` for any other way.
+ * taking its place would leave its caller waiting for ever. Every alert and confirm of the light
+ * app's screens opens here and settles however it is closed: `true` for "确定", `false` for any
+ * other way. Not here: a dialog a screen draws in its template around its own input (the customer
+ * detail's "潜在客户转交易客户"), and the container SDK's desktop `$messagebox` (`sdk/uiKit.ts`).
  */
 type Settle = (confirmed: boolean) => void
 let shown: Settle | null = null

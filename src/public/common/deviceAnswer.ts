@@ -8,7 +8,7 @@ const has = (...keys: string[]) => (answer: Answer) => keys.every((key) => fille
 /** The stored file of an upload answer of `goUpload`: `data`, or its first entry when a list, that has an id. */
 export function storedFile(answer: Answer): Answer | undefined {
   const file: unknown = Array.isArray(answer.data) ? answer.data[0] : answer.data
-  return !!file && typeof file === 'object' && !Array.isArray(file) && filled((file as Answer).id) ? (file as Answer) : undefined
+  return isPlainRecord(file) && filled(file.id) ? (file as Answer) : undefined
 }
 
 /**

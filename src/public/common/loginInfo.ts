@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { nativeApi, type LoginInfo } from '@public/nativeApi'
 
 declare global {
@@ -22,12 +23,10 @@ export function loginInfo(): LoginInfo {
   return window.loginInfo ?? {}
 }
 
-const isRights = (v: unknown): v is Record<string, string[]> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The rights map the answer carries at its own top level (a map only under `data` is not one). */
 function topRights(answer: unknown): Record<string, string[]> | undefined {
   const top = answer && typeof answer === 'object' ? (answer as { funcOpera?: unknown }).funcOpera : undefined
-  return isRights(top) ? top : undefined
+  return isPlainRecord(top) ? (top as Record<string, string[]>) : undefined
 }
 
 /**
@@ -39,7 +38,7 @@ function topRights(answer: unknown): Record<string, string[]> | undefined {
 export function keepLoginInfo(answer: unknown): LoginInfo {
   const record = { ...unwrapLoginInfo(answer) } as LoginInfo
   delete record.data
-  const funcOpera = topRights(answer) ?? (isRights(record.funcOpera) ? record.funcOpera : undefined)
+  const funcOpera = topRights(answer) ?? (isPlainRecord(record.funcOpera) ? (record.funcOpera as Record<string, string[]>) : undefined)
   if (funcOpera) record.funcOpera = funcOpera
   else delete record.funcOpera
   window.loginInfo = { ...loginInfo(), ...record }

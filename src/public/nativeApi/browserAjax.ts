@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { withQuery } from '@public/config/url'
 import type { AjaxRequest, AjaxResult, TransportFailure } from './types'
 
@@ -51,7 +52,7 @@ export function fetchAjax(req: AjaxRequest): void {
   const init: RequestInit = { method: method.toUpperCase(), signal: controller.signal }
   let url = req.url
   const param = req.param
-  if (method === 'get') url = withQuery(url, param && typeof param === 'object' && !Array.isArray(param) ? param : null)
+  if (method === 'get') url = withQuery(url, isPlainRecord(param) ? param : null)
   else {
     // A write is always JSON, even without a body: the server refuses any other kind of write.
     init.headers = { 'Content-Type': 'application/json' }
@@ -68,7 +69,7 @@ export function fetchAjax(req: AjaxRequest): void {
         fail(FAILURE_TEXT, `HTTP ${res.status}: no JSON`)
         return
       }
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) answer(parsed as AjaxResult)
+      if (isPlainRecord(parsed)) answer(parsed as AjaxResult)
       else fail(FAILURE_TEXT, `HTTP ${res.status}: no envelope`)
     })
     .catch((e: unknown) => fail(FAILURE_TEXT, e))

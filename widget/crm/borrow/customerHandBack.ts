@@ -1,14 +1,20 @@
-import type { Store } from 'vuex'
-import type { ModuleAccess } from '@crm/kit'
-import type { CustomerRow as PickedCustomer } from '@crm/pickers'
+import { moduleAccess } from '@crm/kit'
+import type { ModuleCustomerHandBack } from '@crm/pickers'
+import { BORROW_CHANNEL, commitForm } from './handBacks'
 
-/** A customer row of the trial and quotation customer picker: the pickers' customer row and its address's id. */
-export interface CustomerRow extends PickedCustomer {
-  addressId?: string | number
+/** A customer picked for the trial form: a new customer keeps the receiver but not the old customer's contact or opportunity. */
+export const trialCustomerPick: ModuleCustomerHandBack = (row, { store, query }) => {
+  const form = {
+    ...moduleAccess(store, 'borrow').state.addDetail,
+    cusId: row.id,
+    cusName: row.customerName,
+    addressId: row.addressId ?? '',
+    cusAddress: row.address ?? '',
+    contactsId: '',
+    contactsName: '',
+    contactsTel: '',
+    chanceId: '',
+    chanceName: '',
+  }
+  commitForm(store, BORROW_CHANNEL.customer, query, form)
 }
-
-/** What a customer pick on the quotation side writes besides the picker module's filter copy. */
-export type CustomerHandBack = (
-  row: CustomerRow,
-  context: { store: Store<Record<string, unknown>>; query: Record<string, unknown>; dispatch: ModuleAccess<'salesPrice'>['dispatch'] },
-) => void | Promise<void>

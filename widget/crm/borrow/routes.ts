@@ -1,6 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { ModuleCustomerPickerScreen } from '@crm/pickers'
+import { trialCustomerPick } from './customerHandBack'
 
-/** The trial window: `/borrow` is a feature root; the container opens new applications on `/borrow/add/:native`. */
+/**
+ * The trial window: `/borrow` is a feature root; the container opens new applications on
+ * `/borrow/add/:native`. Its quotation edit, `/borrow/edit`, is the quotation feature's.
+ */
 export const borrowRoutes: RouteRecordRaw[] = [
   { path: '/borrow', component: () => import('./BorrowList.vue') },
   { path: '/borrow/detail', component: () => import('./BorrowDetail.vue') },
@@ -12,7 +17,5 @@ export const borrowRoutes: RouteRecordRaw[] = [
   { path: '/borrow/add', component: () => import('./BorrowAdd.vue') },
   { path: '/borrow/add/:native', component: () => import('./BorrowAdd.vue') },
   { path: '/borrow/select/:param', component: () => import('./OptionList.vue') },
-  { path: '/borrow/customer/:param', component: () => import('./CustomerPicker.vue') },
-  // The quotation edit screen with the unit price kept in `price`; it works on the quotation store.
-  { path: '/borrow/edit', component: () => import('@crm/sales').then((m) => m.PriceEditScreen()), props: { priceInPrice: true } },
+  { path: '/borrow/customer/:param', component: ModuleCustomerPickerScreen, props: { module: 'borrow', handBack: trialCustomerPick } },
 ]

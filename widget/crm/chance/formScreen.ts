@@ -7,7 +7,7 @@ import { takeAnswer } from '@public/common/deviceAnswer'
 import { storeHas, moduleAccess, type Open } from '@crm/kit'
 import type { useChance } from './useChance'
 import { positionRecord } from './store/forms'
-import { addFormPosition } from './store/chanceStore'
+import type { AddOpened } from './store/chanceStore'
 import type { Fields, Id, PageTo } from './store/state'
 
 type Chance = ReturnType<typeof useChance>
@@ -73,22 +73,8 @@ export function refreshAfterEdit(chance: Chance): void {
   if (pageTo.source === 'customer') refreshCustomerChances(chance, pageTo)
 }
 
-/** The extended fields of a new opportunity, once the form is reset. */
-/** Loads the new form's extended fields; their position rows share the position this opening's reset asked for. */
-export function loadExpandFields(chance: Chance): void {
+/** Loads the extended fields of a new form opened afresh; their position rows share the position its reset asked for. */
+export function loadExpandFields(chance: Chance, { position }: AddOpened): void {
   if (!storeHas(chance.store, 'action', 'getExpandFrom')) return
-  const position = addFormPosition(chance.state.value)
-  void moduleAccess(chance.store, 'expand').dispatch('getExpandFrom', { type: 'chance', searchType: 0, position })
-}
-
-/** Whether the new form is reset on entry from this path: an opener, never a picker. */
-export function resetsOnEntry(from: string | undefined, base: string): boolean {
-  const path = from ?? '/'
-  return (
-    path === base ||
-    path === '/' ||
-    path.startsWith('/customer/detail') ||
-    path.startsWith('/customer_QZ/detail') ||
-    path === '/market/detail'
-  )
+  void moduleAccess(chance.store, 'expand').dispatch('getExpandFrom', { type: 'chance', searchType: 0, position: position ?? undefined })
 }

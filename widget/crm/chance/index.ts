@@ -5,6 +5,3 @@ export { chanceRoutes, chanceQZRoutes } from './routes'
 export { CHANCE_VARIANTS, CHANCE_MODULES, type ChanceModuleName } from './variants'
 export type { FormToParam, DetailRequest } from './store/chanceStore'
 export type { ChanceState, ChanceDetail, ChanceListItem } from './store/state'
-
-/** Actions other features may dispatch on `chance` and `chanceQZ`. */
-export const CHANCE_ACTIONS = ['formToChance', 'getDetail', 'getOperaCodes', 'getIfLeader'] as const

@@ -1,9 +1,10 @@
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { textOrNumber } from '@public/common/text'
 import type { ClueAssignParam } from '@crm/pickers'
 import type { ClueLabel, ClueRecord, FollowEntry, Id } from './types'
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+const record = (v: unknown): Record<string, unknown> => (isPlainRecord(v) ? v : {})
 
 /** An id as the number the server expects; 0 when there is none. */
 function idNumber(value: unknown): number {

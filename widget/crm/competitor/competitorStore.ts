@@ -121,7 +121,7 @@ export const competitor = storeModule({
   },
   actions: {
     setOperaCodes({ commit }: Ctx, funcOpera: unknown): Promise<void> {
-      const codes = isPlainRecord(funcOpera) && Object.prototype.hasOwnProperty.call(funcOpera, 'competitor') ? funcOpera.competitor : undefined
+      const codes = isPlainRecord(funcOpera) && Object.hasOwn(funcOpera, 'competitor') ? funcOpera.competitor : undefined
       commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
       return Promise.resolve()
     },

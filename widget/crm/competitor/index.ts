@@ -4,7 +4,3 @@
  */
 export { competitorRoutes } from './routes'
 export type { CompetitorState, CompetitorRow } from './competitorStore'
-
-export const COMPETITOR_ACTIONS = {
-  refreshCompetitorContact: 'competitor/refreshCompetitorContact',
-} as const

@@ -1,8 +1,6 @@
 /** Where the contact screens were opened from, and what of the caller a save refreshes. */
 import { actionStep, type ActionStep } from '@crm/kit'
 
-export type ContactSource = '' | 'customer' | 'chance' | 'search' | 'clue' | 'competitor' | 'native'
-
 export interface PageTo {
   page: string
   source: string

@@ -83,7 +83,7 @@ const contactState = (): ContactState => {
   }
 }
 
-const has = (record: Fields, key: string) => Object.prototype.hasOwnProperty.call(record, key)
+const has = (record: Fields, key: string) => Object.hasOwn(record, key)
 
 const ALL_CONTACTS = { pageNo: 1, pageSize: 10000000 }
 

@@ -5,4 +5,4 @@
  */
 export { contactRoutes } from './routes'
 export type { ContactState, FormToParam } from './contactStore'
-export type { PageTo, ContactSource } from './callers'
+export type { PageTo } from './callers'

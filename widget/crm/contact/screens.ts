@@ -16,6 +16,6 @@ export async function loadOperaCodes(store: Store<unknown>): Promise<void> {
   const answer = await moduleAccess(store, 'project').dispatch('getAllOperation')
   if (!answer.ok) return
   const map = answer.value
-  const codes = Object.prototype.hasOwnProperty.call(map, 'contact') ? map.contact : undefined
+  const codes = Object.hasOwn(map, 'contact') ? map.contact : undefined
   moduleAccess(store, 'contact').commit('setData', { field: 'operaCodes', data: Array.isArray(codes) ? codes : [] })
 }

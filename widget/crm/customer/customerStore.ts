@@ -28,6 +28,8 @@ export function makeCustomerModule(variant: CustomerVariant) {
       },
       /** The detail's tab shown (0 follow-ups, 1 opportunities, 2 contacts): what other features' saves refresh by. */
       shownTab: (state): number => state.tabIndex,
+      /** The customer map's name search, which pages this module's list. */
+      mapSearchList: (state) => state.customerMapRefresh,
     },
     mutations: {
       ...fieldMutations<CustomerState>(),

@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { shownText } from '@public/common/text'
 /** The registry lookup's pure rules: history, keyword marking, first web address, fill-back record, hand-over keys. */
 
@@ -84,7 +85,7 @@ export function branchRequest(windowName: unknown, stored: string | null): { nam
   if (typeof windowName !== 'string' || !WINDOW_NAME.test(windowName)) return null
   try {
     const value: unknown = stored ? JSON.parse(stored) : {}
-    const name = value && typeof value === 'object' && !Array.isArray(value) ? (value as { name?: unknown }).name : undefined
+    const name = isPlainRecord(value) ? value.name : undefined
     return { name: name === undefined || name === null ? '' : String(name) }
   } catch {
     return { name: '' }

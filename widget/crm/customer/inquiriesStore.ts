@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { fieldMutations, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { APIS } from '@public/config'
 
@@ -28,7 +29,7 @@ async function post(url: string, param: Record<string, unknown>): Promise<Result
 }
 
 const recordOf = (data: unknown): InquiriesRecord => {
-  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
+  const d = isPlainRecord(data) ? data : {}
   const list = (v: unknown) => (Array.isArray(v) ? v : [])
   return { ...d, shareholderList: list(d.shareholderList), employeeList: list(d.employeeList), changeRecordsList: list(d.changeRecordsList), branchesList: list(d.branchesList), abnormalList: list(d.abnormalList) }
 }

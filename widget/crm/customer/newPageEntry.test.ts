@@ -16,6 +16,7 @@ test.each([
 
 test.each([
   ['the trial in the variant', 'customerQZ', { name: '试用', function: 'changeAddDetailFn', url: '/borrow/add' }, { offered: false }],
+  ['a calendar entry, which the sheet does not offer', 'customer', { name: '日程', function: 'formToSchedule', url: '/activity/add' }, { offered: false }],
   ['an action not on the list', 'customer', { name: 'x', function: 'logout', url: '/activity/add' }, { offered: false }],
   ['an inherited name', 'customer', { name: 'x', function: '__proto__', url: '/activity/add' }, { offered: false }],
   ['an address outside the app', 'customer', { name: '活动', function: 'formToActivity', url: 'https://evil.example/' }, { noScreen: 'https://evil.example/' }],

@@ -1,18 +1,13 @@
 import { shownText } from '@public/common/text'
-import { resolveCreateNew, type CreateNewTarget } from '@crm/pickers'
+import { createNewStore, resolveCreateNew, type CreateNewAction, type CreateNewTarget } from '@crm/pickers'
 import type { FuncListItem } from '@crm/kit'
 
 /**
- * The create-new sheet of a customer detail: which actions an entry may name, in which store of
- * the detail's variant, and where the prepared screen is. Anything else is refused.
+ * The create-new sheet of a customer detail: which actions an entry may name (each in the store
+ * the create-new list gives for the detail's variant), and where the prepared screen is. Anything
+ * else is refused.
  */
-type SheetAction = 'formToActivity' | 'formToTask' | 'formToChance' | 'formToContact' | 'formToClue' | 'changeAddDetailFn'
-
-/** The store each variant's detail uses for an action; the variant offers no trial entry. */
-const STORE_OF: Record<'customer' | 'customerQZ', Partial<Record<SheetAction, string>>> = {
-  customer: { formToActivity: 'activity', formToTask: 'taskManage', formToChance: 'chance', formToContact: 'contact', formToClue: 'clues', changeAddDetailFn: 'borrow' },
-  customerQZ: { formToActivity: 'activity', formToTask: 'taskManageQZ', formToChance: 'chanceQZ', formToContact: 'contact', formToClue: 'clues' },
-}
+const SHEET_ACTIONS: readonly CreateNewAction[] = ['formToActivity', 'formToTask', 'formToChance', 'formToContact', 'formToClue', 'changeAddDetailFn']
 
 /** The variant's own opportunity and task screens. */
 const QZ_PREFIXES: [RegExp, string][] = [
@@ -41,8 +36,7 @@ export function sheetTarget(
 ): SheetTarget | null {
   const fn = shownText(entry.function)
   if (!fn) return null
-  const stores = STORE_OF[variant]
-  const module = Object.hasOwn(stores, fn) ? stores[fn as SheetAction] : undefined
+  const module = SHEET_ACTIONS.includes(fn as CreateNewAction) ? createNewStore(fn, variant === 'customerQZ') : undefined
   if (!module) {
     console.info(`create-new entry ${JSON.stringify(entry.name)} is not offered here`)
     return null

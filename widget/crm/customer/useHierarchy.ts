@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { shownText } from '@public/common/text'
 import { computed } from 'vue'
 import type { CustomerStoreName } from './variants'
@@ -17,7 +18,7 @@ export function hierarchyPath(prefix: string, ...segments: unknown[]): string {
 
 /** The right to change links: `editRelation` under the variant's function code, a missing entry counting as none. */
 export function canEditRelation(funcOpera: unknown, code: string): boolean {
-  const map = funcOpera && typeof funcOpera === 'object' && !Array.isArray(funcOpera) ? (funcOpera as Record<string, unknown>) : {}
+  const map = isPlainRecord(funcOpera) ? funcOpera : {}
   const codes = Object.hasOwn(map, code) ? map[code] : undefined
   return Array.isArray(codes) && codes.includes('editRelation')
 }

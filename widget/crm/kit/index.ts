@@ -1,72 +1,109 @@
-// The one entry of the shared kit: components, list wiring, container helpers, safety helpers and
-// typed store access. Features import shared parts from here ('@crm/kit') and nowhere deeper.
+// The one entry of the shared kit. Features import shared parts from here ('@crm/kit') and
+// nowhere deeper; every name it offers is listed below, by topic and by the folder it comes from
+// (each folder: the component or helper, its types, test and demo).
 
-// Components (each folder: the component, its types, test and demo) and their global registration
-export * from './scroll-refresh'
-export * from './search-bar'
-export * from './search-header'
-export * from './search-screen'
-export * from './list-header'
-export * from './list-rows'
-export * from './tabbed-list'
-export * from './save-bar'
-export * from './day-picker'
-export * from './select-tab'
-export * from './tick-list'
-export * from './activity-list'
-export * from './detail-list'
-export * from './product-list'
-export * from './duplication'
-export * from './new-page'
-export * from './below-nav-bar'
-export * from './voice-chip'
-export * from './upload-sheet'
-export * from './form-footer'
-export * from './attachment-strip'
-export * from './file-entry'
-export * from './subject-row'
-export * from './linked-rows'
+// Lists and the screens built on them: the pull control, the list, its rows, headers, tabs and search
+export { ScrollRefresh, createPullControl, type PullControl } from './scroll-refresh'
+export { CrmList, createListLoad, type ListLoad, type CrmListInstance } from './crm-list'
+export {
+  LinePickerRow, useLinePicker, type LinePickerState, type LineDetail, type LinePickerRowProps
+} from './line-picker'
+export { ListHeader } from './list-header'
+export { ListRows, type ListRowsProps } from './list-rows'
+export { TabbedList, type TabbedListProps } from './tabbed-list'
+export {
+  SelectTab, ChoiceTabs, useChoiceTab, useDropTabs, type ChoiceTabControl, type TabChoice, type FilterTab
+} from './select-tab'
+export type { TickChoice } from './tick-list'
+// The search bar is used by its tag (`<search>`) alone; its folder declares the tag's type.
+export type {} from './search-bar'
+export { SearchHeader } from './search-header'
+export { SearchScreen, type SearchScreenProps } from './search-screen'
+export { DayPicker, type DayPickerMode, type DayPickerOptions } from './day-picker'
 
-// Lists
-export * from './crm-list'
-export * from './line-picker'
+// Forms and records: save controls, detail and activity rows, product lines, create-new entries, attachments and voice notes
+export { SaveBar } from './save-bar'
+export { FormFooter, linkFooter, footerMode, type FooterButton, type FooterMode } from './form-footer'
+export { BelowNavBar, statusbarHeight, belowStatusBar } from './below-nav-bar'
+export type { LocationData, DetailRow, AddressPick } from './detail-list'
+export type { ActivityEntry, ActivityGroup, ActivityRecord } from './activity-list'
+export {
+  validQuantity, priceProblem, keepLinesInEdit, replaceLine, typeIntoLine, showMoney, type ProductLine
+} from './product-list'
+export type { DuplicateRecord, DuplicationState } from './duplication'
+export type { FuncListItem } from './new-page'
+export { SubjectRow, type SubjectFields } from './subject-row'
+export { LinkedRows, clearLink, linkedRowsOf, type LinkedRow, type LinkKey } from './linked-rows'
+export { AttachmentStrip, type AttachmentKind, type ShownAttachment } from './attachment-strip'
+export { FileEntry, type FileEntryProps } from './file-entry'
+export { VoiceChip, fileNameOf, playVoice } from './voice-chip'
+export {
+  openUploadSheet, chooseUploadEntry, closeUploadSheet, uploadBy, UPLOAD_ENTRIES, uploadSheet, type UploadKind
+} from './upload-sheet'
+export {
+  splitAppendixs, uploadedEntry, activityAppendixs, scheduleAppendixs, appendixsFromCalendar, spokenSubject,
+  knownSubjectFile, ACTIVITY_VOICE, SCHEDULE_VOICE, addAttachment, recordSubject, subjectAndLinks, placeAndFiles,
+  emptyLinkedForm, type AppendixEntry, type FileRecord, type NameRule, type SplitOptions, type SplitResult,
+  type SubjectAndLinksSource, type LinkedForm
+} from './form-attachments'
 
-// Container and page helpers
-export * from './popup-guard'
-export * from './photo-filters'
-export * from './file-kind'
-export * from './form-attachments'
-export * from './map-plugin'
-export * from './route-text'
-export * from './app-route'
-export * from './two-decimal'
-export * from './tap'
-export * from './swipe-keys'
-export * from './from-route'
-export * from './event-bus'
-export * from './window-globals'
-export * from './screen-key'
+// Container and page helpers: popups, pictures, files, the map, routes, the window's globals and events
+export {
+  useCloseOnLeave, closePopup4AndroidDevicesBackBtn, registerPopup, showGuardedImagePreview
+} from './popup-guard'
+export { headPhotofilter, headPhotoFallback, cfileFilter } from './photo-filters'
+export {
+  suffixOf, lastSegment, nameFromAddress, shownFileName, displayKind, openFileFn, type DisplayKind
+} from './file-kind'
+export {
+  lngLatOf, mapCall, clearMap, openMap, centreMap, reverseGeocode, poiSearch, askAgain, locateWithRetry, MAP_START,
+  LOCATE_FAILED, positionAddress, relocationStart, type LngLat, type StoredAddress
+} from './map-plugin'
+export { routeText } from './route-text'
+export { isAppRoute, setRouteIndex } from './app-route'
+export { getTwoDecimal } from './two-decimal'
+export { STATUSBAR_HEIGHT, installWindowGlobals } from './window-globals'
+export { EventBus, createEventBus, type ShellEventBus } from './event-bus'
+export { screenKey } from './screen-key'
+export { normaliseOperaMap, type OperaMap } from './crm-prefix'
 
-// Alerts and server answers
-export * from './alert'
-// The one request step and the result every step resolves to
+// Keyboard and taps
+export { installKeyControls, makeControl, returnFocusOnBack, holdTapsAcrossScreens, isTap, tap } from './tap'
+export { KeySwipeCell, swipeKeyAction, firstControl, type KeySwipeCellInstance } from './swipe-keys'
+
+// Alerts
+export { alertDialog, alertTip, alertUntitled, alertFailure, confirmTip, serverMessage, alertMsg } from './alert'
+// The one request step, the result every step resolves to, and the check of a device answer
 export { request, checked, refused, failedLoad, landOn, saySaved, type Refusal, type Asker, type Answer } from '@public/common/request'
 export { ok, stopped, isStopped, resultOf, type Result } from '@public/common/result'
 export { takeAnswer, usableAnswer, usableAnswerOf } from '@public/common/deviceAnswer'
-export * from './crm-prefix'
 
-// Safety helpers
-export * from './safe-keys'
-export * from './submit-once'
-export * from './open-once'
+// Safety: own keys of outside records, one submit at a time, one open at a time
+export { mergeFields, isSafeKey, ownEntries, hasOwn, isPlainRecord, type Fields } from './safe-keys'
+export { flagGuard, useHandBackGuard, guard, type Guard } from './submit-once'
+export { useOpen, type Open } from './open-once'
 
-// Steps that move between screens, and each screen's own back step
-export * from './screen-step'
+// Steps that move between screens, the route the user came from, and each screen's own back step
+export {
+  trackScreens, navigationUnderWay, askingScreen, outcomesOn, whileStill, backKey, leaveScreen, useBackStep,
+  type AskingScreen, type BackProtocol
+} from './screen-step'
+export { trackFromRoute, fromRoute, useFromRoute } from './from-route'
 
 // Store modules and typed store access
-export * from './store-module'
-export * from './store-record'
-export * from './use-module'
+export {
+  storeModule, fieldMutations, keyMutations, type RootState, type StoreCommit, type StoreContext, type FieldPayload,
+  type KeyPayload
+} from './store-module'
+export {
+  moduleNames, assembleStore, loadModules, storeRecord, storeHas, dispatchIfPresent, type ModuleLoader,
+  type ModuleTable
+} from './store-record'
+export {
+  setGlobalField, moduleAccess, useModule, actionCall, actionStep, type CrmStoreModules, type ModuleName,
+  type StateOf, type ActionResult, type GetterValue, type DispatchFor, type GlobalModuleName, type GlobalFieldValue,
+  type ModuleAccess, type ActionCall, type ActionStep
+} from './use-module'
 
 // The development gallery of the component demos
-export * from './gallery'
+export { galleryRoutes } from './gallery'

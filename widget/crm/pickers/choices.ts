@@ -135,7 +135,7 @@ const VALUE_COLUMN = /^showname\d+$/
 export function optionLines(option: ExpandOption, showColumn: string[]): string[] {
   return showColumn
     .map((column, i) => {
-      if (Object.prototype.hasOwnProperty.call(option, column)) return option[column]
+      if (Object.hasOwn(option, column)) return option[column]
       return VALUE_COLUMN.test(column) ? undefined : option[`showname${i}`]
     })
     .filter(filled)

@@ -1,5 +1,5 @@
 import { assembleStore, useOpen } from '@crm/kit'
-import { CHANNEL, callWindowHandBack, commitHandBack, dispatchHandBack, registerHandBack, openCreateNew, resolveCreateNew, resolveHandBack } from './handBack'
+import { CHANNEL, callWindowHandBack, commitHandBack, createNewStore, dispatchHandBack, registerHandBack, openCreateNew, resolveCreateNew, resolveHandBack } from './handBack'
 
 /** A stand-in for a feature module that records what its return action received. */
 function recorder() {
@@ -121,6 +121,20 @@ describe('create-new entries', () => {
   ])('%s', (_case, action, url, module, target) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(resolveCreateNew(action, url, isRoute, module)).toEqual(target)
+  })
+
+  test.each([
+    ['formToChance', false, 'chance'],
+    ['formToChance', true, 'chanceQZ'],
+    ['formToContact', true, 'contact'],
+    ['changeAddDetailFn', false, 'borrow'],
+    ['changeAddDetailFn', true, undefined],
+    ['cluesSelectHandle', false, undefined],
+    ['__proto__', false, undefined],
+    ['toString', true, undefined],
+  ])('%s runs, for a variant screen %s, in the store %o; the registry allows it there', (action, variant, store) => {
+    expect(createNewStore(action, variant)).toBe(store)
+    if (store) expect(resolveCreateNew(action, '/taskManage/add', isRoute, store)).toEqual({ type: `${store}/${action}`, url: '/taskManage/add' })
   })
 
   test('an action missing from the store runs nothing and opens nothing', async () => {

@@ -74,7 +74,7 @@ export function resolveHandBack(kind: HandBackKind, name: unknown, options: Reso
   const entry = entries.get(keyOf(kind, name))
   if (!entry || !entry.channels.has(options.channel)) return refuse(kind, name, `is not allowed for ${options.channel}`)
   if (kind === 'window') {
-    const fn = Object.prototype.hasOwnProperty.call(window, name) ? (window as unknown as Record<string, unknown>)[name] : undefined
+    const fn = Object.hasOwn(window, name) ? (window as unknown as Record<string, unknown>)[name] : undefined
     if (typeof fn !== 'function') return refuse(kind, name, 'is not defined in this window')
     return { kind, name, fn: fn as (...args: unknown[]) => unknown }
   }
@@ -191,18 +191,38 @@ for (const [name, modules, channels] of actions) registerHandBack('action', name
 
 registerHandBack('mutation', 'setTmpParam', { modules: ['chance'], channels: [employeeSelect] })
 
-// The actions that prepare a new record's screen, which the create-new sheets may name.
-const createNew: [name: string, modules: string[]][] = [
-  ['formToActivity', ['activity']],
-  ['formToTask', ['taskManage', 'taskManageQZ']],
-  ['formToChance', ['chance', 'chanceQZ']],
-  ['formToContact', ['contact']],
-  ['formToClue', ['clues']],
-  ['formToSchedule', ['schedule']],
-  ['formToSales', ['salesPrice']],
-  ['changeAddDetailFn', ['borrow']],
-]
-for (const [name, modules] of createNew) registerHandBack('action', name, { modules, channels: [CHANNEL.createNew] })
+/**
+ * The actions that prepare a new record's screen, which the create-new sheets may name, and the
+ * store each runs in for a standard screen and for a variant ("QZ") one (the standard store when
+ * not given; `null`: the variant screens offer no such entry). The one list of them: the sheets
+ * look their stores up here.
+ */
+const CREATE_NEW = {
+  formToActivity: { standard: 'activity' },
+  formToTask: { standard: 'taskManage', variant: 'taskManageQZ' },
+  formToChance: { standard: 'chance', variant: 'chanceQZ' },
+  formToContact: { standard: 'contact' },
+  formToClue: { standard: 'clues' },
+  formToSchedule: { standard: 'schedule' },
+  formToSales: { standard: 'salesPrice' },
+  changeAddDetailFn: { standard: 'borrow', variant: null },
+} as const satisfies Record<string, { standard: string; variant?: string | null }>
+
+export type CreateNewAction = keyof typeof CREATE_NEW
+
+/** The store a create-new entry's action runs in, for a standard or a variant screen; none for an action not on the list. */
+export function createNewStore(action: string, variant = false): string | undefined {
+  if (!Object.hasOwn(CREATE_NEW, action)) return undefined
+  const stores: { standard: string; variant?: string | null } = CREATE_NEW[action as CreateNewAction]
+  if (!variant) return stores.standard
+  return stores.variant === null ? undefined : (stores.variant ?? stores.standard)
+}
+
+for (const [name, { standard, ...rest }] of Object.entries(CREATE_NEW)) {
+  const variant = 'variant' in rest ? rest.variant : undefined
+  const modules = variant ? [standard, variant] : [standard]
+  registerHandBack('action', name, { modules, channels: [CHANNEL.createNew] })
+}
 
 const windowFunctions: [name: string, channels: string[]][] = [
   ['updateFormField', [index]],

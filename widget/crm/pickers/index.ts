@@ -1,6 +1,6 @@
 // The pickers: their route tables and store modules for the shell, and what they offer other
 // features (the hand-back registry, the picker hand-over record, the assignment rules, the staff
-// choice and the paged picker frame).
+// choice, the paged picker frame and the customer picker over a module's own list).
 export { selectRoutes } from './routes'
 export { notesRoutes } from './notes/routes'
 export { teamRoutes } from './team/routes'
@@ -20,3 +20,6 @@ export { assignDecision, deptPageRow, ownStaffRow, withOwnStaff, type AssignPara
 export { handBackSelection, knownCaller, readSavedChoice, type HandBackRequest } from './employee/employeeHandBack'
 export { identityOf, labelOf, parseSelection, splitDeptName, type DeptRow, type EmployeeSelection, type SearchEntry, type StaffRow } from './employee/employeeRows'
 export { default as PagedPickerFrame } from './screens/PagedPickerFrame.vue'
+export type { CustomerListModule, ModuleCustomerHandBack, ModuleCustomerRow } from './moduleCustomer'
+/** The customer picker over an opener module's own customer list (the trial form, the quotation filter), loaded when first shown. */
+export const ModuleCustomerPickerScreen = () => import('./screens/ModuleCustomerPicker.vue')

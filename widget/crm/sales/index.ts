@@ -1,10 +1,8 @@
 // Sales: quotations and their approval (routes and store modules for the shell). Other features
 // open quotation screens through `salesPrice/formToSales`; the message centre loads an approval
-// through `priceApproval/getDetailFn`.
-export { salesPriceRoutes } from './price/routes'
+// through `priceApproval/getDetailFn`; the trial window shows the quotation edit at `/borrow/edit`.
+export { salesPriceRoutes, trialPriceRoutes } from './price/routes'
 export type { SalesPriceState } from './price/priceStore'
-/** The quotation edit screen, which the trial window also shows; loaded when first shown. */
-export const PriceEditScreen = () => import('./price/PriceEdit.vue')
 export type { PriceApprovalState } from './approval/approvalStore'
 export { priceApprovalRoutes } from './approval/routes'
 // Sales plans, standard and variant (amounts in 万元): their route tables and store modules.

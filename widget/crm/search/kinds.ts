@@ -17,7 +17,7 @@ export const PAGED_KINDS: readonly PagedKind[] = ['customer', 'clue', 'chance', 
 /** The term a result page is opened with when it should start without one. */
 export const NO_TERM = '280'
 
-const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key)
+const own = (record: object, key: string) => Object.hasOwn(record, key)
 
 export const isPagedKind = (name: unknown): name is PagedKind => typeof name === 'string' && (PAGED_KINDS as readonly string[]).includes(name)
 

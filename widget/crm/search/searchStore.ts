@@ -3,13 +3,11 @@ import { createPagedList } from '@public/common/list'
 import { nativeApi } from '@public/nativeApi'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import { writeLoginRecord } from '@public/common/loginRecord'
-import { askingScreen, fieldMutations, landOn, type FieldPayload, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
+import { askingScreen, fieldMutations, isPlainRecord, landOn, type FieldPayload, ok, ownEntries, refused, request, stopped, storeModule, type Result, type StoreContext, normaliseOperaMap, type OperaMap } from '@crm/kit'
 import { isPagedKind, offeredTiles, rowsOf } from './kinds'
 import type { GroupKind, SearchGroup, SearchHit, SearchState } from './types'
 
 type Ctx = StoreContext<SearchState>
-
-const isMap = (v: unknown): v is OperaMap => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The state fields `clearFn` may empty. */
 const GROUP_FIELDS = ['searchList', 'otherList'] as const
@@ -92,7 +90,7 @@ export const search = storeModule({
     },
 
     initData({ commit }: Ctx, map: OperaMap): Promise<Result> {
-      const codes: OperaMap = isMap(map) ? map : {}
+      const codes: OperaMap = isPlainRecord(map) ? (map as OperaMap) : {}
       codes.book = []
       const tiles = offeredTiles(codes, nativeApi.edition)
       commit('setData', { field: 'operaCodes', data: codes })

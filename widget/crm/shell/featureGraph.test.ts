@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
-// Which features a feature's code (tests left out) imports, by their entries `@crm/<feature>`.
+// Which features a feature's code (tests left out) imports, by their entries `@crm/<feature>`:
+// static imports, re-exports and bare imports, and imports loaded when first needed (`import('@crm/<feature>')`).
 const crm = resolve(import.meta.dirname, '..')
 const features = readdirSync(crm, { withFileTypes: true })
   .filter((d) => d.isDirectory() && !['kit', 'shell'].includes(d.name))
@@ -15,11 +16,13 @@ function sources(dir: string): string[] {
   })
 }
 
+const texts = new Map(features.map((feature) => [feature, sources(resolve(crm, feature)).map((file) => ({ file, text: readFileSync(file, 'utf8') }))]))
+
 const reaches = new Map(
   features.map((feature) => {
     const used = new Set<string>()
-    for (const file of sources(resolve(crm, feature))) {
-      for (const m of readFileSync(file, 'utf8').matchAll(/from '@crm\/([\w-]+)/g)) {
+    for (const { text } of texts.get(feature)!) {
+      for (const m of text.matchAll(/(?:from|import)\s*\(?\s*'@crm\/([\w-]+)/g)) {
         if (m[1] !== feature && features.includes(m[1]!)) used.add(m[1]!)
       }
     }
@@ -50,4 +53,34 @@ test('the features reach one another one way only: no two import each other, dir
 test('the forms reach the pickers (the hand-over keys), and the pickers reach no form', () => {
   expect(reaches.get('forms')).toContain('pickers')
   expect(reaches.get('pickers')).not.toContain('forms')
+})
+
+/** The store modules each feature declares (`interface CrmStoreModules { name: … }`). */
+const owned = new Map(
+  features.map((feature) => {
+    const names = new Set<string>()
+    for (const { text } of texts.get(feature)!) {
+      for (const block of text.matchAll(/interface CrmStoreModules \{([^}]*)\}/g)) {
+        for (const m of block[1]!.matchAll(/^\s*(\w+):/gm)) names.add(m[1]!)
+      }
+    }
+    return [feature, names]
+  }),
+)
+
+/** Where a feature's code reads a module's state: `store.state.<name>`, `moduleAccess(…, '<name>').state`, the state of `useModule('<name>')`. */
+const STATE_READS = [/\bstore\.state\.(\w+)/g, /moduleAccess\([\w.]+, '(\w+)'\)\.state\b/g, /\bstate(?::\s*\w+)?[^}=]*\}\s*=\s*useModule\('(\w+)'\)/g]
+
+test('no feature reads the state of a module another feature declares: it asks a getter or an action', () => {
+  const all = new Set([...owned.values()].flatMap((names) => [...names]))
+  expect(all).toContain('expand')
+  const reads = features.flatMap((feature) =>
+    texts.get(feature)!.flatMap(({ file, text }) =>
+      STATE_READS.flatMap((pattern) => [...text.matchAll(pattern)])
+        .map((m) => m[1]!)
+        .filter((name) => all.has(name) && !owned.get(feature)!.has(name))
+        .map((name) => `${file.slice(crm.length + 1)} reads ${name}`),
+    ),
+  )
+  expect(reads).toEqual([])
 })

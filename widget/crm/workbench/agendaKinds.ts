@@ -42,5 +42,5 @@ const kinds: Record<string, AgendaKindInfo> = {
 /** The kind of a row; a kind the app does not know gives nothing (no icon, opens nothing). */
 export function agendaKind(item: Pick<AgendaItem, 'scheduleType'>): AgendaKindInfo | undefined {
   const key = String(item.scheduleType)
-  return Object.prototype.hasOwnProperty.call(kinds, key) ? kinds[key] : undefined
+  return Object.hasOwn(kinds, key) ? kinds[key] : undefined
 }

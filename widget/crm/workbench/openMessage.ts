@@ -32,7 +32,7 @@ export function openMessage(opening: Open, store: Store<unknown>, router: Router
  */
 async function loadMessage(store: Store<unknown>, msg: MessageRecord): Promise<Result<string>> {
   const type = typeof msg.entityType === 'string' ? msg.entityType : ''
-  const linked = Object.prototype.hasOwnProperty.call(linkedRecords, type) ? linkedRecords[type] : undefined
+  const linked = Object.hasOwn(linkedRecords, type) ? linkedRecords[type] : undefined
   if (linked && !linked.load.present(store)) {
     console.warn(`openMessage: ${linked.load.type} is not in this build; the message opens nothing`)
     return stopped()

@@ -13,15 +13,6 @@ export interface WorkbenchModule {
   functionList: WorkbenchApp[]
 }
 
-/** A saved common app: the `id` of one function. */
-export interface SavedApp {
-  /** The app's id as its row gave it. */
-  fid: WorkbenchApp['id']
-}
-
-/** Kinds of agenda rows: 0 calendar entry, 1 birthday, 3 task, 4 activity. */
-export type AgendaKind = 0 | 1 | 3 | 4
-
 /** One row of the agenda (home screen and month calendar). */
 export interface AgendaItem {
   myScheduleId: string | number

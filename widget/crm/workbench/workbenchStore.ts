@@ -60,7 +60,7 @@ function savedApps(saved: unknown, byId: Record<string, WorkbenchApp>): Workbenc
       console.warn('saved common app skipped: not a record', entry)
       continue
     }
-    const app = Object.prototype.hasOwnProperty.call(byId, String(entry.fid)) ? byId[String(entry.fid)] : undefined
+    const app = Object.hasOwn(byId, String(entry.fid)) ? byId[String(entry.fid)] : undefined
     if (app) apps.push(app)
   }
   return apps
@@ -84,7 +84,7 @@ export const workbench = storeModule({
   mutations: {
     setData(state, fields: Partial<WorkbenchState>) {
       for (const key of Object.keys(fields ?? {})) {
-        if (Object.prototype.hasOwnProperty.call(state, key)) {
+        if (Object.hasOwn(state, key)) {
           ;(state as unknown as Record<string, unknown>)[key] = (fields as Record<string, unknown>)[key]
         }
       }
@@ -104,7 +104,7 @@ export const workbench = storeModule({
      * tells the user why; the common apps are then marked failed (their card says so).
      */
     async getApps({ commit, getters }, kind: AppListKind): Promise<Result<unknown[]>> {
-      const list = Object.prototype.hasOwnProperty.call(appLists, kind) ? appLists[kind] : undefined
+      const list = Object.hasOwn(appLists, kind) ? appLists[kind] : undefined
       if (!list) {
         console.error('getApps: unknown list', kind)
         return stopped()

@@ -2,6 +2,7 @@ import type { CloseRecord, Fields, PopoverRecord, WindowOpenRecord } from './con
 import { win, zelWidget, zelWidgetOne, zelWindow, zelXmlHttpMgr, tamVick } from './globals'
 import { requestThroughContainer, requestThroughPortal, type PortalOption, type RequestParams } from './request'
 import { isObject } from './zelJS'
+import { isSafeKey } from './safeKeys'
 
 type Cb = (...args: unknown[]) => void
 
@@ -23,7 +24,7 @@ export function readParams(href: string, windowQuery: () => string): ParamsRecor
   for (const piece of pieces) {
     const eq = piece.indexOf('=')
     const name = eq < 0 ? piece : piece.slice(0, eq)
-    if (!name || name === '__proto__' || name === 'keys') continue
+    if (!name || !isSafeKey(name) || name === 'keys') continue
     const raw = eq < 0 ? '' : piece.slice(eq + 1).split('=')[0]
     let value = raw
     try {

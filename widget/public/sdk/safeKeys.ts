@@ -18,7 +18,7 @@ export function ownEntries<T = unknown>(value: unknown): [key: string, value: T]
 
 /** Whether the object holds the key as its own member (never one it inherits). */
 export function hasOwn(value: unknown, key: string): boolean {
-  return !!value && typeof value === 'object' && Object.prototype.hasOwnProperty.call(value, key)
+  return !!value && typeof value === 'object' && Object.hasOwn(value, key)
 }
 
 /** A record from outside (server, storage, another window): an object that is not a list. */

@@ -1,4 +1,3 @@
-import { toRaw } from 'vue'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { APIS } from '@public/config'
 import { urlWith } from '@public/config/url'
@@ -10,7 +9,7 @@ import { askLoginInfo, keepUserRights, unwrapLoginInfo } from '@public/common/lo
 import { writeLoginRecord } from '@public/common/loginRecord'
 import type { ChanceVariant } from '../variants'
 import { columnOptions, type ColumnOption } from './options'
-import { emptyAddData, emptyAddress, emptyTmpParam, filledId, initialState, type ChanceDetail, type ChanceState, type Fields, type Id, type PageTo, type TmpParam } from './state'
+import { emptyAddData, emptyAddress, emptyTmpParam, filledId, initialState, type AddOpening, type ChanceDetail, type ChanceState, type Fields, type Id, type PageTo, type TmpParam } from './state'
 import { selectUrl, type OptionSource } from './selectUrl'
 import { addBody, editBody, editValues, optionKey, positionRecord } from './forms'
 import { getNextMonth } from '@public/common/format'
@@ -27,7 +26,7 @@ type Ctx = StoreContext<ChanceState>
 /** The session key naming the opportunity on screen, read by the extended forms' calculated fields. */
 export const CHANCE_ID_KEY = 'chance_id'
 
-const own = (record: Fields, key: string) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined)
+const own = (record: Fields, key: string) => (Object.hasOwn(record, key) ? record[key] : undefined)
 const codesOf = (map: Fields, key: string): string[] => {
   const list = own(map, key)
   return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : []
@@ -65,7 +64,7 @@ export function nextTmpParam(current: TmpParam, listQuery: Fields, payload: unkn
     return copy
   }
   if (!isPlainRecord(payload)) return current
-  if (Object.prototype.hasOwnProperty.call(payload, 'emp')) {
+  if (Object.hasOwn(payload, 'emp')) {
     const people = Array.isArray(payload.emp) ? (payload.emp as Fields[]).filter(isPlainRecord) : []
     return {
       ...current,
@@ -81,18 +80,31 @@ export function nextTmpParam(current: TmpParam, listQuery: Fields, payload: unkn
 /** How long a reset waits for the device position before it lets the form go on without one. */
 export const POSITION_WAIT_MS = 5000
 
-/** Per store state: the latest reset or address pick; a position answer for an older one is dropped. */
-const positionClaims = new WeakMap<object, number>()
-/** Per store state: the position request of the new form's latest reset, which its extended fields share. */
-const addFormPositions = new WeakMap<object, OpeningPosition>()
-
-/** The position request of the new form's current opening, if a reset made one. */
-export function addFormPosition(state: object): OpeningPosition | undefined {
-  return addFormPositions.get(toRaw(state))
+/**
+ * Whether the new form starts afresh when entered from this path: from an opener (the variant's
+ * list, the window's start, a customer or market detail), never back from a picker of the form.
+ */
+export function opensAddForm(from: string | undefined, base: string): boolean {
+  const path = from ?? '/'
+  return (
+    path === base ||
+    path === '/' ||
+    path.startsWith('/customer/detail') ||
+    path.startsWith('/customer_QZ/detail') ||
+    path === '/market/detail'
+  )
 }
 
-/** Stores whose new form was reset by an opener's `formToChance` and not yet entered: the entry need not reset it again. */
-const freshAddForms = new WeakSet<object>()
+/** An entry of the new form: the path it came from, and whether the container opened it. */
+export interface AddEntry {
+  from?: string
+  native?: boolean
+}
+
+/** A new form opened afresh: the position its reset asked for, which its extended fields share. */
+export interface AddOpened {
+  position: OpeningPosition | null
+}
 
 export interface SelectList {
   lists: unknown
@@ -156,8 +168,11 @@ export function createChanceStore(variant: ChanceVariant) {
       },
       /** The user's own address pick: a device position still on its way no longer replaces it. */
       pickAddress(state: ChanceState, { key, address }: { key: 'addData' | 'editData'; address: Fields }) {
-        if (key === 'addData') positionClaims.set(toRaw(state), (positionClaims.get(toRaw(state)) ?? 0) + 1)
+        if (key === 'addData') state.addOpening = { ...state.addOpening, claim: state.addOpening.claim + 1 }
         state[key] = { ...state[key], address }
+      },
+      keepAddOpening(state: ChanceState, change: Partial<AddOpening>) {
+        state.addOpening = { ...state.addOpening, ...change }
       },
     },
     actions: {
@@ -196,7 +211,7 @@ export function createChanceStore(variant: ChanceVariant) {
       },
 
       /** Sets `pageTo` and prepares the screen it names: ok once that screen can be opened. */
-      formToChance({ state, commit, dispatch }: Ctx, param?: FormToParam): Promise<Result> {
+      formToChance({ commit, dispatch }: Ctx, param?: FormToParam): Promise<Result> {
         if (!isPlainRecord(param) || !param.page) {
           commit('updateValueType', { key: 'pageTo', value: { page: '', param: '', source: '' } })
           return Promise.resolve(ok())
@@ -208,15 +223,24 @@ export function createChanceStore(variant: ChanceVariant) {
         commit('updateValueType', { key: 'pageTo', value: pageTo })
         if (param.page === 'detail') return dispatch('getDetail', { id: param.id })
         if (param.page === 'add') {
-          freshAddForms.add(toRaw(state))
+          commit('keepAddOpening', { fresh: true })
           return dispatch('cleanAddData')
         }
         return Promise.resolve(ok())
       },
 
-      /** Whether an opener has just reset the new form (once: the entry that asks takes it). */
-      takeFreshAddForm({ state }: Ctx): Promise<Result<boolean>> {
-        return Promise.resolve(ok(freshAddForms.delete(toRaw(state))))
+      /**
+       * The new form is entered: from an opener it starts afresh (once: an opener's `formToChance`
+       * has reset it already; the container's opening resets through the routing entry), back from
+       * a picker it stays as typed (`null`). Resolves once a reset has its position or gave up on it.
+       */
+      async enterAddForm({ state, commit, dispatch }: Ctx, entry: AddEntry): Promise<Result<AddOpened | null>> {
+        if (!opensAddForm(entry.from, variant.routeBase)) return ok(null)
+        const reset = state.addOpening.fresh ? null : entry.native ? dispatch('formToChance', { source: 'native', page: 'add' }) : dispatch('cleanAddData')
+        // This entry takes the opener's reset, and its own.
+        commit('keepAddOpening', { fresh: false })
+        if (reset) await reset
+        return ok({ position: state.addOpening.position })
       },
 
       /** Loads the opportunity; a refused or empty answer says nothing to the user (the console has it) and changes nothing. */
@@ -275,10 +299,9 @@ export function createChanceStore(variant: ChanceVariant) {
         }
         commit('updateValueType', { key: 'addData', value: data })
         if (variant.standard) sessionStorage.removeItem(CHANCE_ID_KEY)
-        const claim = (positionClaims.get(toRaw(state)) ?? 0) + 1
-        positionClaims.set(toRaw(state), claim)
+        const claim = state.addOpening.claim + 1
         const position = openingPosition((callback) => nativeApi.getQDLocationInfo({ callback }))
-        addFormPositions.set(toRaw(state), position)
+        commit('keepAddOpening', { claim, position })
         return new Promise((resolve) => {
           const timer = setTimeout(() => {
             console.warn('chance: no device position; the address stays blank')
@@ -287,7 +310,7 @@ export function createChanceStore(variant: ChanceVariant) {
           position((pos) => {
             clearTimeout(timer)
             if (!usableAnswer('location', pos)) console.warn('chance: the device position is unusable; the address stays blank')
-            else if (positionClaims.get(toRaw(state)) === claim) {
+            else if (state.addOpening.claim === claim) {
               commit('updateRefType', { key: 'addData', value: { address: positionRecord(pos as LocationResult) } })
             } else console.warn('chance: a device position after the form changed is dropped')
             resolve(ok())
@@ -320,7 +343,7 @@ export function createChanceStore(variant: ChanceVariant) {
         const field = wanted?.field === 'status' ? 'status_add' : wanted?.field
         const selectId = wanted?.selectId === undefined || wanted?.selectId === null ? undefined : String(wanted.selectId)
         const source: OptionSource | undefined =
-          typeof field === 'string' && Object.prototype.hasOwnProperty.call(selectUrl, field) ? selectUrl[field as keyof typeof selectUrl] : undefined
+          typeof field === 'string' && Object.hasOwn(selectUrl, field) ? selectUrl[field as keyof typeof selectUrl] : undefined
         if (!source) {
           console.error('chance: no options for the field', wanted?.field)
           return stopped()

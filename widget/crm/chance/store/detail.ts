@@ -166,7 +166,7 @@ export function menuCall(entry: MenuEntry, d: Fields, variant: Pick<ChanceVarian
   const fn = typeof entry.function === 'string' ? entry.function : ''
   if (!fn) return { run: false, why: 'the entry names no operation' }
   const actions = createNewActions(variant)
-  if (!Object.prototype.hasOwnProperty.call(actions, fn)) return { run: false, why: `the operation ${JSON.stringify(fn)} is not offered` }
+  if (!Object.hasOwn(actions, fn)) return { run: false, why: `the operation ${JSON.stringify(fn)} is not offered` }
   const url = typeof entry.url === 'string' ? entry.url : ''
   const address = isPlainRecord(d.address) ? shownText(d.address.address) : ''
   const payload: Fields =

@@ -6,8 +6,8 @@ import { fakeAjaxEachTest, flush, mockDialogs, settled } from '@crm/kit/testing'
 import { assembleStore } from '@crm/kit'
 import { chanceStores, MODULES } from '../testing'
 import { CHANCE_VARIANTS } from '../variants'
-import { resetsOnEntry, refreshAfterAdd, refreshAfterEdit } from '../formScreen'
-import { createChanceStore, POSITION_WAIT_MS } from './chanceStore'
+import { refreshAfterAdd, refreshAfterEdit } from '../formScreen'
+import { createChanceStore, opensAddForm, POSITION_WAIT_MS } from './chanceStore'
 import { addBody, addCheck, choiceRecord, editBody, editCheck, editValues, handOverOf, switchedClose } from './forms'
 
 const dialogs = mockDialogs()
@@ -122,7 +122,7 @@ test.each([
   ['/chance/customer/customer', '/chance', false],
   ['/select/expand', '/chance', false],
 ])('entered from %o (base %s) resets: %s', (from, base, reset) => {
-  expect(resetsOnEntry(from, base)).toBe(reset)
+  expect(opensAddForm(from, base)).toBe(reset)
 })
 
 describe.each(MODULES)('the %s module', (name) => {
@@ -189,6 +189,58 @@ describe.each(MODULES)('the %s module', (name) => {
     await done
     expect(store.state[name].addData.address).toEqual({
       address: '中山北路88号', province: '江苏省', city: '南京市', adname: '鼓楼区', cityCode: '025', adcode: '320106', longitude: 118.7, latitude: 32.0,
+    })
+  })
+
+  describe('the entry of the new form', () => {
+    const base = variant.routeBase
+    const entered = (store: ReturnType<typeof chanceStores>, from: string | undefined, native = false) =>
+      store.dispatch(`${name}/enterAddForm`, { from, native })
+    const typed = (store: ReturnType<typeof chanceStores>) =>
+      store.commit(`${name}/updateRefType`, { key: 'addData', value: { chanceName: '已填' } })
+
+    test('from the list the form starts afresh and asks for the position once; back from a picker it stays as typed', async () => {
+      const positions = positionBy()
+      const store = chanceStores()
+      typed(store)
+      const opened = entered(store, base)
+      expect(store.state[name].addData.chanceName).toBe('')
+      positions[0]!(POS)
+      const value = (await opened).value
+      expect(value.position).toBe(store.state[name].addOpening.position)
+      expect(typeof value.position).toBe('function')
+      typed(store)
+      expect(await entered(store, `${base}/select/status`)).toEqual({ ok: true, value: null })
+      expect(store.state[name].addData.chanceName).toBe('已填')
+      expect(positions).toHaveLength(1)
+    })
+
+    test("an opener's formToChance resets the form once: its entry shares that reset's position, the next entry resets again", async () => {
+      const positions = positionBy()
+      const store = chanceStores()
+      const prepared = store.dispatch(`${name}/formToChance`, { page: 'add', source: 'customer', param: { customerId: 9, customerName: '乙' } })
+      positions[0]!(POS)
+      await prepared
+      const reset = store.state[name].addOpening.position
+      typed(store)
+      const opened = await entered(store, '/customer/detail')
+      expect(opened.value.position).toBe(reset)
+      expect(store.state[name].addData).toMatchObject({ chanceName: '已填', customerId: 9 })
+      expect(positions).toHaveLength(1)
+      void entered(store, base)
+      expect(positions).toHaveLength(2)
+      expect(store.state[name].addData.chanceName).toBe('')
+    })
+
+    test("the container's opening resets through the routing entry, and the next entry resets again", async () => {
+      const positions = positionBy()
+      const store = chanceStores()
+      void entered(store, undefined, true)
+      expect(store.state[name].pageTo).toMatchObject({ page: 'add', source: 'native' })
+      expect(store.state[name].addOpening.fresh).toBe(false)
+      expect(positions).toHaveLength(1)
+      void entered(store, '/')
+      expect(positions).toHaveLength(2)
     })
   })
 

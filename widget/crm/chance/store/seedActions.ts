@@ -1,6 +1,6 @@
 import { shownText } from '@public/common/text'
 import { APIS } from '@public/config'
-import { isPlainRecord } from '@sdk/sdk/safeKeys'
+import { isPlainRecord, isSafeKey } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
 import { landOn, ok, request, type Result, type StoreContext } from '@crm/kit'
 import type { ChanceVariant } from '../variants'
@@ -108,7 +108,7 @@ export function seedActions(variant: Pick<ChanceVariant, 'standard'>) {
     }
     const body: Fields = { id: field.valueSourceKey, index: fieldIndex }
     for (const p of Array.isArray(field.mothodRelaParams) ? field.mothodRelaParams : []) {
-      if (!isPlainRecord(p) || !given(p.paramIndex) || String(p.paramIndex) === '__proto__') continue
+      if (!isPlainRecord(p) || !given(p.paramIndex) || !isSafeKey(String(p.paramIndex))) continue
       body[String(p.paramIndex)] = p.paramName === 'chanceId' ? state.detailData.id : p.paramValue
       body.columnId = p.columnId
       body.tempId = p.tempId

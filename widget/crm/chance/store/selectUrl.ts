@@ -20,5 +20,3 @@ export const selectUrl = {
   chanceImportance: { url: `${APIS.data_wordbook}CHANCE_IMPORTANCE`, kind: 'dictionary' },
 } as const satisfies Record<string, OptionSource>
 
-export type SelectField = keyof typeof selectUrl
-

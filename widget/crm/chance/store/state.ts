@@ -1,6 +1,7 @@
 import { APIS } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common/list'
 import type { FormField, SeedLine, TaskTempField } from '@crm/forms'
+import type { OpeningPosition } from '@public/common/openingPosition'
 import type { ChanceVariant } from '../variants'
 
 export type Id = string | number
@@ -113,6 +114,18 @@ export interface ChanceState {
   pageTo: PageTo
   /** Standard module only. */
   stageAddParam?: Fields
+  /** The new form's current opening, which only the store's own actions and mutations keep. */
+  addOpening: AddOpening
+}
+
+/** The store's record of the new form's current opening. */
+export interface AddOpening {
+  /** An opener's `formToChance` has just reset the form, and the form has not been entered since. */
+  fresh: boolean
+  /** Counts the resets and the user's address picks: a device position for an older one is dropped. */
+  claim: number
+  /** The position request of the latest reset, which the extended fields of the opening share. */
+  position: OpeningPosition | null
 }
 
 export const emptyAddress = (): Fields => ({
@@ -212,6 +225,7 @@ export function initialState(variant: ChanceVariant): ChanceState {
     defaultFormData: { address: {}, data: {} },
     pageTo: { page: '', param: '', source: '' },
     ...(variant.standard ? { stageAddParam: { temp: '选择任务模版' } } : {}),
+    addOpening: { fresh: false, claim: 0, position: null },
   }
   return state
 }

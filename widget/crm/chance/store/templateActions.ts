@@ -1,6 +1,6 @@
 import { shownText } from '@public/common/text'
 import { APIS } from '@public/config'
-import { isPlainRecord } from '@sdk/sdk/safeKeys'
+import { isPlainRecord, isSafeKey } from '@sdk/sdk/safeKeys'
 import { nativeApi } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import { ok, request, stopped, type KeyPayload, type Result, type StoreContext } from '@crm/kit'
@@ -109,7 +109,7 @@ const TEXT_KINDS = new Set(['text', 'number', 'tel', 'phone', 'email', 'textarea
 export function refillField<F extends Fields>(f: F, saved: Fields): F {
   const name = typeof f.field === 'string' ? f.field : ''
   if (!name) return f
-  const raw = Object.prototype.hasOwnProperty.call(saved, name) ? saved[name] : undefined
+  const raw = Object.hasOwn(saved, name) ? saved[name] : undefined
   const map = saved[`${name}_map`]
   const arr = saved[`${name}_arr`]
   const kind = String(f.inputType)
@@ -234,7 +234,7 @@ export const templateFormActions = {
     const body: Fields = {}
     const params = Array.isArray(item.mothodRelaParams) ? (item.mothodRelaParams as Fields[]) : []
     for (const p of params) {
-      if (!isPlainRecord(p) || !given(p.paramIndex) || String(p.paramIndex) === '__proto__') continue
+      if (!isPlainRecord(p) || !given(p.paramIndex) || !isSafeKey(String(p.paramIndex))) continue
       body[String(p.paramIndex)] = p.paramName === 'chanceId' ? chanceId : p.paramValue
       body.columnId = p.columnId
       body.tempId = p.tempId

@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { toRaw } from 'vue'
 import { landOn, ok, refused, request, saySaved, stopped, type Answer, type Result } from '@crm/kit'
 import type { LocationResult } from '@public/nativeApi/types'
@@ -9,7 +10,7 @@ import { filled, locationOf, text, type Ctx } from './shared'
 
 /** Pseudo-codes appended to the customer rights: what the detail may create or hand on. */
 function operaCodesOf(funcOpera: unknown, codes: CustomerVariant['codes']): string[] {
-  const map = funcOpera && typeof funcOpera === 'object' && !Array.isArray(funcOpera) ? (funcOpera as Record<string, unknown>) : {}
+  const map = isPlainRecord(funcOpera) ? funcOpera : {}
   const list = (code: string): string[] => (Object.hasOwn(map, code) && Array.isArray(map[code]) ? (map[code] as string[]) : [])
   const result = [...list(codes.customer)]
   const canAdd = (code: string) => list(code).includes('add')

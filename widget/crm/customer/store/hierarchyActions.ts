@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { ok, request, saySaved, type Result } from '@crm/kit'
 import { nativeApi } from '@public/nativeApi'
 import { APIS, urlWith } from '@public/config'
@@ -15,7 +16,7 @@ async function changeLink(url: string, param: Record<string, unknown> | '', wait
 /** The answer's parent and children, none where the server sends nothing usable, owned by the customer asked for. */
 function correlationOf(data: unknown, ownerId: unknown) {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-  const parent = d.parent && typeof d.parent === 'object' && !Array.isArray(d.parent) ? (d.parent as Record<string, unknown>) : {}
+  const parent = isPlainRecord(d.parent) ? d.parent : {}
   const subdirectories = Array.isArray(d.subdirectories) ? d.subdirectories.filter((c) => c && typeof c === 'object') : []
   return { parent, subdirectories, ownerId }
 }

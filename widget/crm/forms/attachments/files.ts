@@ -1,6 +1,6 @@
 import { filled } from '@public/common/filled'
 import { APIS, service, urlWith } from '@public/config'
-import { takeAnswer, usableAnswer } from '@public/common/deviceAnswer'
+import { takeAnswer } from '@public/common/deviceAnswer'
 import type { UploadResult } from '@public/nativeApi'
 import { displayKind, openFileFn, openUploadSheet, suffixOf, uploadBy, type UploadKind } from '@crm/kit'
 import type { AttachmentEntry, FileRecord, FormField } from '../store/formField'
@@ -35,11 +35,6 @@ export function checkAppendixFn(file: FileRecord & { fId?: unknown }): void {
     return
   }
   openFileFn({ filePath: urlWith(APIS.download_file, String(id)), nameFrom: typeof file.fileUrl === 'string' ? file.fileUrl : '' })
-}
-
-/** An upload counts only when its answer reports success and names the stored file. */
-export function acceptedUpload(answer: UploadResult | null | undefined): answer is UploadResult & { fId: string } {
-  return usableAnswer('upload', answer)
 }
 
 /**

@@ -8,7 +8,7 @@ import type { SavedFile } from './SavedFiles.vue'
 export type SavedValues = Record<string, unknown>
 
 const own = (data: SavedValues, key: string): unknown =>
-  Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined
+  Object.hasOwn(data, key) ? data[key] : undefined
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
 /** A sub-template field has saved lines to show. */

@@ -25,7 +25,7 @@ const isSetValue = (v: unknown) => v !== undefined && v !== null && v !== ''
  * so a server-sent name can never reach inherited members.
  */
 function commonValue(common: CommonData, name: unknown): unknown {
-  if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(common, name)) return undefined
+  if (typeof name !== 'string' || !Object.hasOwn(common, name)) return undefined
   return common[name]
 }
 

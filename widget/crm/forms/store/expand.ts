@@ -76,6 +76,10 @@ const STATE_KEYS: readonly (keyof ExpandState)[] = ['formAddEdit', 'formAddEditD
 
 const expand = storeModule({
   state: (): ExpandState => ({ formAddEdit: [], formAddEditData: {}, expandList: [], commonData: {} }),
+  getters: {
+    /** The rows of the extended fields last loaded, which a form screen shows in `crm-expand-form`. */
+    expandFields: (state: ExpandState) => state.formAddEdit,
+  },
   mutations: {
     cleanExpand(state) {
       state.expandList = []

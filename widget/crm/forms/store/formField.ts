@@ -94,12 +94,6 @@ export interface SeedLine {
   [key: string]: unknown
 }
 
-/** A standard-mode entry of the saved value map. */
-export interface ExpandEntry {
-  value: unknown
-  text: unknown
-}
-
 /** The value map validation produces: `field` to an entry (standard mode) or a bare value (key mode). */
 export type ExpandJson = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 import { APIS } from '@public/config'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import {
-  failedLoad, fieldMutations, ok, request, stopped, storeModule, normaliseOperaMap, type OperaMap, type Result, type StoreContext,
+  failedLoad, fieldMutations, isPlainRecord, ok, request, stopped, storeModule, normaliseOperaMap, type OperaMap, type Result, type StoreContext,
 } from '@crm/kit'
 /** A node of the region tree: province, city, district. */
 export interface RegionNode {
@@ -19,14 +19,18 @@ export interface ProjectState {
 
 type Ctx = StoreContext<ProjectState>
 
-const isMap = (v: unknown): v is OperaMap => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 const project = storeModule({
   state: (): ProjectState => ({ isLeader: { isAjax: false, flag: false }, funcOpera: [], regionData: [] }),
+  getters: {
+    /** Whether the user may see subordinates' records (`getIfLeader`). */
+    leaderFlag: (state: ProjectState) => state.isLeader.flag,
+    /** The region tree, once loaded. */
+    regionTree: (state: ProjectState) => state.regionData,
+  },
   mutations: { ...fieldMutations<ProjectState>() },
   actions: {
     async getAllOperation({ state, commit }: Ctx): Promise<Result<OperaMap>> {
-      if (isMap(state.funcOpera)) return ok(state.funcOpera)
+      if (isPlainRecord(state.funcOpera)) return ok(state.funcOpera as OperaMap)
       // The container's own rights record (at the answer's top level) is used as it comes.
       const { topRights } = await askLoginInfo()
       if (topRights) {
@@ -35,7 +39,7 @@ const project = storeModule({
       }
       // Without rights the buttons stay as they are; no message.
       const answer = await request('get', APIS.menu_operation_list, '', null)
-      if (!answer.ok || !isMap(answer.value.data)) return stopped()
+      if (!answer.ok || !isPlainRecord(answer.value.data)) return stopped()
       const map = normaliseOperaMap(answer.value.data, 'once')
       keepUserRights(map)
       commit('setData', { field: 'funcOpera', data: map })
@@ -47,7 +51,7 @@ const project = storeModule({
       if (!answer.ok) return answer
       const map = normaliseOperaMap(answer.value.data, 'every')
       if (!funcCode) return ok(map)
-      return ok(Object.prototype.hasOwnProperty.call(map, funcCode) ? map[funcCode] : null)
+      return ok(Object.hasOwn(map, funcCode) ? map[funcCode] : null)
     },
 
     async getIfLeader({ commit }: Ctx): Promise<Result> {

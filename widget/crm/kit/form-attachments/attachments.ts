@@ -49,7 +49,7 @@ export function uploadedEntry(kind: 'goPhoto' | 'goRecord', result: UploadResult
 type FileRow = { id?: unknown; fileUrl?: unknown; [k: string]: unknown }
 const rows = (value: unknown): FileRow[] => (Array.isArray(value) ? value.filter((r) => r && typeof r === 'object') : [])
 const hasOwn = (record: unknown, key: string) =>
-  !!record && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)
+  !!record && typeof record === 'object' && Object.hasOwn(record, key)
 
 /** Entries of a loaded activity: a file is a picture when `picfileObj` has a non-empty value under its id. */
 export function activityAppendixs(record: { fileList?: unknown; picfileObj?: unknown }): AppendixEntry[] {

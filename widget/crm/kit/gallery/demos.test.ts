@@ -57,4 +57,8 @@ describe('the kit folders', () => {
     expect(parts.filter((folder) => folder !== 'chart' && !named.has(folder))).toEqual([])
     expect(named.has('chart') || named.has('testing')).toBe(false)
   })
+
+  it('the kit entry lists every name it offers: no `export *`', () => {
+    expect(readFileSync(resolve(kitDir, 'index.ts'), 'utf8').match(/^export \*.*$/gm)).toBeNull()
+  })
 })

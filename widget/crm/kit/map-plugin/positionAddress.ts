@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { textOrNumber } from '@public/common/text'
 import type { LocationStart } from '@public/nativeApi'
 
@@ -15,7 +16,7 @@ interface PositionAddress {
 
 /** A container position (or anything else: then all empty) as a form's address record. */
 export function positionAddress(result: unknown): PositionAddress {
-  const r = (typeof result === 'object' && result !== null && !Array.isArray(result) ? result : {}) as Record<string, unknown>
+  const r = isPlainRecord(result) ? result : {}
   return {
     address: textOrNumber(r.address),
     province: textOrNumber(r.province),

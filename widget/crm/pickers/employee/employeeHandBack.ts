@@ -43,7 +43,7 @@ export function handBackSelection(store: Store<unknown>, req: HandBackRequest): 
   const fun = req.fun
   const record: EmployeeSelection = { emp: req.emp.slice(), dept: req.deptList.filter((d) => d.selected) }
   const channel = CHANNEL.employeeSelect
-  if (Object.prototype.hasOwnProperty.call(window, fun)) callWindowHandBack(fun, [record.emp], { channel })
+  if (Object.hasOwn(window, fun)) callWindowHandBack(fun, [record.emp], { channel })
   sessionStorage.setItem(fun, JSON.stringify(record))
   if (req.method) {
     const options = { channel, module: req.namespace }

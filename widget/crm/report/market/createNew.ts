@@ -1,13 +1,8 @@
-import { resolveCreateNew, type CreateNewTarget } from '@crm/pickers'
+import { createNewStore, resolveCreateNew, type CreateNewAction, type CreateNewTarget } from '@crm/pickers'
 import type { FuncListItem } from '@crm/kit'
 
-/** The four features an activity starts new records in, and the store each action lives in. */
-const ACTIONS: Record<string, string> = {
-  formToClue: 'clues',
-  formToChance: 'chance',
-  formToTask: 'taskManage',
-  formToSchedule: 'schedule',
-}
+/** The four features an activity starts new records in (each action in the store the create-new list gives). */
+const ACTIONS: readonly CreateNewAction[] = ['formToClue', 'formToChance', 'formToTask', 'formToSchedule']
 
 export interface MarketEntryTarget extends CreateNewTarget {
   payload: { page: 'add' | 'schedule_add'; source: 'market'; param: { marketId: unknown } }
@@ -20,7 +15,7 @@ export interface MarketEntryTarget extends CreateNewTarget {
 export function createNewTarget(entry: FuncListItem, marketId: unknown, isRoute: (url: string) => boolean): MarketEntryTarget | null {
   const fn = typeof entry.function === 'string' ? entry.function : ''
   if (!fn) return null
-  const module = Object.hasOwn(ACTIONS, fn) ? ACTIONS[fn] : undefined
+  const module = ACTIONS.includes(fn as CreateNewAction) ? createNewStore(fn) : undefined
   if (!module) {
     console.info(`create-new entry ${JSON.stringify(entry.name)} names no action offered here`)
     return null

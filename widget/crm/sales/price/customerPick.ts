@@ -1,6 +1,7 @@
 import { textOnly } from '@public/common/text'
 import { commitHandBack, dispatchHandBack, isHandBackAllowed, resolveHandBack } from '@crm/pickers'
-import type { CustomerHandBack } from '@crm/borrow'
+import { moduleAccess } from '@crm/kit'
+import type { ModuleCustomerHandBack } from '@crm/pickers'
 
 /** The quotation customer picker names its caller's store operation on this channel. */
 const PRICE_CUSTOMER_CHANNEL = 'salesPrice/customer'
@@ -10,7 +11,7 @@ const PRICE_CUSTOMER_CHANNEL = 'salesPrice/customer'
  * action of that name, each only when the registry allows it), then the opportunity picker is
  * narrowed to the customer. The picker itself writes the filter copy.
  */
-export const priceCustomerPick: CustomerHandBack = async (row, { store, query, dispatch }) => {
+export const priceCustomerPick: ModuleCustomerHandBack = async (row, { store, query }) => {
   const method = textOnly(query.method)
   if (method) {
     const options = { channel: PRICE_CUSTOMER_CHANNEL, module: textOnly(query.namespace) }
@@ -20,5 +21,5 @@ export const priceCustomerPick: CustomerHandBack = async (row, { store, query, d
     // Neither is allowed: the registry says why on the console.
     if (!mutation && !action) resolveHandBack('mutation', method, options)
   }
-  await dispatch('changeSearchObjFn', { name: 'chanceList', data: { customerId: row.id } })
+  await moduleAccess(store, 'salesPrice').dispatch('changeSearchObjFn', { name: 'chanceList', data: { customerId: row.id } })
 }

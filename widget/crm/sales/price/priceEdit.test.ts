@@ -4,7 +4,7 @@ import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeA
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { borrowRoutes } from '@crm/borrow'
-import { salesPriceRoutes } from './routes'
+import { salesPriceRoutes, trialPriceRoutes } from './routes'
 
 const dialogs = mockDialogs()
 let win: TestWindow | undefined
@@ -28,7 +28,7 @@ const answering = (status: number | string) => (req: AjaxRequest): AjaxResult | 
 
 async function openTrialEdit(status: number | string) {
   const start = { path: '/start', component: { template: '<div></div>' } }
-  win = await mountWindow({ routes: [start, ...borrowRoutes, ...salesPriceRoutes], respond: answering(status), start: '/start' })
+  win = await mountWindow({ routes: [start, ...borrowRoutes, ...trialPriceRoutes, ...salesPriceRoutes], respond: answering(status), start: '/start' })
   await win.store.dispatch('salesPrice/getDetailFn', 7024)
   await win.go('/borrow/edit')
   await settle()

@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { serviceWeb, withQuery } from '@public/config'
 import type { MarkerRecord, PoiRecord } from '@sdk/sdk/containerTypes'
 import { lngLatOf } from '@crm/kit'
@@ -47,7 +48,7 @@ export function recordOf(value: unknown): Record<string, unknown> | null {
       return null
     }
   }
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
+  return isPlainRecord(parsed) ? parsed : null
 }
 
 /** A point from the server or another window, checked; null unless it has an id and numeric coordinates. */

@@ -111,5 +111,3 @@ export function createMapWindow(host: MapWindowHost) {
 
   return { state, addMarkersOverlay, changeType, onMarkerClickListener, startUp }
 }
-
-export type MapWindow = ReturnType<typeof createMapWindow>

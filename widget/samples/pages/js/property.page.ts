@@ -21,9 +21,9 @@ const LOCAL_PICTURE = 'storage/emulated/0/DCIM/Camera/IMG20170625174047.jpg'
  */
 export function callbackName(report: (result: Result) => void, now = Date.now()): string {
   let name = 'backMethod_' + now
-  if (Object.prototype.hasOwnProperty.call(page, name)) {
+  if (Object.hasOwn(page, name)) {
     let i = 1
-    while (Object.prototype.hasOwnProperty.call(page, `${name}_${i}`)) i++
+    while (Object.hasOwn(page, `${name}_${i}`)) i++
     name = `${name}_${i}`
   }
   page[name] = report
@@ -161,7 +161,7 @@ for (const [id, fn] of Object.entries(ROWS)) page[globalName(id)] = fn
 /** A tap on a row runs the function of its id; rows without one do nothing. */
 export function bindRows(root: ParentNode = document): void {
   for (const row of root.querySelectorAll<HTMLElement>('li[id]')) {
-    if (!Object.prototype.hasOwnProperty.call(ROWS, row.id)) continue
+    if (!Object.hasOwn(ROWS, row.id)) continue
     row.addEventListener('click', () => ROWS[row.id]!())
   }
 }
