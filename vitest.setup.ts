@@ -10,6 +10,11 @@ await loadDialogs()
 await substitutesLoaded
 
 import { TEST_NOW, startClockAt } from './demo/clock'
+import lazyModuleNames from './widget/crm/shell/lazyModuleNames.json'
+import { storeNamesBlock } from '@crm/shell/storeNames'
+
+// The host page's record of the lazy store modules' names, as a built page carries it.
+document.head.insertAdjacentHTML('beforeend', storeNamesBlock(JSON.stringify(lazyModuleNames)))
 import { closeOpenWindows } from '@crm/kit/testing/openWindows'
 import { EventBus } from '@crm/kit/event-bus'
 import { forgetLoginInfo } from '@public/common/loginInfo'
