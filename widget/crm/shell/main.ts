@@ -1,6 +1,5 @@
 // First: the container SDK starts and the desktop/container choice of nativeApi is made.
 import { isDesktopWindow } from '@public/nativeApi/select'
-import { native } from '@sdk/sdk/index'
 // Next: the router, which asks for the first screen's chunk while the rest of the entry loads.
 import { router } from './router'
 // The UI kit's styles of the components the app uses (built from the sources), before the theme.
@@ -27,5 +26,3 @@ installShell(app, router)
 app.use(installComponentsOnFirstUse)
 app.use(router).use(store).mount('#app')
 performance.mark('crm:mounted')
-// What no first screen uses comes once the first screen is drawn.
-void router.isReady().then(() => requestAnimationFrame(() => setTimeout(native.firstScreenShown, 0)))

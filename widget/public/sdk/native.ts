@@ -35,15 +35,10 @@ export async function completeOperations(built: NativeCore, given: object | unde
   }
 }
 
-/** How long after `zelOnload` the rest of the operation set comes at the latest, when the page says nothing of its first screen. */
-export const REST_OF_OPERATIONS_MS = 3000
-
 /** The start-up object of a page: installs the substitutes and `zelOnload`, and hands out `ready`. */
 export class Native {
   private callback: (() => void) | undefined = undefined
   private immediate = false
-  private shown = false
-  private completing: (() => void) | undefined = undefined
 
   constructor() {
     this.register()
@@ -84,24 +79,13 @@ export class Native {
     this.callback = typeof callback === 'function' ? callback : undefined
   }
 
-  /** The page's first screen is drawn: the rest of `zelNative`'s operations may come now. */
-  readonly firstScreenShown = (): void => {
-    this.shown = true
-    const complete = this.completing
-    this.completing = undefined
-    complete?.()
-  }
-
   /** What the container's `zelOnload` runs. */
   loaded(): void {
     const w = win()
     const built = new NativeCore()
     const given = w.zelNative
     w.zelNative = given ? COPYNEWPROP(built, given) : built
-    // The rest is fetched once the first screen is drawn: no first screen uses it.
-    this.completing = () => void completeOperations(built, given)
-    if (this.shown) this.firstScreenShown()
-    else setTimeout(this.firstScreenShown, REST_OF_OPERATIONS_MS)
+    void completeOperations(built, given)
     // The container may bring its own map plug-in; the fallback only fills a gap.
     fillMapGap()
     w.Zel.$event?.emit('zelOnload')

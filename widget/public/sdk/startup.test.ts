@@ -1,7 +1,6 @@
 import { createEventHub } from './eventHub'
 import { NativeAPI, NativeCore } from './nativeAPI'
 import { startSdk } from './startup'
-import { REST_OF_OPERATIONS_MS } from './native'
 import { AGENTS, clearSdkGlobals, recorder, setAgent } from './testing/fakeContainer'
 
 type G = Record<string, any>
@@ -31,7 +30,7 @@ test.each([
 
 test('on a phone: calls before zelOnload reach the substitute; zelOnload rebuilds, emits, then runs the last ready callback', async () => {
   setAgent(AGENTS.android)
-  const native = startSdk()
+  startSdk()
   expect(g.zelNative.constructor.name).toBe('zelNativePCAPI')
   const order: string[] = []
   // The windows and requests are there at once; the rest of the operation set follows.
@@ -44,10 +43,6 @@ test('on a phone: calls before zelOnload reach the substitute; zelOnload rebuild
   g.zelOnload()
   expect(order).toEqual(['event:true', 'ready:true'])
   expect(first).not.toHaveBeenCalled()
-  // The rest comes once the page says its first screen is drawn.
-  await new Promise((r) => setTimeout(r, 20))
-  expect(g.zelNative).not.toBeInstanceOf(NativeAPI)
-  native.firstScreenShown()
   await vi.waitFor(() => expect(g.zelNative).toBeInstanceOf(NativeAPI))
   // Copied from the substitute: fixed values and stubs, not its class operations.
   expect(g.zelNative.systemName).toBe('android')
@@ -109,20 +104,4 @@ test('what was copied from the object in place gives way to the whole operation 
   expect(built.systemName).toBe('android')
   const whole = COPYNEWPROP(new NativeAPI(), given) as NativeAPI & Record<string, unknown>
   expect(Object.keys(built).sort()).toEqual(Object.keys(whole).sort())
-})
-
-test('without word of the first screen the rest of the operation set still comes, a while after zelOnload', async () => {
-  setAgent(AGENTS.android)
-  vi.useFakeTimers()
-  try {
-    startSdk()
-    g.zelWidget = recorder('zelWidget').object
-    g.zelOnload()
-    expect(g.zelNative).toBeInstanceOf(NativeCore)
-    expect(g.zelNative).not.toBeInstanceOf(NativeAPI)
-    await vi.advanceTimersByTimeAsync(REST_OF_OPERATIONS_MS)
-  } finally {
-    vi.useRealTimers()
-  }
-  await vi.waitFor(() => expect(g.zelNative).toBeInstanceOf(NativeAPI))
 })

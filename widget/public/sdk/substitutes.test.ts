@@ -27,7 +27,7 @@ test('a window the container has marked fetches no substitutes; its zelOnload bu
   window.name = 'zel-window:root'
   const { startSdk, NativeAPI, loaded } = await freshSdk()
   expect(await loaded).toBeUndefined()
-  const native = startSdk()
+  startSdk()
   expect(g.zelNative).toBeUndefined()
   expect(g.zelMPortal).toBeUndefined()
   expect(g.zelJS.log.system.map((e: { content: unknown }) => e.content)).toEqual(['Native/index register'])
@@ -36,7 +36,6 @@ test('a window the container has marked fetches no substitutes; its zelOnload bu
   g.zelGaodeMap = map
   g.zelMPortal = { openNavigation: vi.fn() }
   g.zelOnload()
-  native.firstScreenShown()
   await vi.waitFor(() => expect(g.zelNative).toBeInstanceOf(NativeAPI))
   // Nothing of the substitute is copied in: there was none.
   expect(g.zelNative.setWindowFrame).toBeUndefined()
