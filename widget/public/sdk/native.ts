@@ -1,6 +1,6 @@
 import { COPYNEWPROP } from './copyNewProp'
 import { win } from './globals'
-import { NativeCore } from './nativeCore'
+import { NativeAPI } from './nativeAPI'
 import { substitutes, withSubstitutes } from './substitutes'
 
 /** The map fallback where the container gave no plug-in or navigation; a container window fetches it only then. */
@@ -10,29 +10,6 @@ function fillMapGap(): void {
   const portal = w.zelMPortal as Record<string, unknown> | undefined
   if (w.zelGaodeMap && (!portal || typeof portal.openNavigation === 'function')) return
   void import('./gaodeFallback').then((m) => m.installMapFallback())
-}
-
-/**
- * Gives `zelNative` the rest of the operation set once its module has come: the object becomes a
- * whole `NativeAPI`, and what had been copied from the object found in its place gives way
- * wherever the whole set has a member of that name, as if it had been built whole.
- */
-export async function completeOperations(built: NativeCore, given: object | undefined): Promise<void> {
-  const { NativeAPI } = await import('./nativeAPI')
-  Object.setPrototypeOf(built, NativeAPI.prototype)
-  if (!given) return
-  for (const name of Object.keys(given)) {
-    if (!Object.prototype.hasOwnProperty.call(built, name) || name in NativeCore.prototype) continue
-    let member: object | null = NativeAPI.prototype
-    for (; member && member !== NativeCore.prototype; member = Object.getPrototypeOf(member) as object | null) {
-      const d = Object.getOwnPropertyDescriptor(member, name)
-      // COPYNEWPROP leaves a truthy member or an accessor of the class as it is.
-      if (d && (d.get || d.set || d.value)) {
-        delete (built as unknown as Record<string, unknown>)[name]
-        break
-      }
-    }
-  }
 }
 
 /** The start-up object of a page: installs the substitutes and `zelOnload`, and hands out `ready`. */
@@ -82,10 +59,8 @@ export class Native {
   /** What the container's `zelOnload` runs. */
   loaded(): void {
     const w = win()
-    const built = new NativeCore()
-    const given = w.zelNative
-    w.zelNative = given ? COPYNEWPROP(built, given) : built
-    void completeOperations(built, given)
+    const built = new NativeAPI()
+    w.zelNative = w.zelNative ? COPYNEWPROP(built, w.zelNative) : built
     // The container may bring its own map plug-in; the fallback only fills a gap.
     fillMapGap()
     w.Zel.$event?.emit('zelOnload')

@@ -1,14 +1,41 @@
-import type { Fields } from './containerTypes'
-import { win, zelWidget, zelWidgetOne, zelWindow } from './globals'
+import type { CloseRecord, Fields, PopoverRecord, WindowOpenRecord } from './containerTypes'
+import { win, zelWidget, zelWidgetOne, zelWindow, zelXmlHttpMgr, tamVick } from './globals'
+import { requestThroughContainer, requestThroughPortal, type PortalOption, type RequestParams } from './request'
 import { isObject } from './zelJS'
-import { NativeCore } from './nativeCore'
-
-export { NativeCore, readParams, WINDOW_OPENING_MS, type ParamsRecord } from './nativeCore'
 
 type Cb = (...args: unknown[]) => void
 
+export interface ParamsRecord {
+  keys?: string[]
+  [name: string]: string | string[] | undefined
+}
+
 /** One change slot per page, shared by every NativeAPI of the page. */
 let multiChange: ((error: Error | null, res?: unknown) => void) | null = null
+
+/** Reads the query of an address (or the window's handed-over query) into a record. */
+export function readParams(href: string, windowQuery: () => string): ParamsRecord {
+  const q = href.indexOf('?')
+  const query = q > 0 ? href.slice(q + 1) : windowQuery() || ''
+  if (!query) return {}
+  const pieces = query.indexOf('&') > 0 ? query.split('&') : [query]
+  const record: ParamsRecord = { keys: [] }
+  for (const piece of pieces) {
+    const eq = piece.indexOf('=')
+    const name = eq < 0 ? piece : piece.slice(0, eq)
+    if (!name || name === '__proto__' || name === 'keys') continue
+    const raw = eq < 0 ? '' : piece.slice(eq + 1).split('=')[0]
+    let value = raw
+    try {
+      value = decodeURIComponent(raw)
+    } catch {
+      // a malformed escape keeps its text
+    }
+    record[name] = value
+    record.keys!.push(name)
+  }
+  return record
+}
 
 /** The engine version; with a format such as "0.xx.xx" the minor and patch parts are zero-padded. */
 export function engineVersion(version: string, code: unknown, format?: string): string {
@@ -24,10 +51,55 @@ export function engineVersion(version: string, code: unknown, format?: string): 
   return format.replace(run[0], major + run[1] + minorText + patchText)
 }
 
-/** The whole container-backed operation set that `zelOnload` puts under `zelNative`, loaded after its core. */
-export class NativeAPI extends NativeCore {
+/**
+ * How long the opening of a named window is held: the container gives no word when the window has
+ * appeared, and a second tap meanwhile must not open (or reload) the same window again.
+ */
+export const WINDOW_OPENING_MS = 1000
+
+/** The container-backed operation set that `zelOnload` puts under `zelNative`. */
+export class NativeAPI {
+  getMBaasHost: unknown;
+  [member: string]: unknown
+  /** Window name → when its opening was asked for. */
+  private readonly openedAt = new Map<string, number>()
+
+  constructor() {
+    win().zelJS?.out('Native register', 'system')
+    this.getMBaasHost = win().zelWidget?.getMBaasHost
+  }
+
   // Windows
+  openWindow(params: WindowOpenRecord): void {
+    const name = typeof params.name === 'string' ? params.name : ''
+    const now = Date.now()
+    const asked = this.openedAt.get(name)
+    if (name && asked !== undefined && now - asked < WINDOW_OPENING_MS) {
+      win().zelJS?.out(`openWindow ${name}: already opening`, 'system')
+      return
+    }
+    this.openedAt.set(name, now)
+    const platform = win().zelJS.disDevice()
+    const record: WindowOpenRecord = { name: params.name, data: params.data }
+    if (platform === 'ios') {
+      let animID = params.animID
+      if (params.flag === 1024 && animID === 0) animID = 1
+      else if (params.flag === 1024 && animID === 2) animID = 0
+      record.animID = animID || 0
+      record.flag = params.flag || 0
+    } else {
+      if ('animID' in params) record.animID = params.animID
+      record.flag = 0
+    }
+    zelWindow().open(record)
+  }
   openTopWin(params: Fields) { zelWindow().openPresentWindow(params) }
+  closeWindow(params?: CloseRecord): void {
+    if (!params) return zelWindow().close({ animID: '-1', animDuration: '300' })
+    params.animID = params.animID || ''
+    params.animDuration = params.animDuration || '300'
+    zelWindow().close(params)
+  }
   moveWindowToPosition(params: Fields) { zelWindow().setWindowFrame(params) }
   insertWinAboveWin(a: string, b: string) { zelWindow().insertWindowAboveWindow(a, b) }
   insertWinBelowWin(a: string, b: string) { zelWindow().insertWindowBelowWindow(a, b) }
@@ -40,7 +112,13 @@ export class NativeAPI extends NativeCore {
   getWinHeight() { return zelWindow().getHeight() }
   getSlideWinState() { return zelWindow().getSlidingWindowState() }
   refresh() { zelWindow().reload() }
+  getParams(): ParamsRecord {
+    return readParams(location.href, () => zelWindow().getUrlQuery())
+  }
+
   // Floating windows
+  openFloatWindow(params: PopoverRecord) { zelWindow().openPopover(params) }
+  closeFloatWindow(frameName: string) { zelWindow().closePopover(frameName) }
   setFloatWindowVisbility(frameName: string, visible: unknown) { zelWindow().setPopoverVisibility(frameName, visible) }
   setFloatWindowFrame(params: Fields) { zelWindow().setPopoverFrame(params) }
   moveFloatWindowToPosition(params: { animDuration?: number; x?: number; y?: number; z?: number }): void {
@@ -86,6 +164,12 @@ export class NativeAPI extends NativeCore {
   setMultiFWindowFrame(params: Fields) { zelWindow().setMultiPopoverFrame(params) }
 
   // Script evaluation and notifications
+  evaluateScriptInMain(params: { name: string; script: string }) {
+    zelWindow().evaluateScript({ name: params.name, type: 0, js: params.script })
+  }
+  evaluateScriptInFloat(params: { mainName: string; frameName: string; script: string }) {
+    zelWindow().evaluatePopoverScript({ windowName: params.mainName, popName: params.frameName, js: params.script })
+  }
   evaluteMultiFWindowScript(params: { mainName: string; frameName: string; pageName: string; script: string }) {
     zelWindow().evaluateMultiPopoverScript({ windowName: params.mainName, popName: params.frameName, pageName: params.pageName, js: params.script })
   }
@@ -230,5 +314,13 @@ export class NativeAPI extends NativeCore {
   }
   setPushUser(user: { id?: unknown; name?: unknown }) { zelWidget().setPushInfo({ userId: user.id, userName: user.name }) }
   getPushData(isJSON?: unknown) { return zelWidget().getPushInfo(isJSON ? 1 : 0) }
+
+  // Requests
+  requestAjax(params: RequestParams, callBack?: (answer: unknown) => void): void {
+    requestThroughContainer(zelXmlHttpMgr(), params, callBack)
+  }
+  ajaxForPortal(option: PortalOption): void {
+    requestThroughPortal(tamVick(), option, win(), () => win().zelJS.now())
+  }
 }
 

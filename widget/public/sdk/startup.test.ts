@@ -1,5 +1,5 @@
 import { createEventHub } from './eventHub'
-import { NativeAPI, NativeCore } from './nativeAPI'
+import { NativeAPI } from './nativeAPI'
 import { startSdk } from './startup'
 import { AGENTS, clearSdkGlobals, recorder, setAgent } from './testing/fakeContainer'
 
@@ -28,22 +28,20 @@ test.each([
   expect(g.zelJS.log.system.map((e: { content: unknown }) => e.content)).toEqual(['Native/index register', 'ZelNativePCAPI register', 'ZelMPortalPCAPI register'])
 })
 
-test('on a phone: calls before zelOnload reach the substitute; zelOnload rebuilds, emits, then runs the last ready callback', async () => {
+test('on a phone: calls before zelOnload reach the substitute; zelOnload rebuilds, emits, then runs the last ready callback', () => {
   setAgent(AGENTS.android)
   startSdk()
   expect(g.zelNative.constructor.name).toBe('zelNativePCAPI')
   const order: string[] = []
-  // The windows and requests are there at once; the rest of the operation set follows.
-  g.Zel.$event.on('zelOnload', () => order.push(`event:${g.zelNative instanceof NativeCore}`))
+  g.Zel.$event.on('zelOnload', () => order.push(`event:${g.zelNative instanceof NativeAPI}`))
   const first = vi.fn()
   g.zelJS.ready(first)
-  g.zelJS.ready(() => order.push(`ready:${g.zelNative instanceof NativeCore}`))
+  g.zelJS.ready(() => order.push(`ready:${g.zelNative instanceof NativeAPI}`))
   const widget = recorder('zelWidget', { getPushState: 0 })
   g.zelWidget = widget.object
   g.zelOnload()
   expect(order).toEqual(['event:true', 'ready:true'])
   expect(first).not.toHaveBeenCalled()
-  await vi.waitFor(() => expect(g.zelNative).toBeInstanceOf(NativeAPI))
   // Copied from the substitute: fixed values and stubs, not its class operations.
   expect(g.zelNative.systemName).toBe('android')
   expect(g.zelNative.setWindowFrame()).toBe('此方法请在手机端调试')
@@ -84,24 +82,4 @@ test('the map fallback is installed on a desktop, and in a container only where 
   g.zelWidget = recorder('zelWidget').object
   g.zelOnload()
   expect(g.zelGaodeMap).toBe(real)
-})
-
-test('what was copied from the object in place gives way to the whole operation set as it comes, as if built whole', async () => {
-  const { completeOperations } = await import('./native')
-  const { COPYNEWPROP } = await import('./copyNewProp')
-  const stub = () => 'stub'
-  const given = { alertDlg: stub, openWindow: stub, setWindowFrame: stub, pushEnable: 1, systemName: 'android' }
-  const built = COPYNEWPROP(new NativeCore(), given) as NativeCore & Record<string, unknown>
-  // The core keeps its own operations; the rest are the given object's until the whole set comes.
-  expect(built.openWindow).not.toBe(stub)
-  expect(built.alertDlg).toBe(stub)
-  await completeOperations(built, given)
-  expect(built).toBeInstanceOf(NativeAPI)
-  expect(built.alertDlg).toBe(NativeAPI.prototype.alertDlg)
-  expect(Object.prototype.hasOwnProperty.call(built, 'pushEnable')).toBe(false)
-  // Members the whole set lacks stay as copied.
-  expect(built.setWindowFrame).toBe(stub)
-  expect(built.systemName).toBe('android')
-  const whole = COPYNEWPROP(new NativeAPI(), given) as NativeAPI & Record<string, unknown>
-  expect(Object.keys(built).sort()).toEqual(Object.keys(whole).sort())
 })

@@ -36,7 +36,7 @@ test('a window the container has marked fetches no substitutes; its zelOnload bu
   g.zelGaodeMap = map
   g.zelMPortal = { openNavigation: vi.fn() }
   g.zelOnload()
-  await vi.waitFor(() => expect(g.zelNative).toBeInstanceOf(NativeAPI))
+  expect(g.zelNative).toBeInstanceOf(NativeAPI)
   // Nothing of the substitute is copied in: there was none.
   expect(g.zelNative.setWindowFrame).toBeUndefined()
   expect(g.zelNative.systemName).toBeUndefined()

@@ -1,6 +1,6 @@
 import type { PopoverRecord } from './containerTypes'
 import { win } from './globals'
-import { readParams } from './nativeCore'
+import { readParams } from './nativeAPI'
 import { sampleAnswer, sampleDevice, sampleMedia } from './pcSamples'
 import { runScriptCall } from './scriptCall'
 import { param, parse } from './zelJS'
