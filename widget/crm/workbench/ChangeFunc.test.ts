@@ -100,5 +100,5 @@ test.each([
 
 test('entering the editor after a failed load loads the saved apps again', async () => {
   await mountEditor([], 'failed')
-  expect(ajax.requests.slice(-2).map((r) => r.req.url)).toEqual([APIS.home_app_list, APIS.home_app_usual])
+  expect(ajax.last().req.url).toBe(APIS.home_app_list)
 })

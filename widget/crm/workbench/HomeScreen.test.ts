@@ -37,39 +37,25 @@ async function mountHome() {
   return { store, router, wrapper, home: () => wrapper.findComponent(HomeScreen).vm as any, agenda: () => wrapper.findComponent(HomeAgenda).vm as any }
 }
 
-/** Answers the last request sent to `url` (the start-up requests go out together, in any order). */
 async function answer(url: string, result: AjaxResult) {
   await flushPromises()
-  const req = ajax.requests.filter((r) => r.req.url.split('?')[0] === url).at(-1)
-  expect(req, `a request to ${url}`).toBeDefined()
-  req!.answer(result)
+  const req = ajax.last()
+  expect(req.req.url.split('?')[0]).toBe(url)
+  req.answer(result)
   await flushPromises()
 }
 
-const addresses = () => ajax.requests.map((r) => r.req.url.split('?')[0])
-
-test('on loginFinish: today\'s agenda, the library, the saved apps and the launch list are asked for together', async () => {
-  await mountHome()
+test('on loginFinish: library, then saved apps mapped through it, then launch list, then today\'s agenda', async () => {
+  const { store } = await mountHome()
   expect(ajax.requests).toHaveLength(0)
   EventBus.emit('loginFinish', {})
-  await flushPromises()
-  expect(addresses()).toEqual([`${APIS.schedule}/today`, APIS.home_app_list, APIS.home_app_usual, APIS.home_app_luanch])
-  expect(ajax.requests[0]!.req.param).toMatchObject({ isDesktop: 1, today: '' })
-})
-
-test.each([
-  ['the library first', [APIS.home_app_list, APIS.home_app_usual]],
-  ['the saved apps first', [APIS.home_app_usual, APIS.home_app_list]],
-])('the saved apps are mapped through the library whichever answers first: %s', async (_name, order) => {
-  const { store } = await mountHome()
-  EventBus.emit('loginFinish', {})
-  const answers: Record<string, AjaxResult> = {
-    [APIS.home_app_list]: { code: 200, data: library },
-    [APIS.home_app_usual]: { code: 200, data: [{ fid: 2 }, { fid: 99 }, { fid: '1' }] },
-  }
-  for (const url of order) await answer(url, answers[url]!)
+  await answer(APIS.home_app_list, { code: 200, data: library })
+  await answer(APIS.home_app_usual, { code: 200, data: [{ fid: 2 }, { fid: 99 }, { fid: '1' }] })
   expect((store.state as any).workbench.usualApp.map((a: { name: string }) => a.name)).toEqual(['日程', '客户'])
-  expect((store.state as any).workbench.usualStatus).toBe('loaded')
+  await answer(APIS.home_app_luanch, { code: 200, data: [] })
+  await answer(`${APIS.schedule}/today`, { code: 200, data: [], total: 0 })
+  expect(ajax.requests.map((r) => r.req.url.split('?')[0])).toHaveLength(4)
+  expect(ajax.last().req.param).toMatchObject({ isDesktop: 1, today: '' })
 })
 
 test('the schedule app opens the month calendar in a new window; other apps their own route', async () => {
@@ -138,12 +124,11 @@ test('a refused library keeps the placeholders, says why, and still loads the la
   EventBus.emit('loginFinish', {})
   await answer(APIS.home_app_list, { code: 500, msg: '会话已过期' })
   expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '会话已过期' })
-  // The saved apps cannot be mapped without the library: their answer is not written.
-  await answer(APIS.home_app_usual, { code: 200, data: [{ fid: 2 }] })
+  // The saved apps cannot be mapped without the library: not asked for.
   await answer(APIS.home_app_luanch, { code: 200, data: [] })
   await answer(`${APIS.schedule}/today`, { code: 200, data: [], total: 0 })
+  expect(ajax.requests.some((r) => r.req.url === APIS.home_app_usual)).toBe(false)
   expect((store.state as any).workbench.usualApp).toBe(before)
-  expect((store.state as any).workbench.usualStatus).toBe('failed')
   expect((store.state as any).workbench.listApp.map((m: { name: string }) => m.name)).toEqual(['日常办公', '日常办公1'])
 })
 

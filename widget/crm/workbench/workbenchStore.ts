@@ -1,6 +1,5 @@
 import { askingScreen, landOn, ok, refused, request, stopped, storeModule, type Answer, type Result } from '@crm/kit'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { toRaw } from 'vue'
 import { APIS, urlWith } from '@public/config'
 import { createPagedList, type PagedList } from '@public/common'
 import { featureWindow, type ToAppPayload } from './featureWindow'
@@ -48,9 +47,6 @@ const appLists: Record<AppListKind, { key: 'home_app_usual' | 'home_app_list' | 
   list: { key: 'home_app_list', field: 'listApp', pick: (data) => (typeof data === 'object' && data !== null && 'moduleList' in data ? data.moduleList : undefined) },
   luanch: { key: 'home_app_luanch', field: 'luanchApp', pick: (data) => data },
 }
-
-/** The latest library load, by the state it is for: the saved apps asked for beside it are mapped once it has come. */
-const libraryLoads = new WeakMap<object, Promise<Result<unknown[]>>>()
 
 const sameId = (a: WorkbenchApp['id'], b: WorkbenchApp['id']) =>
   (a === undefined || a === null ? '' : String(a)) === (b === undefined || b === null ? '' : String(b))
@@ -107,7 +103,7 @@ export const workbench = storeModule({
      * Loads one list and resolves with the stored value. A refused answer keeps what is shown and
      * tells the user why; the common apps are then marked failed (their card says so).
      */
-    async getApps({ state, commit, getters }, kind: AppListKind): Promise<Result<unknown[]>> {
+    async getApps({ commit, getters }, kind: AppListKind): Promise<Result<unknown[]>> {
       const list = Object.prototype.hasOwnProperty.call(appLists, kind) ? appLists[kind] : undefined
       if (!list) {
         console.error('getApps: unknown list', kind)
@@ -119,11 +115,6 @@ export const workbench = storeModule({
         if (kind === 'usual') landOn({ on }, () => commit('setData', { usualStatus: 'failed' }))
         return answer
       }
-      if (kind === 'usual') {
-        // Mapped through the library: one under way is waited for, and without it nothing is written.
-        const library = libraryLoads.get(toRaw(state))
-        if (library && !(await library).ok) return stopped()
-      }
       const picked = list.pick(answer.value.data)
       // The saved records are mapped through the library before anything draws them.
       const value = kind === 'usual' ? savedApps(picked, getters.fidMapps) : Array.isArray(picked) ? picked : []
@@ -131,22 +122,17 @@ export const workbench = storeModule({
       return ok(value)
     },
     /**
-     * The library and the saved common apps, asked for together; the saved ones are mapped
-     * through the library once it has come. A failure of either leaves the common apps failed
-     * (never the placeholders taken for the user's apps).
+     * The library, then the saved common apps mapped through it. A failure of either leaves the
+     * common apps failed (never the placeholders taken for the user's apps).
      */
-    async loadUsualApps({ state, commit, dispatch }): Promise<Result> {
+    async loadUsualApps({ commit, dispatch }): Promise<Result> {
       const on = askingScreen(true)
-      const loading: Promise<Result<unknown[]>> = dispatch('getApps', 'list')
-      libraryLoads.set(toRaw(state), loading)
-      const savedLoad: Promise<Result<unknown[]>> = dispatch('getApps', 'usual')
-      // A failed library settles the load at once: the saved apps' answer will not be written.
-      const library = await loading
+      const library = await dispatch('getApps', 'list')
       if (!library.ok) {
         landOn({ on }, () => commit('setData', { usualStatus: 'failed' }))
         return library
       }
-      const saved = await savedLoad
+      const saved = await dispatch('getApps', 'usual')
       return saved.ok ? ok() : saved
     },
     /**
