@@ -10,6 +10,7 @@ import { API_PATH_SOURCE } from './demo/apiPaths.ts'
 import { devBuildDefineEntries, devBuildDefines, devBuildGuard, isDevelopmentBuild } from './scripts/devLogin.ts'
 import { routePreload } from './scripts/routePreload.ts'
 import { standInContainer } from './dev/container/devServer.ts'
+import { storeNamesBlock } from './widget/crm/shell/storeNames.ts'
 
 const root = resolve(import.meta.dirname, 'widget')
 
@@ -183,6 +184,15 @@ function modulesWithoutSideEffects(): Plugin {
   }
 }
 
+/** Puts the record of the lazy store modules' names into the host page, read as the window's store is made. */
+function storeNames(page: string, record: string): Plugin {
+  return {
+    name: 'store-names',
+    transformIndexHtml: (html, ctx) =>
+      relative(root, ctx.filename).split('\\').join('/') === page ? html.replace('</head>', `  ${storeNamesBlock(readFileSync(record, 'utf8'))}\n</head>`) : html,
+  }
+}
+
 /** Puts the deployment's server origin (VITE_SERVERENV, empty by default) into the host page's inline script. */
 function serverEnv(origin: string): Plugin {
   const literal = JSON.stringify(origin).slice(1, -1).replace(/'/g, "\\'").replace(/</g, '\\u003c')
@@ -223,6 +233,7 @@ export default defineConfig(({ command, mode }) => {
       kitStyles(),
       kitFontsFromPackage(),
       serverEnv(env.VITE_SERVERENV ?? ''),
+      storeNames('crm/index.html', resolve(import.meta.dirname, 'widget/crm/shell/lazyModuleNames.json')),
       routePreload({
         page: 'crm/index.html',
         routeSources: 'widget/crm/shell/routeSources.json',

@@ -1,5 +1,6 @@
 import { substitutesLoaded } from '@sdk/sdk/substitutes'
 import { loadDialogs } from '@sdk/sdk/uiKit'
+import { loadFieldSteps } from '@crm/forms/store/fieldSteps'
 import { spiedKit } from '@public/common/testing/vantSpies'
 // The UI kit's dialogs and toasts are spies calling the real ones; `mockDialogs()` makes a file's answer at once.
 vi.mock('vant', (original) => spiedKit(original as () => Promise<typeof import('vant')>))
@@ -8,8 +9,15 @@ vi.mock('vant', (original) => spiedKit(original as () => Promise<typeof import('
 await loadDialogs()
 // Likewise the SDK's desktop substitutes: a page without a container has them from its start-up on.
 await substitutesLoaded
+// And the extended-field steps, which a window fetches beside its first load of extended fields.
+await loadFieldSteps()
 
 import { TEST_NOW, startClockAt } from './demo/clock'
+import lazyModuleNames from './widget/crm/shell/lazyModuleNames.json'
+import { storeNamesBlock } from '@crm/shell/storeNames'
+
+// The host page's record of the lazy store modules' names, as a built page carries it.
+document.head.insertAdjacentHTML('beforeend', storeNamesBlock(JSON.stringify(lazyModuleNames)))
 import { closeOpenWindows } from '@crm/kit/testing/openWindows'
 import { EventBus } from '@crm/kit/event-bus'
 import { forgetLoginInfo } from '@public/common/loginInfo'

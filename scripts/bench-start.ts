@@ -25,6 +25,7 @@ import { startBenchServer, staticFolders, type BenchServer } from './bench/serve
 import { READ_MARKS, probeScript, type ProbeMarks } from './bench/probe'
 import { runLighthouse, type LighthouseFigures } from './bench/lighthouse'
 import { summariseTrace, TRACE_CATEGORIES, TRACE_COLUMNS, type TraceSummary } from './bench/trace'
+import { chainBreakdown, type ChainBreakdown, type RequestStep } from './bench/requestChain'
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7) || 7)
 const CPU_SLOWDOWN = 4
@@ -73,7 +74,7 @@ const BUILDS: [name: string, dist: string][] = process.env.BENCH_COMPARE
 // Each window of every build in turn, so the two openings of a window come one after the other.
 const TARGETS: Target[] = WINDOWS.flatMap((w) => BUILDS.map(([build, dist]) => ({ ...w, build, dist, label: build ? `${build} ${w.label}` : w.label })))
 
-const TOP_RESOURCES = `({ list: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, kind: e.initiatorType })) })`
+const TOP_RESOURCES = `({ list: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, kind: e.initiatorType, responseStart: e.responseStart, demo: (e.serverTiming || []).filter((t) => t.name === 'demo').reduce((s, t) => s + t.duration, 0) })) })`
 /** From the container's page: has the window's probe seen the first screen and the first row drawn? */
 const MARKS_STATE = `(() => {
   const frame = document.querySelector('iframe[name="zel-window:root"]');
@@ -111,6 +112,8 @@ interface Round {
   loginFetchEnd: number
   /** The window's own start-up marks (`crm:…`, ms since its navigation). */
   marks: Record<string, number>
+  /** Where the time of the window's requests before its first row went. */
+  chain: ChainBreakdown
 }
 
 type Temperature = 'cold' | 'warm'
@@ -195,10 +198,20 @@ async function measureOnce(browser: Browser, server: BenchServer, t: Target, tem
     const log = (await page.evaluate('window.standIn.log')) as ContainerLogEntry[]
     const http = log.filter((e) => e.window === 'root' && e.event === 'http').map((e) => e.at - marks.timeOrigin)
     // The container sends the window's requests from its own page: its clock is moved onto the window's.
-    const topResources = ((await page.evaluate(TOP_RESOURCES)) as { list: ProbeMarks['resources'] }).list
+    const topResources = ((await page.evaluate(TOP_RESOURCES)) as { list: (ProbeMarks['resources'][number] & { responseStart: number; demo: number })[] }).list
     const shift = ((await page.evaluate('performance.timeOrigin')) as number) - marks.timeOrigin
     const apiEnds = topResources.filter((r) => new URL(r.name).pathname.startsWith('/crm/')).map((r) => r.end + shift)
     const loginFetch = topResources.find((r) => new URL(r.name).pathname === '/demo/loginInfo')
+
+    // The window's requests matched, in order, to the container's fetches of the same path.
+    const fetches = topResources.filter((r) => r.kind === 'fetch' && new URL(r.name).pathname.startsWith('/crm/'))
+    const steps: RequestStep[] = []
+    for (const asked of marks.requests.filter((q) => q.path.startsWith('/crm/') && q.asked <= marks.row)) {
+      const at = fetches.findIndex((f) => new URL(f.name).pathname === asked.path)
+      if (at < 0) continue
+      const [f] = fetches.splice(at, 1)
+      steps.push({ path: asked.path, asked: asked.asked, answered: asked.answered, fetchStart: f!.start + shift, responseStart: f!.responseStart + shift, responseEnd: f!.end + shift, demo: f!.demo })
+    }
 
     let jsBytes = 0, jsGzip = 0, cssBytes = 0, cssGzip = 0
     for (const r of marks.resources) {
@@ -232,6 +245,7 @@ async function measureOnce(browser: Browser, server: BenchServer, t: Target, tem
       loginFetchStart: loginFetch ? loginFetch.start + shift : NaN,
       loginFetchEnd: loginFetch ? loginFetch.end + shift : NaN,
       marks: marks.startMarks,
+      chain: chainBreakdown(steps),
     }
   } finally {
     await context.close()
@@ -362,6 +376,19 @@ for (const summary of [cold, warm]) {
           ms(med((x) => x.login - x.onload - (x.loginFetchEnd - x.loginFetchStart))),
           pick('firstRequest'), pick('lastRequestDone'), pick('requests'), pick('row'),
         ]
+      }),
+    ),
+  )
+}
+
+for (const summary of [cold, warm]) {
+  console.log(`\nWhere the request time goes before the first row, ${summary[0]!.temperature} (medians, ms): from the first request to the last answer; with one out or none (the page's own work between answers); summed over the requests: the demo's handling, the rest of the fetch, the container's hand-over to its fetch and back\n`)
+  console.log(
+    table(
+      ['window', 'requests', 'first to last', 'one out', 'none out', 'demo', 'fetch', 'hand-over', 'hand-back'],
+      windowsOf(summary).map((s) => {
+        const med = (k: keyof ChainBreakdown) => ms(median(s.r.map((x) => x.chain[k])))
+        return [s.t.label, med('requests'), med('span'), med('out'), med('page'), med('demo'), med('fetch'), med('handOut'), med('handBack')]
       }),
     ),
   )

@@ -14,6 +14,8 @@ export interface ProbeMarks {
   load: number
   timeOrigin: number
   longTasks: [start: number, duration: number][]
+  /** The window's requests through the container's HTTP plug-in: when it sent each, and when the container called it back. */
+  requests: { path: string; asked: number; answered: number }[]
   resources: { name: string; start: number; end: number; kind: string }[]
   /** The page's own start-up marks (`crm:…`) by name, and `crm:start`: when its first script ran. */
   startMarks: Record<string, number>
@@ -34,7 +36,7 @@ export function probeScript(target: ProbeTarget): string {
   return `(() => {
   const cfg = ${JSON.stringify(target)};
   if (!location.pathname.startsWith(cfg.pathPrefix)) return;
-  const b = { present: 0, paint: 0, row: 0, rowPaint: 0, onload: 0, login: 0, longTasks: [], start: performance.now() };
+  const b = { present: 0, paint: 0, row: 0, rowPaint: 0, onload: 0, login: 0, longTasks: [], requests: [], start: performance.now() };
   performance.mark('bench:start');
   window.__bench = b;
   try {
@@ -58,6 +60,24 @@ export function probeScript(target: ProbeTarget): string {
     get() { return onload && function () { if (!b.onload) b.onload = performance.now(); return onload.apply(this, arguments); }; },
     set(v) { onload = v; },
   });
+  // The container's HTTP plug-in, as the page hands it a request and is called back with the answer.
+  let http;
+  Object.defineProperty(window, 'zelXmlHttpMgr', {
+    configurable: true,
+    get() { return http; },
+    set(v) {
+      http = v;
+      if (!v || typeof v.send !== 'function') return;
+      const paths = new Map();
+      const create = v.create, send = v.send;
+      v.create = function (req) { const h = create.apply(this, arguments); try { paths.set(h, new URL(req.url, location.href).pathname); } catch (e) {} return h; };
+      v.send = function (handle, flag, report) {
+        const e = { path: paths.get(handle) || '', asked: performance.now(), answered: 0 };
+        b.requests.push(e);
+        return send.call(this, handle, flag, function (state) { if (state !== 0 && !e.answered) e.answered = performance.now(); return report.apply(this, arguments); });
+      };
+    },
+  });
   let info;
   Object.defineProperty(window, 'loginInfo', {
     configurable: true,
@@ -75,6 +95,7 @@ export const READ_MARKS = `(() => {
   return {
     ...b,
     longTasks: b.longTasks.slice(),
+    requests: b.requests.map((e) => ({ ...e })),
     domContentLoaded: nav ? nav.domContentLoadedEventStart : 0,
     load: nav ? nav.loadEventStart : 0,
     timeOrigin: performance.timeOrigin,

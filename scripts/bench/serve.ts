@@ -76,6 +76,20 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, dir: string,
 }
 
 /**
+ * The demo's own handling time of each answer, from the request's arrival to its head, as a
+ * `Server-Timing` entry the page's resource timing reads (`demo;dur=…`).
+ */
+function withServerTiming(res: ServerResponse): ServerResponse {
+  const arrived = performance.now()
+  const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse
+  res.writeHead = ((...args: unknown[]) => {
+    res.setHeader('Server-Timing', `demo;dur=${(performance.now() - arrived).toFixed(1)}`)
+    return writeHead(...args)
+  }) as ServerResponse['writeHead']
+  return res
+}
+
+/**
  * Starts the server on `port` (0: a free local port; the benchmarks take BENCH_PORT). `CRM_DIST`
  * must name `dist` before the demo back end loads.
  */
@@ -89,7 +103,7 @@ export async function startBenchServer(dist: string, port = Number(process.env.B
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname
     const folder = folders.find(([prefix]) => path.startsWith(prefix))
-    if (!folder) return answerDemo(req, res)
+    if (!folder) return answerDemo(req, withServerTiming(res))
     void serveFile(req, res, folder[1], path.slice(folder[0].length - 1), rewrite).then((served) => {
       if (served) return
       res.writeHead(404)

@@ -1,4 +1,4 @@
-import { entries, log, LOG_LIMIT } from './log'
+import { drawLog, entries, log, LOG_LIMIT } from './log'
 
 test('the log keeps its last entries, on the page and for the journeys, however long the session', () => {
   const list = document.createElement('ul')
@@ -9,6 +9,9 @@ test('the log keeps its last entries, on the page and for the journeys, however 
   expect(entries).toHaveLength(LOG_LIMIT)
   expect(entries[0]!.detail).toBe(`GET /round/${rounds - LOG_LIMIT + 1}`)
   expect(entries.at(-1)!.detail).toBe(`GET /round/${rounds}`)
+  // The page draws them with the next frame.
+  expect(list.children).toHaveLength(0)
+  drawLog()
   expect(list.children).toHaveLength(LOG_LIMIT)
   expect(list.firstElementChild!.textContent).toBe(`root: http GET /round/${rounds - LOG_LIMIT + 1}`)
   expect(list.lastElementChild!.textContent).toBe(`root: http GET /round/${rounds}`)

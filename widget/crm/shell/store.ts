@@ -4,7 +4,7 @@ import { login } from './login/loginStore'
 // carry screens' parts and are loaded with a feature's routes.
 import { project, form, expand } from '@crm/forms/globalStores'
 import { select } from '@crm/pickers/globalStores'
-import lazyNames from './lazyModuleNames.json'
+import { pageStoreNames } from './storeNames'
 
 // The namespaced modules are fetched when first needed, each feature's from its store entry.
 const workbenchStores = () => import('@crm/workbench/stores')
@@ -35,7 +35,8 @@ export const storeEntries = [
  * commit of a mutation name reaches every global module that defines it in this order. N:
  * namespaced, a loader — registered when first needed: before a screen of a route that names it
  * (routes.ts), or at the first dispatch or commit to its namespace, which waits for it. Their
- * action and mutation names are recorded ahead in lazyModuleNames.json (kept by store.test.ts).
+ * action and mutation names are recorded ahead in lazyModuleNames.json (kept by store.test.ts),
+ * which the host page carries (storeNames.ts).
  */
 export const storeModules = [
   ['cluesQZ', async () => (await cluesStores()).cluesQZ], // 1 N
@@ -83,7 +84,7 @@ export const storeModules = [
 
 /** A fresh store of the given modules (each module's state is made anew), with its record of names. */
 export function buildStore(modules: ModuleTable = storeModules) {
-  return assembleStore<RootState>(modules, lazyNames)
+  return assembleStore<RootState>(modules, pageStoreNames())
 }
 
 export const store = buildStore()

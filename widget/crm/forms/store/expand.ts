@@ -4,10 +4,8 @@ import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeA
 import { usableAnswer } from '@public/common/deviceAnswer'
 import { openingPosition, type OpeningPosition } from '@public/common/openingPosition'
 import { alertMsg, isPlainRecord, ok, request, stopped, storeModule, type AskingScreen, type Fields, type Result, type StoreContext } from '@crm/kit'
-import { descriptorRecords, expandColumnsToFields, needsPosition } from '../fields/expandColumn'
-import { parseSavedValue } from '../fields/savedValue'
-import { taskTempFieldsToRows, type CommonData } from '../fields/taskTempField'
-import { validateRows } from '../fields/validateRows'
+import type { CommonData } from '../fields/taskTempField'
+import { loadedFieldSteps, loadFieldSteps } from './fieldSteps'
 import type { DetailRow, ExpandColumn, ExpandJson, FormField, TaskTempField } from './formField'
 
 export interface ExpandState {
@@ -111,6 +109,8 @@ const expand = storeModule({
     /** Loads the form's extended fields; an answer to a load since superseded stops silently. */
     async getExpandFrom({ commit, dispatch }: Ctx, param: ExpandLoad): Promise<Result> {
       commit('cleanExpand')
+      // Fetched beside the request, so the answer seldom waits for them.
+      void loadFieldSteps().catch(() => undefined)
       const seq = ++loadSeq
       const edit = isEditId(param?.id)
       const body = edit
@@ -138,11 +138,13 @@ const expand = storeModule({
       return ok()
     },
 
-    handleExpandDataForm({ commit, dispatch }: Ctx, cols: ExpandColumn[]): Promise<void> {
+    async handleExpandDataForm({ commit, dispatch }: Ctx, cols: ExpandColumn[]): Promise<void> {
+      // The opening form's position is taken before anything is awaited.
+      const position = convertingPosition
+      const { descriptorRecords, expandColumnsToFields, needsPosition } = loadedFieldSteps() ?? (await loadFieldSteps())
       const list = descriptorRecords(cols)
       commit('setExpandData', { formAddEdit: expandColumnsToFields(list) })
-      if (needsPosition(list)) void dispatch('expandLocation', convertingPosition)
-      return Promise.resolve()
+      if (needsPosition(list)) void dispatch('expandLocation', position)
     },
 
     /** Fills the address rows with the device position: the opening form's own when given, else a request of its own. */
@@ -156,15 +158,16 @@ const expand = storeModule({
       })
     },
 
-    validExpandColumn({ state, commit }: Ctx, arg?: ExpandValidate): Promise<Result<ExpandJson | { data: ExpandJson; index: number }>> {
+    async validExpandColumn({ state, commit }: Ctx, arg?: ExpandValidate): Promise<Result<ExpandJson | { data: ExpandJson; index: number }>> {
+      const { validateRows } = loadedFieldSteps() ?? (await loadFieldSteps())
       const rows = Array.isArray(arg?.data) ? arg.data : state.formAddEdit
       const result = validateRows(rows, { key: !!arg?.key, storage: !!arg?.storage })
       if (!result.ok) {
         alertMsg(result.message)
-        return Promise.resolve(stopped())
+        return stopped()
       }
       commit('setExpandData', { formAddEditData: result.data })
-      return Promise.resolve(ok(typeof arg?.index === 'number' ? { data: result.data, index: arg.index } : result.data))
+      return ok(typeof arg?.index === 'number' ? { data: result.data, index: arg.index } : result.data)
     },
 
     /**
@@ -198,6 +201,7 @@ const expand = storeModule({
       const answer = await request<ExpandColumn[]>('post', APIS.function_expand_fields_check, { id: arg.entityId, searchType: arg.entityType }, FIELDS_FAILED, { reads: true })
       if (!answer.ok) return answer
       const res = answer.value
+      const { parseSavedValue } = loadedFieldSteps() ?? (await loadFieldSteps())
       const rows: DetailRow[] = (Array.isArray(res.data) ? res.data : []).map((col) => ({
         ...col,
         expandColumnValue: parseSavedValue(col.expandColumnValue),
@@ -206,9 +210,10 @@ const expand = storeModule({
       return ok()
     },
 
-    handleTaskTemplateDataForm({ state }: Ctx, fields: TaskTempField[]): Promise<FormField[]> {
+    async handleTaskTemplateDataForm({ state }: Ctx, fields: TaskTempField[]): Promise<FormField[]> {
+      const { taskTempFieldsToRows } = loadedFieldSteps() ?? (await loadFieldSteps())
       const common = state.commonData && typeof state.commonData === 'object' ? state.commonData : {}
-      return Promise.resolve(taskTempFieldsToRows(Array.isArray(fields) ? fields : [], common))
+      return taskTempFieldsToRows(Array.isArray(fields) ? fields : [], common)
     },
   },
 })
