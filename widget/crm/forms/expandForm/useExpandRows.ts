@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { useStore } from 'vuex'
 import { blurInputFn } from '@public/common/list'
@@ -133,7 +133,11 @@ export function useExpandRows(options: ExpandRowsOptions) {
     else applyResolution(row, parse(shownText(row.value)), regionData.value)
   }
 
+  /** The attachment row that armed the page's upload sheet last. */
+  const armed = shallowRef<{ rows: FormField[]; position: number } | null>(null)
+
   function uploadFileFn(rows: FormField[], position: number) {
+    armed.value = { rows, position }
     if (kind === 'edit') files.blurWholePage()
     // The answer lands in the row that armed the sheet, even if another row arms it meanwhile.
     files.armUploadSheet((answer) => files.appendUpload(rows[position], answer))
@@ -148,5 +152,7 @@ export function useExpandRows(options: ExpandRowsOptions) {
     if (row) files.clearAddress(row)
   }
 
-  return { region, regionData, marksOf, selectFn, lengthLimit, regionChosen, resolution, uploadFileFn, deleteFileFn, clearAddress }
+  return { kind, region, regionData, armed, marksOf, selectFn, lengthLimit, regionChosen, resolution, uploadFileFn, deleteFileFn, clearAddress }
 }
+
+export type ExpandRowsActions = ReturnType<typeof useExpandRows>
