@@ -20,3 +20,4 @@ export { assignDecision, deptPageRow, ownStaffRow, withOwnStaff, type AssignPara
 export { handBackSelection, knownCaller, readSavedChoice, type HandBackRequest } from './employee/employeeHandBack'
 export { identityOf, labelOf, parseSelection, splitDeptName, type DeptRow, type EmployeeSelection, type SearchEntry, type StaffRow } from './employee/employeeRows'
 export { default as PagedPickerFrame } from './screens/PagedPickerFrame.vue'
+export { default as LinePickerScreen } from './screens/LinePickerScreen.vue'
