@@ -21,3 +21,4 @@ export { handBackSelection, knownCaller, readSavedChoice, type HandBackRequest }
 export { identityOf, labelOf, parseSelection, splitDeptName, type DeptRow, type EmployeeSelection, type SearchEntry, type StaffRow } from './employee/employeeRows'
 export { default as PagedPickerFrame } from './screens/PagedPickerFrame.vue'
 export { default as LinePickerScreen } from './screens/LinePickerScreen.vue'
+export { default as PickerRowText } from './screens/PickerRowText.vue'
