@@ -30,28 +30,6 @@ export function checkGroups(...groups: (readonly ClueField[] | undefined)[]): Va
   return values
 }
 
-/** Each of these card values is cut before its first "()" (several readings are joined so). */
-function cutReading(value: unknown): string {
-  const text = typeof value === 'string' ? value : ''
-  const at = text.indexOf('()')
-  return at < 0 ? text : text.slice(0, at)
-}
-
-/** The card record as the new-lead form takes it. */
-export function cardPrefill(card: Record<string, unknown> | null | undefined) {
-  const c = card ?? {}
-  return {
-    company: cutReading(c.company),
-    name: cutReading(c.name),
-    address: cutReading(c.address),
-    email: cutReading(c.email),
-    mobile: typeof c.mobile === 'string' ? c.mobile : '',
-    duty: cutReading(c.duty),
-    telephone: cutReading(c.tel),
-    addHeadId: typeof c.fId === 'string' ? c.fId : '',
-  }
-}
-
 /** The body of a new lead from the checked rows. */
 export function addBody(middle: readonly ClueField[], down: readonly ClueField[], other: { needs: string; remark: string }): Record<string, unknown> {
   const [customer, linkman, mobile, telephone, address] = middle

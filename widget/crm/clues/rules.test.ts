@@ -1,6 +1,7 @@
 import { DISTRIBUTION, POOL } from './poolKinds'
 import { chanceOutcome, chanceParam, detailControls, labelSaveList, singleChoice, transferParam, transferredText, type LabelNode, type TreeMap } from './rules'
-import { cardPrefill, loadsDefinitions } from './leadForm'
+import { bcardFillData } from '@public/common/cardFill'
+import { loadsDefinitions } from './leadForm'
 
 const ALL = ['add', 'edit', 'tag', 'transfer', 'distribution', 'transferChance', 'addActivity', 'addContact']
 
@@ -108,7 +109,7 @@ describe('labels', () => {
 
 describe('the new-lead screen', () => {
   test('a card’s readings are cut before "()" except the mobile', () => {
-    expect(cardPrefill({ company: '甲公司()乙公司', name: '王()汪', tel: '0755-1()0755-2', mobile: '138()139', address: '', fId: 'f1' })).toMatchObject({
+    expect(bcardFillData({ company: '甲公司()乙公司', name: '王()汪', tel: '0755-1()0755-2', mobile: '138()139', address: '', fId: 'f1' })).toMatchObject({
       company: '甲公司',
       name: '王',
       telephone: '0755-1',

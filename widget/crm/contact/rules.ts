@@ -1,8 +1,8 @@
 import { textOrNumber } from '@public/common/text'
+import { bcardFillData } from '@public/common/cardFill'
 import type { BcardResult } from '@public/nativeApi/types'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import type { StoredAddress } from '@crm/kit'
-import { bcardFillData } from '@crm/customer'
 
 /** A contact row of the list and the server search. */
 export interface ContactRow {

@@ -70,8 +70,9 @@ test('read-only entries offer no plus, no pen and open team and notes read-only'
 
 test('a detail left while its header is still being measured comes back with the header as high as before', async () => {
   // Only a drawn element has a height: a screen kept aside measures 0.
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.isConnected ? 120 : 0
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const height = this.isConnected ? 120 : 0
+    return { top: 0, left: 0, right: 0, bottom: height, width: 0, height, x: 0, y: 0, toJSON: () => ({}) }
   })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   await openDetail('/customer/detail', { id: 1, customerName: '甲', belongTo: 'mine' }, true)

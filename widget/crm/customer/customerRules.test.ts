@@ -1,4 +1,5 @@
-import { bcardFillData, checkSocialCreditCode, shortNameOf, typeRows } from './customerRules'
+import { bcardFillData } from '@public/common/cardFill'
+import { checkSocialCreditCode, shortNameOf, typeRows } from './customerRules'
 
 test.each([
   ['a valid code', '91350100M000100Y43', true],

@@ -3,7 +3,7 @@ export { STANDARD, VARIANT_QZ, variantOf, type CustomerVariant, type CustomerSto
 export type { CustomerState, CustomerListQuery, DuplicationData, FilterData } from './customerState'
 export type { CustomerFields, CustomerRow } from './fieldTables'
 export type { CustomerSaveParam } from './customerSave'
-export { bcardFillData, checkSocialCreditCode, shortNameOf, type BcardResult, type BcardFillData } from './customerRules'
+export { checkSocialCreditCode, shortNameOf } from './customerRules'
 
 export { customerRoutes, customerQZRoutes, customerDistributionRoutes, inquiriesRoutes } from './routes'
 export type { InquiriesState } from './inquiriesStore'

@@ -23,3 +23,5 @@ export { default as PagedPickerFrame } from './screens/PagedPickerFrame.vue'
 export type { CustomerListModule, ModuleCustomerHandBack, ModuleCustomerRow } from './moduleCustomer'
 /** The customer picker over an opener module's own customer list (the trial form, the quotation filter), loaded when first shown. */
 export const ModuleCustomerPickerScreen = () => import('./screens/ModuleCustomerPicker.vue')
+export { default as LinePickerScreen } from './screens/LinePickerScreen.vue'
+export { default as PickerRowText } from './screens/PickerRowText.vue'

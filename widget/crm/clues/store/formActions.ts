@@ -3,6 +3,7 @@ import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { APIS, urlWith } from '@public/config'
 import { nativeApi } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
+import type { BcardFillData } from '@public/common/cardFill'
 import type { LocationResult } from '@public/nativeApi/types'
 import { emptyClueLocation, lockRow, unlockAll, type ClueFieldTable, type ClueGroup } from '../fieldList'
 import type { ClueVariant } from '../variants'
@@ -14,7 +15,7 @@ export type AddOutcome = Record<string, unknown> | Record<string, unknown>[]
 /** The new-lead and edit forms: filling, picks and saving. */
 export function formActions(variant: ClueVariant) {
   return {
-    cleanAdd({ state, commit, dispatch }: Ctx, arg?: Record<string, unknown> | null): Promise<Result> {
+    cleanAdd({ state, commit, dispatch }: Ctx, arg?: BcardFillData | Record<string, unknown> | null): Promise<Result> {
       commit('setData', { field: 'addFieldData', data: tableOf(state) })
       // Changes go through the store's reactive view of the table.
       const table = state.addFieldData as ClueFieldTable

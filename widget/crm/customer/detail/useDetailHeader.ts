@@ -1,4 +1,5 @@
 import { onDeactivated, ref } from 'vue'
+import { useRect } from '@vant/use'
 
 /**
  * The detail's folding header: folded it is as high as its main group, unfolded as its main and
@@ -9,8 +10,8 @@ export function useDetailHeader() {
   const isHide = ref(true)
   const buTitle = ref('')
   const detailHeight = ref(60)
-  const mainGroup = ref<HTMLElement | null>(null)
-  const moreGroup = ref<HTMLElement | null>(null)
+  const mainGroup = ref<HTMLElement>()
+  const moreGroup = ref<HTMLElement>()
 
   let measureTimer: ReturnType<typeof setTimeout> | undefined
   let refreshTime = 0
@@ -19,7 +20,7 @@ export function useDetailHeader() {
     measureTimer = setTimeout(() => {
       if (!mainGroup.value) return refreshDetailHeight()
       refreshTime += 100
-      if (isHide.value) detailHeight.value = mainGroup.value.offsetHeight
+      if (isHide.value) detailHeight.value = useRect(mainGroup).height
       if (refreshTime >= 400) refreshTime = 0
       else refreshDetailHeight()
     }, 100)
@@ -39,11 +40,11 @@ export function useDetailHeader() {
     if (isHide.value) {
       isHide.value = false
       buTitle.value = '收起'
-      detailHeight.value = (mainGroup.value?.offsetHeight ?? 0) + (moreGroup.value?.offsetHeight ?? 0)
+      detailHeight.value = useRect(mainGroup).height + useRect(moreGroup).height
     } else {
       isHide.value = true
       buTitle.value = ''
-      detailHeight.value = mainGroup.value?.offsetHeight ?? 60
+      detailHeight.value = mainGroup.value ? useRect(mainGroup).height : 60
     }
   }
 

@@ -1,4 +1,5 @@
-import { onActivated, onBeforeUnmount, onDeactivated, onMounted } from 'vue'
+import { onBeforeUnmount, onDeactivated } from 'vue'
+import { onMountedOrActivated } from '@vant/use'
 import { askingScreen } from '@public/common/screens'
 
 /** The window's back protocol (`backFuncFn`): a number, "native" or nothing. */
@@ -63,8 +64,7 @@ export function useBackStep(step: BackStep, options: { backKey?: boolean } = {})
   const hide = () => {
     if (shownStep === entry) shownStep = null
   }
-  onMounted(show)
-  onActivated(show)
+  onMountedOrActivated(show)
   onDeactivated(hide)
   onBeforeUnmount(hide)
   return run

@@ -10,6 +10,7 @@ function panelOver(fieldsHeight: number, barHeight = 0) {
   onTestFinished(() => height.mockRestore())
   const inner = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844)
   onTestFinished(() => inner.mockRestore())
+  window.dispatchEvent(new Event('resize'))
   const wrapper = mount(QuotationPanel, {
     props: { detail: { id: 1, productList: [] }, testList: [], records: [], variant: 'quote', barHeight },
     global: { stubs: { 'crm-detail': true }, provide: { [routerKey as symbol]: { push: vi.fn() } } },
@@ -39,4 +40,17 @@ test.each([
   expect(area()).toContain(`height: ${844 - 70 - bar - top}px`)
   await wrapper.find('.quote-panel__handle').trigger('click')
   expect(slider()).toContain('top: 112px')
+})
+
+test('a page turned or resized places the panel again: the area fills the new height, the handle stays on the page', async () => {
+  const { wrapper, slider, area, vm } = panelOver(956)
+  vm.reset(true)
+  await wrapper.find('.quote-panel__handle').trigger('click')
+  expect(slider()).toContain(`top: ${844 - 70}px`)
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(600)
+  window.dispatchEvent(new Event('resize'))
+  await Promise.resolve()
+  expect(slider()).toContain(`top: ${600 - 70}px`)
+  await wrapper.find('.quote-panel__handle').trigger('click')
+  expect(area()).toContain(`height: ${600 - 112 - 70}px`)
 })

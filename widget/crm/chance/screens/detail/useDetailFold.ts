@@ -1,4 +1,5 @@
-import { nextTick, ref, watch, type Ref } from 'vue'
+import { computed, nextTick, ref, watch, type Ref } from 'vue'
+import { useWindowSize } from '@vant/use'
 
 const statusBar = () => Number((globalThis as { statusbarHeight?: unknown }).statusbarHeight) || 0
 const FOLDED = '66px'
@@ -11,18 +12,14 @@ export function useDetailFold(blockBody: Ref<HTMLElement | null>, rows: Ref<unkn
   const isHide = ref(true)
   const buTitle = ref('')
   const detailHei = ref(FOLDED)
-  const liCss = ref(window.innerHeight - 304 - statusBar())
+  const { height: pageHeight } = useWindowSize()
+  const liCss = computed(() => pageHeight.value - 304 - statusBar())
   const bodyHeight = () => `${(blockBody.value?.scrollHeight ?? 66) + 5}px`
-
-  function measure() {
-    liCss.value = window.innerHeight - 304 - statusBar()
-  }
 
   function fold() {
     isHide.value = true
     buTitle.value = ''
     detailHei.value = FOLDED
-    measure()
   }
 
   function toggle() {
@@ -30,7 +27,6 @@ export function useDetailFold(blockBody: Ref<HTMLElement | null>, rows: Ref<unkn
       isHide.value = false
       buTitle.value = '收起'
       detailHei.value = bodyHeight()
-      measure()
     } else fold()
   }
 
