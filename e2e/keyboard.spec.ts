@@ -126,6 +126,91 @@ test('the workbench by Tab in reading order; Enter opens the customers; a new cu
   expect(errors).toEqual([])
 })
 
+/** Shift+Tab until the control called `name` has the focus. */
+async function shiftTabTo(page: Page, frame: Frame, name: string, limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Shift+Tab')
+    if ((await focusedName(frame)) === name) return
+  }
+  throw new Error(`Shift+Tab never reached ${name}`)
+}
+
+/** Whether the focus of the window is inside its open dialog. */
+const focusInDialog = (frame: Frame) => frame.evaluate(() => !!document.activeElement?.closest('.van-dialog'))
+
+test('a refused save keeps the keys in its alert until Escape or Enter answers it; the save after it shows its own answer', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const saves: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (/\/cus\/v6\/customerMains\/?$/.test(new URL(r.url()).pathname) && r.method() === 'POST') saves.push(JSON.parse(r.postData() ?? '{}'))
+  })
+  const form = await openApp(page, '/customer/add/1')
+  await expect(form.locator('.crm-form__row--address')).toContainText('深圳')
+  const pick = async (label: string, entry: string) => {
+    await tabTo(page, form, label)
+    await page.keyboard.press('Enter')
+    await expect(form.locator('.customer-form')).toBeHidden()
+    await tabTo(page, form, new RegExp(`^${entry}`))
+    await page.keyboard.press(' ')
+    await expect(form.locator('.customer-form')).toBeVisible()
+    await expect.poll(() => focusedName(form)).toBe(`${label} ${entry}`)
+  }
+  await pick('客户类型', '企业')
+  await page.keyboard.press('Tab')
+  await page.keyboard.type('深圳市弹窗键盘仪器厂')
+  await pick('客户等级', '重要')
+  await pick('行业类别', '机械制造')
+  await page.keyboard.press('Tab')
+  expect(await focusedName(form)).toBe('统一社会信用代码')
+  // One character short.
+  await page.keyboard.type('91350100M000200Y4')
+  await tabTo(page, form, '联系人')
+  await page.keyboard.type('弹窗联系人')
+  await tabTo(page, form, '联系电话')
+  await page.keyboard.type('13912345671')
+  await tabTo(page, form, '客户备注')
+  await page.keyboard.type('弹窗键盘录入')
+  await pick('客户分级', 'B级')
+
+  const alert = form.locator('.van-dialog')
+  const keysStayInAlert = async () => {
+    await expect(alert.locator('.van-dialog__message')).toHaveText('统一社会信用代码格式有误！')
+    await expect.poll(() => focusInDialog(form)).toBe(true)
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key)
+      expect(await focusInDialog(form)).toBe(true)
+    }
+  }
+  await shiftTabTo(page, form, '保存')
+  await page.keyboard.press('Enter')
+  await keysStayInAlert()
+  await page.screenshot({ path: shotPath('keyboard-refusal-alert.png') })
+  await page.keyboard.press('Escape')
+  await expect(alert).toBeHidden()
+  await expect.poll(() => focusedName(form)).toBe('保存')
+
+  // Refused again, and this time answered by Enter.
+  await page.keyboard.press('Enter')
+  await keysStayInAlert()
+  await page.keyboard.press('Enter')
+  await expect(alert).toBeHidden()
+  await expect.poll(() => focusedName(form)).toBe('保存')
+  expect(saves).toEqual([])
+
+  await tabTo(page, form, '统一社会信用代码')
+  await page.keyboard.press('End')
+  await page.keyboard.type('T')
+  await shiftTabTo(page, form, '保存')
+  await page.keyboard.press('Enter')
+  await expect(alert.locator('.van-dialog__message')).toHaveText('客户新建成功')
+  await expect.poll(() => focusInDialog(form)).toBe(true)
+  await page.keyboard.press('Enter')
+  await expect(alert).toBeHidden()
+  expect(saves).toEqual([expect.objectContaining({ customerName: '深圳市弹窗键盘仪器厂', creditCode: '91350100M000200Y4T' })])
+  expect(errors).toEqual([])
+})
+
 test('the search window opens with the caret in its field: typing goes there at once', async ({ page }) => {
   const root = await openApp(page)
   await tabTo(page, root, '搜索')

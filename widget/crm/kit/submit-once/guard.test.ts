@@ -57,3 +57,18 @@ test('keys run independently; pending holds while any is out', async () => {
   await two
   expect(mark.pending.value).toBe(false)
 })
+
+test('nothing starts while a dialog is open: a save under a refusal waits until the refusal is read', async () => {
+  const { showDialog } = await import('vant')
+  const { alertTip } = await import('@public/common/alert')
+  let close!: () => void
+  vi.mocked(showDialog).mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)) as never)
+  const task = vi.fn(() => Promise.resolve({ ok: true as const, value: 1 }))
+  const save = guard(task)
+  const read = alertTip('统一社会信用代码格式有误！')
+  expect(await save()).toEqual({ ok: false })
+  expect(task).not.toHaveBeenCalled()
+  close()
+  await read
+  expect(await save()).toEqual({ ok: true, value: 1 })
+})

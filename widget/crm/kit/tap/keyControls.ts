@@ -5,6 +5,8 @@
  * control of its own. Installed once per window; no screen writes `tabindex` or key handling.
  */
 
+import { onModalKey } from './modalKeys'
+
 /** Roles a key works like a click. */
 const KEY_ROLES = ['button', 'tab', 'option', 'checkbox', 'switch', 'menuitem', 'link']
 /** Elements the browser already focuses and works by keys. */
@@ -31,9 +33,22 @@ function makeNavSide(side: HTMLElement): void {
   if (!side.textContent?.trim() && !side.hasAttribute('aria-label')) side.setAttribute('aria-label', BACK_NAME)
 }
 
+/**
+ * The backdrop behind a sheet or popup closes it on a tap, and the kit makes it a button of the Tab
+ * order for that; by keys the layer's own cancel and Escape do it, so the backdrop is no stop.
+ */
+const BACKDROP = '.van-overlay[role="button"], .van-overlay[tabindex]'
+
+function quietBackdrop(overlay: HTMLElement): void {
+  overlay.removeAttribute('role')
+  overlay.removeAttribute('tabindex')
+  overlay.setAttribute('aria-hidden', 'true')
+}
+
 /** Every control under `root` (and `root` itself) made reachable by Tab. */
 export function enableControls(root: Element): void {
   const within = (selector: string) => [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)] as HTMLElement[]
+  within(BACKDROP).forEach(quietBackdrop)
   within(ROLE_SELECTOR).forEach(makeControl)
   within(NAV_SIDES).forEach(makeNavSide)
 }
@@ -60,6 +75,7 @@ export function installKeyControls(doc: Document = document): void {
   if (installed.has(doc)) return
   installed.add(doc)
   doc.addEventListener('keydown', onControlKey)
+  doc.addEventListener('keydown', onModalKey)
   const body = doc.body
   enableControls(body)
   new MutationObserver((changes) => {
