@@ -45,10 +45,17 @@ function quietBackdrop(overlay: HTMLElement): void {
   overlay.setAttribute('aria-hidden', 'true')
 }
 
+/**
+ * An icon of the kit's font draws a glyph of the font's private area, which would be read as part
+ * of the name of the row or button around it: an icon that is no control of its own is hidden.
+ */
+const DECORATIVE_ICON = '.van-icon:not([role], [aria-label], [aria-hidden])'
+
 /** Every control under `root` (and `root` itself) made reachable by Tab. */
 export function enableControls(root: Element): void {
   const within = (selector: string) => [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)] as HTMLElement[]
   within(BACKDROP).forEach(quietBackdrop)
+  within(DECORATIVE_ICON).forEach((icon) => icon.setAttribute('aria-hidden', 'true'))
   within(ROLE_SELECTOR).forEach(makeControl)
   within(NAV_SIDES).forEach(makeNavSide)
 }

@@ -72,3 +72,10 @@ test('the backdrop of a sheet is no Tab stop and no button', () => {
   expect($('.van-overlay').hasAttribute('tabindex')).toBe(false)
   expect($('.van-overlay').hasAttribute('role')).toBe(false)
 })
+
+test('an icon of the font is hidden from the names around it, unless it is a control of its own', () => {
+  const $ = page('<div role="button"><i class="van-icon van-icon-label"></i>B级</div><i class="van-icon van-icon-close" role="button" aria-label="关闭"></i>')
+  enableControls(document.body)
+  expect($('.van-icon-label').getAttribute('aria-hidden')).toBe('true')
+  expect($('.van-icon-close').hasAttribute('aria-hidden')).toBe(false)
+})
