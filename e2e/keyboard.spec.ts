@@ -1,5 +1,5 @@
 import { test, expect, devices, type Frame, type Page } from './fixtures'
-import { containerWindow, openApp, windows, shotPath } from './helpers'
+import { containerWindow, openApp, pressBack, windows, shotPath } from './helpers'
 
 /**
  * Keyboard only, at desktop size in the stand-in container: from the workbench to the customer
@@ -209,6 +209,55 @@ test('a refused save keeps the keys in its alert until Escape or Enter answers i
   await expect(alert).toBeHidden()
   expect(saves).toEqual([expect.objectContaining({ customerName: '深圳市弹窗键盘仪器厂', creditCode: '91350100M000200Y4T' })])
   expect(errors).toEqual([])
+})
+
+/** Whether the focus of the window is inside the element `selector`. */
+const focusIn = (frame: Frame, selector: string) => frame.evaluate((s) => !!document.activeElement?.closest(s), selector)
+
+test('the 新建 panel takes the Tab right after 新建, keeps it, and Escape gives it back; a closed window gives the focus back to its tile', async ({ page }) => {
+  const root = await openApp(page)
+  await expect(root.locator('.home__apps .app-tile').first()).toBeVisible()
+  await tabTo(page, root, '新建')
+  await page.keyboard.press('Enter')
+  const panel = root.locator('.pop-menu')
+  await expect(panel).toBeVisible()
+  const tiles = await panel.locator('.app-tile').count()
+  for (let i = 0; i <= tiles + 1; i++) {
+    await page.keyboard.press('Tab')
+    expect(await focusIn(root, '.pop-menu')).toBe(true)
+  }
+  expect(await ringOf(root)).toBe(true)
+  await page.screenshot({ path: shotPath('keyboard-launch-panel.png') })
+  await page.keyboard.press('Escape')
+  await expect(panel).toBeHidden()
+  await expect.poll(() => focusedName(root)).toBe('新建')
+
+  await tabTo(page, root, /^客户/)
+  const tile = await focusedName(root)
+  await page.keyboard.press('Enter')
+  await expect.poll(() => windows(page)).toHaveLength(2)
+  const list = await containerWindow(page, (await windows(page)).at(-1)!)
+  await expect(list.locator('.customer-row').first()).toBeVisible()
+  await pressBack(page)
+  await expect.poll(() => windows(page)).toHaveLength(1)
+  await expect.poll(() => focusedName(root)).toBe(tile)
+})
+
+test('a picker\'s list is walked by the arrows', async ({ page }) => {
+  const app = await openApp(page, '/dev/forms')
+  await tabTo(page, app, '类型')
+  await page.keyboard.press('Enter')
+  const options = app.locator('.select-index [role="option"]')
+  await expect(options.first()).toBeVisible()
+  const names = (await options.allTextContents()).map((t) => t.trim())
+  await tabTo(page, app, names[0]!)
+  await page.keyboard.press('ArrowDown')
+  expect(await focusedName(app)).toBe(names[1])
+  await page.keyboard.press('End')
+  expect(await focusedName(app)).toBe(names.at(-1))
+  await page.keyboard.press('ArrowUp')
+  expect(await focusedName(app)).toBe(names.at(-2))
+  expect(await ringOf(app)).toBe(true)
 })
 
 test('the search window opens with the caret in its field: typing goes there at once', async ({ page }) => {

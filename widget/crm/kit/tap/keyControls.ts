@@ -6,9 +6,10 @@
  */
 
 import { onModalKey } from './modalKeys'
+import { returnFocusToWindow } from './focusReturn'
 
 /** Roles a key works like a click. */
-const KEY_ROLES = ['button', 'tab', 'option', 'checkbox', 'switch', 'menuitem', 'link']
+const KEY_ROLES = ['button', 'tab', 'option', 'checkbox', 'switch', 'menuitem', 'menuitemcheckbox', 'radio', 'link']
 /** Elements the browser already focuses and works by keys. */
 const NATIVE = 'button, a[href], input, select, textarea, summary, [contenteditable="true"]'
 const FOCUSABLE = `${NATIVE}, [tabindex]`
@@ -75,6 +76,30 @@ export function onControlKey(event: KeyboardEvent): void {
   if (!event.repeat) target.click()
 }
 
+/** The entries of a choice list, and the list around them. */
+const LIST_ENTRY = '[role="option"], [role="menuitem"], [role="menuitemcheckbox"]'
+const LIST = '[role="listbox"], [role="menu"]'
+const LIST_STEPS: Partial<Record<string, (at: number, count: number) => number>> = {
+  ArrowDown: (at, count) => Math.min(at + 1, count - 1),
+  ArrowUp: (at) => Math.max(at - 1, 0),
+  Home: () => 0,
+  End: (_, count) => count - 1,
+}
+
+/** The arrows (and Home, End) go from entry to entry of a picker's list, as in a list of the system's. */
+export function onListKey(event: KeyboardEvent): void {
+  const step = LIST_STEPS[event.key]
+  if (!step || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return
+  const target = event.target as Element | null
+  const list = target?.matches(LIST_ENTRY) ? target.closest(LIST) : null
+  if (!list || !target) return
+  const entries = [...list.querySelectorAll<HTMLElement>(LIST_ENTRY)].filter((el) => el.closest(LIST) === list)
+  const at = entries.indexOf(target as HTMLElement)
+  if (at < 0) return
+  event.preventDefault()
+  entries[step(at, entries.length)]?.focus()
+}
+
 const installed = new WeakSet<Document>()
 
 /** Installs the key handling and the Tab stops on `doc`, now and for everything drawn later. */
@@ -83,6 +108,8 @@ export function installKeyControls(doc: Document = document): void {
   installed.add(doc)
   doc.addEventListener('keydown', onControlKey)
   doc.addEventListener('keydown', onModalKey)
+  doc.addEventListener('keydown', onListKey)
+  if (doc.defaultView) returnFocusToWindow(doc.defaultView)
   const body = doc.body
   enableControls(body)
   new MutationObserver((changes) => {
