@@ -34,6 +34,8 @@ const WINDOWS: { route: string; drawn: string; open?: (win: Frame) => Promise<vo
   { route: '/customer/detail/1001', drawn: '.crm-activity-list__entry' },
   { route: '/customer/add/1', drawn: '.crm-expand-form .expand-rows > li' },
   { route: '/priceApproval', drawn: '.quote-row' },
+  // The quotation's fields, a list of plain items.
+  { route: '/priceApproval', drawn: '.crm-detail-list__row', open: (win) => win.locator('.quote-row').first().click() },
   { route: '/taskManage', drawn: '.task-form input', open: (win) => win.getByRole('button', { name: '新建任务' }).click() },
   { route: '/salesPrice/add', drawn: 'input' },
   { route: '/chance/add/1', drawn: 'input' },
@@ -53,7 +55,7 @@ for (const { route, drawn, open } of WINDOWS) {
     const win = await openApp(page, route)
     await open?.(win)
     await expect(win.locator(drawn).first()).toBeVisible()
-    await page.screenshot({ path: shotPath(`axe${route.replace(/\//g, '-')}.png`) })
+    await page.screenshot({ path: shotPath(`axe${route.replace(/\//g, '-')}${open ? '-opened' : ''}.png`) })
     expect(await findings(win)).toEqual([])
   })
 }
