@@ -58,7 +58,7 @@ test('keys run independently; pending holds while any is out', async () => {
   expect(mark.pending.value).toBe(false)
 })
 
-test('nothing starts while a dialog is open: a save under a refusal waits until the refusal is read', async () => {
+test('nothing starts while a dialog is open: a save under a refusal starts once the refusal is read, and once only', async () => {
   const { showDialog } = await import('vant')
   const { alertTip } = await import('@public/common/alert')
   let close!: () => void
@@ -66,9 +66,13 @@ test('nothing starts while a dialog is open: a save under a refusal waits until 
   const task = vi.fn(() => Promise.resolve({ ok: true as const, value: 1 }))
   const save = guard(task)
   const read = alertTip('统一社会信用代码格式有误！')
+  const saved = save()
+  expect(save.pending.value).toBe(true)
   expect(await save()).toEqual({ ok: false })
+  await new Promise((r) => setTimeout(r, 0))
   expect(task).not.toHaveBeenCalled()
   close()
   await read
-  expect(await save()).toEqual({ ok: true, value: 1 })
+  expect(await saved).toEqual({ ok: true, value: 1 })
+  expect(task).toHaveBeenCalledTimes(1)
 })
