@@ -368,4 +368,25 @@ test.describe('at phone size', () => {
     expect(await focusedName(app)).toBe('联系人资料')
     expect(errors).toEqual([])
   })
+
+  test('an action sheet keeps the Tab among its entries, its backdrop no stop, and Escape answers it as 取消 back to its opener', async ({ page }) => {
+    const app = await openApp(page, '/contact')
+    await app.locator('.contact-row', { hasText: '金鑫' }).click()
+    await expect(app.locator('.contact-head')).toContainText('13606007011')
+    await tabTo(page, app, '更换头像')
+    await page.keyboard.press('Enter')
+    const sheet = app.locator('.van-action-sheet')
+    await expect(sheet).toBeVisible()
+    const names: string[] = []
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab')
+      expect(await focusIn(app, '.van-action-sheet')).toBe(true)
+      names.push(await focusedName(app))
+    }
+    expect(names).toContain('取消')
+    await expect(app.locator('.van-overlay[tabindex], .van-overlay[role="button"]')).toHaveCount(0)
+    await page.keyboard.press('Escape')
+    await expect(sheet).toBeHidden()
+    await expect.poll(() => focusedName(app)).toBe('更换头像')
+  })
 })
