@@ -1,5 +1,5 @@
 import { test, expect, devices, type Frame, type Page } from './fixtures'
-import { containerWindow, openApp, windows, shotPath } from './helpers'
+import { containerWindow, openApp, pressBack, windows, shotPath } from './helpers'
 
 /**
  * Keyboard only, at desktop size in the stand-in container: from the workbench to the customer
@@ -126,6 +126,140 @@ test('the workbench by Tab in reading order; Enter opens the customers; a new cu
   expect(errors).toEqual([])
 })
 
+/** Shift+Tab until the control called `name` has the focus. */
+async function shiftTabTo(page: Page, frame: Frame, name: string, limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Shift+Tab')
+    if ((await focusedName(frame)) === name) return
+  }
+  throw new Error(`Shift+Tab never reached ${name}`)
+}
+
+/** Whether the focus of the window is inside its open dialog. */
+const focusInDialog = (frame: Frame) => frame.evaluate(() => !!document.activeElement?.closest('.van-dialog'))
+
+test('a refused save keeps the keys in its alert until Escape or Enter answers it; the save after it shows its own answer', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const saves: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (/\/cus\/v6\/customerMains\/?$/.test(new URL(r.url()).pathname) && r.method() === 'POST') saves.push(JSON.parse(r.postData() ?? '{}'))
+  })
+  const form = await openApp(page, '/customer/add/1')
+  await expect(form.locator('.crm-form__row--address')).toContainText('深圳')
+  const pick = async (label: string, entry: string) => {
+    await tabTo(page, form, label)
+    await page.keyboard.press('Enter')
+    await expect(form.locator('.customer-form')).toBeHidden()
+    await tabTo(page, form, new RegExp(`^${entry}`))
+    await page.keyboard.press(' ')
+    await expect(form.locator('.customer-form')).toBeVisible()
+    await expect.poll(() => focusedName(form)).toBe(`${label} ${entry}`)
+  }
+  await pick('客户类型', '企业')
+  await page.keyboard.press('Tab')
+  await page.keyboard.type('深圳市弹窗键盘仪器厂')
+  await pick('客户等级', '重要')
+  await pick('行业类别', '机械制造')
+  await page.keyboard.press('Tab')
+  expect(await focusedName(form)).toBe('统一社会信用代码')
+  // One character short.
+  await page.keyboard.type('91350100M000200Y4')
+  await tabTo(page, form, '联系人')
+  await page.keyboard.type('弹窗联系人')
+  await tabTo(page, form, '联系电话')
+  await page.keyboard.type('13912345671')
+  await tabTo(page, form, '客户备注')
+  await page.keyboard.type('弹窗键盘录入')
+  await pick('客户分级', 'B级')
+
+  const alert = form.locator('.van-dialog')
+  const keysStayInAlert = async () => {
+    await expect(alert.locator('.van-dialog__message')).toHaveText('统一社会信用代码格式有误！')
+    await expect.poll(() => focusInDialog(form)).toBe(true)
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key)
+      expect(await focusInDialog(form)).toBe(true)
+    }
+  }
+  await shiftTabTo(page, form, '保存')
+  await page.keyboard.press('Enter')
+  await keysStayInAlert()
+  await page.screenshot({ path: shotPath('keyboard-refusal-alert.png') })
+  await page.keyboard.press('Escape')
+  await expect(alert).toBeHidden()
+  await expect.poll(() => focusedName(form)).toBe('保存')
+
+  // Refused again, and this time answered by Enter.
+  await page.keyboard.press('Enter')
+  await keysStayInAlert()
+  await page.keyboard.press('Enter')
+  await expect(alert).toBeHidden()
+  await expect.poll(() => focusedName(form)).toBe('保存')
+  expect(saves).toEqual([])
+
+  await tabTo(page, form, '统一社会信用代码')
+  await page.keyboard.press('End')
+  await page.keyboard.type('T')
+  await shiftTabTo(page, form, '保存')
+  await page.keyboard.press('Enter')
+  await expect(alert.locator('.van-dialog__message')).toHaveText('客户新建成功')
+  await expect.poll(() => focusInDialog(form)).toBe(true)
+  await page.keyboard.press('Enter')
+  await expect(alert).toBeHidden()
+  expect(saves).toEqual([expect.objectContaining({ customerName: '深圳市弹窗键盘仪器厂', creditCode: '91350100M000200Y4T' })])
+  expect(errors).toEqual([])
+})
+
+/** Whether the focus of the window is inside the element `selector`. */
+const focusIn = (frame: Frame, selector: string) => frame.evaluate((s) => !!document.activeElement?.closest(s), selector)
+
+test('the 新建 panel takes the Tab right after 新建, keeps it, and Escape gives it back; a closed window gives the focus back to its tile', async ({ page }) => {
+  const root = await openApp(page)
+  await expect(root.locator('.home__apps .app-tile').first()).toBeVisible()
+  await tabTo(page, root, '新建')
+  await page.keyboard.press('Enter')
+  const panel = root.locator('.pop-menu')
+  await expect(panel).toBeVisible()
+  const tiles = await panel.locator('.app-tile').count()
+  for (let i = 0; i <= tiles + 1; i++) {
+    await page.keyboard.press('Tab')
+    expect(await focusIn(root, '.pop-menu')).toBe(true)
+  }
+  expect(await ringOf(root)).toBe(true)
+  await page.screenshot({ path: shotPath('keyboard-launch-panel.png') })
+  await page.keyboard.press('Escape')
+  await expect(panel).toBeHidden()
+  await expect.poll(() => focusedName(root)).toBe('新建')
+
+  await tabTo(page, root, /^客户/)
+  const tile = await focusedName(root)
+  await page.keyboard.press('Enter')
+  await expect.poll(() => windows(page)).toHaveLength(2)
+  const list = await containerWindow(page, (await windows(page)).at(-1)!)
+  await expect(list.locator('.customer-row').first()).toBeVisible()
+  await pressBack(page)
+  await expect.poll(() => windows(page)).toHaveLength(1)
+  await expect.poll(() => focusedName(root)).toBe(tile)
+})
+
+test('a picker\'s list is walked by the arrows', async ({ page }) => {
+  const app = await openApp(page, '/dev/forms')
+  await tabTo(page, app, '类型')
+  await page.keyboard.press('Enter')
+  const options = app.locator('.select-index [role="option"]')
+  await expect(options.first()).toBeVisible()
+  const names = (await options.allTextContents()).map((t) => t.trim())
+  await tabTo(page, app, names[0]!)
+  await page.keyboard.press('ArrowDown')
+  expect(await focusedName(app)).toBe(names[1])
+  await page.keyboard.press('End')
+  expect(await focusedName(app)).toBe(names.at(-1))
+  await page.keyboard.press('ArrowUp')
+  expect(await focusedName(app)).toBe(names.at(-2))
+  expect(await ringOf(app)).toBe(true)
+})
+
 test('the search window opens with the caret in its field: typing goes there at once', async ({ page }) => {
   const root = await openApp(page)
   await tabTo(page, root, '搜索')
@@ -233,5 +367,26 @@ test.describe('at phone size', () => {
     await page.keyboard.press('Tab')
     expect(await focusedName(app)).toBe('联系人资料')
     expect(errors).toEqual([])
+  })
+
+  test('an action sheet keeps the Tab among its entries, its backdrop no stop, and Escape answers it as 取消 back to its opener', async ({ page }) => {
+    const app = await openApp(page, '/contact')
+    await app.locator('.contact-row', { hasText: '金鑫' }).click()
+    await expect(app.locator('.contact-head')).toContainText('13606007011')
+    await tabTo(page, app, '更换头像')
+    await page.keyboard.press('Enter')
+    const sheet = app.locator('.van-action-sheet')
+    await expect(sheet).toBeVisible()
+    const names: string[] = []
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab')
+      expect(await focusIn(app, '.van-action-sheet')).toBe(true)
+      names.push(await focusedName(app))
+    }
+    expect(names).toContain('取消')
+    await expect(app.locator('.van-overlay[tabindex], .van-overlay[role="button"]')).toHaveCount(0)
+    await page.keyboard.press('Escape')
+    await expect(sheet).toBeHidden()
+    await expect.poll(() => focusedName(app)).toBe('更换头像')
   })
 })

@@ -49,7 +49,7 @@ describe('activity timeline', () => {
     const shown = entry()
     const wrapper = timeline(shown)
     expect(wrapper.find('.crm-voice-chip').exists()).toBe(false)
-    await wrapper.find('.crm-activity-list__entry').trigger('click')
+    await wrapper.find('.crm-activity-list__entry .crm-row-open').trigger('click')
     expect(wrapper.emitted('toActivityDetail')).toEqual([[shown]])
   })
 

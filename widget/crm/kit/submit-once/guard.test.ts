@@ -57,3 +57,22 @@ test('keys run independently; pending holds while any is out', async () => {
   await two
   expect(mark.pending.value).toBe(false)
 })
+
+test('nothing starts while a dialog is open: a save under a refusal starts once the refusal is read, and once only', async () => {
+  const { showDialog } = await import('vant')
+  const { alertTip } = await import('@public/common/alert')
+  let close!: () => void
+  vi.mocked(showDialog).mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)) as never)
+  const task = vi.fn(() => Promise.resolve({ ok: true as const, value: 1 }))
+  const save = guard(task)
+  const read = alertTip('统一社会信用代码格式有误！')
+  const saved = save()
+  expect(save.pending.value).toBe(true)
+  expect(await save()).toEqual({ ok: false })
+  await new Promise((r) => setTimeout(r, 0))
+  expect(task).not.toHaveBeenCalled()
+  close()
+  await read
+  expect(await saved).toEqual({ ok: true, value: 1 })
+  expect(task).toHaveBeenCalledTimes(1)
+})

@@ -1,5 +1,6 @@
 import { readonly, ref, type Ref } from 'vue'
 import { stopped } from '@public/common/result'
+import { dialogShown, dialogsClosed } from '@public/common/alert'
 
 interface GuardOptions<A extends unknown[]> {
   /** Calls with different keys run independently (one mark per message, say); one for all by default. */
@@ -38,6 +39,8 @@ export function guard<A extends unknown[], R>(task: (...args: A) => R | Promise<
     pending.value = true
     options.onChange?.(true)
     try {
+      // Nothing new starts under an open dialog: its answer (a refusal, a question) is read first.
+      if (dialogShown()) await dialogsClosed()
       return await task(...args)
     } finally {
       out.delete(key)

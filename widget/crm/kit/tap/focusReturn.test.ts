@@ -78,3 +78,32 @@ test('focus the screen gives itself on its return is left where it is', async ()
   await w.pressBack()
   expect(focused()).toBe('note')
 })
+
+describe('a window shown again', () => {
+  test('gives the focus back to the control that had it last, not to a text field, and not over a focus given meanwhile', async () => {
+    const { returnFocusToWindow } = await import('./focusReturn')
+    document.body.innerHTML = '<button id="tile">客户</button><input id="name"><button id="other">其他</button>'
+    const win = document.defaultView!
+    returnFocusToWindow(win)
+    const $ = (id: string) => document.getElementById(id)!
+    const shownAgain = async () => {
+      win.dispatchEvent(new Event('focus'))
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    }
+    $('tile').focus()
+    $('tile').blur()
+    await shownAgain()
+    expect(document.activeElement).toBe($('tile'))
+
+    $('name').focus()
+    $('name').blur()
+    await shownAgain()
+    expect(document.activeElement).toBe(document.body)
+
+    $('tile').focus()
+    $('other').focus()
+    await shownAgain()
+    expect(document.activeElement).toBe($('other'))
+    document.body.replaceChildren()
+  })
+})

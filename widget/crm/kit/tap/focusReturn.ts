@@ -55,3 +55,24 @@ function focusIsFree(doc: Document): boolean {
   const focused = doc.activeElement
   return !focused || focused === doc.body || !focused.isConnected
 }
+
+/**
+ * A window that another window covered has the keys again when that one closes: the control that
+ * had the focus in it last (the tile or row that opened the other window) has it again, not the
+ * page's body. A text field is not focused again, and focus that the page gave elsewhere stays.
+ */
+export function returnFocusToWindow(win: Window): void {
+  const doc = win.document
+  let last: HTMLElement | null = null
+  doc.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) last = event.target
+  })
+  win.addEventListener('focus', () => {
+    const control = last
+    if (!control || !control.isConnected || isTextField(control) || !focusIsFree(doc)) return
+    // The container shows the window before its page has settled: the control is focused once it can be.
+    requestAnimationFrame(() => {
+      if (focusIsFree(doc) && control.isConnected) control.focus({ preventScroll: true })
+    })
+  })
+}

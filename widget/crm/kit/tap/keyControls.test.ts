@@ -75,3 +75,32 @@ test('installed on a page, controls drawn later join the Tab order and work by k
   await nextTick()
   expect(later.tabIndex).toBe(0)
 })
+
+describe('the arrows in a choice list', () => {
+  const list = () => html('<ul role="listbox"><li role="option" tabindex="0">企业</li><li role="option" tabindex="0">个人</li><li role="option" tabindex="0">经销商</li></ul><button>保存</button>')
+  test.each([
+    [0, 'ArrowDown', 1],
+    [1, 'ArrowDown', 2],
+    [2, 'ArrowDown', 2],
+    [1, 'ArrowUp', 0],
+    [0, 'ArrowUp', 0],
+    [0, 'End', 2],
+    [2, 'Home', 0],
+  ])('from entry %i, %s goes to entry %i', async (from, key, to) => {
+    const { onListKey } = await import('./keyControls')
+    const entries = [...list().querySelectorAll<HTMLElement>('[role="option"]')]
+    entries[from]!.focus()
+    const event = press(entries[from]!, key)
+    onListKey(event)
+    expect(document.activeElement).toBe(entries[to])
+  })
+
+  test('outside a list the arrows are the page\'s own', async () => {
+    const { onListKey } = await import('./keyControls')
+    const save = list().querySelector('button')!
+    save.focus()
+    const event = press(save, 'ArrowDown')
+    onListKey(event)
+    expect(event.defaultPrevented).toBe(false)
+  })
+})

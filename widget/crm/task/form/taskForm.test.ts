@@ -70,7 +70,7 @@ describe('the start and end', () => {
   ])('%s (%s)', async (_name, route, label, picked, alerts, start, end) => {
     const { form } = await openForm(route)
     picks = [picked]
-    await tap(`[aria-label="${label}"]`)
+    await tap(`[aria-label^="${label}"]`)
     expect(dialogs.alerts()).toEqual(alerts)
     expect(form()).toMatchObject({ start, end })
   })
@@ -78,6 +78,8 @@ describe('the start and end', () => {
   test('the new form marks both required with a placeholder; the edit form labels them and shows an empty one blank', async () => {
     await openForm('/taskManage/add')
     expect(win!.wrapper.findAll('.task-form__pick').map((r) => r.text())).toEqual(['*2026-05-01 09:00', '*2026-05-01 10:00'])
+    // Each is named by its label, then the time it shows.
+    expect(win!.wrapper.findAll('.task-form__pick').map((r) => r.attributes('aria-label'))).toEqual(['开始时间 2026-05-01 09:00', '结束时间 2026-05-01 10:00'])
     win!.restore()
     await openForm('/taskManage/edit', { form: { end: '' } })
     expect(win!.wrapper.findAll('.task-form__times > div').map((r) => r.text())).toEqual(['开始时间2026-05-01 09:00', '结束时间'])
@@ -88,6 +90,8 @@ test('the priority: a tapped choice is the form\'s and the only one filled', asy
   const { form } = await openForm('/taskManage/add')
   const levels = () => win!.wrapper.findAll('[role="radio"]')
   expect(levels().map((l) => l.text())).toEqual(['无', '!', '!!', '!!!'])
+  // The marks are named by what they mean.
+  expect(levels().map((l) => l.attributes('aria-label'))).toEqual(['无', '低', '中', '高'])
   await levels()[2]!.trigger('click')
   expect(form().priorityLevel).toBe('2')
   expect(levels().map((l) => l.attributes('aria-checked'))).toEqual(['false', 'false', 'true', 'false'])
