@@ -62,24 +62,25 @@ async function watchLongTasks(frame: Frame) {
 const domNodes = (frame: Frame) => frame.evaluate('document.getElementsByTagName("*").length') as Promise<number>
 
 /**
- * One appended page: scroll the list's area to its end, then time until the area has grown (the
- * next page's rows are in: drawn rows stay as many, the rows below stand as padding) and a frame.
+ * One appended page: scroll the list's area to its end, then time until its pull-up has loaded
+ * (its loading caption came and went: the next page's rows are in) and a frame is drawn. Drawn
+ * rows stay as many, so the rows are not counted in the page.
  * (Script text: the bundler would wrap named functions of a page function in a helper the page lacks.)
  */
 const appendPage = (area: string) => `(async () => {
   const area = document.querySelector(${JSON.stringify(area)});
-  const held = area.scrollHeight;
+  const loading = () => !!area.querySelector('.van-list__loading');
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
   const started = performance.now();
-  const grown = new Promise((done) => {
-    const check = () => (area.scrollHeight > held ? done(true) : requestAnimationFrame(check));
-    requestAnimationFrame(check);
-  });
   area.dispatchEvent(new Event('touchstart'));
   area.scrollTo({ top: area.scrollHeight });
   area.dispatchEvent(new Event('scroll'));
-  const ok = await Promise.race([grown, new Promise((r) => setTimeout(() => r(false), 20000))]);
+  let came = false;
+  for (let waited = 0; !came && performance.now() - started < 3000; waited++) { came = loading(); if (!came) await frame(); }
+  if (!came) return { ms: 0, grew: false };
+  while (loading() && performance.now() - started < 20000) await frame();
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-  return { ms: performance.now() - started, grew: ok };
+  return { ms: performance.now() - started, grew: true };
 })()`
 
 const scrollThrough = (area: string) => `(async () => {
@@ -100,11 +101,17 @@ async function measureList(name: string, page: Page, path: string, firstRow: str
   const takeLongTasks = await watchLongTasks(frame)
   const pages: number[] = []
   const appendTasks: number[] = []
-  for (let held = PAGE_SIZE; held < TOTAL; held += PAGE_SIZE) {
+  // A pull whose loading caption was not seen (come and gone within a frame) is tried again.
+  for (let held = PAGE_SIZE, misses = 0; held < TOTAL && misses < 3; ) {
     const step = (await frame.evaluate(appendPage(area))) as { ms: number; grew: boolean }
-    if (!step.grew) break
-    pages.push(step.ms)
     appendTasks.push(...(await takeLongTasks()))
+    if (!step.grew) {
+      misses += 1
+      continue
+    }
+    misses = 0
+    pages.push(step.ms)
+    held += PAGE_SIZE
   }
   const nodes = await domNodes(frame)
   await frame.evaluate(scrollThrough(area))
