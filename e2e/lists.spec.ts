@@ -130,9 +130,14 @@ test('a long list draws only the rows near its viewport, keeps its place and its
 
   await area.evaluate((el) => el.scrollTo(0, Math.floor(el.scrollHeight / 2)))
   await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  // A row inside the viewport (rows drawn beyond its edges are there too).
+  const name = await area.evaluate((el) => {
+    const view = el.getBoundingClientRect()
+    const row = [...el.querySelectorAll('.customer-row')].find((r) => r.getBoundingClientRect().top >= view.top + 100 && r.getBoundingClientRect().bottom <= view.bottom)
+    return row?.querySelector('.customer-row__name')?.textContent ?? ''
+  })
+  const target = rows.filter({ hasText: name }).first()
   const place = await area.evaluate((el) => el.scrollTop)
-  const target = rows.filter({ visible: true }).nth(2)
-  const name = (await target.locator('.customer-row__name').textContent()) ?? ''
   await target.click()
   await expect(app.locator('.customer-detail .van-nav-bar__title')).toBeVisible()
   await page.screenshot({ path: shotPath('list-long-detail.png') })
@@ -147,7 +152,8 @@ test('a long list draws only the rows near its viewport, keeps its place and its
   await rows.first().focus()
   const drawnLast = (await rows.last().locator('.customer-row__name').textContent()) ?? ''
   const names: string[] = []
-  for (let i = 0; i < 40; i++) {
+  // Not past the last row: the focus stays among the rows.
+  for (let i = 0; i < Math.min(total - 2, 25); i++) {
     await frame.press(':focus', 'Tab')
     names.push(await frame.evaluate(() => document.activeElement?.closest('.customer-row')?.querySelector('.customer-row__name')?.textContent ?? ''))
   }

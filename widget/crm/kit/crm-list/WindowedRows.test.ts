@@ -25,7 +25,7 @@ test('without layout every row is drawn in order; a row appended leaves the draw
 test('a row keeps its element by its key when rows come before it', async () => {
   const rows = reactive(rowsOf(2, 5))
   const wrapper = mount(WindowedRows, {
-    props: { rows, rowKey: (row: { id: number }) => `k${row.id}` },
+    props: { rows, rowKey: (row: unknown) => `k${(row as { id: number }).id}` },
     slots: { default: '<template #default="{ row }"><p>{{ row.name }}</p></template>' },
     attachTo: document.body,
   })
