@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { openApp, openAppWindow, pressBack, pullDown, shotPath, watchPage, windows } from './helpers'
+import { listedRows, openApp, openAppWindow, pressBack, pullDown, shotPath, watchPage, windows } from './helpers'
 import { clearFaults, FAULT_MSG, faultHits, holdAnswers, playFault, type FaultTarget } from './faults'
 import { answerAll, oneAlert, settled, shownDialogs, title, windowIdle } from './faultTable'
 
@@ -106,26 +106,9 @@ test('a customer\'s contacts that fail to load show 加载失败, never 暂无�
 const CHANCE_PAGES: FaultTarget = { method: 'POST', path: '/crm/v6/chances/search' }
 const chanceArea = '.chance-list .refresh'
 
-/**
- * The opportunities listed, by name and customer, top to bottom, and the count line's loaded and
- * total figures. Only the rows near the viewport are drawn, so the list is walked through and each
- * row taken by its place in it.
- */
+/** The opportunities listed, by name and customer, top to bottom, and the count line's loaded and total figures. */
 async function chancesShown(win: Frame) {
-  const rows = await win.locator(chanceArea).evaluate(async (area) => {
-    const byPlace = new Map<number, string>()
-    for (let top = 0; ; top += Math.max(100, Math.floor(area.clientHeight / 2))) {
-      area.scrollTo(0, top)
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      const base = area.getBoundingClientRect().top - area.scrollTop
-      for (const el of area.querySelectorAll('.chance-row')) {
-        const place = Math.round(el.getBoundingClientRect().top - base)
-        byPlace.set(place, `${el.querySelector('.chance-row__name')?.textContent}|${el.querySelector('.chance-row__customer')?.textContent}`)
-      }
-      if (top >= area.scrollHeight) break
-    }
-    return [...byPlace].sort(([a], [b]) => a - b).map(([, row]) => row)
-  })
+  const rows = await listedRows(win.locator(chanceArea), '.chance-row', ['.chance-row__name', '.chance-row__customer'])
   const [loaded, total] = (await win.locator('.chance-list__count').innerText()).split('/').map(Number)
   return { rows, loaded, total }
 }
