@@ -167,4 +167,18 @@ test('a long list draws only the rows near its viewport, keeps its place and its
   })
   expect(focusedShown).toBe(true)
   expect(await rows.count()).toBeLessThan(total)
+
+  // Scrolled far from the focused row, the first row in view takes the focus; Tab goes on from there.
+  await area.evaluate((el) => el.scrollTo(0, 0))
+  await expect.poll(() => frame.evaluate(() => !!document.activeElement?.closest('.customer-row'))).toBe(true)
+  const inView = () =>
+    frame.evaluate(() => {
+      const row = document.activeElement?.closest('.customer-row')
+      const area = document.querySelector('.customer-list .crm-scroll-wrapper')!.getBoundingClientRect()
+      const box = row?.getBoundingClientRect()
+      return !!box && box.top >= area.top - 1 && box.top < area.bottom
+    })
+  await expect.poll(inView).toBe(true)
+  await frame.press(':focus', 'Tab')
+  await expect.poll(inView).toBe(true)
 })

@@ -6,8 +6,8 @@ const span = (from: number, to: number) => Array.from({ length: to - from + 1 },
 test.each([
   ['no focused row: the rows near the viewport and the overscan', range(100, 105), null, span(98, 107)],
   ['the focused row among them', range(100, 105), 101, span(98, 107)],
-  ['a focused row above, within reach: the run stretches up to it', range(100, 105), 80, span(80, 107)],
-  ['a focused row below, within reach', range(100, 105), 130, span(98, 130)],
+  ['a focused row above, within reach: the run stretches up to it', range(100, 105), 98 - FOCUS_REACH, span(98 - FOCUS_REACH, 107)],
+  ['a focused row below, within reach', range(100, 105), 107 + FOCUS_REACH, span(98, 107 + FOCUS_REACH)],
   ['a focused row beyond reach is let go', range(500, 505), 500 - 2 - FOCUS_REACH - 1, span(498, 507)],
   ['a focused row no longer in the list', range(0, 3, 4), 9, span(0, 3)],
 ])('%s', (_what, given, focused, expected) => {

@@ -1,7 +1,7 @@
 import { defaultRangeExtractor, type Range } from '@tanstack/vue-virtual'
 
 /** How far the drawn rows stretch to keep the focused row drawn; beyond it the row goes. */
-export const FOCUS_REACH = 40
+export const FOCUS_REACH = 12
 
 /**
  * The places of the rows to draw: those near the viewport, stretched (they are drawn in one run)
