@@ -168,7 +168,9 @@ test('a long list draws only the rows near its viewport, keeps its place and its
   expect(focusedShown).toBe(true)
   expect(await rows.count()).toBeLessThan(total)
 
-  // Scrolled far from the focused row, the first row in view takes the focus; Tab goes on from there.
+  // Scrolled far from the focused row (the last), the first row in view takes the focus; Tab goes on from there.
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await rows.last().focus()
   await area.evaluate((el) => el.scrollTo(0, 0))
   await expect.poll(() => frame.evaluate(() => !!document.activeElement?.closest('.customer-row'))).toBe(true)
   const inView = () =>
