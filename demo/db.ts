@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
 const dataDir = resolve(import.meta.dirname, 'data')
@@ -10,7 +10,9 @@ const cache = new Map<string, unknown>()
  */
 export function table<T>(name: string): T {
   if (!cache.has(name)) {
-    cache.set(name, JSON.parse(readFileSync(resolve(dataDir, `${name}.json`), 'utf8')))
+    // A benchmark starts the server on a seed of its own: its tables stand in for the default ones.
+    const own = process.env.DEMO_SEED_DIR ? resolve(process.env.DEMO_SEED_DIR, `${name}.json`) : ''
+    cache.set(name, JSON.parse(readFileSync(own && existsSync(own) ? own : resolve(dataDir, `${name}.json`), 'utf8')))
   }
   return cache.get(name) as T
 }

@@ -31,14 +31,18 @@ test('the list loads ten rows, appends the next page, shows hostile names as tex
   await expect(app.locator('.chance-list__count')).toHaveText('10/31')
   await page.screenshot({ path: shotPath('chance-list.png') })
 
-  await app.locator('.chance-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(rows).toHaveCount(20)
+  // The rows held, by the count: only those near the viewport are drawn.
+  const area = app.locator('.chance-list .refresh')
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(app.locator('.chance-list__count')).toHaveText('20/31')
-  await app.locator('.chance-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(rows).toHaveCount(30)
-  await app.locator('.chance-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(rows).toHaveCount(31)
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(app.locator('.chance-list__count')).toHaveText('30/31')
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(app.locator('.chance-list__count')).toHaveText('31/31')
+  await expect(rows.last()).toBeVisible()
   const hostile = rows.filter({ hasText: '引号' })
+  // Scrolled up to the hostile row, wherever it stands in the list.
+  for (let top = 0; (await hostile.count()) === 0 && top < 20_000; top += 300) await area.evaluate((el, y) => el.scrollTo(0, y), top)
   await expect(hostile.locator('.chance-row__name')).toHaveText('"引号"</script><b>标记</b>\u2028换行')
   await expect(hostile.locator('b')).toHaveCount(0)
 

@@ -44,11 +44,14 @@ test('the list pages, sorts by amount, filters by level and more, and keeps its 
   expect(total).toBeGreaterThanOrEqual(30)
   await app.locator('.customer-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(count).toHaveText(/^(20|30)\/\d+$/)
-  while ((await rows.count()) < total) {
-    const shown = await rows.count()
+  // The rows held, by the count (only those near the viewport are drawn).
+  const held = async () => Number((await count.textContent())?.split('/')[0])
+  while ((await held()) < total) {
+    const shown = await held()
     await app.locator('.customer-list .refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => rows.count()).toBeGreaterThan(shown)
+    await expect.poll(held).toBeGreaterThan(shown)
   }
+  await expect(rows.last()).toBeVisible()
   await expect(count).toHaveText(/^(\d+)\/\1$/)
 
   await app.locator('.crm-select-tab__item').nth(0).click()

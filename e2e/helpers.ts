@@ -183,3 +183,28 @@ export async function pullDown(page: Page, frame: Frame, selector: string) {
   await touch('touchEnd')
   await cdp.detach()
 }
+
+/**
+ * The rows a list holds, top to bottom, each as the texts of its `parts` (selectors inside the row)
+ * joined by "|", or its whole text: the list draws only the rows near its viewport, so its scroll
+ * area `area` is walked through and each row taken by its place in it.
+ */
+export async function listedRows(area: Locator, row: string, parts: string[] = []): Promise<string[]> {
+  return area.evaluate(
+    async (el, [selector, inner]) => {
+      const byPlace = new Map<number, string>()
+      for (let top = 0; ; top += Math.max(100, Math.floor(el.clientHeight / 2))) {
+        el.scrollTo(0, top)
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        const base = el.getBoundingClientRect().top - el.scrollTop
+        for (const found of el.querySelectorAll(selector)) {
+          const text = inner.length ? inner.map((part) => found.querySelector(part)?.textContent).join('|') : (found.textContent ?? '')
+          byPlace.set(Math.round(found.getBoundingClientRect().top - base), text)
+        }
+        if (top >= el.scrollHeight) break
+      }
+      return [...byPlace].sort(([a], [b]) => a - b).map(([, t]) => t)
+    },
+    [row, parts] as const,
+  )
+}

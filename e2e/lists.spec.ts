@@ -109,3 +109,78 @@ test('the customer list asks for its first page once; a customer whose first pag
   await windowIdle(win)
   expect(asked).toEqual(['tracks 1'])
 })
+
+test('a long list draws only the rows near its viewport, keeps its place and its row on coming back, and Tab walks on into rows not drawn before', async ({ page }) => {
+  const root = await openApp(page)
+  const frame = await openAppWindow(page, root, 'customer', '/customer')
+  const app = appOf(page, 'customer')
+  const area = app.locator('.customer-list .crm-scroll-wrapper')
+  const count = app.locator('.customer-list__count')
+  const rows = app.locator('.customer-list .customer-row')
+  await expect(count).toHaveText(/^\d+\/\d+$/)
+  const held = async () => Number((await count.textContent())?.split('/')[0])
+  const total = Number((await count.textContent())?.split('/')[1])
+  while ((await held()) < total) {
+    const shown = await held()
+    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(held).toBeGreaterThan(shown)
+  }
+  // Every row held is reachable, fewer are drawn.
+  expect(await rows.count()).toBeLessThan(total)
+
+  await area.evaluate((el) => el.scrollTo(0, Math.floor(el.scrollHeight / 2)))
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  // A row inside the viewport (rows drawn beyond its edges are there too).
+  const name = await area.evaluate((el) => {
+    const view = el.getBoundingClientRect()
+    const row = [...el.querySelectorAll('.customer-row')].find((r) => r.getBoundingClientRect().top >= view.top + 100 && r.getBoundingClientRect().bottom <= view.bottom)
+    return row?.querySelector('.customer-row__name')?.textContent ?? ''
+  })
+  const target = rows.filter({ hasText: name }).first()
+  const place = await area.evaluate((el) => el.scrollTop)
+  await target.click()
+  await expect(app.locator('.customer-detail .van-nav-bar__title')).toBeVisible()
+  await page.screenshot({ path: shotPath('list-long-detail.png') })
+  await app.locator('.customer-detail .van-nav-bar__left').click()
+  await expect(app.locator('.customer-row__name', { hasText: name }).first()).toBeVisible()
+  expect(Math.abs((await area.evaluate((el) => el.scrollTop)) - place)).toBeLessThan(2)
+  await page.screenshot({ path: shotPath('list-long-back.png') })
+
+  // By keyboard: from the row at the top, Tab after Tab reaches rows below what was drawn.
+  await area.evaluate((el) => el.scrollTo(0, 0))
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0)
+  await rows.first().focus()
+  const drawnLast = (await rows.last().locator('.customer-row__name').textContent()) ?? ''
+  const names: string[] = []
+  // Not past the last row: the focus stays among the rows.
+  for (let i = 0; i < Math.min(total - 2, 25); i++) {
+    await frame.press(':focus', 'Tab')
+    names.push(await frame.evaluate(() => document.activeElement?.closest('.customer-row')?.querySelector('.customer-row__name')?.textContent ?? ''))
+  }
+  const beyond = names.indexOf(drawnLast)
+  expect(beyond).toBeGreaterThanOrEqual(0)
+  expect(names.slice(beyond + 1).some((n) => n && n !== drawnLast)).toBe(true)
+  const focusedShown = await frame.evaluate(() => {
+    const row = document.activeElement?.closest('.customer-row')
+    const box = row?.getBoundingClientRect()
+    return !!box && box.bottom > 0 && box.top < window.innerHeight
+  })
+  expect(focusedShown).toBe(true)
+  expect(await rows.count()).toBeLessThan(total)
+
+  // Scrolled far from the focused row (the last), the first row in view takes the focus; Tab goes on from there.
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await rows.last().focus()
+  await area.evaluate((el) => el.scrollTo(0, 0))
+  await expect.poll(() => frame.evaluate(() => !!document.activeElement?.closest('.customer-row'))).toBe(true)
+  const inView = () =>
+    frame.evaluate(() => {
+      const row = document.activeElement?.closest('.customer-row')
+      const area = document.querySelector('.customer-list .crm-scroll-wrapper')!.getBoundingClientRect()
+      const box = row?.getBoundingClientRect()
+      return !!box && box.top >= area.top - 1 && box.top < area.bottom
+    })
+  await expect.poll(inView).toBe(true)
+  await frame.press(':focus', 'Tab')
+  await expect.poll(inView).toBe(true)
+})

@@ -20,7 +20,9 @@ test('activities: paging, an empty search is refused, a detail starts a lead wit
   const win = await openAppWindow(page, home, 'market', '/market')
   await expect(win.locator('.market-rows li')).toHaveCount(10)
   await toEnd(win)
-  await expect(win.locator('.market-rows li')).toHaveCount(20)
+  // The next page is appended: rows of it are drawn below the first page's (each drawn row says its place).
+  await expect(win.locator('.market-rows li[data-index="10"]')).toHaveCount(1)
+  await win.locator('.crm-scroll-wrapper:visible').evaluate((el) => el.scrollTo(0, 0))
   // The hostile subject is shown as text.
   await expect(win.locator('.market-rows .subject').first()).toHaveText(/<\/script><img src=x onerror=alert\(1\)>/)
   await page.screenshot({ path: shotPath('market-list.png') })

@@ -1,5 +1,5 @@
 import { test, expect, type Frame, type Page } from './fixtures'
-import { openApp, openAppWindow, pressBack, pullDown, shotPath, watchPage, windows } from './helpers'
+import { listedRows, openApp, openAppWindow, pressBack, pullDown, shotPath, watchPage, windows } from './helpers'
 import { clearFaults, FAULT_MSG, faultHits, holdAnswers, playFault, type FaultTarget } from './faults'
 import { answerAll, oneAlert, settled, shownDialogs, title, windowIdle } from './faultTable'
 
@@ -106,9 +106,9 @@ test('a customer\'s contacts that fail to load show 加载失败, never 暂无�
 const CHANCE_PAGES: FaultTarget = { method: 'POST', path: '/crm/v6/chances/search' }
 const chanceArea = '.chance-list .refresh'
 
-/** The opportunities shown, by name and customer, and the count line's loaded and total figures. */
+/** The opportunities listed, by name and customer, top to bottom, and the count line's loaded and total figures. */
 async function chancesShown(win: Frame) {
-  const rows = await win.locator('.chance-list .chance-row').evaluateAll((els) => els.map((el) => `${el.querySelector('.chance-row__name')?.textContent}|${el.querySelector('.chance-row__customer')?.textContent}`))
+  const rows = await listedRows(win.locator(chanceArea), '.chance-row', ['.chance-row__name', '.chance-row__customer'])
   const [loaded, total] = (await win.locator('.chance-list__count').innerText()).split('/').map(Number)
   return { rows, loaded, total }
 }

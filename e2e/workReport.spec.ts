@@ -156,8 +156,14 @@ test('a received report takes a comment under "今天"; blanks are refused; host
   await win.locator('.report-comment__text').fill('  已阅，辛苦  ')
   await win.locator('.report-comment__send').click()
   await closeAlert(win, '评论成功！')
-  const today = win.locator('.report-detail__group').filter({ has: win.locator('h3', { hasText: '今天' }) })
-  await expect(today.locator('.report-detail__content').last()).toHaveText('已阅，辛苦')
+  // The last comment under the heading 今天, before the next day's heading.
+  const lastOfToday = () =>
+    win.locator('.report-detail__day', { hasText: '今天' }).evaluate((day) => {
+      let last = ''
+      for (let at = day.nextElementSibling; at && !at.matches('.report-detail__day'); at = at.nextElementSibling) last = at.querySelector('.report-detail__content')?.textContent ?? last
+      return last
+    })
+  await expect.poll(lastOfToday).toBe('已阅，辛苦')
 })
 
 test('a MY_REPORT message opens its report detail', async ({ page }) => {

@@ -1,107 +1,176 @@
 /**
- * List benchmark: the message list, a real list screen, opened in the stand-in container with the
- * CPU 4× slower, is pulled up page after page to 1,000 rows, then scrolled through. Reports the
- * longest task and the time per appended page (early pages against late ones: appending a page
- * should cost the same however many rows are shown already).
+ * List benchmark: real list screens, opened in the stand-in container with the CPU 4× slower, are
+ * pulled up page after page (the message list to 1,000 rows, the customer list to 1,000 rows of a
+ * seed of 10,000 customers), then scrolled through; then the long records are opened (a report
+ * with 300 comments, a quotation with 200 lines). Reports, for each, the time per appended page
+ * over the first and the last tenth, the longest task and the tasks over 50 ms while appending and
+ * scrolling, and the page's DOM nodes.
  *
  *   npm run bench:list          (builds into CRM_DIST, default /tmp/dist-bench, if needed)
  *
+ * The big seed is the benchmark's own (`scripts/bench/bigSeed.ts`), never the demo's default data.
  * A benchmark, not a test: it prints figures and asserts nothing.
  */
-import { chromium, devices, type Frame } from '@playwright/test'
+import { chromium, devices, type Frame, type Page } from '@playwright/test'
 import { chromiumOrStop } from '../e2e/chromium'
 import { benchDist, ensureBuilt } from './bench/build'
 import { startBenchServer } from './bench/serve'
 import { seedInbox } from './bench/listSeed'
+import { BIG, useBigSeed } from './bench/bigSeed'
 
 const TOTAL = 1000
-const PAGE_SIZE = 10 // the message list's own page size
+const PAGE_SIZE = 10 // both lists' own page size
 const CPU_SLOWDOWN = 4
 const LONG_TASK_MS = 50
 
 ensureBuilt(benchDist)
+useBigSeed()
 const server = await startBenchServer(benchDist)
 
 // A thousand messages, ten a day, in the measured user's inbox of the demo back end (this process serves it).
 seedInbox(TOTAL)
 
-const browser = await chromium.launch({ executablePath: chromiumOrStop(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] })
-try {
-  const context = await browser.newContext({ ...devices['Pixel 5'] })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.goto(`${server.origin}/container/?onloadDelay=0&start=${encodeURIComponent('/widget/crm/index.html#/message')}`)
+const longest = (list: number[]) => (list.length ? Math.max(...list) : 0)
+const mean = (list: number[]) => (list.length ? list.reduce((a, b) => a + b, 0) / list.length : NaN)
+const over = (list: number[]) => list.filter((d) => d > LONG_TASK_MS).length
+
+async function openWindow(page: Page, path: string): Promise<Frame> {
+  await page.goto(`${server.origin}/container/?onloadDelay=0&start=${encodeURIComponent('/widget/crm/index.html#' + path)}`)
   let frame: Frame | null = null
   for (let i = 0; i < 600 && !frame; i++) {
     frame = page.frame({ name: 'zel-window:root' })
     if (!frame) await page.waitForTimeout(50)
   }
   if (!frame) throw new Error('the container opened no window')
-  const rows = frame.locator('.messages__row')
-  await rows.nth(PAGE_SIZE - 1).waitFor({ timeout: 60_000 })
-  await page.waitForTimeout(500)
-  // Long tasks of the window from here on (buffered: the ones of the start-up are dropped below).
+  return frame
+}
+
+/** Long tasks of the window from here on (buffered: the ones before are dropped by the first take). */
+async function watchLongTasks(frame: Frame) {
   await frame.evaluate(`(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longTasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: true });
   })()`)
-  const takeLongTasks = () => frame.evaluate('window.__longTasks.splice(0)') as Promise<number[]>
-  await page.waitForTimeout(100)
-  await takeLongTasks()
+  const take = () => frame.evaluate('window.__longTasks.splice(0)') as Promise<number[]>
+  await frame.waitForTimeout(100)
+  await take()
+  return take
+}
 
-  // One appended page: scroll to the end, then time until the next page's rows are in the list.
-  // (Script text: the bundler would wrap named functions of a page function in a helper the page lacks.)
-  const appendPage = `(async () => {
-    const area = document.querySelector('.crm-scroll-wrapper');
-    const count = () => document.querySelectorAll('.messages__row').length;
-    const held = count();
-    const started = performance.now();
-    const grown = new Promise((done) => {
-      const mo = new MutationObserver(() => { if (count() > held) { mo.disconnect(); done(); } });
-      mo.observe(document.body, { childList: true, subtree: true });
-    });
-    area.dispatchEvent(new Event('touchstart'));
-    area.scrollTo({ top: area.scrollHeight });
-    area.dispatchEvent(new Event('scroll'));
-    await Promise.race([grown, new Promise((r) => setTimeout(r, 20000))]);
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return { ms: performance.now() - started, rows: count() };
-  })()`
-  const pages: { ms: number; rows: number }[] = []
-  const appendTasks: number[] = []
-  for (let held = await rows.count(); held < TOTAL; ) {
-    const step = (await frame.evaluate(appendPage)) as { ms: number; rows: number }
-    if (step.rows <= held) break
-    pages.push(step)
-    held = step.rows
-    appendTasks.push(...(await takeLongTasks()))
-  }
+const domNodes = (frame: Frame) => frame.evaluate('document.getElementsByTagName("*").length') as Promise<number>
 
-  await frame.evaluate(`(async () => {
-    const area = document.querySelector('.crm-scroll-wrapper');
-    for (const direction of [-1, 1]) {
-      for (let i = 0; i < 200; i++) {
-        area.scrollBy({ top: direction * 400 });
-        await new Promise((r) => requestAnimationFrame(r));
-      }
+/**
+ * One appended page: scroll the list's area to its end, then time until its pull-up has loaded
+ * (its loading caption came and went: the next page's rows are in) and a frame is drawn. Drawn
+ * rows stay as many, so the rows are not counted in the page.
+ * (Script text: the bundler would wrap named functions of a page function in a helper the page lacks.)
+ */
+const appendPage = (area: string) => `(async () => {
+  const area = document.querySelector(${JSON.stringify(area)});
+  const loading = () => !!area.querySelector('.van-list__loading');
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const started = performance.now();
+  area.dispatchEvent(new Event('touchstart'));
+  area.scrollTo({ top: area.scrollHeight });
+  area.dispatchEvent(new Event('scroll'));
+  let came = false;
+  for (let waited = 0; !came && performance.now() - started < 3000; waited++) { came = loading(); if (!came) await frame(); }
+  if (!came) return { ms: 0, grew: false };
+  while (loading() && performance.now() - started < 20000) await frame();
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  return { ms: performance.now() - started, grew: true };
+})()`
+
+const scrollThrough = (area: string) => `(async () => {
+  const area = document.querySelector(${JSON.stringify(area)});
+  for (const direction of [-1, 1]) {
+    for (let i = 0; i < 200; i++) {
+      area.scrollBy({ top: direction * 400 });
+      await new Promise((r) => requestAnimationFrame(r));
     }
-  })()`)
-  const scrollTasks = await takeLongTasks()
+  }
+})()`
 
-  const longest = (list: number[]) => (list.length ? Math.max(...list) : 0)
-  const mean = (list: number[]) => (list.length ? list.reduce((a, b) => a + b, 0) / list.length : NaN)
-  const times = pages.map((p) => p.ms)
-  const tenth = Math.max(1, Math.floor(times.length / 10))
-  console.log(`message list in the stand-in container, CPU ${CPU_SLOWDOWN}× slower: ${await rows.count()} rows in ${pages.length + 1} pages of ${PAGE_SIZE}`)
-  console.log(`time per appended page (scroll to the end until the rows are drawn): mean ${mean(times).toFixed(0)} ms, slowest ${longest(times).toFixed(0)} ms`)
-  console.log(`  first ${tenth} pages: mean ${mean(times.slice(0, tenth)).toFixed(0)} ms; last ${tenth} pages: mean ${mean(times.slice(-tenth)).toFixed(0)} ms`)
-  console.log(`longest task while appending: ${longest(appendTasks).toFixed(0)} ms (${appendTasks.filter((d) => d > LONG_TASK_MS).length} tasks over ${LONG_TASK_MS} ms)`)
-  console.log(`longest task while scrolling: ${longest(scrollTasks).toFixed(0)} ms (${scrollTasks.filter((d) => d > LONG_TASK_MS).length} tasks over ${LONG_TASK_MS} ms)`)
-  const met = longest([...appendTasks, ...scrollTasks]) <= LONG_TASK_MS
-  console.log(`target (no task over ${LONG_TASK_MS} ms, a flat time per page): ${met ? 'no long task' : 'long tasks remain'}`)
+/** Pulls a list up to TOTAL rows (PAGE_SIZE a page), scrolls it through, and prints the figures. */
+async function measureList(name: string, page: Page, path: string, firstRow: string, area: string) {
+  const frame = await openWindow(page, path)
+  await frame.locator(firstRow).first().waitFor({ timeout: 60_000 })
+  await page.waitForTimeout(500)
+  const takeLongTasks = await watchLongTasks(frame)
+  const pages: number[] = []
+  const appendTasks: number[] = []
+  // A pull whose loading caption was not seen (come and gone within a frame) is tried again.
+  for (let held = PAGE_SIZE, misses = 0; held < TOTAL && misses < 3; ) {
+    const step = (await frame.evaluate(appendPage(area))) as { ms: number; grew: boolean }
+    appendTasks.push(...(await takeLongTasks()))
+    if (!step.grew) {
+      misses += 1
+      continue
+    }
+    misses = 0
+    pages.push(step.ms)
+    held += PAGE_SIZE
+  }
+  const nodes = await domNodes(frame)
+  await frame.evaluate(scrollThrough(area))
+  const scrollTasks = await takeLongTasks()
+  const tenth = Math.max(1, Math.floor(pages.length / 10))
+  const first = mean(pages.slice(0, tenth))
+  const last = mean(pages.slice(-tenth))
+  console.log(`${name}: ${(pages.length + 1) * PAGE_SIZE} rows in ${pages.length + 1} pages of ${PAGE_SIZE}, CPU ${CPU_SLOWDOWN}× slower`)
+  console.log(`  time per appended page: mean ${mean(pages).toFixed(0)} ms, slowest ${longest(pages).toFixed(0)} ms`)
+  console.log(`  first ${tenth} pages: mean ${first.toFixed(0)} ms; last ${tenth} pages: mean ${last.toFixed(0)} ms (${(last / first).toFixed(2)}×)`)
+  console.log(`  longest task while appending: ${longest(appendTasks).toFixed(0)} ms (${over(appendTasks)} tasks over ${LONG_TASK_MS} ms)`)
+  console.log(`  longest task while scrolling: ${longest(scrollTasks).toFixed(0)} ms (${over(scrollTasks)} tasks over ${LONG_TASK_MS} ms)`)
+  console.log(`  DOM nodes at the last row: ${nodes}`)
+}
+
+/** Opens a record from its list (the row that names it) and prints the time until its lines are drawn, the tasks and the nodes. */
+async function measureRecord(name: string, page: Page, listPath: string, row: string, line: string, area: string) {
+  const frame = await openWindow(page, listPath)
+  await frame.locator(row).first().waitFor({ timeout: 60_000 })
+  await page.waitForTimeout(500)
+  const takeLongTasks = await watchLongTasks(frame)
+  const started = Date.now()
+  await frame.locator(row).first().click()
+  await frame.locator(line).first().waitFor({ timeout: 60_000 })
+  await frame.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))')
+  const opened = Date.now() - started
+  const openTasks = await takeLongTasks()
+  const nodes = await domNodes(frame)
+  await frame.evaluate(scrollThrough(area))
+  const scrollTasks = await takeLongTasks()
+  console.log(`${name}: opened in ${opened} ms, CPU ${CPU_SLOWDOWN}× slower`)
+  console.log(`  longest task while opening: ${longest(openTasks).toFixed(0)} ms (${over(openTasks)} tasks over ${LONG_TASK_MS} ms)`)
+  console.log(`  longest task while scrolling: ${longest(scrollTasks).toFixed(0)} ms (${over(scrollTasks)} tasks over ${LONG_TASK_MS} ms)`)
+  console.log(`  DOM nodes: ${nodes}`)
+}
+
+const browser = await chromium.launch({ executablePath: chromiumOrStop(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] })
+try {
+  const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
+  const wanted = (what: string) => !only.length || only.includes(what)
+  const runs: [string, (page: Page) => Promise<void>][] = [
+    ['message', (page) => measureList('message list', page, '/message', '.messages__row', '.crm-scroll-wrapper')],
+    ['customer', (page) => measureList(`customer list (seed of ${BIG.customers} customers)`, page, '/customer', '.customer-row', '.customer-list .crm-scroll-wrapper')],
+    ['report', (page) => measureRecord(`report ${BIG.report} with ${BIG.comments} comments`, page, '/workReport', '.report-list__row:has-text("拜访南京华东") .report-list__body', '.report-detail__comment', '.report-detail__body')],
+    ['quotation', (page) => measureRecord(`quotation ${BIG.quotation} with ${BIG.lines} lines`, page, '/salesPrice', '.quote-row:has-text("华东区设备租赁报价")', '.quote-line', '.quote-panel__area')],
+  ]
+  for (const [what, run] of runs) {
+    if (!wanted(what)) continue
+    const context = await browser.newContext({ ...devices['Pixel 5'] })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    try {
+      await run(page)
+    } catch (e) {
+      console.log(`${what}: not measured (${(e as Error).message.split('\n')[0]})`)
+    }
+    await context.close()
+  }
 } finally {
   await browser.close()
   server.close()

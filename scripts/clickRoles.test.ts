@@ -34,6 +34,7 @@ describe('clickRoles', () => {
   it.each([
     ['a list of clickable rows', '<ul><li v-for="r in rows" :key="r.id" @click="open(r)">{{ r.name }}</li></ul>', 'menu', 'menuitem'],
     ['rows under a template', '<ol><template v-for="r in rows" :key="r.id"><li v-if="r.shown" @click="open(r)">{{ r.name }}</li></template></ol>', 'menu', 'menuitem'],
+    ['windowed rows drawn as a list', '<WindowedRows v-slot="{ row }" tag="ul" :rows="rows"><li @click="open(row)">{{ row.name }}</li></WindowedRows>', 'menu', 'menuitem'],
   ])('%s becomes a menu of its rows', (_what, template, list, item) => {
     const code = render(template)
     expect(code).toContain(`role: "${list}"`)

@@ -65,6 +65,13 @@ function itemsOf(list: ElementNode): ElementNode[] {
 
 const LISTS = new Set(['ul', 'ol'])
 
+/** The kit's windowed rows drawn as a list (`tag="ul"`) hold their items as a list element does. */
+function isListElement(el: ElementNode): boolean {
+  if (LISTS.has(el.tag)) return true
+  if (el.tag !== 'WindowedRows' && el.tag !== 'windowed-rows') return false
+  return el.props.some((p) => p.type === NodeTypes.ATTRIBUTE && p.name === 'tag' && LISTS.has(p.value?.content ?? ''))
+}
+
 /**
  * A list whose every item is a click control is a menu of them: `role="menu"` on the list and
  * `role="menuitem"` on its items (an item of a list may not be a button, and a list may hold only
@@ -73,7 +80,7 @@ const LISTS = new Set(['ul', 'ol'])
  * of such rows says `role="menu"` itself.
  */
 function markChoiceList(list: ElementNode): void {
-  if (!LISTS.has(list.tag) || hasAttribute(list, 'role')) return
+  if (!isListElement(list) || hasAttribute(list, 'role')) return
   const items = itemsOf(list)
   if (items.length === 0 || !items.every((item) => item.tag === 'li' && isClickControl(item))) return
   list.props.push(roleAttribute(list, 'menu'))

@@ -264,3 +264,29 @@ describe('in a reactive store', () => {
     expect(ajax.last().req.param).toMatchObject({ pageNo: 2 })
   })
 })
+
+describe('appending a page', () => {
+  test('keeps the rows held as the same objects in the same array; a refresh brings a new one', () => {
+    const l = loaded(list(), { code: 200, data: rows(10), total: 30 })
+    const held = l.data
+    const first = l.data[0]
+    listLoadMore(l)
+    ajax.last().answer({ code: 200, data: rows(10, 11), total: 30 })
+    expect(l.data).toBe(held)
+    expect(l.data[0]).toBe(first)
+    expect(l.data.map((r: { id: number }) => r.id)).toEqual(rows(20).map((r) => r.id))
+    expect(l.hasmore).toBe(true)
+    listRefresh(l)
+    ajax.last().answer({ code: 200, data: rows(10), total: 30 })
+    expect(l.data).not.toBe(held)
+    expect(l.data).toHaveLength(10)
+  })
+
+  test('a failed page leaves the rows held as they were', () => {
+    const l = loaded(list(), { code: 200, data: rows(10), total: 30 })
+    const held = [...l.data]
+    listLoadMore(l)
+    ajax.last().answer({ code: 500, msg: '失败' })
+    expect(l.data).toEqual(held)
+  })
+})

@@ -231,10 +231,10 @@ function applyAnswer(list: PagedList, mode: ListMode, result: AjaxResult, reques
   progressOf(list).failed = isSuccess(result) ? null : mode
   if (isSuccess(result) && rows !== undefined && rows !== null) {
     const received = Array.isArray(rows) ? rows : []
-    const next = mode === 'refresh' ? received.slice() : list.data.concat(received)
-    list.hasmore = reported !== next.length
+    const held = mode === 'refresh' ? received.length : list.data.length + received.length
+    list.hasmore = reported !== held
     list.total = reported || 0
-    list.isEmpty = list.total === 0 && next.length === 0
+    list.isEmpty = list.total === 0 && held === 0
     list.noRead = Number(result.noRead) || 0
     if (received.length && list.quantity) {
       for (const row of received) if (row && typeof row === 'object') (row as { quantity?: number }).quantity = 1
@@ -245,7 +245,10 @@ function applyAnswer(list: PagedList, mode: ListMode, result: AjaxResult, reques
     }
     list.scroll.endPullup(!list.hasmore)
     if (!list.hasmore) list.scroll.disablePullup()
-    list.data = next
+    // A next page is appended to the rows held, which stay the same objects in the same array:
+    // the list draws the new rows only.
+    if (mode === 'refresh') list.data = received.slice()
+    else list.data.push(...received)
     if (callback) callback(result)
   } else {
     showToast(isSuccess(result) ? '未找到数据' : '网络请求失败')

@@ -1,6 +1,7 @@
 import CrmList from './CrmList.vue'
+import WindowedRows from './WindowedRows.vue'
 
-export { CrmList }
+export { CrmList, WindowedRows }
 export * from './listLoad'
 export type * from './types'
 
@@ -10,3 +11,4 @@ declare module 'vue' {
     CrmList: typeof CrmList
   }
 }
+export * from './dayLines'
