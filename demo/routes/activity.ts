@@ -6,7 +6,7 @@ import { idOf, recordOf, requestParams, text } from '../request'
 import { activityById, activityIndex, activityTable, calendarEntries, chanceById, contactById, customerById, dayText, linkFields, madeInScope, type Activity, type FileRow } from '../world'
 import { signedIn } from './login'
 import { passOn } from './passOn'
-import { SIGNED_IN, bodyField, inScope, right } from './rules'
+import { SIGNED_IN, inScope, right } from './rules'
 
 /**
  * Activities: the one table of follow-ups. The activity list, a customer's and an opportunity's
@@ -183,7 +183,7 @@ export const activityFirstRoutes: DemoRoute[] = [dictionaryRoute]
 export const activityRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CRM}/sale_activities/list`, rule: SIGNED_IN, handler: list },
   { method: 'GET', path: `${CRM}/sale_activities/:id`, rule: [inScope('activity')], handler: (req) => (activityById(req.params.id) ? ok(detailOf(activityById(req.params.id)!)) : fail('活动不存在', 404)) },
-  { method: 'POST', path: `${CRM}/sale_activities`, rule: [right('activity', 'add'), inScope('customer', bodyField('customerId')), inScope('chance', bodyField('chanceId'))], handler: create },
+  { method: 'POST', path: `${CRM}/sale_activities`, rule: [right('activity', 'add')], handler: create },
   { method: 'PUT', path: `${CRM}/sale_activities/:id`, rule: [right('activity', 'edit'), inScope('activity')], handler: update },
   { method: 'DELETE', path: `${CRM}/sale_activities/:id`, rule: [right('activity', 'delete'), inScope('activity')], handler: remove },
 ]

@@ -163,7 +163,7 @@ export const borrowRoutes: DemoRoute[] = [
   { method: 'POST', path: `${CRM}/borrow/list`, rule: SIGNED_IN, handler: list },
   { method: 'GET', path: `${CRM}/borrow/detail/:id`, rule: [inScope('trial')], handler: detail },
   { method: 'POST', path: `${CRM}/borrow/borrowProductList`, rule: [inScope('trial', bodyField('borrowId'))], handler: productLines },
-  { method: 'POST', path: `${CRM}/borrow/saveOrUpdate`, rule: [right('borrow', ['add', 'edit']), ownRecord('trial', bodyField('id')), inScope('customer', bodyField('cusId')), inScope('chance', bodyField('chanceId'))], handler: save },
+  { method: 'POST', path: `${CRM}/borrow/saveOrUpdate`, rule: [right('borrow', ['add', 'edit']), ownRecord('trial', bodyField('id'))], handler: save },
   { method: 'POST', path: `${CRM}/dingding/allDept`, rule: SIGNED_IN, handler: departments },
   { method: 'POST', path: `${CRM}/dingding/processinstance/create`, rule: [ownRecord('trial', bodyField('id'))], handler: startApproval },
   { method: 'GET', path: `${CRM}/customerContacts/:id/linkman`, rule: [inScope('customer')], handler: linkmans },

@@ -161,6 +161,9 @@ test('what the screens send goes through: his opportunity under the leader\'s cu
   // The sales user's own opportunity 2002 hangs under the leader's customer 1001; its edit names that customer.
   expect(as('sales', 'PUT', 'chances/2002', { customerId: 1001, chanceName: '华东机械叉车采购', address: { id: 801, address: '中山北路88号' }, chanceStageId: 203, chanceImportanceCode: '2', successRatio: '30', status: '1', forecastAmount: '470000', stageTypeId: 2 }).code).toBe(200)
   expect(as('sales', 'POST', 'sale_activities', { ...ACTIVITY, chanceId: 2002, customerLinkmanId: 3011 }).code).toBe(200)
+  // A follow-up begun on that opportunity's detail names both, as the form fills them in; the customer alone stays his to name only through it.
+  expect(as('sales', 'POST', 'sale_activities', { ...ACTIVITY, customerId: 1001, chanceId: 2002 }).code).toBe(200)
+  expect(as('sales', 'POST', 'sale_activities', { ...ACTIVITY, customerId: 1001 })).toMatchObject({ code: 403, msg: '无权操作该客户' })
   expect(as('sales', 'GET', 'clues/5003').code).toBe(200)
   expect(as('sales', 'PUT', 'clues/5003/pick').code).toBe(200)
   const saved = as('sales', 'POST', 'formsDemo/records', { name: '深', more: JSON.parse('{"a":'.repeat(62) + '{}' + '}'.repeat(62)) })
