@@ -217,6 +217,9 @@ const focusIn = (frame: Frame, selector: string) => frame.evaluate((s) => !!docu
 test('the 新建 panel takes the Tab right after 新建, keeps it, and Escape gives it back; a closed window gives the focus back to its tile', async ({ page }) => {
   const root = await openApp(page)
   await expect(root.locator('.home__apps .app-tile').first()).toBeVisible()
+  // The home asks for its apps, launch list and agenda one after another; the agenda comes last, and
+  // the tiles walked below are drawn again until it has.
+  await expect(root.locator('.agenda-row').first()).toBeVisible()
   await tabTo(page, root, '新建')
   await page.keyboard.press('Enter')
   const panel = root.locator('.pop-menu')
