@@ -6,14 +6,19 @@ import appConfig from '../../vite.config.ts'
  * The bare page is built by the app's own Vite configuration (plugins, chunking, minifying);
  * only the page and where it is written differ.
  */
+const NOT_FOR_THE_BARE_PAGE = ['copy-static', 'dev-build-guard']
+
 export default defineConfig(async (env) => {
   const base = typeof appConfig === 'function' ? await appConfig(env) : await appConfig
   const root = import.meta.dirname
   return {
     ...base,
     root,
-    // The package's static files (config.xml, the SDK's pictures) are not part of the bare page.
-    plugins: (base.plugins ?? []).flat().filter((p) => !(p && typeof p === 'object' && 'name' in p && p.name === 'copy-static')),
+    // The bare page is no package: not its static files (config.xml, the SDK's pictures), nor the
+    // package's guard, which refuses every module beside the package, and so this page's own.
+    plugins: (base.plugins ?? []).flat().filter((p) => !(p && typeof p === 'object' && 'name' in p && NOT_FOR_THE_BARE_PAGE.includes(p.name))),
+    // What the guard did for a package: Vue's production build, as the app's.
+    define: { ...base.define, 'process.env.NODE_ENV': '"production"' },
     build: {
       ...base.build,
       outDir: resolve(process.env.CRM_DIST ?? resolve(root, '../../dist'), 'bare'),
