@@ -1,0 +1,20 @@
+import { buildEndpoints, onBases, SHARED_PATHS, type PathGroups } from '@public/config'
+
+/**
+ * Every endpoint table of the app, for the tests that look across features (the demo back end
+ * answers every address, the tables together keep the whole of it): the shared table and each
+ * part's own `endpoints.ts`, found by their place so a new one is never missed.
+ */
+const ownTables = import.meta.glob<{ PATHS: PathGroups }>('../widget/crm/*/endpoints.ts', { eager: true })
+
+/** The paths of each table, by the part that keeps it ("shared" for the shared one). */
+export const tablePaths: Readonly<Record<string, PathGroups>> = {
+  shared: SHARED_PATHS,
+  ...Object.fromEntries(Object.entries(ownTables).map(([file, table]) => [file.split('/').at(-2)!, table.PATHS])),
+}
+
+/** The union of all tables, built on the bases of `serverEnv` and `index` (the window's by default). */
+export function allEndpoints(serverEnv?: string, index?: number): Readonly<Record<string, string>> {
+  const on = serverEnv === undefined && index === undefined ? undefined : buildEndpoints(serverEnv, index)
+  return Object.freeze(Object.assign({}, ...Object.values(tablePaths).map((paths) => onBases(paths, on))))
+}
