@@ -26,9 +26,8 @@ test('no address is kept in two tables', () => {
 })
 
 test('every feature keeps a table of its own beside the shared one', () => {
-  expect(Object.keys(tablePaths).sort()).toEqual(
-    ['shared', 'shell', 'workbench', 'customer', 'search', 'pickers', 'report', 'workReport', 'sales', 'contact', 'borrow', 'clues', 'chance', 'activity', 'task', 'competitor', 'forms'].sort(),
-  )
+  const own = ['shell', 'workbench', 'customer', 'search', 'pickers', 'report', 'workReport', 'sales', 'contact', 'borrow', 'clues', 'chance', 'activity', 'task', 'competitor', 'forms']
+  expect(Object.keys(tablePaths).sort()).toEqual(['shared', 'pickers/globalEndpoints', ...own.map((part) => `${part}/endpoints`)].sort())
 })
 
 test('a feature table carries the shared addresses beside its own and cannot be changed', () => {

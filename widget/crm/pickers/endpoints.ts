@@ -1,9 +1,11 @@
 import { featureEndpoints, type PathGroups } from '@public/config'
 
-/** The server addresses of the pickers (staff, teams, notes, value sets), beside the shared ones. */
+/**
+ * The server addresses of the pickers' namespaced modules (staff, teams, notes), beside the shared
+ * ones; the global `select` module keeps its own in globalEndpoints.ts.
+ */
 export const PATHS = {
   crm: {
-    person_newList: '/staffs/allForPage',
     person_list_dept: '/staffs/staffListByUser',
     leader_dept_emp: '/staffs/get-all-dept-staff',
     dept_emp_list: '/organizations/{id}/staffs',
@@ -16,7 +18,6 @@ export const PATHS = {
     chance_team_add_save: '/chance_sale_teams',
     chance_team_main: '/chance_sale_teams/{id}',
     chance_team_delete: '/chance_sale_teams/{id}',
-    value_set_data: '/crm_value_sets/runSet?id=',
   },
   cus: {
     notes_list: '/customerMains/remarkList/{id}',

@@ -1,5 +1,5 @@
 import { urlWith } from '@public/config'
-import { APIS } from './endpoints'
+import { APIS } from './globalEndpoints'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { fieldMutations, ok, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { serverAddress } from './serverAddress'
