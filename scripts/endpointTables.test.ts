@@ -1,5 +1,5 @@
-import { featureEndpoints, serviceList, SHARED_APIS } from '@public/config'
-import { allEndpoints, tablePaths } from './endpointTables'
+import { featureEndpoints, onBases, serviceList, SHARED_APIS } from '@public/config'
+import { allEndpoints, ownTables, tablePaths } from './endpointTables'
 import expected from './endpointTables.expected.json'
 
 // The whole table, path after the origin, as the app has always addressed the server: the
@@ -34,4 +34,10 @@ test('a feature table carries the shared addresses beside its own and cannot be 
   const table = featureEndpoints({ crm: { own_list: '/own' } })
   expect(table).toEqual({ ...SHARED_APIS, own_list: `${serviceList[6]}/crm/v6/own` })
   expect(Object.isFrozen(table)).toBe(true)
+})
+
+test.each(Object.keys(ownTables))('%s is what its files read: the shared addresses and its own paths on the window\'s bases', (name) => {
+  const { APIS, PATHS } = ownTables[name]!
+  expect(APIS).toEqual({ ...SHARED_APIS, ...onBases(PATHS) })
+  expect(Object.isFrozen(APIS)).toBe(true)
 })

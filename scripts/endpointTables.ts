@@ -5,12 +5,15 @@ import { buildEndpoints, onBases, SHARED_PATHS, type PathGroups } from '@public/
  * answers every address, the tables together keep the whole of it): the shared table and each
  * part's own `endpoints.ts`, found by their place so a new one is never missed.
  */
-const ownTables = import.meta.glob<{ PATHS: PathGroups }>('../widget/crm/*/{endpoints,globalEndpoints}.ts', { eager: true })
+const modules = import.meta.glob<{ PATHS: PathGroups; APIS: Readonly<Record<string, string>> }>('../widget/crm/*/{endpoints,globalEndpoints}.ts', { eager: true })
 
-/** The paths of each table, by its module under widget/crm ("pickers/globalEndpoints"; "shared" for the shared one). */
+/** Each part's own table as its files read it, by its module under widget/crm ("pickers/globalEndpoints"). */
+export const ownTables = Object.fromEntries(Object.entries(modules).map(([file, table]) => [file.replace('../widget/crm/', '').replace(/\.ts$/, ''), table]))
+
+/** The paths of each table, by its module ("shared" for the shared one). */
 export const tablePaths: Readonly<Record<string, PathGroups>> = {
   shared: SHARED_PATHS,
-  ...Object.fromEntries(Object.entries(ownTables).map(([file, table]) => [file.replace('../widget/crm/', '').replace(/\.ts$/, ''), table.PATHS])),
+  ...Object.fromEntries(Object.entries(ownTables).map(([name, table]) => [name, table.PATHS])),
 }
 
 /** The union of all tables, built on the bases of `serverEnv` and `index` (the window's by default). */
