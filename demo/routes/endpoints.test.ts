@@ -1,11 +1,12 @@
-import { buildEndpoints, urlWith, type ApiKey } from '@public/config'
+import { urlWith } from '@public/config'
+import { allEndpoints } from '../../scripts/endpointTables'
 import { match, type DemoRoute } from '../route'
 import { handlers } from './index'
 
-// Every address of the app's endpoint table has a demo route, so a feature that adds an endpoint
+// Every address of the app's endpoint tables has a demo route, so a feature that adds an endpoint
 // and no route in demo/routes/ fails here rather than in a journey (or in a developer's hands).
 const ORIGIN = 'http://demo.local'
-const { APIS } = buildEndpoints(ORIGIN)
+const APIS = allEndpoints(ORIGIN)
 
 /** The request path of a URL of the app (its query apart). */
 const pathOf = (url: string) => url.slice(ORIGIN.length).split('?')[0]!
@@ -25,9 +26,9 @@ function served(address: string, routes: readonly DemoRoute[] = handlers()): boo
  * Addresses the demo deliberately does not answer, each with why (`key: 'reason'`); none today: the
  * head photos under `jupPath`, the registry and DingTalk lookups all have demo routes.
  */
-const NOT_SERVED: Partial<Record<ApiKey, string>> = {}
+const NOT_SERVED: Partial<Record<string, string>> = {}
 
-const keys = (Object.keys(APIS) as ApiKey[]).filter((key) => !(key in NOT_SERVED))
+const keys = Object.keys(APIS).filter((key) => !(key in NOT_SERVED))
 
 test.each(keys.map((key) => [key, APIS[key].slice(ORIGIN.length)]))('the demo back end has a route for %s (%s)', (key) => {
   expect(served(APIS[key])).toBe(true)
@@ -36,7 +37,7 @@ test.each(keys.map((key) => [key, APIS[key].slice(ORIGIN.length)]))('the demo ba
 test('an endpoint left out on purpose has its reason, and indeed no route (else it comes off the list)', () => {
   for (const [key, reason] of Object.entries(NOT_SERVED)) {
     expect(reason, key).toMatch(/\S/)
-    expect(served(APIS[key as ApiKey]), key).toBe(false)
+    expect(served(APIS[key]), key).toBe(false)
   }
 })
 

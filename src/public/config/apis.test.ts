@@ -1,4 +1,5 @@
-import { buildEndpoints, serviceList } from './apis'
+import { allEndpoints } from '../../../scripts/endpointTables'
+import { buildEndpoints, onBases, serviceList } from './apis'
 
 const O = 'http://demo.local:9000'
 
@@ -23,42 +24,42 @@ describe('endpoint table', () => {
     ['cfilePath', `${O}/cfile/file/download/`],
     ['jupPath', `${O}/jup`],
   ] as const)('with SERVERENV set, %s is %s', (key, address) => {
-    expect(buildEndpoints(O).APIS[key]).toBe(address)
+    expect(allEndpoints(O)[key]).toBe(address)
   })
 
   test('no address carries a doubled slash after the origin', () => {
-    const { APIS } = buildEndpoints(O)
+    const APIS = allEndpoints(O)
     for (const address of Object.values(APIS)) expect(address.slice(O.length)).not.toMatch(/\/\//)
   })
 
   test.each([undefined, ''])('without SERVERENV (%o) every address starts with entry 6', (env) => {
-    const { APIS, serviceWeb } = buildEndpoints(env || undefined)
+    const { serviceWeb } = buildEndpoints(env || undefined)
+    const APIS = allEndpoints(env || undefined, 6)
     expect(serviceWeb).toBe(serviceList[6])
     for (const address of Object.values(APIS)) expect(address.startsWith(serviceList[6]!)).toBe(true)
   })
 
   test.each([0, 1])('index %i uses /crm-web/ with v1, fixed-version keys keep v6', (index) => {
-    const e = buildEndpoints(O, index)
-    expect(e.vn).toBe('v1')
-    expect(e.APIS.login).toBe(`${O}/crm-web/v1/login`)
-    expect(e.APIS.borrow_list).toBe(`${O}/crm-web/v6/taskTemp/dataPageListByUser`)
-    expect(e.APIS.toTransact).toBe(`${O}/cus/v6/customerMains/transfer`)
-    expect(e.APIS.customer).toBe(`${O}/cus/v1/customerMains/allCustomers`)
+    expect(buildEndpoints(O, index).vn).toBe('v1')
+    const APIS = allEndpoints(O, index)
+    expect(APIS.login).toBe(`${O}/crm-web/v1/login`)
+    expect(APIS.borrow_list).toBe(`${O}/crm-web/v6/taskTemp/dataPageListByUser`)
+    expect(APIS.toTransact).toBe(`${O}/cus/v6/customerMains/transfer`)
+    expect(APIS.customer).toBe(`${O}/cus/v1/customerMains/allCustomers`)
   })
 
   test('a head photo value joins the jup prefix once', () => {
-    expect(buildEndpoints(O).APIS.jupPath + '/a.png').toBe(`${O}/jup/a.png`)
+    expect(allEndpoints(O).jupPath + '/a.png').toBe(`${O}/jup/a.png`)
   })
 
   test('the computed map keys exist', () => {
-    const { APIS } = buildEndpoints(O)
-    for (const kind of ['customer', 'clue', 'chance']) expect(APIS[`${kind}_map` as keyof typeof APIS]).toMatch(/\/map$/)
+    const APIS = allEndpoints(O)
+    for (const kind of ['customer', 'clue', 'chance']) expect(APIS[`${kind}_map`]).toMatch(/\/map$/)
     for (const key of ['customer_mains', 'clues_mains', 'chances_mains'] as const) expect(APIS[key]).toMatch(/\/map$/)
   })
 
-  test('the table cannot be changed', () => {
-    const { APIS } = buildEndpoints(O)
-    expect(Object.isFrozen(APIS)).toBe(true)
+  test('a table cannot be changed', () => {
+    expect(Object.isFrozen(onBases({ crm: { login: '/login' } }, buildEndpoints(O)))).toBe(true)
   })
 
   test('built-in origins keep their schemes and ports', () => {

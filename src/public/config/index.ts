@@ -1,3 +1,3 @@
 export * from './apis'
-export { default } from './apis'
+export * from './sharedEndpoints'
 export * from './url'

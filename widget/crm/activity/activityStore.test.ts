@@ -1,5 +1,5 @@
 import { createRouter, createMemoryHistory } from 'vue-router'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { assembleStore, useOpen } from '@crm/kit'
 import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { activity, activityBody, emptyForm, type ActivityForm } from './activityStore'

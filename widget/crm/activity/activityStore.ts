@@ -1,5 +1,6 @@
 import { shownText } from '@public/common/text'
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from './endpoints'
 import { createPagedList, handleData, type CalendarEntry, type PagedList } from '@public/common'
 import { nativeApi } from '@public/nativeApi'
 import { activityAppendixs, alertUntitled, askingScreen, appendixsFromCalendar, emptyLinkedForm, fieldMutations, fileNameOf, flagGuard, knownSubjectFile, ok, placeAndFiles, refused, request, splitAppendixs, stopped, storeModule, subjectAndLinks, type ActivityEntry, type Result, type AppendixEntry, type LinkedForm, type NameRule, type StoreContext, type SubjectAndLinksSource, saySaved } from '@crm/kit'

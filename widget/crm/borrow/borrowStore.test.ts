@@ -1,5 +1,5 @@
 import { createStore } from 'vuex'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { borrow } from './borrowStore'
 import { mapOptions, saveBody, toProductLine, emptyApplication } from './borrowRecords'

@@ -1,4 +1,5 @@
-import { APIS, urlWith, withQuery } from '@public/config'
+import { urlWith, withQuery } from '@public/config'
+import { APIS } from './endpoints'
 import { createPagedList, lineAmount, type PagedList, filled } from '@public/common'
 import type { AjaxResult } from '@public/nativeApi'
 import {

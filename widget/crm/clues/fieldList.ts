@@ -1,5 +1,5 @@
 import type { FormField, LocationData } from '@public/common'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 
 /** One row of a lead form; `kind` is the row's own input kind, to which a lock returns. */
 export interface ClueField extends FormField {

@@ -1,5 +1,5 @@
 import type { Store } from 'vuex'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'
 import { fakeAjaxEachTest, flush, mockDialogs, outcome } from '@crm/kit/testing'

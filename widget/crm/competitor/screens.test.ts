@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { nativeBackend, useNativeBackend, type AjaxRequest, type NativeApi } from '@public/nativeApi'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { competitorRoutes } from './routes'

@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
 import type { Store } from 'vuex'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { nativeBackend, useNativeBackend, type AjaxResult, type NativeApi } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'
 import { fakeAjaxEachTest, flush, mockDialogs, recordingModule, outcome } from '@crm/kit/testing'

@@ -1,6 +1,6 @@
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { preloadForms } from '@crm/forms'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import { customerQZRoutes, customerRoutes } from './routes'
 import { rowOf, type CustomerFields } from './fieldTables'

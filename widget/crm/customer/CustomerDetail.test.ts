@@ -1,5 +1,5 @@
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { customerRoutes } from './routes'
 
 mockDialogs()

@@ -1,5 +1,6 @@
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from './endpoints'
 import { customerQZRoutes, customerRoutes, inquiriesRoutes } from './routes'
 
 // A control held while its request is out is free again once a refusal has been shown.

@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from './endpoints'
 import { createPagedList, type PagedList } from '@public/common/list'
 import type { DuplicateRecord, StoredAddress } from '@crm/kit'
 import type { CustomerFields } from './fieldTables'

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
 import { useNativeBackend, nativeBackend } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'

@@ -1,5 +1,5 @@
 import { fieldMutations, keyMutations, storeModule } from '@crm/kit'
-import { APIS, type ApiKey } from '@public/config'
+import { APIS } from './endpoints'
 import { handleData, listRefresh } from '@public/common'
 import { customerState, type CustomerState } from './customerState'
 import type { CustomerVariant } from './variants'
@@ -37,7 +37,7 @@ export function makeCustomerModule(variant: CustomerVariant) {
       searchObjectChange: keyMutations<CustomerState>().searchObjectChange,
       /** The customer map's name search asks the search address of the window's point type (one of the map's own). */
       searchType(state, key: unknown) {
-        if (typeof key === 'string' && (MAP_SEARCH_KEYS as readonly string[]).includes(key)) state.customerMapRefresh.url = APIS[key as ApiKey]
+        if (typeof key === 'string' && (MAP_SEARCH_KEYS as readonly string[]).includes(key)) state.customerMapRefresh.url = APIS[key as (typeof MAP_SEARCH_KEYS)[number]]
         else console.error('searchType: not a map search address', key)
       },
     },

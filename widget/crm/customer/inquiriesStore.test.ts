@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
 import { assembleStore } from '@crm/kit'
 import { inquiries } from './inquiriesStore'

@@ -1,6 +1,6 @@
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { fieldMutations, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 
 export interface InquiriesRecord {
   shareholderList: Record<string, unknown>[]

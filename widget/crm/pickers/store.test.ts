@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from './globalEndpoints'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
 import { mockDialogs } from '@crm/kit/testing'
 import { pickerStore } from './testing'

@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from './globalEndpoints'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { fieldMutations, ok, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { serverAddress } from './serverAddress'

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { resetFilter } from './salesReport/filterRecord'
 import { installFakeAjax, mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'

@@ -1,5 +1,5 @@
 import { createStore } from 'vuex'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import { fakeAjaxEachTest, mockDialogs, mountWindow, settle, outcome, type TestWindow } from '@crm/kit/testing'
 import { market, detailRows } from './market/marketStore'

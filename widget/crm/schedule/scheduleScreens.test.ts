@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { SHARED_APIS } from '@public/config'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
@@ -32,11 +32,11 @@ const birthday = {
   fileList: [{ id: 'p', fileUrl: '/p.png' }, { id: 'v', fileUrl: '/v.amr' }, { id: 'd', fileUrl: '/d.pdf' }], picFileUrlList: [{ p: '/p.png' }, { d: '/d.pdf' }],
 }
 const answering = (req: AjaxRequest): AjaxResult | undefined => {
-  if (base(req.url) === `${APIS.schedule_detail}31` && req.type === 'get') return { code: 200, data: birthday }
-  if (base(req.url).startsWith(APIS.schedule)) return { code: 200 }
+  if (base(req.url) === `${SHARED_APIS.schedule_detail}31` && req.type === 'get') return { code: 200, data: birthday }
+  if (base(req.url).startsWith(SHARED_APIS.schedule)) return { code: 200 }
   return undefined
 }
-const detailReads = () => win!.ajax.requests.filter((r) => r.method === 'get' && base(r.req.url) === `${APIS.schedule_detail}31`)
+const detailReads = () => win!.ajax.requests.filter((r) => r.method === 'get' && base(r.req.url) === `${SHARED_APIS.schedule_detail}31`)
 
 async function open(path: string) {
   win = await mountWindow({ routes: scheduleRoutes, modules: [['schedule', schedule], ['select', select]], respond: answering, standIns: ['/select/index', '/select/customer', '/workbench/schedule'] })
@@ -92,7 +92,7 @@ describe('the birthday edit opened by the agenda', () => {
     await win!.wrapper.find('.schedule-form__save').trigger('click')
     await settle()
     const [save] = win!.ajax.requests.filter((r) => r.method === 'put')
-    expect(save!.req.url).toBe(`${APIS.schedule}/31`)
+    expect(save!.req.url).toBe(`${SHARED_APIS.schedule}/31`)
     expect(save!.req.param).toMatchObject({ picFileId: 'p,d', audioFileIds: '', alertMinutes: 60 })
     expect(save!.req.param).not.toHaveProperty('endTime')
     expect(dialogs.alerts()).toEqual([])

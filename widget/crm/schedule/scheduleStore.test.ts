@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { SHARED_APIS } from '@public/config'
 import { emptyPageTo } from '@crm/activity'
 import { assembleStore } from '@crm/kit'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
@@ -38,7 +38,7 @@ describe('loading a record', () => {
   test('kinds by suffix, cut times, no reminder without isAlert; type fills the edit form', async () => {
     const store = newStore()
     const loading = store.dispatch('schedule/getScheduleDetail', { id: 'a/1', type: '1' })
-    expect(ajax.last().req.url).toBe(`${APIS.schedule_detail}a%2F1`)
+    expect(ajax.last().req.url).toBe(`${SHARED_APIS.schedule_detail}a%2F1`)
     ajax.last().answer({ code: 200, data: record })
     await loading
     const d = state(store).scheduleDetail
@@ -97,8 +97,8 @@ describe('the routing entry and the new form', () => {
 
 describe('saving', () => {
   test.each([
-    [{ id: 7 }, 'put', `${APIS.schedule}/7`],
-    [{}, 'post', APIS.schedule],
+    [{ id: 7 }, 'put', `${SHARED_APIS.schedule}/7`],
+    [{}, 'post', SHARED_APIS.schedule],
   ])('%j is a %s to %s; "200" as text succeeds and the device reminder follows with the six fields', async (extra, method, url) => {
     const store = newStore()
     const body = { ...extra, subject: 's', startTime: '2024-05-06', isAllDay: 1, isAlert: 1, alertMinutes: 0, scheduleType: 1, myScheduleDesc: 'x' }

@@ -1,5 +1,6 @@
 import { shownText } from '@public/common/text'
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { SHARED_APIS } from '@public/config'
 import { type CalendarEntry } from '@public/common'
 import { nativeApi } from '@public/nativeApi'
 import {
@@ -147,7 +148,7 @@ export const schedule = storeModule({
     async getScheduleDetail({ commit, dispatch }: Ctx, asked: { id?: Id; type?: unknown } = {}): Promise<Result> {
       const id = asked?.id
       if (id === undefined || id === null || id === '') return stopped()
-      const answer = await request('get', urlWith(APIS.schedule_detail, id), '', null)
+      const answer = await request('get', urlWith(SHARED_APIS.schedule_detail, id), '', null)
       const data: unknown = answer.ok ? answer.value.data : undefined
       if (!data || typeof data !== 'object') return stopped()
       const record: ScheduleDetail = { ...(data as CalendarEntry), id }
@@ -225,7 +226,7 @@ export const schedule = storeModule({
       const editing = id !== undefined && id !== null && id !== ''
       const lost = entryNamed(body, editing ? '的修改未保存' : '未新建')
       let answer: Answer = stopped()
-      const sent = await saveOnce(state, async () => (answer = await request(editing ? 'put' : 'post', editing ? urlWith(`${APIS.schedule}/`, id as Id) : APIS.schedule, body, '保存失败！', { lost })))
+      const sent = await saveOnce(state, async () => (answer = await request(editing ? 'put' : 'post', editing ? urlWith(`${SHARED_APIS.schedule}/`, id as Id) : SHARED_APIS.schedule, body, '保存失败！', { lost })))
       if (!sent.ok || !answer.ok) return stopped()
       nativeApi.remind(remindRequestOf(body))
       return answer

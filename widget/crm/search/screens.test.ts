@@ -1,5 +1,5 @@
 import { showDialog } from 'vant'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi'
 import { dialogMessages, mockDialogs } from '@crm/kit/testing'
 import { recordingModule } from '@public/common/testing/recordingModule'

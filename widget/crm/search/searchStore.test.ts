@@ -1,6 +1,6 @@
 import { loginInfo } from '@public/common/loginInfo'
 import { showDialog } from 'vant'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
 import { dialogMessages, flush, outcome, mockDialogs } from '@crm/kit/testing'

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { createPagedList } from '@public/common/list'
 import { nativeApi } from '@public/nativeApi'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'

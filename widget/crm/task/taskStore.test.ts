@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { forgetLoginInfo, keepLoginInfo } from '@public/common/loginInfo'
 import { nativeBackend } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'

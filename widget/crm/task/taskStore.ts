@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from './endpoints'
 import { createPagedList, loginInfo, type CalendarEntry, type PagedList } from '@public/common'
 import { filled } from '@public/common/filled'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'

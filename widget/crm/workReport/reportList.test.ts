@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { listRefresh } from '@public/common'
 import { nativeBackend, useNativeBackend, type AjaxResult } from '@public/nativeApi'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'

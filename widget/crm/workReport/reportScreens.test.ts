@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { workReportRoutes } from './routes'
 import ReportForm from './ReportForm.vue'

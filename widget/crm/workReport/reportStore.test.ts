@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { assembleStore } from '@crm/kit'
 import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { workReport } from './reportStore'

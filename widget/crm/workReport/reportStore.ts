@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from './endpoints'
 import { createPagedList, type PagedList } from '@public/common'
 import { filledId } from '@public/common/filled'
 import type { AjaxResult } from '@public/nativeApi'

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { mountWindow } from '@crm/kit/testing'
 import ChangeFunc from './ChangeFunc.vue'

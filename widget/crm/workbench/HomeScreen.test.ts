@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showDialog } from 'vant'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import type { AjaxResult } from '@public/nativeApi'
 import { EventBus } from '@crm/kit'

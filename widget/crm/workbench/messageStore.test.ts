@@ -1,6 +1,6 @@
 import { showDialog } from 'vant'
 import { createRouter, createMemoryHistory } from 'vue-router'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { getToday } from '@public/common'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { assembleStore, useOpen, type Open } from '@crm/kit'

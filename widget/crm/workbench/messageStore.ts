@@ -1,5 +1,6 @@
 import { askingScreen, fieldMutations, landOn, ok, ownEntries, request, guard, storeModule, type Result } from '@crm/kit'
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from './endpoints'
 import { createPagedList, dayGroup, type DayGroup, type PagedList } from '@public/common'
 import type { MessageRecord } from './types'
 

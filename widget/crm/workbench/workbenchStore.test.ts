@@ -1,5 +1,5 @@
 import { showDialog } from 'vant'
-import { APIS } from '@public/config'
+import { APIS } from './endpoints'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { assembleStore } from '@crm/kit'
 import { workbench } from './workbenchStore'

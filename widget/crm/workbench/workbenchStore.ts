@@ -1,6 +1,7 @@
 import { askingScreen, landOn, ok, refused, request, stopped, storeModule, type Answer, type Result } from '@crm/kit'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from './endpoints'
 import { createPagedList, type PagedList } from '@public/common'
 import { featureWindow, type ToAppPayload } from './featureWindow'
 import { openContainerWindow } from './containerWindow'

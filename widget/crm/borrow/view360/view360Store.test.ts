@@ -1,5 +1,5 @@
 import { createRouter, createWebHashHistory } from 'vue-router'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { assembleStore, trackScreens } from '@crm/kit'
 import { fakeAjaxEachTest, mockDialogs, outcome, settle } from '@crm/kit/testing'
 import { view360 } from './view360Store'

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import type { AjaxRequest } from '@public/nativeApi/types'
 import { ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import type { OrderLine } from './orderDetail'

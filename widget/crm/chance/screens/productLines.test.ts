@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { mockDialogs, mountWindow, type TestWindow } from '@crm/kit/testing'
 import { chanceRoutes } from '../routes'
 import { chance } from '../stores'

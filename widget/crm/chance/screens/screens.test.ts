@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'
 import { chanceQZRoutes, chanceRoutes } from '../routes'

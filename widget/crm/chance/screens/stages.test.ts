@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'

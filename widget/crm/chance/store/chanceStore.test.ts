@@ -1,5 +1,5 @@
 import { loginInfo } from '@public/common/loginInfo'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { fakeAjaxEachTest, flush, mockDialogs } from '@crm/kit/testing'
 import { chanceStores, loginAnswers, MODULES } from '../testing'
 import { CHANCE_VARIANTS } from '../variants'

@@ -1,5 +1,5 @@
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { urlWith } from '@public/config/url'
 import { nativeApi, type LocationResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'

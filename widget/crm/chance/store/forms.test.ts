@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { listRefresh, type PagedList } from '@public/common'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import type { LocationResult } from '@public/nativeApi/types'

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
 import type { AjaxResult } from '@public/nativeApi'

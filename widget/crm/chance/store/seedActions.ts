@@ -1,5 +1,5 @@
 import { shownText } from '@public/common/text'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { isPlainRecord, isSafeKey } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
 import { landOn, ok, request, type Result, type StoreContext } from '@crm/kit'

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { fakeAjaxEachTest, flush, mockDialogs } from '@crm/kit/testing'
 import { chanceStores, MODULES } from '../testing'
 import type { FormField } from '@crm/forms'

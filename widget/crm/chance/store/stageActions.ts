@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { urlWith } from '@public/config/url'
 import { failedLoad, ok, refused, request, stopped, type Asker, type AskingScreen, type Result, type StoreContext } from '@crm/kit'

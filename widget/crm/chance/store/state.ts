@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { createPagedList, type PagedList } from '@public/common/list'
 import type { FormField, SeedLine, TaskTempField } from '@crm/forms'
 import type { OpeningPosition } from '@public/common/openingPosition'

@@ -1,5 +1,5 @@
 import { shownText } from '@public/common/text'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { isPlainRecord, isSafeKey } from '@sdk/sdk/safeKeys'
 import { nativeApi } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'

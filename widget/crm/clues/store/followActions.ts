@@ -1,6 +1,6 @@
 import { landOn, ok, request, type Result } from '@crm/kit'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { nativeApi } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import { filled, leadName, noOpenLead, openId, text, type Ctx } from './shared'

@@ -1,6 +1,7 @@
 import { ok, positionAddress, request, stopped, type Result } from '@crm/kit'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { nativeApi } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'
 import type { BcardFillData } from '@public/common/cardFill'

@@ -1,6 +1,7 @@
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { request, type Result } from '@crm/kit'
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import type { AjaxResult } from '@public/nativeApi/types'
 import type { Id } from '../types'
 import type { ClueVariant } from '../variants'

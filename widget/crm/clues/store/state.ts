@@ -1,5 +1,5 @@
 import { createPagedList, type PagedList } from '@public/common'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import type { ClueRow, CluesState } from '../types'
 
 const clueList = (url: string, type: string, searchObject: Record<string, unknown>): PagedList<ClueRow> =>

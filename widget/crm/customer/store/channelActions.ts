@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { alertTip, alertUntitled, askingScreen, landOn, ok, request, stopped, type Answer, type Result } from '@crm/kit'
 import { channelParam } from '../customerView'
 import { text, type Ctx } from './shared'

@@ -1,7 +1,8 @@
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { ok, request, saySaved, type Result } from '@crm/kit'
 import { nativeApi } from '@public/nativeApi'
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { text, type Ctx } from './shared'
 
 /** A link change; ok once its success alert is closed (or at once when `waitAlert` is false). */

@@ -1,5 +1,6 @@
 import { ok, request, type Result } from '@crm/kit'
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { OPTION_SOURCES, SORT_LIST, type OptionSource } from '../customerState'
 import { filled, type Ctx } from './shared'
 

@@ -1,5 +1,5 @@
 import { showDialog } from 'vant'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { chooseUploadEntry, uploadSheet } from '@crm/kit'
 import type { FormField } from '../store/formField'
 import { REGIONS, installFakeDevice, type FakeDevice } from '../expandForm/testing'

@@ -1,5 +1,6 @@
 import { filled } from '@public/common/filled'
-import { APIS, service, urlWith } from '@public/config'
+import { service, urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { takeAnswer } from '@public/common/deviceAnswer'
 import type { UploadResult } from '@public/nativeApi'
 import { displayKind, openFileFn, openUploadSheet, suffixOf, uploadBy, type UploadKind } from '@crm/kit'

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import type { TaskTempField } from '../store/formField'
 import CheckTemp from './CheckTemp.vue'

@@ -1,6 +1,6 @@
 import { showConfirmDialog, showDialog, showToast } from 'vant'
 import { nextTick, reactive } from 'vue'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import type { FormField } from '../store/formField'
 import ExpandForm from './ExpandForm.vue'
 import { flush, installFakeDevice, mountForm, type FakeDevice } from './testing'

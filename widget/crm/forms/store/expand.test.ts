@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { nativeApi, nativeBackend, useNativeBackend, type LocationResult } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { settled, mockDialogs } from '@crm/kit/testing'

@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { dialogsClosed } from '@public/common/alert'
 import { nativeApi, type AjaxResult, type LocationResult } from '@public/nativeApi'
 import { usableAnswer } from '@public/common/deviceAnswer'

@@ -1,5 +1,5 @@
 import { loginInfo } from '@public/common/loginInfo'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { nativeBackend, useNativeBackend, type LoginInfo } from '@public/nativeApi'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { flush, mockDialogs } from '@crm/kit/testing'

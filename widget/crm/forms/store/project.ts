@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { askLoginInfo, keepUserRights } from '@public/common/loginInfo'
 import {
   failedLoad, fieldMutations, isPlainRecord, ok, request, stopped, storeModule, normaliseOperaMap, type OperaMap, type Result, type StoreContext,

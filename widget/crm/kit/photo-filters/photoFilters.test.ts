@@ -1,18 +1,18 @@
-import { APIS } from '@public/config'
+import { SHARED_APIS } from '@public/config'
 import { cfileFilter, headPhotoFallback, headPhotofilter } from './photoFilters'
 
 test.each([
   [headPhotofilter, '', '../public/img/default_contact.png'],
   [headPhotofilter, null, '../public/img/default_contact.png'],
   [headPhotofilter, 'http://cdn.test/a.png', 'http://cdn.test/a.png'],
-  [headPhotofilter, '/a/b.png', `${APIS.jupPath}/a/b.png`],
+  [headPhotofilter, '/a/b.png', `${SHARED_APIS.jupPath}/a/b.png`],
   [cfileFilter, undefined, '../public/img/default_product.png'],
   [cfileFilter, 'http://cdn.test/p.png', 'http://cdn.test/p.png'],
-  [cfileFilter, 'f123.png', `${APIS.cfilePath}f123.png`],
+  [cfileFilter, 'f123.png', `${SHARED_APIS.cfilePath}f123.png`],
   [cfileFilter, 'https://cdn.test/p.png', 'https://cdn.test/p.png'],
   // A product's picture address already under the download path is not put under it twice.
-  [cfileFilter, '/cfile/file/download/pic-1.png', `${APIS.cfilePath}pic-1.png`],
-  [headPhotofilter, '/jup/a.png', `${APIS.jupPath}/a.png`],
+  [cfileFilter, '/cfile/file/download/pic-1.png', `${SHARED_APIS.cfilePath}pic-1.png`],
+  [headPhotofilter, '/jup/a.png', `${SHARED_APIS.jupPath}/a.png`],
 ])('%o(%o) is %s', (filter, value, expected) => {
   expect(filter(value)).toBe(expected)
 })

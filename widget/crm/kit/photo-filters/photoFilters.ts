@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { SHARED_APIS } from '@public/config'
 
 /** How much of the start of `text` the end of `base` already holds ("/cfile/file/download/" of a download path). */
 function overlap(base: string, text: string): number {
@@ -22,7 +22,7 @@ const DEFAULT_HEAD = '../public/img/default_contact.png'
 
 /** A contact's or employee's head photo. */
 export function headPhotofilter(value: unknown): string {
-  return pictureAddress(value, DEFAULT_HEAD, APIS.jupPath)
+  return pictureAddress(value, DEFAULT_HEAD, SHARED_APIS.jupPath)
 }
 
 /** A head photo whose address does not load shows the default head, as an empty one does (`@error` of its image). */
@@ -33,5 +33,5 @@ export function headPhotoFallback(event: Event): void {
 
 /** A product picture. */
 export function cfileFilter(value: unknown): string {
-  return pictureAddress(value, '../public/img/default_product.png', APIS.cfilePath)
+  return pictureAddress(value, '../public/img/default_product.png', SHARED_APIS.cfilePath)
 }

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { SHARED_APIS } from '@public/config'
 import { useNativeBackend, type NativeApi } from '@public/nativeApi'
 import { createDesktopBackend } from '@public/nativeApi/desktop'
 import { chooseUploadEntry, closeUploadSheet, openUploadSheet, uploadBy, uploadSheet } from './uploadSheet'
@@ -43,5 +43,5 @@ test.each([
   for (const name of ['goPhoto', 'fromImgLibrary', 'goRecord'] as const) backend[name] = (arg) => calls.push([name, arg.uploadUrl])
   useNativeBackend(backend as NativeApi)
   uploadBy(kind, () => {})
-  expect(calls).toEqual([[op, APIS.upload_file]])
+  expect(calls).toEqual([[op, SHARED_APIS.upload_file]])
 })

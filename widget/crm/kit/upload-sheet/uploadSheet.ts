@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { APIS } from '@public/config'
+import { SHARED_APIS } from '@public/config'
 import { nativeApi, type UploadResult } from '@public/nativeApi'
 import { takeAnswer } from '@public/common/deviceAnswer'
 
@@ -50,7 +50,7 @@ export function closeUploadSheet(): void {
  * `callback` hears only of an upload that succeeded (a failed one is shown).
  */
 export function uploadBy(kind: UploadKind, callback: (result: UploadResult) => void): void {
-  const arg = { uploadUrl: APIS.upload_file, callback: takeAnswer('upload', callback) }
+  const arg = { uploadUrl: SHARED_APIS.upload_file, callback: takeAnswer('upload', callback) }
   if (kind === '0') nativeApi.goPhoto(arg)
   else if (kind === '1') nativeApi.fromImgLibrary(arg)
   else nativeApi.goRecord(arg)

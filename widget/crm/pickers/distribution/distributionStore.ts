@@ -1,6 +1,7 @@
 import { shownText } from '@public/common/text'
 import type { AjaxResult } from '@public/nativeApi'
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { askingScreen, fieldMutations, flagGuard, landOn, ok, refused, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import {
   assignDecision,

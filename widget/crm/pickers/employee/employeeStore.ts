@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { fieldMutations, ok, refused, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import {
   chipWidthAfterAction,

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { flush } from '@crm/kit/testing'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { hasText, pictureItems, sizeText } from './noteContent'

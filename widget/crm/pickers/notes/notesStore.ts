@@ -1,5 +1,6 @@
 import { nativeApi } from '@public/nativeApi'
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { fieldMutations, flagGuard, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'
 import type { NoteRecord } from './noteContent'

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../globalEndpoints'
 import type { AjaxRequest } from '@public/nativeApi/types'
 import { EXPAND_RECORD_KEY } from '../handOver'
 import { recordingModule } from '@public/common/testing/recordingModule'

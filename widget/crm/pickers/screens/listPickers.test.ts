@@ -1,5 +1,5 @@
 import { showDialog } from 'vant'
-import { APIS } from '@public/config'
+import { APIS } from '../globalEndpoints'
 import type { AjaxRequest } from '@public/nativeApi/types'
 import { registerHandBack, CHANNEL } from '../handBack'
 import { EXPAND_RECORD_KEY } from '../handOver'

@@ -1,5 +1,5 @@
 import { keepLoginInfo } from '@public/common/loginInfo'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { flush } from '@crm/kit/testing'
 import { fakeAjaxWithMockedAlert } from '../testing'
 import { mainOwnerOf, team, type TeamMember, type TeamState } from './teamStore'

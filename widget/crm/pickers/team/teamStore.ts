@@ -1,4 +1,5 @@
-import { APIS, urlWith, withQuery } from '@public/config'
+import { urlWith, withQuery } from '@public/config'
+import { APIS } from '../endpoints'
 import { createPagedList, type PagedList } from '@public/common/list'
 import { loginInfo } from '@public/common/loginInfo'
 import { askingScreen, fieldMutations, flagGuard, landOn, ok, request, saySaved, stopped, storeModule, type AskingScreen, type Result, type StoreContext } from '@crm/kit'

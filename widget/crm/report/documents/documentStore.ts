@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { createPagedList, type PagedList } from '@public/common'
 import { nativeApi } from '@public/nativeApi'
 import { askingScreen, failedLoad, fieldMutations, isSafeKey, landOn, ok, request, storeModule, type Result, type StoreContext } from '@crm/kit'

@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { openFileFn } from '@crm/kit'
 
 export interface DocumentEntry {

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { nativeApi, type AjaxResult } from '@public/nativeApi'
 import { fieldMutations, isSafeKey, ok, request, stopped, storeModule, type Result, type StoreContext } from '@crm/kit'
 import { writeLoginRecord } from '@public/common/loginRecord'

@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, type PagedList } from '@public/common'
 import { askingScreen, failedLoad, fieldMutations, landOn, ok, request, storeModule, type DetailRow, type Result, type StoreContext } from '@crm/kit'

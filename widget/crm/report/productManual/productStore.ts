@@ -1,4 +1,5 @@
-import { APIS, urlWith, withQuery } from '@public/config'
+import { urlWith, withQuery } from '@public/config'
+import { APIS } from '../endpoints'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, type PagedList } from '@public/common'
 import type { AjaxResult } from '@public/nativeApi'

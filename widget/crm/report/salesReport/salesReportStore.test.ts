@@ -1,6 +1,6 @@
 import { loginInfo } from '@public/common/loginInfo'
 import { createStore } from 'vuex'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import { salesReport } from './salesReportStore'

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { getToday } from '@public/common'
 import type { AjaxRequest } from '@public/nativeApi'
 import {

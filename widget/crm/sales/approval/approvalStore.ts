@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { createPagedList, type PagedList } from '@public/common'
 import {
   askingScreen, failedLoad, fieldMutations, type FieldPayload, landOn, ok, ownEntries, request, refused, stopped, storeModule,

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { keepLoginInfo } from '@public/common/loginInfo'
 import { showDialog } from 'vant'
 import { mockDialogs, mountWindow, settle, type TestWindow } from '@crm/kit/testing'

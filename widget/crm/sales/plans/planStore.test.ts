@@ -1,5 +1,5 @@
 import { createStore } from 'vuex'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { nativeBackend, useNativeBackend } from '@public/nativeApi'
 import { fakeAjaxEachTest, mockDialogs, outcome } from '@crm/kit/testing'
 import type { ModuleAccess, Result } from '@crm/kit'

@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { createPagedList, type PagedList } from '@public/common'
 import { askLoginInfo } from '@public/common/loginInfo'
 import {

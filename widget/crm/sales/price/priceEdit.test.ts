@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { ActionSheet } from 'vant'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'

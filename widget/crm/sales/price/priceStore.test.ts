@@ -1,5 +1,5 @@
 import { createStore } from 'vuex'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { getNextMonth } from '@public/common'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
 import { fakeAjaxEachTest, flush, mockDialogs, outcome } from '@crm/kit/testing'

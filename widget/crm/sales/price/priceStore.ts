@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { isPlainRecord } from '@sdk/sdk/safeKeys'
 import { createPagedList, formatMoney, getNextMonth, type PagedList } from '@public/common'
 import {

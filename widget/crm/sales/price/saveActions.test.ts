@@ -1,5 +1,5 @@
 import { createStore } from 'vuex'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { fakeAjaxEachTest, mockDialogs, flush } from '@crm/kit/testing'
 import { salesPrice } from './priceStore'
 

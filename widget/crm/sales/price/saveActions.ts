@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { alertTip, ok, request, saySaved, stopped, type Result, type StoreContext } from '@crm/kit'
 import { addCheck, editCheck, editedQuotationBody, newQuotationBody } from './lines'
 import { linesProblem, type FormKind } from './lineEdit'

@@ -1,4 +1,5 @@
-import { APIS, urlWith } from '@public/config'
+import { urlWith } from '@public/config'
+import { APIS } from '../endpoints'
 import { isPlainRecord } from '@public/common/record'
 import { failedLoad, landOn, ok, request, type AskingScreen, type Result, type StoreContext } from '@crm/kit'
 import type { ApprovalRecord, Id } from './quoteRecords'

@@ -1,7 +1,7 @@
 import { showDialog } from 'vant'
 import { useNativeBackend, type AjaxRequest, type AjaxResult, type NativeApi } from '@public/nativeApi'
 import { createDesktopBackend } from '@public/nativeApi/desktop'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { assembleStore, fieldMutations, storeModule } from '@crm/kit'
 import { LOGIN_TIMEOUT_MS, login, type LoginState } from './loginStore'
 import { mockDialogs } from '@crm/kit/testing'

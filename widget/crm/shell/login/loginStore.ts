@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import type { AjaxResult } from '@public/nativeApi'
 import { askingScreen, whileStill, fieldMutations, ok, refused, request, stopped, storeModule, normaliseOperaMap, type Result } from '@crm/kit'
 import { unwrapLoginInfo } from '@public/common/loginInfo'

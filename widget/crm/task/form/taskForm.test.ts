@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { nativeBackend, useNativeBackend, type NativeApi } from '@public/nativeApi'
 import type { AjaxRequest, AjaxResult } from '@public/nativeApi/types'
 import { mockDialogs, mountWindow, recordingModule, settle, type TestWindow } from '@crm/kit/testing'

@@ -1,4 +1,4 @@
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { nativeApi } from '@public/nativeApi'
 import { takeAnswer } from '@crm/kit'
 import { recordLength } from '@public/common'

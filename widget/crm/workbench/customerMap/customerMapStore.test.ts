@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
 import { assembleStore } from '@crm/kit'
 import { customer } from '@crm/customer/stores'

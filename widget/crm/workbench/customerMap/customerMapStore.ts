@@ -1,5 +1,5 @@
 import { fieldMutations, ok, request, stopped, storeModule, type Result } from '@crm/kit'
-import { APIS, type ApiKey } from '@public/config'
+import { APIS, type ApiKey } from '../endpoints'
 import type { MapPoint } from './mapPoint'
 import { POINT_TYPE_INFO } from './pointTypes'
 

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { installFakeAjax, type FakeAjax } from '@public/common/testing/fakeAjax'
 import { runScriptCall } from '@sdk/sdk/scriptCall'
 import { workbench } from '@crm/workbench/workbenchStore'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { ApiKey } from '@public/config'
+import type { ApiKey } from '../endpoints'
 import { STATUSBAR_HEIGHT, type Result } from '@crm/kit'
 import { centreMap, clearMap, locateWithRetry, mapCall, MAP_START, openMap, reverseGeocode, type LngLat } from '@crm/kit'
 import { markerIdOf, markerOverlay, navbarPage, readPoint, type MapPoint, type ShownPoint } from './mapPoint'

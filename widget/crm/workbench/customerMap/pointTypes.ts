@@ -1,4 +1,4 @@
-import type { ApiKey } from '@public/config'
+import type { ApiKey } from '../endpoints'
 
 /** The kinds of point the map shows: customers, opportunities and leads. */
 export const POINT_TYPES = ['customer', 'chance', 'clue'] as const

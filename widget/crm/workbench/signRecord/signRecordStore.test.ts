@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { getToday, listRefresh } from '@public/common'
 import { fakeAjaxEachTest } from '@public/common/testing/fakeAjax'
 import { nativeBackend, useNativeBackend, type LoginInfo } from '@public/nativeApi'

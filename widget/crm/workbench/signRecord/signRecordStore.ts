@@ -1,7 +1,7 @@
 import { fieldMutations, keyMutations, ok, storeModule, type Result } from '@crm/kit'
 import { unwrapLoginInfo } from '@public/common/loginInfo'
 import { nativeApi, type LoginInfo } from '@public/nativeApi'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 import { createPagedList, dayGroup, type DayGroup, type PagedList } from '@public/common'
 
 /** One sign-in as the records request returns it. */

@@ -1,6 +1,6 @@
 import { fieldMutations, ok, refused, request, storeModule, lngLatOf, type LngLat, type Result } from '@crm/kit'
 import type { AjaxResult } from '@public/nativeApi'
-import { APIS } from '@public/config'
+import { APIS } from '../endpoints'
 /** One customer near the position, in the server's upper-case keys. */
 export interface NearCustomer {
   ID: string | number

@@ -1,5 +1,5 @@
 import { confirmTip } from '@crm/kit'
-import { APIS } from '@public/config'
+import { APIS } from '../../endpoints'
 import { nativeApi } from '@public/nativeApi'
 import { storedFile, takeAnswer, usableAnswer } from '@public/common/deviceAnswer'
 import { serviceAddress } from '../../attachments/files'
