@@ -106,6 +106,8 @@ test('the A-Z list draws the rows near its view; the letters jump by tap and by 
   await expect(app.locator('.letter-index__indicator')).toHaveText('Z')
   await expect.poll(() => groupAtTop(app, 'Z')).toBe(true)
   await expect(row(app, '赵磊')).toBeInViewport()
+  // The list ends before its group reaches the top: the bar still marks the letter tapped.
+  await expect(app.locator('.letter-index__letter--active')).toHaveText('Z')
   await expect(app.locator('.letter-index__indicator')).toBeHidden()
   // A letter without a group does nothing.
   const place = () => app.locator('.contact-list').evaluate((area) => area.scrollTop)
@@ -141,6 +143,10 @@ test('the A-Z list draws the rows near its view; the letters jump by tap and by 
   await expect(app.locator('.van-nav-bar__title')).toHaveText('联系人')
   await expect(row(app, '金鑫')).toBeInViewport()
   expect(Math.abs((await place()) - kept)).toBeLessThan(2)
+  // Moved by the user, the bar marks the letter of the group at the top again.
+  await app.locator('.contact-list').hover()
+  await page.mouse.wheel(0, 200)
+  await expect(app.locator('.letter-index__letter--active')).toHaveText('K')
 
   // A focused row scrolled far away hands the focus to a row in view; its name is the row's text.
   await row(app, '金鑫').focus()
