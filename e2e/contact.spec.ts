@@ -154,6 +154,18 @@ test('the A-Z list draws the rows near its view; the letters jump by tap and by 
   await app.locator('.contact-list').evaluate((area) => area.scrollTo({ top: area.scrollHeight }))
   await expect(row(app, '金鑫')).toHaveCount(0)
   await expect(app.locator('.contact-row:focus')).toBeInViewport()
+
+  // By keys the bar is one stop, on the letter marked: the arrows walk the letters and Enter jumps.
+  await letter(app, 'M').click()
+  await expect(app.locator('.letter-index__indicator')).toBeHidden()
+  await app.locator('.letter-index__letter[tabindex="0"]').focus()
+  await expect(app.locator('.letter-index__letter:focus')).toHaveText('M')
+  await page.keyboard.press('ArrowDown')
+  await page.keyboard.press('ArrowDown')
+  await expect(app.locator('.letter-index__letter:focus')).toHaveText('O')
+  await page.keyboard.press('Enter')
+  await expect(app.locator('.letter-index__indicator')).toHaveText('O')
+  await expect.poll(() => groupAtTop(app, 'O')).toBe(true)
   expect(errors).toEqual([])
 })
 
