@@ -31,6 +31,7 @@ const WINDOWS: { route: string; drawn: string; open?: (win: Frame) => Promise<vo
   { route: '/search', drawn: '.search-tile' },
   { route: '/dev/forms', drawn: '.crm-expand-form .expand-rows > li' },
   { route: '/customer', drawn: '.customer-row' },
+  { route: '/contact', drawn: '.contact-row' },
   { route: '/customer/detail/1001', drawn: '.crm-activity-list__entry' },
   { route: '/customer/add/1', drawn: '.crm-expand-form .expand-rows > li' },
   { route: '/priceApproval', drawn: '.quote-row' },

@@ -1,10 +1,19 @@
 import { test, expect, type Frame, type Page } from './fixtures'
 import { openApp, openAppWindow, watchPage, windows, withLoginInfo, shotPath } from './helpers'
+import { FAULT_MSG, playFault } from './faults'
 
 /** The contact window in the stand-in container, against the demo back end's contacts. */
 
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`${name}.png`) })
 const row = (app: Frame, text: string) => app.locator('.contact-row', { hasText: text })
+const letter = (app: Frame, l: string) => app.locator(`.letter-index__letter[data-letter="${l}"]`)
+
+/** The list draws the rows near its viewport only: a row further down is reached by its letter. */
+async function rowByLetter(app: Frame, l: string, text: string) {
+  await letter(app, l).click()
+  await expect(row(app, text)).toBeInViewport()
+  return row(app, text)
+}
 
 /** Picks the sheet entry of the list's "+" control. */
 async function newBy(app: Frame, entry: string) {
@@ -26,15 +35,17 @@ const formInput = (app: Frame, label: string) => app.locator(`.crm-form input[pl
 test('the A-Z list, a hand-made contact with a picked customer, and the list reloaded', async ({ page }) => {
   const { errors } = watchPage(page)
   const app = await openApp(page, '/contact')
-  await expect(app.locator('.van-index-bar__index')).toHaveCount(26)
-  await expect(app.locator('.van-index-anchor').first()).toHaveText('A')
-  await expect(app.locator('.van-index-anchor').last()).toHaveText('#')
+  await expect(app.locator('.letter-index__letter')).toHaveCount(26)
+  await expect(app.locator('.contact-group').first()).toHaveText('A')
+  await shot(page, 'contact-list')
+  // The signs come last, after Z.
+  await app.locator('.contact-list').evaluate((area) => area.scrollTo({ top: area.scrollHeight }))
+  await expect(app.locator('.contact-group').last()).toHaveText('#')
   // The hostile contact shows as text.
   await expect(row(app, '</script>')).toContainText('"引号"</script><b>标记</b>')
   await expect(app.locator('.contact-row b')).toHaveCount(0)
-  await shot(page, 'contact-list')
-  await app.locator('.van-index-bar__index', { hasText: 'W' }).click()
-  await expect(app.locator('.contact-letter')).toHaveText('W')
+  await letter(app, 'W').click()
+  await expect(app.locator('.letter-index__indicator')).toHaveText('W')
   await expect(row(app, '王建国')).toBeInViewport()
 
   await newBy(app, '手工新建')
@@ -53,7 +64,7 @@ test('the A-Z list, a hand-made contact with a picked customer, and the list rel
   await expect(app.locator('.van-dialog__message')).toHaveText('联系人新建成功')
   await app.locator('.van-dialog__confirm').click()
   await expect(app.locator('.van-nav-bar__title')).toHaveText('联系人')
-  await expect(row(app, '宋新建')).toContainText('苏州精工机床制造厂')
+  await expect(await rowByLetter(app, 'S', '宋新建')).toContainText('苏州精工机床制造厂')
   await expect(page.locator('#screen .toast', { hasText: '已存入通讯录' })).toBeVisible()
 
   // The same mobile again is refused by the server, and the form stays.
@@ -71,10 +82,110 @@ test('the A-Z list, a hand-made contact with a picked customer, and the list rel
   expect(errors).toEqual([])
 })
 
+/** Whether the letter's group heading stands at the top of the list's area (or in it, the list scrolled to its end). */
+const groupAtTop = (app: Frame, l: string) =>
+  app.locator('.contact-list').evaluate((area, l) => {
+    const { top, bottom } = area.getBoundingClientRect()
+    const atEnd = area.scrollTop + area.clientHeight >= area.scrollHeight - 1
+    return [...area.querySelectorAll('.contact-group')].some((g) => {
+      const at = g.getBoundingClientRect().top
+      return g.textContent?.trim() === l && (Math.abs(at - top) < 2 || (atEnd && at >= top && at < bottom))
+    })
+  }, l)
+
+test('the A-Z list draws the rows near its view; the letters jump by tap and by drag, back from a detail keeps the place, and a row in view takes the focus', async ({ page }) => {
+  const { errors } = watchPage(page)
+  const app = await openApp(page, '/contact')
+  await expect(app.locator('.contact-group').first()).toHaveText('A')
+  // Fewer rows drawn than the list holds.
+  expect(await app.locator('.contact-row').count()).toBeLessThan(39)
+  expect(await app.locator('.contact-row', { hasText: '赵磊' }).count()).toBe(0)
+
+  // A tap on a letter whose group is not drawn scrolls to it, shows the letter and marks it in the bar.
+  await letter(app, 'Z').click()
+  await expect(app.locator('.letter-index__indicator')).toHaveText('Z')
+  await expect.poll(() => groupAtTop(app, 'Z')).toBe(true)
+  await expect(row(app, '赵磊')).toBeInViewport()
+  // The list ends before its group reaches the top: the bar still marks the letter tapped.
+  await expect(app.locator('.letter-index__letter--active')).toHaveText('Z')
+  await expect(app.locator('.letter-index__indicator')).toBeHidden()
+  // A letter without a group does nothing.
+  const place = () => app.locator('.contact-list').evaluate((area) => area.scrollTop)
+  const before = await place()
+  await letter(app, 'E').click()
+  await expect(app.locator('.letter-index__indicator')).toBeHidden()
+  expect(await place()).toBe(before)
+
+  // A drag over the letters follows the pointer to the letter it stops on.
+  const centre = async (l: string) => {
+    const box = (await letter(app, l).boundingBox())!
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  }
+  const from = await centre('B')
+  const to = await centre('K')
+  await page.mouse.move(from.x, from.y)
+  await page.mouse.down()
+  await page.mouse.move(to.x, to.y, { steps: 8 })
+  await page.mouse.up()
+  await expect.poll(() => groupAtTop(app, 'K')).toBe(true)
+  await expect(row(app, '孔亮')).toBeInViewport()
+  await page.screenshot({ path: shotPath('contact-list-jumped.png') })
+
+  // Back from a detail finds the list where it was.
+  await letter(app, 'J').click()
+  await expect.poll(() => groupAtTop(app, 'J')).toBe(true)
+  // The bar marks the letter of the group at the top.
+  await expect(app.locator('.letter-index__letter--active')).toHaveText('J')
+  const kept = await place()
+  await row(app, '金鑫').click()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('联系人详情')
+  await app.getByLabel('返回').click()
+  await expect(app.locator('.van-nav-bar__title')).toHaveText('联系人')
+  await expect(row(app, '金鑫')).toBeInViewport()
+  expect(Math.abs((await place()) - kept)).toBeLessThan(2)
+  // Moved by the user, the bar marks the letter of the group at the top again.
+  await app.locator('.contact-list').hover()
+  await page.mouse.wheel(0, 200)
+  await expect(app.locator('.letter-index__letter--active')).toHaveText('K')
+
+  // A focused row scrolled far away hands the focus to a row in view; its name is the row's text.
+  await row(app, '金鑫').focus()
+  await expect(row(app, '金鑫')).toHaveAccessibleName(/金鑫/)
+  await app.locator('.contact-list').evaluate((area) => area.scrollTo({ top: area.scrollHeight }))
+  await expect(row(app, '金鑫')).toHaveCount(0)
+  await expect(app.locator('.contact-row:focus')).toBeInViewport()
+
+  // By keys the bar is one stop, on the letter marked: the arrows walk the letters and Enter jumps.
+  await letter(app, 'M').click()
+  await expect(app.locator('.letter-index__indicator')).toBeHidden()
+  await app.locator('.letter-index__letter[tabindex="0"]').focus()
+  await expect(app.locator('.letter-index__letter:focus')).toHaveText('M')
+  await page.keyboard.press('ArrowDown')
+  await page.keyboard.press('ArrowDown')
+  await expect(app.locator('.letter-index__letter:focus')).toHaveText('O')
+  await page.keyboard.press('Enter')
+  await expect(app.locator('.letter-index__indicator')).toHaveText('O')
+  await expect.poll(() => groupAtTop(app, 'O')).toBe(true)
+  expect(errors).toEqual([])
+})
+
+test('a failed load of the A-Z list shows the failed state, not an empty list; a tap loads it again', async ({ page, request }) => {
+  await playFault(request, { method: 'GET', path: '/crm/v6/customerContacts' }, 'envelope500')
+  const app = await openApp(page, '/contact')
+  await expect(app.locator('.van-dialog__message')).toHaveText(FAULT_MSG)
+  await app.locator('.van-dialog__confirm').click()
+  await expect(app.locator('.crm-list__failed')).toContainText('加载失败')
+  await expect(app.locator('.list_is_null')).toHaveCount(0)
+  await page.screenshot({ path: shotPath('contact-list-failed.png') })
+  await app.locator('.crm-list__failed').click()
+  await expect(app.locator('.contact-group').first()).toHaveText('A')
+  await expect(app.locator('.letter-index__letter')).toHaveCount(26)
+})
+
 test('a card fills the form and keeps its address; the phone book refuses 123 and imports a number ending in 0', async ({ page }) => {
   const { errors } = watchPage(page)
   const app = await openApp(page, '/contact')
-  await expect(row(app, '王建国')).toBeVisible()
+  await expect(await rowByLetter(app, 'W', '王建国')).toBeVisible()
 
   await newBy(app, '名片扫描')
   await expect(formInput(app, '姓名')).toHaveValue('王示例')
@@ -124,7 +235,7 @@ test('a card fills the form and keeps its address; the phone book refuses 123 an
 test('the detail calls, mails, takes a photo from the album and saves an edit', async ({ page }) => {
   const { errors } = watchPage(page)
   const app = await openApp(page, '/contact')
-  await row(app, '金鑫').click()
+  await (await rowByLetter(app, 'J', '金鑫')).click()
   await expect(app.locator('.van-nav-bar__title')).toHaveText('联系人详情')
   const head = app.locator('.contact-head')
   await expect(head).toContainText('财务部---销售经理')

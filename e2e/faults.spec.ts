@@ -468,6 +468,8 @@ const ROWS: FaultRow[] = [
     fallback: '保存失败！',
     window: '/contact',
     open: async (win) => {
+      // The list draws the rows near its viewport only: the contact is reached by its letter.
+      await win.locator('.letter-index__letter[data-letter="J"]').click()
       await win.locator('.contact-row', { hasText: '金鑫' }).first().click()
       await expect(title(win)).toHaveText('联系人详情')
       await win.getByLabel('编辑').click()

@@ -348,6 +348,7 @@ test.describe('at phone size', () => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     const app = await openApp(page, '/contact')
+    await app.locator('.letter-index__letter[data-letter="J"]').click()
     await app.locator('.contact-row', { hasText: '金鑫' }).click()
     await expect(app.locator('.contact-head')).toContainText('13606007011')
     const photo = app.locator('.contact-head__photo img')
@@ -374,6 +375,7 @@ test.describe('at phone size', () => {
 
   test('an action sheet keeps the Tab among its entries, its backdrop no stop, and Escape answers it as 取消 back to its opener', async ({ page }) => {
     const app = await openApp(page, '/contact')
+    await app.locator('.letter-index__letter[data-letter="J"]').click()
     await app.locator('.contact-row', { hasText: '金鑫' }).click()
     await expect(app.locator('.contact-head')).toContainText('13606007011')
     await tabTo(page, app, '更换头像')

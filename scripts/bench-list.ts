@@ -1,7 +1,8 @@
 /**
  * List benchmark: real list screens, opened in the stand-in container with the CPU 4× slower, are
  * pulled up page after page (the message list to 1,000 rows, the customer list to 1,000 rows of a
- * seed of 10,000 customers), then scrolled through; then the long records are opened (a report
+ * seed of 10,000 customers), then scrolled through; the contact list (loaded whole, with its
+ * index bar) is opened, scrolled through and jumped by letter; then the long records are opened (a report
  * with 300 comments, a quotation with 200 lines). Reports, for each, the time per appended page
  * over the first and the last tenth, the longest task and the tasks over 50 ms while appending and
  * scrolling, and the page's DOM nodes.
@@ -148,6 +149,59 @@ async function measureRecord(name: string, page: Page, listPath: string, row: st
   console.log(`  DOM nodes: ${nodes}`)
 }
 
+/** The letters of the index bar and its group headings (and those of the UI kit's own index bar, for a build from before the kit had one). */
+const LETTER = (l: string) => `.letter-index__letter[data-letter="${l}"], .van-index-bar__index[data-index="${l}"]`
+const GROUP = '.contact-group, .van-index-anchor'
+
+/**
+ * One letter's jump: tap the letter, then time until its group's heading stands at the top of the
+ * area and a frame is drawn.
+ */
+const jumpTo = (area: string, letter: string) => `(async () => {
+  const area = document.querySelector(${JSON.stringify(area)});
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const atTop = () => [...area.querySelectorAll(${JSON.stringify(GROUP)})].some((g) => g.textContent.trim() === ${JSON.stringify(letter)} && Math.abs(g.getBoundingClientRect().top - area.getBoundingClientRect().top) < 2);
+  const started = performance.now();
+  document.querySelector(${JSON.stringify(LETTER(letter))}).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  while (!atTop() && performance.now() - started < 10000) await frame();
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  return atTop() ? performance.now() - started : -1;
+})()`
+
+/** The long tasks of the window so far, from its start. */
+const tasksSoFar = (frame: Frame) =>
+  frame.evaluate(`new Promise((done) => {
+    setTimeout(() => done([]), 300);
+    new PerformanceObserver((list, seen) => { seen.disconnect(); done(list.getEntries().map((e) => e.duration)); }).observe({ type: 'longtask', buffered: true });
+  })`) as Promise<number[]>
+
+/**
+ * A list loaded whole with its index bar (the contacts): the time from opening the window to its
+ * first row, the long tasks until then, the nodes, a scroll through, and the letters' jumps.
+ */
+async function measureIndexedList(name: string, page: Page, path: string, firstRow: string, area: string) {
+  const started = Date.now()
+  const frame = await openWindow(page, path)
+  await frame.locator(firstRow).first().waitFor({ timeout: 60_000 })
+  const opened = Date.now() - started
+  const openTasks = await tasksSoFar(frame)
+  await page.waitForTimeout(500)
+  const rows = (await frame.evaluate(`document.querySelectorAll(${JSON.stringify(firstRow)}).length`)) as number
+  const nodes = await domNodes(frame)
+  const takeLongTasks = await watchLongTasks(frame)
+  await frame.evaluate(scrollThrough(area))
+  const scrollTasks = await takeLongTasks()
+  const jumps: [string, number][] = []
+  for (const letter of ['Z', 'A', 'M', 'W']) jumps.push([letter, (await frame.evaluate(jumpTo(area, letter))) as number])
+  const jumpTasks = await takeLongTasks()
+  console.log(`${name}: first row ${opened} ms after the window opened, CPU ${CPU_SLOWDOWN}× slower`)
+  console.log(`  longest task while opening: ${longest(openTasks).toFixed(0)} ms (${over(openTasks)} tasks over ${LONG_TASK_MS} ms)`)
+  console.log(`  rows drawn: ${rows}; DOM nodes: ${nodes}`)
+  console.log(`  longest task while scrolling: ${longest(scrollTasks).toFixed(0)} ms (${over(scrollTasks)} tasks over ${LONG_TASK_MS} ms)`)
+  console.log(`  letter jumps: ${jumps.map(([l, ms]) => `${l} ${ms < 0 ? 'not reached' : `${ms.toFixed(0)} ms`}`).join(', ')}`)
+  console.log(`  longest task while jumping: ${longest(jumpTasks).toFixed(0)} ms (${over(jumpTasks)} tasks over ${LONG_TASK_MS} ms)`)
+}
+
 const browser = await chromium.launch({ executablePath: chromiumOrStop(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] })
 try {
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
@@ -155,6 +209,7 @@ try {
   const runs: [string, (page: Page) => Promise<void>][] = [
     ['message', (page) => measureList('message list', page, '/message', '.messages__row', '.crm-scroll-wrapper')],
     ['customer', (page) => measureList(`customer list (seed of ${BIG.customers} customers)`, page, '/customer', '.customer-row', '.customer-list .crm-scroll-wrapper')],
+    ['contact', (page) => measureIndexedList(`contact list (${BIG.contacts} contacts more than the demo's)`, page, '/contact', '.contact-row', '.contact-list')],
     ['report', (page) => measureRecord(`report ${BIG.report} with ${BIG.comments} comments`, page, '/workReport', '.report-list__row:has-text("拜访南京华东") .report-list__body', '.report-detail__comment', '.report-detail__body')],
     ['quotation', (page) => measureRecord(`quotation ${BIG.quotation} with ${BIG.lines} lines`, page, '/salesPrice', '.quote-row:has-text("华东区设备租赁报价")', '.quote-line', '.quote-panel__area')],
   ]

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 
 /** The sizes the list benchmark measures: a long customer list and two long records. */
-export const BIG = { customers: 10_000, comments: 300, lines: 200, report: 6001, quotation: 7001 } as const
+export const BIG = { customers: 10_000, contacts: 1_500, comments: 300, lines: 200, report: 6001, quotation: 7001 } as const
 
 const dataDir = resolve(import.meta.dirname, '../../demo/data')
 const read = <T>(name: string): T => JSON.parse(readFileSync(join(dataDir, `${name}.json`), 'utf8')) as T
@@ -28,6 +28,22 @@ export function manyCustomers(template: Row, count: number, firstId: number): Ro
   })
 }
 
+const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
+
+/** `count` contacts like the first seeded one (of the measured user's customer), spread evenly over the letters A to Z. */
+export function manyContacts(template: Row, count: number, firstId: number): Row[] {
+  return Array.from({ length: count }, (_, i) => {
+    const py = LETTERS[i % LETTERS.length]!
+    return { ...template, id: firstId + i, name: `${py}联系人${i + 1}`, py, headPhotoId: '', headPhotoUrl: '' }
+  })
+}
+
+/** The list's own order: the server files its contacts by letter, the signs after Z (a stable sort keeps each letter's order). */
+export function byLetter(rows: Row[]): Row[] {
+  const letter = (row: Row) => (typeof row.py === 'string' && /^[a-z]$/i.test(row.py) ? row.py.toUpperCase() : '~')
+  return rows.sort((a, b) => (letter(a) < letter(b) ? -1 : letter(a) > letter(b) ? 1 : 0))
+}
+
 /** `count` comments over the report's last days, a few a day. */
 export function manyComments(first: Row, count: number): Row[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -50,8 +66,9 @@ export function manyLines(first: Row, count: number, firstId: number): Row[] {
  */
 export function useBigSeed(): string {
   const dir = mkdtempSync(join(tmpdir(), 'crm-bench-seed-'))
-  const pickers = read<{ customers: Row[] }>('pickers')
+  const pickers = read<{ customers: Row[]; contacts: Row[] }>('pickers')
   pickers.customers.push(...manyCustomers(pickers.customers[0]!, BIG.customers, 900_001))
+  pickers.contacts = byLetter([...pickers.contacts, ...manyContacts(pickers.contacts[0]!, BIG.contacts, 960_001)])
   writeFileSync(join(dir, 'pickers.json'), JSON.stringify(pickers))
 
   const reports = read<{ reports: (Row & { comments: Row[] })[] }>('workReports')

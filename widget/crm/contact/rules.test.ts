@@ -1,4 +1,4 @@
-import { bookNumber, bookQuery, channelValue, contactCard, groupByLetter, jobLine, type ListEntry } from './rules'
+import { bookNumber, bookQuery, channelValue, contactCard, entryKey, groupAt, groupByLetter, groupPlaces, jobLine, type ListEntry } from './rules'
 import { callerStore, refreshAfterAdd, refreshAfterEdit, removalRefresh, type PageTo } from './callers'
 
 const letters = (list: ListEntry[]) => list.map((e) => ('isGroup' in e ? `[${e.indexedGroup}]` : String(e.id))).join(' ')
@@ -14,6 +14,33 @@ test.each([
   const list = groupByLetter(rows)
   expect(letters(list)).toBe(expected)
   if (rows[0]?.py) expect(rows[0]).toMatchObject({ indexed: String(rows[0].py).toUpperCase() })
+})
+
+describe('the index bar finds the groups in the grouped list', () => {
+  // [A] 1 [B] 2 [A] 3 [#] 4
+  const list = groupByLetter(['A', 'B', 'a', '#'].map((py, i) => ({ id: i + 1, py })))
+
+  test('a letter jumps to its first group; a letter with no group has no place', () => {
+    expect(Object.fromEntries(groupPlaces(list))).toEqual({ A: 0, B: 2, '#': 6 })
+    expect(groupPlaces(list).get('C')).toBeUndefined()
+  })
+
+  test.each([
+    [0, 'A'],
+    [1, 'A'],
+    [3, 'B'],
+    [5, 'A'],
+    [7, '#'],
+    [99, '#'],
+  ])('the entry at %i is in the group %o', (index, letter) => {
+    expect(groupAt(list, index)).toBe(letter)
+  })
+
+  test('a contact and a letter row never share a key, nor two letter rows of one letter', () => {
+    const keys = list.map(entryKey)
+    expect(new Set(keys).size).toBe(keys.length)
+    expect(entryKey({ isGroup: true, indexedGroup: 'A' }, 3)).not.toBe(entryKey({ id: 3 }, 3))
+  })
 })
 
 test.each([

@@ -46,6 +46,27 @@ export function groupByLetter(rows: readonly ContactRow[] | null | undefined): L
   return out
 }
 
+/** A list entry's key: a contact by its id, a letter row by its place (a letter may head more than one group). */
+export const entryKey = (entry: ListEntry, index: number): string => (isLetterRow(entry) ? `g${index}` : `c${String(entry.id)}`)
+
+/** Where each letter's first group stands in the list, by the place of its letter row. */
+export function groupPlaces(entries: readonly ListEntry[]): Map<string, number> {
+  const places = new Map<string, number>()
+  entries.forEach((entry, index) => {
+    if (isLetterRow(entry) && !places.has(entry.indexedGroup)) places.set(entry.indexedGroup, index)
+  })
+  return places
+}
+
+/** The letter of the group the entry at `index` belongs to (none before the first letter row). */
+export function groupAt(entries: readonly ListEntry[], index: number): string | undefined {
+  for (let i = Math.min(index, entries.length - 1); i >= 0; i--) {
+    const entry = entries[i]!
+    if (isLetterRow(entry)) return entry.indexedGroup
+  }
+  return undefined
+}
+
 /** What the device phone book is asked for a confirmed text, or why it is not asked. */
 export type BookQuery = { phone: string; name: string } | { refused: string }
 

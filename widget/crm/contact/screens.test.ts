@@ -42,7 +42,7 @@ test.each([
   await settle()
   expect(win.wrapper.find('[aria-label="新建"]').exists()).toBe(plus)
   expect(win.wrapper.find('[aria-label="搜索"]').exists()).toBe(true)
-  expect(win.wrapper.findAll('.van-index-bar__index')).toHaveLength(26)
+  expect(win.wrapper.findAll('.letter-index__letter')).toHaveLength(26)
   expect(win.wrapper.find('.list_is_null').exists()).toBe(true)
 })
 
@@ -50,7 +50,7 @@ test('the list opens a tapped contact once it is loaded; a letter row opens noth
   device(['add'])
   win = await mountWindow({ routes: contactRoutes, start: '/contact', respond: contactsAnswer([{ id: 5, name: '王', py: 'w', title: '经理', customerName: '公司' }]) })
   await settle()
-  await win.wrapper.find('.van-index-anchor').trigger('click')
+  await win.wrapper.find('.contact-group').trigger('click')
   await settle()
   expect(win.router.currentRoute.value.path).toBe('/contact')
   await win.wrapper.find('.contact-row').trigger('click')
@@ -60,6 +60,24 @@ test('the list opens a tapped contact once it is loaded; a letter row opens noth
   await settle()
   expect(win.router.currentRoute.value.path).toBe('/contact/detail')
   expect(win.wrapper.find('.contact-head__name').text()).toBe('王')
+})
+
+test.each([
+  ['a letter with a group jumps to it and shows the letter', 'W', 'W'],
+  ['a letter without a group does nothing', 'C', ''],
+])('the index bar: %s', async (_case, tapped, shown) => {
+  device([])
+  const rows = [{ id: 1, name: '安', py: 'a' }, { id: 2, name: '王', py: 'W' }, { id: 3, name: '符', py: '#' }]
+  win = await mountWindow({ routes: contactRoutes, start: '/contact', respond: contactsAnswer(rows) })
+  await settle()
+  expect(win.wrapper.findAll('.contact-group').map((g) => g.text())).toEqual(['A', 'W', '#'])
+  // The sign's group has no letter of its own in the bar.
+  expect(win.wrapper.findAll('.letter-index__letter').map((l) => l.text())).not.toContain('#')
+  await win.wrapper.find(`.letter-index__letter[data-letter="${tapped}"]`).trigger('click')
+  await settle()
+  const indicator = win.wrapper.find('.letter-index__indicator')
+  expect(indicator.exists() ? indicator.text() : '').toBe(shown)
+  expect(window.indexedList).toBeTruthy()
 })
 
 describe('the search', () => {

@@ -4,11 +4,12 @@
 
 // Lists and the screens built on them: the pull control, the list, its rows, headers, tabs and search
 export { ScrollRefresh, createPullControl, type PullControl } from './scroll-refresh'
-export { CrmList, WindowedRows, createListLoad, dayLines, type ListLoad, type CrmListInstance } from './crm-list'
+export { CrmList, WindowedRows, createListLoad, dayLines, type ListLoad, type CrmListInstance, type WindowedRowsInstance } from './crm-list'
 export {
   LinePickerRow, useLinePicker, type LinePickerState, type LineDetail, type LinePickerRowProps
 } from './line-picker'
 export { ListHeader } from './list-header'
+export { LetterIndex, type LetterIndexInstance } from './letter-index'
 export { ListRows, type ListRowsProps } from './list-rows'
 export { TabbedList, type TabbedListProps } from './tabbed-list'
 export {

@@ -13,6 +13,7 @@ const SECTIONS: Record<string, string> = {
   'detail-list': '记录',
   'product-list': '记录',
   'list-header': '记录',
+  'letter-index': '记录',
   'list-rows': '记录',
   'tabbed-list': '记录',
   duplication: '弹层',

@@ -1,0 +1,4 @@
+import LetterIndex from './LetterIndex.vue'
+
+export { LetterIndex }
+export type LetterIndexInstance = InstanceType<typeof LetterIndex>
