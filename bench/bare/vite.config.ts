@@ -12,8 +12,9 @@ export default defineConfig(async (env) => {
   return {
     ...base,
     root,
-    // The package's static files (config.xml, the SDK's pictures) are not part of the bare page.
-    plugins: (base.plugins ?? []).flat().filter((p) => !(p && typeof p === 'object' && 'name' in p && p.name === 'copy-static')),
+    // The package's static files (config.xml, the SDK's pictures) are not part of the bare page, and
+    // the package's content check does not apply to a page that is no package.
+    plugins: (base.plugins ?? []).flat().filter((p) => !(p && typeof p === 'object' && 'name' in p && ['copy-static', 'dev-build-guard'].includes(p.name))),
     build: {
       ...base.build,
       outDir: resolve(process.env.CRM_DIST ?? resolve(root, '../../dist'), 'bare'),
