@@ -1,14 +1,10 @@
-import { defineAsyncComponent, type Component } from 'vue'
-import type WindowedRowsComponent from './WindowedRows.vue'
+import { lazyComponent } from '../lazy-component'
 
 /**
- * The windowed rows with the windowing library are a chunk of their own: a list draws its first
- * screen (its frame, loading, empty or failed state) without them, and fetches them as it mounts,
- * so they are in before its rows come from the server.
+ * The windowed rows with the windowing library: a list draws its first screen (its frame, its
+ * loading, empty or failed state) without them, and fetches them as it mounts.
  */
-const lazy = defineAsyncComponent({ loader: () => import('./WindowedRows.vue'), suspensible: false })
+const windowed = lazyComponent(() => import('./WindowedRows.vue'))
 
-/** Fetches the windowed rows once; from then on every list draws them within the render that asks. */
-export const loadWindowedRows = (): Promise<Component> => (lazy as { __asyncLoader: () => Promise<Component> }).__asyncLoader()
-
-export const WindowedRows = lazy as unknown as typeof WindowedRowsComponent
+export const WindowedRows = windowed.component
+export const loadWindowedRows = windowed.load
