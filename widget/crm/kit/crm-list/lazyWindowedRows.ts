@@ -8,3 +8,4 @@ const windowed = lazyComponent(() => import('./WindowedRows.vue'))
 
 export const WindowedRows = windowed.component
 export const loadWindowedRows = windowed.load
+export const loadWindowedRowsAfterPaint = windowed.loadAfterPaint

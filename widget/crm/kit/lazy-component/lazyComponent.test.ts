@@ -1,4 +1,4 @@
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type FunctionalComponent } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { lazyComponent } from './lazyComponent'
 
@@ -12,7 +12,8 @@ const Inner = defineComponent({
 
 function host(component: unknown) {
   const cell = ref<{ shout: () => string } | null>(null)
-  const wrapper = mount(defineComponent({ setup: () => () => h(component as typeof Inner, { ref: cell, label: 'row' }, () => 'slot') }))
+  const Host: FunctionalComponent = () => h(component as typeof Inner, { ref: cell, label: 'row' }, () => 'slot')
+  const wrapper = mount(Host)
   return { wrapper, cell }
 }
 
@@ -36,4 +37,12 @@ test('once loaded, it is drawn within the render that asks for it, and fetched o
   expect(wrapper.find('.inner').exists()).toBe(true)
   expect(cell.value?.shout()).toBe('ROW')
   expect(loader).toHaveBeenCalledTimes(1)
+})
+
+test('fetched after the paint, it is not asked for within the frame being drawn', async () => {
+  const loader = vi.fn(() => Promise.resolve({ default: Inner }))
+  const lazy = lazyComponent(loader)
+  lazy.loadAfterPaint()
+  expect(loader).not.toHaveBeenCalled()
+  await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(1))
 })

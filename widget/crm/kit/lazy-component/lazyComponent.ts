@@ -5,15 +5,18 @@ export interface LazyComponent<C> {
   component: C
   /** Fetches it once; from then on every use draws it within the render that asks. */
   load: () => Promise<unknown>
+  /** Fetches it once the frame being drawn is painted, so its evaluation does not hold that frame back. */
+  loadAfterPaint: () => void
 }
 
 /**
  * A kit component that no first screen draws (rows, cells that come with the server's answer) as a
- * chunk of its own: the screen that will draw it fetches it with `load` as it mounts, so it is in
- * before its rows are.
+ * chunk of its own: the screen that will draw it fetches it as it mounts (once its first frame is
+ * painted), so it is in before its rows are.
  */
 export function lazyComponent<C>(loader: () => Promise<{ default: C }>): LazyComponent<C> {
   const async = defineAsyncComponent({ loader: () => loader().then((m) => m.default as Component), suspensible: false })
   const load = (async as { __asyncLoader: () => Promise<Component> }).__asyncLoader
-  return { component: async as unknown as C, load }
+  const loadAfterPaint = () => requestAnimationFrame(() => setTimeout(() => void load()))
+  return { component: async as unknown as C, load, loadAfterPaint }
 }

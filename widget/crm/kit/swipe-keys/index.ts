@@ -5,5 +5,6 @@ const swipe = lazyComponent(() => import('./KeySwipeCell.vue'))
 
 export const KeySwipeCell = swipe.component
 export const loadKeySwipeCell = swipe.load
+export const loadKeySwipeCellAfterPaint = swipe.loadAfterPaint
 export { swipeKeyAction, firstControl } from './swipeKeys'
 export type { KeySwipeCellInstance } from './types'
