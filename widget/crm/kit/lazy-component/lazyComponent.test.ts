@@ -46,3 +46,11 @@ test('fetched after the paint, it is not asked for within the frame being drawn'
   expect(loader).not.toHaveBeenCalled()
   await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(1))
 })
+
+test('a fetch that fails is tried again before the component is given up', async () => {
+  const loader = vi.fn<() => Promise<{ default: typeof Inner }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Inner })
+  const lazy = lazyComponent(loader)
+  const { wrapper } = host(lazy.component)
+  await vi.waitFor(() => expect(wrapper.find('.inner').exists()).toBe(true))
+  expect(loader).toHaveBeenCalledTimes(2)
+})

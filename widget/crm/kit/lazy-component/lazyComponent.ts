@@ -15,8 +15,14 @@ export interface LazyComponent<C> {
  * painted), so it is in before its rows are.
  */
 export function lazyComponent<C>(loader: () => Promise<{ default: C }>): LazyComponent<C> {
-  const async = defineAsyncComponent({ loader: () => loader().then((m) => m.default as Component), suspensible: false })
+  const async = defineAsyncComponent({
+    loader: () => loader().then((m) => m.default as Component),
+    suspensible: false,
+    // A fetch that failed is tried again (twice) before the place stays empty.
+    onError: (error, retry, fail, attempts) => (attempts <= 2 ? retry() : fail()),
+  })
   const load = (async as { __asyncLoader: () => Promise<Component> }).__asyncLoader
-  const loadAfterPaint = () => requestAnimationFrame(() => setTimeout(() => void load()))
+  // A failed fetch here is no error: the component asks again when it is drawn.
+  const loadAfterPaint = () => requestAnimationFrame(() => setTimeout(() => load().catch(() => undefined)))
   return { component: async as unknown as C, load, loadAfterPaint }
 }
