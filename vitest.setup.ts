@@ -1,6 +1,8 @@
 import { substitutesLoaded } from '@sdk/sdk/substitutes'
 import { loadDialogs } from '@sdk/sdk/uiKit'
 import { loadFieldSteps } from '@crm/forms/store/fieldSteps'
+import { loadWindowedRows } from '@crm/kit/crm-list/lazyWindowedRows'
+import { loadKeySwipeCell } from '@crm/kit/swipe-keys'
 import { spiedKit } from '@public/common/testing/vantSpies'
 // The UI kit's dialogs and toasts are spies calling the real ones; `mockDialogs()` makes a file's answer at once.
 vi.mock('vant', (original) => spiedKit(original as () => Promise<typeof import('vant')>))
@@ -11,6 +13,9 @@ await loadDialogs()
 await substitutesLoaded
 // And the extended-field steps, which a window fetches beside its first load of extended fields.
 await loadFieldSteps()
+// And the windowed rows, which a window fetches as its first list mounts.
+await loadWindowedRows()
+await loadKeySwipeCell()
 
 import { TEST_NOW, startClockAt } from './demo/clock'
 import lazyModuleNames from './widget/crm/shell/lazyModuleNames.json'

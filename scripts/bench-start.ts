@@ -12,6 +12,7 @@
  *   BENCH_WARMUPS=2                     (warm-up openings before a warm one; default 1)
  *   BENCH_TRACE=1                       (one more warm round per window under Chromium's tracing: where its time goes)
  *   BENCH_TRACE_DIR=/tmp/traces         (and keeps each trace there, for DevTools' performance panel)
+ *   BENCH_FILES=1                       (lists the scripts each window loaded before its first screen)
  *
  * A benchmark, not a test: it prints figures and asserts nothing.
  */
@@ -99,6 +100,8 @@ interface Round {
   jsGzip: number
   cssBytes: number
   cssGzip: number
+  /** The scripts loaded before the first screen, by file name, with their gzip size. */
+  jsFiles: [string, number][]
   longestAfterPaint: number
   longTasksAfterPaint: number
   load: number
@@ -214,6 +217,7 @@ async function measureOnce(browser: Browser, server: BenchServer, t: Target, tem
     }
 
     let jsBytes = 0, jsGzip = 0, cssBytes = 0, cssGzip = 0
+    const jsFiles: [string, number][] = []
     for (const r of marks.resources) {
       if (r.end > marks.present) continue
       const path = new URL(r.name).pathname
@@ -223,6 +227,7 @@ async function measureOnce(browser: Browser, server: BenchServer, t: Target, tem
       if (isJs) {
         jsBytes += raw
         jsGzip += gz
+        jsFiles.push([path.split('/').pop()!, gz])
       } else {
         cssBytes += raw
         cssGzip += gz
@@ -233,7 +238,7 @@ async function measureOnce(browser: Browser, server: BenchServer, t: Target, tem
       present: marks.present,
       paint: marks.paint,
       row: marks.rowPaint,
-      jsBytes, jsGzip, cssBytes, cssGzip,
+      jsBytes, jsGzip, cssBytes, cssGzip, jsFiles,
       longestAfterPaint: afterPaint.reduce((m, [, d]) => Math.max(m, d), 0),
       longTasksAfterPaint: afterPaint.filter(([, d]) => d > LONG_TASK_MS).length,
       load: marks.load,
@@ -444,6 +449,15 @@ if (process.env.BENCH_LIGHTHOUSE !== '0') {
   console.log(`\nTarget: Lighthouse performance ≥ ${targets.lighthouse}: ${below.length ? 'misses — ' + below.map((t) => t.label).join(', ') : 'every window'}`)
 }
 for (const server of servers.values()) server.close()
+
+// BENCH_FILES=1: the scripts each window loaded before its first screen (its first cold round).
+if (process.env.BENCH_FILES === '1') {
+  for (const s of cold) {
+    const files = [...(s.r[0]?.jsFiles ?? [])].sort((a, b) => b[1] - a[1])
+    console.log(`\nScripts before the first screen, ${s.t.label} (cold, KB gzip):`)
+    for (const [name, gz] of files) console.log(`  ${kb(gz).padStart(6)}  ${name}`)
+  }
+}
 
 if (process.env.BENCH_JSON) {
   const figures = (s: Summary) => ({ paint: s.paint, row: s.row, jsGzip: s.jsGzip, cssGzip: s.cssGzip, longestAfterPaint: s.longest, rounds: s.r })

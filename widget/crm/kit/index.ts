@@ -70,7 +70,8 @@ export { normaliseOperaMap, type OperaMap } from './crm-prefix'
 
 // Keyboard and taps
 export { installKeyControls, makeControl, returnFocusOnBack, holdTapsAcrossScreens, isTap, tap } from './tap'
-export { KeySwipeCell, swipeKeyAction, firstControl, type KeySwipeCellInstance } from './swipe-keys'
+export { lazyComponent, type LazyComponent } from './lazy-component'
+export { KeySwipeCell, loadKeySwipeCell, loadKeySwipeCellAfterPaint, swipeKeyAction, firstControl, type KeySwipeCellInstance } from './swipe-keys'
 
 // Alerts
 export { alertDialog, alertTip, alertUntitled, alertFailure, confirmTip, serverMessage, alertMsg } from './alert'

@@ -1,7 +1,7 @@
 import CrmList from './CrmList.vue'
-import WindowedRows from './WindowedRows.vue'
+import { WindowedRows, loadWindowedRows } from './lazyWindowedRows'
 
-export { CrmList, WindowedRows }
+export { CrmList, WindowedRows, loadWindowedRows }
 export * from './listLoad'
 export type * from './types'
 

@@ -1,29 +1,9 @@
 import { confirmTip } from '@public/common/alert'
 import type { DevicePosition, GeocodeRecord, MapViewParam, PoiRecord, ZelGaodeMap } from '@sdk/sdk/containerTypes'
 import { zelGaodeMap } from '@sdk/sdk/globals'
+import { lngLatOf, type LngLat } from './lngLat'
 
-/** A position on the map: longitude and latitude in degrees. */
-export interface LngLat {
-  longitude: number
-  latitude: number
-}
-
-/** A coordinate as a finite number, or null for anything else (empty text, missing, not a number). */
-function coordinate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value !== 'string' || value.trim() === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
-/** The position held by a record, or null unless both coordinates are numbers. */
-export function lngLatOf(record: unknown): LngLat | null {
-  if (!record || typeof record !== 'object') return null
-  const { longitude, latitude } = record as Record<string, unknown>
-  const lng = coordinate(longitude)
-  const lat = coordinate(latitude)
-  return lng === null || lat === null ? null : { longitude: lng, latitude: lat }
-}
+export { lngLatOf, type LngLat } from './lngLat'
 
 /** Where the native map opens before it knows the device position. */
 export const MAP_START: LngLat = { longitude: 114.402815, latitude: 30.475798 }
