@@ -1,4 +1,5 @@
 import { computed, toRaw, type ComputedRef } from 'vue'
+import { sameFields } from './record'
 import { dayGroup, dayLabel, dayOfRow, getToday, type DayGroup } from './format'
 
 interface Held<T, S> {
@@ -89,11 +90,6 @@ function appended<T, S extends object>(held: Held<T, S>, rows: T[], shown: S[], 
   return { today: held.today, rows, shown, days, dayKeys, starts }
 }
 
-const sameRow = (a: object, b: object) => {
-  const keys = Object.keys(a) as (keyof typeof a)[]
-  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k])
-}
-
 /** `rows` grouped afresh; a day of the same label whose rows read as the held one's keeps its object. */
 function regrouped<T, S extends object>(held: Held<T, S> | null, rows: T[], shown: S[], key: string, today: string): Held<T, S> {
   const before = new Map((held?.days ?? []).map((day) => [day.date, day]))
@@ -105,7 +101,7 @@ function regrouped<T, S extends object>(held: Held<T, S> | null, rows: T[], show
     starts.push(at)
     at += day.list.length
     const old = before.get(day.date)
-    return old && old.list.length === day.list.length && old.list.every((row, i) => sameRow(row, day.list[i]!)) ? old : day
+    return old && old.list.length === day.list.length && old.list.every((row, i) => sameFields(row, day.list[i]!)) ? old : day
   })
   return { today, rows, shown, days, dayKeys, starts }
 }
