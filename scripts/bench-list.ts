@@ -5,24 +5,34 @@
  * index bar) is opened, scrolled through and jumped by letter; then the long records are opened (a report
  * with 300 comments, a quotation with 200 lines). Reports, for each, the time per appended page
  * over the first and the last tenth, the longest task and the tasks over 50 ms while appending and
- * scrolling, and the page's DOM nodes.
+ * scrolling, and the page's DOM nodes; beside them, the longest task while flung at a finger's pace.
  *
  *   npm run bench:list          (builds into CRM_DIST, default /tmp/dist-bench, if needed)
+ *   BENCH_PROFILE=1             also traces the last pages appended, the scrolling and the records'
+ *                               opening, and prints what each long task is (BENCH_PROFILE_OUT=prefix
+ *                               keeps the traces)
  *
  * The big seed is the benchmark's own (`scripts/bench/bigSeed.ts`), never the demo's default data.
  * A benchmark, not a test: it prints figures and asserts nothing.
  */
+import { writeFileSync } from 'node:fs'
 import { chromium, devices, type Frame, type Page } from '@playwright/test'
 import { chromiumOrStop } from '../e2e/chromium'
 import { benchDist, ensureBuilt } from './bench/build'
 import { startBenchServer } from './bench/serve'
 import { seedInbox } from './bench/listSeed'
 import { BIG, useBigSeed } from './bench/bigSeed'
+import { TRACE_CATEGORIES } from './bench/trace'
+import { longTasks } from './bench/longTasks'
 
 const TOTAL = 1000
 const PAGE_SIZE = 10 // both lists' own page size
 const CPU_SLOWDOWN = 4
 const LONG_TASK_MS = 50
+/** BENCH_PROFILE=1: the last pages appended and the scrolling are traced, and each long task is taken apart (the tracing slows them: its figures are not the benchmark's). */
+const PROFILE = process.env.BENCH_PROFILE === '1'
+const PROFILED_PAGES = 10
+const FLING_FIGURE = "longest task while flung (a finger's pace, not the figure above)"
 
 ensureBuilt(benchDist)
 useBigSeed()
@@ -94,6 +104,41 @@ const scrollThrough = (area: string) => `(async () => {
   }
 })()`
 
+/**
+ * A finger's fling, for a second figure beside the 400 px a frame above: ten flings up (the area
+ * stands at its end), then ten down, each starting at 100 px a frame (6,000 px/s) and slowing by a twentieth a frame as the
+ * browser's own fling does, until under a pixel a frame (about 2,000 px each).
+ */
+const flingThrough = (area: string) => `(async () => {
+  const area = document.querySelector(${JSON.stringify(area)});
+  for (const direction of [-1, 1]) {
+    for (let fling = 0; fling < 10; fling++) {
+      for (let speed = 100; speed >= 1; speed *= 0.95) {
+        area.scrollBy({ top: direction * speed });
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    }
+  }
+})()`
+
+/** Runs `work` under a trace of the page (when profiling) and prints its long tasks taken apart. */
+async function profiled<T>(what: string, page: Page, work: () => Promise<T>): Promise<T> {
+  if (!PROFILE) return work()
+  const browser = page.context().browser()!
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+  const done = await work()
+  const written = await browser.stopTracing()
+  if (process.env.BENCH_PROFILE_OUT) writeFileSync(`${process.env.BENCH_PROFILE_OUT}-${what.replace(/\W+/g, '-')}.json`, written)
+  const trace = JSON.parse(written.toString('utf8'))
+  const tasks = longTasks(trace, LONG_TASK_MS)
+  console.log(`  profile, ${what}: ${tasks.length} tasks over ${LONG_TASK_MS} ms`)
+  for (const task of tasks.sort((a, b) => b.ms - a.ms).slice(0, 6)) {
+    console.log(`    ${task.ms} ms: ${task.events.map(([n, ms]) => `${n} ${ms}`).join(', ')}`)
+    console.log(`      on top: ${task.functions.map(([n, ms]) => `${n} ${ms}`).join('; ')}`)
+  }
+  return done
+}
+
 /** Pulls a list up to TOTAL rows (PAGE_SIZE a page), scrolls it through, and prints the figures. */
 async function measureList(name: string, page: Page, path: string, firstRow: string, area: string) {
   const frame = await openWindow(page, path)
@@ -104,7 +149,17 @@ async function measureList(name: string, page: Page, path: string, firstRow: str
   const appendTasks: number[] = []
   // A pull whose loading caption was not seen (come and gone within a frame) is tried again.
   for (let held = PAGE_SIZE, misses = 0; held < TOTAL && misses < 3; ) {
-    const step = (await frame.evaluate(appendPage(area))) as { ms: number; grew: boolean }
+    const traced = held === TOTAL - PROFILED_PAGES * PAGE_SIZE
+    const append = () => frame.evaluate(appendPage(area)) as Promise<{ ms: number; grew: boolean }>
+    const step = traced ? await profiled(`${PROFILED_PAGES} pages appended from row ${held}`, page, async () => {
+      let last = await append()
+      for (let i = 1; i < PROFILED_PAGES && last.grew; i++) {
+        pages.push(last.ms)
+        held += PAGE_SIZE
+        last = await append()
+      }
+      return last
+    }) : await append()
     appendTasks.push(...(await takeLongTasks()))
     if (!step.grew) {
       misses += 1
@@ -115,8 +170,10 @@ async function measureList(name: string, page: Page, path: string, firstRow: str
     held += PAGE_SIZE
   }
   const nodes = await domNodes(frame)
-  await frame.evaluate(scrollThrough(area))
+  await profiled('scrolling', page, () => frame.evaluate(scrollThrough(area)))
   const scrollTasks = await takeLongTasks()
+  await frame.evaluate(flingThrough(area))
+  const flingTasks = await takeLongTasks()
   const tenth = Math.max(1, Math.floor(pages.length / 10))
   const first = mean(pages.slice(0, tenth))
   const last = mean(pages.slice(-tenth))
@@ -125,6 +182,7 @@ async function measureList(name: string, page: Page, path: string, firstRow: str
   console.log(`  first ${tenth} pages: mean ${first.toFixed(0)} ms; last ${tenth} pages: mean ${last.toFixed(0)} ms (${(last / first).toFixed(2)}×)`)
   console.log(`  longest task while appending: ${longest(appendTasks).toFixed(0)} ms (${over(appendTasks)} tasks over ${LONG_TASK_MS} ms)`)
   console.log(`  longest task while scrolling: ${longest(scrollTasks).toFixed(0)} ms (${over(scrollTasks)} tasks over ${LONG_TASK_MS} ms)`)
+  console.log(`  ${FLING_FIGURE}: ${longest(flingTasks).toFixed(0)} ms (${over(flingTasks)} tasks over ${LONG_TASK_MS} ms)`)
   console.log(`  DOM nodes at the last row: ${nodes}`)
 }
 
@@ -134,18 +192,23 @@ async function measureRecord(name: string, page: Page, listPath: string, row: st
   await frame.locator(row).first().waitFor({ timeout: 60_000 })
   await page.waitForTimeout(500)
   const takeLongTasks = await watchLongTasks(frame)
-  const started = Date.now()
-  await frame.locator(row).first().click()
-  await frame.locator(line).first().waitFor({ timeout: 60_000 })
-  await frame.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))')
-  const opened = Date.now() - started
+  const opened = await profiled('opening', page, async () => {
+    const started = Date.now()
+    await frame.locator(row).first().click()
+    await frame.locator(line).first().waitFor({ timeout: 60_000 })
+    await frame.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))')
+    return Date.now() - started
+  })
   const openTasks = await takeLongTasks()
   const nodes = await domNodes(frame)
-  await frame.evaluate(scrollThrough(area))
+  await profiled('scrolling', page, () => frame.evaluate(scrollThrough(area)))
   const scrollTasks = await takeLongTasks()
+  await frame.evaluate(flingThrough(area))
+  const flingTasks = await takeLongTasks()
   console.log(`${name}: opened in ${opened} ms, CPU ${CPU_SLOWDOWN}× slower`)
   console.log(`  longest task while opening: ${longest(openTasks).toFixed(0)} ms (${over(openTasks)} tasks over ${LONG_TASK_MS} ms)`)
   console.log(`  longest task while scrolling: ${longest(scrollTasks).toFixed(0)} ms (${over(scrollTasks)} tasks over ${LONG_TASK_MS} ms)`)
+  console.log(`  ${FLING_FIGURE}: ${longest(flingTasks).toFixed(0)} ms (${over(flingTasks)} tasks over ${LONG_TASK_MS} ms)`)
   console.log(`  DOM nodes: ${nodes}`)
 }
 

@@ -92,6 +92,12 @@ export interface DayGroup<T> {
   list: T[]
 }
 
+/** A row's day: the text of its `key` member before the first blank. */
+export const dayOfRow = (row: object, key: string): string => String((row as Record<string, unknown>)[key] ?? '').split(' ')[0] ?? ''
+
+/** The label of a day's group: "今天" for `today`, else the day's text. */
+export const dayLabel = (day: string, today: string): string => (day === today ? '今天' : day)
+
 /** Groups consecutive rows of one day (the text before the first blank of their `key` member), in row order. */
 export function dayGroup<T extends object>(rows: T[] | null | undefined, key: string): DayGroup<T>[] {
   const today = getToday()
@@ -99,10 +105,10 @@ export function dayGroup<T extends object>(rows: T[] | null | undefined, key: st
   let current: DayGroup<T> | undefined
   let currentDay: string | undefined
   for (const row of rows ?? []) {
-    const day = String((row as Record<string, unknown>)[key] ?? '').split(' ')[0] ?? ''
+    const day = dayOfRow(row, key)
     if (!current || day !== currentDay) {
       currentDay = day
-      current = { date: day === today ? '今天' : day, list: [] }
+      current = { date: dayLabel(day, today), list: [] }
       groups.push(current)
     }
     current.list.push(row)

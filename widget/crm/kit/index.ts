@@ -4,7 +4,7 @@
 
 // Lists and the screens built on them: the pull control, the list, its rows, headers, tabs and search
 export { ScrollRefresh, createPullControl, type PullControl } from './scroll-refresh'
-export { CrmList, WindowedRows, createListLoad, dayLines, type ListLoad, type CrmListInstance, type WindowedRowsInstance } from './crm-list'
+export { CrmList, WindowedRows, createListLoad, dayLines, keptDayLines, type ListLoad, type CrmListInstance, type WindowedRowsInstance } from './crm-list'
 export {
   LinePickerRow, useLinePicker, type LinePickerState, type LineDetail, type LinePickerRowProps
 } from './line-picker'

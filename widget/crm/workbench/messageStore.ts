@@ -1,7 +1,8 @@
 import { askingScreen, fieldMutations, landOn, ok, ownEntries, request, guard, storeModule, type Result } from '@crm/kit'
 import { urlWith } from '@public/config'
+import { toRaw } from 'vue'
 import { APIS } from './endpoints'
-import { createPagedList, dayGroup, type DayGroup, type PagedList } from '@public/common'
+import { createPagedList, heldDays, type DayGroup, type PagedList } from '@public/common'
 import type { MessageRecord } from './types'
 
 export interface MessageState {
@@ -32,25 +33,20 @@ const messageNamed = (msg: MessageRecord) => (typeof msg.title === 'string' && m
 /** One mark per message at a time: a second tap meanwhile sends and opens nothing. */
 const markRead = guard((msg: MessageRecord) => request('put', urlWith(APIS.message_list, msg.id), '', '设置为已读失败！', { lost: messageNamed(msg) }), { key: (msg) => String(msg.id) })
 
-/** The days the list showed last, per store: a day whose rows are all as they were keeps its group. */
-const shownDays = new WeakMap<object, DayGroup<MessageRecord>[]>()
-const sameRow = (a: object, b: object) => {
-  const keys = Object.keys(a) as (keyof typeof a)[]
-  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k])
+/** A message as the list shows it: with its time of day. */
+function withTime(row: MessageRecord): MessageRecord {
+  const created = String(row.createdOn ?? '')
+  const blank = created.indexOf(' ')
+  return { ...row, time: blank < 0 ? '' : created.slice(blank + 1) }
 }
 
-/**
- * A page appended to the list leaves the days shown before it as the same objects, so the screen
- * does not draw them again: the cost of a page stays that of its own rows however long the list.
- */
-function keepUnchangedDays(state: object, days: DayGroup<MessageRecord>[]): DayGroup<MessageRecord>[] {
-  const before = new Map((shownDays.get(state) ?? []).map((day) => [day.date, day]))
-  const kept = days.map((day) => {
-    const old = before.get(day.date)
-    return old && old.list.length === day.list.length && old.list.every((row, i) => sameRow(row, day.list[i]!)) ? old : day
-  })
-  shownDays.set(state, kept)
-  return kept
+/** The days the list shows, kept per store, so a page appended groups only its own rows. */
+const shownDays = new WeakMap<object, (rows: readonly MessageRecord[]) => DayGroup<MessageRecord>[]>()
+function daysOf(state: MessageState): DayGroup<MessageRecord>[] {
+  const raw = toRaw(state)
+  let days = shownDays.get(raw)
+  if (!days) shownDays.set(raw, (days = heldDays('createdOn', withTime)))
+  return days(state.messageList.data)
 }
 
 export const message = storeModule({
@@ -59,12 +55,7 @@ export const message = storeModule({
   getters: {
     /** The loaded rows grouped by day, today's group labelled "今天"; each row with its time of day. */
     dataList(state): DayGroup<MessageRecord>[] {
-      const rows = state.messageList.data.map((row) => {
-        const created = String(row.createdOn ?? '')
-        const blank = created.indexOf(' ')
-        return { ...row, time: blank < 0 ? '' : created.slice(blank + 1) }
-      })
-      return keepUnchangedDays(state, dayGroup(rows, 'createdOn'))
+      return daysOf(state)
     },
   },
   mutations: {
