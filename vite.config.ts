@@ -4,6 +4,7 @@ import { dirname, relative, resolve } from 'node:path'
 import { createHash } from 'node:crypto'
 import { sourceAliases } from './aliases.ts'
 import { appCompilerOptions } from './scripts/clickRoles.ts'
+import { tagImports } from './scripts/tagImports.ts'
 import { readdirSync, readFileSync, cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import type { Plugin, ProxyOptions } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
@@ -228,6 +229,7 @@ export default defineConfig(({ command, mode }) => {
     base: command === 'serve' ? '/widget/' : './',
     publicDir: false,
     plugins: [
+      tagImports(),
       vue({ template: { compilerOptions: appCompilerOptions } }),
       modulesWithoutSideEffects(),
       kitStyles(),
