@@ -56,6 +56,20 @@ function copyStatic(): Plugin {
   }
 }
 
+/** Modules of the kit's shared chunk (see `manualChunks`). */
+const KIT_BASE = [
+  /node_modules\/vant\/es\/(?:utils|composables|icon|badge|loading)\/[^/]*\.mjs$/,
+  /node_modules\/@vant\/use\//,
+  /plugin-vue:export-helper/,
+  /\/widget\/crm\/kit\/(?:lazy-component\/lazyComponent|below-nav-bar\/statusBar)\.ts$/,
+]
+/** Modules of the list's chunk: the list, its pull control and the kit's pull-refresh and list (their styles stay up front). */
+const LIST_PARTS = [
+  /\/widget\/crm\/kit\/crm-list\/(?:CrmList\.vue|lazyWindowedRows\.ts)/,
+  /\/widget\/crm\/kit\/scroll-refresh\/(?:ScrollRefresh\.vue|pullControl\.ts)/,
+  /node_modules\/vant\/es\/(?:pull-refresh|list)\/[^/]*\.mjs$/,
+]
+
 const KIT_STYLES = 'virtual:kit-styles'
 const kitDir = resolve(import.meta.dirname, 'node_modules/vant/es')
 
@@ -279,13 +293,20 @@ export default defineConfig(({ command, mode }) => {
           // "public" bundle; every screen is its own chunk. The desktop back end comes only where no
           // container is, the shared helpers travel with what uses them, and a kit component only
           // some screens use travels with them; the kit's styles stay up front.
-          manualChunks(id: string) {
-            if (/\/src\/public\/(?:config|nativeApi)\//.test(id) && !id.endsWith('/nativeApi/desktop.ts')) return 'public'
-            if (/node_modules\/vant\/es\/[^/]+\/[^/]*\.mjs$/.test(id) && !/\/style\//.test(id)) return undefined
-            // Only the stack every window runs on is one shared chunk; any other library (charts,
-            // the HTML sanitiser) travels with the screens that use it, never with every entry.
-            if (/node_modules\/(?:@vue|vue|vuex|vue-router|mitt)\//.test(id)) return 'vendor'
-            return undefined
+          codeSplitting: {
+            groups: [
+              { name: 'public', test: (id: string) => /\/src\/public\/(?:config|nativeApi)\//.test(id) && !id.endsWith('/nativeApi/desktop.ts') },
+              // Only the stack every window runs on is one shared chunk; any other library (charts,
+              // the HTML sanitiser) travels with the screens that use it, never with every entry.
+              { name: 'vendor', test: /node_modules\/(?:@vue|vue|vuex|vue-router|mitt)\// },
+              // The kit's small shared parts (its utilities and composables, the icon, badge and
+              // loading marks, the component helper) are one chunk beside the entry: left to the
+              // splitting, each would be a file of its own, with a preload link of its own. Only
+              // these modules, not what they import: that stays where the splitting puts it.
+              { name: 'kit-base', test: (id: string) => KIT_BASE.some((re) => re.test(id)), includeDependenciesRecursively: false },
+              // The list and its pull control travel together, only to the windows that draw a list.
+              { name: 'crm-list', test: (id: string) => LIST_PARTS.some((re) => re.test(id)), includeDependenciesRecursively: false },
+            ],
           },
         },
       },

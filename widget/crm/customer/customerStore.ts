@@ -1,4 +1,4 @@
-import { actionsOnFirstUse, codeOnFirstUse, fieldMutations, keyMutations, storeModule } from '@crm/kit'
+import { actionsOnFirstUse, fieldMutations, keyMutations, storeModule } from '@crm/kit'
 import { APIS } from './endpoints'
 import { handleData, listRefresh } from '@public/common'
 import { customerState, type CustomerState } from './customerState'
@@ -7,6 +7,7 @@ import { panelActions } from './store/panelActions'
 import { channelActions } from './store/channelActions'
 import { hierarchyActions } from './store/hierarchyActions'
 import type { FormActions } from './store/formActions'
+import { formActionsCode } from './store/formActionsCode'
 import { detailActions } from './store/detailActions'
 
 /** The addresses the map's name search may ask. */
@@ -17,12 +18,6 @@ const FORM_ACTIONS = [
   'qiXinBackAdd', 'cleanAdd', 'setShortName', 'setAddress', 'validCusAdd', 'validCusEdit', 'saveAddFn', 'saveEditFn',
   'saveCustomer', 'setCustomerEdit', 'updateCustomerField',
 ] as const satisfies readonly (keyof FormActions)[]
-
-/**
- * The new-customer, edit and filter forms' code comes with the first of their calls, so the list
- * and the detail do not load it before their first screen.
- */
-export const formActionsCode = codeOnFirstUse(() => import('./store/formActions'))
 
 /** One customer module; `customer` and `customerQZ` are this factory with their variant's options. */
 export function makeCustomerModule(variant: CustomerVariant) {
