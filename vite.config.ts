@@ -301,9 +301,8 @@ export default defineConfig(({ command, mode }) => {
               { name: 'vendor', test: /node_modules\/(?:@vue|vue|vuex|vue-router|mitt)\// },
               // The kit's small shared parts (its utilities and composables, the icon, badge and
               // loading marks, the component helper) are one chunk beside the entry: left to the
-              // splitting, each would be a file of its own, with a preload link of its own. Only
-              // these modules, not what they import: that stays where the splitting puts it.
-              { name: 'kit-base', test: (id: string) => KIT_BASE.some((re) => re.test(id)), includeDependenciesRecursively: false },
+              // splitting, each would be a file of its own, with a preload link of its own.
+              { name: 'kit-base', test: (id: string) => KIT_BASE.some((re) => re.test(id)) },
               // The list and its pull control travel together, only to the windows that draw a list.
               { name: 'crm-list', test: (id: string) => LIST_PARTS.some((re) => re.test(id)), includeDependenciesRecursively: false },
             ],
