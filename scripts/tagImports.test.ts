@@ -28,6 +28,13 @@ test.each([
   expect(out.split('\n')).toHaveLength(source.split('\n').length)
 })
 
+test('a tag named as text in a dynamic component is given as the imported component', () => {
+  const source = sfc(`<component :is="plain ? 'div' : 'refresh-scroll'" class="page"><crm-list /></component>`)
+  const out = withTagImports(source, tags)
+  expect(out).toContain(`<component :is="plain ? 'div' : RefreshScroll" class="page"><crm-list /></component>`)
+  expect(out).toContain(`<script setup lang="ts">import CrmList from '@kit/List.vue'; import RefreshScroll from '@kit/Pull.vue';`)
+})
+
 test('a component without a setup script is left as it is', () => {
   const source = '<template><crm-list /></template>\n<script lang="ts">export default {}</script>'
   expect(withTagImports(source, tags)).toBe(source)

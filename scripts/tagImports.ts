@@ -22,24 +22,32 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 /**
  * The source of a single-file component with the imports of the tags its template uses and its
- * setup does not bind already; the imports go on the `<script setup>` line, so no line moves.
- * Unchanged when none is needed (or the file has no `<script setup>`).
+ * setup does not bind already; the imports go on the `<script setup>` line, so no line moves. A tag
+ * named as text in a dynamic component's `:is` (`:is="plain ? 'div' : 'crm-list'"`) is given as the
+ * imported component there, as the tag would resolve to it. Unchanged when none is needed (or the
+ * file has no `<script setup>`).
  */
 export function withTagImports(source: string, tags: Readonly<Record<string, string>> = IMPORTED_TAGS): string {
-  const template = /<template\b[\s\S]*<\/template>/.exec(source)?.[0]
+  const templateAt = /<template\b[\s\S]*<\/template>/.exec(source)
   const setup = /<script\b[^>]*\bsetup\b[^>]*>/.exec(source)
-  if (!template || !setup) return source
+  if (!templateAt || !setup) return source
+  let template = templateAt[0]
   const script = source.slice(setup.index, source.indexOf('</script>', setup.index))
   const imports: string[] = []
   for (const [tag, from] of Object.entries(tags)) {
     const name = bindingOf(tag)
-    if (!new RegExp(`<${escaped(tag)}[\\s/>]`).test(template)) continue
+    const named = new RegExp(`(:is="[^"]*)'${escaped(tag)}'`, 'g')
+    const dynamic = named.test(template)
+    if (!dynamic && !new RegExp(`<${escaped(tag)}[\\s/>]`).test(template)) continue
+    if (dynamic) template = template.replace(named, `$1${name}`)
     if (new RegExp(`\\b${name}\\b`).test(script) || imports.some((line) => line.includes(` ${name} `))) continue
     imports.push(`import ${name} from '${from}';`)
   }
-  if (!imports.length) return source
+  if (!imports.length && template === templateAt[0]) return source
   const at = setup.index + setup[0].length
-  return source.slice(0, at) + imports.join(' ') + source.slice(at)
+  const withImports = source.slice(0, at) + imports.join(' ') + source.slice(at)
+  const shift = setup.index < templateAt.index ? imports.join(' ').length : 0
+  return withImports.slice(0, templateAt.index + shift) + template + withImports.slice(templateAt.index + shift + templateAt[0].length)
 }
 
 /** The build's and the tests' pass that applies `withTagImports` to the app's components. */
