@@ -56,12 +56,13 @@ function copyStatic(): Plugin {
   }
 }
 
-/** Modules of the kit's shared chunk (see `manualChunks`). */
+/** Modules of the chunk of small shared parts every window starts with (see `codeSplitting`). */
 const KIT_BASE = [
   /node_modules\/vant\/es\/(?:utils|composables|icon|badge|loading)\/[^/]*\.mjs$/,
   /node_modules\/@vant\/use\//,
   /plugin-vue:export-helper/,
-  /\/widget\/crm\/kit\/(?:lazy-component\/lazyComponent|below-nav-bar\/statusBar)\.ts$/,
+  /\/widget\/crm\/kit\/(?:lazy-component\/lazyComponent|below-nav-bar\/statusBar|store-module\/storeModule|alert\/alertMsg|popup-guard\/popupRegistry)\.ts$/,
+  /\/src\/public\/common\/(?:alert|screens|result|request|filled|deviceAnswer|openingPosition)\.ts$/,
 ]
 /** Modules of the list's chunk: the list, its pull control and the kit's pull-refresh and list (their styles stay up front). */
 const LIST_PARTS = [
@@ -299,9 +300,10 @@ export default defineConfig(({ command, mode }) => {
               // Only the stack every window runs on is one shared chunk; any other library (charts,
               // the HTML sanitiser) travels with the screens that use it, never with every entry.
               { name: 'vendor', test: /node_modules\/(?:@vue|vue|vuex|vue-router|mitt)\// },
-              // The kit's small shared parts (its utilities and composables, the icon, badge and
-              // loading marks, the component helper) are one chunk beside the entry: left to the
-              // splitting, each would be a file of its own, with a preload link of its own.
+              // The small shared parts every window starts with (the kit's utilities and composables,
+              // its icon, badge and loading marks, the component helper, the request step and the
+              // alerts) are one chunk beside the entry: left to the splitting, each would be a file
+              // of its own, with a preload link of its own.
               { name: 'kit-base', test: (id: string) => KIT_BASE.some((re) => re.test(id)) },
               // The list and its pull control travel together, only to the windows that draw a list.
               { name: 'crm-list', test: (id: string) => LIST_PARTS.some((re) => re.test(id)), includeDependenciesRecursively: false },
