@@ -4,6 +4,7 @@ import { dirname, relative, resolve } from 'node:path'
 import { createHash } from 'node:crypto'
 import { sourceAliases } from './aliases.ts'
 import { appCompilerOptions } from './scripts/clickRoles.ts'
+import { tagImports } from './scripts/tagImports.ts'
 import { readdirSync, readFileSync, cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import type { Plugin, ProxyOptions } from 'vite'
 import { API_PATH_SOURCE } from './demo/apiPaths.ts'
@@ -54,6 +55,21 @@ function copyStatic(): Plugin {
     },
   }
 }
+
+/** Modules of the chunk of small shared parts every window starts with (see `codeSplitting`). */
+const KIT_BASE = [
+  /node_modules\/vant\/es\/(?:utils|composables|icon|badge|loading)\/[^/]*\.mjs$/,
+  /node_modules\/@vant\/use\//,
+  /plugin-vue:export-helper/,
+  /\/widget\/crm\/kit\/(?:lazy-component\/lazyComponent|below-nav-bar\/statusBar|store-module\/storeModule|alert\/alertMsg|popup-guard\/popupRegistry)\.ts$/,
+  /\/src\/public\/common\/(?:alert|screens|result|request|filled|deviceAnswer|openingPosition)\.ts$/,
+]
+/** Modules of the list's chunk: the list, its pull control and the kit's pull-refresh and list (their styles stay up front). */
+const LIST_PARTS = [
+  /\/widget\/crm\/kit\/crm-list\/(?:CrmList\.vue|lazyWindowedRows\.ts)/,
+  /\/widget\/crm\/kit\/scroll-refresh\/(?:ScrollRefresh\.vue|pullControl\.ts)/,
+  /node_modules\/vant\/es\/(?:pull-refresh|list)\/[^/]*\.mjs$/,
+]
 
 const KIT_STYLES = 'virtual:kit-styles'
 const kitDir = resolve(import.meta.dirname, 'node_modules/vant/es')
@@ -228,6 +244,7 @@ export default defineConfig(({ command, mode }) => {
     base: command === 'serve' ? '/widget/' : './',
     publicDir: false,
     plugins: [
+      tagImports(),
       vue({ template: { compilerOptions: appCompilerOptions } }),
       modulesWithoutSideEffects(),
       kitStyles(),
@@ -277,13 +294,20 @@ export default defineConfig(({ command, mode }) => {
           // "public" bundle; every screen is its own chunk. The desktop back end comes only where no
           // container is, the shared helpers travel with what uses them, and a kit component only
           // some screens use travels with them; the kit's styles stay up front.
-          manualChunks(id: string) {
-            if (/\/src\/public\/(?:config|nativeApi)\//.test(id) && !id.endsWith('/nativeApi/desktop.ts')) return 'public'
-            if (/node_modules\/vant\/es\/[^/]+\/[^/]*\.mjs$/.test(id) && !/\/style\//.test(id)) return undefined
-            // Only the stack every window runs on is one shared chunk; any other library (charts,
-            // the HTML sanitiser) travels with the screens that use it, never with every entry.
-            if (/node_modules\/(?:@vue|vue|vuex|vue-router|mitt)\//.test(id)) return 'vendor'
-            return undefined
+          codeSplitting: {
+            groups: [
+              { name: 'public', test: (id: string) => /\/src\/public\/(?:config|nativeApi)\//.test(id) && !id.endsWith('/nativeApi/desktop.ts') },
+              // Only the stack every window runs on is one shared chunk; any other library (charts,
+              // the HTML sanitiser) travels with the screens that use it, never with every entry.
+              { name: 'vendor', test: /node_modules\/(?:@vue|vue|vuex|vue-router|mitt)\// },
+              // The small shared parts every window starts with (the kit's utilities and composables,
+              // its icon, badge and loading marks, the component helper, the request step and the
+              // alerts) are one chunk beside the entry: left to the splitting, each would be a file
+              // of its own, with a preload link of its own.
+              { name: 'kit-base', test: (id: string) => KIT_BASE.some((re) => re.test(id)) },
+              // The list and its pull control travel together, only to the windows that draw a list.
+              { name: 'crm-list', test: (id: string) => LIST_PARTS.some((re) => re.test(id)), includeDependenciesRecursively: false },
+            ],
           },
         },
       },

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { sourceAliases } from './aliases.ts'
 import { appCompilerOptions } from './scripts/clickRoles.ts'
+import { tagImports } from './scripts/tagImports.ts'
 import { TEST_TIME_ZONE } from './demo/clock.ts'
 
 // Every test runs in one time zone (the workers inherit it), on the clock vitest.setup.ts starts.
@@ -11,7 +12,7 @@ process.env.DEMO_JOURNEYS = '1'
 
 export default defineConfig({
   // The templates compile as the app's build compiles them.
-  plugins: [vue({ template: { compilerOptions: appCompilerOptions } })],
+  plugins: [tagImports(), vue({ template: { compilerOptions: appCompilerOptions } })],
   resolve: {
     alias: sourceAliases,
   },

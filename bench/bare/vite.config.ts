@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type UserConfig } from 'vite'
 import { resolve } from 'node:path'
 import appConfig from '../../vite.config.ts'
 
@@ -7,6 +7,11 @@ import appConfig from '../../vite.config.ts'
  * only the page and where it is written differ.
  */
 const NOT_FOR_THE_BARE_PAGE = ['copy-static', 'dev-build-guard']
+/**
+ * Chunk groups that gather the kit's parts shared by the package's many screens; the bare page has
+ * one screen, whose kit parts stay in its entry as they always were.
+ */
+const GROUPS_NOT_FOR_THE_BARE_PAGE = ['kit-base', 'crm-list']
 
 export default defineConfig(async (env) => {
   const base = typeof appConfig === 'function' ? await appConfig(env) : await appConfig
@@ -23,7 +28,16 @@ export default defineConfig(async (env) => {
       ...base.build,
       outDir: resolve(process.env.CRM_DIST ?? resolve(root, '../../dist'), 'bare'),
       assetsDir: 'js',
-      rollupOptions: { ...base.build?.rollupOptions, input: { index: resolve(root, 'index.html') } },
+      rollupOptions: { ...base.build?.rollupOptions, input: { index: resolve(root, 'index.html') }, output: bareOutput(base.build?.rollupOptions?.output) },
     },
   }
 })
+
+type Output = NonNullable<NonNullable<UserConfig['build']>['rollupOptions']>['output']
+
+function bareOutput(output: Output): Output {
+  if (!output || Array.isArray(output)) return output
+  const splitting = output.codeSplitting
+  if (typeof splitting !== 'object' || !splitting.groups) return output
+  return { ...output, codeSplitting: { ...splitting, groups: splitting.groups.filter((g) => !GROUPS_NOT_FOR_THE_BARE_PAGE.includes(String(g.name))) } }
+}

@@ -5,6 +5,7 @@ import { fakeAjaxEachTest, mockDialogs } from '@crm/kit/testing'
 import { useNativeBackend, nativeBackend } from '@public/nativeApi'
 import { assembleStore } from '@crm/kit'
 import { makeCustomerModule } from './customerStore'
+import { formActionsCode } from './store/formActionsCode'
 import { STANDARD, VARIANT_QZ, type CustomerVariant } from './variants'
 import { rowOf, type CustomerFields } from './fieldTables'
 import type { CustomerState, SortEntry } from './customerState'
@@ -18,6 +19,9 @@ function windowStore(variant: CustomerVariant = STANDARD) {
   const state = () => (store.state as unknown as Record<string, CustomerState>)[ns]
   return { store, ns, state, dispatch: (a: string, p?: unknown) => store.dispatch(`${ns}/${a}`, p) }
 }
+
+// The forms' code in at once, so a dispatch sends its request within the call as the screens see it once loaded.
+beforeAll(() => formActionsCode.load())
 
 let location: ((cb: (r: unknown) => void) => void) | undefined
 beforeEach(() => {
@@ -590,4 +594,11 @@ describe('the hierarchy', () => {
     await expect(refused).resolves.toEqual({ ok: false })
     expect(dialogs.alerts()).toEqual(['修改成功！', '没有权限'])
   })
+})
+
+test('every form action is an action of the module before its code has come', async () => {
+  const { formActions } = await import('./store/formActions')
+  const { STANDARD } = await import('./variants')
+  const { makeCustomerModule } = await import('./customerStore')
+  expect(Object.keys(makeCustomerModule(STANDARD).actions ?? {})).toEqual(expect.arrayContaining(Object.keys(formActions(STANDARD))))
 })

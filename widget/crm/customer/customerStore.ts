@@ -1,4 +1,4 @@
-import { fieldMutations, keyMutations, storeModule } from '@crm/kit'
+import { actionsOnFirstUse, fieldMutations, keyMutations, storeModule } from '@crm/kit'
 import { APIS } from './endpoints'
 import { handleData, listRefresh } from '@public/common'
 import { customerState, type CustomerState } from './customerState'
@@ -6,15 +6,22 @@ import type { CustomerVariant } from './variants'
 import { panelActions } from './store/panelActions'
 import { channelActions } from './store/channelActions'
 import { hierarchyActions } from './store/hierarchyActions'
-import { formActions } from './store/formActions'
+import type { FormActions } from './store/formActions'
+import { formActionsCode } from './store/formActionsCode'
 import { detailActions } from './store/detailActions'
 
 /** The addresses the map's name search may ask. */
 const MAP_SEARCH_KEYS = ['customer_map', 'chance_map', 'clue_map'] as const
 
+/** The form actions' names: every one of them is an action of the module before their code has come. */
+const FORM_ACTIONS = [
+  'qiXinBackAdd', 'cleanAdd', 'setShortName', 'setAddress', 'validCusAdd', 'validCusEdit', 'saveAddFn', 'saveEditFn',
+  'saveCustomer', 'setCustomerEdit', 'updateCustomerField',
+] as const satisfies readonly (keyof FormActions)[]
+
 /** One customer module; `customer` and `customerQZ` are this factory with their variant's options. */
 export function makeCustomerModule(variant: CustomerVariant) {
-  const { qiXinBackAdd, ...forms } = formActions(variant)
+  const { qiXinBackAdd, ...forms } = actionsOnFirstUse(FORM_ACTIONS, formActionsCode, (m) => m.formActions(variant))
   const { setOperaCodes, ...detail } = detailActions(variant)
   return storeModule({
     namespaced: true,

@@ -1,12 +1,14 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { STANDARD, VARIANT_QZ, type CustomerVariant } from './variants'
+import { formActionsCode } from './store/formActionsCode'
 
 /** The screens of the customer window; each table binds them to its variant's store. */
 const screens = {
   list: () => import('./CustomerList.vue'),
   filter: () => import('./CustomerFilter.vue'),
   search: () => import('./CustomerSearch.vue'),
-  add: () => import('./CustomerAdd.vue'),
+  // The form's actions come beside the screen: it fills its form before it is first drawn.
+  add: () => Promise.all([import('./CustomerAdd.vue'), formActionsCode.load()]).then(([screen]) => screen),
   edit: () => import('./CustomerEdit.vue'),
   parent: () => import('./CustomerParent.vue'),
   detail: () => import('./CustomerDetail.vue'),

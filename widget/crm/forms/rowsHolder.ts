@@ -1,4 +1,5 @@
-import { defineAsyncComponent, defineComponent, h, type Component, type PropType } from 'vue'
+import { defineAsyncComponent, defineComponent, h, ref, type Component, type PropType } from 'vue'
+import { useReservedRoom } from './expandForm/reservedRoom'
 import type { FormField } from './store/formField'
 
 /** A row's height once drawn, by kind (px, the forms' own rows); a kind not listed takes one line. */
@@ -9,6 +10,8 @@ interface HolderOptions {
   heights: Heights
   /** Whether the form leaves out a row marked hidden (`isHide`), given the form's variant. */
   skipsHidden: (variant: unknown) => boolean
+  /** Whether it holds the room of rows still on their way from the server, as its form does (`useReservedRoom`). */
+  reservesRoom?: boolean
 }
 
 /**
@@ -16,19 +19,22 @@ interface HolderOptions {
  * per field it will show, so what lies below the form keeps its place when the form arrives. It
  * takes the form's own props (a loading component gets those of the component it stands for).
  */
-function rowsHolder({ heights, skipsHidden }: HolderOptions): Component {
+function rowsHolder({ heights, skipsHidden, reservesRoom = false }: HolderOptions): Component {
   return defineComponent({
     name: 'FormRowsHolder',
     inheritAttrs: false,
     props: { fields: { type: Array as PropType<FormField[]>, default: () => [] }, variant: { type: String, default: undefined } },
     setup(props) {
+      const root = ref<HTMLElement | null>(null)
+      const shown = () => props.fields.filter((field) => !(field.isHide && skipsHidden(props.variant)))
+      const room = reservesRoom ? useReservedRoom(root, () => shown().length) : undefined
       const row = (field: FormField) =>
         h('li', { style: { height: `${heights[String(field.inputType)] ?? LINE}px`, borderBottom: '1px solid #f0f0f0', boxSizing: 'border-box' } })
       return () =>
         h(
           'ul',
-          { class: 'crm-form-holder', 'aria-hidden': 'true', style: { margin: 0, padding: 0, listStyle: 'none', background: '#fff' } },
-          props.fields.filter((field) => !(field.isHide && skipsHidden(props.variant))).map(row),
+          { ref: root, class: 'crm-form-holder', 'aria-hidden': 'true', style: [{ margin: 0, padding: 0, listStyle: 'none', background: '#fff' }, room?.value] },
+          shown().map(row),
         )
     },
   })
@@ -37,7 +43,7 @@ function rowsHolder({ heights, skipsHidden }: HolderOptions): Component {
 /** The standard form (`crm-form`) leaves hidden rows out in every variant. */
 export const CrmFormHolder = rowsHolder({ heights: { textarea: 95, appendix: 63 }, skipsHidden: () => true })
 /** The extended-field form leaves hidden rows out when it edits. */
-export const ExpandFormHolder = rowsHolder({ heights: { textarea: 81, appendix: 61, showAppendix: 86, location: 138 }, skipsHidden: (variant) => variant === 'edit' })
+export const ExpandFormHolder = rowsHolder({ heights: { textarea: 81, appendix: 61, showAppendix: 86, location: 138 }, skipsHidden: (variant) => variant === 'edit', reservesRoom: true })
 
 /** A form component loaded on first use that holds its rows' place while it loads. */
 export const heldForm = (load: () => Promise<Component | { default: Component }>, holder: Component): Component =>

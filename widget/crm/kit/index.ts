@@ -94,7 +94,7 @@ export { trackFromRoute, fromRoute, useFromRoute } from './from-route'
 
 // Store modules and typed store access
 export {
-  storeModule, fieldMutations, keyMutations, type RootState, type StoreCommit, type StoreContext, type FieldPayload,
+  storeModule, fieldMutations, keyMutations, actionsOnFirstUse, codeOnFirstUse, type CodeOnFirstUse, type RootState, type StoreCommit, type StoreContext, type FieldPayload,
   type KeyPayload
 } from './store-module'
 export {

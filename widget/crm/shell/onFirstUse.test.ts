@@ -1,7 +1,7 @@
 import { createApp, type Component } from 'vue'
 import { sharedComponentTags } from '@crm/kit/components'
 import { formComponentTags } from '@crm/forms'
-import { componentsAtStart, componentsOnFirstUse, installComponentsOnFirstUse } from './onFirstUse'
+import { componentsOnFirstUse, installComponentsOnFirstUse } from './onFirstUse'
 
 vi.mock('@crm/kit/kitStyles', () => ({}))
 
@@ -10,10 +10,12 @@ const unwrap = async (load: () => Promise<Component | { default: Component }>) =
   return (m as { default?: Component }).default ?? m
 }
 
-test('every tag of the shared and form components is registered, and loads the same component', async () => {
+/** The list and its pull control, which each template using them imports (scripts/tagImports.ts). */
+const importedWhereUsed = ['crm-list', 'mui-scroll-refresh', 'refresh-scroll', 'refreshScroll']
+
+test('every tag of the shared and form components is registered or imported where used, and gives the same component', async () => {
   const eager = new Map<string, Component>([...sharedComponentTags, ...formComponentTags])
-  expect([...componentsAtStart, ...componentsOnFirstUse].map(([tag]) => tag).sort()).toEqual([...eager.keys()].sort())
-  for (const [tag, component] of componentsAtStart) expect(component, tag).toBe(eager.get(tag))
+  expect([...importedWhereUsed, ...componentsOnFirstUse.map(([tag]) => tag)].sort()).toEqual([...eager.keys()].sort())
   for (const [tag, load] of componentsOnFirstUse) {
     // An eager entry that is itself loaded on use is compared by what it loads.
     const known = eager.get(tag) as Component & { __asyncLoader?: () => Promise<Component> }
@@ -21,13 +23,11 @@ test('every tag of the shared and form components is registered, and loads the s
   }
 })
 
-test('tags that name one component register one component; the list wrapper is there at once', () => {
+test('tags that name one component register one component; the list and its pull control are not registered in the entry', () => {
   const app = createApp({})
   installComponentsOnFirstUse(app)
-  expect(app.component('refreshScroll')).toBe(app.component('mui-scroll-refresh'))
-  expect(app.component('refresh-scroll')).toBe(app.component('mui-scroll-refresh'))
   expect(app.component('this-list-components')).toBe(app.component('activity-list-components'))
-  expect(app.component('search')).not.toBe(app.component('mui-scroll-refresh'))
-  expect(app.component('refresh-scroll')).not.toHaveProperty('__asyncLoader')
+  expect(app.component('search')).not.toBe(app.component('activity-list-components'))
   expect(app.component('search')).toHaveProperty('__asyncLoader')
+  for (const tag of importedWhereUsed) expect(app.component(tag), tag).toBeUndefined()
 })

@@ -1,6 +1,4 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import ScrollRefresh from '@crm/kit/scroll-refresh/ScrollRefresh.vue'
-import CrmList from '@crm/kit/crm-list/CrmList.vue'
 import { CrmFormHolder, ExpandFormHolder, formTagLoaders } from '@crm/forms/globalStores'
 
 type Loader = () => Promise<Component | { default: Component }>
@@ -10,17 +8,10 @@ type Loader = () => Promise<Component | { default: Component }>
  * first time a screen shows it, so a window fetches only the parts its screen uses. Several tags
  * name one component; they share one loader.
  *
- * The list and its wrapper are the exception: almost every first screen shows one, and screens bind
- * its pull control as it mounts, before their own entry hook runs; an async wrapper would mount
- * after that hook and leave the first load without its control.
+ * The list and its pull control are not here: screens bind the pull control as the list mounts,
+ * before their own entry hook runs, which an async component would mount after. Each template
+ * that uses their tags has them imported when it is compiled (`IMPORTED_TAGS`, scripts/tagImports.ts).
  */
-export const componentsAtStart = [
-  ['mui-scroll-refresh', ScrollRefresh],
-  ['refresh-scroll', ScrollRefresh],
-  ['refreshScroll', ScrollRefresh],
-  ['crm-list', CrmList],
-] as const satisfies readonly [string, Component][]
-
 const activityList: Loader = () => import('@crm/kit/activity-list/ActivityList.vue')
 
 /** A tag, its loader and, for a form, what holds its rows' place while it loads. */
@@ -41,7 +32,6 @@ export const componentsOnFirstUse: readonly [tag: string, load: Loader, holder?:
 
 /** Registers every tag; one async component per loader, so aliases stay the same component. */
 export function installComponentsOnFirstUse(app: App): void {
-  for (const [tag, component] of componentsAtStart) app.component(tag, component)
   const made = new Map<Loader, Component>()
   for (const [tag, load, holder] of componentsOnFirstUse) {
     if (!made.has(load)) made.set(load, defineAsyncComponent(holder ? { loader: load, loadingComponent: holder, delay: 0 } : load))

@@ -247,3 +247,5 @@ export function formActions(variant: CustomerVariant) {
     },
   }
 }
+
+export type FormActions = ReturnType<typeof formActions>

@@ -1,3 +1,4 @@
+import { readonly, ref } from 'vue'
 import { urlWith } from '@public/config'
 import { APIS } from '../endpoints'
 import { dialogsClosed } from '@public/common/alert'
@@ -61,6 +62,9 @@ function isEditId(id: unknown): boolean {
 
 /** Each load is numbered; an answer to an earlier load than the latest is dropped. */
 let loadSeq = 0
+const loading = ref(false)
+/** Whether the latest load of the extended fields is on its way: until its rows are in, or it failed. */
+export const extendedFieldsLoading = readonly(loading)
 /** The position of the load being converted, handed to its position fill and then forgotten. */
 let convertingPosition: OpeningPosition | undefined
 
@@ -113,6 +117,7 @@ const expand = storeModule({
       // Fetched beside the request, so the answer seldom waits for them.
       void loadFieldSteps().catch(() => undefined)
       const seq = ++loadSeq
+      loading.value = true
       const edit = isEditId(param?.id)
       const body = edit
         ? { type: param.type, searchType: param.type, id: param.id }
@@ -123,7 +128,10 @@ const expand = storeModule({
         console.warn('extended fields: answer of an earlier load dropped')
         return stopped()
       }
-      if (!answer.ok) return answer
+      if (!answer.ok) {
+        loading.value = false
+        return answer
+      }
       const res = answer.value
       // Whatever the descriptors hold, a successful load settles.
       let converting: Promise<unknown>
@@ -136,6 +144,7 @@ const expand = storeModule({
         convertingPosition = undefined
       }
       await converting.catch((e: unknown) => console.error('extended fields: the descriptors could not be read', e))
+      if (seq === loadSeq) loading.value = false
       return ok()
     },
 

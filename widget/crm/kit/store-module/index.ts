@@ -1,1 +1,2 @@
 export * from './storeModule'
+export { actionsOnFirstUse, codeOnFirstUse, type CodeOnFirstUse } from './actionsOnFirstUse'
