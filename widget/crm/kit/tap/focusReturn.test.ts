@@ -104,6 +104,15 @@ describe('a window shown again', () => {
     $('other').focus()
     await shownAgain()
     expect(document.activeElement).toBe($('other'))
+
+    // Tab walks on into the window before the frame of its return: a later return gives the focus
+    // to the control walked to, not to the one the earlier return waited for.
+    $('other').blur()
+    win.dispatchEvent(new Event('focus'))
+    $('tile').focus()
+    $('tile').blur()
+    await shownAgain()
+    expect(document.activeElement).toBe($('tile'))
     document.body.replaceChildren()
   })
 })

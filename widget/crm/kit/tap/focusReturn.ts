@@ -64,14 +64,22 @@ function focusIsFree(doc: Document): boolean {
 export function returnFocusToWindow(win: Window): void {
   const doc = win.document
   let last: HTMLElement | null = null
+  /**
+   * The frame a return waits for. A control focused meanwhile (Tab walking on into the window)
+   * cancels it: a covered window draws no frames, so a return left waiting would otherwise run only
+   * once the window is shown again, and focus the control of an earlier return.
+   */
+  let waiting = 0
   doc.addEventListener('focusin', (event) => {
     if (event.target instanceof HTMLElement) last = event.target
+    cancelAnimationFrame(waiting)
   })
   win.addEventListener('focus', () => {
+    cancelAnimationFrame(waiting)
     const control = last
     if (!control || !control.isConnected || isTextField(control) || !focusIsFree(doc)) return
     // The container shows the window before its page has settled: the control is focused once it can be.
-    requestAnimationFrame(() => {
+    waiting = requestAnimationFrame(() => {
       if (focusIsFree(doc) && control.isConnected) control.focus({ preventScroll: true })
     })
   })
